@@ -1,0 +1,47 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startServer } from '../server/createServer';
+import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
+import { launchChromium } from '../e2e/chromium';
+import { initialJavaScript } from './bundleSize';
+import { median, timeToFirstPage } from './startup';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const root = resolve(import.meta.dirname, '..');
+const distDir = join(root, 'dist');
+
+const bundle = initialJavaScript(distDir);
+console.log(
+  `bundle: ${(bundle.gzip / 1024).toFixed(1)} KiB gzip (${(bundle.raw / 1024).toFixed(1)} KiB raw) of JavaScript before the first page, ${bundle.files.length} file(s)`,
+);
+
+const server = await startServer({
+  port: 0,
+  host: '127.0.0.1',
+  dataDir: mkdtempSync(join(tmpdir(), 'quorvane-bench-')),
+  appDir: distDir,
+  publicDir: join(root, 'server', 'public'),
+  publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
+  logRequests: false,
+});
+const browser = await launchChromium();
+try {
+  // Warm both pages once so that neither pays for the first browser process start.
+  await timeToFirstPage(browser, `${server.url}/public/bench/baseline.html`);
+  await timeToFirstPage(browser, `${server.url}/`);
+  const app: number[] = [];
+  const baseline: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    baseline.push(await timeToFirstPage(browser, `${server.url}/public/bench/baseline.html`));
+    app.push(await timeToFirstPage(browser, `${server.url}/`));
+  }
+  const a = median(app);
+  const b = median(baseline);
+  console.log(
+    `start-up to first page: ${a.toFixed(1)} ms median of ${ROUNDS} (blank page baseline ${b.toFixed(1)} ms; ratio ${(a / b).toFixed(2)})`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,60 @@
+import path from 'node:path';
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const root = import.meta.dirname;
+
+/**
+ * Where code may not import from. `from` and `to` are folders relative to the project; a bare package
+ * name in `to` bans that package (and its subpaths).
+ */
+const zones = [
+  { from: 'src/kit', notTo: ['src'], allowTo: ['src/kit'], message: 'src/kit imports nothing from the rest of src/: move the shared piece into the kit.' },
+  { from: 'src/data', notTo: ['src/screens', 'src/widgets', 'src/constants', 'react', 'react-dom', '@ionic/react'], message: 'src/data holds no views: put React code under screens/ or widgets/.' },
+  { from: 'src/screens', notTo: ['src/data/local'], message: 'Views never run SQL: go through the local store modules of data/utils.' },
+  { from: 'src/widgets', notTo: ['src/data/local'], message: 'Views never run SQL: go through the local store modules of data/utils.' },
+  { from: 'src/screens', notTo: ['src/data/server/urlGenerator.ts'], message: 'Views never build request addresses: call data/server/fetch.' },
+  { from: 'src', notTo: ['@capacitor'], exceptFrom: ['src/platform'], message: 'Platform APIs are reached only through the ports of src/platform.' },
+];
+
+const inside = (file, folder) => file === folder || file.startsWith(folder + '/');
+
+const boundaries = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = path.relative(root, context.filename).split(path.sep).join('/');
+    function check(node, source) {
+      const spec = source.value;
+      const target = spec.startsWith('.') ? path.relative(root, path.resolve(path.dirname(context.filename), spec)).split(path.sep).join('/') : spec;
+      for (const zone of zones) {
+        if (!inside(file, zone.from) || (zone.exceptFrom ?? []).some((e) => inside(file, e))) continue;
+        const hit = zone.notTo.some((t) => inside(target, t) || target === t.replace(/\.ts$/, '') || target.startsWith(t + '/'));
+        const allowed = (zone.allowTo ?? []).some((e) => inside(target, e));
+        if (hit && !allowed) context.report({ node: source, message: zone.message });
+      }
+    }
+    return {
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source),
+    };
+  },
+};
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'reports/', 'coverage/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, local: { rules: { boundaries } } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'local/boundaries': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+);

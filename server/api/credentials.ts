@@ -1,0 +1,14 @@
+import type { ApiRequest } from './answers';
+
+export interface CredentialCheck {
+  publicAuthKey: string;
+}
+
+/** The pair "1"/"1" that a few public reads send. */
+export function isAnonymous(req: ApiRequest): boolean {
+  return req.id === '1' && req.authkey === '1';
+}
+
+export function isPublicKey(req: ApiRequest, settings: CredentialCheck): boolean {
+  return req.id === '1' && req.authkey === settings.publicAuthKey;
+}

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type LocalServer } from './createServer';
+import { DEFAULT_PUBLIC_AUTH_KEY } from './settings';
+
+let server: LocalServer;
+let dataDir: string;
+let appDir: string;
+
+function settings() {
+  return {
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    appDir,
+    publicDir: join(dataDir, 'public'),
+    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
+    logRequests: false,
+  };
+}
+
+beforeEach(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'server-test-'));
+  appDir = join(dataDir, 'app');
+  mkdirSync(appDir);
+  mkdirSync(join(dataDir, 'public', 'img'), { recursive: true });
+  writeFileSync(join(appDir, 'index.html'), '<h1>app</h1>');
+  writeFileSync(join(dataDir, 'public', 'img', 'a.png'), 'png');
+  writeFileSync(join(dataDir, 'secret.txt'), 'secret');
+  server = await startServer(settings());
+});
+afterEach(() => server.close());
+
+const config = (authkey = '1') => `/data/app/v15/appResourceAPI.php?id=1&authkey=${authkey}&data=appConfig`;
+
+describe('local server', () => {
+  it('answers the remote configuration as a list of rows in UTF-8 JSON', async () => {
+    const res = await fetch(server.url + config());
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const rows = (await res.json()) as { configkey: string; configvalue: string; parameter: string }[];
+    const eula = rows.find((r) => r.configkey === 'EULA')!;
+    expect(eula.configvalue).toBe('1');
+    expect(JSON.parse(eula.parameter)).toMatchObject({ version: '1.0.0' });
+    expect(rows.find((r) => r.configkey === 'RESOURCE_APP_LIVE')?.configvalue).toBe('0');
+    expect(Object.keys(rows[0]!)).toEqual(['configkey', 'configvalue', 'configvalueios', 'parameter']);
+  });
+
+  it('refuses the configuration to any pair but the anonymous one, with an empty list', async () => {
+    expect(await (await fetch(server.url + config('wrong'))).json()).toEqual([]);
+  });
+
+  it('keeps its data across restarts in its SQLite file', async () => {
+    server.db.prepare("UPDATE config SET configvalue = '1' WHERE configkey = 'RESOURCE_APP_LIVE'").run();
+    await server.close();
+    server = await startServer(settings());
+    const rows = (await (await fetch(server.url + config())).json()) as { configkey: string; configvalue: string }[];
+    expect(rows.find((r) => r.configkey === 'RESOURCE_APP_LIVE')?.configvalue).toBe('1');
+  });
+
+  it('masks credentials in its request log', async () => {
+    await fetch(server.url + '/data/app/v15/appResourceAPI.php?id=7&authkey=TopSecret&data=appConfig');
+    expect(server.log.entries.at(-1)?.url).toBe('/data/app/v15/appResourceAPI.php?id=7&authkey=***&data=appConfig');
+    expect(JSON.stringify(server.log.entries)).not.toContain('TopSecret');
+  });
+
+  it('serves public files and app routes, never a file outside its folders', async () => {
+    expect(await (await fetch(server.url + '/public/img/a.png')).text()).toBe('png');
+    expect(await (await fetch(server.url + '/designs')).text()).toBe('<h1>app</h1>');
+    for (const path of ['/public/..%2Fsecret.txt', '/public/%2e%2e/secret.txt', '/..%2Fsecret.txt']) {
+      const body = await (await fetch(server.url + path)).text();
+      expect(body).not.toContain('secret');
+    }
+  });
+
+  it('answers "0" to an unknown operation', async () => {
+    const res = await fetch(server.url + '/data/app/v15/appResourceAPI.php?id=1&authkey=1&data=nothing');
+    expect(await res.text()).toBe('0');
+  });
+});
+
+describe('fault switch', () => {
+  it.each([
+    ['zero', async (url: string) => expect(await (await fetch(url)).text()).toBe('0')],
+    ['drop', async (url: string) => expect(fetch(url)).rejects.toThrow()],
+    ['hang', async (url: string) => expect(fetch(url, { signal: AbortSignal.timeout(300) })).rejects.toThrow()],
+  ] as const)('%s applies to API requests only, until cleared', async (mode, check) => {
+    await server.setFault({ mode });
+    await check(server.url + config());
+    expect((await fetch(server.url + '/public/img/a.png')).status).toBe(200);
+    await server.setFault(null);
+    expect(Array.isArray(await (await fetch(server.url + config())).json())).toBe(true);
+  });
+
+  it('refuse closes the port until cleared; times limits a fault to its first hits', async () => {
+    await server.setFault({ mode: 'refuse' });
+    await expect(fetch(server.url + config())).rejects.toThrow();
+    await server.setFault({ mode: 'zero', data: 'appConfig', times: 1 });
+    expect(await (await fetch(server.url + config())).text()).toBe('0');
+    expect((await fetch(server.url + config())).headers.get('content-type')).toContain('json');
+  });
+});

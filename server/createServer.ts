@@ -1,0 +1,166 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { dispatch } from './api/dispatch';
+import type { Answer, ApiRequest } from './api/answers';
+import { FaultSwitch } from './faults';
+import { maskUrl, RequestLog } from './requestLog';
+import type { ServerSettings } from './settings';
+import { fileInside, sendFile } from './staticFiles';
+import { openStore, type ServerDb } from './store';
+
+export interface LocalServer {
+  /** The origin, e.g. http://127.0.0.1:8787. */
+  readonly url: string;
+  readonly port: number;
+  readonly db: ServerDb;
+  readonly faults: FaultSwitch;
+  readonly log: RequestLog;
+  /** Switches a fault on (null: off); "refuse" closes the listener until the fault is cleared. */
+  setFault(rule: Parameters<FaultSwitch['set']>[0]): Promise<void>;
+  close(): Promise<void>;
+}
+
+const API_PATH = /^\/data\/app\/v15\/([A-Za-z]+)\.php$/;
+
+export async function startServer(settings: ServerSettings): Promise<LocalServer> {
+  const db = openStore(settings.dataDir);
+  const faults = new FaultSwitch();
+  const log = new RequestLog(settings.logRequests);
+  const sockets = new Set<Socket>();
+  const hung = new Set<ServerResponse>();
+
+  const server: Server = createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch (error) {
+      console.error('Request failed:', error);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('0');
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  function handle(req: IncomingMessage, res: ServerResponse): void {
+    const url = new URL(req.url ?? '/', 'http://local');
+    allowLocalOrigins(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const api = API_PATH.exec(url.pathname);
+    if (api) return handleApi(req, res, api[1]!, url);
+    if (url.pathname.startsWith('/public/')) {
+      const file = fileInside(settings.publicDir, url.pathname.slice('/public'.length));
+      if (file) return sendFile(res, file);
+      res.writeHead(404).end();
+      return;
+    }
+    if (settings.appDir) return serveApp(res, settings.appDir, url.pathname);
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+  }
+
+  function handleApi(req: IncomingMessage, res: ServerResponse, endpoint: string, url: URL): void {
+    const query = url.searchParams;
+    const data = query.get('data');
+    const entry = { method: req.method ?? 'GET', url: maskUrl(req.url ?? ''), endpoint, data };
+    const fault = faults.take(endpoint, data);
+    if (fault === 'drop') {
+      log.add({ ...entry, status: 'dropped' });
+      req.socket.destroy();
+      return;
+    }
+    if (fault === 'hang') {
+      log.add({ ...entry, status: 'hung' });
+      hung.add(res);
+      res.on('close', () => hung.delete(res));
+      return;
+    }
+    if (fault === 'zero') {
+      log.add({ ...entry, status: 200 });
+      answer(res, 200, { kind: 'text', body: '0' });
+      return;
+    }
+    const apiReq: ApiRequest = { endpoint, data, query, id: query.get('id') ?? '', authkey: query.get('authkey') ?? '' };
+    const result = dispatch({ db, settings }, apiReq);
+    const status = result ? 200 : 404;
+    log.add({ ...entry, status });
+    answer(res, status, result ?? { kind: 'text', body: '0' });
+  }
+
+  await listen(server, settings.port, settings.host);
+  const port = (server.address() as { port: number }).port;
+
+  const local: LocalServer = {
+    url: `http://${settings.host}:${port}`,
+    port,
+    db,
+    faults,
+    log,
+    async setFault(rule) {
+      const wasRefusing = faults.active?.mode === 'refuse';
+      faults.set(rule);
+      if (rule?.mode === 'refuse' && !wasRefusing) {
+        await stopListening();
+      } else if (wasRefusing && rule?.mode !== 'refuse') {
+        await listen(server, port, settings.host);
+      }
+      if (rule === null) for (const res of hung) res.destroy();
+    },
+    async close() {
+      for (const res of hung) res.destroy();
+      if (server.listening) await stopListening();
+      db.close();
+    },
+  };
+
+  function stopListening(): Promise<void> {
+    return new Promise((resolve) => {
+      server.close(() => resolve());
+      for (const socket of sockets) socket.destroy();
+    });
+  }
+
+  return local;
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+function answer(res: ServerResponse, status: number, result: Answer): void {
+  const isJson = result.kind === 'json';
+  const body = isJson ? JSON.stringify(result.body) : result.body;
+  res.writeHead(status, {
+    'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+// The app's GETs carry no custom headers, so a plain allow-origin is all a dev build on another port needs.
+function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+}
+
+function serveApp(res: ServerResponse, appDir: string, path: string): void {
+  const file = path === '/' ? null : fileInside(appDir, path);
+  if (file) return sendFile(res, file, path.startsWith('/assets/') ? 'immutable' : 'none');
+  // Every other path is a route of the app: the app's own router decides what it shows.
+  const index = fileInside(appDir, '/index.html');
+  if (index) return sendFile(res, index);
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('The app is not built: run npm run build');
+}
+

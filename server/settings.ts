@@ -1,0 +1,34 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export interface ServerSettings {
+  /** 0 picks a free port. */
+  port: number;
+  host: string;
+  /** Folder of the server's SQLite file; a new temporary folder when not given. */
+  dataDir: string;
+  /** Built app to serve from the same origin; none serves only the API and public files. */
+  appDir: string | null;
+  publicDir: string;
+  /** Must equal the app's public authentication key setting. */
+  publicAuthKey: string;
+  /** Print the request log to standard output. */
+  logRequests: boolean;
+}
+
+const here = import.meta.dirname;
+
+export const DEFAULT_PUBLIC_AUTH_KEY = 'LocalPublicKey00000001';
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  return {
+    port: Number(env.PORT ?? 8787),
+    host: env.HOST ?? '127.0.0.1',
+    dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : mkdtempSync(join(tmpdir(), 'quorvane-server-')),
+    appDir: env.APP_DIR ? resolve(env.APP_DIR) : null,
+    publicDir: env.PUBLIC_DIR ? resolve(env.PUBLIC_DIR) : join(here, 'public'),
+    publicAuthKey: env.PUBLIC_AUTH_KEY ?? DEFAULT_PUBLIC_AUTH_KEY,
+    logRequests: env.LOG_REQUESTS !== '0',
+  };
+}

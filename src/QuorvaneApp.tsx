@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { IonApp } from '@ionic/react';
+import { Navigator } from './kit/navigator/navigator';
+import { NavigatorView } from './kit/navigator/NavigatorView';
+import { ProperContext } from './kit/views';
+import { useRx } from './kit/useRx';
+import { rebuildAppPoke, setIsLightModeOn, setPrefs } from './mainState';
+import { navigatorKey } from './data/utils/globals';
+import { PreferencesStore } from './data/utils/preferencesStore';
+import * as sharedPrefs from './data/utils/sharedPrefs';
+import { routeFor } from './routes';
+import { rootThemeStyle } from './rootTheme';
+import { SplashScreen } from './screens/initial_pages/SplashScreen';
+import type { Platform } from './platform';
+
+export const FIRST_ROUTE = '/';
+
+/** The stack the app opens with: the first page, with the route the platform asked for above it. */
+export function openInitialRoutes(navigator: Navigator, initialRoute: string): void {
+  navigator.replaceAll(
+    <ProperContext>
+      <SplashScreen />
+    </ProperContext>,
+    FIRST_ROUTE,
+  );
+  if (initialRoute !== FIRST_ROUTE) void navigator.pushNamed(initialRoute);
+}
+
+/** The app-wide navigator, opened on the first page. */
+export function createAppNavigator(initialRoute: string): Navigator {
+  const navigator = new Navigator(routeFor);
+  navigatorKey.current = navigator;
+  openInitialRoutes(navigator, initialRoute);
+  return navigator;
+}
+
+/** Loads the preferences store and the stored mode. */
+export async function get(platform: Platform): Promise<void> {
+  const store = await PreferencesStore.load(platform.preferences);
+  setPrefs(store);
+  setIsLightModeOn(sharedPrefs.readmode());
+}
+
+export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: Navigator }) {
+  useRx(rebuildAppPoke);
+  const [, setLoaded] = useState(false);
+
+  useEffect(() => platform.backNavigation.bind(navigator), [platform, navigator]);
+  useEffect(() => {
+    void get(platform).then(() => setLoaded(true));
+  }, [platform]);
+
+  return (
+    <IonApp style={rootThemeStyle()}>
+      <NavigatorView navigator={navigator} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,39 @@
+// Every setting of the app, read from the build's environment (VITE_*), with defaults for the local server.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+// Served by the local server, the app and its server share one origin.
+const sameOrigin = globalThis.location?.origin ?? 'http://127.0.0.1:8787';
+
+export const config = {
+  /** Scheme and host of the server, no path and no trailing slash. */
+  serverBaseAddress: setting('VITE_SERVER_BASE_ADDRESS', sameOrigin).replace(/\/+$/, ''),
+  /** The server's other host name: the sync replay tells a request from a hand-over id by it. */
+  secondHostName: setting('VITE_SECOND_HOST_NAME', 'localhost'),
+  /** Key sent before sign-in: 22 letters and digits. Not a secret of the user, but never logged. */
+  publicAuthKey: setting('VITE_PUBLIC_AUTH_KEY', 'LocalPublicKey00000001'),
+  /** Host looked up (or asked, in a browser) to tell whether the internet is reachable. */
+  probeHost: setting('VITE_PROBE_HOST', new URL(sameOrigin).host),
+  /** Extension of design template files, shared by the download address and the local lookup. */
+  templateFileExtension: setting('VITE_TEMPLATE_FILE_EXTENSION', '.tmpl'),
+  /** Public web address of the server's files (templates, photos, resources). */
+  publicFilesAddress: setting('VITE_PUBLIC_FILES_ADDRESS', `${sameOrigin}/public/`),
+  /** Base64 of a 32-byte key for the response cache; empty means a random key per install. */
+  httpCacheKey: setting('VITE_HTTP_CACHE_KEY', ''),
+  /** Click-to-chat address prefix of the messenger contact. */
+  whatsAppSendLinkHost: setting('VITE_WHATSAPP_SEND_LINK_HOST', 'https://wa.me/'),
+  youTubeWebDomain: setting('VITE_YOUTUBE_WEB_DOMAIN', 'youtube.com'),
+  youTubeShortDomain: setting('VITE_YOUTUBE_SHORT_DOMAIN', 'youtu.be'),
+  pushAppId: setting('VITE_PUSH_APP_ID', ''),
+  paymentKeyId: setting('VITE_PAYMENT_KEY_ID', ''),
+  linkedInClientId: setting('VITE_LINKEDIN_CLIENT_ID', ''),
+  linkedInRedirectAddress: setting('VITE_LINKEDIN_REDIRECT', `${sameOrigin}/loginRedirect`),
+  /** Development adapters (sign-in kits, payments) and the test handle exist only outside production builds. */
+  developmentAdapters: env.MODE !== 'production',
+} as const;
+
+export type Config = typeof config;

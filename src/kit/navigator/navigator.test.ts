@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+
+const nav = () => new Navigator((name) => `page ${name}`);
+const names = (n: Navigator) => n.entries.map((e) => e.name);
+
+describe('Navigator', () => {
+  it('builds named pages through the route builder and pops back with a result', async () => {
+    const n = nav();
+    n.replaceAll('first', '/');
+    const result = n.pushNamed<number>('/designs');
+    expect(n.current?.page).toBe('page /designs');
+    expect(n.canPop()).toBe(true);
+    n.pop(7);
+    expect(await result).toBe(7);
+    expect(names(n)).toEqual(['/']);
+  });
+
+  it('never pops the only page', () => {
+    const n = nav();
+    n.replaceAll('only', 'Only');
+    expect(n.canPop()).toBe(false);
+    expect(n.pop()).toBe(false);
+    expect(names(n)).toEqual(['Only']);
+  });
+
+  it('replaceAll and pushKeepingFirst close the removed pages with no result', async () => {
+    const n = nav();
+    n.replaceAll('a', 'A');
+    const b = n.push('b', 'B');
+    const c = n.push('c', 'C');
+    n.pushKeepingFirst('d', 'D');
+    expect(names(n)).toEqual(['A', 'D']);
+    expect(await b).toBeUndefined();
+    expect(await c).toBeUndefined();
+    n.replaceAll('e', 'E');
+    expect(names(n)).toEqual(['E']);
+  });
+
+  it('pushReplacement swaps only the top page; popUntil stops at the matching page', () => {
+    const n = nav();
+    n.replaceAll('a', 'A');
+    n.push('b', 'B');
+    n.pushReplacement('c', 'C');
+    n.push('d', 'D');
+    expect(names(n)).toEqual(['A', 'C', 'D']);
+    n.popUntil((e) => e.name === 'A');
+    expect(names(n)).toEqual(['A']);
+  });
+});

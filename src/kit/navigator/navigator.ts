@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { Rx } from '../rx';
+
+export interface RouteEntry {
+  readonly id: number;
+  /** The route label ("HomePage", "/designs"…); absent for pages pushed without one. */
+  readonly name: string | undefined;
+  readonly page: ReactNode;
+  readonly complete: (result: unknown) => void;
+}
+
+export type RouteBuilder = (name: string) => ReactNode;
+
+/**
+ * A stack of pages. Every page stays mounted while covered, so it keeps its state;
+ * a pushed page can hand a result back to the code that pushed it.
+ */
+export class Navigator {
+  readonly stack = new Rx<readonly RouteEntry[]>([]);
+  private nextId = 1;
+
+  constructor(private readonly routeFor: RouteBuilder) {}
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack.value;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.routeFor(name), name);
+  }
+
+  push<T = unknown>(page: ReactNode, name?: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.set([...this.entries, this.entry(page, name, resolve)]);
+    });
+  }
+
+  /** Pushes a page and removes every page beneath it but the first (the bottom bars' pattern). */
+  pushKeepingFirst<T = unknown>(page: ReactNode, name?: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const [first, ...rest] = this.entries;
+      closeAll(rest);
+      this.stack.set([...(first ? [first] : []), this.entry(page, name, resolve)]);
+    });
+  }
+
+  /** Replaces the current page; the replaced page's caller gets no result. */
+  pushReplacement<T = unknown>(page: ReactNode, name?: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const below = this.entries.slice(0, -1);
+      closeAll(this.entries.slice(-1));
+      this.stack.set([...below, this.entry(page, name, resolve)]);
+    });
+  }
+
+  /** Makes the page the only one: finished flows start afresh. */
+  replaceAll<T = unknown>(page: ReactNode, name?: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      closeAll(this.entries);
+      this.stack.set([this.entry(page, name, resolve)]);
+    });
+  }
+
+  /** Closes the top page with an optional result. The last page is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.entries[this.entries.length - 1]!;
+    this.stack.set(this.entries.slice(0, -1));
+    top.complete(result);
+    return true;
+  }
+
+  popUntil(test: (entry: RouteEntry) => boolean): void {
+    while (this.canPop() && !test(this.current!)) this.pop();
+  }
+
+  private entry(page: ReactNode, name: string | undefined, resolve: (r: never) => void): RouteEntry {
+    return { id: this.nextId++, name, page, complete: resolve as (r: unknown) => void };
+  }
+}
+
+function closeAll(entries: readonly RouteEntry[]): void {
+  for (const e of entries) e.complete(undefined);
+}

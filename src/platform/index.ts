@@ -1,0 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorPreferences } from './preferences/capacitor';
+import { capacitorDevice } from './device/capacitor';
+import { capacitorDocuments } from './documents/capacitor';
+import { capacitorOrientation } from './orientation/capacitor';
+import { localRemoteBackend } from './remoteBackend/local';
+import { browserHistory } from './history/browserHistory';
+import { nativeBack } from './history/nativeBack';
+import type { PreferencesPort } from './preferences/port';
+import type { DevicePort } from './device/port';
+import type { DocumentsDirectoryPort } from './documents/port';
+import type { OrientationPort } from './orientation/port';
+import type { RemoteBackendPort } from './remoteBackend/port';
+import type { BackNavigationPort } from './history/port';
+
+export interface Platform {
+  preferences: PreferencesPort;
+  device: DevicePort;
+  documents: DocumentsDirectoryPort;
+  orientation: OrientationPort;
+  remoteBackend: RemoteBackendPort;
+  backNavigation: BackNavigationPort;
+}
+
+/** The adapters of the platform the app runs on. */
+export function currentPlatform(): Platform {
+  return {
+    preferences: capacitorPreferences,
+    device: capacitorDevice,
+    documents: capacitorDocuments,
+    orientation: capacitorOrientation,
+    remoteBackend: localRemoteBackend,
+    backNavigation: Capacitor.isNativePlatform() ? nativeBack : browserHistory,
+  };
+}

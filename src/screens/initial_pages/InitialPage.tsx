@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function InitialPage() {
+  return <PlaceholderPage title="Welcome" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function FeedPage() {
+  return <PlaceholderPage title="Knowledge Center" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function MyAccount() {
+  return <PlaceholderPage title="My Account" />;
+}

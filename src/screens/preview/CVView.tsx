@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function CVView() {
+  return <PlaceholderPage title="Preview" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function MyResume() {
+  return <PlaceholderPage title="My Resumes" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function WorkShops() {
+  return <PlaceholderPage title="Workshops" />;
+}
