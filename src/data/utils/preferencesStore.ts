@@ -61,27 +61,27 @@ export class PreferencesStore {
     return store;
   }
 
-  private read<K extends Kind>(key: string, kind: K): Extract<PrefValue, { kind: K }>['value'] | undefined {
+  private read<K extends Kind>(key: string, kind: K): Extract<PrefValue, { kind: K }> | undefined {
     const v = this.mirror.get(key);
-    if (!v || v.kind !== kind) return undefined;
-    return (v.kind === 'list' ? [...v.value] : v.value) as Extract<PrefValue, { kind: K }>['value'];
+    return v && v.kind === kind ? (v as Extract<PrefValue, { kind: K }>) : undefined;
   }
 
-  getBool(key: string) {
-    return this.read(key, 'bool');
+  getBool(key: string): boolean | undefined {
+    return this.read(key, 'bool')?.value;
   }
-  getInt(key: string) {
-    return this.read(key, 'int');
+  getInt(key: string): number | undefined {
+    return this.read(key, 'int')?.value;
   }
-  getDouble(key: string) {
-    return this.read(key, 'double');
+  getDouble(key: string): number | undefined {
+    return this.read(key, 'double')?.value;
   }
-  getString(key: string) {
-    return this.read(key, 'text');
+  getString(key: string): string | undefined {
+    return this.read(key, 'text')?.value;
   }
   /** A copy: changing it changes nothing stored until it is written back. */
-  getStringList(key: string) {
-    return this.read(key, 'list');
+  getStringList(key: string): string[] | undefined {
+    const list = this.read(key, 'list');
+    return list ? [...list.value] : undefined;
   }
   containsKey(key: string): boolean {
     return this.mirror.has(key);

@@ -1,0 +1,74 @@
+// Stored dates are "yyyy-MM-dd" texts meant as calendar days on the device. Date.parse reads a
+// date-only text as UTC midnight, which lands on the previous day west of Greenwich, so parse by hand.
+
+const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?$/;
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** "yyyy-MM-dd", optionally followed by " HH:mm:ss" or "THH:mm:ss", as a local time; undefined for anything else. */
+export function parseLocalDate(text: string): Date | undefined {
+  const m = LOCAL_DATE.exec(text);
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  // The constructor maps years 0-99 to 1900-1999.
+  if (year < 100) date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+const TOKENS = /yyyy|yy|MMMM|MMM|MM|dd|HH|mm|ss/g;
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** Formats in local time; tokens yyyy yy MMMM MMM MM dd HH mm ss, every other character kept as is. */
+export function formatDate(date: Date, pattern: string): string {
+  return pattern.replace(TOKENS, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return pad(date.getFullYear(), 4);
+      case 'yy':
+        return pad(date.getFullYear() % 100);
+      case 'MMMM':
+        return MONTHS[date.getMonth()] ?? '';
+      case 'MMM':
+        return (MONTHS[date.getMonth()] ?? '').slice(0, 3);
+      case 'MM':
+        return pad(date.getMonth() + 1);
+      case 'dd':
+        return pad(date.getDate());
+      case 'HH':
+        return pad(date.getHours());
+      case 'mm':
+        return pad(date.getMinutes());
+      default:
+        return pad(date.getSeconds());
+    }
+  });
+}
