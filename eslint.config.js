@@ -10,12 +10,38 @@ const root = import.meta.dirname;
  * name in `to` bans that package (and its subpaths).
  */
 const zones = [
-  { from: 'src/kit', notTo: ['src'], allowTo: ['src/kit'], message: 'src/kit imports nothing from the rest of src/: move the shared piece into the kit.' },
-  { from: 'src/data', notTo: ['src/screens', 'src/widgets', 'src/constants', 'react', 'react-dom', '@ionic/react'], message: 'src/data holds no views: put React code under screens/ or widgets/.' },
-  { from: 'src/screens', notTo: ['src/data/local'], message: 'Views never run SQL: go through the local store modules of data/utils.' },
-  { from: 'src/widgets', notTo: ['src/data/local'], message: 'Views never run SQL: go through the local store modules of data/utils.' },
-  { from: 'src/screens', notTo: ['src/data/server/urlGenerator.ts'], message: 'Views never build request addresses: call data/server/fetch.' },
-  { from: 'src', notTo: ['@capacitor'], exceptFrom: ['src/platform'], message: 'Platform APIs are reached only through the ports of src/platform.' },
+  {
+    from: 'src/kit',
+    notTo: ['src'],
+    allowTo: ['src/kit'],
+    message: 'src/kit imports nothing from the rest of src/: move the shared piece into the kit.',
+  },
+  {
+    from: 'src/data',
+    notTo: ['src/screens', 'src/widgets', 'src/constants', 'react', 'react-dom', '@ionic/react'],
+    message: 'src/data holds no views: put React code under screens/ or widgets/.',
+  },
+  {
+    from: 'src/screens',
+    notTo: ['src/data/local'],
+    message: 'Views never run SQL: go through the local store modules of data/utils.',
+  },
+  {
+    from: 'src/widgets',
+    notTo: ['src/data/local'],
+    message: 'Views never run SQL: go through the local store modules of data/utils.',
+  },
+  {
+    from: 'src/screens',
+    notTo: ['src/data/server/urlGenerator.ts'],
+    message: 'Views never build request addresses: call data/server/fetch.',
+  },
+  {
+    from: 'src',
+    notTo: ['@capacitor'],
+    exceptFrom: ['src/platform'],
+    message: 'Platform APIs are reached only through the ports of src/platform.',
+  },
 ];
 
 const inside = (file, folder) => file === folder || file.startsWith(folder + '/');
@@ -26,10 +52,17 @@ const boundaries = {
     const file = path.relative(root, context.filename).split(path.sep).join('/');
     function check(node, source) {
       const spec = source.value;
-      const target = spec.startsWith('.') ? path.relative(root, path.resolve(path.dirname(context.filename), spec)).split(path.sep).join('/') : spec;
+      const target = spec.startsWith('.')
+        ? path
+            .relative(root, path.resolve(path.dirname(context.filename), spec))
+            .split(path.sep)
+            .join('/')
+        : spec;
       for (const zone of zones) {
         if (!inside(file, zone.from) || (zone.exceptFrom ?? []).some((e) => inside(file, e))) continue;
-        const hit = zone.notTo.some((t) => inside(target, t) || target === t.replace(/\.ts$/, '') || target.startsWith(t + '/'));
+        const hit = zone.notTo.some(
+          (t) => inside(target, t) || target === t.replace(/\.ts$/, '') || target.startsWith(t + '/'),
+        );
         const allowed = (zone.allowTo ?? []).some((e) => inside(target, e));
         if (hit && !allowed) context.report({ node: source, message: zone.message });
       }
@@ -44,7 +77,8 @@ const boundaries = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'reports/', 'coverage/'] },
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'reports/', 'coverage/'] },
+  { files: ['**/*.mjs'], languageOptions: { globals: { console: 'readonly', process: 'readonly' } } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

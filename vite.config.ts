@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// "production" is the store build; "local" (npm start, browser tests) keeps the development adapters.
+// "production" is the store build; "demo" (npm start, browser tests) keeps the development adapters.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: false, target: 'es2022' },

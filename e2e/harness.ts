@@ -7,7 +7,7 @@ import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
 import { launchChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
-export const APP_DIR = resolve(import.meta.dirname, '..', 'dist-local');
+export const APP_DIR = resolve(import.meta.dirname, '..', 'dist-demo');
 
 export interface Harness {
   server: LocalServer;
@@ -32,7 +32,13 @@ export async function startHarness(): Promise<Harness> {
   });
   const browser = await launchChromium();
   const newContext = () =>
-    browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: server.url });
+    browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      baseURL: server.url,
+    });
   const context = await newContext();
   const page = await context.newPage();
   return {

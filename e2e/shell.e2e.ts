@@ -55,14 +55,21 @@ describe('app shell', () => {
     await app.pushNamed('/resumes');
     await expect.poll(() => app.title()).toBe('My Resumes');
     await app.pushNamed('/login');
-    await expect.poll(() => app.topPage().getByTestId('page-detail').textContent()).toBe(
-      'Link a mobile number or e-mail address',
-    );
+    await expect
+      .poll(() => app.topPage().getByTestId('page-detail').textContent())
+      .toBe('Link a mobile number or e-mail address');
   });
 
   it('toggling the mode twice restores the first mode, and each mode survives a reload', async () => {
     await app.open('/nowhere');
-    const background = () => app.topPage().locator('[data-themed]').evaluate((el) => getComputedStyle(el).backgroundColor);
+    // What the user sees: the page's content background, drawn inside ion-content's shadow root.
+    const background = () =>
+      app
+        .topPage()
+        .locator('ion-content')
+        .evaluate(
+          (el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,
+        );
     expect(await app.isLightModeOn()).toBe(true);
     expect(await background()).toBe('rgb(247, 247, 247)');
 
@@ -70,12 +77,13 @@ describe('app shell', () => {
     expect(await app.isLightModeOn()).toBe(false);
     await expect.poll(background).toBe('rgb(18, 18, 18)');
     await app.open('/nowhere');
-    expect(await app.isLightModeOn()).toBe(false);
+    await expect.poll(() => app.isLightModeOn()).toBe(false);
     await expect.poll(background).toBe('rgb(18, 18, 18)');
 
     await app.toggleThemeMode();
     await expect.poll(background).toBe('rgb(247, 247, 247)');
     await app.open('/nowhere');
-    expect(await app.isLightModeOn()).toBe(true);
+    await expect.poll(() => app.isLightModeOn()).toBe(true);
+    await expect.poll(background).toBe('rgb(247, 247, 247)');
   });
 });

@@ -55,13 +55,18 @@ describe('local server', () => {
     server.db.prepare("UPDATE config SET configvalue = '1' WHERE configkey = 'RESOURCE_APP_LIVE'").run();
     await server.close();
     server = await startServer(settings());
-    const rows = (await (await fetch(server.url + config())).json()) as { configkey: string; configvalue: string }[];
+    const rows = (await (await fetch(server.url + config())).json()) as {
+      configkey: string;
+      configvalue: string;
+    }[];
     expect(rows.find((r) => r.configkey === 'RESOURCE_APP_LIVE')?.configvalue).toBe('1');
   });
 
   it('masks credentials in its request log', async () => {
     await fetch(server.url + '/data/app/v15/appResourceAPI.php?id=7&authkey=TopSecret&data=appConfig');
-    expect(server.log.entries.at(-1)?.url).toBe('/data/app/v15/appResourceAPI.php?id=7&authkey=***&data=appConfig');
+    expect(server.log.entries.at(-1)?.url).toBe(
+      '/data/app/v15/appResourceAPI.php?id=7&authkey=***&data=appConfig',
+    );
     expect(JSON.stringify(server.log.entries)).not.toContain('TopSecret');
   });
 
@@ -84,7 +89,10 @@ describe('fault switch', () => {
   it.each([
     ['zero', async (url: string) => expect(await (await fetch(url)).text()).toBe('0')],
     ['drop', async (url: string) => expect(fetch(url)).rejects.toThrow()],
-    ['hang', async (url: string) => expect(fetch(url, { signal: AbortSignal.timeout(300) })).rejects.toThrow()],
+    [
+      'hang',
+      async (url: string) => expect(fetch(url, { signal: AbortSignal.timeout(300) })).rejects.toThrow(),
+    ],
   ] as const)('%s applies to API requests only, until cleared', async (mode, check) => {
     await server.setFault({ mode });
     await check(server.url + config());

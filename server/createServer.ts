@@ -83,7 +83,13 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       answer(res, 200, { kind: 'text', body: '0' });
       return;
     }
-    const apiReq: ApiRequest = { endpoint, data, query, id: query.get('id') ?? '', authkey: query.get('authkey') ?? '' };
+    const apiReq: ApiRequest = {
+      endpoint,
+      data,
+      query,
+      id: query.get('id') ?? '',
+      authkey: query.get('authkey') ?? '',
+    };
     const result = dispatch({ db, settings }, apiReq);
     const status = result ? 200 : 404;
     log.add({ ...entry, status });
@@ -161,6 +167,7 @@ function serveApp(res: ServerResponse, appDir: string, path: string): void {
   // Every other path is a route of the app: the app's own router decides what it shows.
   const index = fileInside(appDir, '/index.html');
   if (index) return sendFile(res, index);
-  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('The app is not built: run npm run build');
+  res
+    .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+    .end('The app is not built: run npm run build');
 }
-

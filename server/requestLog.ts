@@ -23,6 +23,7 @@ export class RequestLog {
   }
 
   count(endpoint: string, data?: string): number {
-    return this.entries.filter((e) => e.endpoint === endpoint && (data === undefined || e.data === data)).length;
+    return this.entries.filter((e) => e.endpoint === endpoint && (data === undefined || e.data === data))
+      .length;
   }
 }

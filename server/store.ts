@@ -33,7 +33,12 @@ function seedIfEmpty(db: ServerDb): void {
   );
   db.transaction(() => {
     for (const row of seedAppConfig) {
-      insert.run(row.configkey, row.configvalue, row.configvalue, row.parameter === undefined ? '' : JSON.stringify(row.parameter));
+      insert.run(
+        row.configkey,
+        row.configvalue,
+        row.configvalue,
+        row.parameter === undefined ? '' : JSON.stringify(row.parameter),
+      );
     }
   })();
 }

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { Navigator } from './kit/navigator/navigator';
 import { NavigatorView } from './kit/navigator/NavigatorView';
 import { ProperContext } from './kit/views';
 import { useRx } from './kit/useRx';
-import { rebuildAppPoke, setIsLightModeOn, setPrefs } from './mainState';
+import { rebuildApp, rebuildAppPoke, setIsLightModeOn, setPrefs } from './mainState';
 import { navigatorKey } from './data/utils/globals';
 import { PreferencesStore } from './data/utils/preferencesStore';
 import * as sharedPrefs from './data/utils/sharedPrefs';
@@ -39,15 +39,16 @@ export async function get(platform: Platform): Promise<void> {
   const store = await PreferencesStore.load(platform.preferences);
   setPrefs(store);
   setIsLightModeOn(sharedPrefs.readmode());
+  // Pages already on screen were built before the mode was known: rebuild them with it.
+  rebuildApp();
 }
 
 export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: Navigator }) {
   useRx(rebuildAppPoke);
-  const [, setLoaded] = useState(false);
 
   useEffect(() => platform.backNavigation.bind(navigator), [platform, navigator]);
   useEffect(() => {
-    void get(platform).then(() => setLoaded(true));
+    void get(platform);
   }, [platform]);
 
   return (

@@ -24,12 +24,15 @@ export async function main(platform: Platform = currentPlatform()): Promise<void
   await platform.orientation.lockPortrait();
   if (config.developmentAdapters) installTestHandle();
   const navigator = createAppNavigator(platform.backNavigation.initialRouteName());
-  createRoot(document.getElementById('root')!).render(<QuorvaneApp platform={platform} navigator={navigator} />);
+  createRoot(document.getElementById('root')!).render(
+    <QuorvaneApp platform={platform} navigator={navigator} />,
+  );
   performance.mark('app-started');
 }
 
 main().catch((error: unknown) => {
   // Without its start-up facts the app cannot run; say so instead of leaving a blank screen.
   const root = document.getElementById('root');
-  if (root) root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
+  if (root)
+    root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
 });

@@ -5,8 +5,16 @@ export interface SeedConfigRow {
   parameter?: unknown;
 }
 
-const on = (configkey: string, parameter?: unknown): SeedConfigRow => ({ configkey, configvalue: '1', parameter });
-const off = (configkey: string, parameter?: unknown): SeedConfigRow => ({ configkey, configvalue: '0', parameter });
+const on = (configkey: string, parameter?: unknown): SeedConfigRow => ({
+  configkey,
+  configvalue: '1',
+  parameter,
+});
+const off = (configkey: string, parameter?: unknown): SeedConfigRow => ({
+  configkey,
+  configvalue: '0',
+  parameter,
+});
 
 const rating = (stars: string) => ({
   heading: stars === '5' ? 'Glad you like it!' : 'What could we do better?',
@@ -15,10 +23,14 @@ const rating = (stars: string) => ({
 });
 
 export const seedAppConfig: SeedConfigRow[] = [
-  off('RESOURCE_APP_LIVE', { image: '', message: 'We are making things better. Please come back in a little while.' }),
+  off('RESOURCE_APP_LIVE', {
+    image: '',
+    message: 'We are making things better. Please come back in a little while.',
+  }),
   on('EULA', {
     version: '1.0.0',
-    terms: 'By using this app you agree to keep your account details to yourself and to publish only CV content that is your own.',
+    terms:
+      'By using this app you agree to keep your account details to yourself and to publish only CV content that is your own.',
   }),
   on('PHONE_LOGIN'),
   on('OPTION_REFERRAL_CODE'),

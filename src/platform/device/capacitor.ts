@@ -3,8 +3,12 @@ import type { DevicePort, PlatformName } from './port';
 
 export const capacitorDevice = {
   async getInfo() {
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId().catch(() => ({ identifier: '' }))]);
-    const platform: PlatformName = info.platform === 'android' || info.platform === 'ios' ? info.platform : 'web';
+    const [info, id] = await Promise.all([
+      Device.getInfo(),
+      Device.getId().catch(() => ({ identifier: '' })),
+    ]);
+    const platform: PlatformName =
+      info.platform === 'android' || info.platform === 'ios' ? info.platform : 'web';
     return {
       platform,
       model: info.model,

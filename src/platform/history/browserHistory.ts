@@ -23,7 +23,11 @@ export const browserHistory = {
     let known = navigator.entries.length;
     let ignoredPops = 0;
     let fromBrowser = false;
-    history.replaceState({ depth: known - 1 } satisfies HistoryState, '', urlOf(navigator.entries));
+    // One history entry per page already open (a deep link opens above the first page).
+    history.replaceState({ depth: 0 } satisfies HistoryState, '', urlOf(navigator.entries.slice(0, 1)));
+    for (let d = 1; d < known; d++) {
+      history.pushState({ depth: d } satisfies HistoryState, '', urlOf(navigator.entries.slice(0, d + 1)));
+    }
 
     const unsubscribe = navigator.stack.subscribe((entries) => {
       const length = entries.length;
@@ -47,7 +51,15 @@ export const browserHistory = {
     const onPop = (event: PopStateEvent) => {
       if (ignoredPops > 0) {
         ignoredPops--;
-        history.replaceState({ depth: known - 1 } satisfies HistoryState, '', urlOf(navigator.entries));
+        // One history entry per page already open (a deep link opens above the first page).
+        history.replaceState({ depth: 0 } satisfies HistoryState, '', urlOf(navigator.entries.slice(0, 1)));
+        for (let d = 1; d < known; d++) {
+          history.pushState(
+            { depth: d } satisfies HistoryState,
+            '',
+            urlOf(navigator.entries.slice(0, d + 1)),
+          );
+        }
         return;
       }
       const depth = (event.state as HistoryState | null)?.depth ?? 0;

@@ -16,7 +16,12 @@ export function SomebodySeemsLost() {
           <div className="lost-page">
             <p className="lost-text">Somebody seems lost...</p>
             {canGoBack ? (
-              <IonButton fill="clear" className="lost-close" aria-label="Close" onClick={() => navigator.pop()}>
+              <IonButton
+                fill="clear"
+                className="lost-close"
+                aria-label="Close"
+                onClick={() => navigator.pop()}
+              >
                 <IonIcon slot="icon-only" icon={close} />
               </IonButton>
             ) : null}

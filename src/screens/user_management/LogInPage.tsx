@@ -1,5 +1,7 @@
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
 export function LogInPage({ linking }: { linking: boolean }) {
-  return <PlaceholderPage title="Log In" detail={linking ? 'Link a mobile number or e-mail address' : 'Sign in'} />;
+  return (
+    <PlaceholderPage title="Log In" detail={linking ? 'Link a mobile number or e-mail address' : 'Sign in'} />
+  );
 }
