@@ -1,8 +1,10 @@
 import type { PreferencesPort } from './port';
 
+/** Texts by key in memory: for tests, and the base of the other memory stores. */
 export function createMemoryPreferences(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   return {
+    data,
     async get(key) {
       return data.get(key) ?? null;
     },
@@ -18,5 +20,5 @@ export function createMemoryPreferences(initial: Record<string, string> = {}) {
     async keys() {
       return [...data.keys()];
     },
-  } satisfies PreferencesPort;
+  } satisfies PreferencesPort & { data: Map<string, string> };
 }
