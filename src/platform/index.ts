@@ -4,6 +4,7 @@ import { capacitorDevice } from './device/capacitor';
 import { capacitorDocuments } from './documents/capacitor';
 import { capacitorOrientation } from './orientation/capacitor';
 import { localRemoteBackend } from './remoteBackend/local';
+import { capacitorAppExit } from './appExit/capacitor';
 import { browserHistory } from './history/browserHistory';
 import { nativeBack } from './history/nativeBack';
 import type { PreferencesPort } from './preferences/port';
@@ -12,6 +13,7 @@ import type { DocumentsDirectoryPort } from './documents/port';
 import type { OrientationPort } from './orientation/port';
 import type { RemoteBackendPort } from './remoteBackend/port';
 import type { BackNavigationPort } from './history/port';
+import type { AppExitPort } from './appExit/port';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -20,6 +22,7 @@ export interface Platform {
   orientation: OrientationPort;
   remoteBackend: RemoteBackendPort;
   backNavigation: BackNavigationPort;
+  appExit: AppExitPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -31,5 +34,6 @@ export function currentPlatform(): Platform {
     orientation: capacitorOrientation,
     remoteBackend: localRemoteBackend,
     backNavigation: Capacitor.isNativePlatform() ? nativeBack : browserHistory,
+    appExit: capacitorAppExit,
   };
 }

@@ -1,9 +1,10 @@
-import { globals } from '../data/utils/globals';
-import type { DeviceInformation, DevicePort } from '../platform/device/port';
+import { globals, type JsonMap } from '../data/utils/globals';
+import type { DevicePort } from '../platform/device/port';
 
-/** Reads the device information once and keeps it app-wide. */
-export async function getDeviceInfo(device: DevicePort): Promise<DeviceInformation> {
+/** Reads the device information once at start-up and keeps it app-wide; a failure keeps the old content. */
+export async function getDeviceInfo(device: DevicePort): Promise<JsonMap> {
   const info = await device.getInfo();
-  globals.deviceInfo = info;
-  return info;
+  // Only the phone platforms report device facts worth keeping.
+  if (info.platform !== 'web') globals.deviceInfo = { ...info };
+  return globals.deviceInfo;
 }

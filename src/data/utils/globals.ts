@@ -1,23 +1,96 @@
+import { Rx } from '../../kit/rx';
 import type { Navigator } from '../../kit/navigator/navigator';
-import type { DeviceInformation } from '../../platform/device/port';
+import type { AppExitPort } from '../../platform/appExit/port';
+import type { DocumentsDirectoryPort } from '../../platform/documents/port';
+import { createLogger } from '../../kit/logger';
+import { UserCache } from './userCache';
+
+const log = createLogger('Globals: ');
+
+export type JsonMap = Record<string, unknown>;
+
+/** A section's catalogue row: the name the user sees and the original one. */
+export interface SectionCatalogueRow extends JsonMap {
+  sectionName: string;
+  originalSectionName?: string;
+}
+
+/** Something that shows a snack bar without a view of its own; the app's toast service sets it. */
+export interface SnackBarPresenter {
+  show(message: string): void;
+}
 
 /** The app-wide navigator, for code that has no view of its own. Set once by the root view. */
 export const navigatorKey: { current: Navigator | null } = { current: null };
+export const scaffoldMessengerStateKey: { current: SnackBarPresenter | null } = { current: null };
 
-export const globals: {
-  deviceInfo: DeviceInformation | null;
-} = {
-  deviceInfo: null,
+/** The app's shared state. Nothing here is persisted. */
+export const globals = {
+  /** Remote switches by name: on only when the server's value is exactly "1". */
+  appConfig: new Map<string, boolean>(),
+  appConfigParameters: new Map<string, unknown>(),
+  /** The signed-in user's basic record; empty until the first refresh. */
+  userData: {} as JsonMap,
+  sectionsMap: new Map<string, SectionCatalogueRow>(),
+  /** Flipped each time `userData` was replaced. */
+  userBasicData: new Rx<boolean>(true),
+  /** Path of the profile photo file, if any. */
+  profilePicture: new Rx<string | null>(null),
+  guideCategories: [] as unknown[],
+  recommendationCategories: [] as unknown[],
+  universalCorrectionData: {} as JsonMap,
+  deviceInfo: {} as JsonMap,
+  isConnected: new Rx<boolean>(true),
 };
 
-let documentsDirectory: string | null = null;
-
-/** The application documents directory, read once at start-up. */
-export function appDocDir(): string {
-  if (documentsDirectory === null) throw new Error('The documents directory is read at start-up, before any use');
-  return documentsDirectory;
+let _topPadding: number | undefined;
+export function topPadding(): number | undefined {
+  return _topPadding;
+}
+export function setTopPadding(value: number): void {
+  log('Setting top padding to: ', value);
+  _topPadding = value;
 }
 
-export function setAppDocDir(path: string): void {
-  documentsDirectory = path;
+let documentsPort: DocumentsDirectoryPort | null = null;
+let _appDocDir: string | undefined;
+
+export function useDocumentsDirectory(port: DocumentsDirectoryPort): void {
+  documentsPort = port;
+}
+
+/** The application documents directory: asked of the platform once, then kept. */
+export async function appDocDir(): Promise<string> {
+  if (_appDocDir !== undefined) return _appDocDir;
+  if (!documentsPort) throw new Error('The documents directory is asked before start-up set it up');
+  const path = await documentsPort.path();
+  _appDocDir = path;
+  return path;
+}
+
+let exitPort: AppExitPort | null = null;
+export function useAppExit(port: AppExitPort): void {
+  exitPort = port;
+}
+
+/** Asks the platform to close the app; does nothing visible where an app cannot close itself. */
+export function exitApp(): void {
+  exitPort?.exit();
+}
+
+/** A remote parameter as the caller's type; absent when the server sent none. */
+export function getParameterFor<T>(key: string): T | undefined {
+  return globals.appConfigParameters.get(key) as T | undefined;
+}
+
+export function getUserDefinedSectionName(sectionId: string): string {
+  return String(globals.sectionsMap.get(sectionId)?.sectionName);
+}
+
+export function homeScreenMotto(): string | undefined {
+  if (UserCache._hsMotto === undefined) {
+    const motto = globals.appConfigParameters.get('HOME_PAGE_MOTTO');
+    if (motto !== undefined && motto !== null) UserCache._hsMotto = String(motto);
+  }
+  return UserCache._hsMotto;
 }

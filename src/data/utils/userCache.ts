@@ -1,0 +1,11 @@
+/** Remembered feature answers and the motto, until the next resync or sign-in asks afresh. */
+export const UserCache = {
+  _canSeeFeature: new Map<string, boolean>(),
+  _canUseFeature: new Map<string, boolean>(),
+  _hsMotto: undefined as string | undefined,
+  dispose(): void {
+    UserCache._canSeeFeature.clear();
+    UserCache._canUseFeature.clear();
+    UserCache._hsMotto = undefined;
+  },
+};

@@ -1,0 +1,11 @@
+import type { AppExitPort } from './port';
+
+export function createMemoryAppExit() {
+  const state = { exits: 0 };
+  return {
+    state,
+    exit() {
+      state.exits++;
+    },
+  } satisfies AppExitPort & { state: { exits: number } };
+}

@@ -1,0 +1,4 @@
+/** Closing the app from code, where the platform lets an app close itself. */
+export interface AppExitPort {
+  exit(): void;
+}
