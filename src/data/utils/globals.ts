@@ -55,7 +55,7 @@ export function setTopPadding(value: number): void {
 let documentsPort: DocumentsDirectoryPort | null = null;
 let _appDocDir: string | undefined;
 
-export function useDocumentsDirectory(port: DocumentsDirectoryPort): void {
+export function setDocumentsDirectoryPort(port: DocumentsDirectoryPort): void {
   documentsPort = port;
 }
 
@@ -69,7 +69,7 @@ export async function appDocDir(): Promise<string> {
 }
 
 let exitPort: AppExitPort | null = null;
-export function useAppExit(port: AppExitPort): void {
+export function setAppExitPort(port: AppExitPort): void {
   exitPort = port;
 }
 

@@ -1,0 +1,111 @@
+import { createLogger, type Logger } from '../logger';
+import { cacheKeyOf } from './cacheKey';
+import { decodeBody } from './decodeBody';
+import type { BoxStore, CacheCipher, HttpAnswer, HttpClient, RawAnswer } from './ports';
+import { CACHE_BOX, createResponseCache } from './responseCache';
+
+export { CACHE_BOX };
+
+/** A cached read is for pages that must show something: past this, the offline copy is the answer. */
+export const TIMEOUT_DURATION_MS = 45_000;
+
+export interface HttpDeps {
+  client: HttpClient;
+  boxStore: BoxStore;
+  /** Asked once per process (again after `clearCache` or a failure) for the cache's cipher. */
+  cacheCipher: () => Promise<CacheCipher>;
+  timeoutDurationMs?: number;
+  log?: Logger;
+}
+
+export interface GetOptions {
+  /** Keep an offline copy and answer from it when the request fails or times out. */
+  cache?: boolean;
+  /**
+   * Whether a fresh body is worth keeping as the offline copy (a 2xx answer is asked only); by default
+   * every body that decodes. An error page never replaces a good copy.
+   */
+  accept?: (body: string) => boolean;
+}
+
+export interface Http {
+  get(url: string | URL, options?: GetOptions): Promise<HttpAnswer>;
+  /** True exactly when the body is "1". */
+  boolGet(url: string | URL): Promise<boolean>;
+  clearCache(): Promise<void>;
+}
+
+const SHORT_BODY = 20;
+
+export function createHttp(deps: HttpDeps): Http {
+  const log = deps.log ?? createLogger('HTTP: ');
+  const timeoutMs = deps.timeoutDurationMs ?? TIMEOUT_DURATION_MS;
+  let cipher: Promise<CacheCipher> | undefined;
+  const cacheCipher = () =>
+    (cipher ??= deps.cacheCipher().catch((e: unknown) => {
+      cipher = undefined;
+      throw e;
+    }));
+  const cache = createResponseCache(deps.boxStore, cacheCipher, log);
+
+  const decoded = (raw: RawAnswer): HttpAnswer => ({
+    statusCode: raw.status,
+    headers: raw.headers,
+    body: decodeBody(raw.bytes, raw.headers['content-type']),
+  });
+
+  const finish = (answer: HttpAnswer) => {
+    if (answer.body.length < SHORT_BODY) log(`Response: ${answer.body}`);
+    return answer;
+  };
+
+  const keeps = (answer: HttpAnswer, accept: GetOptions['accept']) => {
+    if (answer.statusCode < 200 || answer.statusCode > 299) return false;
+    try {
+      return accept ? accept(answer.body) : true;
+    } catch {
+      return false;
+    }
+  };
+
+  async function cachedGet(url: string, accept: GetOptions['accept']): Promise<HttpAnswer> {
+    const key = cacheKeyOf(url);
+    let answer: HttpAnswer;
+    try {
+      answer = decoded(await deps.client.get(url, { timeoutMs }));
+    } catch (error) {
+      log(`Error: ${String(error)}`);
+      const stored = await cache.read(key);
+      if (stored) return finish(stored);
+      log("Couldn't find response in cache!");
+      throw error;
+    }
+    if (keeps(answer, accept)) {
+      await cache.write(key, answer).catch((e: unknown) => log(`Error: ${String(e)}`));
+    }
+    return finish(answer);
+  }
+
+  return {
+    async get(url, { cache: useCache = false, accept } = {}) {
+      const address = String(url);
+      if (useCache) return cachedGet(address, accept);
+      let raw: RawAnswer;
+      try {
+        raw = await deps.client.get(address);
+      } catch (error) {
+        log(`Error: ${String(error)}`);
+        throw error;
+      }
+      return finish(decoded(raw));
+    },
+    async boolGet(url) {
+      return finish(decoded(await deps.client.get(String(url)))).body === '1';
+    },
+    async clearCache() {
+      await cache.clear();
+      // The key may have gone with the secure store at logout; the next cached read asks again.
+      cipher = undefined;
+    },
+  };
+}

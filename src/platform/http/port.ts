@@ -1,0 +1,29 @@
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case; repeated headers joined by ", ". */
+  headers: Record<string, string>;
+  bytes: Uint8Array;
+}
+
+export type HttpErrorKind = 'connection' | 'timeout' | 'protocol';
+
+/** A request that got no complete answer. The message never holds the address, which may carry a key. */
+export class HttpError extends Error {
+  override readonly name = 'HttpError';
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface HttpGetOptions {
+  /** Time allowed for the whole answer, body included; the adapter's default applies when absent. */
+  timeoutMs?: number;
+}
+
+export interface HttpPort {
+  /** Resolves with any answer the server gives, whatever its status; rejects with an `HttpError`. */
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
+}
