@@ -12,6 +12,9 @@ import { routeFor } from './routes';
 import { rootThemeStyle } from './rootTheme';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { Platform } from './platform';
+import { createLogger } from './kit/logger';
+
+const log = createLogger('Main: ');
 
 export const FIRST_ROUTE = '/';
 
@@ -37,6 +40,12 @@ export function createAppNavigator(initialRoute: string): Navigator {
 /** Loads the preferences store and the stored mode. */
 export async function get(platform: Platform): Promise<void> {
   const store = await PreferencesStore.load(platform.preferences);
+  try {
+    await sharedPrefs.loadSecretPrefs(platform.secureStorage, store);
+  } catch {
+    // An unreadable secret counts as none: the user signs in again rather than the app not starting.
+    log('The stored credentials could not be read');
+  }
   setPrefs(store);
   setIsLightModeOn(sharedPrefs.readmode());
   // Pages already on screen were built before the mode was known: rebuild them with it.

@@ -10,6 +10,7 @@ import { config } from './config';
 import { currentPlatform, type Platform } from './platform';
 import { appDocDir, setAppExitPort, setDocumentsDirectoryPort } from './data/utils/globals';
 import { getDeviceInfo } from './utilities/getDeviceInfo';
+import { setSecureStoragePort } from './data/utils/SecureStorage';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
 import { installTestHandle } from './testHandle';
 
@@ -22,6 +23,7 @@ export async function main(platform: Platform = currentPlatform()): Promise<void
   await getDeviceInfo(platform.device);
   setDocumentsDirectoryPort(platform.documents);
   setAppExitPort(platform.appExit);
+  setSecureStoragePort(platform.secureStorage);
   await appDocDir();
   await platform.orientation.lockPortrait();
   if (config.developmentAdapters) installTestHandle();

@@ -5,6 +5,8 @@ import { capacitorDocuments } from './documents/capacitor';
 import { capacitorOrientation } from './orientation/capacitor';
 import { localRemoteBackend } from './remoteBackend/local';
 import { capacitorAppExit } from './appExit/capacitor';
+import { createWebSecureStorage } from './secureStorage/web';
+import { createNativeSecureStorage, nativeSecureStoragePlugin } from './secureStorage/native';
 import { browserHistory } from './history/browserHistory';
 import { nativeBack } from './history/nativeBack';
 import type { PreferencesPort } from './preferences/port';
@@ -14,6 +16,7 @@ import type { OrientationPort } from './orientation/port';
 import type { RemoteBackendPort } from './remoteBackend/port';
 import type { BackNavigationPort } from './history/port';
 import type { AppExitPort } from './appExit/port';
+import type { SecureStoragePort } from './secureStorage/port';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -23,17 +26,20 @@ export interface Platform {
   remoteBackend: RemoteBackendPort;
   backNavigation: BackNavigationPort;
   appExit: AppExitPort;
+  secureStorage: SecureStoragePort;
 }
 
 /** The adapters of the platform the app runs on. */
 export function currentPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
   return {
     preferences: capacitorPreferences,
     device: capacitorDevice,
     documents: capacitorDocuments,
     orientation: capacitorOrientation,
     remoteBackend: localRemoteBackend,
-    backNavigation: Capacitor.isNativePlatform() ? nativeBack : browserHistory,
+    backNavigation: native ? nativeBack : browserHistory,
     appExit: capacitorAppExit,
+    secureStorage: native ? createNativeSecureStorage(nativeSecureStoragePlugin()) : createWebSecureStorage(),
   };
 }

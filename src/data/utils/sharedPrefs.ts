@@ -1,16 +1,10 @@
-import { prefs } from '../../mainState';
-import type { PreferencesStore } from './preferencesStore';
-
-function store(): PreferencesStore {
-  if (!prefs) throw new Error('Preferences are read before they were loaded');
-  return prefs;
-}
-
-/** True for light mode, the default. */
-export function readmode(): boolean {
-  return store().getBool('viewmode') ?? true;
-}
-
-export function writeMode(lightMode: boolean): void {
-  void store().setBool('viewmode', lightMode);
-}
+// Every preference of the app with its type, default and accessor. Other code reaches the
+// preferences store only through these.
+export * from './prefs/account';
+export * from './prefs/queues';
+export * from './prefs/appState';
+export * from './prefs/welcomePage';
+export * from './prefs/userSettings';
+export * from './prefs/design';
+export * from './prefs/display';
+export type { JsonMap } from './prefs/store';

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The logger keeps the console function it was made with, so spy before the module loads.
+const debug = vi.hoisted(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+
+import * as sharedPrefs from '../sharedPrefs';
+import { freshInstall, type TestBed } from './testBed';
+
+const A = 'https://api.example/data/app/v15/appCVAPI.php?id=1&data=a';
+const B = 'https://api.example/data/app/v15/appCVAPI.php?id=1&data=b';
+
+let bed: TestBed;
+let replays: number;
+beforeEach(async () => {
+  bed = await freshInstall();
+  replays = 0;
+  sharedPrefs.setSyncReplay(async () => {
+    replays++;
+  });
+  debug.mockClear();
+});
+
+describe('writeSyncQueue', () => {
+  it('keeps both of two appends started together, in call order, after a reload', async () => {
+    await sharedPrefs.writeSyncQueueList(['handed-over-7']);
+    await Promise.all([sharedPrefs.writeSyncQueue(A), sharedPrefs.writeSyncQueue(B)]);
+    expect(await sharedPrefs.readSyncQueue()).toEqual(['handed-over-7', A, B]);
+    await bed.reload();
+    expect(await sharedPrefs.readSyncQueue()).toEqual(['handed-over-7', A, B]);
+  });
+
+  it('starts a replay that already sees the new entry, without waiting for it', async () => {
+    let seen: string[] = [];
+    let finish = () => {};
+    sharedPrefs.setSyncReplay(async () => {
+      seen = await sharedPrefs.readSyncQueue();
+      await new Promise<void>((resolve) => (finish = resolve));
+    });
+    await sharedPrefs.writeSyncQueue(A);
+    expect(seen).toEqual([A]);
+    finish();
+  });
+
+  it('keeps the entry when the replay fails', async () => {
+    sharedPrefs.setSyncReplay(() => Promise.reject(new Error(`could not send ${A}`)));
+    await sharedPrefs.writeSyncQueue(A);
+    await bed.reload();
+    expect(await sharedPrefs.readSyncQueue()).toEqual([A]);
+  });
+
+  it('refuses an absent entry and changes nothing', async () => {
+    await sharedPrefs.writeSyncQueue(A);
+    await expect(sharedPrefs.writeSyncQueue(null as unknown as string)).rejects.toThrow(TypeError);
+    expect(await sharedPrefs.readSyncQueue()).toEqual([A]);
+    expect(replays).toBe(1);
+  });
+
+  it('never logs an entry', async () => {
+    sharedPrefs.setSyncReplay(() => Promise.reject(new Error(`could not send ${A}`)));
+    await sharedPrefs.writeSyncQueue(A);
+    await sharedPrefs.writeSyncQueueList([A, B]);
+    await Promise.resolve();
+    const lines = debug.mock.calls.map((c) => c.join(' '));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('appCVAPI');
+  });
+});
+
+describe('writeSyncQueueList', () => {
+  it('refuses anything but a list of texts', async () => {
+    await sharedPrefs.writeSyncQueue(A);
+    for (const bad of [null, 'x', [A, 1]]) {
+      await expect(sharedPrefs.writeSyncQueueList(bad as unknown as string[])).rejects.toThrow(TypeError);
+    }
+    expect(await sharedPrefs.readSyncQueue()).toEqual([A]);
+  });
+});

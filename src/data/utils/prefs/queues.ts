@@ -1,0 +1,54 @@
+import {
+  _printExceptRelease as log,
+  getStringList,
+  persisted,
+  present,
+  startUnawaited,
+  store,
+} from './store';
+
+const SYNC_QUEUE = 'syncQuery';
+const UPLOADS = 'toBeUploaded';
+
+/** One replay of the sync queue; the replay module sets it at start-up. */
+export type SyncReplay = () => unknown;
+let startReplay: SyncReplay = () => undefined;
+
+export function setSyncReplay(replay: SyncReplay): void {
+  startReplay = replay;
+}
+
+export async function readSyncQueue(): Promise<string[]> {
+  return getStringList(SYNC_QUEUE) ?? [];
+}
+
+/**
+ * Queues one server request and starts a replay without waiting for it. The append reads and writes
+ * the in-memory copy in one step, so appends started together all land, in call order.
+ */
+export async function writeSyncQueue(entry: string): Promise<void> {
+  present(entry, 'sync queue entry');
+  const queue = getStringList(SYNC_QUEUE) ?? [];
+  queue.push(entry);
+  void store().setStringList(SYNC_QUEUE, queue);
+  // Entries carry request addresses: only their count is logged.
+  log('writeSyncQueue(): queue length', queue.length);
+  startUnawaited(startReplay, 'writeSyncQueue(): the replay it started');
+}
+
+/** Replaces the whole queue (the replay's write-back) and waits until it is stored. */
+export async function writeSyncQueueList(list: readonly string[]): Promise<void> {
+  if (!Array.isArray(list) || !list.every((e) => typeof e === 'string')) {
+    throw new TypeError('The sync queue must be a list of texts');
+  }
+  log('writeSyncQueueList(): queue length', list.length);
+  await persisted(store().setStringList(SYNC_QUEUE, list), SYNC_QUEUE);
+}
+
+export async function readToBeUploaded(): Promise<string[]> {
+  return getStringList(UPLOADS) ?? [];
+}
+
+export async function writeToBeUploaded(paths: readonly string[]): Promise<void> {
+  void store().setStringList(UPLOADS, paths);
+}

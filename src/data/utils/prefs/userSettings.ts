@@ -1,0 +1,128 @@
+import {
+  type JsonMap,
+  getBool,
+  getJsonArray,
+  getJsonObject,
+  getString,
+  persisted,
+  present,
+  store,
+} from './store';
+
+// Institute data: the server's answers, stored as they came.
+
+export async function readInstituteDetails(): Promise<JsonMap> {
+  return getJsonObject('institute');
+}
+
+export function readInstituteDetailsSync(): JsonMap {
+  return getJsonObject('institute');
+}
+
+/**
+ * The institute details as texts, in their stored order. The server may send a number or a switch
+ * where a text is expected, so those become their text; a nested value or null is a TypeError.
+ */
+export function readInstituteDetailsSyncInFormat(): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(getJsonObject('institute'))) {
+    if (typeof value === 'string') texts[key] = value;
+    else if (typeof value === 'number' || typeof value === 'boolean') texts[key] = String(value);
+    else throw new TypeError(`The institute's "${key}" is not a text`);
+  }
+  return texts;
+}
+
+export async function writeInstituteDetails(text: string): Promise<void> {
+  void store().setString('institute', text);
+}
+
+export async function readDepartments(): Promise<unknown[]> {
+  return getJsonArray('departments');
+}
+
+export async function writeDepartments(text: string): Promise<void> {
+  void store().setString('departments', text);
+}
+
+// Notification and public-profile settings.
+
+export function readNotificationSettings(): JsonMap {
+  return getJsonObject('NotificationSettings');
+}
+
+export async function writeNotificationSettings(settings: JsonMap): Promise<void> {
+  const text = JSON.stringify(present(settings, 'notification settings'));
+  await persisted(store().setString('NotificationSettings', text), 'NotificationSettings');
+}
+
+export async function readPublicProfile(): Promise<string> {
+  return getString('publicProfile') ?? '';
+}
+
+export async function writePublicProfile(text: string): Promise<void> {
+  void store().setString('publicProfile', text);
+}
+
+export function readPublicProfileSettings(): JsonMap {
+  return getJsonObject('publicProfileSettings');
+}
+
+export async function writePublicProfileSettings(settings: JsonMap): Promise<void> {
+  const text = JSON.stringify(present(settings, 'public profile settings'));
+  await persisted(store().setString('publicProfileSettings', text), 'publicProfileSettings');
+}
+
+export async function readPublicProfileUserName(): Promise<string> {
+  return getString('publicProfileUserName') ?? '';
+}
+
+export async function writePublicProfileUserName(text: string): Promise<void> {
+  void store().setString('publicProfileUserName', text);
+}
+
+export async function readVideoURL(): Promise<string> {
+  return getString('videoURL') ?? '';
+}
+
+export async function writeVideoURL(address: string): Promise<string> {
+  store().setString('videoURL', address);
+  return 'Success';
+}
+
+export function getChangedName(): boolean {
+  return getBool('changedName') ?? false;
+}
+
+export async function setChangedName(changed: boolean): Promise<void> {
+  await persisted(store().setBool('changedName', changed), 'changedName');
+}
+
+// The current CV profile. The two readers differ on purpose: requests carry " " for "none" in some
+// places and "" in others, and the server relies on both.
+
+export async function readprofiles(): Promise<string> {
+  return getString('cvid') ?? ' ';
+}
+
+export function readprofileSelectedSync(): string {
+  return getString('cvid') ?? '';
+}
+
+export async function writeprofile(profileId: string): Promise<string> {
+  store().setString('cvid', profileId);
+  return 'Success';
+}
+
+export async function writeProfileName(name: string): Promise<void> {
+  await persisted(store().setString('cvCurrentProfileName', name), 'cvCurrentProfileName');
+}
+
+/** The wizard's chosen education profile, 0 for none. */
+export function writeEducationalProfile(id: number): void {
+  void store().setInt('EducationalProfile', id);
+}
+
+export function writeWorkProfile(id: number): void {
+  void store().setInt('WorkProfile', id);
+}
