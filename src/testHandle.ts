@@ -1,5 +1,8 @@
 import { navigatorKey } from './data/utils/globals';
-import { isLightModeOn } from './mainState';
+import { isLightModeOn, prefsLoaded } from './mainState';
+import * as sharedPrefs from './data/utils/sharedPrefs';
+import { SecureStorage } from './data/utils/SecureStorage';
+import { HTTP } from './data/utils/http';
 import { routeFor } from './routes';
 import { toggleThemeMode } from './utilities/app_specific_functions';
 
@@ -12,6 +15,15 @@ declare global {
       pop(): boolean;
       toggleThemeMode(): void;
       isLightModeOn(): boolean;
+      storage: {
+        /** Completes once the preferences and the credentials are loaded. */
+        ready(): Promise<void>;
+        writeCredentials(id: string, key: string): Promise<void>;
+        readCredentials(): { id: string; key: string };
+        setSignedIn(): Promise<void>;
+        isSignedIn(): Promise<boolean>;
+        cachedGet(url: string): Promise<string>;
+      };
     };
   }
 }
@@ -27,5 +39,18 @@ export function installTestHandle(): void {
     pop: () => nav().pop(),
     toggleThemeMode,
     isLightModeOn: () => isLightModeOn,
+    storage: {
+      ready: async () => {
+        await prefsLoaded;
+      },
+      writeCredentials: async (id, key) => {
+        await sharedPrefs.writeid(id);
+        await sharedPrefs.writeauthKey(key);
+      },
+      readCredentials: () => ({ id: sharedPrefs.readIDSync(), key: sharedPrefs.readAuthKeySync() }),
+      setSignedIn: () => SecureStorage.setUserLoggedIn(),
+      isSignedIn: () => SecureStorage.getUserLoggedIn(),
+      cachedGet: async (url) => (await HTTP.get(url, { cache: true })).body,
+    },
   };
 }

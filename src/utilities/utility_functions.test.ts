@@ -14,12 +14,16 @@ describe('alwaysDateTime', () => {
 
   it('reads a date-only text as local midnight of that day', () => {
     const d = alwaysDateTime('2021-03-04')!;
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2021, 2, 4, 0, 0]);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+      2021, 2, 4, 0, 0,
+    ]);
   });
 
   it('reads times, fractions and zones', () => {
     const local = alwaysDateTime('2021-03-04 10:20:30.250')!;
-    expect([local.getHours(), local.getMinutes(), local.getSeconds(), local.getMilliseconds()]).toEqual([10, 20, 30, 250]);
+    expect([local.getHours(), local.getMinutes(), local.getSeconds(), local.getMilliseconds()]).toEqual([
+      10, 20, 30, 250,
+    ]);
     expect(alwaysDateTime('2021-03-04T10:20:30Z')!.toISOString()).toBe('2021-03-04T10:20:30.000Z');
     expect(alwaysDateTime('2021-03-04T10:20:30+05:30')!.toISOString()).toBe('2021-03-04T04:50:30.000Z');
   });

@@ -12,7 +12,12 @@ export const DTU = {
 
 /** A stored date in whatever form it comes: a text is read as ISO 8601 (local time when it names no zone). */
 export function alwaysDateTime(value: unknown): Date | undefined {
-  log('alwaysDateTime() called with value: ', String(value), ' of type ', value === null ? 'Null' : typeof value);
+  log(
+    'alwaysDateTime() called with value: ',
+    String(value),
+    ' of type ',
+    value === null ? 'Null' : typeof value,
+  );
   if (value === null || value === undefined) return undefined;
   if (value instanceof Date) return value;
   if (typeof value === 'string') return parseIsoDateTime(value);
