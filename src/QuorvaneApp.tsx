@@ -2,10 +2,14 @@ import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { Navigator } from './kit/navigator/navigator';
 import { NavigatorView } from './kit/navigator/NavigatorView';
-import { ProperContext } from './kit/views';
+import { ProperContext } from './kit/views/basicViews';
 import { useRx } from './kit/useRx';
 import { rebuildApp, rebuildAppPoke, setIsLightModeOn, setPrefs } from './mainState';
 import { navigatorKey } from './data/utils/globals';
+import { setIsConnected } from './data/utils/connectivity';
+import { ConnectivityNotification } from './kit/views/ConnectivityNoticeBar';
+import { connectivityBarStyle } from './constants/connectivityBarStyle';
+import { SnackBarHost } from './widgets/alerts/SnackBarHost';
 import { PreferencesStore } from './data/utils/preferencesStore';
 import * as sharedPrefs from './data/utils/sharedPrefs';
 import { routeFor } from './routes';
@@ -61,8 +65,22 @@ export function QuorvaneApp({ platform, navigator }: { platform: Platform; navig
   }, [platform]);
 
   return (
-    <IonApp style={rootThemeStyle()}>
-      <NavigatorView navigator={navigator} />
-    </IonApp>
+    <ConnectivityNotification
+      connectivity={platform.network}
+      child={
+        <IonApp style={rootThemeStyle()}>
+          <NavigatorView navigator={navigator} />
+          <SnackBarHost />
+        </IonApp>
+      }
+      offlineText="You are offline"
+      mobileText="Connected using Mobile Data"
+      wifiText="Connected using WiFi"
+      ethernetText="Connected using Ethernet"
+      bluetoothText="Connected using Bluetooth"
+      {...connectivityBarStyle()}
+      onStatusChanged={(kind) => setIsConnected(kind !== 'none')}
+      onOfflineAtStart={() => setIsConnected(false)}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '../frame';
 import { Rx } from '../rx';
 import { useRx } from '../useRx';
-import { Null } from '../views';
+import { Null } from './basicViews';
 import type { ScrollController } from './scrollController';
 
 /** Loads start when the visible end is this close to the end of the content, in pixels. */
