@@ -11,6 +11,8 @@ import { currentPlatform, type Platform } from './platform';
 import { appDocDir, setAppExitPort, setDocumentsDirectoryPort } from './data/utils/globals';
 import { getDeviceInfo } from './utilities/getDeviceInfo';
 import { setSecureStoragePort } from './data/utils/SecureStorage';
+import { HTTP } from './data/utils/http';
+import { setDefaultFetcher } from './kit/observables';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
 import { installTestHandle } from './testHandle';
 
@@ -24,6 +26,8 @@ export async function main(platform: Platform = currentPlatform()): Promise<void
   setDocumentsDirectoryPort(platform.documents);
   setAppExitPort(platform.appExit);
   setSecureStoragePort(platform.secureStorage);
+  // Server lists held by the kit's data holders are read uncached.
+  setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
   await appDocDir();
   await platform.orientation.lockPortrait();
   if (config.developmentAdapters) installTestHandle();
