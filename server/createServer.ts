@@ -20,6 +20,9 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
+/** Where the app's web build asks whether the internet is reachable. */
+export const PROBE_PATH = '/probe';
+
 const API_PATH = /^\/data\/app\/v15\/([A-Za-z]+)\.php$/;
 
 export async function startServer(settings: ServerSettings): Promise<LocalServer> {
@@ -48,6 +51,12 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     allowLocalOrigins(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === PROBE_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+      // The app's internet probe: the cheapest answer that proves the host was reached.
+      log.add({ method: req.method, url: PROBE_PATH, endpoint: 'probe', data: null, status: 204 });
+      res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
       return;
     }
     const api = API_PATH.exec(url.pathname);

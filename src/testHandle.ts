@@ -1,4 +1,5 @@
-import { navigatorKey } from './data/utils/globals';
+import { globals, navigatorKey } from './data/utils/globals';
+import { onOnlineHooks } from './data/utils/connectivity';
 import { isLightModeOn, prefsLoaded } from './mainState';
 import * as sharedPrefs from './data/utils/sharedPrefs';
 import { SecureStorage } from './data/utils/SecureStorage';
@@ -15,6 +16,9 @@ declare global {
       pop(): boolean;
       toggleThemeMode(): void;
       isLightModeOn(): boolean;
+      isConnected(): boolean;
+      /** How often the online hooks have run since the app started. */
+      onlineHookRuns(): number;
       storage: {
         /** Completes once the preferences and the credentials are loaded. */
         ready(): Promise<void>;
@@ -33,12 +37,16 @@ export function installTestHandle(): void {
     if (!navigatorKey.current) throw new Error('The app has not started');
     return navigatorKey.current;
   };
+  let onlineRuns = 0;
+  onOnlineHooks.add(() => onlineRuns++);
   window.__quorvane = {
     pushNamed: (name) => void nav().pushNamed(name),
     replaceAllNamed: (name) => void nav().replaceAll(routeFor(name), name),
     pop: () => nav().pop(),
     toggleThemeMode,
     isLightModeOn: () => isLightModeOn,
+    isConnected: () => globals.isConnected.value,
+    onlineHookRuns: () => onlineRuns,
     storage: {
       ready: async () => {
         await prefsLoaded;

@@ -9,6 +9,9 @@ import { createWebSecureStorage } from './secureStorage/web';
 import { createNativeSecureStorage, nativeSecureStoragePlugin } from './secureStorage/native';
 import { browserHistory } from './history/browserHistory';
 import { nativeBack } from './history/nativeBack';
+import { capacitorNetwork } from './network/capacitor';
+import { createWebProbe, probeAddress } from './probe/web';
+import { config } from '../config';
 import type { PreferencesPort } from './preferences/port';
 import type { DevicePort } from './device/port';
 import type { DocumentsDirectoryPort } from './documents/port';
@@ -16,6 +19,8 @@ import type { OrientationPort } from './orientation/port';
 import type { RemoteBackendPort } from './remoteBackend/port';
 import type { BackNavigationPort } from './history/port';
 import type { AppExitPort } from './appExit/port';
+import type { NetworkPort } from './network/port';
+import type { ProbePort } from './probe/port';
 import type { SecureStoragePort } from './secureStorage/port';
 
 export interface Platform {
@@ -27,6 +32,8 @@ export interface Platform {
   backNavigation: BackNavigationPort;
   appExit: AppExitPort;
   secureStorage: SecureStoragePort;
+  network: NetworkPort;
+  probe: ProbePort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -41,5 +48,8 @@ export function currentPlatform(): Platform {
     backNavigation: native ? nativeBack : browserHistory,
     appExit: capacitorAppExit,
     secureStorage: native ? createNativeSecureStorage(nativeSecureStoragePlugin()) : createWebSecureStorage(),
+    network: capacitorNetwork,
+    // No native host-name lookup is installed; the request probe works in the phone's web view too.
+    probe: createWebProbe({ address: probeAddress(config.probeHost) }),
   };
 }

@@ -16,21 +16,29 @@ export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
-/** Renders every page of the stack; only the top one is shown, the rest stay mounted. */
+/** Renders every page of the stack; the top one is shown (with what lies under its overlays), the rest stay mounted. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = useRx(navigator.stack);
+  const top = entries.length - 1;
+  const lastOpaque = entries.findLastIndex((entry) => entry.opaque);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, i) => (
-        <div
-          key={entry.id}
-          className={i === entries.length - 1 ? 'ion-page' : 'ion-page ion-page-hidden'}
-          aria-hidden={i === entries.length - 1 ? undefined : true}
-          data-route={entry.name ?? ''}
-        >
-          <RouteContext.Provider value={entry}>{entry.page}</RouteContext.Provider>
-        </div>
-      ))}
+      {entries.map((entry, i) => {
+        const classes = ['ion-page'];
+        if (i < lastOpaque) classes.push('ion-page-hidden');
+        // An overlay's own frame lets taps through to its content and nothing else.
+        if (!entry.opaque) classes.push('ion-page-overlay-passthrough');
+        return (
+          <div
+            key={entry.id}
+            className={classes.join(' ')}
+            aria-hidden={i === top ? undefined : true}
+            data-route={entry.name ?? ''}
+          >
+            <RouteContext.Provider value={entry}>{entry.page}</RouteContext.Provider>
+          </div>
+        );
+      })}
     </NavigatorContext.Provider>
   );
 }

@@ -6,7 +6,14 @@ export interface RouteEntry {
   /** The route label ("HomePage", "/designs"…); absent for pages pushed without one. */
   readonly name: string | undefined;
   readonly page: ReactNode;
+  /** False for an overlay (an alert): the pages beneath it stay in view. */
+  readonly opaque: boolean;
   readonly complete: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  /** False pushes an overlay that leaves the page beneath in view; true by default. */
+  opaque?: boolean;
 }
 
 export type RouteBuilder = (name: string) => ReactNode;
@@ -37,9 +44,9 @@ export class Navigator {
     return this.push<T>(this.routeFor(name), name);
   }
 
-  push<T = unknown>(page: ReactNode, name?: string): Promise<T | undefined> {
+  push<T = unknown>(page: ReactNode, name?: string, options?: PushOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.stack.set([...this.entries, this.entry(page, name, resolve)]);
+      this.stack.set([...this.entries, this.entry(page, name, resolve, options?.opaque ?? true)]);
     });
   }
 
@@ -82,8 +89,13 @@ export class Navigator {
     while (this.canPop() && !test(this.current!)) this.pop();
   }
 
-  private entry(page: ReactNode, name: string | undefined, resolve: (r: never) => void): RouteEntry {
-    return { id: this.nextId++, name, page, complete: resolve as (r: unknown) => void };
+  private entry(
+    page: ReactNode,
+    name: string | undefined,
+    resolve: (r: never) => void,
+    opaque = true,
+  ): RouteEntry {
+    return { id: this.nextId++, name, page, opaque, complete: resolve as (r: unknown) => void };
   }
 }
 

@@ -1,0 +1,19 @@
+import { cssColor } from './style';
+
+/** The connectivity strip under the app: dark while offline, the standard green while connecting. */
+export const connectivityBarStyle = () => {
+  const connected = cssColor(0xff4caf50);
+  return {
+    offlineColor: cssColor(0xff121212),
+    mobileColor: connected,
+    wifiColor: connected,
+    ethernetColor: connected,
+    bluetoothColor: connected,
+    stripHeight: 20,
+    /** Long enough to read the connected text; then the strip gets out of the way. */
+    onlineDisplayDuration: 3_000,
+    heightAnimationDuration: 500,
+    colorAnimationDuration: 100,
+    textSwitchDuration: 50,
+  };
+};
