@@ -1,0 +1,33 @@
+import type { Navigator } from '../kit/navigator/navigator';
+import { navigatorKey } from '../data/utils/globals';
+import { LayerBeforeHP } from '../screens/initial_pages/LayerBeforeHP';
+import { ifOnlineDo } from '../screens/no_internet/ifOnlineDo';
+import { twoButtonAlertCustom } from '../widgets/alerts/alerts';
+
+export const RESYNC_QUESTION = 'Resync helps you update your data with the servers, Continue?';
+
+/**
+ * Asks whether to resync and, on "Yes", opens the pre-home layer that replays and resyncs. Offline, the
+ * no-internet page opens first and asks again once it is back online. Completes before the user answers.
+ */
+export async function resyncDataFromUI(
+  context: Navigator | null,
+  message: string = RESYNC_QUESTION,
+): Promise<void> {
+  ifOnlineDo(() => {
+    void twoButtonAlertCustom(
+      'Yes',
+      'No',
+      context,
+      () => {
+        // The alert stays beneath: the new page covers it, as it covers the pages before it.
+        void (context ?? navigatorKey.current)?.push(
+          <LayerBeforeHP st={1} nextPage={1} avoidResync={false} forceResync={false} />,
+        );
+      },
+      (close) => close(),
+      message,
+      { type: 'warning' },
+    );
+  });
+}
