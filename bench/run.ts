@@ -5,11 +5,14 @@ import { startServer } from '../server/createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
 import { launchChromium } from '../e2e/chromium';
 import { initialJavaScript } from './bundleSize';
+import { runReplayBench } from './replay';
 import { median, timeToFirstPage } from './startup';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
+
+console.log(await runReplayBench());
 
 const bundle = initialJavaScript(distDir);
 console.log(

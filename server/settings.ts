@@ -15,6 +15,8 @@ export interface ServerSettings {
   publicAuthKey: string;
   /** Print the request log to standard output. */
   logRequests: boolean;
+  /** Every one-time code the server issues, when set (tests, demos). */
+  fixedOtp?: string;
 }
 
 const here = import.meta.dirname;
@@ -30,5 +32,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     publicDir: env.PUBLIC_DIR ? resolve(env.PUBLIC_DIR) : join(here, 'public'),
     publicAuthKey: env.PUBLIC_AUTH_KEY ?? DEFAULT_PUBLIC_AUTH_KEY,
     logRequests: env.LOG_REQUESTS !== '0',
+    fixedOtp: env.FIXED_OTP || undefined,
   };
 }

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedAppConfig } from './seed/appConfig';
+import { seedDemoAccount } from './api/accounts';
 
 export type ServerDb = Database.Database;
 
@@ -13,6 +14,54 @@ const SCHEMA = [
      configvalueios TEXT NOT NULL,
      parameter TEXT NOT NULL DEFAULT ''
    )`,
+  `CREATE TABLE IF NOT EXISTS users (
+     id TEXT PRIMARY KEY,
+     authKey TEXT NOT NULL,
+     fullName TEXT NOT NULL DEFAULT '',
+     emailAddress TEXT NOT NULL DEFAULT '',
+     phoneNumber TEXT NOT NULL DEFAULT '',
+     countryCode TEXT NOT NULL DEFAULT '',
+     socialid TEXT NOT NULL DEFAULT '',
+     socialType TEXT NOT NULL DEFAULT '1',
+     sectionType TEXT NOT NULL DEFAULT '1',
+     playerID TEXT NOT NULL DEFAULT '',
+     platform TEXT NOT NULL DEFAULT '',
+     username TEXT NOT NULL DEFAULT '',
+     settings TEXT NOT NULL DEFAULT '{}'
+   )`,
+  // Rows of the user's CV tables, each a JSON object in the column order the app sent.
+  `CREATE TABLE IF NOT EXISTS cv_rows (
+     seq INTEGER PRIMARY KEY,
+     userId TEXT NOT NULL,
+     tableName TEXT NOT NULL,
+     keyValue TEXT NOT NULL,
+     row TEXT NOT NULL
+   )`,
+  // Every write the server carried out, in order: what reliability tests compare with the queue.
+  `CREATE TABLE IF NOT EXISTS executed_writes (
+     seq INTEGER PRIMARY KEY,
+     userId TEXT NOT NULL,
+     endpoint TEXT NOT NULL,
+     data TEXT,
+     query TEXT NOT NULL,
+     via TEXT NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS handovers (
+     seq INTEGER PRIMARY KEY,
+     userId TEXT NOT NULL,
+     api TEXT NOT NULL,
+     resolved INTEGER NOT NULL DEFAULT 0
+   )`,
+  `CREATE TABLE IF NOT EXISTS server_settings (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS chats (
+     chatID INTEGER PRIMARY KEY,
+     senderID TEXT NOT NULL,
+     receiverID TEXT NOT NULL,
+     chat TEXT NOT NULL,
+     type TEXT NOT NULL,
+     dateCreated TEXT NOT NULL DEFAULT (datetime('now','localtime'))
+   )`,
+  `CREATE TABLE IF NOT EXISTS resume_ids (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, query TEXT NOT NULL)`,
 ];
 
 /** Opens (and on first use creates and seeds) the server's own SQLite file. */
@@ -26,6 +75,7 @@ export function openStore(dataDir: string): ServerDb {
 }
 
 function seedIfEmpty(db: ServerDb): void {
+  seedDemoAccount(db);
   const { n } = db.prepare('SELECT count(*) AS n FROM config').get() as { n: number };
   if (n > 0) return;
   const insert = db.prepare(

@@ -8,11 +8,9 @@ import './constants/fonts';
 import './app.css';
 import { config } from './config';
 import { currentPlatform, type Platform } from './platform';
-import { appDocDir, setAppExitPort, setDocumentsDirectoryPort } from './data/utils/globals';
+import { appDocDir } from './data/utils/globals';
 import { getDeviceInfo } from './utilities/getDeviceInfo';
-import { setSecureStoragePort } from './data/utils/SecureStorage';
-import { HTTP } from './data/utils/http';
-import { setDefaultFetcher } from './kit/observables';
+import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
 import { installTestHandle } from './testHandle';
 
@@ -23,11 +21,7 @@ export async function main(platform: Platform = currentPlatform()): Promise<void
   setupIonicReact({ mode: 'md' });
   await platform.remoteBackend.initialize();
   await getDeviceInfo(platform.device);
-  setDocumentsDirectoryPort(platform.documents);
-  setAppExitPort(platform.appExit);
-  setSecureStoragePort(platform.secureStorage);
-  // Server lists held by the kit's data holders are read uncached.
-  setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
+  wireApp(platform);
   await appDocDir();
   await platform.orientation.lockPortrait();
   if (config.developmentAdapters) installTestHandle();

@@ -1,6 +1,10 @@
 import type { ServerDb } from '../store';
+import { tableDefinitions } from '../seed/tables';
 import { json, type Answer, type ApiRequest } from './answers';
-import { isAnonymous } from './credentials';
+import { signedInUser } from './accounts';
+import { isAnonymous, isPublicKey, type CredentialCheck } from './credentials';
+import { apiHandler, apiHandlerStatus } from './handOver';
+import { changeBaseInformation, createGuest, createUser, verifyUser } from './signIn';
 
 interface ConfigRow {
   configkey: string;
@@ -9,7 +13,8 @@ interface ConfigRow {
   parameter: string;
 }
 
-export function appResourceAPI(db: ServerDb, req: ApiRequest): Answer | null {
+export function appResourceAPI(db: ServerDb, req: ApiRequest, settings?: CredentialCheck): Answer | null {
+  const publicKey = settings !== undefined && isPublicKey(req, settings);
   switch (req.data) {
     case 'appConfig':
       if (!isAnonymous(req)) return json([]);
@@ -18,6 +23,24 @@ export function appResourceAPI(db: ServerDb, req: ApiRequest): Answer | null {
           .prepare('SELECT configkey, configvalue, configvalueios, parameter FROM config ORDER BY position')
           .all() as ConfigRow[],
       );
+    case 'keyPhrases':
+      return json([]);
+    case 'getTablesStructure':
+      return json(signedInUser(db, req) ? tableDefinitions : []);
+    case 'apiHandler':
+      return apiHandler(db, req);
+    case 'apiHandlerStatus':
+      return apiHandlerStatus(db, req);
+    case 'verifyUserMobile':
+    case 'verifyUserEmail':
+    case 'verifyUserSocial':
+      return publicKey ? verifyUser(db, req) : json({});
+    case 'changeBaseInformation':
+      return publicKey ? changeBaseInformation(db, req, settings?.fixedOtp) : json({});
+    case 'createUser':
+      return publicKey ? createUser(db, req) : json([{}]);
+    case 'createGuest':
+      return publicKey ? createGuest(db, req) : json([]);
     default:
       return null;
   }

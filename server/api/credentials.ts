@@ -2,6 +2,8 @@ import type { ApiRequest } from './answers';
 
 export interface CredentialCheck {
   publicAuthKey: string;
+  /** A one-time code issued every time, for tests and demos; random codes when absent. */
+  fixedOtp?: string;
 }
 
 /** The pair "1"/"1" that a few public reads send. */

@@ -1,7 +1,12 @@
 import type { ServerDb } from '../store';
 import type { Answer, ApiRequest } from './answers';
+import { appCVAPI } from './appCVAPI';
 import { appResourceAPI } from './appResourceAPI';
+import { chat } from './chat';
 import type { CredentialCheck } from './credentials';
+import { groupAPI } from './groupAPI';
+import { profileAPI } from './profileAPI';
+import { queuedWrite } from './queuedWrites';
 
 export interface ApiContext {
   db: ServerDb;
@@ -10,7 +15,22 @@ export interface ApiContext {
 
 type Endpoint = (ctx: ApiContext, req: ApiRequest) => Answer | null;
 
-const endpoints = new Map<string, Endpoint>([['appResourceAPI', (ctx, req) => appResourceAPI(ctx.db, req)]]);
+const queued: Endpoint = (ctx, req) => queuedWrite(ctx.db, req);
+
+const endpoints = new Map<string, Endpoint>([
+  ['appResourceAPI', (ctx, req) => appResourceAPI(ctx.db, req, ctx.settings)],
+  ['appCVAPI', (ctx, req) => appCVAPI(ctx.db, req, ctx.settings.fixedOtp)],
+  ['groupAPI', (ctx, req) => groupAPI(ctx.db, req)],
+  ['chat', (ctx, req) => chat(ctx.db, req)],
+  ['appCVprofileAPI', (ctx, req) => profileAPI(ctx.db, req)],
+  ['appCVAddAPI', queued],
+  ['appCVEditAPI', queued],
+  ['appCVDeleteAPI', queued],
+  ['appCVDeleteForeverAPI', queued],
+  ['appCVAddDatabaseSubsectionAPI', queued],
+  ['addCVsectionAPI', queued],
+  ['appCVdeleteSectionAPI', queued],
+]);
 
 /** The answer of an operation, or null when the server has no such endpoint or operation. */
 export function dispatch(ctx: ApiContext, req: ApiRequest): Answer | null {

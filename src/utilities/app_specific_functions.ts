@@ -1,6 +1,8 @@
 import { isLightModeOn, rebuildApp, setIsLightModeOn } from '../mainState';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
-import { createLogger } from '../kit/logger';
+import { createLogger, maskSecrets } from '../kit/logger';
+import { HTTP } from '../data/utils/http';
+import * as urlGenerator from '../data/server/urlGenerator';
 
 const log = createLogger('AppSpecificFunctions: ');
 
@@ -34,4 +36,13 @@ export function getInstituteName(): string {
 
 export function getInstituteDesignID(): string {
   return String(sharedPrefs.readInstituteDetailsSyncInFormat().design ?? null);
+}
+
+/** Asks the server for the design categories and keeps a non-empty answer exactly as it came. */
+export async function fetchAndWriteCVDesignCategories(): Promise<string> {
+  const url = urlGenerator.tabMetaDataFetchURL('designs');
+  log('Calling fetchAndWriteCVDesignCategories(): ', maskSecrets(url));
+  const { body } = await HTTP.get(url);
+  if (body !== '') await sharedPrefs.setCVCategories(body);
+  return body;
 }

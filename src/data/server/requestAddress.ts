@@ -3,7 +3,8 @@ import { config } from '../../config';
 export const API_VERSION = 15;
 
 /** A query pair; a value marked `encoded` was encoded by whoever made it and is sent as it is. */
-export type QueryPair = readonly [name: string, value: string] | readonly [name: string, value: string, encoded: 'encoded'];
+export type QueryPair =
+  readonly [name: string, value: string] | readonly [name: string, value: string, encoded: 'encoded'];
 
 /** Percent-encodes a query value once, as a URI component (a space becomes %20, never "+"). */
 export function encodeQueryValue(value: string): string {

@@ -21,6 +21,24 @@ beforeEach(async () => {
 });
 
 describe('writeSyncQueue', () => {
+  it('stores a request without the value of its authentication key', async () => {
+    await sharedPrefs.writeSyncQueue(
+      'https://api.example/data/app/v15/appCVAddAPI.php?id=7&authkey=S3cr3t&refID=1',
+    );
+    expect(await sharedPrefs.readSyncQueue()).toEqual([
+      'https://api.example/data/app/v15/appCVAddAPI.php?id=7&authkey=&refID=1',
+    ]);
+    expect([...bed.port.data.values()].join()).not.toContain('S3cr3t');
+  });
+
+  it('keeps an append made while the replay writes its progress back', async () => {
+    await sharedPrefs.writeSyncQueueList([A, B]);
+    const writeBack = sharedPrefs.replaceSyncQueueHead(2, ['h1']);
+    await sharedPrefs.writeSyncQueue(A);
+    expect(await writeBack).toBe(1);
+    expect(await sharedPrefs.readSyncQueue()).toEqual(['h1', A]);
+  });
+
   it('keeps both of two appends started together, in call order, after a reload', async () => {
     await sharedPrefs.writeSyncQueueList(['handed-over-7']);
     await Promise.all([sharedPrefs.writeSyncQueue(A), sharedPrefs.writeSyncQueue(B)]);

@@ -6,6 +6,7 @@ import {
   startUnawaited,
   store,
 } from './store';
+import { withoutAuthKey } from '../../server/queuedAddress';
 
 const SYNC_QUEUE = 'syncQuery';
 const UPLOADS = 'toBeUploaded';
@@ -29,7 +30,8 @@ export async function readSyncQueue(): Promise<string[]> {
 export async function writeSyncQueue(entry: string): Promise<void> {
   present(entry, 'sync queue entry');
   const queue = getStringList(SYNC_QUEUE) ?? [];
-  queue.push(entry);
+  // The key stays out of the plain store; the replay puts the current one back when it sends.
+  queue.push(withoutAuthKey(entry));
   void store().setStringList(SYNC_QUEUE, queue);
   // Entries carry request addresses: only their count is logged.
   log('writeSyncQueue(): queue length', queue.length);
@@ -43,6 +45,17 @@ export async function writeSyncQueueList(list: readonly string[]): Promise<void>
   }
   log('writeSyncQueueList(): queue length', list.length);
   await persisted(store().setStringList(SYNC_QUEUE, list), SYNC_QUEUE);
+}
+
+/**
+ * The replay's write-back: replaces the first `count` entries (those of its walk still stored) with
+ * `replacement` in one synchronous step, so an entry appended meanwhile is never lost.
+ */
+export async function replaceSyncQueueHead(count: number, replacement: readonly string[]): Promise<number> {
+  const next = [...replacement, ...(getStringList(SYNC_QUEUE) ?? []).slice(count)];
+  log('replaceSyncQueueHead(): queue length', next.length);
+  await persisted(store().setStringList(SYNC_QUEUE, next), SYNC_QUEUE);
+  return next.length;
 }
 
 export async function readToBeUploaded(): Promise<string[]> {

@@ -1,0 +1,94 @@
+// Replay of a long sync queue against the local server on loopback, as a ratio to the same number
+// of bare sequential GETs of the same addresses by the same client in the same run.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+const WRITES = Number(process.env.BENCH_REPLAY_WRITES ?? 1000);
+const root = resolve(import.meta.dirname, '..');
+
+/** Runs the measurement inside Vite's module loader, which gives the app's modules their settings. */
+export async function runReplayBench(): Promise<string> {
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    root,
+    logLevel: 'error',
+    // Silent debug lines, as in a release build: printing them would be most of what is measured.
+    mode: 'production',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+  });
+  try {
+    const loaded = (await vite.ssrLoadModule('/bench/replay.ts')) as { measure(): Promise<string> };
+    return await loaded.measure();
+  } finally {
+    await vite.close();
+  }
+}
+
+export async function measure(): Promise<string> {
+  const { startServer } = await import('../server/createServer');
+  const { DEFAULT_PUBLIC_AUTH_KEY } = await import('../server/settings');
+  const { config } = await import('../src/config');
+  const { createFetchHttp } = await import('../src/platform/http/fetch');
+  const { createMemoryBoxStore } = await import('../src/platform/boxStore/memory');
+  const { createAppHttp } = await import('../src/data/utils/http');
+  const { setServerTransport, plainGet } = await import('../src/data/server/transport');
+  const { freshInstall } = await import('../src/data/utils/prefs/testBed');
+  const sharedPrefs = await import('../src/data/utils/sharedPrefs');
+  const dataPush = await import('../src/data/server/dataPush');
+  const { withAuthKey } = await import('../src/data/server/queuedAddress');
+  const { createSync } = await import('../src/data/utils/sync');
+  const { Rx } = await import('../src/kit/rx');
+  const { demoAccount } = await import('../server/seed/demoAccount');
+
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: mkdtempSync(join(tmpdir(), 'quorvane-bench-replay-')),
+    appDir: null,
+    publicDir: join(root, 'server', 'public'),
+    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
+    logRequests: false,
+  });
+  try {
+    (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
+    const port = createFetchHttp();
+    const noKeys = { getHttpCacheKey: async () => null, setHttpCacheKey: async () => undefined };
+    setServerTransport({
+      port,
+      kit: createAppHttp({ client: port, boxStore: createMemoryBoxStore(), keyStore: noKeys }),
+    });
+    await freshInstall({ cvid: `s:${demoAccount.profileId}` });
+    await sharedPrefs.writeid(demoAccount.id);
+    await sharedPrefs.writeauthKey(demoAccount.authKey);
+    sharedPrefs.setSyncReplay(() => undefined);
+
+    for (let i = 0; i < WRITES; i++) {
+      const ref = String(1_700_000_000_000 + i);
+      await dataPush.addData(ref, '51104', {
+        workid: ref,
+        refID: ref,
+        designation: `Engineer ${i}`,
+        organization: 'Acme',
+      });
+    }
+    const queued = await sharedPrefs.readSyncQueue();
+    const addresses = queued.map((entry) => withAuthKey(entry, demoAccount.authKey));
+
+    const bareStart = performance.now();
+    for (const address of addresses) await plainGet(address, undefined, port);
+    const bare = performance.now() - bareStart;
+
+    const sync = createSync({ flags: { syncOnGoing: new Rx(false), syncNotifier: new Rx(false) } });
+    const replayStart = performance.now();
+    await sync.syncthedata();
+    const replay = performance.now() - replayStart;
+    const left = (await sharedPrefs.readSyncQueue()).length;
+    if (left !== 0) throw new Error(`The replay left ${left} entries`);
+    return `replay of ${WRITES} queued writes: ${replay.toFixed(0)} ms (bare sequential GETs ${bare.toFixed(0)} ms; ratio ${(replay / bare).toFixed(2)})`;
+  } finally {
+    await server.close();
+  }
+}

@@ -1,0 +1,94 @@
+import { randomBytes } from 'node:crypto';
+import type { ServerDb } from '../store';
+import { demoAccount } from '../seed/demoAccount';
+import type { ApiRequest } from './answers';
+
+export interface UserRow {
+  id: string;
+  authKey: string;
+  fullName: string;
+  emailAddress: string;
+  phoneNumber: string;
+  countryCode: string;
+  socialid: string;
+  socialType: string;
+  sectionType: string;
+  playerID: string;
+  username: string;
+  settings: string;
+}
+
+/** The account whose pair the request carries, or null for any other pair. */
+export function signedInUser(db: ServerDb, req: ApiRequest): UserRow | null {
+  if (req.id === '' || req.authkey === '') return null;
+  const row = db.prepare('SELECT * FROM users WHERE id = ? AND authKey = ?').get(req.id, req.authkey);
+  return (row as UserRow | undefined) ?? null;
+}
+
+export function userById(db: ServerDb, id: string): UserRow | null {
+  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+}
+
+export function userSettings(user: UserRow): Record<string, string> {
+  return JSON.parse(user.settings) as Record<string, string>;
+}
+
+export function mergeUserSettings(db: ServerDb, user: UserRow, changes: Record<string, string>): void {
+  const next = { ...userSettings(user), ...changes };
+  db.prepare('UPDATE users SET settings = ? WHERE id = ?').run(JSON.stringify(next), user.id);
+}
+
+export function seedDemoAccount(db: ServerDb): void {
+  if (userById(db, demoAccount.id)) return;
+  db.prepare(
+    'INSERT INTO users (id, authKey, fullName, emailAddress, phoneNumber, countryCode) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(
+    demoAccount.id,
+    demoAccount.authKey,
+    demoAccount.fullName,
+    demoAccount.emailAddress,
+    demoAccount.phoneNumber,
+    demoAccount.countryCode,
+  );
+  const sections = ['51100', '51101', '51102', '51103', '51109'];
+  db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)').run(
+    demoAccount.id,
+    'create-cvprofile',
+    demoAccount.profileId,
+    JSON.stringify({
+      id: demoAccount.id,
+      cvid: demoAccount.profileId,
+      profileName: demoAccount.profileName,
+      sections: `[${sections.join(', ')}]`,
+      sectionOrder: '',
+      intro: '',
+      profilePicture: '',
+      status: 1,
+    }),
+  );
+}
+
+/** A new account (guest or registered); ids continue after the largest numeric one. */
+export function createAccount(db: ServerDb, fields: Partial<UserRow>): UserRow {
+  const { next } = db
+    .prepare("SELECT coalesce(max(CAST(id AS INTEGER)), 100) + 1 AS next FROM users WHERE id GLOB '[0-9]*'")
+    .get() as { next: number };
+  const id = String(next);
+  const authKey = randomBytes(16).toString('base64url').slice(0, 22);
+  db.prepare(
+    `INSERT INTO users (id, authKey, fullName, emailAddress, phoneNumber, countryCode, socialid, socialType, sectionType, playerID)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    authKey,
+    fields.fullName ?? '',
+    fields.emailAddress ?? '',
+    fields.phoneNumber ?? '',
+    fields.countryCode ?? '',
+    fields.socialid ?? '',
+    fields.socialType ?? '1',
+    fields.sectionType ?? '1',
+    fields.playerID ?? '',
+  );
+  return userById(db, id)!;
+}

@@ -1,0 +1,23 @@
+import type { Platform } from './platform';
+import { setAppExitPort, setDocumentsDirectoryPort } from './data/utils/globals';
+import { setSecureStoragePort } from './data/utils/SecureStorage';
+import { HTTP } from './data/utils/http';
+import * as sharedPrefs from './data/utils/sharedPrefs';
+import * as sync from './data/utils/sync';
+import { onOnlineHooks } from './data/utils/connectivity';
+import { setDefaultFetcher } from './kit/observables';
+import { fetchAndWriteCVDesignCategories } from './utilities/app_specific_functions';
+import { Alerts, type AlertContext } from './widgets/alerts/alerts';
+
+/** Hands each module the platform adapters and the neighbours it calls, once, before the root view starts. */
+export function wireApp(platform: Platform): void {
+  setDocumentsDirectoryPort(platform.documents);
+  setAppExitPort(platform.appExit);
+  setSecureStoragePort(platform.secureStorage);
+  // Server lists held by the kit's data holders are read uncached.
+  setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
+  sharedPrefs.setDesignCategoryFetcher(fetchAndWriteCVDesignCategories);
+  sync.setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
+  // Coming back online sends what waited in the queue.
+  onOnlineHooks.add(() => sync.syncthedata());
+}

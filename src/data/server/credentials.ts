@@ -1,0 +1,21 @@
+import { config } from '../../config';
+import * as sharedPrefs from '../utils/sharedPrefs';
+
+/** The `id` and `authkey` that open every query. */
+export interface Credentials {
+  readonly id: string;
+  readonly authKey: string;
+}
+
+/** The signed-in user as stored at this moment; "" for what is absent. */
+export function storedUser(): Credentials {
+  return { id: sharedPrefs.readIDSync(), authKey: sharedPrefs.readAuthKeySync() };
+}
+
+/** Calls made before sign-in. */
+export function publicKey(): Credentials {
+  return { id: '1', authKey: config.publicAuthKey };
+}
+
+/** The few public reads that need no key. */
+export const anonymous: Credentials = { id: '1', authKey: '1' };

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LocalServer } from '../../../server/createServer';
+import * as sharedPrefs from '../utils/sharedPrefs';
+import * as dataPush from './dataPush';
+import { signedInPrefs, startTestServer } from './testLocalServer';
+
+let server: LocalServer;
+beforeEach(async () => {
+  server = await startTestServer();
+  await signedInPrefs();
+});
+afterEach(() => server.close());
+
+const param = (address: string | null, name: string) => new URL(address!).searchParams.get(name);
+
+describe('queued CV writes', () => {
+  it('sends a copy of the entry without its key column, date-times as dates, in the entry order', async () => {
+    const entry = new Map<string, unknown>([
+      ['workid', '77'],
+      ['refID', '77'],
+      ['designation', 'Lead "QA"'],
+      ['dateJoined', new Date(2021, 4, 9, 23, 30)],
+    ]);
+    const address = await dataPush.addData('77', '51104', entry);
+    expect(param(address, 'contents')).toBe(
+      '{"refID":"77","designation":"Lead \\"QA\\"","dateJoined":"2021-05-09"}',
+    );
+    expect(entry.get('workid')).toBe('77');
+    expect(entry.get('dateJoined')).toBeInstanceOf(Date);
+    const basic = await dataPush.editData('101', '51100', { id: '101', cvFullName: 'A' });
+    expect(param(basic, 'contents')).toBe('{"cvFullName":"A"}');
+  });
+
+  it.each([
+    [
+      'deleteDataForever carries no profile',
+      () => dataPush.deleteDataForever('9', '51104'),
+      'sectionID=51104&refID=9',
+    ],
+    [
+      'editEducationVisibility sends 0',
+      () => dataPush.editEducationVisibility('9', 0),
+      'data=updateEducationVisibility&eduid=9&visibility=0',
+    ],
+    [
+      'editDataOrder keeps the backquotes',
+      () => dataPush.editDataOrder(['2', '1'], '`cv-work`'),
+      'data=updateSubsectionOrder&subsections=%5B%222%22%2C%221%22%5D&tablename=%60cv-work%60',
+    ],
+    ['addSection', () => dataPush.addSection('51111'), 'CVID=5001&sectionID=51111'],
+    [
+      'updateSelectedIntro',
+      () => dataPush.updateSelectedIntro('3'),
+      'data=updateSelectedIntro&cvid=5001&introId=3',
+    ],
+    [
+      'changeProfileName',
+      () => dataPush.changeProfileName('Tech', '5002'),
+      `data=updateProfileName&contents=${encodeURIComponent('{"newName":"Tech","cvid":"5002"}')}`,
+    ],
+  ])('%s', async (_, queue, query) => {
+    const address = await queue();
+    expect(address!.endsWith(`?id=101&authkey=DemoAuthKey0000000101&${query}`)).toBe(true);
+    expect(await sharedPrefs.readSyncQueue()).toEqual([
+      address!.replace('authkey=DemoAuthKey0000000101', 'authkey='),
+    ]);
+  });
+
+  it('queues no profile-scoped write while no current profile is stored', async () => {
+    await signedInPrefs(null);
+    expect(await dataPush.addData('1', '51104', { designation: 'x' })).toBeNull();
+    expect(await dataPush.deleteSection('51104')).toBeNull();
+    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    // Writes that name no profile still go.
+    expect(await dataPush.deleteDataForever('1', '51104')).not.toBeNull();
+  });
+});
+
+describe('createProfile', () => {
+  it('sends the sections in the given order with the defaults behind, and stores the new id', async () => {
+    const id = await dataPush.createProfile(['51104', '51100'], 'Tech "CV"');
+    const sent = new URL(server.url + server.log.entries[0]!.url).searchParams;
+    expect(sent.get('profileName')).toBe('"Tech \\"CV\\""');
+    expect(sent.get('contents')).toBe('{"51104":[],"51100":[],"51101":[],"51102":[],"51103":[],"51109":[]}');
+    expect(id).toMatch(/^\d+$/);
+    expect(await sharedPrefs.readprofiles()).toBe(id);
+  });
+
+  it.each(['0', '<html>error</html>', '12\n'])('fails on the answer %j and stores nothing', async (body) => {
+    const { answeringPort } = await import('../utils/syncTestKit');
+    const { serverTransport, setServerTransport } = await import('./transport');
+    const transport = serverTransport();
+    setServerTransport({ ...transport, port: answeringPort(transport.port, () => body) });
+    try {
+      await expect(dataPush.createProfile(['51104'], 'X')).rejects.toThrow();
+      expect(await sharedPrefs.readprofiles()).toBe('5001');
+    } finally {
+      setServerTransport(transport);
+    }
+  });
+});

@@ -1,0 +1,380 @@
+// Builders of the operations on appCVAPI.php that are sent at once (the queued ones are in dataPush).
+import { publicKey, storedUser, type Credentials } from '../credentials';
+import { encodeQueryValue, type QueryPair } from '../requestAddress';
+import { jsonMap, Real, writeJson, type WireValue } from '../wireJson';
+import { describedIdentifier, type BaseInformationType } from './baseInformation';
+import { address, Endpoint, operation, OTP_PARAMETER } from './query';
+
+const user = (id: string, authKey: string): Credentials => ({ id, authKey });
+const cv = (who: Credentials, data: string, pairs: readonly QueryPair[] = []) =>
+  operation(Endpoint.cv, who, data, pairs);
+
+export function getProfileSectionOrderUpdateURL(sectionOrder: readonly string[], profileId: string): string {
+  const contents = jsonMap([
+    ['cvid', profileId],
+    ['sectionOrder', sectionOrder],
+  ]);
+  return cv(storedUser(), 'updateSectionOrder', [['contents', writeJson(contents)]]);
+}
+
+export function checkWorkShopRegistration(id: string, authKey: string, sessionDetails: string): string {
+  return cv(user(id, authKey), 'checkWorkShopRegistration', [
+    ['contents', writeJson(jsonMap([['sessionDetails', sessionDetails]]))],
+  ]);
+}
+
+export interface DocumentFields {
+  documentTitle: string;
+  documentLocation: string;
+  documentSection: string;
+  documentSubSection: string;
+}
+
+const documentContents = (d: DocumentFields) =>
+  writeJson(
+    jsonMap([
+      ['documentTitle', d.documentTitle],
+      ['documentLocation', d.documentLocation],
+      ['documentSection', d.documentSection],
+      ['documentSubSection', d.documentSubSection],
+    ]),
+  );
+
+export function getCreateDocumentURL(document: DocumentFields): string {
+  return cv(storedUser(), 'myDocumentAdd', [['contents', documentContents(document)]]);
+}
+
+export function getEditDocumentURL(documentID: string, document: DocumentFields): string {
+  return cv(storedUser(), 'myDocumentEdit', [
+    ['documentID', documentID],
+    ['contents', documentContents(document)],
+  ]);
+}
+
+export function getDeleteDocumentURL(documentID: string): string {
+  return cv(storedUser(), 'myDocumentDelete', [['documentID', documentID]]);
+}
+
+export function getDeleteDocumentFileURL(documentLocation: string): string {
+  return cv(storedUser(), 'myDocumentDeleteFile', [['documentLocation', documentLocation]]);
+}
+
+export function getMyDocumentListURL(): string {
+  return cv(storedUser(), 'myDocuments');
+}
+
+export function deleteUserURL(id: string, authKey: string, reasons: readonly string[]): string {
+  return cv(user(id, authKey), 'deleteUser', [['reasons', writeJson(reasons)]]);
+}
+
+export function sendFeedbackURL(rating: number | string, reasons: readonly string[]): string {
+  return cv(storedUser(), 'feedback', [
+    ['rating', String(rating)],
+    ['reasons', writeJson(reasons)],
+  ]);
+}
+
+/** One pair per switch, in the given order; the names come from data, so they are encoded too. */
+export function updatePreferencesURL(
+  id: string,
+  authKey: string,
+  switches: Iterable<readonly [string, string]>,
+): string {
+  const pairs: QueryPair[] = [...switches].map(([name, value]) => [encodeQueryValue(name), value]);
+  return cv(user(id, authKey), 'updatePreferenceSettings', pairs);
+}
+
+export interface NotificationSettingsValues {
+  notiHelp: string;
+  notiDesign: string;
+  notiPlacement: string;
+  notiOther: string;
+  /** Sent as `DNE`, `DND`, `DNW`. */
+  notiOnEmail: string;
+  notiOnSMS: string;
+  notiOnWA: string;
+}
+
+export function updateNotificationSettingsURL(
+  id: string,
+  authKey: string,
+  s: NotificationSettingsValues,
+): string {
+  return cv(user(id, authKey), 'updateNotificationSettings', [
+    ['notiHelp', s.notiHelp],
+    ['notiDesign', s.notiDesign],
+    ['notiPlacement', s.notiPlacement],
+    ['notiOther', s.notiOther],
+    ['DNE', s.notiOnEmail],
+    ['DND', s.notiOnSMS],
+    ['DNW', s.notiOnWA],
+  ]);
+}
+
+export function updatePublicProfileSettingsURL(
+  id: string,
+  authKey: string,
+  showEmail: string,
+  showProfile: string,
+  showMobile: string,
+): string {
+  return cv(user(id, authKey), 'updatePublicProfileSettings', [
+    ['showEmail', showEmail],
+    ['showProfile', showProfile],
+    ['showMobile', showMobile],
+  ]);
+}
+
+/** `encodedVideoURL` arrives percent-encoded from the caller and goes on the wire as it is. */
+export function checkPublicProfileUserNameAvailability(
+  id: string,
+  authKey: string,
+  username: string,
+  publicProfile: string,
+  publicProfileDesign: string,
+  encodedVideoURL: string,
+): string {
+  return cv(user(id, authKey), 'createPublicProfile', [
+    ['username', username],
+    ['publicProfile', publicProfile],
+    ['publicProfileDesign', publicProfileDesign],
+    ['profileVideoURL', encodedVideoURL, 'encoded'],
+  ]);
+}
+
+export function registerPlayerId(id: string, authKey: string, playerID: string, isAndroid: boolean): string {
+  return cv(user(id, authKey), 'addUserPlayerID', [
+    ['playerID', playerID],
+    ['platform', isAndroid ? '1' : '2'],
+  ]);
+}
+
+/** The app's data version, sent only with "basic". */
+export const APP_DATA_VERSION = '25';
+
+export function basic(id: string, authKey: string): string {
+  return cv(user(id, authKey), 'basic', [['appVersion', APP_DATA_VERSION]]);
+}
+
+export function all(id: string, authKey: string): string {
+  return cv(user(id, authKey), 'fetchAllSections');
+}
+
+export function deleteProfile(id: string, authKey: string, profileID: string): string {
+  return cv(user(id, authKey), 'deleteProfile', [['profileID', profileID]]);
+}
+
+/** Every value already in its wire text; the order is the server's, with `data` near the end. */
+export interface ResumeIdValues {
+  profileDesign: string;
+  profileSetting: string;
+  imageID: string;
+  fontSize: string;
+  ProfileSections: string;
+  sectionsBreak: string;
+  profileFont: string;
+  backGroundFormat: string;
+  logoFormat: string;
+  imageFormat: string;
+  workTimeFormat: string;
+  imageLink: string;
+  introId: string;
+  profileID: string;
+  qrCodeFormat: string;
+  dobFormat: string;
+  designFormat: string;
+}
+
+export function generateResumeIdURL(id: string, authKey: string, v: ResumeIdValues): string {
+  return address(Endpoint.cv, user(id, authKey), [
+    ['profileDesign', v.profileDesign],
+    ['profileSetting', v.profileSetting],
+    ['imageID', v.imageID],
+    ['fontSize', v.fontSize],
+    ['ProfileSections', v.ProfileSections],
+    ['sectionsBreak', v.sectionsBreak],
+    ['profileFont', v.profileFont],
+    ['backGroundFormat', v.backGroundFormat],
+    ['logoFormat', v.logoFormat],
+    ['imageFormat', v.imageFormat],
+    ['workTimeFormat', v.workTimeFormat],
+    ['imageLink', v.imageLink],
+    ['introId', v.introId],
+    ['profileID', v.profileID],
+    ['qrCodeFormat', v.qrCodeFormat],
+    ['data', 'generateResumeID'],
+    ['dobFormat', v.dobFormat],
+    ['designFormat', v.designFormat],
+  ]);
+}
+
+export function requestProofRead(id: string, authKey: string, designID: string): string {
+  return address(Endpoint.cv, user(id, authKey), [
+    ['designID', designID],
+    ['data', 'requestAssociateProofRead'],
+  ]);
+}
+
+export function shareCVInstituteURL(id: string, authKey: string, cvid: string, designID: string): string {
+  return address(Endpoint.cv, user(id, authKey), [
+    ['cvid', cvid],
+    ['designID', designID],
+    ['data', 'requestSaveResume'],
+  ]);
+}
+
+export function requestAssociateInstituteDetails(id: string, authKey: string, instituteID: string): string {
+  return address(Endpoint.cv, user(id, authKey), [
+    ['instituteID', instituteID],
+    ['data', 'getAssociateInstituteData'],
+  ]);
+}
+
+/** The institute form's `contents`, in the server's key order. */
+export interface InstituteFormValues {
+  cvFullName: string | null;
+  dateBirth: string;
+  preferredLocation: string;
+  gender: string;
+  mobile: string;
+  whatsApp: string;
+  email: string;
+  batch: string;
+  department: string;
+  institute: string;
+  backlog: string;
+  /** "Experience" sends `workexp` "1". */
+  careerType: string;
+  classX: string;
+  classXII: string;
+  graduation: string;
+  softSkill: readonly string[];
+  technicalSkill: readonly string[];
+  lang: readonly string[];
+  sn: string;
+}
+
+export function instituteUpdateAddress(id: string, authKey: string, f: InstituteFormValues): string {
+  const contents = jsonMap([
+    ['cvFullName', f.cvFullName],
+    ['dateBirth', f.dateBirth],
+    ['preferredLocation', f.preferredLocation],
+    ['gender', f.gender],
+    ['mobile', f.mobile],
+    ['whatsApp', f.whatsApp],
+    ['email', f.email],
+    ['batch', f.batch],
+    ['image', ''],
+    ['department', f.department],
+    ['institute', f.institute],
+    ['backlog', f.backlog],
+    ['workexp', f.careerType === 'Experience' ? '1' : '0'],
+    ['classX', f.classX],
+    ['classXII', f.classXII],
+    ['graduation', f.graduation],
+    ['softSkill', f.softSkill],
+    ['technicalSkill', f.technicalSkill],
+    ['lang', f.lang],
+    ['sn', f.sn],
+  ]);
+  return cv(user(id, authKey), 'associateInstituteData', [['contents', writeJson(contents)]]);
+}
+
+export function getRegisteredWorkshopsURL(id: string, authKey: string): string {
+  return cv(user(id, authKey), 'registeredWorkshops');
+}
+
+export interface WorkshopRegistration {
+  sessionCategory: number;
+  sessionDetails: string;
+  sessionName: string | null;
+  sessionPhone: string | null;
+  sessionEmail: string | null;
+  pricePaid: number;
+  orderid: string;
+}
+
+export function regsiterWorkShop(id: string, authKey: string, r: WorkshopRegistration): string {
+  const contents = jsonMap([
+    ['sessionCategory', r.sessionCategory],
+    ['sessionDetails', r.sessionDetails],
+    ['sessionName', r.sessionName],
+    ['sessionPhone', r.sessionPhone],
+    ['sessionEmail', r.sessionEmail],
+    ['pricePaid', new Real(r.pricePaid)],
+    ['orderid', r.orderid],
+  ]);
+  return cv(user(id, authKey), 'registerForWorkshop', [['contents', writeJson(contents)]]);
+}
+
+export function paymentWorkShop(
+  id: string,
+  authKey: string,
+  orderStatus: string,
+  netAmount: number,
+  orderid: string,
+): string {
+  const contents: WireValue = jsonMap([
+    ['orderStatus', orderStatus],
+    ['netAmount', netAmount],
+    ['orderid', orderid],
+  ]);
+  return cv(user(id, authKey), 'orderForWorkshop', [['contents', writeJson(contents)]]);
+}
+
+export function getSessionCertificate(
+  id: string,
+  authKey: string,
+  sessionPhone: string,
+  sessionCategory: string,
+  useremail: string,
+): string {
+  return cv(user(id, authKey), 'SessionCertificate', [
+    ['sessionPhone', sessionPhone],
+    ['sessionCategory', sessionCategory],
+    ['useremail', useremail],
+  ]);
+}
+
+export function sendPromotionRequest(
+  id: string,
+  authKey: string,
+  notificationID: string,
+  userName: string | null,
+  userEmail: string | null,
+  userMobile: string | null,
+): string {
+  const contents = jsonMap([
+    ['userName', userName],
+    ['userEmail', userEmail],
+    ['userMobile', userMobile],
+  ]);
+  return cv(user(id, authKey), 'addUserNotification', [
+    ['notificationID', notificationID],
+    ['contents', writeJson(contents)],
+  ]);
+}
+
+/** The availability check; sent with the public key, and the server sends a code when asked. */
+export function verifyBaseInformation(
+  identifier: string,
+  countryCode: string,
+  requestOtp: boolean,
+  known?: BaseInformationType,
+): string {
+  const { information, informationType } = describedIdentifier(identifier, countryCode, known);
+  return cv(publicKey(), 'changeBaseInformation', [
+    ['information', information],
+    ['informationType', informationType],
+    ['informationMode', requestOtp ? 'true' : 'false'],
+  ]);
+}
+
+export function updateBaseInformation(countryCode: string, identifier: string, otp: string): string {
+  const { information, informationType } = describedIdentifier(identifier, countryCode);
+  return cv(storedUser(), 'updateBaseInformation', [
+    ['information', information],
+    ['informationType', informationType],
+    [OTP_PARAMETER, otp],
+  ]);
+}

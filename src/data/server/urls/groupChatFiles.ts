@@ -1,0 +1,44 @@
+// Builders of groupAPI.php and chat.php, and the public file addresses (no query, no credentials).
+import { config } from '../../../config';
+import { API_VERSION } from '../requestAddress';
+import { jsonMap, writeJson } from '../wireJson';
+import { Endpoint, operation } from './query';
+
+export function allMyData(id: string, authKey: string): string {
+  return operation(Endpoint.group, { id, authKey }, 'myAllData');
+}
+
+export function allResources(id: string, authKey: string): string {
+  return operation(Endpoint.group, { id, authKey }, 'allResources');
+}
+
+export function previousChats(id: string, authKey: string): string {
+  return operation(Endpoint.chat, { id, authKey }, 'user-chat-individual');
+}
+
+export function chatSend(id: string, authKey: string, message: string): string {
+  const contents = jsonMap([
+    ['senderID', id],
+    ['receiverID', '1'],
+    ['chat', message],
+    ['type', '1'],
+  ]);
+  return operation(Endpoint.chat, { id, authKey }, 'addChat', [['contents', writeJson(contents)]]);
+}
+
+const templateFolder = () => `${config.serverBaseAddress}/public/resume-designs/app/v${API_VERSION}/`;
+
+export function getResumeDesignTemplateDownloadURL(design: { readonly designid?: unknown }): string {
+  return `${templateFolder()}${String(design.designid)}${config.templateFileExtension}`;
+}
+
+export function getInstituteResumeDesignTemplateDownloadURL(institute: {
+  readonly template?: unknown;
+}): string {
+  return `${templateFolder()}${String(institute.template)}${config.templateFileExtension}`;
+}
+
+/** The public address of a profile photo, by its file name. */
+export function profileImageAddress(fileName: string): string {
+  return `${config.serverBaseAddress}/public/resources/profileImages/${encodeURIComponent(fileName)}`;
+}
