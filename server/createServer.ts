@@ -6,6 +6,7 @@ import { FaultSwitch } from './faults';
 import { maskUrl, RequestLog } from './requestLog';
 import type { ServerSettings } from './settings';
 import { fileInside, sendFile } from './staticFiles';
+import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
 
 export interface LocalServer {
@@ -62,7 +63,9 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     const api = API_PATH.exec(url.pathname);
     if (api) return handleApi(req, res, api[1]!, url);
     if (url.pathname.startsWith('/public/')) {
-      const file = fileInside(settings.publicDir, url.pathname.slice('/public'.length));
+      const file =
+        fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
+        uploadedFile(settings.dataDir, url.pathname);
       if (file) return sendFile(res, file);
       res.writeHead(404).end();
       return;
@@ -90,6 +93,19 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     if (fault === 'zero') {
       log.add({ ...entry, status: 200 });
       answer(res, 200, { kind: 'text', body: '0' });
+      return;
+    }
+    if (req.method === 'POST' && UPLOAD_ENDPOINTS.has(endpoint)) {
+      const origin = `http://${settings.host}:${req.socket.localPort}`;
+      receiveUpload({ db, dataDir: settings.dataDir, origin }, req, endpoint)
+        .then(({ status, answer: result }) => {
+          log.add({ ...entry, status });
+          answer(res, status, result);
+        })
+        .catch((error: unknown) => {
+          console.error('Upload failed:', error);
+          if (!res.headersSent) answer(res, 500, { kind: 'text', body: '0' });
+        });
       return;
     }
     const apiReq: ApiRequest = {

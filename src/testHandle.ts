@@ -6,6 +6,10 @@ import { SecureStorage } from './data/utils/SecureStorage';
 import { HTTP } from './data/utils/http';
 import { routeFor } from './routes';
 import { toggleThemeMode } from './utilities/app_specific_functions';
+import { config } from './config';
+import { pickFiles, uploadFile, type UploadAnswer } from './kit/upload';
+import { createWebFilePicker } from './platform/filePicker/web';
+import { xhrUpload } from './platform/upload/xhr';
 
 declare global {
   interface Window {
@@ -27,6 +31,21 @@ declare global {
         setSignedIn(): Promise<void>;
         isSignedIn(): Promise<boolean>;
         cachedGet(url: string): Promise<string>;
+      };
+      upload: {
+        /** Opens the file chooser, then uploads the first chosen file to the endpoint over XMLHttpRequest. */
+        pickAndUpload(
+          endpoint: string,
+          field: string,
+          fields: Record<string, string>,
+          allowedExtensions?: string[],
+        ): Promise<{
+          picked: string[];
+          progress: [number, number][];
+          completed: number[];
+          answer: UploadAnswer | null;
+          error: string | null;
+        }>;
       };
     };
   }
@@ -59,6 +78,32 @@ export function installTestHandle(): void {
       setSignedIn: () => SecureStorage.setUserLoggedIn(),
       isSignedIn: () => SecureStorage.getUserLoggedIn(),
       cachedGet: async (url) => (await HTTP.get(url, { cache: true })).body,
+    },
+    upload: {
+      pickAndUpload: async (endpoint, field, fields, allowedExtensions) => {
+        const files = await pickFiles({
+          picker: createWebFilePicker(),
+          allowMultiple: false,
+          ...(allowedExtensions ? { allowedExtensions } : {}),
+        });
+        const progress: [number, number][] = [];
+        const completed: number[] = [];
+        const result = { picked: files.map((f) => f.name), progress, completed, answer: null, error: null };
+        const file = files[0];
+        if (!file) return result;
+        const url = `${config.serverBaseAddress}/data/app/v15/${endpoint}.php`;
+        try {
+          const answer = await uploadFile(file, url, field, {
+            client: xhrUpload,
+            fields,
+            onProgress: (sent, total) => progress.push([sent, total]),
+            onComplete: (status) => completed.push(status),
+          });
+          return { ...result, answer };
+        } catch (error) {
+          return { ...result, error: error instanceof Error ? error.name : String(error) };
+        }
+      },
     },
   };
 }

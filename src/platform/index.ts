@@ -22,6 +22,10 @@ import type { AppExitPort } from './appExit/port';
 import type { NetworkPort } from './network/port';
 import type { ProbePort } from './probe/port';
 import type { SecureStoragePort } from './secureStorage/port';
+import type { UploadPort } from './upload/port';
+import type { FilePickerPort } from './filePicker/port';
+import { xhrUpload } from './upload/xhr';
+import { createWebFilePicker } from './filePicker/web';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -32,6 +36,9 @@ export interface Platform {
   backNavigation: BackNavigationPort;
   appExit: AppExitPort;
   secureStorage: SecureStoragePort;
+  /** Multipart uploads with progress: XMLHttpRequest serves the browser and the phone's web view alike. */
+  upload: UploadPort;
+  filePicker: FilePickerPort;
   network: NetworkPort;
   probe: ProbePort;
 }
@@ -47,6 +54,8 @@ export function currentPlatform(): Platform {
     remoteBackend: localRemoteBackend,
     backNavigation: native ? nativeBack : browserHistory,
     appExit: capacitorAppExit,
+    upload: xhrUpload,
+    filePicker: createWebFilePicker(),
     secureStorage: native ? createNativeSecureStorage(nativeSecureStoragePlugin()) : createWebSecureStorage(),
     network: capacitorNetwork,
     // No native host-name lookup is installed; the request probe works in the phone's web view too.
