@@ -1,0 +1,99 @@
+import type { SqlDatabasePort } from './port';
+
+/** The behaviour every adapter of the port must show; run by Vitest and in the browser. */
+export interface ContractCase {
+  name: string;
+  run(port: SqlDatabasePort, expect: Expect): Promise<void>;
+}
+
+export interface Expect {
+  equal(actual: unknown, expected: unknown, what: string): void;
+  rejects(promise: Promise<unknown>, what: string): Promise<void>;
+}
+
+const NAME = 'contract.db';
+
+export const sqlDatabaseContract: ContractCase[] = [
+  {
+    name: 'creates tables with hyphenated names and reads rows back with bound values',
+    async run(port, expect) {
+      const db = await port.open(NAME);
+      await db.execute('CREATE TABLE IF NOT EXISTS `cv-work` (refID INTEGER, title TEXT, note TEXT)');
+      const tricky = "O'Neil; DROP TABLE `cv-work`; --";
+      const result = await db.run('INSERT INTO `cv-work` (refID, title, note) VALUES (?, ?, ?)', [
+        1,
+        tricky,
+        null,
+      ]);
+      expect.equal(result.changes, 1, 'changes of an insert');
+      const rows = await db.query('SELECT refID, title, note FROM `cv-work` WHERE title = ?', [tricky]);
+      expect.equal(rows, [{ refID: 1, title: tricky, note: null }], 'the row read back');
+      await port.deleteDatabase(NAME);
+    },
+  },
+  {
+    name: 'a failed transaction leaves nothing behind; a good one keeps everything',
+    async run(port, expect) {
+      const db = await port.open(NAME);
+      await db.execute('CREATE TABLE t (n INTEGER)');
+      await expect.rejects(
+        db.transaction(async (tx) => {
+          await tx.run('INSERT INTO t (n) VALUES (?)', [1]);
+          await tx.run('INSERT INTO missing (n) VALUES (?)', [2]);
+        }),
+        'a transaction with a failing statement',
+      );
+      expect.equal(await db.query('SELECT n FROM t'), [], 'rows after the failed transaction');
+      await db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (n) VALUES (?)', [1]);
+        await tx.run('INSERT INTO t (n) VALUES (?)', [2]);
+      });
+      expect.equal(
+        await db.query('SELECT n FROM t ORDER BY n'),
+        [{ n: 1 }, { n: 2 }],
+        'rows after the good one',
+      );
+      await port.deleteDatabase(NAME);
+    },
+  },
+  {
+    name: 'keeps data across close and reopen, and forgets it when deleted',
+    async run(port, expect) {
+      let db = await port.open(NAME);
+      await db.execute('CREATE TABLE t (s TEXT)');
+      await db.run('INSERT INTO t (s) VALUES (?)', ['kept']);
+      await db.close();
+      db = await port.open(NAME);
+      expect.equal(await db.query('SELECT s FROM t'), [{ s: 'kept' }], 'rows after reopening');
+      await port.deleteDatabase(NAME);
+      db = await port.open(NAME);
+      expect.equal(
+        await db.query("SELECT name FROM sqlite_master WHERE type = 'table'"),
+        [],
+        'tables after delete',
+      );
+      await port.deleteDatabase(NAME);
+      await port.deleteDatabase('never-opened.db');
+    },
+  },
+  {
+    name: 'statements of other callers wait for a running transaction',
+    async run(port, expect) {
+      const db = await port.open(NAME);
+      await db.execute('CREATE TABLE t (n INTEGER)');
+      let seenInside = -1;
+      const tx = db.transaction(async (inner) => {
+        await inner.run('INSERT INTO t (n) VALUES (1)');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        seenInside = (await inner.query('SELECT n FROM t')).length;
+        throw new Error('roll back');
+      });
+      const outside = db.run('INSERT INTO t (n) VALUES (2)');
+      await expect.rejects(tx, 'the rolled-back transaction');
+      await outside;
+      expect.equal(seenInside, 1, 'rows the transaction saw');
+      expect.equal(await db.query('SELECT n FROM t'), [{ n: 2 }], 'rows after both');
+      await port.deleteDatabase(NAME);
+    },
+  },
+];

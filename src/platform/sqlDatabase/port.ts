@@ -1,0 +1,28 @@
+/** A value SQLite stores: bound parameters and column values. */
+export type SqlValue = string | number | null | Uint8Array;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  /** Rows changed by the statement. */
+  changes: number;
+  lastInsertRowid: number;
+}
+
+/** One open SQLite database. Every statement takes its values as bound parameters. */
+export interface SqlDatabase {
+  /** Runs one or more statements that take no parameters (schema set-up). */
+  execute(sql: string): Promise<void>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs `work` in one transaction: all of its statements land, or none does. */
+  transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Opens databases by file name ("sections.db") and deletes them. */
+export interface SqlDatabasePort {
+  open(name: string): Promise<SqlDatabase>;
+  /** Deletes the file; a database that is still open is closed first. Deleting a missing one succeeds. */
+  deleteDatabase(name: string): Promise<void>;
+}

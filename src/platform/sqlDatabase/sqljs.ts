@@ -1,0 +1,93 @@
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { RunResult, SqlDatabase, SqlDatabasePort, SqlRow, SqlValue } from './port';
+
+// sql.js keeps the whole database in memory: right for Node tests and tools, where each test starts
+// afresh. Persisting is the web and phone adapters' business.
+let engine: Promise<SqlJsStatic> | undefined;
+const loadEngine = () => (engine ??= initSqlJs());
+
+function wrap(raw: Database, onClose: () => void): SqlDatabase {
+  // Statements run one after another; while a transaction runs, other callers wait until it has ended.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(work: () => Promise<T> | T): Promise<T> => {
+    const done = queue.then(work);
+    queue = done.catch(() => undefined);
+    return done;
+  };
+
+  const queryNow = (sql: string, params: readonly SqlValue[] = []): SqlRow[] => {
+    const statement = raw.prepare(sql);
+    try {
+      statement.bind(params as SqlValue[]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  };
+
+  const runNow = (sql: string, params: readonly SqlValue[] = []): RunResult => {
+    raw.run(sql, params as SqlValue[]);
+    const [row] = queryNow('SELECT changes() AS changes, last_insert_rowid() AS id');
+    return { changes: Number(row?.changes ?? 0), lastInsertRowid: Number(row?.id ?? 0) };
+  };
+
+  // The handle a transaction's work gets: its statements run at once, inside the transaction.
+  const inside: SqlDatabase = {
+    execute: async (sql) => void raw.exec(sql),
+    query: async (sql, params) => queryNow(sql, params),
+    run: async (sql, params) => runNow(sql, params),
+    transaction: (work) => work(inside),
+    close: () => Promise.reject(new Error('A database cannot be closed inside a transaction')),
+  };
+
+  const db: SqlDatabase = {
+    execute: (sql) => serial(() => void raw.exec(sql)),
+    query: (sql, params) => serial(() => queryNow(sql, params)),
+    run: (sql, params) => serial(() => runNow(sql, params)),
+    transaction: (work) =>
+      serial(async () => {
+        raw.run('BEGIN');
+        try {
+          const result = await work(inside);
+          raw.run('COMMIT');
+          return result;
+        } catch (error) {
+          raw.run('ROLLBACK');
+          throw error;
+        }
+      }),
+    close: () =>
+      serial(() => {
+        onClose();
+        raw.close();
+      }),
+  };
+  return db;
+}
+
+/** Databases in memory, kept by name until deleted, so a reopened name sees its earlier data. */
+export function createSqlJsDatabases() {
+  const files = new Map<string, Uint8Array>();
+  const open = new Map<string, SqlDatabase>();
+  return {
+    async open(name) {
+      const existing = open.get(name);
+      if (existing) return existing;
+      const SQL = await loadEngine();
+      const raw = new SQL.Database(files.get(name));
+      const db = wrap(raw, () => {
+        files.set(name, raw.export());
+        open.delete(name);
+      });
+      open.set(name, db);
+      return db;
+    },
+    async deleteDatabase(name) {
+      const db = open.get(name);
+      if (db) await db.close();
+      files.delete(name);
+    },
+  } satisfies SqlDatabasePort;
+}
