@@ -28,6 +28,8 @@ export async function runReplayBench(): Promise<string> {
 }
 
 export async function measure(): Promise<string> {
+  // Debug lines are on outside production builds; a thousand of them would drown the figure.
+  console.debug = () => {};
   const { startServer } = await import('../server/createServer');
   const { DEFAULT_PUBLIC_AUTH_KEY } = await import('../server/settings');
   const { config } = await import('../src/config');
