@@ -8,6 +8,7 @@ import { onOnlineHooks } from './data/utils/connectivity';
 import { setDefaultFetcher } from './kit/observables';
 import { fetchAndWriteCVDesignCategories } from './utilities/app_specific_functions';
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
+import { setSyncProbe } from './widgets/sync/syncTaps';
 
 /** Hands each module the platform adapters and the neighbours it calls, once, before the root view starts. */
 export function wireApp(platform: Platform): void {
@@ -17,6 +18,7 @@ export function wireApp(platform: Platform): void {
   // Server lists held by the kit's data holders are read uncached.
   setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
   sharedPrefs.setDesignCategoryFetcher(fetchAndWriteCVDesignCategories);
+  setSyncProbe(platform.probe);
   sync.setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
   // Coming back online sends what waited in the queue.
   onOnlineHooks.add(() => sync.syncthedata());

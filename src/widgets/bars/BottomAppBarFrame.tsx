@@ -1,0 +1,101 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import * as app_bar_const from '../../constants/app_bar_const';
+import { cssColor, textStyleToCss, type Color } from '../../constants/style';
+import type { FABBottomAppBarItem } from './FABBottomAppBarItem';
+import { DOCKED_FAB_NOTCH_RADIUS } from './CenterDockedFab';
+
+/** A bar cut by a round notch around the floating button docked in its centre. */
+export type NotchedShape = 'circularNotch';
+
+export interface BottomAppBarFrameProps {
+  items: readonly FABBottomAppBarItem[];
+  centerItemText: string;
+  height: number;
+  iconSize: number;
+  backgroundColor: Color;
+  color: Color;
+  selectedColor: Color;
+  notchedShape?: NotchedShape;
+  /** Outside 0 to items.length - 1 nothing is highlighted. */
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+// The docked button sits in the empty top of the middle slot.
+const MIDDLE_SLOT_SPACE = 24;
+
+/** The drawing both bottom bars share: the item slots with the label-only middle slot between them. */
+export function BottomAppBarFrame(props: BottomAppBarFrameProps) {
+  const { items, height, notchedShape } = props;
+  const slots: ReactNode[] = items.map((item, index) => (
+    <ItemSlot key={index} index={index} item={item} {...props} />
+  ));
+  slots.splice(Math.floor(items.length / 2), 0, <MiddleSlot key="middle" {...props} />);
+  const notch = notchedShape
+    ? `radial-gradient(circle ${DOCKED_FAB_NOTCH_RADIUS}px at 50% 0, transparent ${DOCKED_FAB_NOTCH_RADIUS - 0.5}px, #000 ${DOCKED_FAB_NOTCH_RADIUS}px)`
+    : undefined;
+  const bar: CSSProperties = {
+    display: 'flex',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    minHeight: height,
+    paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+    backgroundColor: cssColor(props.backgroundColor),
+    ...(notch ? { maskImage: notch, WebkitMaskImage: notch } : {}),
+  };
+  return (
+    <nav style={bar} data-notched={notchedShape ? 'true' : undefined}>
+      {slots}
+    </nav>
+  );
+}
+
+function ItemSlot({
+  index,
+  item,
+  height,
+  iconSize,
+  color,
+  selectedColor,
+  selectedIndex,
+  onTap,
+}: BottomAppBarFrameProps & { index: number; item: FABBottomAppBarItem }) {
+  const selected = index === selectedIndex;
+  const tint = cssColor(selected ? selectedColor : color);
+  return (
+    <button
+      type="button"
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => onTap(index)}
+      style={{ ...SLOT, height, color: tint }}
+    >
+      <IonIcon icon={item.iconData} aria-hidden="true" style={{ fontSize: iconSize, color: tint }} />
+      <span style={{ fontSize: 10, color: tint }}>{item.text}</span>
+    </button>
+  );
+}
+
+function MiddleSlot({ height, centerItemText }: BottomAppBarFrameProps) {
+  return (
+    <div style={{ ...SLOT, height, cursor: 'default' }}>
+      <div style={{ height: MIDDLE_SLOT_SPACE }} />
+      <span style={textStyleToCss(app_bar_const.bottomBarCenterItemTextStyle())}>{centerItemText}</span>
+    </div>
+  );
+}
+
+// Five equal slots; the tap has no visible splash.
+const SLOT: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  fontFamily: 'inherit',
+};

@@ -1,0 +1,72 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import * as app_bar_const from '../../constants/app_bar_const';
+import * as Settings_UI_const from '../../constants/Settings_UI_const';
+import { assetUrl, cssColor, type ViewContext } from '../../constants/style';
+import { useNavigator } from '../../kit/navigator/NavigatorView';
+
+const LOGO = 'assets/logo/logofull.png';
+/** The bars' preferred height. */
+export const TOP_BAR_HEIGHT = 55;
+
+/** The app's full logo, a third of the screen wide. */
+export function AppLogo({ context }: { context: ViewContext }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <img src={assetUrl(LOGO)} alt="Quorvane" style={{ width: context.width / 3 }} />
+    </div>
+  );
+}
+
+function BackButton() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={() => navigator.pop()}
+      style={{ ...BACK_ARROW, color: cssColor(app_bar_const.appBarIconColor()) }}
+    >
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A flat top bar on the accent colour: optional back arrow, the title, optional action. */
+export function TopBarFrame({
+  back,
+  title,
+  action,
+}: {
+  back: boolean;
+  title: ReactNode;
+  action?: ReactNode;
+}) {
+  const toolbar = {
+    '--background': cssColor(Settings_UI_const.bookmarkIcon()),
+    '--min-height': `${TOP_BAR_HEIGHT}px`,
+  } as CSSProperties;
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={toolbar}>
+        {back ? (
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+        ) : null}
+        {title}
+        {action ? <IonButtons slot="end">{action}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+const BACK_ARROW: CSSProperties = {
+  padding: 12,
+  border: 'none',
+  background: 'none',
+  fontSize: 24,
+  lineHeight: 0,
+  cursor: 'pointer',
+};

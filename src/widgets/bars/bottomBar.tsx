@@ -1,0 +1,59 @@
+import { IonFooter } from '@ionic/react';
+import type { Navigator } from '../../kit/navigator/navigator';
+import { createLogger } from '../../kit/logger';
+import { AThemedWidget } from '../../constants/AThemedWidget';
+import { ProfileSections } from '../../screens/profiles/ProfileSections';
+import { MyDesigns } from '../../screens/preview/MyDesigns';
+import { MyAccount } from '../../screens/my_account/MyAccount';
+import { FABBottomAppBar } from './bottombar_home';
+
+const log = createLogger('BottomBar: ');
+
+/**
+ * The main navigation. Tabs other than Home sit directly on the first page, so moving between tabs
+ * never piles pages up.
+ */
+export function _updateIndex(context: Navigator, index: number, selectedIndex: number): void {
+  log('got index value ', index);
+  log('got selectedIndex value ', selectedIndex);
+  if (index === selectedIndex) return;
+  const first = context.entries[0];
+  switch (index) {
+    case 0:
+      context.popUntil((entry) => entry === first);
+      break;
+    case 1:
+      void context.pushKeepingFirst(<ProfileSections />, 'ProfileSections');
+      break;
+    case 2:
+      void context.pushKeepingFirst(<MyDesigns />, 'DesignPage');
+      break;
+    case 3:
+      void context.pushKeepingFirst(<MyAccount />, 'MyAccount');
+      break;
+  }
+}
+
+export interface MybottomNavProps {
+  /** The page's own tab (0 to 3); -1 highlights nothing. */
+  selectedIndex: number;
+  /** The label under the docked centre button. */
+  centerItemText?: string;
+}
+
+/** The bottom bar at the foot of the main pages. */
+export function MybottomNav({ selectedIndex, centerItemText = 'Preview' }: MybottomNavProps) {
+  return (
+    <IonFooter className="ion-no-border">
+      <AThemedWidget
+        builder={() => (
+          <FABBottomAppBar
+            centerItemText={centerItemText}
+            selectedIndex={selectedIndex}
+            onTabSelected={_updateIndex}
+          />
+        )}
+      />
+    </IonFooter>
+  );
+}

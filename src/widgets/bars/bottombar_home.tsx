@@ -1,0 +1,38 @@
+import type { Navigator } from '../../kit/navigator/navigator';
+import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { BottomAppBarFrame, type NotchedShape } from './BottomAppBarFrame';
+import { barLook, type BarLook } from './barDefaults';
+import { homeBarItems, type FABBottomAppBarItem } from './FABBottomAppBarItem';
+
+export type HomeTabSelected = (context: Navigator, index: number, selectedIndex: number) => void;
+
+export type FABBottomAppBarProps = Partial<BarLook> & {
+  items?: readonly FABBottomAppBarItem[];
+  centerItemText: string;
+  notchedShape?: NotchedShape;
+  selectedIndex: number;
+  onTabSelected: HomeTabSelected;
+};
+
+/** The main pages' bottom bar: it highlights the tab its owner names and hands every tap to the owner. */
+export function FABBottomAppBar({
+  items = homeBarItems,
+  centerItemText,
+  notchedShape = 'circularNotch',
+  selectedIndex,
+  onTabSelected,
+  ...look
+}: FABBottomAppBarProps) {
+  const context = useNavigator();
+  return (
+    <BottomAppBarFrame
+      {...barLook()}
+      {...look}
+      items={items}
+      centerItemText={centerItemText}
+      notchedShape={notchedShape}
+      selectedIndex={selectedIndex}
+      onTap={(index) => onTabSelected(context, index, selectedIndex)}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import type { ProbePort } from '../../platform/probe/port';
+import { globals } from '../../data/utils/globals';
+import * as sync from '../../data/utils/sync';
+import { createLogger } from '../../kit/logger';
+import type { AlertContext } from '../alerts/alerts';
+import { OFFLINE_MESSAGE, syncStatusAlert } from './syncStatus';
+
+const log = createLogger('SyncStatus: ');
+
+let probe: ProbePort | null = null;
+
+/** The app shell hands over the internet probe that the top bars' indicator asks. */
+export function setSyncProbe(port: ProbePort): void {
+  probe = port;
+}
+
+function logFailure(error: unknown): void {
+  log('The replay failed: ', String(error));
+}
+
+/**
+ * The top bars' tap while changes wait: asks the probe host, and only a real answer starts a replay.
+ * An answer without an address does nothing.
+ */
+export async function probeTest(context: AlertContext): Promise<void> {
+  if (!probe) throw new Error('The sync indicator was tapped before the app gave it the internet probe');
+  const answer = await probe.probe();
+  if (answer === 'online') sync.syncthedata(context).catch(logFailure);
+  else if (answer === 'socketError' && context) await syncStatusAlert(context, OFFLINE_MESSAGE, 'error');
+}
+
+/** The home page's tap while changes wait: trusts the connectivity flag and never probes. */
+export async function flagTest(context: AlertContext): Promise<void> {
+  if (globals.isConnected.value) sync.syncthedata(context).catch(logFailure);
+  else await syncStatusAlert(context, OFFLINE_MESSAGE, 'error');
+}
