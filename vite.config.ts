@@ -6,4 +6,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: false, target: 'es2022' },
   server: { port: 5173, host: '127.0.0.1' },
+  // sqlite-wasm finds its wasm beside its own module: pre-bundling would move the module away from it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The database worker is an ES module (it imports the engine and awaits its wasm).
+  worker: { format: 'es' },
 }));

@@ -26,6 +26,11 @@ import type { UploadPort } from './upload/port';
 import type { FilePickerPort } from './filePicker/port';
 import { xhrUpload } from './upload/xhr';
 import { createWebFilePicker } from './filePicker/web';
+import type { SqlDatabasePort } from './sqlDatabase/port';
+import { createWebSqlDatabases } from './sqlDatabase/web';
+import { deferredSqlDatabases } from './sqlDatabase/deferred';
+import type { FilesPort } from './files/port';
+import { capacitorFiles } from './files/capacitor';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -41,6 +46,10 @@ export interface Platform {
   filePicker: FilePickerPort;
   network: NetworkPort;
   probe: ProbePort;
+  /** sections.db and notidb.db: SQLite on OPFS in a worker in the browser, the native plugin on the phone. */
+  sqlDatabase: SqlDatabasePort;
+  /** The documents directory's files: Capacitor's Filesystem (IndexedDB in the browser). */
+  files: FilesPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -60,5 +69,10 @@ export function currentPlatform(): Platform {
     network: capacitorNetwork,
     // No native host-name lookup is installed; the request probe works in the phone's web view too.
     probe: createWebProbe({ address: probeAddress(config.probeHost) }),
+    // The native plugin's module loads only on the phone.
+    sqlDatabase: native
+      ? deferredSqlDatabases(() => import('./sqlDatabase/native').then((m) => m.createNativeSqlDatabases()))
+      : createWebSqlDatabases(),
+    files: capacitorFiles,
   };
 }

@@ -97,3 +97,56 @@ export const sqlDatabaseContract: ContractCase[] = [
     },
   },
 ];
+
+/** What the cases below need of an adapter whose files outlive its engine. */
+export interface EngineHarness {
+  /** A new adapter instance, as a reload of the app would make. */
+  freshPort(): SqlDatabasePort;
+  /** Ends every engine at once without closing anything: a crash or a killed process. */
+  killEngines(): void;
+}
+
+export interface EngineCase {
+  name: string;
+  run(harness: EngineHarness, expect: Expect): Promise<void>;
+}
+
+/** For adapters that keep their files (the browser's and the phone's); sql.js keeps data only across close. */
+export const sqlDatabaseEngineContract: EngineCase[] = [
+  {
+    name: 'after the engine is killed, the database reopens with every committed row and no half transaction',
+    async run(harness, expect) {
+      const db = await harness.freshPort().open(NAME);
+      await db.execute('CREATE TABLE t (n INTEGER)');
+      await db.run('INSERT INTO t (n) VALUES (?)', [1]);
+      await db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (n) VALUES (?)', [2]);
+        await tx.run('INSERT INTO t (n) VALUES (?)', [3]);
+      });
+      // A transaction that has written but not committed when the engine dies.
+      let written!: () => void;
+      const reached = new Promise<void>((resolve) => (written = resolve));
+      void db
+        .transaction(async (tx) => {
+          await tx.run('INSERT INTO t (n) VALUES (?)', [4]);
+          written();
+          await new Promise<never>(() => undefined);
+        })
+        .catch(() => undefined);
+      await reached;
+      harness.killEngines();
+
+      const port = harness.freshPort();
+      const reopened = await port.open(NAME);
+      expect.equal(
+        await reopened.query('SELECT n FROM t ORDER BY n'),
+        [{ n: 1 }, { n: 2 }, { n: 3 }],
+        'rows after the engine was killed',
+      );
+      expect.equal(await reopened.query('PRAGMA integrity_check'), [{ integrity_check: 'ok' }], 'integrity');
+      await reopened.run('INSERT INTO t (n) VALUES (?)', [5]);
+      expect.equal((await reopened.query('SELECT n FROM t')).length, 4, 'rows after writing again');
+      await port.deleteDatabase(NAME);
+    },
+  },
+];

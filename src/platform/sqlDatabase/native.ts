@@ -1,0 +1,103 @@
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { RunResult, SqlDatabase, SqlDatabasePort, SqlRow, SqlValue } from './port';
+import { checkDatabaseName } from './databaseName';
+
+// The phone's databases: a native SQLite file through @capacitor-community/sqlite. Loaded only by the
+// platform chooser on a native platform.
+
+// The plugin names its files itself ("<name>SQLite.db" in its own folder); it is given the bare name.
+const pluginName = (name: string) => checkDatabaseName(name).replace(/\.db$/, '');
+
+// The bridge carries JSON: bytes travel as a list of numbers.
+const bridgeParams = (params: readonly SqlValue[] = []) =>
+  params.map((p) => (p instanceof Uint8Array ? Array.from(p) : p));
+
+function wrap(conn: SQLiteDBConnection, onClose: () => Promise<void>): SqlDatabase {
+  // Native calls may be served out of order; statements run one after another, and while a
+  // transaction runs, other callers wait until it has ended.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(work: () => Promise<T>): Promise<T> => {
+    const done = queue.then(work);
+    queue = done.catch(() => undefined);
+    return done;
+  };
+
+  // `transaction: false` everywhere: the plugin would otherwise wrap each statement in one of its own.
+  const executeNow = async (sql: string) => void (await conn.execute(sql, false));
+  const queryNow = async (sql: string, params?: readonly SqlValue[]) =>
+    ((await conn.query(sql, bridgeParams(params))).values ?? []) as SqlRow[];
+  const runNow = async (sql: string, params?: readonly SqlValue[]): Promise<RunResult> => {
+    const { changes } = await conn.run(sql, bridgeParams(params), false);
+    return { changes: changes?.changes ?? 0, lastInsertRowid: changes?.lastId ?? 0 };
+  };
+
+  const inside: SqlDatabase = {
+    execute: executeNow,
+    query: queryNow,
+    run: runNow,
+    transaction: (work) => work(inside),
+    close: () => Promise.reject(new Error('A database cannot be closed inside a transaction')),
+  };
+
+  return {
+    execute: (sql) => serial(() => executeNow(sql)),
+    query: (sql, params) => serial(() => queryNow(sql, params)),
+    run: (sql, params) => serial(() => runNow(sql, params)),
+    transaction: (work) =>
+      serial(async () => {
+        await conn.beginTransaction();
+        try {
+          const result = await work(inside);
+          await conn.commitTransaction();
+          return result;
+        } catch (error) {
+          if ((await conn.isTransactionActive()).result) await conn.rollbackTransaction();
+          throw error;
+        }
+      }),
+    close: () => serial(onClose),
+  };
+}
+
+export function createNativeSqlDatabases(sqlite = new SQLiteConnection(CapacitorSQLite)) {
+  const open = new Map<string, Promise<SqlDatabase>>();
+
+  const connect = async (database: string): Promise<SQLiteDBConnection> => {
+    // After a reload of the web view the plugin may still hold connections the page forgot.
+    await sqlite.checkConnectionsConsistency().catch(() => undefined);
+    const known = (await sqlite.isConnection(database, false)).result === true;
+    return known
+      ? sqlite.retrieveConnection(database, false)
+      : sqlite.createConnection(database, false, 'no-encryption', 1, false);
+  };
+
+  return {
+    open(name) {
+      const database = pluginName(name);
+      let entry = open.get(name);
+      if (!entry) {
+        entry = (async () => {
+          const conn = await connect(database);
+          await conn.open();
+          return wrap(conn, async () => {
+            open.delete(name);
+            await sqlite.closeConnection(database, false);
+          });
+        })();
+        entry.catch(() => open.delete(name));
+        open.set(name, entry);
+      }
+      return entry;
+    },
+    async deleteDatabase(name) {
+      const database = pluginName(name);
+      const existing = await open.get(name)?.catch(() => undefined);
+      if (existing) await existing.close();
+      if (!(await sqlite.isDatabase(database)).result) return;
+      const conn = await connect(database);
+      await conn.open();
+      await conn.delete();
+      await sqlite.closeConnection(database, false).catch(() => undefined);
+    },
+  } satisfies SqlDatabasePort;
+}

@@ -1,0 +1,142 @@
+import { SqlDatabaseLockedError } from './errors';
+import type { RunResult, SqlDatabase, SqlDatabasePort, SqlRow, SqlValue } from './port';
+import { checkDatabaseName } from './databaseName';
+import type { WorkerRequest, WorkerResponse } from './web.protocol';
+
+// The browser's databases: SQLite in a dedicated worker per database (web.worker.ts), on the
+// origin-private file system. The worker keeps the statements in order and runs a transaction's
+// statements alone; this side only sends them and waits for the answers.
+
+/** A request before it gets its id (Omit taken member by member, so the variants stay apart). */
+type Message = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+export interface WebSqlOptions {
+  /** Starts the engine of one database; tests pass their own to end it abruptly. */
+  startWorker?: () => Worker;
+}
+
+const startDefaultWorker = () =>
+  new Worker(new URL('./web.worker.ts', import.meta.url), { type: 'module', name: 'sql-database' });
+
+class WorkerLink {
+  private nextId = 1;
+  private readonly waiting = new Map<number, { resolve(r: WorkerResponse): void; reject(e: Error): void }>();
+  private stopped: Error | undefined;
+
+  constructor(
+    private readonly worker: Worker,
+    private readonly name: string,
+    onStop: () => void,
+  ) {
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+      const entry = this.waiting.get(event.data.id);
+      this.waiting.delete(event.data.id);
+      entry?.resolve(event.data);
+    };
+    // A worker that fails to start or dies leaves no answer to wait for: fail what is waiting.
+    const stop = (event: Event) => {
+      const message = event instanceof ErrorEvent && event.message ? `: ${event.message}` : '';
+      this.stop(new Error(`The engine of "${name}" stopped${message}`));
+      onStop();
+    };
+    worker.onerror = stop;
+    worker.onmessageerror = stop;
+  }
+
+  async call(message: Message): Promise<WorkerResponse & { ok: true }> {
+    if (this.stopped) throw this.stopped;
+    const id = this.nextId++;
+    const answer = await new Promise<WorkerResponse>((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.worker.postMessage({ ...message, id } as WorkerRequest);
+    });
+    if (answer.ok) return answer;
+    if (answer.kind === 'locked') throw new SqlDatabaseLockedError(this.name);
+    throw new Error(answer.message);
+  }
+
+  stop(reason: Error): void {
+    this.stopped ??= reason;
+    this.worker.terminate();
+    for (const entry of this.waiting.values()) entry.reject(reason);
+    this.waiting.clear();
+  }
+}
+
+function connection(link: WorkerLink, onClosed: () => void): SqlDatabase {
+  let nextTx = 1;
+  const statements = (tx: number | undefined): Omit<SqlDatabase, 'transaction' | 'close'> => ({
+    execute: async (sql) => void (await link.call({ op: 'execute', sql, tx })),
+    query: async (sql, params: readonly SqlValue[] = []) =>
+      (await link.call({ op: 'query', sql, params: [...params], tx })).rows as SqlRow[],
+    run: async (sql, params: readonly SqlValue[] = []) =>
+      (await link.call({ op: 'run', sql, params: [...params], tx })).result as RunResult,
+  });
+
+  const db: SqlDatabase = {
+    ...statements(undefined),
+    async transaction(work) {
+      const tx = nextTx++;
+      await link.call({ op: 'begin', tx });
+      const inside: SqlDatabase = {
+        ...statements(tx),
+        transaction: (nested) => nested(inside),
+        close: () => Promise.reject(new Error('A database cannot be closed inside a transaction')),
+      };
+      let result;
+      try {
+        result = await work(inside);
+        await link.call({ op: 'commit', tx });
+      } catch (error) {
+        // The work's own failure is what the caller needs to see, even if the rollback fails too.
+        await link.call({ op: 'rollback', tx }).catch(() => undefined);
+        throw error;
+      }
+      return result;
+    },
+    async close() {
+      await link.call({ op: 'close' });
+      onClosed();
+      link.stop(new Error('The database is closed'));
+    },
+  };
+  return db;
+}
+
+export function createWebSqlDatabases({ startWorker = startDefaultWorker }: WebSqlOptions = {}) {
+  // Opening a name that is open (or being opened) returns the same connection: one engine per file.
+  const open = new Map<string, Promise<{ db: SqlDatabase; link: WorkerLink }>>();
+
+  return {
+    open(name) {
+      checkDatabaseName(name);
+      let entry = open.get(name);
+      if (!entry) {
+        const forget = () => open.get(name) === entry && open.delete(name);
+        const link = new WorkerLink(startWorker(), name, forget);
+        entry = link.call({ op: 'open', name }).then(
+          () => ({ db: connection(link, forget), link }),
+          (error: unknown) => {
+            forget();
+            link.stop(new Error('The database did not open'));
+            throw error;
+          },
+        );
+        open.set(name, entry);
+      }
+      return entry.then(({ db }) => db);
+    },
+    async deleteDatabase(name) {
+      checkDatabaseName(name);
+      const entry = open.get(name);
+      const existing = await entry?.catch(() => undefined);
+      const link = existing?.link ?? new WorkerLink(startWorker(), name, () => undefined);
+      try {
+        await link.call({ op: 'delete', name });
+      } finally {
+        if (entry && open.get(name) === entry) open.delete(name);
+        link.stop(new Error('The database was deleted'));
+      }
+    },
+  } satisfies SqlDatabasePort;
+}

@@ -1,0 +1,182 @@
+// The web adapter's engine: SQLite (wasm) on the opfs-sahpool VFS, which writes through synchronous
+// access handles and flushes at every commit, so an acknowledged write survives a killed browser.
+// One worker serves one database; the adapter talks to it with the messages of web.protocol.ts.
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type SqlValue } from '@sqlite.org/sqlite-wasm';
+import { lockName, type WorkerRequest, type WorkerResponse } from './web.protocol';
+import type { SqlRow } from './port';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerResponse): void;
+}
+const scope = globalThis as unknown as WorkerScope;
+
+// Loading the wasm starts with the worker, so the first open does not wait for it twice.
+const engine = sqlite3InitModule();
+
+class Locked extends Error {}
+
+let db: Database | undefined;
+let pool: SAHPoolUtil | undefined;
+let unlock: (() => Promise<void>) | undefined;
+/** The transaction whose statements may run; every other request waits until it has ended. */
+let activeTx: number | undefined;
+const backlog: WorkerRequest[] = [];
+let pumping = false;
+
+scope.onmessage = (event) => {
+  backlog.push(event.data);
+  void pump();
+};
+
+async function pump(): Promise<void> {
+  if (pumping) return;
+  pumping = true;
+  try {
+    for (;;) {
+      const index = backlog.findIndex((r) => activeTx === undefined || ('tx' in r && r.tx === activeTx));
+      if (index < 0) return;
+      const [request] = backlog.splice(index, 1);
+      if (request) scope.postMessage(await answer(request));
+    }
+  } finally {
+    pumping = false;
+  }
+}
+
+async function answer(request: WorkerRequest): Promise<WorkerResponse> {
+  try {
+    return { id: request.id, ok: true, ...(await handle(request)) };
+  } catch (error) {
+    const kind = error instanceof Locked ? 'locked' : 'failed';
+    return {
+      id: request.id,
+      ok: false,
+      kind,
+      message: error instanceof Error ? error.message : String(error),
+    };
+  }
+}
+
+async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { ok: true }, 'id' | 'ok'>> {
+  switch (request.op) {
+    case 'open':
+      if (!db) {
+        await attach(request.name);
+        db = new pool!.OpfsSAHPoolDb(`/${request.name}`);
+      }
+      return {};
+    case 'execute':
+      open().exec(request.sql);
+      return {};
+    case 'query': {
+      const rows = open().selectObjects(request.sql, request.params.length ? request.params : undefined);
+      return { rows: rows.map(plainRow) };
+    }
+    case 'run': {
+      const current = open();
+      current.exec({ sql: request.sql, bind: request.params.length ? request.params : undefined });
+      const sqlite3 = await engine;
+      const lastId = sqlite3.capi.sqlite3_last_insert_rowid(current);
+      return { result: { changes: Number(current.changes()), lastInsertRowid: Number(lastId) } };
+    }
+    case 'begin':
+      open().exec('BEGIN');
+      activeTx = request.tx;
+      return {};
+    case 'commit':
+      // A failed COMMIT leaves the transaction open; the adapter rolls it back next.
+      open().exec('COMMIT');
+      activeTx = undefined;
+      return {};
+    case 'rollback': {
+      activeTx = undefined;
+      const current = open();
+      // Some failures (a full disk) have rolled back already; a second ROLLBACK would only fail.
+      if (!(await engine).capi.sqlite3_get_autocommit(current)) current.exec('ROLLBACK');
+      return {};
+    }
+    case 'close':
+      await detach();
+      return {};
+    case 'delete': {
+      if (!pool) await attach(request.name);
+      db?.close();
+      db = undefined;
+      await pool!.wipeFiles();
+      if (pool!.getFileCount() !== 0) throw new Error(`The files of ${request.name} could not be removed`);
+      await detach();
+      return {};
+    }
+  }
+}
+
+function open(): Database {
+  if (!db) throw new Error('The database is closed');
+  return db;
+}
+
+/** Takes the tab's lock on the database, then the pool of files that holds it. */
+async function attach(name: string): Promise<void> {
+  unlock = await takeLock(name);
+  try {
+    const sqlite3 = await engine;
+    // A pool per database: a pool's files are held by one engine at a time, so databases shared one
+    // pool, one tab could not hold "sections.db" while another tab merely deleted "notidb.db".
+    pool = await sqlite3.installOpfsSAHPoolVfs({
+      name: `sahpool-${name}`,
+      directory: `.sahpool-${name}`,
+      // Failing to take the files must never delete them (the default does).
+      preserveOnInitFailure: true,
+    });
+    // A pool installed earlier by this worker was paused when its database closed.
+    await pool.unpauseVfs();
+  } catch (error) {
+    await detach();
+    throw error;
+  }
+}
+
+async function detach(): Promise<void> {
+  db?.close();
+  db = undefined;
+  // Hands the files back at once; the next engine (a reopen, another tab) can take them.
+  pool?.pauseVfs();
+  const release = unlock;
+  unlock = undefined;
+  await release?.();
+}
+
+/** Resolves with the lock's release, or fails with Locked when another tab holds it. */
+async function takeLock(name: string): Promise<() => Promise<void>> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let granted!: (yes: boolean) => void;
+  const answered = new Promise<boolean>((resolve) => (granted = resolve));
+  const ended = navigator.locks.request(lockName(name), { ifAvailable: true }, async (lock) => {
+    granted(lock !== null);
+    if (lock) await held;
+  });
+  ended.catch(() => granted(false));
+  if (!(await answered)) throw new Locked(`The database "${name}" is open in another tab`);
+  return async () => {
+    release();
+    await ended;
+  };
+}
+
+/** Rows cross to the adapter as plain values; integers are well inside 2^53 (millisecond stamps). */
+function plainRow(row: Record<string, SqlValue>): SqlRow {
+  const out: SqlRow = {};
+  for (const [key, value] of Object.entries(row)) {
+    out[key] =
+      typeof value === 'bigint'
+        ? Number(value)
+        : value instanceof ArrayBuffer
+          ? new Uint8Array(value)
+          : value instanceof Int8Array
+            ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+            : value;
+  }
+  return out;
+}
