@@ -1,0 +1,126 @@
+// A section's entries split by whether the current profile includes them, and per-section counts.
+import * as sharedPrefs from '../utils/sharedPrefs';
+import { sectionsDb } from './database';
+import { modifiedQuery } from './entryOrder';
+import { fetchLog as log } from './logs';
+import { includesKey, keyText, parseKeyList } from './keyList';
+import { getProfileSections } from './fetchProfiles';
+import { isDefaultSection } from './sectionCatalogue';
+import { keyColumnOf, rowValue, tableOf, type SqlRow } from './rows';
+
+export { modifiedQuery } from './entryOrder';
+
+/** The rows of the section's table split by the current profile's list of that section. */
+async function split(
+  sectionId: string,
+  liveListOnly: boolean,
+): Promise<{ included: SqlRow[]; others: SqlRow[] }> {
+  const table = tableOf(sectionId);
+  const key = keyColumnOf(sectionId);
+  const profileId = await sharedPrefs.readprofiles();
+  const db = await sectionsDb();
+  const lists = await db.query(
+    `SELECT \`subsection\` FROM \`create-cvprofilesection\` WHERE \`cvid\` = ? AND \`section\` = ?${liveListOnly ? ' AND `status` = 1' : ''}`,
+    [profileId, sectionId],
+  );
+  const entries = await db.query(`SELECT * FROM ${table}${modifiedQuery(table)}`);
+  const first = lists[0];
+  // Without a profile row nothing is included, and nothing is offered for adding either.
+  if (first === undefined) return { included: [], others: [] };
+  const list = parseKeyList(first.subsection);
+  const included: SqlRow[] = [];
+  const others: SqlRow[] = [];
+  for (const row of entries) (includesKey(list, rowValue(row, key)) ? included : others).push(row);
+  return { included, others };
+}
+
+async function added(name: string, sectionId: string): Promise<SqlRow[]> {
+  log(`Called ${name}() with section: ${sectionId}`);
+  const { included } = await split(sectionId, true);
+  log(`${name}(section: ${sectionId}) result: ${JSON.stringify(included)}`);
+  return included;
+}
+
+async function notAdded(name: string, called: string, sectionId: string): Promise<SqlRow[]> {
+  log(`${called}${sectionId}`);
+  // The list of a profile row that is not live still keeps its entries out of the offer.
+  const { others } = await split(sectionId, false);
+  log(`${name}(section: ${sectionId}) result: ${JSON.stringify(others)}`);
+  return others;
+}
+
+export function getAddedData(sectionId: string): Promise<readonly Readonly<SqlRow>[]> {
+  return added('getAddedData', sectionId);
+}
+
+export function getAddedDataMoreEff(sectionId: string): Promise<SqlRow[]> {
+  return added('getAddedDataMoreEff', sectionId);
+}
+
+export function getDatabase(sectionId: string): Promise<readonly Readonly<SqlRow>[]> {
+  return notAdded('getDatabase', 'Called getDatabase(), with section: ', sectionId);
+}
+
+export function getDatabaseMoreEff(sectionId: string): Promise<SqlRow[]> {
+  return notAdded('getDatabaseMoreEff', 'Called getDatabaseMoreEff() with section: ', sectionId);
+}
+
+/** The included entries first, then the others. */
+export async function getAllDataOfSection(sectionId: string): Promise<SqlRow[]> {
+  log(`Called getAllDataOfSection() with sectionID: ${sectionId}`);
+  const others = await getDatabaseMoreEff(sectionId);
+  const included = await getAddedDataMoreEff(sectionId);
+  const all = [...included, ...others];
+  log(`getAllDataOfSection(sectionID: ${sectionId}) result: ${JSON.stringify(all)}`);
+  return all;
+}
+
+/** Section id to "D" (a default section), "0" or the number of included entries, in list order. */
+export async function getCount(
+  sections: readonly Readonly<Record<string, unknown>>[],
+  profileId: string,
+): Promise<Map<string, string>> {
+  log(`Called getCount() with sections: ${JSON.stringify(sections)}, cvid: ${profileId}`);
+  const db = await sectionsDb();
+  const counts = new Map<string, string>();
+  for (const row of sections) {
+    const id = keyText(row.section);
+    if (isDefaultSection(id)) {
+      counts.set(id, 'D');
+      continue;
+    }
+    const lists = await db.query(
+      'SELECT `subsection` FROM `create-cvprofilesection` WHERE `cvid` = ? AND `status` = 1 AND `section` = ?',
+      [profileId, id],
+    );
+    // A key listed twice is one entry.
+    counts.set(id, String(new Set(parseKeyList(lists[0]?.subsection)).size));
+  }
+  log(`getCount(cvid: ${profileId}) result: ${JSON.stringify([...counts])}`);
+  return counts;
+}
+
+/** How many of the profile's sections have content: default ones by their filled state. */
+export async function getFilledSections(userId: string, profileId: string): Promise<number> {
+  log(`Called getFilledSections() with id: ${userId}, cvid: ${profileId}`);
+  const sections = await getProfileSections(userId, profileId);
+  const counts = await getCount(sections, profileId);
+  const db = await sectionsDb();
+  let filled = 0;
+  for (const row of sections) {
+    const id = keyText(row.section);
+    if (isDefaultSection(id)) {
+      const status = await db.query(
+        'SELECT `contentStatus` FROM `create-cvsection` WHERE `id` = ? AND `status` = 1 AND `section` = ?',
+        [userId, id],
+      );
+      const first = status[0];
+      if (first !== undefined && keyText(first.contentStatus) === '1') filled += 1;
+    } else {
+      const count = (counts.get(id) ?? '0').trim();
+      if (count !== '0' && count !== 'D') filled += 1;
+    }
+  }
+  log(`getFilledSections(id: ${userId}, cvid: ${profileId}) result: ${filled}`);
+  return filled;
+}

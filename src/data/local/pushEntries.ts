@@ -1,0 +1,262 @@
+// Writes of section entries. Each local change commits as one transaction (row, counter and
+// inclusion list together) and its server request is queued after the commit.
+import type { SqlDatabase, SqlValue } from '../../platform/sqlDatabase/port';
+import { formatDate } from '../../kit/dates';
+import * as dataPush from '../server/dataPush';
+import type { WireValue } from '../server/wireJson';
+import { Notifiers } from '../utils/Notifiers';
+import * as sharedPrefs from '../utils/sharedPrefs';
+import {
+  column,
+  entriesOf,
+  keyParam,
+  storedText,
+  storedValue,
+  tableColumns,
+  type ValuesMap,
+} from './columns';
+import { sectionsDb } from './database';
+import { newEntryId } from './entryIds';
+import { formatKeyList, keyText, parseKeyList, withKey } from './keyList';
+import { pushLog as log } from './logs';
+import { firstRow, keyColumnOf, rowValue, tableOf } from './rows';
+import { sectionKeyColumns } from './sectionCatalogue';
+
+/** The entry writes' results: 1 done, 0 failed once the first write had started. */
+export const WRITE_FAILED = 0;
+export const WRITE_DONE = 1;
+/** An accepted recommendation whose entry changed meanwhile: nothing was written or queued. */
+export const RECOMMENDATION_NOT_APPLIED = 2;
+
+/** What the entry writes read of a server recommendation. */
+export interface RecommendationFields {
+  correctionColumn: string;
+  correctionOldStatement: string;
+}
+
+const PROFILE_PHOTOS = '51102';
+const INTRODUCTIONS = '51103';
+/** These two kinds are keyed by the user: their key column is `id` itself. */
+const USER_KEYED = new Set(['51100', '51101']);
+
+/** Lays `values` over `base`; a name differing only in case replaces the field, as SQLite would. */
+function overlay(base: Map<string, unknown>, values: ValuesMap): Map<string, unknown> {
+  const merged = new Map(base);
+  for (const [name, value] of entriesOf(values)) {
+    const lower = name.toLowerCase();
+    const existing = [...merged.keys()].find((key) => key.toLowerCase() === lower);
+    merged.set(existing ?? name, value);
+  }
+  return merged;
+}
+
+async function insertRow(db: SqlDatabase, table: string, row: ReadonlyMap<string, unknown>): Promise<void> {
+  const columns = await tableColumns(db, table);
+  const names = [...row.keys()].map((name) => column(columns, name, table));
+  const params = [...row.values()].map(storedValue);
+  await db.run(
+    `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    params,
+  );
+}
+
+/** SET clause and parameters of an update by a values map; an empty map leaves nothing to set. */
+async function setClause(db: SqlDatabase, table: string, values: ReadonlyMap<string, unknown>) {
+  if (values.size === 0) throw new Error(`Nothing to update in ${table}`);
+  const columns = await tableColumns(db, table);
+  const sets: string[] = [];
+  const params: SqlValue[] = [];
+  for (const [name, value] of values) {
+    sets.push(`${column(columns, name, table)} = ?`);
+    params.push(storedText(value));
+  }
+  return { sql: sets.join(', '), params };
+}
+
+/**
+ * Creates an entry, counts it, includes it in the current profile (introductions are chosen apart)
+ * and queues the add request (profile photos reach the server by their upload). Gives the new id,
+ * or 0 when a write failed: then nothing of it was kept.
+ */
+export async function pushData(sectionId: string, createData: ValuesMap): Promise<number> {
+  log(
+    `Called pushData() with section: ${sectionId}, createData: ${JSON.stringify(Object.fromEntries(entriesOf(createData)))}`,
+  );
+  const newId = newEntryId();
+  const userId = await sharedPrefs.readid();
+  const profileId = await sharedPrefs.readprofiles();
+  const db = await sectionsDb();
+  const fixed = new Map<string, unknown>([
+    ['id', userId],
+    ['refID', newId],
+  ]);
+  const keyColumn = sectionKeyColumns[sectionId];
+  if (keyColumn !== undefined && !USER_KEYED.has(sectionId)) fixed.set(keyColumn, newId);
+  fixed.set('status', 1);
+  fixed.set('proofRead', 0);
+  fixed.set('proofReadDate', '0000-00-00');
+  const row = overlay(fixed, createData);
+  log(`Contents: ${JSON.stringify(Object.fromEntries(row))}`);
+  try {
+    const table = tableOf(sectionId);
+    await db.transaction(async (tx) => {
+      await insertRow(tx, table, row);
+      await tx.run(
+        'UPDATE `create-cvsection` SET `contentAdded` = COALESCE(`contentAdded`, 0) + 1, `contentStatus` = 1, `status` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
+        [userId, sectionId],
+      );
+      if (sectionId === INTRODUCTIONS) return;
+      const lists = await tx.query(
+        'SELECT `subsection` FROM `create-cvprofilesection` WHERE `cvid` = ? AND `section` = ?',
+        [profileId, sectionId],
+      );
+      log(`Profile sections read: ${JSON.stringify(lists)}`);
+      const list = parseKeyList(firstRow(lists, `profile ${profileId} section ${sectionId}`).subsection);
+      await tx.run(
+        'UPDATE `create-cvprofilesection` SET `subsection` = ? WHERE `cvid` = ? AND `section` = ?',
+        [formatKeyList(withKey(list, newId)), profileId, sectionId],
+      );
+    });
+    if (sectionId !== PROFILE_PHOTOS) {
+      const sent = new Map(row);
+      if (sectionId === INTRODUCTIONS) for (const name of ['id', 'refID', 'status']) sent.delete(name);
+      const address = await dataPush.addData(String(newId), sectionId, sent);
+      log(`api gen> ${address}`);
+    }
+  } catch (error) {
+    log(`Error while interting into db: ${String(error)}`);
+    return WRITE_FAILED;
+  }
+  log(`Added a data in local data fetch, timestamp: ${newId}`);
+  Notifiers.syncNotifier.set(true);
+  return newId;
+}
+
+/** Stores an edited entry and queues its edit request: 1, or 0 when a write failed (nothing kept). */
+export async function updateData(sectionId: string, newData: ValuesMap, data: ValuesMap): Promise<number> {
+  log(
+    `Called updateData() with section: ${sectionId},\nnewData: ${JSON.stringify(Object.fromEntries(entriesOf(newData)))},\ndata: ${JSON.stringify(Object.fromEntries(entriesOf(data)))}`,
+  );
+  const db = await sectionsDb();
+  const userId = await sharedPrefs.readid();
+  let values = new Map(entriesOf(newData));
+  // A master item chosen earlier stays chosen when the form did not touch it.
+  const masterId = rowValue(Object.fromEntries(entriesOf(data)), 'masterID');
+  if (masterId !== undefined && masterId !== null && keyText(masterId) !== '0' && keyText(masterId) !== '') {
+    values = overlay(values, { masterID: masterId });
+  }
+  try {
+    const table = tableOf(sectionId);
+    const keyColumn = keyColumnOf(sectionId);
+    const entry = Object.fromEntries(entriesOf(data));
+    await db.transaction(async (tx) => {
+      const columns = await tableColumns(tx, table);
+      const set = await setClause(tx, table, values);
+      await tx.run(
+        `UPDATE ${table} SET ${set.sql} WHERE \`id\` = ? AND ${column(columns, keyColumn, table)} = ?`,
+        [...set.params, userId, keyParam(rowValue(entry, keyColumn))],
+      );
+      await tx.run(
+        'UPDATE `create-cvsection` SET `contentStatus` = 1, `status` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
+        [userId, sectionId],
+      );
+    });
+    await dataPush.editData(keyText(rowValue(entry, 'refID')), sectionId, values);
+  } catch (error) {
+    log(`Error while updating db: ${String(error)}`);
+    return WRITE_FAILED;
+  }
+  Notifiers.syncNotifier.set(true);
+  return WRITE_DONE;
+}
+
+/**
+ * Applies an accepted recommendation while the entry still holds the text it was made for: 1 when
+ * applied and queued, `RECOMMENDATION_NOT_APPLIED` when the entry changed meanwhile, 0 when a write
+ * failed. A failed check (unknown column, missing table) is an error for the caller.
+ */
+export async function updateDataRecommendation(
+  sectionId: string,
+  newData: ValuesMap,
+  dataID: string,
+  recommendation: RecommendationFields,
+): Promise<number> {
+  log(
+    `Called updateDataRecommendation() with section: ${sectionId}, newData: ${JSON.stringify(Object.fromEntries(entriesOf(newData)))}, dataID: ${dataID}, recommendation: ${JSON.stringify(recommendation)}`,
+  );
+  const db = await sectionsDb();
+  const userId = await sharedPrefs.readid();
+  const table = tableOf(sectionId);
+  const keyColumn = keyColumnOf(sectionId);
+  const values = new Map(entriesOf(newData));
+  const progress = { writing: false };
+  let refId: string | null;
+  try {
+    refId = await db.transaction(async (tx) => {
+      const columns = await tableColumns(tx, table);
+      const key = column(columns, keyColumn, table);
+      const checked = column(columns, recommendation.correctionColumn, table);
+      const matches = await tx.query(
+        `SELECT * FROM ${table} WHERE ${checked} = ? AND ${key} = ? AND \`id\` = ? AND \`status\` = 1`,
+        [recommendation.correctionOldStatement, dataID, userId],
+      );
+      const [entry] = matches;
+      if (matches.length !== 1 || entry === undefined) return null;
+      progress.writing = true;
+      const set = await setClause(tx, table, values);
+      await tx.run(`UPDATE ${table} SET ${set.sql} WHERE \`id\` = ? AND ${key} = ?`, [
+        ...set.params,
+        userId,
+        dataID,
+      ]);
+      await tx.run(
+        'UPDATE `create-cvsection` SET `contentStatus` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
+        [userId, sectionId],
+      );
+      // The server knows the entry by its refID, which differs from the key for the user-keyed kinds.
+      return keyText(rowValue(entry, 'refID'));
+    });
+    if (refId !== null) await dataPush.editData(refId, sectionId, values);
+  } catch (error) {
+    if (!progress.writing) throw error;
+    return WRITE_FAILED;
+  }
+  if (refId === null) return RECOMMENDATION_NOT_APPLIED;
+  Notifiers.syncNotifier.set(true);
+  return WRITE_DONE;
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * Stores a manual order: the list's entries get the call time plus one, two, three… minutes, so
+ * the later one stands, the newer it reads. 1, or 0 when a stamp failed (then none was kept).
+ */
+export async function updateDataOrder(sectionId: string, subsections: readonly ValuesMap[]): Promise<number> {
+  log(
+    `Called updateDataOrder() with section: ${sectionId}, subsections: ${JSON.stringify(subsections.map((entry) => Object.fromEntries(entriesOf(entry))))}`,
+  );
+  const table = tableOf(sectionId);
+  const db = await sectionsDb();
+  let stamp = Date.now();
+  const refs: WireValue[] = [];
+  try {
+    await db.transaction(async (tx) => {
+      for (const entry of subsections) {
+        stamp += MINUTE_MS;
+        const ref = rowValue(Object.fromEntries(entriesOf(entry)), 'refID');
+        refs.push(ref instanceof Uint8Array || ref === undefined ? null : (ref as WireValue));
+        await tx.run(`UPDATE ${table} SET \`created\` = ? WHERE \`refID\` = ?`, [
+          formatDate(new Date(stamp), 'yyyy-MM-dd HH:mm:ss'),
+          keyParam(ref),
+        ]);
+      }
+    });
+  } catch (error) {
+    log(`Error while ordering: ${String(error)}`);
+    return WRITE_FAILED;
+  }
+  await dataPush.editDataOrder(refs, table);
+  Notifiers.syncNotifier.set(true);
+  return WRITE_DONE;
+}

@@ -1,0 +1,174 @@
+// Writes of profile and section settings: which sections a profile has, their names, the full
+// name, the profile's name and introduction, education visibility, and the wizard's details.
+import { formatDate } from '../../kit/dates';
+import * as dataPush from '../server/dataPush';
+import { globals } from '../utils/globals';
+import { Notifiers } from '../utils/Notifiers';
+import * as sharedPrefs from '../utils/sharedPrefs';
+import { sectionsDb } from './database';
+import { formatKeyList, keyText, parseKeyList } from './keyList';
+import { pushLog as log } from './logs';
+import { firstRow } from './rows';
+
+const PROFILE_ROW = '`id` = ? AND `cvid` = ? AND `status` = 1';
+
+/** The row id of a new profile section: the time plus a random part, as the server expects. */
+function newPsid(): number {
+  return Date.now() + Math.floor(Math.random() * 10025);
+}
+
+async function currentProfile() {
+  const userId = await sharedPrefs.readid();
+  const profileId = await sharedPrefs.readprofiles();
+  return { userId, profileId };
+}
+
+/** Adds a section kind to the current profile, with no entries included yet. */
+export async function addSection(sectionId: string): Promise<number> {
+  log(`Called addSection() with section: ${sectionId}`);
+  const psid = newPsid();
+  const { userId, profileId } = await currentProfile();
+  const db = await sectionsDb();
+  await db.transaction(async (tx) => {
+    const rows = await tx.query(`SELECT \`sections\` FROM \`create-cvprofile\` WHERE ${PROFILE_ROW}`, [
+      userId,
+      profileId,
+    ]);
+    const sections = parseKeyList(firstRow(rows, `profile ${profileId}`).sections);
+    sections.push(sectionId);
+    await tx.run(`UPDATE \`create-cvprofile\` SET \`sections\` = ? WHERE ${PROFILE_ROW}`, [
+      formatKeyList(sections),
+      userId,
+      profileId,
+    ]);
+    await tx.run(
+      "INSERT INTO `create-cvprofilesection` (`psid`, `id`, `cvid`, `section`, `subsection`, `status`) VALUES (?, ?, ?, ?, '[]', 1)",
+      [String(psid), userId, profileId, sectionId],
+    );
+  });
+  await dataPush.addSection(sectionId);
+  Notifiers.syncNotifier.set(true);
+  return 1;
+}
+
+/** Takes a section kind out of the current profile; its entries stay for the other profiles. */
+export async function removeSection(sectionId: string): Promise<number> {
+  log(`Called removeSection() with section: ${sectionId}`);
+  const { userId, profileId } = await currentProfile();
+  const db = await sectionsDb();
+  await db.transaction(async (tx) => {
+    const rows = await tx.query(`SELECT \`sections\` FROM \`create-cvprofile\` WHERE ${PROFILE_ROW}`, [
+      userId,
+      profileId,
+    ]);
+    const sections = parseKeyList(firstRow(rows, `profile ${profileId}`).sections);
+    // The server's copy may hold the ids as texts or as numbers: both read as the same text.
+    const at = sections.indexOf(keyText(sectionId));
+    if (at >= 0) sections.splice(at, 1);
+    await tx.run(`UPDATE \`create-cvprofile\` SET \`sections\` = ? WHERE ${PROFILE_ROW}`, [
+      formatKeyList(sections),
+      userId,
+      profileId,
+    ]);
+    await tx.run('DELETE FROM `create-cvprofilesection` WHERE `section` = ? AND ' + PROFILE_ROW, [
+      sectionId,
+      userId,
+      profileId,
+    ]);
+  });
+  await dataPush.deleteSection(sectionId);
+  Notifiers.syncNotifier.set(true);
+  return 1;
+}
+
+/** Names a section kind in every profile of the user. */
+export async function updateShowNameofSection(newName: string, sectionId: string): Promise<void> {
+  log(`Called updateShowNameofSection() with section: ${sectionId}, newName: ${newName}`);
+  const db = await sectionsDb();
+  await db.run('UPDATE `create-cvprofilesection` SET `showName` = ? WHERE `section` = ? AND `status` = 1', [
+    newName,
+    sectionId,
+  ]);
+  const known = globals.sectionsMap.get(sectionId);
+  if (known) globals.sectionsMap.set(sectionId, { ...known, sectionName: newName });
+  await dataPush.updateShowNameofSection(newName, sectionId);
+}
+
+/** The full name can be changed once per account; later calls do nothing. */
+export async function changeNameLocal(newName: string): Promise<void> {
+  log(`Called changeNameLocal() with newName: ${newName}`);
+  if (sharedPrefs.getChangedName()) {
+    log('Unable to change name');
+    return;
+  }
+  const userId = await sharedPrefs.readid();
+  const db = await sectionsDb();
+  await db.run('UPDATE `cv-basic-info` SET `cvFullName` = ?, `verified` = 1 WHERE `id` = ?', [
+    newName,
+    userId,
+  ]);
+  await dataPush.changeName(newName);
+  void sharedPrefs
+    .setChangedName(true)
+    .catch(() => log('changeNameLocal(): changedName could not be stored'));
+}
+
+export async function changeProfileNameLocal(profileId: string, newName: string): Promise<void> {
+  log(`Called changeProfileNameLocal() with profileID: ${profileId}, newName: ${newName}`);
+  const db = await sectionsDb();
+  await db.run('UPDATE `create-cvprofile` SET `profileName` = ? WHERE `cvid` = ?', [newName, profileId]);
+  await dataPush.changeProfileName(newName, profileId);
+}
+
+/** Chooses the introduction the current profile shows. */
+export async function updateSelectedIntro(introSelected: string): Promise<void> {
+  log(`Called updateSelectedIntro() with introSelected: ${introSelected}`);
+  const profileId = await sharedPrefs.readprofiles();
+  const userId = await sharedPrefs.readid();
+  const db = await sectionsDb();
+  await db.run(`UPDATE \`create-cvprofile\` SET \`intro\` = ? WHERE ${PROFILE_ROW}`, [
+    introSelected,
+    userId,
+    profileId,
+  ]);
+  await dataPush.updateSelectedIntro(introSelected);
+  Notifiers.syncNotifier.set(true);
+}
+
+/** Shows (1) or hides (0) an education entry: 1, or 0 when the local update failed. */
+export async function updateEducationVisibility(eduid: string, visibility: number): Promise<number> {
+  log(`Called updateEducationVisibility() with eduid: ${eduid}, visibility: ${visibility}`);
+  const db = await sectionsDb();
+  try {
+    await db.run('UPDATE `cv-education` SET `visibility` = ? WHERE `eduid` = ?', [visibility, eduid]);
+  } catch {
+    return 0;
+  }
+  await dataPush.editEducationVisibility(eduid, visibility);
+  Notifiers.syncNotifier.set(true);
+  return 1;
+}
+
+/** The wizard's date of birth (its local calendar day) and gender; local only. */
+export async function changeBasicLocal(gender: string, dob: Date): Promise<void> {
+  log(`Called changeBasicLocal() with gender: ${gender}, dob: ${String(dob)}`);
+  const userId = await sharedPrefs.readid();
+  const db = await sectionsDb();
+  await db.run('UPDATE `cv-basic-info` SET `dateBirth` = ?, `gender` = ? WHERE `id` = ?', [
+    formatDate(dob, 'yyyy-MM-dd'),
+    gender,
+    userId,
+  ]);
+}
+
+/** The wizard's e-mail address and mobile number; local only. */
+export async function changeContactLocal(email: string, mobile: string): Promise<void> {
+  log(`Called changeContactLocal() with mobile: ${mobile}, email: ${email}`);
+  const userId = await sharedPrefs.readid();
+  const db = await sectionsDb();
+  await db.run('UPDATE `cv-contact` SET `phoneNumber` = ?, `emailAddress` = ? WHERE `id` = ?', [
+    mobile,
+    email,
+    userId,
+  ]);
+}
