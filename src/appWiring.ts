@@ -9,6 +9,11 @@ import { setDefaultFetcher } from './kit/observables';
 import { fetchAndWriteCVDesignCategories } from './utilities/app_specific_functions';
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
 import { setSyncProbe } from './widgets/sync/syncTaps';
+import { setGenerateResumeId } from './widgets/buttons/openPreview';
+import { wireLocalStore } from './data/local';
+import * as localdatafetch from './data/local/localdatafetch';
+import * as localdatapush from './data/local/localdatapush';
+import * as imageUploadCodes from './data/utils/imageUploadCodes';
 
 /** Hands each module the platform adapters and the neighbours it calls, once, before the root view starts. */
 export function wireApp(platform: Platform): void {
@@ -19,6 +24,11 @@ export function wireApp(platform: Platform): void {
   setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
   sharedPrefs.setDesignCategoryFetcher(fetchAndWriteCVDesignCategories);
   setSyncProbe(platform.probe);
+  wireLocalStore(platform.sqlDatabase);
+  imageUploadCodes.setFileStore(platform.files);
+  imageUploadCodes.setDefaultSectionReader(localdatafetch.getDefaultSection);
+  // The preview opens once the CV's download record exists.
+  setGenerateResumeId(() => localdatapush.generateresumeid());
   sync.setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
   // Coming back online sends what waited in the queue.
   onOnlineHooks.add(() => sync.syncthedata());
