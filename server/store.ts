@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedAppConfig } from './seed/appConfig';
 import { seedDemoAccount } from './api/accounts';
+import { seedResources } from './seed/resources';
 
 export type ServerDb = Database.Database;
 
@@ -76,6 +77,7 @@ export function openStore(dataDir: string): ServerDb {
 
 function seedIfEmpty(db: ServerDb): void {
   seedDemoAccount(db);
+  seedResources(db);
   const { n } = db.prepare('SELECT count(*) AS n FROM config').get() as { n: number };
   if (n > 0) return;
   const insert = db.prepare(

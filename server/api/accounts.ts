@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerDb } from '../store';
 import { demoAccount } from '../seed/demoAccount';
+import { accountRows } from '../seed/accountRows';
 import type { ApiRequest } from './answers';
+
+/** Enough entries per section kind for lists and orderings to show something. */
+const DEMO_ENTRIES_PER_KIND = 2;
 
 export interface UserRow {
   id: string;
@@ -50,22 +54,17 @@ export function seedDemoAccount(db: ServerDb): void {
     demoAccount.phoneNumber,
     demoAccount.countryCode,
   );
-  const sections = ['51100', '51101', '51102', '51103', '51109'];
-  db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)').run(
-    demoAccount.id,
-    'create-cvprofile',
-    demoAccount.profileId,
-    JSON.stringify({
-      id: demoAccount.id,
-      cvid: demoAccount.profileId,
-      profileName: demoAccount.profileName,
-      sections: `[${sections.join(', ')}]`,
-      sectionOrder: '',
-      intro: '',
-      profilePicture: '',
-      status: 1,
-    }),
-  );
+  const insert = db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)');
+  const rows = accountRows({
+    userId: demoAccount.id,
+    profileId: demoAccount.profileId,
+    profileName: demoAccount.profileName,
+    fullName: demoAccount.fullName,
+    entriesPerKind: DEMO_ENTRIES_PER_KIND,
+  });
+  db.transaction(() => {
+    for (const { table, key, row } of rows) insert.run(demoAccount.id, table, key, JSON.stringify(row));
+  })();
 }
 
 /** A new account (guest or registered); ids continue after the largest numeric one. */

@@ -1,4 +1,5 @@
 import type { ServerDb } from '../store';
+import { designCategories } from '../seed/resources';
 import { tableDefinitions } from '../seed/tables';
 import { json, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
@@ -25,6 +26,10 @@ export function appResourceAPI(db: ServerDb, req: ApiRequest, settings?: Credent
       );
     case 'keyPhrases':
       return json([]);
+    case 'allSectionTabs':
+      // Only the design categories are served; the feed tabs belong to the knowledge centre.
+      if (req.query.get('tabType') !== 'designs') return null;
+      return json(signedInUser(db, req) ? designCategories : []);
     case 'getTablesStructure':
       return json(signedInUser(db, req) ? tableDefinitions : []);
     case 'apiHandler':

@@ -2,6 +2,7 @@ import type { ServerDb } from '../store';
 import { json, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
 import { rowsOf } from './cvRows';
+import { RESOURCE_OWNER } from '../seed/resources';
 
 const RESOURCES = [
   'resource-section',
@@ -17,7 +18,7 @@ export function groupAPI(db: ServerDb, req: ApiRequest): Answer | null {
   if (!tables) return null;
   const user = signedInUser(db, req);
   if (!user) return json({});
-  // Resources are shared by every account; they live under the user id "".
-  const owner = req.data === 'allResources' ? '' : user.id;
+  // Resources are shared by every account.
+  const owner = req.data === 'allResources' ? RESOURCE_OWNER : user.id;
   return json(Object.fromEntries(tables.map((t) => [t, rowsOf(db, owner, t)])));
 }

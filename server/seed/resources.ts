@@ -1,0 +1,171 @@
+// The server's design resources, shared by every account ("allResources"), and the design categories.
+import type { ServerDb } from '../store';
+import { entryTableList, tableColumns } from './tables';
+
+/** Resources live under this user id in `cv_rows`: they belong to no account. */
+export const RESOURCE_OWNER = '';
+
+const SECTION_NAMES: Record<string, string> = {
+  '51099': 'Positions of Responsibility',
+  '51100': 'Basic Information',
+  '51101': 'Contact Details',
+  '51102': 'Profile Photo',
+  '51103': 'Introduction',
+  '51104': 'Work Experience',
+  '51105': 'Work Projects',
+  '51106': 'Internships',
+  '51107': 'Trainings',
+  '51108': 'Professional Qualifications',
+  '51109': 'Education',
+  '51110': 'Certificates',
+  '51111': 'Technical Knowledge',
+  '51112': 'Publications',
+  '51113': 'Patents',
+  '51114': 'Achievements',
+  '51115': 'Honours and Awards',
+  '51116': 'Associations',
+  '51117': 'Volunteering',
+  '51118': 'Soft Skills',
+  '51119': 'Interests',
+  '51120': 'Languages',
+  '51121': 'Preferences',
+  '51122': 'Academic Projects',
+  '51123': 'Co-curricular Activities',
+  '51125': 'Presentations',
+  '51126': 'Additional Section',
+};
+
+export const designCategories = [
+  { categoryID: '1', sectionName: 'Professional' },
+  { categoryID: '2', sectionName: 'Creative' },
+];
+
+/**
+ * Designs: 0, 3 and 97 ship with the app (97 changed after the app's default resync date, so a first
+ * download fetches it); 120 exists only on the server; 10001 is an institute design, never downloaded.
+ */
+const designs: { designid: string; designName: string; category: string; lastUpdated: string }[] = [
+  { designid: '0', designName: 'Plain', category: '1', lastUpdated: '2022-01-10 09:00:00' },
+  { designid: '3', designName: 'Classic', category: '1', lastUpdated: '2022-02-01 09:00:00' },
+  { designid: '97', designName: 'Timeline', category: '2', lastUpdated: '2023-05-01 10:00:00' },
+  { designid: '120', designName: 'Sidebar', category: '2', lastUpdated: '2022-03-01 09:00:00' },
+  { designid: '10001', designName: 'Institute', category: '4', lastUpdated: '2022-03-01 09:00:00' },
+];
+
+/** Ids whose template file the server serves under /public/resume-designs/app/v15/. */
+export const servedTemplateIds = ['0', '3', '97', '120'];
+
+export type Row = Record<string, unknown>;
+
+/** A full design row: every column of `resource-profiledesign`, the given values over neutral ones. */
+export function designRow(values: Row): Row {
+  const row: Row = {};
+  for (const column of tableColumns['resource-profiledesign'] ?? []) row[column] = '';
+  return {
+    ...row,
+    content: '',
+    designPrice: '0',
+    isPrivate: '0',
+    localFlag: '0',
+    sections: '[]',
+    isDownload: '1',
+    web: '1',
+    app: '1',
+    author: 'Local',
+    rating: '5',
+    downloadTimes: '0',
+    color1: '#1f3a5f',
+    color2: '#4a6fa5',
+    color3: '#e8eef6',
+    color4: '#222222',
+    basevalue: '10',
+    status: '1',
+    sectionOrder: '[[]]',
+    sectionDefault: '[]',
+    sectionColumn: '1',
+    format: '1',
+    ...values,
+  };
+}
+
+export function resourceRows(): Record<string, Row[]> {
+  return {
+    'resource-section': entryTableList.map(({ section }, i) => ({
+      section: Number(section),
+      sectionName: SECTION_NAMES[section] ?? section,
+      orderSection: i + 1,
+      sectionInfoApp: '',
+      sectionDefaultContent: '',
+    })),
+    'resource-profiledesign': designs.map(designRow),
+    'resource-profilesetting': [
+      {
+        settingid: '1',
+        color1: '#1f3a5f',
+        color2: '#4a6fa5',
+        color3: '#e8eef6',
+        color4: '#222222',
+        heading: '#1f3a5f',
+      },
+      {
+        settingid: '2',
+        color1: '#5f1f3a',
+        color2: '#a54a6f',
+        color3: '#f6e8ee',
+        color4: '#222222',
+        heading: '#5f1f3a',
+      },
+      {
+        settingid: '3',
+        color1: '#2f5f1f',
+        color2: '#6fa54a',
+        color3: '#eef6e8',
+        color4: '#222222',
+        heading: '#2f5f1f',
+      },
+    ],
+    'resource-profilefont': [
+      { googleFontName: 'Poppins', app: 1 },
+      { googleFontName: 'Montserrat', app: 1 },
+      { googleFontName: 'Roboto Slab', app: 0 },
+    ],
+    'resource-publicDesign': [
+      { publicDesignID: '1', publicDesignName: 'Classic' },
+      { publicDesignID: '2', publicDesignName: 'Modern' },
+    ],
+  };
+}
+
+/** Key of a resource row in `cv_rows`; resource rows are never written by the app. */
+function resourceKey(row: Row, i: number): string {
+  const key = row.designid ?? row.settingid ?? row.section ?? row.publicDesignID ?? row.googleFontName;
+  return String(key ?? i);
+}
+
+/** Writes the resource rows once; a server that already has them keeps its own. */
+export function seedResources(db: ServerDb, rows: Record<string, Row[]> = resourceRows()): void {
+  const { n } = db.prepare('SELECT count(*) AS n FROM cv_rows WHERE userId = ?').get(RESOURCE_OWNER) as {
+    n: number;
+  };
+  if (n > 0) return;
+  const insert = db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)');
+  db.transaction(() => {
+    for (const [table, list] of Object.entries(rows)) {
+      list.forEach((row, i) => insert.run(RESOURCE_OWNER, table, resourceKey(row, i), JSON.stringify(row)));
+    }
+  })();
+}
+
+/** A placeholder template of the built-in form: a style block for an A4 page and placeholders. */
+export function placeholderTemplate(designid: string): string {
+  return [
+    '<!DOCTYPE html>',
+    `<html><head><meta charset="utf-8"><title>Design ${designid}</title>`,
+    '<style>@page { size: 210mm 297mm; margin: 0 } body { width: 210mm; font-family: sans-serif }</style>',
+    '</head><body>',
+    '<h1>{{ name }}</h1>',
+    '{% for section in sections %}<section><h2>{{ section.name }}</h2></section>{% endfor %}',
+    '</body></html>',
+    '',
+  ].join('\n');
+}

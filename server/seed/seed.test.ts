@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type LocalServer } from '../createServer';
+import { DEFAULT_PUBLIC_AUTH_KEY } from '../settings';
+import { accountRows } from './accountRows';
+import { demoAccount } from './demoAccount';
+import { resourceRows, servedTemplateIds } from './resources';
+import { entryTableList, tableColumns } from './tables';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: mkdtempSync(join(tmpdir(), 'seed-test-')),
+    appDir: null,
+    publicDir: join(import.meta.dirname, '..', 'public'),
+    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
+    logRequests: false,
+  });
+});
+afterAll(() => server.close());
+
+const get = async (endpoint: string, data: string, extra = '', who: string = demoAccount.authKey) => {
+  const res = await fetch(
+    `${server.url}/data/app/v15/${endpoint}.php?id=${demoAccount.id}&authkey=${who}&data=${data}${extra}`,
+  );
+  return res.json() as Promise<unknown>;
+};
+
+describe('seeded data', () => {
+  it('fits the columns of the tables the server hands out', () => {
+    const rows = [
+      ...accountRows({ userId: '1', profileId: '2', profileName: 'p', entriesPerKind: 3 }),
+      ...Object.entries(resourceRows()).flatMap(([table, list]) => list.map((row) => ({ table, row }))),
+    ];
+    for (const { table, row } of rows) {
+      const columns = tableColumns[table];
+      expect(columns, table).toBeDefined();
+      for (const name of Object.keys(row)) expect(columns, `${table}.${name}`).toContain(name);
+    }
+  });
+
+  it('gives the demo account entries of every section kind and a profile that lists them', async () => {
+    const all = (await get('appCVAPI', 'fetchAllSections')) as Record<string, unknown[]>;
+    for (const { table } of entryTableList) expect(all[table]?.length, table).toBeGreaterThan(0);
+    const mine = (await get('groupAPI', 'myAllData')) as Record<string, Record<string, unknown>[]>;
+    expect(mine['create-cvprofile']).toHaveLength(1);
+    expect(mine['create-cvprofile']![0]!.sections).toMatch(/^\[51099, 51100, .*51125\]$/);
+    expect(mine['create-cvprofilesection']).toHaveLength(entryTableList.length - 1);
+  });
+
+  it('serves the resources, the design categories and the downloadable templates', async () => {
+    const resources = (await get('groupAPI', 'allResources')) as Record<string, unknown[]>;
+    expect(resources['resource-profiledesign']!.length).toBeGreaterThanOrEqual(5);
+    expect(await get('appResourceAPI', 'allSectionTabs', '&tabType=designs')).toEqual([
+      { categoryID: '1', sectionName: 'Professional' },
+      { categoryID: '2', sectionName: 'Creative' },
+    ]);
+    expect(await get('appResourceAPI', 'allSectionTabs', '&tabType=designs', 'wrong')).toEqual([]);
+    for (const id of servedTemplateIds) {
+      const res = await fetch(`${server.url}/public/resume-designs/app/v15/${id}.tmpl`);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain(`Design ${id}`);
+    }
+  });
+});

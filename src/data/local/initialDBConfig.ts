@@ -1,0 +1,185 @@
+// Builds the local database from the server's table definitions and keeps it equal to the server's
+// copy: the resync decision at every start, and the full resync with its progress.
+import { formatDate } from '../../kit/dates';
+import { createLogger } from '../../kit/logger';
+import * as registry from '../../kit/registry';
+import { fetchAndWriteCVDesignCategories } from '../../utilities/app_specific_functions';
+import * as fetch from '../server/fetch';
+import { globals } from '../utils/globals';
+import { getString } from '../utils/prefs/store';
+import { SecureStorage } from '../utils/SecureStorage';
+import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sync from '../utils/sync';
+import { UserCache } from '../utils/userCache';
+import { sectionsDb } from './database';
+import { getFirstAvailableDesign } from './designPick';
+import {
+  fetchBasicInfo,
+  firstRecord,
+  logBasicData,
+  startSettingsWrites,
+  updateBasicDetails,
+  writeBasicPreferences,
+  writePublicUserName,
+} from './initialDBConfigBasic';
+import {
+  checkDefinitions,
+  replaceLocalData,
+  rowsOf,
+  type StagedBuild,
+  type TableDefinition,
+  type TableRows,
+} from './initialDBConfigBuild';
+import { DEFAULT_RESYNC_DATE, settleDesigns } from './initialDBConfigDesigns';
+import { resyncFiles, resyncNeighbours } from './initialDBConfigFiles';
+import { valueToLoader } from './initialDBConfigProgress';
+
+export { updateBasicDetails } from './initialDBConfigBasic';
+export { ResyncRefused, type StagedBuild } from './initialDBConfigBuild';
+export { builtInDesignIds, daysSinceResync, DEFAULT_RESYNC_DATE } from './initialDBConfigDesigns';
+export {
+  setResyncFiles,
+  setResyncNeighbours,
+  type ResyncFiles,
+  type ResyncNeighbours,
+} from './initialDBConfigFiles';
+export { valueToLoader } from './initialDBConfigProgress';
+
+const log = createLogger('InitialDBConfig: ');
+
+/**
+ * What the resync decision came to. A failure is not an outcome: it rejects with its error, as a lost
+ * connection must reach the pre-home layer.
+ */
+export type ResyncOutcome =
+  /** No resync was due. */
+  | { kind: 'notDue' }
+  /** The local data is the server's copy. */
+  | { kind: 'completed' }
+  /** Local changes still wait for the server, so the local data was kept; the resync stays due. */
+  | { kind: 'changesWaiting'; waiting: number };
+
+/** The replay that runs before a resync decides whether it may replace the local data. */
+export type Replay = () => Promise<void>;
+let replay: Replay = () => sync.syncthedata();
+
+/** Tests hand in their own replay; start-up keeps the app's. */
+export function setResyncReplay(next: Replay): void {
+  replay = next;
+}
+
+export function _shouldForceResync(): boolean {
+  const answer = sharedPrefs.getLastResyncedVersion() < sharedPrefs.RESYNC_VERSION;
+  log('ShouldForceResync: ', answer);
+  return answer;
+}
+
+export async function getResync(
+  st: number,
+  avoidResync: boolean,
+  forceResync: boolean,
+): Promise<ResyncOutcome> {
+  log('Called getResync() with st: ', st, ', avoidResync: ', avoidResync, ', forceResync: ', forceResync);
+  const basic = await fetchBasicInfo();
+  logBasicData(basic);
+  const record = firstRecord(basic);
+  resyncNeighbours().setPushExternalUserId(await sharedPrefs.readid());
+  await writeBasicPreferences(record);
+  void updateBasicDetails(basic).catch((error: unknown) => log('updateBasicDetails failed: ', String(error)));
+  await resyncNeighbours().loadFeedCategories();
+  startSettingsWrites(record);
+  await writePublicUserName(record);
+
+  const due =
+    _shouldForceResync() ||
+    forceResync ||
+    (!avoidResync && (String(record.webLoginFlag) === '1' || st === 1));
+  if (!due) return { kind: 'notDue' };
+  return resyncData();
+}
+
+/** How many changes wait in the sync queue (hand-over ids included). */
+async function waitingChanges(): Promise<number> {
+  return (await sharedPrefs.readSyncQueue()).length;
+}
+
+export async function resyncData(): Promise<ResyncOutcome> {
+  // Until the end is reached the next start forces a resync.
+  await SecureStorage.setResyncStarted();
+  UserCache.dispose();
+  registry.reset();
+
+  // The server's copy does not hold what is still queued: replacing the local data would lose it.
+  await replay();
+  const waiting = await waitingChanges();
+  if (waiting > 0) return changesWaiting(waiting);
+
+  const definitions = await initialize();
+  if (!(await add(definitions))) return changesWaiting(await waitingChanges());
+
+  await fetchAndWriteCVDesignCategories();
+  valueToLoader.value = 0.7;
+  await resyncFiles().imageDownload();
+  valueToLoader.value = 0.8;
+  // The server read that tells whether the user is linked to an institute is not settled yet.
+  valueToLoader.value = 0.9;
+  await sharedPrefs.writeLastSyncDate(formatDate(new Date(), 'yyyy-MM-dd'));
+  await getFirstAvailableDesign();
+  valueToLoader.value = 1;
+  globals.userData.webLoginFlag = '0';
+  void sharedPrefs
+    .setLastResyncedVersion()
+    .catch((error: unknown) => log('lastResyncVersion: ', String(error)));
+  await SecureStorage.setResyncCompleted();
+  return { kind: 'completed' };
+}
+
+function changesWaiting(waiting: number): ResyncOutcome {
+  log('Resync postponed: changes still wait for the server: ', waiting);
+  return { kind: 'changesWaiting', waiting };
+}
+
+/** Fetches the table definitions and checks every one; nothing runs yet. */
+export async function initialize(): Promise<TableDefinition[]> {
+  return checkDefinitions(await fetch.getCreateQueries());
+}
+
+const RESOURCES_AFTER_DESIGNS = ['resource-profilesetting', 'resource-profilefont', 'resource-publicDesign'];
+const PROFILE_TABLES = ['create-cvsection', 'create-cvprofilesection', 'create-cvprofile'];
+
+/**
+ * The first full download: every table's rows and the design templates, then the local data replaced
+ * in one transaction. False when changes were queued meanwhile and nothing was replaced.
+ */
+export async function add(definitions: readonly TableDefinition[]): Promise<boolean> {
+  const rows: TableRows[] = [];
+  const all = await fetch.getall(await sharedPrefs.readid(), await sharedPrefs.readauthKey());
+  for (const table of Object.keys(all)) rows.push({ table, rows: rowsOf(all, table) });
+  valueToLoader.value = 0.1;
+
+  const resources = await fetch.getAllResourcesGroup();
+  rows.push({ table: 'resource-section', rows: rowsOf(resources, 'resource-section') });
+  valueToLoader.value = 0.2;
+  // The first download reads the date of the last resync itself.
+  const resyncDate = getString('resyncDate') ?? DEFAULT_RESYNC_DATE;
+  const designs = await settleDesigns(rowsOf(resources, 'resource-profiledesign'), resyncDate);
+  rows.push({ table: 'resource-profiledesign', rows: designs });
+  valueToLoader.value = 0.3;
+  for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: rowsOf(resources, table) });
+  valueToLoader.value = 0.5;
+
+  const mine = await fetch.getAllMyDataGroup();
+  for (const table of PROFILE_TABLES) rows.push({ table, rows: rowsOf(mine, table) });
+
+  const build: StagedBuild = { definitions, rows };
+  const replaced = await replaceLocalData(
+    await sectionsDb(),
+    build,
+    async () => (await waitingChanges()) === 0,
+  );
+  if (!replaced) return false;
+  await sharedPrefs.writealltablescreated();
+  log('Tables created');
+  valueToLoader.value = 0.6;
+  return true;
+}

@@ -1,0 +1,119 @@
+// The local database is rebuilt in one transaction from what the server sent, after all of it has
+// arrived: a resync that fails on the way leaves the previous data as it was.
+import type { SqlDatabase, SqlValue } from '../../platform/sqlDatabase/port';
+import { checkTableDefinition } from '../server/tableDefinition';
+import { knownTableNames, quoteIdentifier } from './sectionCatalogue';
+
+// Exact bare names only: a name from the server is never unquoted or otherwise reinterpreted.
+const known: ReadonlySet<string> = new Set(knownTableNames);
+const isKnownTable = (name: string) => known.has(name);
+
+export interface TableDefinition {
+  table: string;
+  /** The statement rebuilt by the checker, with every name quoted. */
+  sql: string;
+}
+
+export type Row = Record<string, unknown>;
+
+/** Rows for one table, inserted in the order given. */
+export interface TableRows {
+  table: string;
+  rows: readonly Row[];
+}
+
+/** A resync's inputs, checked and complete, ready to replace the local data. */
+export interface StagedBuild {
+  definitions: readonly TableDefinition[];
+  rows: readonly TableRows[];
+}
+
+export class ResyncRefused extends Error {
+  override name = 'ResyncRefused';
+}
+
+/** Every statement must be a CREATE TABLE of a known table; one that is not refuses the whole set. */
+export function checkDefinitions(statements: readonly unknown[]): TableDefinition[] {
+  return statements.map((statement) => {
+    const sql = typeof statement === 'string' ? statement : String(statement);
+    const result = checkTableDefinition(sql, known);
+    if (!result.ok)
+      throw new ResyncRefused(`A table definition from the server was refused: ${result.reason}`);
+    return { table: result.table, sql: result.sql };
+  });
+}
+
+/** The rows of a bulk read's member: a list of row objects, else the answer is refused. */
+export function rowsOf(answer: Record<string, unknown>, member: string): Row[] {
+  const rows = answer[member];
+  if (!Array.isArray(rows)) throw new ResyncRefused(`The server's answer has no list "${member}"`);
+  return rows.map((row) => {
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) {
+      throw new ResyncRefused(`A row of "${member}" is not an object`);
+    }
+    return row as Row;
+  });
+}
+
+function sqlValue(value: unknown): SqlValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  // Lists and records are stored as their JSON text, like every other structured value.
+  return JSON.stringify(value);
+}
+
+/** Column names as the table has them, looked up without regard to case, as SQLite matches them. */
+async function columnsOf(db: SqlDatabase, table: string): Promise<Map<string, string>> {
+  const info = await db.query(`PRAGMA table_info(${quoteIdentifier(table)})`);
+  return new Map(info.map((c) => [String(c.name).toLowerCase(), String(c.name)]));
+}
+
+async function insertAll(db: SqlDatabase, table: string, rows: readonly Row[]): Promise<void> {
+  const columns = await columnsOf(db, table);
+  if (columns.size === 0) throw new ResyncRefused(`Rows came for "${table}", which no definition created`);
+  const quotedTable = quoteIdentifier(table);
+  for (const row of rows) {
+    const names: string[] = [];
+    const values: SqlValue[] = [];
+    for (const [name, value] of Object.entries(row)) {
+      const column = columns.get(name.toLowerCase());
+      if (column === undefined)
+        throw new ResyncRefused(`A row of "${table}" has the unknown column "${name}"`);
+      names.push(quoteIdentifier(column));
+      values.push(sqlValue(value));
+    }
+    await db.run(
+      names.length === 0
+        ? `INSERT INTO ${quotedTable} DEFAULT VALUES`
+        : `INSERT INTO ${quotedTable} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      values,
+    );
+  }
+}
+
+/**
+ * Replaces every known table of the database with the staged build, in one transaction. `stillFree`
+ * is asked inside it, just before anything changes: when it answers false nothing changes and the
+ * call gives false. Any failure rolls the whole replacement back.
+ */
+export async function replaceLocalData(
+  db: SqlDatabase,
+  build: StagedBuild,
+  stillFree: () => Promise<boolean>,
+): Promise<boolean> {
+  return db.transaction(async (tx) => {
+    if (!(await stillFree())) return false;
+    const existing = await tx.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    for (const { name } of existing) {
+      if (typeof name === 'string' && isKnownTable(name))
+        await tx.execute(`DROP TABLE ${quoteIdentifier(name)}`);
+    }
+    for (const { sql } of build.definitions) await tx.execute(sql);
+    for (const { table, rows } of build.rows) {
+      if (!isKnownTable(table)) throw new ResyncRefused(`Rows came for the unknown table "${table}"`);
+      if (rows.length > 0) await insertAll(tx, table, rows);
+    }
+    return true;
+  });
+}

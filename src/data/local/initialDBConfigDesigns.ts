@@ -1,0 +1,93 @@
+// Which design templates a download fetches, and the `localFlag` each design row gets.
+import { config } from '../../config';
+import { parseIsoDateTime, parseLocalDate } from '../../kit/dates';
+import { createLogger } from '../../kit/logger';
+import * as urlGenerator from '../server/urlGenerator';
+import { DESIGNS_FOLDER, resyncFiles } from './initialDBConfigFiles';
+
+const log = createLogger('InitialDBConfig: ');
+
+/** Design ids above this are never downloaded here (institute designs come with the institute's details). */
+export const HIGHEST_PLAIN_DESIGN_ID = 9999;
+/** Used when no resync has completed yet. */
+export const DEFAULT_RESYNC_DATE = '2022-08-28';
+const ONE_DAY_MS = 86_400_000;
+/** More than this many template downloads at once gain nothing on a phone link. */
+const PARALLEL_DOWNLOADS = 4;
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** Design ids whose templates ship with the app (75 ids). */
+export const builtInDesignIds: ReadonlySet<number> = new Set([
+  ...range(0, 20),
+  22,
+  23,
+  25,
+  30,
+  31,
+  34,
+  35,
+  36,
+  ...range(45, 58),
+  ...range(60, 69),
+  ...range(81, 86),
+  91,
+  92,
+  94,
+  ...range(96, 108),
+]);
+
+/** "1": the template is built in; "2": it is a downloaded file in the designs folder. */
+export type LocalFlag = '1' | '2';
+
+type DesignRow = Record<string, unknown>;
+
+function designIdOf(row: DesignRow): number {
+  const text =
+    typeof row.designid === 'string' || typeof row.designid === 'number' ? String(row.designid) : '';
+  if (!/^\d+$/.test(text))
+    throw new TypeError(`A design row has no design id of digits: ${JSON.stringify(row.designid)}`);
+  return Number(text);
+}
+
+/** Whole days from the last resync's local midnight to the design's last change, toward zero. */
+export function daysSinceResync(resyncDate: string, lastUpdated: unknown): number {
+  const since = parseLocalDate(resyncDate);
+  if (!since) throw new TypeError(`The stored resync date is not a date: ${resyncDate}`);
+  const changed = typeof lastUpdated === 'string' ? parseIsoDateTime(lastUpdated) : undefined;
+  if (!changed)
+    throw new TypeError(`A design's lastUpdated is not a date-time: ${JSON.stringify(lastUpdated)}`);
+  return Math.trunc((changed.getTime() - since.getTime()) / ONE_DAY_MS) + 0;
+}
+
+/**
+ * Settles every design row: downloads the templates it needs and gives the rows with their
+ * `localFlag`, in the order given. Any failed download fails the whole call, so the resync keeps the
+ * data it had. Only templates fetched by this call count as present: the folder may still hold the
+ * previous resync's files, which must not pass for current.
+ */
+export async function settleDesigns(rows: readonly DesignRow[], resyncDate: string): Promise<DesignRow[]> {
+  const downloads = new Map<string, () => Promise<unknown>>();
+  const flags: LocalFlag[] = rows.map((row) => {
+    const id = designIdOf(row);
+    if (id > HIGHEST_PLAIN_DESIGN_ID) return '2';
+    const link = urlGenerator.getResumeDesignTemplateDownloadURL(row);
+    const fileName = `${id}${config.templateFileExtension}`;
+    const days = daysSinceResync(resyncDate, row.lastUpdated);
+    if (days >= 1) log('Update Found for designID: ', id);
+    else if (downloads.has(fileName)) return '2';
+    else if (builtInDesignIds.has(id)) return '1';
+    downloads.set(fileName, () => resyncFiles().fileDownload(link, DESIGNS_FOLDER));
+    return '2';
+  });
+  await inBatches([...downloads.values()], PARALLEL_DOWNLOADS);
+  return rows.map((row, i) => ({ ...row, localFlag: flags[i]! }));
+}
+
+async function inBatches(work: readonly (() => Promise<unknown>)[], width: number): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < work.length) await work[next++]!();
+  };
+  await Promise.all(Array.from({ length: Math.min(width, work.length) }, lane));
+}
