@@ -14,6 +14,8 @@ import { wireLocalStore } from './data/local';
 import * as localdatafetch from './data/local/localdatafetch';
 import * as localdatapush from './data/local/localdatapush';
 import * as imageUploadCodes from './data/utils/imageUploadCodes';
+import * as initialDBConfig from './data/local/initialDBConfig';
+import { validateOrGetFirstAvailableDesign } from './data/local/designPick';
 
 /** Hands each module the platform adapters and the neighbours it calls, once, before the root view starts. */
 export function wireApp(platform: Platform): void {
@@ -27,6 +29,12 @@ export function wireApp(platform: Platform): void {
   wireLocalStore(platform.sqlDatabase);
   imageUploadCodes.setFileStore(platform.files);
   imageUploadCodes.setDefaultSectionReader(localdatafetch.getDefaultSection);
+  initialDBConfig.setResyncFiles({
+    fileDownload: imageUploadCodes.fileDownload,
+    imageDownload: imageUploadCodes.imageDownload,
+  });
+  // The stored design is checked against the designs the local store holds.
+  sharedPrefs.setDesignValidator(validateOrGetFirstAvailableDesign);
   // The preview opens once the CV's download record exists.
   setGenerateResumeId(() => localdatapush.generateresumeid());
   sync.setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
