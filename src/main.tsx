@@ -13,6 +13,7 @@ import { getDeviceInfo } from './utilities/getDeviceInfo';
 import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
 import { installTestHandle } from './testHandle';
+import { installStoreTestHandle } from './testHandleStore';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
@@ -24,7 +25,10 @@ export async function main(platform: Platform = currentPlatform()): Promise<void
   wireApp(platform);
   await appDocDir();
   await platform.orientation.lockPortrait();
-  if (config.developmentAdapters) installTestHandle();
+  if (config.developmentAdapters) {
+    installTestHandle();
+    installStoreTestHandle();
+  }
   const navigator = createAppNavigator(platform.backNavigation.initialRouteName());
   createRoot(document.getElementById('root')!).render(
     <QuorvaneApp platform={platform} navigator={navigator} />,
