@@ -35,8 +35,6 @@ export async function measure(): Promise<string> {
   console.debug = () => {};
   const { startServer } = await import('../server/createServer');
   const { DEFAULT_PUBLIC_AUTH_KEY } = await import('../server/settings');
-  const { accountRows } = await import('../server/seed/accountRows');
-  const { designRow, RESOURCE_OWNER } = await import('../server/seed/resources');
   const { tableDefinitions } = await import('../server/seed/tables');
   const { demoAccount } = await import('../server/seed/demoAccount');
   const { config } = await import('../src/config');
@@ -64,30 +62,8 @@ export async function measure(): Promise<string> {
     logRequests: false,
   });
   try {
-    const db = server.db;
-    const insert = db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)');
-    db.transaction(() => {
-      db.prepare('DELETE FROM cv_rows WHERE userId = ?').run(demoAccount.id);
-      const rows = accountRows({
-        userId: demoAccount.id,
-        profileId: demoAccount.profileId,
-        profileName: demoAccount.profileName,
-        entriesPerKind: ENTRIES_PER_KIND,
-      });
-      for (const { table, key, row } of rows) insert.run(demoAccount.id, table, key, JSON.stringify(row));
-      db.prepare("DELETE FROM cv_rows WHERE userId = ? AND tableName = 'resource-profiledesign'").run(
-        RESOURCE_OWNER,
-      );
-      for (let id = 1; id <= DESIGNS; id++) {
-        const row = designRow({
-          designid: String(id),
-          designName: `Design ${id}`,
-          category: String(1 + (id % 3)),
-          lastUpdated: '2022-01-01 00:00:00',
-        });
-        insert.run(RESOURCE_OWNER, 'resource-profiledesign', String(id), JSON.stringify(row));
-      }
-    })();
+    const { seedLargeAccount } = await import('./largeAccount');
+    seedLargeAccount(server.db, ENTRIES_PER_KIND, DESIGNS);
 
     (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
     const port = createFetchHttp();

@@ -14,6 +14,7 @@ const distDir = join(root, 'dist');
 
 console.log(await runReplayBench());
 console.log(await (await import('./resync')).runResyncBench());
+console.log(await (await import('./resyncBrowser')).runBrowserResyncBench());
 
 const bundle = initialJavaScript(distDir);
 console.log(

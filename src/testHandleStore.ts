@@ -1,6 +1,11 @@
 import * as initialDBConfig from './data/local/initialDBConfig';
 import { sectionsDb } from './data/local/database';
 import { isKnownTable, quoteIdentifier, unquoteTable } from './data/local/sectionCatalogue';
+import { checkDefinitions, rowsOf } from './data/local/initialDBConfigBuild';
+import * as fetch from './data/server/fetch';
+import * as sharedPrefs from './data/utils/sharedPrefs';
+import { createWebSqlDatabases } from './platform/sqlDatabase/web';
+import type { SqlValue } from './platform/sqlDatabase/port';
 
 declare global {
   interface Window {
@@ -10,6 +15,10 @@ declare global {
       resync(): Promise<string>;
       /** Live rows of a table of the local store (-1 when the table does not exist yet). */
       count(table: string): Promise<number>;
+      /** Milliseconds of one full resync (benchmark). */
+      timedResync(): Promise<number>;
+      /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
+      timedBareInsert(): Promise<{ ms: number; rows: number }>;
     };
   }
 }
@@ -31,6 +40,44 @@ export function installStoreTestHandle(): void {
       if (exists.length === 0) return -1;
       const [row] = await db.query(`SELECT count(*) AS n FROM ${quoteIdentifier(name)}`);
       return Number(row?.n ?? 0);
+    },
+    async timedResync() {
+      const start = performance.now();
+      const outcome = await initialDBConfig.resyncData();
+      if (outcome.kind !== 'completed') throw new Error(`The resync ended ${outcome.kind}`);
+      return performance.now() - start;
+    },
+    async timedBareInsert() {
+      const id = sharedPrefs.readIDSync();
+      const key = sharedPrefs.readAuthKeySync();
+      const groups = {
+        ...(await fetch.getall(id, key)),
+        ...(await fetch.getAllResourcesGroup()),
+        ...(await fetch.getAllMyDataGroup()),
+      } as Record<string, unknown>;
+      const definitions = checkDefinitions(await fetch.getCreateQueries());
+      const staged = Object.keys(groups).map((table) => ({ table, rows: rowsOf(groups, table) }));
+      const databases = createWebSqlDatabases();
+      await databases.deleteDatabase('bench-bare.db');
+      const db = await databases.open('bench-bare.db');
+      const start = performance.now();
+      await db.transaction(async (tx) => {
+        for (const { sql } of definitions) await tx.execute(sql);
+        for (const { table, rows } of staged) {
+          for (const row of rows) {
+            const names = Object.keys(row);
+            await tx.run(
+              `INSERT INTO ${quoteIdentifier(table)} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+              Object.values(row).map((v): SqlValue =>
+                typeof v === 'number' || typeof v === 'string' ? v : v == null ? null : JSON.stringify(v),
+              ),
+            );
+          }
+        }
+      });
+      const ms = performance.now() - start;
+      await databases.deleteDatabase('bench-bare.db');
+      return { ms, rows: staged.reduce((n, t) => n + t.rows.length, 0) };
     },
   };
 }

@@ -1,0 +1,68 @@
+// Resync of a large account in Chromium on the web adapter (SQLite in a worker on OPFS), against the
+// local server on loopback, as a ratio to a bare insert of the same rows into a scratch database of the
+// same adapter in one transaction, measured in the same run. Needs the demo build (its test handle).
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startServer } from '../server/createServer';
+import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
+import { demoAccount } from '../server/seed/demoAccount';
+import { launchChromium } from '../e2e/chromium';
+import { seedLargeAccount } from './largeAccount';
+import { median } from './startup';
+
+const ENTRIES_PER_KIND = Number(process.env.BENCH_RESYNC_ENTRIES ?? 100);
+const DESIGNS = Number(process.env.BENCH_RESYNC_DESIGNS ?? 200);
+const ROUNDS = Number(process.env.BENCH_RESYNC_ROUNDS ?? 3);
+const root = resolve(import.meta.dirname, '..');
+
+/** The public files with a template for every benchmark design, since the resync downloads them all. */
+function publicFilesWithTemplates(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvane-bench-public-'));
+  cpSync(join(root, 'server', 'public'), dir, { recursive: true });
+  const folder = join(dir, 'resume-designs', 'app', 'v15');
+  const template = readFileSync(join(folder, '120.tmpl'));
+  for (let id = 1; id <= DESIGNS; id++) writeFileSync(join(folder, `${id}.tmpl`), template);
+  return dir;
+}
+
+export async function runBrowserResyncBench(): Promise<string> {
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: mkdtempSync(join(tmpdir(), 'quorvane-bench-resync-web-')),
+    appDir: join(root, 'dist-demo'),
+    publicDir: publicFilesWithTemplates(),
+    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
+    logRequests: false,
+  });
+  const browser = await launchChromium();
+  try {
+    seedLargeAccount(server.db, ENTRIES_PER_KIND, DESIGNS);
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await page.goto(server.url + '/');
+    await page.waitForFunction(() => window.__quorvaneStore !== undefined);
+    await page.evaluate(
+      async ([id, key]) => {
+        await window.__quorvane!.storage.ready();
+        await window.__quorvane!.storage.writeCredentials(id!, key!);
+      },
+      [demoAccount.id, demoAccount.authKey],
+    );
+    const resyncs: number[] = [];
+    const bare: number[] = [];
+    let rows = 0;
+    for (let i = 0; i < ROUNDS; i++) {
+      resyncs.push(await page.evaluate(() => window.__quorvaneStore!.timedResync()));
+      const insert = await page.evaluate(() => window.__quorvaneStore!.timedBareInsert());
+      bare.push(insert.ms);
+      rows = insert.rows;
+    }
+    const r = median(resyncs);
+    const b = median(bare);
+    return `resync (Chromium, SQLite on OPFS in a worker) of ${rows} rows: ${r.toFixed(0)} ms median of ${ROUNDS} (bare insert of the same rows in one transaction ${b.toFixed(0)} ms; ratio ${(r / b).toFixed(2)})`;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
