@@ -1,6 +1,13 @@
 import * as initialDBConfig from './data/local/initialDBConfig';
 import { sectionsDb } from './data/local/database';
-import { isKnownTable, quoteIdentifier, unquoteTable } from './data/local/sectionCatalogue';
+import {
+  isKnownTable,
+  quoteIdentifier,
+  sectionKeyColumns,
+  sectionTableNames,
+  unquoteTable,
+} from './data/local/sectionCatalogue';
+import * as localdatapush from './data/local/localdatapush';
 import { checkDefinitions, rowsOf } from './data/local/initialDBConfigBuild';
 import * as fetch from './data/server/fetch';
 import * as sharedPrefs from './data/utils/sharedPrefs';
@@ -15,6 +22,11 @@ declare global {
       resync(): Promise<string>;
       /** Live rows of a table of the local store (-1 when the table does not exist yet). */
       count(table: string): Promise<number>;
+      selectProfile(cvid: string): Promise<void>;
+      /** Saves a new entry through the app's entry write; answers its id (0 when it failed). */
+      pushEntry(sectionId: string, values: Record<string, unknown>): Promise<number>;
+      /** Key values of the entries of a section kind. */
+      entryKeys(sectionId: string): Promise<string[]>;
       /** Milliseconds of one full resync (benchmark). */
       timedResync(): Promise<number>;
       /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
@@ -40,6 +52,18 @@ export function installStoreTestHandle(): void {
       if (exists.length === 0) return -1;
       const [row] = await db.query(`SELECT count(*) AS n FROM ${quoteIdentifier(name)}`);
       return Number(row?.n ?? 0);
+    },
+    async selectProfile(cvid) {
+      await sharedPrefs.writeprofile(cvid);
+    },
+    pushEntry: (sectionId, values) => localdatapush.pushData(sectionId, values),
+    async entryKeys(sectionId) {
+      const table = sectionTableNames[sectionId];
+      const key = sectionKeyColumns[sectionId];
+      if (!table || !key) throw new Error(`Not a section kind: ${sectionId}`);
+      const db = await sectionsDb();
+      const rows = await db.query(`SELECT ${quoteIdentifier(key)} AS k FROM ${table}`);
+      return rows.map((row) => String(row.k));
     },
     async timedResync() {
       const start = performance.now();

@@ -1,0 +1,121 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startServer, type LocalServer } from '../server/createServer';
+import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
+import { demoAccount } from '../server/seed/demoAccount';
+import { findChromium } from './chromium';
+import { APP_DIR } from './harness';
+
+// Entries saved through the app's own entry write must all be there after the browser process is
+// killed in the middle of a series of saves and started again on the same profile.
+const SECTION = '51104';
+const KILL_AFTER = 25;
+
+let server: LocalServer;
+let profile: string;
+beforeAll(async () => {
+  server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: mkdtempSync(join(tmpdir(), 'entry-durability-server-')),
+    appDir: APP_DIR,
+    publicDir: resolve(import.meta.dirname, '..', 'server', 'public'),
+    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
+    logRequests: false,
+  });
+  profile = mkdtempSync(join(tmpdir(), 'entry-durability-'));
+});
+afterAll(async () => {
+  await server?.close();
+  if (profile) rmSync(profile, { recursive: true, force: true });
+});
+
+const launch = () =>
+  chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+function browserPid(): number {
+  for (const pid of readdirSync('/proc').filter((e) => /^\d+$/.test(e))) {
+    let args: string[];
+    try {
+      args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+    } catch {
+      continue;
+    }
+    if (args.includes(`--user-data-dir=${profile}`) && !args.some((a) => a.startsWith('--type=')))
+      return Number(pid);
+  }
+  throw new Error('The browser process of the test profile was not found');
+}
+
+it('keeps every acknowledged entry when the browser is killed in the middle of saving', async () => {
+  const first = await launch();
+  const pid = browserPid();
+  const page = first.pages()[0] ?? (await first.newPage());
+  await page.goto(server.url + '/');
+  await page.waitForFunction(() => window.__quorvaneStore !== undefined);
+  await page.evaluate(
+    async ([id, key, cvid]) => {
+      await window.__quorvane!.storage.ready();
+      await window.__quorvane!.storage.writeCredentials(id!, key!);
+      await window.__quorvaneStore!.selectProfile(cvid!);
+      const outcome = await window.__quorvaneStore!.resync();
+      if (outcome !== 'completed') throw new Error(outcome);
+    },
+    [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
+  );
+  const before = new Set(await page.evaluate((s) => window.__quorvaneStore!.entryKeys(s), SECTION));
+
+  const acknowledged: string[] = [];
+  let killed!: () => void;
+  const killing = new Promise<void>((r) => (killed = r));
+  const gone = new Promise<void>((r) => first.once('close', () => r()));
+  await page.exposeFunction('acknowledge', (id: number) => {
+    acknowledged.push(String(id));
+    if (acknowledged.length === KILL_AFTER) {
+      process.kill(pid, 'SIGKILL');
+      killed();
+    }
+  });
+  const saving = page
+    .evaluate(async (section) => {
+      for (let i = 0; ; i++) {
+        const id = await window.__quorvaneStore!.pushEntry(section, {});
+        if (id === 0) throw new Error('a save failed');
+        await (window as unknown as { acknowledge(id: number): Promise<void> }).acknowledge(id);
+      }
+    }, SECTION)
+    .then(
+      () => 'finished',
+      () => 'cut off',
+    );
+  await killing;
+  expect(await saving).toBe('cut off');
+  await gone;
+
+  const second = await launch();
+  try {
+    const again = second.pages()[0] ?? (await second.newPage());
+    await again.goto(server.url + '/');
+    await again.waitForFunction(() => window.__quorvaneStore !== undefined);
+    const keys = new Set(await again.evaluate((s) => window.__quorvaneStore!.entryKeys(s), SECTION));
+    expect(acknowledged.length).toBeGreaterThanOrEqual(KILL_AFTER);
+    expect(acknowledged.filter((id) => !keys.has(id))).toEqual([]);
+    for (const old of before) expect(keys.has(old)).toBe(true);
+  } finally {
+    await second.close();
+  }
+});
