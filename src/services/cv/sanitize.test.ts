@@ -1,0 +1,51 @@
+import { JSDOM } from 'jsdom';
+import type { WindowLike } from 'dompurify';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { safeEntry } from './entryText';
+import { escapeHtml, sanitizeRichText, setSanitizerWindow } from './sanitize';
+
+beforeAll(() => setSanitizerWindow(new JSDOM('').window as unknown as WindowLike));
+
+describe('sanitizeRichText', () => {
+  it.each([
+    [
+      'keeps the editor’s markup',
+      '<p>Led <b>5</b> people</p><ul><li>one</li></ul>',
+      '<p>Led <b>5</b> people</p><ul><li>one</li></ul>',
+    ],
+    ['drops scripts', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['drops event handlers', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['drops script addresses', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['drops frames', '<iframe src="https://example.org"></iframe>ok', 'ok'],
+    ['drops SVG', '<svg><script>alert(1)</script></svg>ok', 'ok'],
+  ])('%s', (_, html, expected) => {
+    expect(sanitizeRichText(html)).toBe(expected);
+  });
+});
+
+it('escapes every character that could open markup or leave an attribute', () => {
+  expect(escapeHtml(`<b a="1" b='2'>&</b>`)).toBe('&lt;b a=&quot;1&quot; b=&#39;2&#39;&gt;&amp;&lt;/b&gt;');
+});
+
+describe('safeEntry', () => {
+  it('sanitises the section’s rich-text columns, escapes other texts, keeps other values and order', () => {
+    const entry = {
+      workid: 7,
+      designation: '<script>x</script>R&D',
+      workProfile: '<p onclick="x()">Built <i>it</i></p>',
+      dateResigned: null,
+    };
+    const safe = safeEntry('51104', entry);
+    expect(safe).toEqual({
+      workid: 7,
+      designation: '&lt;script&gt;x&lt;/script&gt;R&amp;D',
+      workProfile: '<p>Built <i>it</i></p>',
+      dateResigned: null,
+    });
+    expect(Object.keys(safe)).toEqual(Object.keys(entry));
+  });
+
+  it('escapes a column that is rich text only in another section', () => {
+    expect(safeEntry('51114', { description: '<b>x</b>' })).toEqual({ description: '&lt;b&gt;x&lt;/b&gt;' });
+  });
+});
