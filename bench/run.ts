@@ -13,6 +13,7 @@ const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
 
 console.log(await runReplayBench());
+console.log(await (await import('./render')).runRenderBench());
 console.log(await (await import('./resync')).runResyncBench());
 console.log(await (await import('./resyncBrowser')).runBrowserResyncBench());
 

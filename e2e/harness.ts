@@ -19,8 +19,13 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** Every one-time code the server issues. */
+  fixedOtp?: string;
+}
+
 /** The local server with the built app on a free port, and a phone-sized Chromium page. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',
@@ -29,6 +34,7 @@ export async function startHarness(): Promise<Harness> {
     publicDir: resolve(import.meta.dirname, '..', 'server', 'public'),
     publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
     logRequests: false,
+    ...(options.fixedOtp === undefined ? {} : { fixedOtp: options.fixedOtp }),
   });
   const browser = await launchChromium();
   const newContext = () =>

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { AppPage, LostPage } from './pages/AppPage';
+import { StartPages } from './pages/StartPages';
 
 let h: Harness;
 let app: AppPage;
 let lost: LostPage;
+let start: StartPages;
 
 beforeAll(async () => {
   h = await startHarness();
@@ -14,21 +16,32 @@ beforeEach(async () => {
   const page = await (await h.newContext()).newPage();
   app = new AppPage(page);
   lost = new LostPage(app);
+  start = new StartPages(app);
 });
 
+/** A fresh install asks for the licence first, over every page. */
+async function openAccepted(path: string) {
+  await app.open(path);
+  await start.acceptLicence();
+}
+
 describe('app shell', () => {
-  it('opens on its first page at phone size', async () => {
+  it('opens on the splash at phone size, which asks for the licence and goes on to the welcome page', async () => {
     await app.open('/');
-    expect(await app.title()).toBe('Quorvane');
-    expect(await app.routeName()).toBe('/');
+    await start.licence().waitFor();
+    expect(await app.page.locator('[data-route]').first().getAttribute('data-route')).toBe('/');
+    expect(await app.page.getByTestId('splash').count()).toBe(1);
     expect(app.page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await start.acceptLicence();
+    await start.welcome().waitFor();
   });
 
   it('an unknown route shows the lost page, with a close button only when there is a page beneath', async () => {
-    await app.open('/nowhere');
+    await openAccepted('/nowhere');
     await expect.poll(() => lost.text().isVisible()).toBe(true);
     await lost.closeButton().click();
-    expect(await app.title()).toBe('Quorvane');
+    // The splash beneath gave way to the welcome page; the route above it stayed.
+    await start.welcome().waitFor();
 
     await app.replaceAllNamed('/nowhere');
     await lost.text().waitFor();
@@ -36,32 +49,32 @@ describe('app shell', () => {
   });
 
   it('matches route names exactly, and the browser back gesture pops the page', async () => {
-    await app.open('/');
+    await openAccepted('/');
+    await start.welcome().waitFor();
     await app.pushNamed('/Profiles');
     await lost.text().waitFor();
     await app.page.goBack();
-    await expect.poll(() => app.title()).toBe('Quorvane');
+    await expect.poll(() => start.welcome().isVisible()).toBe(true);
     await app.pushNamed('/profiles');
     await expect.poll(() => app.title()).toBe('My Profiles');
   });
 
   it.each(['/designs', '/Designs'])('%s opens the design gallery', async (route) => {
-    await app.open(route);
+    await openAccepted(route);
     expect(await app.title()).toBe('Designs');
   });
 
   it('"/resumes" and "/login" come from the fallback', async () => {
-    await app.open('/');
+    await openAccepted('/');
     await app.pushNamed('/resumes');
     await expect.poll(() => app.title()).toBe('My Resumes');
     await app.pushNamed('/login');
-    await expect
-      .poll(() => app.topPage().getByTestId('page-detail').textContent())
-      .toBe('Link a mobile number or e-mail address');
+    // The log-in page in linking mode.
+    await app.topPage().getByRole('heading', { name: 'You need to Connect' }).waitFor();
   });
 
   it('toggling the mode twice restores the first mode, and each mode survives a reload', async () => {
-    await app.open('/nowhere');
+    await openAccepted('/nowhere');
     // What the user sees: the page's content background, drawn inside ion-content's shadow root.
     const background = () =>
       app

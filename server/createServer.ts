@@ -8,6 +8,7 @@ import type { ServerSettings } from './settings';
 import { fileInside, sendFile } from './staticFiles';
 import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
+import { createPrintEndpoint, PRINT_PATH } from './print';
 
 export interface LocalServer {
   /** The origin, e.g. http://127.0.0.1:8787. */
@@ -32,6 +33,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
   const log = new RequestLog(settings.logRequests);
   const sockets = new Set<Socket>();
   const hung = new Set<ServerResponse>();
+  const print = createPrintEndpoint(settings.host);
 
   const server: Server = createServer((req, res) => {
     try {
@@ -59,6 +61,10 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       log.add({ method: req.method, url: PROBE_PATH, endpoint: 'probe', data: null, status: 204 });
       res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
       return;
+    }
+    if (url.pathname === PRINT_PATH && req.method === 'POST') {
+      log.add({ method: 'POST', url: PRINT_PATH, endpoint: 'print', data: null, status: 200 });
+      return print.handle(req, res);
     }
     const api = API_PATH.exec(url.pathname);
     if (api) return handleApi(req, res, api[1]!, url);
@@ -143,6 +149,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     async close() {
       for (const res of hung) res.destroy();
       if (server.listening) await stopListening();
+      await print.close();
       db.close();
     },
   };

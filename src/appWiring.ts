@@ -16,18 +16,27 @@ import * as localdatapush from './data/local/localdatapush';
 import * as imageUploadCodes from './data/utils/imageUploadCodes';
 import * as initialDBConfig from './data/local/initialDBConfig';
 import { validateOrGetFirstAvailableDesign } from './data/local/designPick';
+import { setPreviewPorts } from './screens/preview/previewPorts';
+import { setSignInKits, setSmsCodeAutofill } from './data/utils/signInPorts';
+import { setExternalLinksPort } from './data/utils/externalLinks';
+import { setLayerProbe } from './data/utils/layerbeforeHP';
+import { setLogoutPorts, setLogoutQuestions, setWelcomePageOpener } from './data/utils/logout';
+import { logoutQuestions, openWelcomePage } from './screens/initial_pages/logoutQuestions';
 
 /** Hands each module the platform adapters and the neighbours it calls, once, before the root view starts. */
 export function wireApp(platform: Platform): void {
   setDocumentsDirectoryPort(platform.documents);
   setAppExitPort(platform.appExit);
   setSecureStoragePort(platform.secureStorage);
+  setSignInKits(platform.signInKits);
+  setSmsCodeAutofill(platform.smsCodeAutofill);
   // Server lists held by the kit's data holders are read uncached.
   setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
   sharedPrefs.setDesignCategoryFetcher(fetchAndWriteCVDesignCategories);
   setSyncProbe(platform.probe);
   wireLocalStore(platform.sqlDatabase);
   imageUploadCodes.setFileStore(platform.files);
+  setPreviewPorts({ files: platform.files, pdf: platform.pdf, share: platform.share });
   imageUploadCodes.setDefaultSectionReader(localdatafetch.getDefaultSection);
   initialDBConfig.setResyncFiles({
     fileDownload: imageUploadCodes.fileDownload,
@@ -40,4 +49,9 @@ export function wireApp(platform: Platform): void {
   sync.setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
   // Coming back online sends what waited in the queue.
   onOnlineHooks.add(() => sync.syncthedata());
+  setExternalLinksPort(platform.externalLinks);
+  setLayerProbe(platform.probe);
+  setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });
+  setLogoutQuestions(logoutQuestions);
+  setWelcomePageOpener(openWelcomePage);
 }

@@ -31,6 +31,8 @@ export const config = {
   pushAppId: setting('VITE_PUSH_APP_ID', ''),
   paymentKeyId: setting('VITE_PAYMENT_KEY_ID', ''),
   linkedInClientId: setting('VITE_LINKEDIN_CLIENT_ID', ''),
+  /** The LinkedIn OAuth client secret: handed to the sign-in kit only, never logged or shown. */
+  linkedInClientSecret: setting('VITE_LINKEDIN_CLIENT_SECRET', ''),
   linkedInRedirectAddress: setting('VITE_LINKEDIN_REDIRECT', `${sameOrigin}/loginRedirect`),
   /** Development adapters (sign-in kits, payments) and the test handle exist only outside production builds. */
   developmentAdapters: env.MODE !== 'production',

@@ -5,7 +5,7 @@ import { MyProfiles } from './screens/profiles/MyProfiles';
 import { MyDesigns } from './screens/preview/MyDesigns';
 import { MyResume } from './screens/preview/MyResume';
 import { Help } from './screens/help_section/Help';
-import { LayerBeforeHP } from './screens/initial_pages/LayerBeforeHP';
+import { ResetRoute } from './screens/initial_pages/ResetRoute';
 import { LogInPage } from './screens/user_management/LogInPage';
 import { SomebodySeemsLost } from './screens/somebody_got_lost/SomebodySeemsLost';
 import { WorkShops } from './screens/workshops/WorkShops';
@@ -23,7 +23,7 @@ describe('route table', () => {
     ['/Designs', MyDesigns, {}],
     ['/support', Help, { initialTab: 0 }],
     ['/chat', Help, { initialTab: 2 }],
-    ['/reset', LayerBeforeHP, { st: 1, nextPage: 1, avoidResync: false, forceResync: false }],
+    ['/reset', ResetRoute, {}],
     ['/workshops', WorkShops, {}],
     ['/login', LogInPage, { linking: true }],
     ['/resumes', MyResume, {}],

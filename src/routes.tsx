@@ -3,7 +3,7 @@ import { MyProfiles } from './screens/profiles/MyProfiles';
 import { MyDesigns } from './screens/preview/MyDesigns';
 import { MyResume } from './screens/preview/MyResume';
 import { Help } from './screens/help_section/Help';
-import { LayerBeforeHP } from './screens/initial_pages/LayerBeforeHP';
+import { ResetRoute } from './screens/initial_pages/ResetRoute';
 import { FeedPage } from './screens/knowledge_center/FeedPage';
 import { JobsPage } from './screens/knowledge_center/JobsPage';
 import { ResourcesPage } from './screens/knowledge_center/ResourcesPage';
@@ -18,7 +18,8 @@ export const routeTable: ReadonlyMap<string, () => ReactNode> = new Map([
   ['/Designs', () => <MyDesigns />],
   ['/support', () => <Help initialTab={0} />],
   ['/chat', () => <Help initialTab={2} />],
-  ['/reset', () => <LayerBeforeHP st={1} nextPage={1} avoidResync={false} forceResync={false} />],
+  // Opened from outside (deep link, notification): asks before it resyncs.
+  ['/reset', () => <ResetRoute />],
   ['/kc', () => <FeedPage />],
   ['/jobs', () => <JobsPage />],
   ['/resources', () => <ResourcesPage />],

@@ -4,12 +4,16 @@ import { isLightModeOn, prefsLoaded } from './mainState';
 import * as sharedPrefs from './data/utils/sharedPrefs';
 import { SecureStorage } from './data/utils/SecureStorage';
 import { HTTP } from './data/utils/http';
+import { logoutUI } from './data/utils/logout';
+import { Notifiers } from './data/utils/Notifiers';
 import { routeFor } from './routes';
 import { toggleThemeMode } from './utilities/app_specific_functions';
 import { config } from './config';
 import { pickFiles, uploadFile, type UploadAnswer } from './kit/upload';
 import { createWebFilePicker } from './platform/filePicker/web';
 import { xhrUpload } from './platform/upload/xhr';
+import { createElement } from 'react';
+import { LogInPage } from './screens/user_management/LogInPage';
 
 declare global {
   interface Window {
@@ -17,7 +21,11 @@ declare global {
     __quorvane?: {
       pushNamed(name: string): void;
       replaceAllNamed(name: string): void;
+      /** Opens the log-in page in sign-in mode as the only page. */
+      openLogIn(): void;
       pop(): boolean;
+      /** The account page's "Log out": the question, then the clean-up. */
+      logoutUI(): void;
       toggleThemeMode(): void;
       isLightModeOn(): boolean;
       isConnected(): boolean;
@@ -31,6 +39,11 @@ declare global {
         setSignedIn(): Promise<void>;
         isSignedIn(): Promise<boolean>;
         cachedGet(url: string): Promise<string>;
+        /** Appends a request address to the sync queue (which starts a replay). */
+        queueRequest(address: string): Promise<void>;
+        syncQueue(): Promise<string[]>;
+        /** Completes once no replay runs. */
+        replayIdle(): Promise<void>;
       };
       upload: {
         /** Opens the file chooser, then uploads the first chosen file to the endpoint over XMLHttpRequest. */
@@ -61,7 +74,9 @@ export function installTestHandle(): void {
   window.__quorvane = {
     pushNamed: (name) => void nav().pushNamed(name),
     replaceAllNamed: (name) => void nav().replaceAll(routeFor(name), name),
+    openLogIn: () => void nav().replaceAll(createElement(LogInPage, { linking: false })),
     pop: () => nav().pop(),
+    logoutUI: () => logoutUI(nav()),
     toggleThemeMode,
     isLightModeOn: () => isLightModeOn,
     isConnected: () => globals.isConnected.value,
@@ -78,6 +93,18 @@ export function installTestHandle(): void {
       setSignedIn: () => SecureStorage.setUserLoggedIn(),
       isSignedIn: () => SecureStorage.getUserLoggedIn(),
       cachedGet: async (url) => (await HTTP.get(url, { cache: true })).body,
+      queueRequest: (address) => sharedPrefs.writeSyncQueue(address),
+      syncQueue: () => sharedPrefs.readSyncQueue(),
+      replayIdle: () =>
+        new Promise<void>((resolve) => {
+          if (!Notifiers.syncOnGoing.value) return resolve();
+          const stop = Notifiers.syncOnGoing.subscribe((on) => {
+            if (!on) {
+              stop();
+              resolve();
+            }
+          });
+        }),
     },
     upload: {
       pickAndUpload: async (endpoint, field, fields, allowedExtensions) => {

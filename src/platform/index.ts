@@ -31,6 +31,18 @@ import { createWebSqlDatabases } from './sqlDatabase/web';
 import { deferredSqlDatabases } from './sqlDatabase/deferred';
 import type { FilesPort } from './files/port';
 import { capacitorFiles } from './files/capacitor';
+import type { PdfPort } from './pdf/port';
+import { createWebPdf } from './pdf/web';
+import { createNativePdf, nativePrintPlugin } from './pdf/native';
+import type { SharePort } from './share/port';
+import { createCapacitorShare } from './share/capacitor';
+import type { SignInKits } from './signInKits/port';
+import { createDevelopmentSignInKits } from './signInKits/development';
+import { unavailableSignInKits } from './signInKits/unavailable';
+import type { SmsCodeAutofillPort } from './smsCodeAutofill/port';
+import { createWebSmsCodeAutofill } from './smsCodeAutofill/web';
+import type { ExternalLinksPort } from './externalLinks/port';
+import { createWebExternalLinks } from './externalLinks/web';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -50,6 +62,14 @@ export interface Platform {
   sqlDatabase: SqlDatabasePort;
   /** The documents directory's files: Capacitor's Filesystem (IndexedDB in the browser). */
   files: FilesPort;
+  /** Google, Facebook, Apple and LinkedIn sign-in: development stand-ins outside production builds. */
+  signInKits: SignInKits;
+  smsCodeAutofill: SmsCodeAutofillPort;
+  /** Links, mail and telephone addresses opened in other apps; the app's settings page. */
+  externalLinks: ExternalLinksPort;
+  /** HTML to PDF: the phone's print plugin, or the local server's print endpoint for the web build. */
+  pdf: PdfPort;
+  share: SharePort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -74,5 +94,14 @@ export function currentPlatform(): Platform {
       ? deferredSqlDatabases(() => import('./sqlDatabase/native').then((m) => m.createNativeSqlDatabases()))
       : createWebSqlDatabases(),
     files: capacitorFiles,
+    // No native sign-in kit is installed yet; a production build offers none.
+    signInKits: config.developmentAdapters ? createDevelopmentSignInKits() : unavailableSignInKits,
+    smsCodeAutofill: createWebSmsCodeAutofill(),
+    // The web view hands tel:, mailto: and web addresses to the system as a browser does.
+    externalLinks: createWebExternalLinks(),
+    pdf: native
+      ? createNativePdf(nativePrintPlugin())
+      : createWebPdf({ endpoint: `${config.serverBaseAddress}/print` }),
+    share: createCapacitorShare(capacitorFiles),
   };
 }

@@ -7,4 +7,5 @@ export * from './prefs/welcomePage';
 export * from './prefs/userSettings';
 export * from './prefs/design';
 export * from './prefs/display';
+export * from './prefs/eula';
 export type { JsonMap } from './prefs/store';

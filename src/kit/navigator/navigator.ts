@@ -68,6 +68,22 @@ export class Navigator {
     });
   }
 
+  /**
+   * Replaces the page of one route wherever it lies, keeping the pages above it (a page that leaves
+   * itself while a route was pushed over it). A route no longer on the stack replaces nothing.
+   */
+  replaceRoute<T = unknown>(id: number, page: ReactNode, name?: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const at = this.entries.findIndex((e) => e.id === id);
+      if (at < 0) return;
+      const old = this.entries[at]!;
+      const next = [...this.entries];
+      next[at] = this.entry(page, name, resolve);
+      this.stack.set(next);
+      old.complete(undefined);
+    });
+  }
+
   /** Makes the page the only one: finished flows start afresh. */
   replaceAll<T = unknown>(page: ReactNode, name?: string): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {

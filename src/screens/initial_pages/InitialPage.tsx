@@ -1,5 +1,87 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import type { CSSProperties } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { AThemedWidget } from '../../constants/AThemedWidget';
+import { assetUrl } from '../../constants/style';
+import { exitApp } from '../../data/utils/globals';
+import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { GuestLogin } from '../user_management/GuestLogin';
+import { LogInPage } from '../user_management/LogInPage';
+import { HelpMenuButton, _contactItems } from './contactItems';
+import { ifNeededShowEula } from './eula_view';
+import './initialPage.css';
 
+const FEATURES = [
+  '100+ Industry Approved Templates',
+  'ATS Compliant and PDF Download',
+  'Predefined Keyphrases for Professional CV Creation',
+  '100% Ad-Free Application',
+];
+
+/** Every way in asks for the agreement first; declining closes the app. */
+async function afterAgreement(open: () => void): Promise<void> {
+  if ((await ifNeededShowEula()) === false) {
+    exitApp();
+    return;
+  }
+  open();
+}
+
+/** The signed-out user's page: the app in brief, and the three ways in. */
 export function InitialPage() {
-  return <PlaceholderPage title="Welcome" />;
+  const navigator = useNavigator();
+  const signIn = () =>
+    void afterAgreement(() => void navigator.push(<LogInPage linking={false} />, 'LogInPage'));
+  const guest = () => void afterAgreement(() => void navigator.push(<GuestLogin />, 'GuestLogin'));
+  return (
+    <AThemedWidget
+      builder={() => (
+        <IonContent style={{ '--background': 'black' } as CSSProperties}>
+          <div className="initial-page" data-testid="welcome-page">
+            <img
+              className="initial-page__background"
+              src={assetUrl('assets/elements/Background.png')}
+              alt=""
+            />
+            <div className="initial-page__veil" />
+            <HelpMenuButton items={_contactItems} />
+            <div className="initial-page__body">
+              <div className="initial-page__picture">
+                <img src={assetUrl('assets/elements/Welcome.png')} alt="" />
+              </div>
+              <h1 className="initial-page__headline initial-page__fade">
+                Create your Professional CV
+                <br />
+                in minutes
+              </h1>
+              <ul className="initial-page__features">
+                {FEATURES.map((text, i) => (
+                  <li key={text} style={{ animationDelay: `${150 * i}ms` }}>
+                    <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+                    <span>{text}</span>
+                  </li>
+                ))}
+              </ul>
+              <div className="initial-page__actions initial-page__fade">
+                <div className="initial-page__buttons">
+                  <button type="button" onClick={guest}>
+                    Guest Login
+                  </button>
+                  <button type="button" onClick={signIn}>
+                    Sign Up
+                  </button>
+                </div>
+                <p>
+                  Already have an account?{' '}
+                  <button type="button" className="initial-page__login" onClick={signIn}>
+                    Login
+                  </button>
+                </p>
+              </div>
+            </div>
+          </div>
+        </IonContent>
+      )}
+    />
+  );
 }

@@ -1,14 +1,116 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent } from '@ionic/react';
+import { AThemedWidget } from '../../constants/AThemedWidget';
+import { createLogger } from '../../kit/logger';
+import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
+import { globals } from '../../data/utils/globals';
+import {
+  defaultLayerDeps,
+  runLayer,
+  showsProgressPage,
+  type LayerParams,
+} from '../../data/utils/layerbeforeHP';
+import { Home } from '../home/Home';
+import { NoInternetPage } from '../no_internet/NoInternetPage';
+import { Congrats } from '../profiles/Congrats';
+import { LandingPage } from './LandingPage';
+import { LoadingScreenWithoutResync } from './loadingScreen';
 
-export interface LayerBeforeHPProps {
-  /** 0 after a start-up or a no-internet retry; 1 after a sign-in, a new profile or a resync request. */
-  st: 0 | 1;
-  /** 1 the home page, 2 the congratulations page after a new CV profile. */
-  nextPage: 1 | 2;
-  avoidResync: boolean;
-  forceResync: boolean;
+const log = createLogger('LayerBeforeHP: ');
+
+export type LayerBeforeHPProps = LayerParams;
+
+export const LAYER_FAILED_TEXT = 'Your data could not be made ready. Please try again.';
+
+type State =
+  { kind: 'loading' } | { kind: 'home'; accountChanged: boolean } | { kind: 'gone' } | { kind: 'failed' };
+
+/** Every road to the home page: replay, resync decision, then the home or congratulations page. */
+export function LayerBeforeHP(props: LayerBeforeHPProps) {
+  const { st, nextPage, avoidResync, forceResync } = props;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const started = useRef(false);
+  const [state, setState] = useState<State>({ kind: 'loading' });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const params = { st, nextPage, avoidResync, forceResync };
+    runLayer(params, defaultLayerDeps(), navigator).then(
+      (outcome) => {
+        if (outcome.kind === 'offline' && route) {
+          void navigator.replaceRoute(route.id, <NoInternetPage />, 'NoInternetPage');
+        }
+        if (outcome.nextPage === 2) {
+          // Nothing stays beneath, not even the no-internet page.
+          void navigator.replaceAll(<Congrats />, 'Congrats');
+          setState({ kind: 'gone' });
+        } else if (outcome.kind === 'done') {
+          setState({ kind: 'home', accountChanged: outcome.accountChanged });
+        }
+      },
+      (error: unknown) => {
+        log('The layer stopped: ', String(error));
+        setState({ kind: 'failed' });
+      },
+    );
+  }, [st, nextPage, avoidResync, forceResync, navigator, route]);
+
+  log(
+    'Setting HS with: isLoading: ',
+    state.kind === 'loading',
+    ' && shouldResync: ',
+    String(globals.userData.webLoginFlag) === '1',
+  );
+
+  switch (state.kind) {
+    case 'loading':
+      return showsProgressPage(props) ? <LandingPage /> : <LoadingScreenWithoutResync />;
+    case 'home':
+      return <Home accountChanged={state.accountChanged} />;
+    case 'gone':
+      return null;
+    case 'failed':
+      return (
+        <LayerFailed
+          onRetry={() => {
+            if (route)
+              void navigator.replaceRoute(
+                route.id,
+                <LayerBeforeHP {...props} />,
+                route.name ?? 'LayerBeforeHP',
+              );
+          }}
+        />
+      );
+  }
 }
 
-export function LayerBeforeHP(props: LayerBeforeHPProps) {
-  return <PlaceholderPage title="Getting ready" detail={`st ${props.st}, next page ${props.nextPage}`} />;
+/** Offered when the work failed for a reason other than a lost connection: a retry, not an endless loader. */
+function LayerFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <AThemedWidget
+      builder={() => (
+        <IonContent className="ion-padding">
+          <div
+            data-testid="layer-failed"
+            role="alert"
+            style={{
+              minHeight: '80vh',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              alignItems: 'center',
+              textAlign: 'center',
+              gap: 16,
+            }}
+          >
+            <p>{LAYER_FAILED_TEXT}</p>
+            <IonButton onClick={onRetry}>TRY AGAIN</IonButton>
+          </div>
+        </IonContent>
+      )}
+    />
+  );
 }

@@ -1,5 +1,133 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
+import { createLogger } from '../../kit/logger';
+import * as fetch from '../../data/server/fetch';
+import { exitApp, setTopPadding } from '../../data/utils/globals';
+import { logoutProcess } from '../../data/utils/logout';
+import { defaultStartDeps, initialize, type StartDecision } from '../../data/utils/startup';
+import { prefsLoaded } from '../../mainState';
+import { assetUrl } from '../../constants/style';
+import { validateCredentials } from '../../utilities/app_specific_functions';
+import { ifNeededShowEula } from './eula_view';
+import { InitialPage } from './InitialPage';
+import { LayerBeforeHP } from './LayerBeforeHP';
+import { ServerMaintainance } from './ServerMaintainance';
+import { StartFailed } from './StartFailed';
 
+const log = createLogger('SplashScreen: ');
+
+const SPLASH = 'assets/elements/splash.jpg';
+const LOGO = 'assets/logo/logofull.png';
+
+/** The first page: fades its picture in while the start-up sequence decides where to go. */
 export function SplashScreen() {
-  return <PlaceholderPage title="Quorvane" />;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const started = useRef(false);
+  const [fading, setFading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  const go = useCallback(
+    (decision: StartDecision) => {
+      const replaceSplash = (page: ReactNode, name: string) => {
+        if (route) void navigator.replaceRoute(route.id, page, name);
+      };
+      switch (decision.kind) {
+        case 'maintenance':
+          void navigator.replaceAll(<ServerMaintainance />, 'ServerMaintainance');
+          return;
+        case 'exit':
+          exitApp();
+          return;
+        case 'welcome':
+          replaceSplash(<InitialPage />, 'InitialPage');
+          return;
+        case 'loggedOut':
+          // The logout opened the welcome page with the stack cleared.
+          return;
+        case 'layer':
+          replaceSplash(
+            <LayerBeforeHP st={0} nextPage={1} avoidResync={true} forceResync={decision.forceResync} />,
+            'LayerBeforeHP',
+          );
+      }
+    },
+    [navigator, route],
+  );
+
+  const run = useCallback(async () => {
+    const startedAt = performance.now();
+    setFailed(false);
+    try {
+      await prefsLoaded;
+      const decision = await initialize({
+        ...defaultStartDeps(),
+        getAppConfig: fetch.getAppConfig,
+        ifNeededShowEula,
+        validateCredentials,
+        logoutProcess: () => logoutProcess({ context: navigator }),
+        elapsedMs: () => performance.now() - startedAt,
+      });
+      setFading(false);
+      go(decision);
+    } catch (error) {
+      // First start offline with nothing cached: say so and offer a retry instead of a frozen splash.
+      log('Start-up failed: ', String(error));
+      setFading(false);
+      setFailed(true);
+    }
+  }, [go, navigator]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void run();
+  }, [run]);
+
+  const measureInset = useCallback((el: HTMLElement | null) => {
+    if (el) setTopPadding(parseFloat(getComputedStyle(el).paddingTop) || 0);
+  }, []);
+
+  if (failed) return <StartFailed onRetry={() => void run()} />;
+
+  return (
+    <IonContent style={{ '--background': 'black' } as CSSProperties}>
+      <div ref={measureInset} style={INSET_PROBE} />
+      <div
+        data-testid="splash"
+        style={{ ...FADE, animationPlayState: fading ? 'running' : 'paused' }}
+        className="splash-fade"
+      >
+        <img src={assetUrl(SPLASH)} alt="" style={COVER} />
+        <img src={assetUrl(LOGO)} alt="Quorvane" style={LOGO_BOX} />
+      </div>
+      <style>{'@keyframes splash-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
+    </IonContent>
+  );
 }
+
+const INSET_PROBE: CSSProperties = {
+  position: 'absolute',
+  visibility: 'hidden',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+};
+
+const FADE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  animation: 'splash-fade-in 1s ease-in forwards',
+};
+
+const COVER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+const LOGO_BOX: CSSProperties = { position: 'relative', width: 200, height: 200, objectFit: 'contain' };

@@ -1,7 +1,156 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { IonButton, IonIcon, IonInput, IonText, IonToggle } from '@ionic/react';
+import { arrowForward, logoApple, logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
+import { useState } from 'react';
+import { Triad } from '../../kit/tuples';
+import { LoadingIconButton } from '../../kit/views/LoadingButtons';
+import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { canUseFeature } from '../../data/utils/featureSwitches';
+import { globals } from '../../data/utils/globals';
+import { identifierError, mobileDigits } from '../../data/utils/signInForms';
+import { FeatureKeys } from '../../models/FeatureKey';
+import { AllWhite } from './AllWhite';
+import { GuestLogin } from './GuestLogin';
+import { goWithIdentifier } from './logInActions';
+import { cardStyle, FieldError, SignInFrame } from './SignInFrame';
+import { _appleSignIn, _facebookSignIn, _googleSignIn, _linkedInSignIn } from './socialSignIn';
 
+const socialEntries = [
+  new Triad(logoFacebook, () => _facebookSignIn(), 'Continue with Facebook'),
+  new Triad(logoGoogle, () => _googleSignIn(), 'Continue with Google'),
+  new Triad(logoLinkedin, () => _linkedInSignIn(), 'Continue with LinkedIn'),
+] as const;
+
+const texts = {
+  signIn: {
+    heading: 'Connect',
+    lines: [
+      'Use your same credentials to login to your',
+      'account or choose any mode to create a new account',
+    ],
+  },
+  linking: {
+    heading: 'You need to Connect',
+    lines: ['Connect with your Mobile/Email and get', 'access to all the application features'],
+  },
+};
+
+/** Names the mobile number or e-mail address a code goes to; in linking mode, for the signed-in account. */
 export function LogInPage({ linking }: { linking: boolean }) {
+  const navigator = useNavigator();
+  // Read once: a change of the remote configuration shows the next time the page opens.
+  const [phoneLogin] = useState(() => canUseFeature(FeatureKeys.PHONE_LOGIN));
+  const [appleButton] = useState(() => globals.deviceInfo.platform === 'ios' && !linking);
+  const [mobile, setMobile] = useState(phoneLogin);
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const { heading, lines } = linking ? texts.linking : texts.signIn;
+
+  const go = () => {
+    const problem = identifierError(text, mobile);
+    setError(problem);
+    return problem ? false : goWithIdentifier(text, mobile, linking);
+  };
+
   return (
-    <PlaceholderPage title="Log In" detail={linking ? 'Link a mobile number or e-mail address' : 'Sign in'} />
+    <SignInFrame picture="assets/elements/Connect.png">
+      <AllWhite>
+        <div style={{ textAlign: 'center' }}>
+          <h2>{heading}</h2>
+          <p>
+            {lines[0]}
+            <br />
+            {lines[1]}
+          </p>
+        </div>
+      </AllWhite>
+      <div style={cardStyle}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          {mobile ? (
+            <IonInput
+              key="mobile"
+              placeholder="Mobile"
+              aria-label="Mobile"
+              type="tel"
+              inputmode="tel"
+              maxlength={10}
+              value={text}
+              onIonInput={(e) => {
+                const digits = mobileDigits(String(e.detail.value ?? ''));
+                // The native field shows the filtered text even when the state does not change.
+                (e.target as unknown as { value: string }).value = digits;
+                setText(digits);
+              }}
+            >
+              <span slot="start">+91</span>
+            </IonInput>
+          ) : (
+            <IonInput
+              key="email"
+              placeholder="Email"
+              aria-label="Email"
+              type="email"
+              inputmode="email"
+              value={text}
+              onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+            />
+          )}
+          <LoadingIconButton icon={<IonIcon icon={arrowForward} />} tooltip="Go" onPressed={go} />
+        </div>
+        <FieldError message={error} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          <span>Email</span>
+          <IonToggle
+            aria-label="Phone"
+            checked={mobile}
+            disabled={!phoneLogin}
+            onIonChange={(e) => {
+              setMobile(e.detail.checked);
+              setText('');
+              setError(null);
+            }}
+          />
+          <span>Phone</span>
+        </div>
+        {linking ? null : (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <hr style={{ flex: 1 }} />
+              <span> Or </span>
+              <hr style={{ flex: 1 }} />
+            </div>
+            {appleButton ? (
+              <IonButton expand="block" color="dark" onClick={() => void _appleSignIn()}>
+                <IonIcon icon={logoApple} slot="start" />
+                Sign in with Apple
+              </IonButton>
+            ) : null}
+            <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+              {socialEntries.map((entry) => (
+                <LoadingIconButton
+                  key={entry.c}
+                  icon={<IonIcon icon={entry.a} />}
+                  tooltip={entry.c}
+                  iconSize={32}
+                  onPressed={async () => {
+                    await entry.b();
+                  }}
+                />
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+      {linking ? null : (
+        <AllWhite>
+          <IonText
+            role="button"
+            style={{ cursor: 'pointer' }}
+            onClick={() => void navigator.pushReplacement(<GuestLogin />)}
+          >
+            Login as Guest
+          </IonText>
+        </AllWhite>
+      )}
+    </SignInFrame>
   );
 }

@@ -2,12 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
 import { NavigatorView } from '../../kit/navigator/NavigatorView';
 import { navigatorKey } from '../../data/utils/globals';
 import { setIsConnected } from '../../data/utils/connectivity';
 import { CVView } from '../../screens/preview/CVView';
+
+// The buttons' concern is which page opens and when; the preview's own rendering is tested with it.
+vi.mock('../../screens/preview/CVView', () => ({ CVView: () => <p>preview</p> }));
 import { Favourite } from '../../screens/knowledge_center/Favourite';
 import { NoInternetPageGeneral } from '../../screens/no_internet/NoInternetPageGeneral';
 import { AppFABs } from './AppFABs';

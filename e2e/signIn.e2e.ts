@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../server/seed/demoAccount';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { SignInPages } from './pages/SignInPages';
+
+const CODE = '2468';
+let h: Harness;
+let app: AppPage;
+let signIn: SignInPages;
+
+beforeAll(async () => {
+  h = await startHarness({ fixedOtp: CODE });
+});
+afterAll(() => h?.close());
+beforeEach(async () => {
+  app = new AppPage(await (await h.newContext()).newPage());
+  signIn = new SignInPages(app);
+  await app.open('/');
+  await signIn.openLogIn();
+});
+
+const signedInAs = async (id: string) =>
+  expect(await signIn.credentials()).toMatchObject({ id, signedIn: true, canGoBack: false });
+
+describe('sign-in', () => {
+  it('the demo account signs in with its mobile number and the code, through the pre-home layer', async () => {
+    await signIn.go(demoAccount.phoneNumber, 'Mobile');
+    await signIn.typeCode('1111');
+    await app.topPage().getByText('Wrong OTP').waitFor();
+    await app.topPage().getByRole('button', { name: 'OK' }).click();
+    await signIn.typeCode(CODE);
+    await signIn.waitForHome();
+    expect(await signIn.credentials()).toEqual({
+      id: demoAccount.id,
+      key: demoAccount.authKey,
+      signedIn: true,
+      canGoBack: false,
+    });
+  });
+
+  it('a new e-mail address registers after its code', async () => {
+    await signIn.useEmail();
+    await signIn.go('new.person@example.com', 'Email');
+    await signIn.typeCode(CODE);
+    await signIn.field('Name').waitFor();
+    expect(await signIn.field('Email (Optional)').count()).toBe(0);
+    await signIn.press('REGISTER');
+    await app.topPage().getByText('This field cannot be empty').waitFor();
+    await signIn.field('Name').fill('Nina New');
+    await signIn.press('REGISTER');
+    await signIn.waitForHome();
+    const { id } = await signIn.credentials();
+    expect(Number(id)).toBeGreaterThan(Number(demoAccount.id));
+  });
+
+  it('a guest names themself and starts at once', async () => {
+    await app.topPage().getByText('Login as Guest').click();
+    await signIn.field('Name').fill('  Guest Gopal ');
+    await app.topPage().getByRole('radio', { name: 'Experienced' }).click();
+    await signIn.press('LOGIN AS GUEST');
+    await signIn.waitForHome();
+    const guest = h.server.log.entries.filter((e) => e.data === 'createGuest').at(-1)!;
+    const q = new URL(guest.url, 'http://x').searchParams;
+    expect([q.get('contents'), q.get('sectionType')]).toEqual(['{"fullName":"Guest Gopal"}', '3']);
+    await signedInAs(String((await signIn.credentials()).id));
+  });
+
+  it('a new Google account, chosen in the development adapter, registers with its proof', async () => {
+    await app.topPage().getByRole('button', { name: 'Continue with Google' }).click();
+    const chooser = app.page.getByRole('dialog', { name: 'Development sign-in: Google' });
+    await chooser.getByLabel('Account id').fill('dev-google-e2e');
+    await chooser.getByRole('button', { name: 'Sign in' }).click();
+    await signIn.field('Name').fill('Gauri');
+    await signIn.field('Email').fill('gauri@example.com');
+    await signIn.press('REGISTER');
+    await signIn.waitForHome();
+    const created = h.server.log.entries.filter((e) => e.data === 'createUser').at(-1)!;
+    const q = new URL(created.url, 'http://x').searchParams;
+    expect([q.get('socialType'), q.get('socialid'), q.get('token')]).toEqual(['3', 'dev-google-e2e', '***']);
+  });
+});

@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { StartPages } from './pages/StartPages';
+import { demoAccount } from '../server/seed/demoAccount';
+
+let h: Harness;
+let app: AppPage;
+let start: StartPages;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h?.close());
+beforeEach(async () => {
+  app = new AppPage(await (await h.newContext()).newPage());
+  start = new StartPages(app);
+});
+
+const setMaintenance = (on: boolean) =>
+  h.server.db
+    .prepare("UPDATE config SET configvalue = ?, configvalueios = ? WHERE configkey = 'RESOURCE_APP_LIVE'")
+    .run(on ? '1' : '0', on ? '1' : '0');
+
+/** Records in the response cache's IndexedDB store. */
+const cachedResponses = () =>
+  app.page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    if (!(await indexedDB.databases()).some((d) => d.name === 'http_cache')) return 0;
+    const db = await request(indexedDB.open('http_cache'));
+    let n = 0;
+    for (const name of Array.from(db.objectStoreNames))
+      n += await request(db.transaction(name).objectStore(name).count());
+    db.close();
+    return n;
+  });
+
+const profiles = () => app.page.evaluate(() => window.__quorvaneStore!.count('`create-cvprofile`'));
+
+describe('start-up', () => {
+  it('a first start asks for the licence, then shows the welcome page', async () => {
+    await app.open('/');
+    await start.licence().waitFor();
+    expect(await app.page.locator('[data-route]').first().getAttribute('data-route')).toBe('/');
+    await start.acceptLicence();
+    await start.welcome().waitFor();
+    // Accepted once, not asked again at the next start.
+    await app.open('/');
+    await start.welcome().waitFor();
+    expect(await start.licence().count()).toBe(0);
+  });
+
+  it('with the maintenance switch on, the maintenance page is the only page and no licence is asked', async () => {
+    setMaintenance(true);
+    try {
+      await app.open('/');
+      await start.maintenance().waitFor();
+      expect(await start.maintenance().textContent()).toContain('We are making things better.');
+      expect(await start.licence().count()).toBe(0);
+      expect(await app.page.locator('[data-route]').count()).toBe(1);
+    } finally {
+      setMaintenance(false);
+    }
+  });
+});
+
+describe('logout', () => {
+  it('asks before dropping an unsent change; without one it ends on the welcome page with the data gone', async () => {
+    await app.open('/');
+    await start.acceptLicence();
+    await start.welcome().waitFor();
+    await app.page.evaluate(
+      async ([id, key]) => {
+        await window.__quorvane!.storage.writeCredentials(id!, key!);
+        await window.__quorvane!.storage.setSignedIn();
+      },
+      [demoAccount.id, demoAccount.authKey],
+    );
+    // Signed in: the splash goes through the pre-home layer (a first resync) to the home page.
+    await app.open('/');
+    await expect.poll(() => app.title(), { timeout: 20_000 }).toBe('Home');
+    expect(await profiles()).toBeGreaterThan(0);
+    expect(await cachedResponses()).toBeGreaterThan(0);
+
+    // A change the server cannot take now.
+    await h.server.setFault({ mode: 'drop', endpoint: 'appCVAPI' });
+    const address = `${h.server.url}/data/app/v15/appCVAPI.php?id=${demoAccount.id}&authkey=${demoAccount.authKey}&data=deleteSignature`;
+    await app.page.evaluate((a) => window.__quorvane!.storage.queueRequest(a), address);
+    await app.page.evaluate(() => window.__quorvane!.storage.replayIdle());
+
+    await app.page.evaluate(() => window.__quorvane!.logoutUI());
+    await start.alert('Are you sure you want to log out?').getByRole('button', { name: 'Yes' }).click();
+    const discard = start.alert(/1 change has not reached the server yet/);
+    await discard.waitFor();
+    await discard.getByRole('button', { name: 'Stay signed in' }).click();
+    await discard.waitFor({ state: 'detached' });
+    // The replay's own notice, then the first question, which the user now answers "No".
+    await start.alert('No internet connection').getByRole('button', { name: 'OK' }).click();
+    await start.alert('Are you sure you want to log out?').getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => app.page.getByRole('alertdialog').count()).toBe(0);
+    expect(await app.page.evaluate(() => window.__quorvane!.storage.isSignedIn())).toBe(true);
+    expect(await app.page.evaluate(() => window.__quorvane!.storage.syncQueue())).toHaveLength(1);
+    expect(await profiles()).toBeGreaterThan(0);
+
+    // Back online, the logout's replay sends the change, so nothing is asked.
+    await h.server.setFault(null);
+    await app.page.evaluate(() => window.__quorvane!.logoutUI());
+    await start.alert('Are you sure you want to log out?').getByRole('button', { name: 'Yes' }).click();
+    await start.welcome().waitFor();
+    expect(await app.page.locator('[data-route]').count()).toBe(1);
+    expect(await app.page.evaluate(() => window.__quorvane!.storage.isSignedIn())).toBe(false);
+    expect(await app.page.evaluate(() => window.__quorvane!.storage.syncQueue())).toEqual([]);
+    expect(await app.page.evaluate(() => window.__quorvane!.storage.readCredentials())).toEqual({
+      id: '',
+      key: '',
+    });
+    expect(await profiles()).toBe(-1);
+    expect(await cachedResponses()).toBe(0);
+    expect(h.server.log.entries.some((e) => e.url.includes('data=deleteSignature'))).toBe(true);
+  });
+});

@@ -1,0 +1,113 @@
+// The pre-home layer's work: probe the internet, replay the sync queue, run the resync decision, and
+// say which page follows. The view shows progress and goes where this says.
+import { createLogger } from '../../kit/logger';
+import type { ProbeAnswer } from '../../platform/probe/port';
+import { HttpError } from '../../platform/http/port';
+import { globals } from './globals';
+import * as sync from './sync';
+import * as initialDBConfig from '../local/initialDBConfig';
+import * as localdatafetch from '../local/localdatafetch';
+
+const log = createLogger('LayerBeforeHP: ');
+
+export interface LayerParams {
+  /** 0 after a start-up or a no-internet retry; 1 after a sign-in, a new profile or a resync request. */
+  st: 0 | 1;
+  /** 1 the home page, 2 the congratulations page after a new CV profile. */
+  nextPage: 1 | 2;
+  avoidResync: boolean;
+  forceResync: boolean;
+}
+
+export type LayerOutcome =
+  /** No connection: the no-internet page opens; with next page 2 the congratulations page follows it. */
+  | { kind: 'offline'; nextPage: 1 | 2 }
+  /** The next page opens; `accountChanged` tells the home page to offer a resync. */
+  | { kind: 'done'; nextPage: 1 | 2; accountChanged: boolean };
+
+export interface LayerDeps {
+  probe(): Promise<ProbeAnswer>;
+  syncthedata(context?: unknown): Promise<void>;
+  getResync(st: number, avoidResync: boolean, forceResync: boolean): Promise<unknown>;
+  /** The basic data from the response cache, for the offline case. */
+  updateBasicDetails(): Promise<void>;
+  getNameChangedStatus(): Promise<unknown>;
+}
+
+/** A lost connection while the resync decision reads from the server counts as offline. */
+export function isSocketError(error: unknown): boolean {
+  return error instanceof HttpError && error.kind === 'connection';
+}
+
+/** Whether the loading view is the progress page (a resync may run) or the plain loader. */
+export function showsProgressPage(p: Pick<LayerParams, 'avoidResync' | 'forceResync'>): boolean {
+  return !p.avoidResync || p.forceResync;
+}
+
+/** The home page's account-changed flag: the server saw a sign-in on the web. */
+export function accountChanged(): boolean {
+  return String(globals.userData.webLoginFlag) === '1';
+}
+
+/**
+ * The layer's work. Any error but a lost connection rejects, so that the view can offer a retry
+ * instead of loading for ever.
+ */
+export async function runLayer(
+  params: LayerParams,
+  deps: LayerDeps,
+  context?: unknown,
+): Promise<LayerOutcome> {
+  let offline = false;
+  try {
+    const answer = await deps.probe();
+    if (answer === 'socketError') {
+      offline = true;
+    } else if (answer === 'online') {
+      log('Internet statment : ', answer);
+      await deps.syncthedata(context);
+      await deps.getResync(params.st, params.avoidResync, params.forceResync);
+      void Promise.resolve()
+        .then(() => deps.getNameChangedStatus())
+        .catch((error: unknown) => log('getNameChangedStatus failed: ', String(error)));
+    }
+    // 'noAddress': no replay, no resync decision, no refresh; the next page still opens.
+  } catch (error) {
+    if (!isSocketError(error)) throw error;
+    offline = true;
+  }
+  if (offline) {
+    try {
+      await deps.updateBasicDetails();
+    } catch (error) {
+      // Nothing cached yet: the no-internet page still opens, with the data the app holds.
+      log('updateBasicDetails failed offline: ', String(error));
+    }
+    return { kind: 'offline', nextPage: params.nextPage };
+  }
+  return { kind: 'done', nextPage: params.nextPage, accountChanged: accountChanged() };
+}
+
+let probePort: { probe(): Promise<ProbeAnswer> } | null = null;
+
+/** Start-up hands over the platform's internet probe. */
+export function setLayerProbe(probe: { probe(): Promise<ProbeAnswer> }): void {
+  probePort = probe;
+}
+
+/** The app's own neighbours: the probe, the replay, the resync decision of the local store. */
+export function defaultLayerDeps(): LayerDeps {
+  return {
+    probe: () => {
+      if (!probePort) throw new Error('The internet probe is used before start-up set it up');
+      return probePort.probe();
+    },
+    syncthedata: (context) => sync.syncthedata(context),
+    getResync: (st, avoid, force) => initialDBConfig.getResync(st, avoid, force),
+    updateBasicDetails: () => initialDBConfig.updateBasicDetails(),
+    getNameChangedStatus: () => localdatafetch.getNameChangedStatus(),
+  };
+}
+
+/** The resync's progress from 0 to 1, which the progress page follows. */
+export const valueToLoader = initialDBConfig.valueToLoader;

@@ -1,0 +1,69 @@
+// poppler-utils reading a PDF, for tests and the benchmark.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+function withFile<T>(bytes: Uint8Array, read: (path: string) => T): T {
+  const dir = mkdtempSync(join(tmpdir(), 'pdf-check-'));
+  const path = join(dir, 'doc.pdf');
+  try {
+    writeFileSync(path, bytes);
+    return read(path);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export interface PdfInfo {
+  pages: number;
+  /** Page size in points, as pdfinfo reports it. */
+  width: number;
+  height: number;
+}
+
+export function pdfInfo(bytes: Uint8Array): PdfInfo {
+  const text = withFile(bytes, (path) => execFileSync('pdfinfo', [path], { encoding: 'utf8' }));
+  const pages = /^Pages:\s+(\d+)/m.exec(text);
+  const size = /^Page size:\s+([\d.]+) x ([\d.]+) pts/m.exec(text);
+  if (!pages || !size) throw new Error(`pdfinfo gave no page facts:\n${text}`);
+  return { pages: Number(pages[1]), width: Number(size[1]), height: Number(size[2]) };
+}
+
+/** The text of every page in reading order. */
+export function pdfText(bytes: Uint8Array): string {
+  return withFile(bytes, (path) => execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }));
+}
+
+/** A4 in points: 210 mm × 297 mm. */
+export const A4_POINTS = { width: 595.28, height: 841.89 };
+
+export function isA4(info: PdfInfo): boolean {
+  return Math.abs(info.width - A4_POINTS.width) < 1.5 && Math.abs(info.height - A4_POINTS.height) < 1.5;
+}
+
+/** The colour (r, g, b) of page 1 at a point given in millimetres from the top left, rendered at 36 dpi. */
+export function pdfPixel(bytes: Uint8Array, xMm: number, yMm: number): [number, number, number] {
+  const dpi = 36;
+  const ppm = withFile(bytes, (path) =>
+    execFileSync('pdftoppm', ['-r', String(dpi), '-f', '1', '-l', '1', path], { maxBuffer: 64 << 20 }),
+  );
+  // P6 header: magic, width, height, maximum value, each followed by white space.
+  const header = /^P6\s+(\d+)\s+(\d+)\s+(\d+)\s/.exec(ppm.subarray(0, 64).toString('latin1'));
+  if (!header) throw new Error('pdftoppm gave no PPM');
+  const width = Number(header[1]);
+  const x = Math.round((xMm / 25.4) * dpi);
+  const y = Math.round((yMm / 25.4) * dpi);
+  const at = header[0].length + (y * width + x) * 3;
+  return [ppm[at]!, ppm[at + 1]!, ppm[at + 2]!];
+}
+
+/** The text of each page, first page first. */
+export function pdfPages(bytes: Uint8Array): string[] {
+  return pdfText(bytes).split('\f').slice(0, -1);
+}
+
+/** The number (from 1) of the first page whose text holds the word; 0 when none does. */
+export function pageOf(pages: string[], word: string): number {
+  return pages.findIndex((p) => p.includes(word)) + 1;
+}

@@ -1,0 +1,8 @@
+/** Turns a finished HTML page into the bytes of an A4 PDF. */
+export interface PdfPort {
+  htmlToPdf(html: string): Promise<Uint8Array>;
+}
+
+export class PdfError extends Error {
+  override readonly name = 'PdfError';
+}

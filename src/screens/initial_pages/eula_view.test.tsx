@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../../kit/navigator/navigator';
+import { NavigatorView } from '../../kit/navigator/NavigatorView';
+import { globals, navigatorKey } from '../../data/utils/globals';
+import { freshInstall } from '../../data/utils/prefs/testBed';
+import { UserCache } from '../../data/utils/userCache';
+import { prefs } from '../../mainState';
+import { EULA_ROUTE, ifNeededShowEula } from './eula_view';
+import { linkify } from './linkifiedText';
+
+setupIonicReact({ mode: 'md' });
+
+let nav: Navigator;
+beforeEach(async () => {
+  await freshInstall();
+  UserCache.dispose();
+  globals.appConfig.set('EULA', true);
+  globals.appConfigParameters.set('EULA', { version: '1.1.0', terms: 'Read https://example.com/terms.' });
+  nav = new Navigator(() => null);
+  nav.replaceAll(<p>welcome</p>, '/');
+  navigatorKey.current = nav;
+  render(
+    <IonApp>
+      <NavigatorView navigator={nav} />
+    </IonApp>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  navigatorKey.current = null;
+  globals.appConfig.clear();
+  globals.appConfigParameters.clear();
+});
+
+const dialogOpen = () => nav.current?.name === EULA_ROUTE;
+
+describe('ifNeededShowEula', () => {
+  it('closing the dialog with the back action is no answer: it asks again until a button is pressed', async () => {
+    let answer: boolean | undefined | 'pending' = 'pending';
+    await act(async () => void ifNeededShowEula().then((a) => (answer = a)));
+    expect(dialogOpen()).toBe(true);
+    await act(async () => void nav.pop());
+    expect(answer).toBe('pending');
+    expect(dialogOpen()).toBe(true);
+    expect(prefs!.getString('eula')).toBeUndefined();
+
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Accept' })));
+    await act(async () => undefined);
+    expect(answer).toBe(true);
+    expect(prefs!.getString('eula')).toBe('1.1.0');
+    expect(dialogOpen()).toBe(false);
+  });
+
+  it('"Decline" answers false and stores nothing; with the switch off nothing is asked', async () => {
+    let answer: boolean | undefined | 'pending' = 'pending';
+    await act(async () => void ifNeededShowEula().then((a) => (answer = a)));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Decline' })));
+    expect(answer).toBe(false);
+    expect(prefs!.getString('eula')).toBeUndefined();
+
+    UserCache.dispose();
+    globals.appConfig.set('EULA', false);
+    expect(await ifNeededShowEula()).toBeUndefined();
+    expect(dialogOpen()).toBe(false);
+  });
+});
+
+describe('links in the terms', () => {
+  it('a full stop after an address is not part of the link; e-mail addresses open mail', () => {
+    expect(linkify('See https://example.com/terms. Or mail help@example.com, thanks')).toEqual([
+      { text: 'See ' },
+      { text: 'https://example.com/terms', link: 'https://example.com/terms' },
+      { text: '.' },
+      { text: ' Or mail ' },
+      { text: 'help@example.com', link: 'mailto:help@example.com' },
+      { text: ', thanks' },
+    ]);
+  });
+});

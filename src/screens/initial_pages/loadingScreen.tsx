@@ -1,0 +1,85 @@
+import type { CSSProperties } from 'react';
+import { IonButton, IonContent, IonProgressBar } from '@ionic/react';
+import { AThemedWidget } from '../../constants/AThemedWidget';
+import * as loading_screens_const from '../../constants/loading_screens_const';
+import * as Settings_UI_const from '../../constants/Settings_UI_const';
+import * as ui_constants from '../../constants/ui_constants';
+import { assetUrl, boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/style';
+import { isLightModeOn } from '../../mainState';
+import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { LayerBeforeHP } from './LayerBeforeHP';
+
+const GENERAL_LOADER = 'assets/images/generalLoader.gif';
+
+function LoaderFrame({ withResync }: { withResync: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <AThemedWidget
+      builder={() => (
+        <IonContent
+          style={
+            {
+              '--background': boxDecorationToCss(loading_screens_const.loadingScreenBG()).backgroundColor,
+            } as CSSProperties
+          }
+        >
+          <div
+            data-testid="loading-screen"
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img
+              src={assetUrl(GENERAL_LOADER)}
+              alt=""
+              style={{ height: '66.667vh', width: '66.667vw', objectFit: 'contain' }}
+            />
+            {withResync ? (
+              <IonButton
+                style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}
+                onClick={() =>
+                  void navigator.pushReplacement(
+                    <LayerBeforeHP st={1} nextPage={1} avoidResync={false} forceResync={false} />,
+                    'Resync',
+                  )
+                }
+              >
+                <span style={textStyleToCss(ui_constants.reloadTextStyle())}>Resync</span>
+              </IonButton>
+            ) : null}
+          </div>
+        </IonContent>
+      )}
+    />
+  );
+}
+
+/** A loader with a way out: "Resync" starts a fresh pre-home layer. */
+export function LoadingScreen() {
+  return <LoaderFrame withResync={true} />;
+}
+
+export function LoadingScreenWithoutResync() {
+  return <LoaderFrame withResync={false} />;
+}
+
+/** One running bar at the top. */
+export function LoadingScreenOnlyLinearIndicator() {
+  return (
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} data-testid="linear-loader">
+      <IonProgressBar
+        type="indeterminate"
+        style={
+          {
+            '--background': isLightModeOn ? '#E0E0E0' : '#424242',
+            '--progress-background': cssColor(Settings_UI_const.bookmarkIcon()),
+          } as CSSProperties
+        }
+      />
+    </div>
+  );
+}

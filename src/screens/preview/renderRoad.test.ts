@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryFiles } from '../../platform/files/memory';
+import { createMemoryPdf } from '../../platform/pdf/memory';
+import { getDesigns } from '../../templates/getDesigns';
+import { fullProfileContext } from '../../templates/fixtures/fullProfile';
+import { loadTemplate, RenderFailed, type RenderRoad } from './renderRoad';
+
+function road(overrides: Partial<RenderRoad> = {}) {
+  const files = createMemoryFiles();
+  const pdf = createMemoryPdf();
+  const value: RenderRoad = {
+    readDesign: async () => ({ designid: '3', localFlag: '1' }),
+    getTemplate: (design) => getDesigns(design, files),
+    makeSendData: async () => fullProfileContext(),
+    readFont: () => '',
+    readName: () => 'Marina/../Costa',
+    files,
+    pdf,
+    ...overrides,
+  };
+  return { road: value, files, pdf };
+}
+
+const html = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+describe('loadTemplate', () => {
+  it('renders the design with the context and stores the PDF under a safe name', async () => {
+    const { road: r, files } = road();
+    const out = await loadTemplate(r);
+    expect(out.pdfPath).toBe('Marina..Costa.pdf');
+    const printed = html(await files.read(out.pdfPath));
+    expect(printed).toContain('Marina Costa');
+    expect(printed).not.toContain('<link');
+  });
+
+  it('puts the font prefix in front when a font is chosen', async () => {
+    const { road: r, files } = road({ readFont: () => 'Cabin' });
+    const printed = html(await files.read((await loadTemplate(r)).pdfPath));
+    expect(printed).toMatch(
+      /^%PDF-memory\n<link rel="preconnect"[\s\S]*'Cabin', sans-serif[\s\S]*Marina Costa/,
+    );
+  });
+
+  it.each<[string, Partial<RenderRoad>, 'fill-sections' | 'reload']>([
+    ['the design cannot be read', { readDesign: () => Promise.reject(new Error('no prefs')) }, 'reload'],
+    ['no design is available', { readDesign: async () => ({}) }, 'reload'],
+    [
+      'the downloaded template is missing',
+      { readDesign: async () => ({ designid: '120', localFlag: '2' }) },
+      'reload',
+    ],
+    [
+      'the context cannot be built',
+      { makeSendData: () => Promise.reject(new Error('no contact')) },
+      'fill-sections',
+    ],
+    ['the template does not parse', { getTemplate: async () => '{% if x %}' }, 'fill-sections'],
+    [
+      'a position is past the end of its list',
+      { makeSendData: async () => ({ ...fullProfileContext(), education: [{}] }) },
+      'fill-sections',
+    ],
+  ])('fails as %s', async (_, overrides, kind) => {
+    const { road: r } = road(overrides);
+    const failure = await loadTemplate(r).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RenderFailed);
+    expect((failure as RenderFailed).kind).toBe(kind);
+  });
+
+  it('fails to be reloaded when the conversion fails, leaving no PDF', async () => {
+    const { road: r, pdf, files } = road();
+    pdf.fail(true);
+    await expect(loadTemplate(r)).rejects.toMatchObject({ kind: 'reload' });
+    expect(await files.list('')).toEqual([]);
+  });
+});

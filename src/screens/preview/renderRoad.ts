@@ -1,0 +1,69 @@
+import type { FilesPort } from '../../platform/files/port';
+import type { PdfPort } from '../../platform/pdf/port';
+import { designIdOf } from '../../templates/getDesigns';
+import { getGoogleFont } from '../../templates/googleFont';
+import { render, type TemplateContext } from '../../templates/templateEngine';
+import { pdfBaseName } from './fileNames';
+
+type Design = Record<string, unknown>;
+
+/** What the page tells the user: missing CV data, or a step that can simply be tried again. */
+export type RenderFailureKind = 'fill-sections' | 'reload';
+
+export class RenderFailed extends Error {
+  override readonly name = 'RenderFailed';
+  constructor(
+    readonly kind: RenderFailureKind,
+    override readonly cause: unknown,
+  ) {
+    super(`Render failed (${kind}): ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
+}
+
+export interface RenderRoad {
+  readDesign(): Promise<Design>;
+  getTemplate(design: Design): Promise<string>;
+  makeSendData(designId: number): Promise<TemplateContext>;
+  readFont(): string;
+  readName(): string | null;
+  files: FilesPort;
+  pdf: PdfPort;
+}
+
+export interface Rendered {
+  design: Design;
+  /** The PDF's path under the documents directory. */
+  pdfPath: string;
+}
+
+async function step<T>(kind: RenderFailureKind, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new RenderFailed(kind, error);
+  }
+}
+
+/** Converts the HTML and stores the PDF as the user's name in the documents directory. */
+export async function genPDF(
+  html: string,
+  road: Pick<RenderRoad, 'files' | 'pdf' | 'readName'>,
+): Promise<string> {
+  const bytes = await road.pdf.htmlToPdf(html);
+  const path = `${pdfBaseName(road.readName())}.pdf`;
+  await road.files.write(path, bytes);
+  return path;
+}
+
+/** One run of the render road for the current preferences. Run it through a render queue. */
+export async function loadTemplate(road: RenderRoad): Promise<Rendered> {
+  const design = await step('reload', () => road.readDesign());
+  const id = await step('reload', async () => designIdOf(design));
+  const template = await step('reload', () => road.getTemplate(design));
+  const context = await step('fill-sections', () => road.makeSendData(id));
+  let html = await step('fill-sections', () => render(`design-${id}`, template, context));
+  const font = road.readFont();
+  if (font !== '') html = getGoogleFont(font) + html;
+  const pdfPath = await step('reload', () => genPDF(html, road));
+  return { design, pdfPath };
+}

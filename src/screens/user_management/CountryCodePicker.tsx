@@ -1,0 +1,64 @@
+import { IonButton, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { navigatorKey } from '../../data/utils/globals';
+import { filterCountries } from '../../data/utils/countryCodes';
+
+/** Opens the picker as a sheet above the current page: the chosen row, or nothing when dismissed. */
+export function showCountryCodePicker(): Promise<string | undefined> {
+  const navigator = navigatorKey.current;
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.push<string>(<CountryCodePicker />, undefined, { opaque: false });
+}
+
+function CountryCodePicker() {
+  const navigator = useNavigator();
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => filterCountries(search), [search]);
+  return (
+    <div
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,.5)', zIndex: 1000 }}
+      onClick={() => navigator.pop()}
+    >
+      <div
+        role="dialog"
+        aria-label="Pick Country Code"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: '80%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--ion-background-color, #fff)',
+          borderRadius: '12px 12px 0 0',
+          overflow: 'hidden',
+        }}
+      >
+        <IonToolbar>
+          <IonTitle>Pick Country Code</IonTitle>
+          <IonButton slot="end" fill="clear" aria-label="Close" onClick={() => navigator.pop()}>
+            <IonIcon icon={close} />
+          </IonButton>
+        </IonToolbar>
+        <IonInput
+          placeholder="Search"
+          aria-label="Search"
+          value={search}
+          onIonInput={(e) => setSearch(String(e.detail.value ?? ''))}
+          style={{ padding: '0 16px' }}
+        />
+        <IonList lines="full" style={{ overflowY: 'auto', flex: 1 }}>
+          {rows.map((row) => (
+            <IonItem key={row} button detail={false} lines="full" onClick={() => navigator.pop(row)}>
+              {row}
+            </IonItem>
+          ))}
+        </IonList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { IonInput, IonText } from '@ionic/react';
+import { useState } from 'react';
+import { LoadingElevatedButton } from '../../kit/views/LoadingButtons';
+import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { nameError } from '../../data/utils/signInForms';
+import { UserProfile } from '../../data/utils/signInKinds';
+import { AllWhite } from './AllWhite';
+import { CareerStageField } from './CareerStageField';
+import { loginAsGuest } from './guestLoginAction';
+import { LogInPage } from './LogInPage';
+import { cardStyle, FieldError, SignInFrame } from './SignInFrame';
+
+/** A guest account: a name and a career stage, nothing else. */
+export function GuestLogin() {
+  const navigator = useNavigator();
+  const [name, setName] = useState('');
+  const [stage, setStage] = useState(UserProfile.student);
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = () => {
+    const problem = nameError(name);
+    setError(problem);
+    return problem ? false : loginAsGuest(name, stage);
+  };
+
+  return (
+    <SignInFrame picture="assets/elements/Guest.png">
+      <AllWhite>
+        <div style={{ textAlign: 'center' }}>
+          <h2>Hi, Welcome</h2>
+          <p>
+            Some of the Features are unavailable for Guest Login,
+            <br />
+            you can connect with your mobile/email at anytime
+            <br />
+            inside the application to get full access
+          </p>
+        </div>
+      </AllWhite>
+      <div style={cardStyle}>
+        <IonInput
+          placeholder="Name"
+          aria-label="Name"
+          autocapitalize="words"
+          autocomplete="name"
+          value={name}
+          onIonInput={(e) => setName(String(e.detail.value ?? ''))}
+        />
+        <FieldError message={error} />
+        <CareerStageField onSelected={setStage} />
+        <LoadingElevatedButton expand="block" onPressed={submit}>
+          LOGIN AS GUEST
+        </LoadingElevatedButton>
+      </div>
+      <AllWhite>
+        <IonText
+          role="link"
+          style={{ cursor: 'pointer' }}
+          onClick={() => void navigator.pushReplacement(<LogInPage linking={false} />)}
+        >
+          Already have an account? <b>Login</b>
+        </IonText>
+      </AllWhite>
+    </SignInFrame>
+  );
+}

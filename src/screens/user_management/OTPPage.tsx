@@ -1,0 +1,82 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import * as loading_screens_const from '../../constants/loading_screens_const';
+import { boxDecorationToCss, textStyleToCss } from '../../constants/style';
+import { useOtpPage, type OtpPageProps } from './useOtpPage';
+
+const box: CSSProperties = {
+  width: 48,
+  height: 56,
+  borderRadius: 10,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 24,
+  color: '#ffffff',
+  ...boxDecorationToCss(loading_screens_const.otpContainer()),
+};
+
+/** Four boxes over one input, so typing, pasting and SMS auto-fill all arrive as one text. */
+function CodeField({ code, onChanged }: { code: string; onChanged: (text: string) => void }) {
+  return (
+    <div style={{ position: 'relative', display: 'flex', gap: 12 }}>
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} style={box} aria-hidden="true">
+          {code[i] ?? ''}
+        </div>
+      ))}
+      <input
+        aria-label="Verification code"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        enterKeyHint="done"
+        maxLength={4}
+        value={code}
+        onChange={(e) => onChanged(e.target.value.replace(/\s/g, '').slice(0, 4))}
+        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', fontSize: 16 }}
+      />
+    </div>
+  );
+}
+
+/** The page on which the user types the code sent to the identifier. */
+export function OTPPage(props: OtpPageProps) {
+  const { code, onCodeChanged, resend } = useOtpPage(props);
+  return (
+    <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
+      <div
+        style={{
+          ...boxDecorationToCss(loading_screens_const.otpPageBG()),
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 30,
+          padding: 20,
+          boxSizing: 'border-box',
+          textAlign: 'center',
+        }}
+      >
+        <span style={textStyleToCss(loading_screens_const.enterOtpTextStyle())}>Enter Verification Code</span>
+        <span style={textStyleToCss(loading_screens_const.descriptionOtpTextStyle())}>
+          We have sent you an OTP on {props.identifier}
+        </span>
+        <CodeField code={code} onChanged={onCodeChanged} />
+        <button
+          type="button"
+          onClick={() => void resend()}
+          style={{
+            ...boxDecorationToCss({ ...loading_screens_const.otpContainer(), borderRadius: 8 }),
+            ...textStyleToCss(loading_screens_const.resedOtpTextStyle()),
+            background: 'transparent',
+            padding: '10px 20px',
+            cursor: 'pointer',
+          }}
+        >
+          Resend OTP
+        </button>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,87 @@
+import { bandedOneColumn } from './designs/bandedOneColumn';
+import { fixedTwoColumn } from './designs/fixedTwoColumn';
+import { flexTwoColumn } from './designs/flexTwoColumn';
+import type { Assets } from './designs/skeleton';
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** Designs whose template ships with the app and is used even when a downloaded file exists. */
+export const builtInDesignIds: readonly number[] = [
+  ...range(0, 20),
+  22,
+  23,
+  25,
+  30,
+  31,
+  ...range(34, 36),
+  ...range(45, 58),
+  ...range(60, 69),
+  ...range(81, 86),
+  91,
+  92,
+  94,
+  ...range(96, 108),
+];
+
+// Side and main columns of the timeline layout; together they hold every section it can show.
+const TIMELINE_SIDE = ['51111', '51118', '51119', '51120', '51100', '51121'];
+const TIMELINE_MAIN = [
+  '51104',
+  '51105',
+  '51106',
+  '51107',
+  '51108',
+  '51109',
+  '51110',
+  '51112',
+  '51113',
+  '51114',
+  '51115',
+  '51116',
+  '51117',
+  '51099',
+  '51122',
+  '51123',
+  '51125',
+];
+
+const templates: Record<number, (assets: Assets) => string> = {
+  0: (assets) =>
+    fixedTwoColumn(assets, {
+      sideWidth: '80mm',
+      mainWidth: '125mm',
+      photoSize: '50mm',
+      side: ['51118', '51119', '51120', '51100', '51101', '51121'],
+      main: [
+        '51104',
+        '51106',
+        '51105',
+        '51107',
+        '51108',
+        '51109',
+        '51110',
+        '51111',
+        '51112',
+        '51113',
+        '51114',
+        '51115',
+        '51116',
+        '51117',
+        '51099',
+        '51122',
+        '51123',
+        '51125',
+      ],
+    }),
+  3: (assets) =>
+    bandedOneColumn(assets, { background: 'background3.png', bandColour: 'color1', ruleColour: 'color3' }),
+  97: (assets) => flexTwoColumn(assets, { side: TIMELINE_SIDE, main: TIMELINE_MAIN, upperName: true }),
+};
+
+/** Ids whose built-in template is written; the rest of the catalogue follows. */
+export const writtenDesignIds: readonly number[] = Object.keys(templates).map(Number);
+
+/** The built-in template text of a design, or an empty text for an id without one. */
+export function builtInTemplate(id: number, assets: Assets): string {
+  return templates[id]?.(assets) ?? '';
+}

@@ -1,0 +1,94 @@
+// A header band over two flexible-box columns: a side column on `color4` and a white main column,
+// each walking the user's section order for the sections it holds. Styled by class rules.
+import {
+  DECLARATION_TEXT_OF_TIMELINES,
+  declarationBlock,
+  orderedBlocks,
+  page,
+  type Assets,
+  type Look,
+} from './skeleton';
+
+export interface FlexTwoColumnOptions {
+  /** Section ids the side column holds; every other laid-out section goes to the main column. */
+  side: readonly string[];
+  main: readonly string[];
+  /** The name upper-cased. */
+  upperName: boolean;
+}
+
+const STYLE = `<style>
+.fx-header { background: {{ color.color1 }}; color: #ffffff; padding: 6mm 8mm 4mm; }
+.fx-name { font-weight: bold; font-size: {{ heights.nameLine }}em; line-height: {{ heights.nameHeight }}em; }
+.fx-title { color: {{ color.color2 }}; border-top: 1px solid {{ color.color2 }}; border-bottom: 1px solid {{ color.color2 }}; padding: 1mm 0; margin: 2mm 0; font-size: {{ heights.subLine }}em; }
+.fx-grid { display: flex; flex-direction: row; font-size: {{ heights.subLine }}em; }
+.fx-grid > div { flex: 1; display: flex; align-items: center; gap: 1.5mm; }
+.fx-grid img, .fx-social img { width: 4mm; height: 4mm; }
+.fx-body { display: flex; flex-direction: row; align-items: stretch; }
+.fx-side { width: 33.3%; background: {{ color.color4 }}; padding: 4mm 5mm; box-sizing: border-box; }
+.fx-main { width: 66.7%; background: #ffffff; padding: 4mm 6mm; box-sizing: border-box; }
+.fx-photo { width: 40mm; height: 40mm; margin: 0 auto 3mm; border-radius: 50%; background-size: cover; background-position: center; }
+.fx-head { font-weight: bold; color: {{ color.color1 }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
+.fx-social a { color: #222222; text-decoration: none; }
+.fx-social div { display: flex; align-items: center; gap: 1.5mm; font-size: {{ heights.baseLine }}em; }
+.fx-entry { margin-bottom: 2.5mm; }
+.fx-entry-title { font-weight: bold; font-size: {{ heights.headText }}em; }
+.fx-entry-sub { color: {{ color.color2 }}; font-size: {{ heights.subLine }}em; }
+.fx-entry-period { color: #666666; font-size: {{ heights.timeLine }}em; }
+.fx-text { font-size: {{ heights.baseLine }}em; text-align: justify; }
+</style>`;
+
+const look: Look = {
+  section: (content) => `<div class="fx-head">{{ name }}</div>${content}`,
+  entry: ({ period, title, sub, body }) =>
+    '<div class="fx-entry">' +
+    `<div class="fx-entry-title">${title}</div>` +
+    (sub ? `<div class="fx-entry-sub">${sub}</div>` : '') +
+    (period ? `<div class="fx-entry-period">${period}</div>` : '') +
+    (body ? `<div class="fx-text">${body}</div>` : '') +
+    '</div>',
+  words: (content) => `<div class="fx-text">${content}</div>`,
+  lines: (lines) => lines.map((l) => `<div class="fx-text">${l}</div>`).join(''),
+};
+
+const SOCIAL: [field: string, icon: string, label: string][] = [
+  ['linkedinLink', 'linkedin', 'LinkedIn'],
+  ['twitterLink', 'twitter', 'Twitter'],
+  ['facebookLink', 'facebook', 'Facebook'],
+  ['blogLink', 'link', 'Blog'],
+];
+
+export function flexTwoColumn(_assets: Assets, options: FlexTwoColumnOptions): string {
+  const name = options.upperName ? '{{ basicInfo.cvFullName|upper }}' : '{{ basicInfo.cvFullName }}';
+  const cell = (icon: string, value: string) =>
+    `<div><img src="{{ icon }}white/${icon}.png" alt="">{{ contact.${value} }}</div>`;
+  const header =
+    `<div class="fx-header"><div class="fx-name">${name}</div>` +
+    '{% if introduction and introduction.title %}<div class="fx-title">{{ introduction.title }}</div>{% endif %}' +
+    `{% if contact %}<div class="fx-grid">${cell('address', 'location')}${cell('phone', 'phoneNumber')}${cell('email', 'emailAddress')}</div>{% endif %}` +
+    '</div>';
+  const anySocial = SOCIAL.map(([f]) => `basicInfo.${f}`).join(' or ');
+  const social =
+    `{% if ${anySocial} %}<div class="fx-head">SOCIAL LINKS</div><div class="fx-social">` +
+    SOCIAL.map(
+      ([f, icon, label]) =>
+        `{% if basicInfo.${f} %}<div><img src="{{ icon }}black/${icon}.png" alt=""><a href="{{ basicInfo.${f} }}">${label}</a></div>{% endif %}`,
+    ).join('') +
+    '</div>{% endif %}';
+  const side =
+    '<div class="fx-side">' +
+    '{% if showImg %}<div class="fx-photo" style="background-image:url(\'{{ img }}\');"></div>{% endif %}' +
+    social +
+    orderedBlocks(look, options.side) +
+    '</div>';
+  const intro =
+    '{% if introduction %}<div class="fx-text" style="font-size:{{ heights.introLine }}em;line-height:{{ heights.introHeight }}em;">' +
+    '{{ introduction.introduction }}</div>{% endif %}';
+  const declaration = declarationBlock(
+    (sentence, signature) =>
+      `<div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}`,
+    DECLARATION_TEXT_OF_TIMELINES,
+  );
+  const main = `<div class="fx-main">${intro}${orderedBlocks(look, options.main)}${declaration}</div>`;
+  return page('210mm', `${header}<div class="fx-body">${side}${main}</div>`, STYLE);
+}

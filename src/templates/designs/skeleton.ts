@@ -1,0 +1,179 @@
+// The pieces every built-in design shares: the page style, section guards, the fixed blocks' lines and
+// the declaration. A design supplies the markup (its `Look`); the content comes from here.
+import {
+  COMMA_SECTIONS,
+  EDUCATION_POSITIONS,
+  LIST_SECTIONS,
+  PAGE_BREAK_SECTIONS,
+  type ListSection,
+} from './sections';
+
+/** `sheet-size` is not CSS: the PDF adapter forces A4 itself. */
+export const PAGE_STYLE =
+  '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;}</style>';
+
+export interface Entry {
+  period: string;
+  title: string;
+  sub: string;
+  body: string;
+}
+
+/** How one design draws a section: its frame with the heading (`{{ name }}`), an entry, a row of words, a list of lines. */
+export interface Look {
+  section(content: string): string;
+  entry(entry: Entry): string;
+  words(content: string): string;
+  lines(lines: string[]): string;
+}
+
+export interface Assets {
+  /** The server's design-resource folder (background pictures), ending in "/". */
+  resource: string;
+}
+
+export const DECLARATION_TEXT =
+  'I hereby declare that all the details furnished above are true and correct to the best of my knowledge and belief. Supporting documents shall be available on request';
+export const DECLARATION_TEXT_OF_TIMELINES =
+  'I hereby declare that all the details furnished above are true and correct to the best to my knowledge and Belief. Supporting documents shall be available on request';
+
+export function pageBreak(id: string): string {
+  return PAGE_BREAK_SECTIONS.has(id)
+    ? `{% if '${id}' in selectedSectionPageBreak %}<div style="page-break-before:always;"></div>{% endif %}`
+    : '';
+}
+
+const named = (id: string) => `{% set name=showNames["${id}"] %}{% set image="${id}" %}`;
+
+export function listBlock(look: Look, section: ListSection): string {
+  return (
+    `${pageBreak(section.id)}{% if ${section.key} %}${named(section.id)}` +
+    look.section(`{% for i in ${section.key} %}${look.entry(section)}{% endfor %}`) +
+    '{% endif %}'
+  );
+}
+
+export function commaBlock(look: Look, id: string): string {
+  const s = COMMA_SECTIONS[id]!;
+  const row = `{% for i in ${s.key} %}{{ i.${s.field} }}{% if i != ${s.key}|last %}, {% endif %}{% endfor %}`;
+  return `${pageBreak(id)}{% if ${s.key} %}${named(id)}${look.section(look.words(row))}{% endif %}`;
+}
+
+function educationVisible(p: number): string {
+  return `(education[${p}].institute and education[${p}].visibility==1)`;
+}
+
+export function educationBlock(look: Look): string {
+  const entries = EDUCATION_POSITIONS.map(([p, label]) => {
+    const e = `education[${p}]`;
+    return (
+      `{% if ${educationVisible(p)} %}` +
+      look.entry({
+        period: `{% if ${e}.year != '0000' %}{{ ${e}.year }}{% endif %}`,
+        title: `${label}{% if ${e}.specialization %} in {{ ${e}.specialization }}{% endif %}`,
+        sub:
+          `{{ ${e}.institute }}{% if ${e}.location %}, {{ ${e}.location }}{% endif %}` +
+          `{% if ${e}.university %} from {{ ${e}.university }}{% endif %}`,
+        body: `{% if ${e}.score %}Score: {{ ${e}.score }} {% endif %}{% if ${e}.grade %}Grade: {{ ${e}.grade }}{% endif %}`,
+      }) +
+      '{% endif %}'
+    );
+  }).join('');
+  const any = EDUCATION_POSITIONS.map(([p]) => educationVisible(p)).join(' or ');
+  return `{% if education %}{% if ${any} %}${named('51109')}${look.section(entries)}{% endif %}{% endif %}`;
+}
+
+export const BIRTH_DATE =
+  '{% if dobFormat==0 %}{{ DOBddMMyyyy }}{% endif %}{% if dobFormat==1 %}{{ age }} years{% endif %}' +
+  '{% if dobFormat==2 %}{{ DOByMMMMd }}{% endif %}';
+
+export function basicInfoBlock(look: Look): string {
+  return (
+    `{% if basicInfo %}${named('51100')}` +
+    look.section(
+      look.lines([
+        '{% if basicInfo.nationality %}Nationality - {{ basicInfo.nationality }}{% endif %}',
+        '{% if basicInfo.gender %}Gender - {{ basicInfo.gender }}{% endif %}',
+        '{% if basicInfo.maritalStatus %}Marital - {{ basicInfo.maritalStatus }}{% endif %}',
+        `{% if basicInfo.dateBirth and basicInfo.dateBirth != '0000-00-00' %}Date of Birth - ${BIRTH_DATE}{% endif %}`,
+      ]),
+    ) +
+    '{% endif %}'
+  );
+}
+
+export function contactBlock(look: Look): string {
+  return (
+    `{% if contact and contact.status %}${named('51101')}` +
+    look.section(
+      look.lines([
+        '{% if contact.emailAddress %}Email - {{ contact.emailAddress }}{% endif %}',
+        '{% if contact.phoneNumber %}Phone Number - {{ contact.phoneNumber }}{% endif %}',
+        '{% if contact.location %}Location - {{ contact.location }}{% endif %}',
+      ]),
+    ) +
+    '{% endif %}'
+  );
+}
+
+export function preferenceBlock(look: Look): string {
+  return (
+    `{% if preference and preference.status %}${named('51121')}` +
+    look.section(
+      look.lines([
+        '{% if preference.passport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
+        '{% if preference.recommendations %}Recommendations on request - {{ preference.recommendations }}{% endif %}',
+        '{% if preference.preferredLocation %}Preferred Job Location - {{ preference.preferredLocation }}' +
+          '{% if preference.canRelocate %} No problem in Relocating{% endif %}{% endif %}',
+        "{% if preference.noticePeriod and preference.noticePeriod != '0' %}Notice Period - {{ preference.noticePeriod }}" +
+          "{% if preference.noticePeriod == '1' %} (Immediate Joining){% endif %}{% endif %}",
+        '{% if preference.expectedCTC %}Expected CTC - {{ preference.expectedCTC }}' +
+          '{% if preference.isNegotiate %} (Negotiable){% endif %}{% endif %}',
+      ]),
+    ) +
+    '{% endif %}'
+  );
+}
+
+/** The signature picture, 20 mm wide, when it is switched on and exists. */
+export const SIGNATURE =
+  '{% if showSignature and signature %}<img src="{{ signature }}" style="width:20mm;" alt="">{% endif %}';
+
+/** The closing declaration; the design draws the frame around the sentence and the signature. */
+export function declarationBlock(
+  frame: (sentence: string, signature: string) => string,
+  sentence = DECLARATION_TEXT,
+): string {
+  return `{% if preference and preference.declaration %}${frame(sentence, `${SIGNATURE}<div>Signature</div>`)}{% endif %}`;
+}
+
+/** One block per section id, drawn with the look. */
+export function block(look: Look, id: string): string {
+  if (LIST_SECTIONS[id]) return listBlock(look, LIST_SECTIONS[id]);
+  if (COMMA_SECTIONS[id]) return commaBlock(look, id);
+  if (id === '51109') return educationBlock(look);
+  if (id === '51100') return basicInfoBlock(look);
+  if (id === '51101') return contactBlock(look);
+  if (id === '51121') return preferenceBlock(look);
+  throw new Error(`No block for section ${id}`);
+}
+
+/** A loop over the user's section order that emits the blocks of the given sections where they come. */
+export function orderedBlocks(look: Look, ids: readonly string[]): string {
+  const branches = ids.map((id) => `{% if sectionID == "${id}" %}${block(look, id)}{% endif %}`).join('');
+  return `{% for sectionID in sectionOrder %}${branches}{% endfor %}`;
+}
+
+/** The list sections, education and the fixed blocks, in the catalogue's order. */
+export const ALL_SECTION_IDS = [
+  '51099',
+  '51100',
+  '51101',
+  ...['51104', '51105', '51106', '51107', '51108', '51109', '51110', '51111', '51112', '51113'],
+  ...['51114', '51115', '51116', '51117', '51118', '51119', '51120', '51121', '51122', '51123', '51125'],
+];
+
+/** The page wrapper: white, 205 mm (210 mm in the flexible-box designs); the font comes from the prefix. */
+export function page(width: '205mm' | '210mm', content: string, classRules = ''): string {
+  return `${PAGE_STYLE}${classRules}<div style="width:${width};background:#ffffff;font-family:{{fontFamily}};">${content}</div>`;
+}

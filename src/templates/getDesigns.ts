@@ -1,0 +1,36 @@
+import { config } from '../config';
+import type { FilesPort } from '../platform/files/port';
+import { builtInTemplate } from './builtInDesigns';
+
+/** Downloaded templates live in this folder of the documents directory. */
+export const DESIGNS_FOLDER = 'designs';
+
+/** Ids from here on are never built in. */
+const FIRST_FILE_ONLY_ID = 9999;
+
+export class DesignLookupError extends Error {
+  override readonly name = 'DesignLookupError';
+}
+
+/** The resource folder the built-in designs take their background pictures from. */
+export function designAssets(publicFilesAddress = config.publicFilesAddress) {
+  return { resource: `${publicFilesAddress}img/resumeDesigns/resource/` };
+}
+
+/** The design's id as a whole number; anything else fails the lookup. */
+export function designIdOf(design: Record<string, unknown>): number {
+  const text = String(design.designid ?? '').trim();
+  if (!/^-?\d+$/.test(text))
+    throw new DesignLookupError(`Not a design id: ${JSON.stringify(design.designid)}`);
+  return Number(text);
+}
+
+/** The template text of the selected design: its downloaded file, or the built-in text (empty when none). */
+export async function getDesigns(design: Record<string, unknown>, files: FilesPort): Promise<string> {
+  const id = designIdOf(design);
+  if (id >= FIRST_FILE_ONLY_ID || String(design.localFlag) === '2') {
+    const bytes = await files.read(`${DESIGNS_FOLDER}/${id}${config.templateFileExtension}`);
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  }
+  return builtInTemplate(id, designAssets());
+}

@@ -1,0 +1,74 @@
+import type { Environment } from 'minijinja-js';
+
+// Templates, built in or downloaded, run only inside minijinja's sandbox: a template can read the
+// context it is given and nothing else, and cannot call out of the engine.
+
+export type TemplateContext = Record<string, unknown>;
+
+/** A template the engine could not parse, or a render that failed (a position past a list's end). */
+export class TemplateError extends Error {
+  override readonly name = 'TemplateError';
+}
+
+// Node (tests, tools, the local server) loads the wasm synchronously from the package's node build;
+// the browser build fetches it through Vite's asset address.
+const NODE_BUILD = 'minijinja-js/dist/node/minijinja_js.js';
+
+async function loadEnvironment(): Promise<Environment> {
+  const inNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+  if (inNode) {
+    const mod = (await import(/* @vite-ignore */ NODE_BUILD)) as {
+      Environment?: new () => Environment;
+      default?: { Environment: new () => Environment };
+    };
+    const Env = mod.Environment ?? mod.default?.Environment;
+    if (!Env) throw new Error('The template engine did not load');
+    return new Env();
+  }
+  const { loadWebEnvironment } = await import('./minijinjaWeb');
+  return loadWebEnvironment();
+}
+
+let environment: Promise<Environment> | undefined;
+
+/** The one environment, default settings: undefined values print nothing, no auto-escaping. */
+function engine(): Promise<Environment> {
+  environment ??= loadEnvironment().catch((error: unknown) => {
+    environment = undefined;
+    throw error;
+  });
+  return environment;
+}
+
+// minijinja turns auto-escaping on by the name's ending (.html, .xml…); a fixed suffix keeps it off.
+const templateName = (name: string) => `${name}#template`;
+
+/** Parses the source under its name, replacing an earlier template of that name. */
+export async function loadTemplate(name: string, source: string): Promise<void> {
+  const env = await engine();
+  try {
+    env.addTemplate(templateName(name), source);
+  } catch (error) {
+    throw new TemplateError(`Template ${name} does not parse: ${message(error)}`);
+  }
+}
+
+/** Renders a template loaded before under its name. */
+export async function renderTemplate(name: string, context: TemplateContext): Promise<string> {
+  const env = await engine();
+  try {
+    return env.renderTemplate(templateName(name), context);
+  } catch (error) {
+    throw new TemplateError(`Template ${name} failed: ${message(error)}`);
+  }
+}
+
+/** Loads the source under the name and renders it. */
+export async function render(name: string, source: string, context: TemplateContext): Promise<string> {
+  await loadTemplate(name, source);
+  return renderTemplate(name, context);
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
