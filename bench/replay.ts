@@ -4,27 +4,13 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { measureInVite } from './inVite';
 
 const WRITES = Number(process.env.BENCH_REPLAY_WRITES ?? 1000);
 const root = resolve(import.meta.dirname, '..');
 
-/** Runs the measurement inside Vite's module loader, which gives the app's modules their settings. */
-export async function runReplayBench(): Promise<string> {
-  const { createServer } = await import('vite');
-  const vite = await createServer({
-    root,
-    logLevel: 'error',
-    // Silent debug lines, as in a release build: printing them would be most of what is measured.
-    mode: 'production',
-    server: { middlewareMode: true, hmr: false },
-    appType: 'custom',
-  });
-  try {
-    const loaded = (await vite.ssrLoadModule('/bench/replay.ts')) as { measure(): Promise<string> };
-    return await loaded.measure();
-  } finally {
-    await vite.close();
-  }
+export function runReplayBench(): Promise<string> {
+  return measureInVite('/bench/replay.ts');
 }
 
 export async function measure(): Promise<string> {

@@ -5,28 +5,15 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { measureInVite } from './inVite';
 
 const ENTRIES_PER_KIND = Number(process.env.BENCH_RESYNC_ENTRIES ?? 100);
 const DESIGNS = Number(process.env.BENCH_RESYNC_DESIGNS ?? 200);
 const ROUNDS = Number(process.env.BENCH_RESYNC_ROUNDS ?? 3);
 const root = resolve(import.meta.dirname, '..');
 
-/** Runs the measurement inside Vite's module loader, which gives the app's modules their settings. */
-export async function runResyncBench(): Promise<string> {
-  const { createServer } = await import('vite');
-  const vite = await createServer({
-    root,
-    logLevel: 'error',
-    mode: 'production',
-    server: { middlewareMode: true, hmr: false },
-    appType: 'custom',
-  });
-  try {
-    const loaded = (await vite.ssrLoadModule('/bench/resync.ts')) as { measure(): Promise<string> };
-    return await loaded.measure();
-  } finally {
-    await vite.close();
-  }
+export function runResyncBench(): Promise<string> {
+  return measureInVite('/bench/resync.ts');
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;

@@ -54,6 +54,18 @@ describe('start-up', () => {
     expect(await start.licence().count()).toBe(0);
   });
 
+  it('a first start without the configuration offers a retry instead of staying on the splash', async () => {
+    await h.server.setFault({ mode: 'drop', endpoint: 'appResourceAPI', data: 'appConfig' });
+    try {
+      await app.open('/');
+      await app.page.getByText('The app could not load its settings.', { exact: false }).waitFor();
+    } finally {
+      await h.server.setFault(null);
+    }
+    await app.page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await start.licence().waitFor();
+  });
+
   it('with the maintenance switch on, the maintenance page is the only page and no licence is asked', async () => {
     setMaintenance(true);
     try {
