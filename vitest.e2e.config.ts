@@ -6,6 +6,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     testTimeout: 60_000,
+    // Each file runs its own server and Chromium; more at once starves them of CPU on small machines.
+    maxWorkers: 4,
     hookTimeout: 90_000,
     reporters: ['default', ['json', { outputFile: 'reports/e2e.json' }]],
   },

@@ -8,6 +8,8 @@ import {
   unquoteTable,
 } from './data/local/sectionCatalogue';
 import * as localdatapush from './data/local/localdatapush';
+import { openPreview } from './widgets/buttons/openPreview';
+import { makeSendData } from './services/cv/templateContext';
 import { checkDefinitions, rowsOf } from './data/local/initialDBConfigBuild';
 import * as fetch from './data/server/fetch';
 import * as sharedPrefs from './data/utils/sharedPrefs';
@@ -23,6 +25,10 @@ declare global {
       /** Live rows of a table of the local store (-1 when the table does not exist yet). */
       count(table: string): Promise<number>;
       selectProfile(cvid: string): Promise<void>;
+      /** Builds the template context of a design; answers "ok" or the failure's message. */
+      contextCheck(designId: number): Promise<string>;
+      /** Opens the CV preview as its floating button does. */
+      openPreview(): Promise<void>;
       /** Saves a new entry through the app's entry write; answers its id (0 when it failed). */
       pushEntry(sectionId: string, values: Record<string, unknown>): Promise<number>;
       /** Key values of the entries of a section kind. */
@@ -52,6 +58,16 @@ export function installStoreTestHandle(): void {
       if (exists.length === 0) return -1;
       const [row] = await db.query(`SELECT count(*) AS n FROM ${quoteIdentifier(name)}`);
       return Number(row?.n ?? 0);
+    },
+    // The preview's route completes only when it is closed, so do not wait for it.
+    openPreview: async () => void openPreview(),
+    async contextCheck(designId) {
+      try {
+        await makeSendData(designId);
+        return 'ok';
+      } catch (error) {
+        return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      }
     },
     async selectProfile(cvid) {
       await sharedPrefs.writeprofile(cvid);
