@@ -1,12 +1,11 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startServer, type LocalServer } from '../server/createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
 import { demoAccount } from '../server/seed/demoAccount';
-import { findChromium } from './chromium';
+import { browserPid, launchOnProfile } from './persistentBrowser';
 import { APP_DIR } from './harness';
 
 // Entries saved through the app's own entry write must all be there after the browser process is
@@ -33,37 +32,11 @@ afterAll(async () => {
   if (profile) rmSync(profile, { recursive: true, force: true });
 });
 
-const launch = () =>
-  chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-
-function browserPid(): number {
-  for (const pid of readdirSync('/proc').filter((e) => /^\d+$/.test(e))) {
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue;
-    }
-    if (args.includes(`--user-data-dir=${profile}`) && !args.some((a) => a.startsWith('--type=')))
-      return Number(pid);
-  }
-  throw new Error('The browser process of the test profile was not found');
-}
+const launch = () => launchOnProfile(profile);
 
 it('keeps every acknowledged entry when the browser is killed in the middle of saving', async () => {
   const first = await launch();
-  const pid = browserPid();
+  const pid = browserPid(profile);
   const page = first.pages()[0] ?? (await first.newPage());
   await page.goto(server.url + '/');
   await page.waitForFunction(() => window.__quorvaneStore !== undefined);

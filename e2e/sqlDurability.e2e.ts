@@ -1,10 +1,10 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { findChromium } from './chromium';
+import { browserPid, launchOnProfile } from './persistentBrowser';
 import { serveSource } from './contracts/viteSource';
 
 // The browser's SQL database must keep every write it acknowledged when the browser is killed: rows
@@ -27,18 +27,7 @@ afterAll(async () => {
   if (profile) rmSync(profile, { recursive: true, force: true });
 });
 
-const launch = () =>
-  chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+const launch = () => launchOnProfile(profile);
 
 async function openBlank(context: BrowserContext): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
@@ -49,26 +38,9 @@ async function openBlank(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** The browser process of this profile (not its renderers or helpers, which carry --type=). */
-function browserPid(): number {
-  const mine = readdirSync('/proc').filter((entry) => /^\d+$/.test(entry));
-  for (const pid of mine) {
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue; // ended meanwhile
-    }
-    if (args.includes(`--user-data-dir=${profile}`) && !args.some((a) => a.startsWith('--type='))) {
-      return Number(pid);
-    }
-  }
-  throw new Error('The browser process of the test profile was not found');
-}
-
 it('keeps every acknowledged row when the browser process is killed mid-write', async () => {
   const first = await launch();
-  const pid = browserPid();
+  const pid = browserPid(profile);
   const page = await openBlank(first);
   const acknowledged: number[] = [];
   let killed!: () => void;
