@@ -28,6 +28,20 @@ async function entriesOf(path: string): Promise<FileInfo[]> {
   }
 }
 
+/**
+ * Makes a file's folder. Two writes into a new folder at once both try to make it, and the plugin
+ * refuses the second ("already exists"): a folder that exists afterwards is what was asked for.
+ */
+async function ensureParent(path: string): Promise<void> {
+  const parent = path.split('/').slice(0, -1).join('/');
+  if (parent === '' || (await kindOf(parent)) === 'folder') return;
+  try {
+    await Filesystem.mkdir({ path: parent, directory, recursive: true });
+  } catch (error) {
+    if ((await kindOf(parent)) !== 'folder') throw error;
+  }
+}
+
 async function locate(path: string): Promise<string> {
   const { uri } = await Filesystem.getUri({ path, directory });
   return uri.replace(/^file:\/\//, '');
@@ -37,6 +51,7 @@ export const capacitorFiles = {
   async write(path, bytes) {
     const checked = pathSegments(path).join('/');
     if ((await kindOf(checked)) === 'folder') throw new FilesError('not-a-file', `${checked} is a folder`);
+    await ensureParent(checked);
     await Filesystem.writeFile({ path: checked, directory, data: bytesToBase64(bytes), recursive: true });
     return locate(checked);
   },

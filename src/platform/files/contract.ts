@@ -22,6 +22,14 @@ const every = Uint8Array.from({ length: 256 }, (_, i) => i);
 
 export const filesContract: FilesCase[] = [
   [
+    'several writes at once into one new folder all land (downloads run side by side)',
+    async (files) => {
+      const names = Array.from({ length: 8 }, (_, i) => `designs/${i}.tmpl`);
+      await Promise.all(names.map((name, i) => files.write(name, Uint8Array.of(i))));
+      same((await files.list('designs')).length, names.length, 'files written at once');
+    },
+  ],
+  [
     'writes bytes under new folders, reads them back exactly, and a write replaces the whole file',
     async (files) => {
       const big = Uint8Array.from({ length: 100_000 }, (_, i) => (i * 7) % 256);
