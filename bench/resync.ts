@@ -125,7 +125,7 @@ export async function measure(): Promise<string> {
     }
     const r = median(full);
     const b = median(bare);
-    return `resync (Node, sql.js) of ${rowCount} rows (${ENTRIES_PER_KIND} entries per section kind, ${DESIGNS} designs, ${downloads} template downloads over loopback): ${r.toFixed(0)} ms median of ${ROUNDS} (bare bulk insert of the same rows in one transaction ${b.toFixed(0)} ms; ratio ${(r / b).toFixed(2)}); browser variant not measured yet`;
+    return `resync (Node, sql.js) of ${rowCount} rows (${ENTRIES_PER_KIND} entries per section kind, ${DESIGNS} designs, ${downloads} template downloads over loopback): ${r.toFixed(0)} ms median of ${ROUNDS} (bare bulk insert of the same rows in one transaction ${b.toFixed(0)} ms; ratio ${(r / b).toFixed(2)})`;
   } finally {
     await server.close();
   }

@@ -12,10 +12,19 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
 
-console.log(await runReplayBench());
-console.log(await (await import('./render')).runRenderBench());
-console.log(await (await import('./resync')).runResyncBench());
-console.log(await (await import('./resyncBrowser')).runBrowserResyncBench());
+/** Prints one figure; a benchmark that fails says so and the others still run. */
+async function figure(name: string, run: () => Promise<string>): Promise<void> {
+  try {
+    console.log(await run());
+  } catch (error) {
+    console.log(`${name}: failed (${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
+await figure('replay', runReplayBench);
+await figure('render', async () => (await import('./render')).runRenderBench());
+await figure('resync', async () => (await import('./resync')).runResyncBench());
+await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());
 
 const bundle = initialJavaScript(distDir);
 console.log(
