@@ -1,6 +1,6 @@
 // Resync of a large account (every section kind with 100 entries, 200 design rows) against the local
 // server on loopback, in Node on sql.js, as a ratio to a bare bulk insert of the same rows into a fresh
-// database in one transaction, measured in the same run. The browser variant (opfs-sahpool) comes later.
+// database in one transaction, measured in the same run. bench/resyncBrowser.ts measures the same in Chromium.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
