@@ -1,4 +1,6 @@
 // The table definitions the server hands out for the app's local database ("getTablesStructure").
+import { designFactorKeys } from '../../src/models/DesignMetaData';
+
 /** Columns of every entry table. */
 export const commonEntryColumns = [
   'id',
@@ -193,20 +195,7 @@ const otherTables: [table: string, columns: string[]][] = [
       'color3',
       'color4',
       'basevalue',
-      'headText',
-      'timeLine',
-      'timeLineSmall',
-      'timeSubLine',
-      'headLine',
-      'subLine',
-      'baseLine',
-      'introLine',
-      'nameLine',
-      'nameHeight',
-      'introHeight',
-      'headLineHeight',
-      'headerLineHeight',
-      'GenLine',
+      ...designFactorKeys,
       'logo',
       'template',
       'status',
