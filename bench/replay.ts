@@ -1,13 +1,9 @@
 // Replay of a long sync queue against the local server on loopback, as a ratio to the same number
 // of bare sequential GETs of the same addresses by the same client in the same run.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { measureInVite } from './inVite';
 
 const WRITES = Number(process.env.BENCH_REPLAY_WRITES ?? 1000);
-const root = resolve(import.meta.dirname, '..');
 
 export function runReplayBench(): Promise<string> {
   return measureInVite('/bench/replay.ts');
@@ -16,8 +12,7 @@ export function runReplayBench(): Promise<string> {
 export async function measure(): Promise<string> {
   // Debug lines are on outside production builds; a thousand of them would drown the figure.
   console.debug = () => {};
-  const { startServer } = await import('../server/createServer');
-  const { DEFAULT_PUBLIC_AUTH_KEY } = await import('../server/settings');
+  const { startScratchServer } = await import('../server/scratchServer');
   const { config } = await import('../src/config');
   const { createFetchHttp } = await import('../src/platform/http/fetch');
   const { createMemoryBoxStore } = await import('../src/platform/boxStore/memory');
@@ -31,15 +26,7 @@ export async function measure(): Promise<string> {
   const { Rx } = await import('../src/kit/rx');
   const { demoAccount } = await import('../server/seed/demoAccount');
 
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir: mkdtempSync(join(tmpdir(), 'quorvane-bench-replay-')),
-    appDir: null,
-    publicDir: join(root, 'server', 'public'),
-    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
-    logRequests: false,
-  });
+  const server = await startScratchServer({ dataPrefix: 'quorvane-bench-replay-' });
   try {
     (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
     const port = createFetchHttp();

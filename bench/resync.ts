@@ -1,16 +1,12 @@
 // Resync of a large account (every section kind with 100 entries, 200 design rows) against the local
 // server on loopback, in Node on sql.js, as a ratio to a bare bulk insert of the same rows into a fresh
 // database in one transaction, measured in the same run. bench/resyncBrowser.ts measures the same in Chromium.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { measureInVite } from './inVite';
 
 const ENTRIES_PER_KIND = Number(process.env.BENCH_RESYNC_ENTRIES ?? 100);
 const DESIGNS = Number(process.env.BENCH_RESYNC_DESIGNS ?? 200);
 const ROUNDS = Number(process.env.BENCH_RESYNC_ROUNDS ?? 3);
-const root = resolve(import.meta.dirname, '..');
 
 export function runResyncBench(): Promise<string> {
   return measureInVite('/bench/resync.ts');
@@ -20,8 +16,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 export async function measure(): Promise<string> {
   console.debug = () => {};
-  const { startServer } = await import('../server/createServer');
-  const { DEFAULT_PUBLIC_AUTH_KEY } = await import('../server/settings');
+  const { startScratchServer } = await import('../server/scratchServer');
   const { tableDefinitions } = await import('../server/seed/tables');
   const { demoAccount } = await import('../server/seed/demoAccount');
   const { config } = await import('../src/config');
@@ -39,15 +34,7 @@ export async function measure(): Promise<string> {
   const { checkDefinitions, replaceLocalData, rowsOf } =
     await import('../src/data/local/initialDBConfigBuild');
 
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir: mkdtempSync(join(tmpdir(), 'quorvane-bench-resync-')),
-    appDir: null,
-    publicDir: join(root, 'server', 'public'),
-    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
-    logRequests: false,
-  });
+  const server = await startScratchServer({ dataPrefix: 'quorvane-bench-resync-' });
   try {
     const { seedLargeAccount } = await import('./largeAccount');
     seedLargeAccount(server.db, ENTRIES_PER_KIND, DESIGNS);

@@ -4,8 +4,7 @@
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { startServer } from '../server/createServer';
-import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
+import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
 import { launchChromium } from '../e2e/chromium';
 import { seedLargeAccount } from './largeAccount';
@@ -27,14 +26,10 @@ function publicFilesWithTemplates(): string {
 }
 
 export async function runBrowserResyncBench(): Promise<string> {
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir: mkdtempSync(join(tmpdir(), 'quorvane-bench-resync-web-')),
+  const server = await startScratchServer({
+    dataPrefix: 'quorvane-bench-resync-web-',
     appDir: join(root, 'dist-demo'),
     publicDir: publicFilesWithTemplates(),
-    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
-    logRequests: false,
   });
   const browser = await launchChromium();
   try {

@@ -1,8 +1,5 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { startServer } from '../server/createServer';
-import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
+import { startScratchServer } from '../server/scratchServer';
 import { launchChromium } from '../e2e/chromium';
 import { initialJavaScript } from './bundleSize';
 import { runReplayBench } from './replay';
@@ -31,15 +28,7 @@ console.log(
   `bundle: ${(bundle.gzip / 1024).toFixed(1)} KiB gzip (${(bundle.raw / 1024).toFixed(1)} KiB raw) of JavaScript before the first page, ${bundle.files.length} file(s)`,
 );
 
-const server = await startServer({
-  port: 0,
-  host: '127.0.0.1',
-  dataDir: mkdtempSync(join(tmpdir(), 'quorvane-bench-')),
-  appDir: distDir,
-  publicDir: join(root, 'server', 'public'),
-  publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
-  logRequests: false,
-});
+const server = await startScratchServer({ dataPrefix: 'quorvane-bench-', appDir: distDir });
 const browser = await launchChromium();
 try {
   // Warm both pages once so that neither pays for the first browser process start.

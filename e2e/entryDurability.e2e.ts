@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startServer, type LocalServer } from '../server/createServer';
-import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
+import type { LocalServer } from '../server/createServer';
+import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
 import { browserPid, launchOnProfile } from './persistentBrowser';
 import { APP_DIR } from './harness';
@@ -16,15 +16,7 @@ const KILL_AFTER = 25;
 let server: LocalServer;
 let profile: string;
 beforeAll(async () => {
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir: mkdtempSync(join(tmpdir(), 'entry-durability-server-')),
-    appDir: APP_DIR,
-    publicDir: resolve(import.meta.dirname, '..', 'server', 'public'),
-    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
-    logRequests: false,
-  });
+  server = await startScratchServer({ dataPrefix: 'entry-durability-server-', appDir: APP_DIR });
   profile = mkdtempSync(join(tmpdir(), 'entry-durability-'));
 });
 afterAll(async () => {

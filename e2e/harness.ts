@@ -1,9 +1,7 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startServer, type LocalServer } from '../server/createServer';
-import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
+import type { LocalServer } from '../server/createServer';
+import { startScratchServer } from '../server/scratchServer';
 import { launchChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
@@ -26,14 +24,9 @@ export interface HarnessOptions {
 
 /** The local server with the built app on a free port, and a phone-sized Chromium page. */
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir: mkdtempSync(join(tmpdir(), 'quorvane-e2e-')),
+  const server = await startScratchServer({
+    dataPrefix: 'quorvane-e2e-',
     appDir: APP_DIR,
-    publicDir: resolve(import.meta.dirname, '..', 'server', 'public'),
-    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
-    logRequests: false,
     ...(options.fixedOtp === undefined ? {} : { fixedOtp: options.fixedOtp }),
   });
   const browser = await launchChromium();

@@ -1,12 +1,9 @@
 // Test set-up shared by the server-layer tests: the local server over real HTTP, the app's settings
 // pointed at it, and preferences of a signed-in demo user in memory.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { config } from '../../config';
-import { startServer, type LocalServer } from '../../../server/createServer';
+import type { LocalServer } from '../../../server/createServer';
+import { startScratchServer } from '../../../server/scratchServer';
 import { demoAccount } from '../../../server/seed/demoAccount';
-import { DEFAULT_PUBLIC_AUTH_KEY } from '../../../server/settings';
 import { createMemoryBoxStore } from '../../platform/boxStore/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
 import { createAppHttp } from '../utils/http';
@@ -17,16 +14,7 @@ import { setServerTransport } from './transport';
 export { demoAccount };
 
 export async function startTestServer(): Promise<LocalServer> {
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir: mkdtempSync(join(tmpdir(), 'server-layer-')),
-    appDir: null,
-    publicDir: join(import.meta.dirname, '../../../server/public'),
-    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
-    logRequests: false,
-    fixedOtp: '4321',
-  });
+  const server = await startScratchServer({ dataPrefix: 'server-layer-', fixedOtp: '4321' });
   (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
   const port = createFetchHttp();
   setServerTransport({

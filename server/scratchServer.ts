@@ -1,0 +1,25 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type LocalServer } from './createServer';
+import { DEFAULT_PUBLIC_AUTH_KEY, type ServerSettings } from './settings';
+
+/**
+ * A local server for tests and benchmarks: a free port on 127.0.0.1, its data in a new temporary
+ * folder, the repository's public files, the default public key and a quiet log.
+ */
+export function startScratchServer(
+  overrides: Partial<ServerSettings> & { dataPrefix?: string } = {},
+): Promise<LocalServer> {
+  const { dataPrefix = 'quorvane-scratch-', ...settings } = overrides;
+  return startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: mkdtempSync(join(tmpdir(), dataPrefix)),
+    appDir: null,
+    publicDir: join(import.meta.dirname, 'public'),
+    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
+    logRequests: false,
+    ...settings,
+  });
+}
