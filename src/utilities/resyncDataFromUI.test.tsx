@@ -1,32 +1,22 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Navigator } from '../kit/navigator/navigator';
-import { NavigatorView } from '../kit/navigator/NavigatorView';
-import { navigatorKey } from '../data/utils/globals';
 import { setIsConnected } from '../data/utils/connectivity';
 import { LayerBeforeHP } from '../screens/initial_pages/LayerBeforeHP';
 import { NoInternetPageGeneral } from '../screens/no_internet/NoInternetPageGeneral';
 import { resyncDataFromUI, RESYNC_QUESTION } from './resyncDataFromUI';
-
-setupIonicReact({ mode: 'md' });
+import { mountNavigator, unmountNavigator } from '../../tests/mountNavigator';
 
 let nav: Navigator;
 beforeEach(() => {
   nav = new Navigator(() => null);
   nav.replaceAll(<p>profiles</p>, '/');
-  navigatorKey.current = nav;
-  render(
-    <IonApp>
-      <NavigatorView navigator={nav} />
-    </IonApp>,
-  );
+  mountNavigator(nav);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.current = null;
+  unmountNavigator();
   setIsConnected(true);
 });
 

@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { NavigatorView } from '../../kit/navigator/NavigatorView';
-import { globals, navigatorKey } from '../../data/utils/globals';
+import { globals } from '../../data/utils/globals';
 import { freshInstall } from '../../data/utils/prefs/testBed';
 import { UserCache } from '../../data/utils/userCache';
 import { prefs } from '../../mainState';
 import { EULA_ROUTE, ifNeededShowEula } from './eula_view';
 import { linkify } from './linkifiedText';
-
-setupIonicReact({ mode: 'md' });
+import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;
 beforeEach(async () => {
@@ -21,16 +18,10 @@ beforeEach(async () => {
   globals.appConfigParameters.set('EULA', { version: '1.1.0', terms: 'Read https://example.com/terms.' });
   nav = new Navigator(() => null);
   nav.replaceAll(<p>welcome</p>, '/');
-  navigatorKey.current = nav;
-  render(
-    <IonApp>
-      <NavigatorView navigator={nav} />
-    </IonApp>,
-  );
+  mountNavigator(nav);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.current = null;
+  unmountNavigator();
   globals.appConfig.clear();
   globals.appConfigParameters.clear();
 });

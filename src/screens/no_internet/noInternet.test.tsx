@@ -1,34 +1,24 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { NavigatorView } from '../../kit/navigator/NavigatorView';
-import { navigatorKey } from '../../data/utils/globals';
 import { setIsConnected } from '../../data/utils/connectivity';
 import { Home } from '../home/Home';
 import { LayerBeforeHP } from '../initial_pages/LayerBeforeHP';
 import { ifOnlineDo } from './ifOnlineDo';
 import { NoInternetPage } from './NoInternetPage';
 import { NoInternetPageGeneral } from './NoInternetPageGeneral';
-
-setupIonicReact({ mode: 'md' });
+import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;
 beforeEach(() => {
   nav = new Navigator(() => null);
   nav.replaceAll(<p>home page</p>, '/');
-  navigatorKey.current = nav;
-  render(
-    <IonApp>
-      <NavigatorView navigator={nav} />
-    </IonApp>,
-  );
+  mountNavigator(nav);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.current = null;
+  unmountNavigator();
   setIsConnected(true);
 });
 

@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { NavigatorView } from '../../kit/navigator/NavigatorView';
 import { navigatorKey } from '../../data/utils/globals';
 import { setIsLightModeOn } from '../../mainState';
 import { cssColor } from '../../constants/style';
@@ -14,23 +12,16 @@ import {
   twoButtonAlertCustom,
   twoButtonAlertDeleteProfile,
 } from './alerts';
-
-setupIonicReact({ mode: 'md' });
+import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;
 beforeEach(() => {
   nav = new Navigator((name) => <p>page {name}</p>);
   nav.replaceAll(<p>the page beneath</p>, '/');
-  navigatorKey.current = nav;
-  render(
-    <IonApp>
-      <NavigatorView navigator={nav} />
-    </IonApp>,
-  );
+  mountNavigator(nav);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.current = null;
+  unmountNavigator();
   setIsLightModeOn(true);
 });
 

@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { NavigatorView } from '../../kit/navigator/NavigatorView';
 import { Rx } from '../../kit/rx';
 import { useRx } from '../../kit/useRx';
-import { navigatorKey } from '../../data/utils/globals';
 import { rebuildApp, setIsLightModeOn } from '../../mainState';
 import { cssColor } from '../../constants/style';
 import { Home } from '../../screens/home/Home';
@@ -16,22 +13,15 @@ import { MyDesigns } from '../../screens/preview/MyDesigns';
 import { ProfileSections } from '../../screens/profiles/ProfileSections';
 import { MybottomNav } from './bottomBar';
 import { FABBottomAppBar as PreviewBar } from './bottombar_preview';
-
-setupIonicReact({ mode: 'md' });
+import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;
 beforeEach(() => {
   nav = new Navigator(() => null);
-  navigatorKey.current = nav;
-  render(
-    <IonApp>
-      <NavigatorView navigator={nav} />
-    </IonApp>,
-  );
+  mountNavigator(nav);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.current = null;
+  unmountNavigator();
   setIsLightModeOn(true);
 });
 

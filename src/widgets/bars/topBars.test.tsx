@@ -1,30 +1,20 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { NavigatorView } from '../../kit/navigator/NavigatorView';
-import { navigatorKey } from '../../data/utils/globals';
 import { TopMenuBar } from './TopMenuBar';
 import * as topAppBarBigSliverType from './topAppBarBigSliverType';
 import * as topAppBarWithoutSync from './topAppBarWithoutSync';
-
-setupIonicReact({ mode: 'md' });
+import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;
 beforeEach(() => {
   nav = new Navigator(() => null);
-  navigatorKey.current = nav;
-  render(
-    <IonApp>
-      <NavigatorView navigator={nav} />
-    </IonApp>,
-  );
+  mountNavigator(nav);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.current = null;
+  unmountNavigator();
 });
 
 /** Shows the bar on the first page, or on a second page above it. */

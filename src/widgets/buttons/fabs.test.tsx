@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { NavigatorView } from '../../kit/navigator/NavigatorView';
-import { navigatorKey } from '../../data/utils/globals';
 import { setIsConnected } from '../../data/utils/connectivity';
 import { CVView } from '../../screens/preview/CVView';
 
@@ -16,22 +13,15 @@ import { NoInternetPageGeneral } from '../../screens/no_internet/NoInternetPageG
 import { AppFABs } from './AppFABs';
 import * as consts from './consts';
 import { setGenerateResumeId } from './openPreview';
-
-setupIonicReact({ mode: 'md' });
+import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;
 beforeEach(() => {
   nav = new Navigator(() => null);
-  navigatorKey.current = nav;
-  render(
-    <IonApp>
-      <NavigatorView navigator={nav} />
-    </IonApp>,
-  );
+  mountNavigator(nav);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.current = null;
+  unmountNavigator();
   setIsConnected(true);
   setGenerateResumeId(() => Promise.resolve());
 });

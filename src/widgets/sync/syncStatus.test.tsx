@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { NavigatorView } from '../../kit/navigator/NavigatorView';
-import { globals, navigatorKey } from '../../data/utils/globals';
+import { globals } from '../../data/utils/globals';
 import { Notifiers } from '../../data/utils/Notifiers';
 import * as sync from '../../data/utils/sync';
 import { createMemoryProbe } from '../../platform/probe/memory';
@@ -13,10 +11,9 @@ import type { ProbeAnswer } from '../../platform/probe/port';
 import { SyncStatusButton } from './SyncStatusButton';
 import { setSyncProbe } from './syncTaps';
 import { valueListenBuilder } from './valueListenBuilder';
+import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 vi.mock('../../data/utils/sync', () => ({ syncthedata: vi.fn(() => Promise.resolve()) }));
-
-setupIonicReact({ mode: 'md' });
 
 let nav: Navigator;
 let probe: ReturnType<typeof createMemoryProbe>;
@@ -25,16 +22,10 @@ beforeEach(() => {
   probe = createMemoryProbe();
   setSyncProbe(probe);
   nav = new Navigator(() => null);
-  navigatorKey.current = nav;
-  render(
-    <IonApp>
-      <NavigatorView navigator={nav} />
-    </IonApp>,
-  );
+  mountNavigator(nav);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.current = null;
+  unmountNavigator();
   Notifiers.syncOnGoing.set(false);
   Notifiers.syncNotifier.set(false);
   globals.isConnected.set(true);

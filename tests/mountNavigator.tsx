@@ -1,0 +1,24 @@
+// View tests render pages the way the app does: inside IonApp, on a navigator that is also the
+// app-wide one, so alerts and pushes without a view of their own land on it.
+import { cleanup, render } from '@testing-library/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import type { Navigator } from '../src/kit/navigator/navigator';
+import { NavigatorView } from '../src/kit/navigator/NavigatorView';
+import { navigatorKey } from '../src/data/utils/globals';
+
+// Without a mode Ionic's style sheets fail to load under happy-dom.
+setupIonicReact({ mode: 'md' });
+
+export function mountNavigator(nav: Navigator): void {
+  navigatorKey.current = nav;
+  render(
+    <IonApp>
+      <NavigatorView navigator={nav} />
+    </IonApp>,
+  );
+}
+
+export function unmountNavigator(): void {
+  cleanup();
+  navigatorKey.current = null;
+}
