@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { demoAccount } from '../server/seed/demoAccount';
+import { pdfText } from '../src/platform/pdf/poppler.testkit';
 
 let h: Harness;
 beforeAll(async () => {
@@ -13,15 +14,16 @@ it("renders the signed-in user's CV to a PDF and shows its pages", async () => {
   const app = new AppPage(h.page);
   await app.open('/');
   await h.page.evaluate(
-    async ([id, key, cvid]) => {
+    async ([id, key, cvid, name]) => {
       await window.__quorvane!.storage.ready();
       await window.__quorvane!.storage.writeCredentials(id!, key!);
+      await window.__quorvane!.storage.writeName(name!);
       await window.__quorvaneStore!.selectProfile(cvid!);
       const outcome = await window.__quorvaneStore!.resync();
       if (outcome !== 'completed') throw new Error(outcome);
       await window.__quorvaneStore!.openPreview();
     },
-    [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
+    [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
   );
   const pages = h.page.getByTestId('pdf-pages');
   await expect
@@ -37,4 +39,56 @@ it("renders the signed-in user's CV to a PDF and shows its pages", async () => {
   });
   expect(inked).toBeGreaterThan(100);
   expect(h.server.log.entries.some((e) => e.url.startsWith('/print'))).toBe(true);
+});
+
+async function renderedText(): Promise<string> {
+  const base64 = await h.page.evaluate(() => window.__quorvaneStore!.renderedPdf());
+  return base64 ? pdfText(Buffer.from(base64, 'base64')) : '';
+}
+
+it('renders again when an entry changed, downloads a copy and shares the rendered file', async () => {
+  // The seeded entries of the profile are there: a work entry and an education row.
+  expect(await renderedText()).toMatch(/Asha Verma[\s\S]*designation 1[\s\S]*institute 1/);
+  await h.page.evaluate(async () => {
+    const id = await window.__quorvaneStore!.pushEntry('51104', {
+      organization: 'Harbour Lights',
+      designation: 'Lighthouse Keeper',
+      dateJoined: '2023-04-01',
+      dateResigned: '0000-00-00',
+      currentWorking: '1',
+    });
+    if (!id) throw new Error('The entry was not saved');
+    window.__quorvaneStore!.flipDataChanged();
+  });
+  await expect.poll(renderedText, { timeout: 30_000 }).toContain('Lighthouse Keeper');
+  await h.page.getByTestId('pdf-pages').waitFor({ timeout: 30_000 });
+
+  // The web build shares through the Web Share API; stand in for the system's share sheet.
+  await h.page.evaluate(() => {
+    const shared: { title?: string; files: string[] }[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) =>
+        void shared.push({ title: data.title, files: (data.files ?? []).map((f) => `${f.name} ${f.type}`) }),
+    });
+  });
+
+  const folder = `quorvane/${demoAccount.id}`;
+  const listed = () => h.page.evaluate((f) => window.__quorvaneStore!.listFiles(f), folder);
+  expect(await listed()).toEqual([]);
+  await h.page.getByRole('button', { name: 'Download' }).click();
+  const dialog = h.page.getByRole('alertdialog').filter({ hasText: 'Download CV' });
+  await dialog.waitFor();
+  const files = await listed();
+  expect(files).toHaveLength(1);
+  expect(files[0]).toMatch(/^Asha Verma\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d+\.pdf$/);
+
+  await dialog.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => h.page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([{ title: 'My Resume', files: ['Asha Verma.pdf application/pdf'] }]);
+  // Neither button closes the dialog by itself.
+  expect(await dialog.isVisible()).toBe(true);
 });

@@ -35,6 +35,8 @@ declare global {
         /** Completes once the preferences and the credentials are loaded. */
         ready(): Promise<void>;
         writeCredentials(id: string, key: string): Promise<void>;
+        /** The user's full name, as the sign-in stores it. */
+        writeName(fullName: string): Promise<void>;
         readCredentials(): { id: string; key: string };
         setSignedIn(): Promise<void>;
         isSignedIn(): Promise<boolean>;
@@ -89,6 +91,7 @@ export function installTestHandle(): void {
         await sharedPrefs.writeid(id);
         await sharedPrefs.writeauthKey(key);
       },
+      writeName: async (fullName) => void (await sharedPrefs.writename(fullName)),
       readCredentials: () => ({ id: sharedPrefs.readIDSync(), key: sharedPrefs.readAuthKeySync() }),
       setSignedIn: () => SecureStorage.setUserLoggedIn(),
       isSignedIn: () => SecureStorage.getUserLoggedIn(),

@@ -9,6 +9,9 @@ import {
 } from './data/local/sectionCatalogue';
 import * as localdatapush from './data/local/localdatapush';
 import { openPreview } from './widgets/buttons/openPreview';
+import { flipDataChanged } from './data/utils/Notifiers';
+import { cvWebView } from './screens/preview/cvWebView';
+import { previewPorts } from './screens/preview/previewPorts';
 import { makeSendData } from './services/cv/templateContext';
 import { checkDefinitions, rowsOf } from './data/local/initialDBConfigBuild';
 import * as fetch from './data/server/fetch';
@@ -31,6 +34,12 @@ declare global {
       openPreview(): Promise<void>;
       /** Saves a new entry through the app's entry write; answers its id (0 when it failed). */
       pushEntry(sectionId: string, values: Record<string, unknown>): Promise<number>;
+      /** Flips `dataChanged`, as a form does after it saved. */
+      flipDataChanged(): void;
+      /** The last rendered CV as base64, or null before the first render. */
+      renderedPdf(): Promise<string | null>;
+      /** Names of the files directly in a folder of the app's documents. */
+      listFiles(folder: string): Promise<string[]>;
       /** Key values of the entries of a section kind. */
       entryKeys(sectionId: string): Promise<string[]>;
       /** Milliseconds of one full resync (benchmark). */
@@ -73,6 +82,18 @@ export function installStoreTestHandle(): void {
       await sharedPrefs.writeprofile(cvid);
     },
     pushEntry: (sectionId, values) => localdatapush.pushData(sectionId, values),
+    flipDataChanged,
+    async renderedPdf() {
+      const path = cvWebView.finalpdf;
+      if (!path) return null;
+      const bytes = await previewPorts().files.read(path);
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    async listFiles(folder) {
+      return (await previewPorts().files.list(folder)).filter((e) => e.kind === 'file').map((e) => e.name);
+    },
     async entryKeys(sectionId) {
       const table = sectionTableNames[sectionId];
       const key = sectionKeyColumns[sectionId];

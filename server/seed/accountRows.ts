@@ -16,13 +16,15 @@ export interface AccountSeed {
   profileId: string;
   profileName: string;
   fullName?: string;
-  /** Entries per section kind; the kinds keyed by the user (51100, 51101) always have one. */
+  /** Entries per section kind; the kinds keyed by the user (51100, 51101) always have one, education four. */
   entriesPerKind: number;
 }
 
 /** Sections a profile never lists. */
 const NOT_IN_PROFILE = new Set(['51126']);
 const KEYED_BY_USER = new Set(['51100', '51101']);
+// Education is four fixed rows (class X, class XII, graduation, diploma); designs address them by position.
+const EDUCATION_ROWS = 4;
 // Creation times of the entries start here, one second apart: what the app would have given them.
 const FIRST_REF_ID = 1_700_000_000_000;
 
@@ -62,7 +64,7 @@ export function accountRows(seed: AccountSeed): SeededRow[] {
   let photo = '';
   let next = FIRST_REF_ID;
   for (const { section, table, key, fields } of entryTableList) {
-    const count = KEYED_BY_USER.has(section) ? 1 : seed.entriesPerKind;
+    const count = KEYED_BY_USER.has(section) ? 1 : section === '51109' ? EDUCATION_ROWS : seed.entriesPerKind;
     const keys: string[] = [];
     for (let n = 0; n < count; n++) {
       const refID = next;

@@ -1,5 +1,6 @@
 // The server's design resources, shared by every account ("allResources"), and the design categories.
 import type { ServerDb } from '../store';
+import { builtInLayout } from '../../src/templates/builtInDesigns';
 import { entryTableList, tableColumns } from './tables';
 
 /** Resources live under this user id in `cv_rows`: they belong to no account. */
@@ -95,7 +96,7 @@ export function designRow(values: Row): Row {
     headerLineHeight: '0.14',
     GenLine: '0.12',
     status: '1',
-    sectionOrder: '[[]]',
+    sectionOrder: JSON.stringify(builtInLayout(Number(values.designid))),
     sectionDefault: '[]',
     sectionColumn: '1',
     format: '1',

@@ -1,7 +1,7 @@
 import { bandedOneColumn } from './designs/bandedOneColumn';
 import { fixedTwoColumn } from './designs/fixedTwoColumn';
 import { flexTwoColumn } from './designs/flexTwoColumn';
-import type { Assets } from './designs/skeleton';
+import { ALL_SECTION_IDS, type Assets } from './designs/skeleton';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -45,43 +45,73 @@ const TIMELINE_MAIN = [
   '51125',
 ];
 
-const templates: Record<number, (assets: Assets) => string> = {
-  0: (assets) =>
-    fixedTwoColumn(assets, {
-      sideWidth: '80mm',
-      mainWidth: '125mm',
-      photoSize: '50mm',
-      side: ['51118', '51119', '51120', '51100', '51101', '51121'],
-      main: [
-        '51104',
-        '51106',
-        '51105',
-        '51107',
-        '51108',
-        '51109',
-        '51110',
-        '51111',
-        '51112',
-        '51113',
-        '51114',
-        '51115',
-        '51116',
-        '51117',
-        '51099',
-        '51122',
-        '51123',
-        '51125',
-      ],
-    }),
-  3: (assets) =>
-    bandedOneColumn(assets, { background: 'background3.png', bandColour: 'color1', ruleColour: 'color3' }),
-  97: (assets) => flexTwoColumn(assets, { side: TIMELINE_SIDE, main: TIMELINE_MAIN, upperName: true }),
+// The one-column layout shows contact in its header line, so the user's order covers the rest.
+const ONE_COLUMN = ALL_SECTION_IDS.filter((id) => id !== '51101');
+
+interface BuiltInDesign {
+  /** The design record's `sectionOrder`: the columns whose sections follow the user's order. */
+  layout: readonly (readonly string[])[];
+  template: (assets: Assets) => string;
+}
+
+const designs: Record<number, BuiltInDesign> = {
+  0: {
+    // Fixed order: nothing for the user to reorder.
+    layout: [[]],
+    template: (assets) =>
+      fixedTwoColumn(assets, {
+        sideWidth: '80mm',
+        mainWidth: '125mm',
+        photoSize: '50mm',
+        side: ['51118', '51119', '51120', '51100', '51101', '51121'],
+        main: [
+          '51104',
+          '51106',
+          '51105',
+          '51107',
+          '51108',
+          '51109',
+          '51110',
+          '51111',
+          '51112',
+          '51113',
+          '51114',
+          '51115',
+          '51116',
+          '51117',
+          '51099',
+          '51122',
+          '51123',
+          '51125',
+        ],
+      }),
+  },
+  3: {
+    layout: [ONE_COLUMN],
+    template: (assets) =>
+      bandedOneColumn(assets, {
+        background: 'background3.png',
+        bandColour: 'color1',
+        ruleColour: 'color3',
+        sections: ONE_COLUMN,
+      }),
+  },
+  97: {
+    layout: [TIMELINE_SIDE, TIMELINE_MAIN],
+    template: (assets) =>
+      flexTwoColumn(assets, { side: TIMELINE_SIDE, main: TIMELINE_MAIN, upperName: true }),
+  },
 };
 
 /** Ids whose built-in template is written; the rest of the catalogue follows. */
-export const writtenDesignIds: readonly number[] = Object.keys(templates).map(Number);
+export const writtenDesignIds: readonly number[] = Object.keys(designs).map(Number);
 
 /** The built-in template text of a design, or an empty text for an id without one. */
 export function builtInTemplate(id: number, assets: Assets): string {
-  return templates[id]?.(assets) ?? '';
+  return designs[id]?.template(assets) ?? '';
+}
+
+/** The section layout a built-in design's record carries; one empty column for any other id. */
+export function builtInLayout(id: number): readonly (readonly string[])[] {
+  return designs[id]?.layout ?? [[]];
 }

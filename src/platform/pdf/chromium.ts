@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, QUIET_CHROMIUM_ARGS } from './findChromium';
 import { PdfError, type PdfPort } from './port';
 
@@ -19,10 +19,22 @@ export interface ChromiumPdf extends PdfPort {
 
 const A4 = { format: 'A4', printBackground: true } as const;
 
+/** Warm pages kept between conversions; more run at once when asked, and are closed after. */
+const IDLE_PAGES = 4;
+
 export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
   const allowed = new Set(options.allowedOrigins.map((o) => new URL(o).origin));
   const refused: string[] = [];
   let browser: Promise<Browser> | undefined;
+  // One context without JavaScript holds a few warm pages; each conversion has a page to itself.
+  // Nothing of one CV outlives its print: no script ran, and the next `setContent` replaces the document.
+  let context: Promise<BrowserContext> | undefined;
+  const idle: Page[] = [];
+
+  function forgetContext(): void {
+    context = undefined;
+    idle.length = 0;
+  }
 
   // One browser stays warm for every conversion; a crashed one is started again on the next call.
   function warmBrowser(): Promise<Browser> {
@@ -33,7 +45,10 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
         args: QUIET_CHROMIUM_ARGS,
       })
       .then((b) => {
-        b.on('disconnected', () => (browser = undefined));
+        b.on('disconnected', () => {
+          browser = undefined;
+          forgetContext();
+        });
         return b;
       })
       .catch((error: unknown) => {
@@ -43,45 +58,65 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
     return browser;
   }
 
-  async function isolatedContext(): Promise<BrowserContext> {
-    const context = await (
-      await warmBrowser()
-    ).newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      let origin = '';
-      try {
-        origin = new URL(url).origin;
-      } catch {
-        // not an address with an origin: refused below
-      }
-      if (allowed.has(origin)) return route.continue();
-      refused.push(url);
-      return route.abort('blockedbyclient');
-    });
+  function warmContext(): Promise<BrowserContext> {
+    context ??= warmBrowser()
+      .then(async (b) => {
+        const made = await b.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
+        made.on('close', forgetContext);
+        await made.route('**/*', (route) => {
+          const url = route.request().url();
+          let origin = '';
+          try {
+            origin = new URL(url).origin;
+          } catch {
+            // not an address with an origin: refused below
+          }
+          if (allowed.has(origin)) return route.continue();
+          refused.push(url);
+          return route.abort('blockedbyclient');
+        });
+        return made;
+      })
+      .catch((error: unknown) => {
+        context = undefined;
+        throw error;
+      });
     return context;
+  }
+
+  async function takePage(): Promise<Page> {
+    for (let page = idle.pop(); page; page = idle.pop()) if (!page.isClosed()) return page;
+    return (await warmContext()).newPage();
+  }
+
+  function giveBack(page: Page): void {
+    if (idle.length < IDLE_PAGES && !page.isClosed()) idle.push(page);
+    else void page.close().catch(() => undefined);
   }
 
   return {
     refused,
     async htmlToPdf(html) {
-      const context = await isolatedContext();
+      let page: Page | undefined;
       try {
-        const page = await context.newPage();
+        page = await takePage();
         await page.setContent(html, { waitUntil: 'load' });
         // `sheet-size` in the designs is no CSS, so the paper is set here.
-        return new Uint8Array(await page.pdf(A4));
+        const bytes = new Uint8Array(await page.pdf(A4));
+        giveBack(page);
+        return bytes;
       } catch (error) {
+        // A page that failed may be stuck half-way: it is not used again.
+        void page?.close().catch(() => undefined);
         throw new PdfError(
           `The page could not be printed: ${error instanceof Error ? error.message : String(error)}`,
         );
-      } finally {
-        await context.close().catch(() => undefined);
       }
     },
     async close() {
       const running = browser;
       browser = undefined;
+      forgetContext();
       if (running) await (await running.catch(() => null))?.close();
     },
   } satisfies ChromiumPdf;

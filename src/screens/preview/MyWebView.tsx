@@ -1,5 +1,5 @@
 import { useCallback, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner, IonTitle } from '@ionic/react';
+import { IonButton, IonContent, IonFabButton, IonFooter, IonIcon, IonSpinner, IonTitle } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
@@ -8,6 +8,9 @@ import { navigatorKey } from '../../data/utils/globals';
 import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
 import { showAlert, oneButtonAlertCustom, twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { TopBarFrame } from '../../widgets/bars/TopBarFrame';
+import { FABBottomAppBar } from '../../widgets/bars/bottombar_preview';
+import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
+import { showTextSnack } from '../../utilities/showTextSnack';
 import { CVShow } from './CVShow';
 import { cvWebView } from './cvWebView';
 import { copyToDownloads } from './download';
@@ -20,22 +23,33 @@ import { usePreviewRender } from './usePreviewRender';
 export async function showDownloadMSG(): Promise<void> {
   const rendered = cvWebView.finalpdf;
   if (!rendered) return;
-  const { files, share } = previewPorts();
-  await copyToDownloads(files, rendered, await sharedPrefs.readid(), sharedPrefs.readname());
+  await copyToDownloads(previewPorts().files, rendered, await sharedPrefs.readid(), sharedPrefs.readname());
   await twoButtonAlertCustom(
     'Go To Downloads',
     'Share',
     null,
     () => void navigatorKey.current?.push(<MyResume />, 'DownloadedResumes'),
-    () =>
-      void share.shareFile({
-        path: rendered,
-        mimeType: 'application/pdf',
-        subject: 'My Resume',
-        text: 'My Resume',
-      }),
+    () => void shareRendered(rendered),
     'Download CV',
   );
+}
+
+const say = (text: string) => void showTextSnack(text).catch(() => undefined);
+
+/** Shares the rendered file itself, not its copy; says so where the device cannot share files. */
+async function shareRendered(path: string): Promise<void> {
+  try {
+    const shared = await previewPorts().share.shareFile({
+      path,
+      mimeType: 'application/pdf',
+      subject: 'My Resume',
+      text: 'My Resume',
+    });
+    if (!shared) say('This device cannot share files.');
+  } catch (error) {
+    // The user closing the share sheet is no failure.
+    if (!(error instanceof Error && error.name === 'AbortError')) say('The CV could not be shared.');
+  }
 }
 
 /** The download button: the CV goes to the app's own folder, which needs no storage permission. */
@@ -101,16 +115,19 @@ export function MyWebView({ reload }: { reload: () => void }) {
       <TopBarFrame back title={<IonTitle style={{ color: '#fff' }}>Preview</IonTitle>} />
       <IonContent style={{ '--background': background } as CSSProperties}>
         <CVShow key={renders} path={pdfPath} files={previewPorts().files} enabled />
-        <IonFab vertical="bottom" horizontal="center" slot="fixed">
-          <IonFabButton
-            aria-label="Download"
-            style={{ '--background': accent } as CSSProperties}
-            onClick={() => void getPermissionStatus()}
-          >
-            <IonIcon icon={arrowDown} style={{ color: '#fff' }} />
-          </IonFabButton>
-        </IonFab>
       </IonContent>
+      <IonFooter>
+        <FABBottomAppBar centerItemText="Download" onTabSelected={() => undefined} />
+      </IonFooter>
+      <CenterDockedFab>
+        <IonFabButton
+          aria-label="Download"
+          style={{ '--background': accent } as CSSProperties}
+          onClick={() => void getPermissionStatus()}
+        >
+          <IonIcon icon={arrowDown} style={{ color: '#fff' }} />
+        </IonFabButton>
+      </CenterDockedFab>
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createLogger } from '../../kit/logger';
 import { Notifiers } from '../../data/utils/Notifiers';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { makeSendData } from '../../services/cv/templateContext';
@@ -17,6 +18,8 @@ export interface PreviewState {
   /** Counts finished renders: the PDF view reloads on each, though the file name stays. */
   renders: number;
 }
+
+const log = createLogger('Preview: ');
 
 function appRoad(): RenderRoad {
   const { files, pdf } = previewPorts();
@@ -54,6 +57,7 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
             renders: s.renders + 1,
           }));
       } catch (error) {
+        log(error instanceof Error ? error.message : String(error));
         if (live) failure.current(error instanceof RenderFailed ? error.kind : 'reload');
       }
     });

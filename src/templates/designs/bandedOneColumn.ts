@@ -1,14 +1,6 @@
 // One column under a coloured band: the photo centred in the band, the name and one contact line below,
 // then every section in the user's order as a band-headed list of two-cell rows.
-import {
-  ALL_SECTION_IDS,
-  DECLARATION_TEXT,
-  declarationBlock,
-  orderedBlocks,
-  page,
-  type Assets,
-  type Look,
-} from './skeleton';
+import { DECLARATION_TEXT, declarationBlock, orderedBlocks, page, type Assets, type Look } from './skeleton';
 
 export interface BandedOneColumnOptions {
   /** Background picture of the band, a file of the design-resource folder, shown when `showBG` is on. */
@@ -17,6 +9,8 @@ export interface BandedOneColumnOptions {
   bandColour: 'color1' | 'color2';
   /** Colour key of the section bands and the entries' rule. */
   ruleColour: 'color3' | 'color2';
+  /** The sections it can show, in the user's order. */
+  sections: readonly string[];
 }
 
 const row = (left: string, right: string) =>
@@ -67,10 +61,7 @@ export function bandedOneColumn(assets: Assets, options: BandedOneColumnOptions)
   const intro =
     '{% if introduction %}<div style="margin:3mm 5mm;text-align:justify;font-size:{{ heights.introLine }}em;' +
     'line-height:{{ heights.introHeight }}em;">{{ introduction.introduction }}</div>{% endif %}';
-  const sections = orderedBlocks(
-    l,
-    ALL_SECTION_IDS.filter((id) => id !== '51101'),
-  );
+  const sections = orderedBlocks(l, options.sections);
   const declaration = declarationBlock(
     (sentence, signature) =>
       l.section('').replace('{{ name }}', 'Declaration') +
