@@ -16,51 +16,20 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 export async function measure(): Promise<string> {
   console.debug = () => {};
-  const { startScratchServer } = await import('../server/scratchServer');
   const { tableDefinitions } = await import('../server/seed/tables');
   const { demoAccount } = await import('../server/seed/demoAccount');
-  const { config } = await import('../src/config');
-  const { createFetchHttp } = await import('../src/platform/http/fetch');
-  const { createMemoryBoxStore } = await import('../src/platform/boxStore/memory');
-  const { createSqlJsDatabases } = await import('../src/platform/sqlDatabase/sqljs');
-  const { createAppHttp } = await import('../src/data/utils/http');
-  const { setServerTransport } = await import('../src/data/server/transport');
   const fetch = await import('../src/data/server/fetch');
-  const { freshInstall } = await import('../src/data/utils/prefs/testBed');
-  const sharedPrefs = await import('../src/data/utils/sharedPrefs');
-  const { setSecureStoragePort } = await import('../src/data/utils/SecureStorage');
-  const { setSectionsDatabase } = await import('../src/data/local/database');
-  const initialDBConfig = await import('../src/data/local/initialDBConfig');
+  const { createSqlJsDatabases } = await import('../src/platform/sqlDatabase/sqljs');
   const { checkDefinitions, replaceLocalData, rowsOf } =
     await import('../src/data/local/initialDBConfigBuild');
+  const { syncedLargeAccount } = await import('./syncedLargeAccount');
 
-  const server = await startScratchServer({ dataPrefix: 'quorvane-bench-resync-' });
+  const account = await syncedLargeAccount({
+    entriesPerKind: ENTRIES_PER_KIND,
+    designs: DESIGNS,
+    dataPrefix: 'quorvane-bench-resync-',
+  });
   try {
-    const { seedLargeAccount } = await import('./largeAccount');
-    seedLargeAccount(server.db, ENTRIES_PER_KIND, DESIGNS);
-
-    (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
-    const port = createFetchHttp();
-    const noKeys = { getHttpCacheKey: async () => null, setHttpCacheKey: async () => undefined };
-    setServerTransport({
-      port,
-      kit: createAppHttp({ client: port, boxStore: createMemoryBoxStore(), keyStore: noKeys }),
-    });
-    const bed = await freshInstall({ cvid: `s:${demoAccount.profileId}` });
-    await sharedPrefs.writeid(demoAccount.id);
-    await sharedPrefs.writeauthKey(demoAccount.authKey);
-    sharedPrefs.setSyncReplay(() => undefined);
-    setSecureStoragePort(bed.secure);
-    let downloads = 0;
-    initialDBConfig.setResyncFiles({
-      async fileDownload(link, folder) {
-        downloads++;
-        await (await globalThis.fetch(link)).arrayBuffer();
-        return `${folder}/${link.split('/').at(-1)}`;
-      },
-      imageDownload: async () => undefined,
-    });
-
     // The same rows the resync inserts, fetched once, for the baseline.
     const all = await fetch.getall(demoAccount.id, demoAccount.authKey);
     const groups = { ...all, ...(await fetch.getAllResourcesGroup()), ...(await fetch.getAllMyDataGroup()) };
@@ -87,14 +56,7 @@ export async function measure(): Promise<string> {
       });
       return performance.now() - start;
     };
-    const resync = async () => {
-      setSectionsDatabase(createSqlJsDatabases());
-      downloads = 0;
-      const start = performance.now();
-      const outcome = await initialDBConfig.resyncData();
-      if (outcome.kind !== 'completed') throw new Error(`The resync ended with ${outcome.kind}`);
-      return performance.now() - start;
-    };
+    const resync = () => account.resync();
     // Touches the replace path once so neither side pays for loading the engine.
     await replaceLocalData(
       await createSqlJsDatabases().open('warm.db'),
@@ -112,8 +74,8 @@ export async function measure(): Promise<string> {
     }
     const r = median(full);
     const b = median(bare);
-    return `resync (Node, sql.js) of ${rowCount} rows (${ENTRIES_PER_KIND} entries per section kind, ${DESIGNS} designs, ${downloads} template downloads over loopback): ${r.toFixed(0)} ms median of ${ROUNDS} (bare bulk insert of the same rows in one transaction ${b.toFixed(0)} ms; ratio ${(r / b).toFixed(2)})`;
+    return `resync (Node, sql.js) of ${rowCount} rows (${ENTRIES_PER_KIND} entries per section kind, ${DESIGNS} designs, ${account.downloads()} template downloads over loopback): ${r.toFixed(0)} ms median of ${ROUNDS} (bare bulk insert of the same rows in one transaction ${b.toFixed(0)} ms; ratio ${(r / b).toFixed(2)})`;
   } finally {
-    await server.close();
+    await account.close();
   }
 }

@@ -1,0 +1,79 @@
+// A large demo account on the local server on loopback, and the app in Node (sql.js, memory preferences)
+// signed in to it and ready for its real resync. Load it through Vite (bench/inVite.ts): the app's modules
+// need their build settings.
+import { performance } from 'node:perf_hooks';
+import { startScratchServer } from '../server/scratchServer';
+import { demoAccount } from '../server/seed/demoAccount';
+import { config } from '../src/config';
+import { wireLocalStore } from '../src/data/local';
+import * as initialDBConfig from '../src/data/local/initialDBConfig';
+import { setServerTransport } from '../src/data/server/transport';
+import { createAppHttp } from '../src/data/utils/http';
+import { freshInstall, type TestBed } from '../src/data/utils/prefs/testBed';
+import { setSecureStoragePort } from '../src/data/utils/SecureStorage';
+import * as sharedPrefs from '../src/data/utils/sharedPrefs';
+import { createMemoryBoxStore } from '../src/platform/boxStore/memory';
+import { createFetchHttp } from '../src/platform/http/fetch';
+import { createSqlJsDatabases } from '../src/platform/sqlDatabase/sqljs';
+import { seedLargeAccount } from './largeAccount';
+
+export interface SyncedLargeAccount {
+  server: Awaited<ReturnType<typeof startScratchServer>>;
+  bed: TestBed;
+  /** A full resync into a fresh local store; its milliseconds. Fails unless it completed. */
+  resync(): Promise<number>;
+  /** Template downloads of the last resync. */
+  downloads(): number;
+  close(): Promise<void>;
+}
+
+export async function syncedLargeAccount(options: {
+  entriesPerKind: number;
+  designs: number;
+  dataPrefix: string;
+}): Promise<SyncedLargeAccount> {
+  const server = await startScratchServer({ dataPrefix: options.dataPrefix });
+  try {
+    seedLargeAccount(server.db, options.entriesPerKind, options.designs);
+
+    (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
+    const port = createFetchHttp();
+    const noKeys = { getHttpCacheKey: async () => null, setHttpCacheKey: async () => undefined };
+    setServerTransport({
+      port,
+      kit: createAppHttp({ client: port, boxStore: createMemoryBoxStore(), keyStore: noKeys }),
+    });
+    const bed = await freshInstall({ cvid: `s:${demoAccount.profileId}` });
+    await sharedPrefs.writeid(demoAccount.id);
+    await sharedPrefs.writeauthKey(demoAccount.authKey);
+    sharedPrefs.setSyncReplay(() => undefined);
+    setSecureStoragePort(bed.secure);
+    let downloads = 0;
+    initialDBConfig.setResyncFiles({
+      async fileDownload(link, folder) {
+        downloads++;
+        await (await globalThis.fetch(link)).arrayBuffer();
+        return `${folder}/${link.split('/').at(-1)}`;
+      },
+      imageDownload: async () => undefined,
+    });
+
+    return {
+      server,
+      bed,
+      async resync() {
+        wireLocalStore(createSqlJsDatabases());
+        downloads = 0;
+        const start = performance.now();
+        const outcome = await initialDBConfig.resyncData();
+        if (outcome.kind !== 'completed') throw new Error(`The resync ended with ${outcome.kind}`);
+        return performance.now() - start;
+      },
+      downloads: () => downloads,
+      close: () => server.close(),
+    };
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+}

@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { freshInstall } from '../../data/utils/prefs/testBed';
+import { flipDataChanged, Notifiers } from '../../data/utils/Notifiers';
+import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import { Navigator } from '../../kit/navigator/navigator';
+import { createMemoryFiles } from '../../platform/files/memory';
+import { createMemoryPdf } from '../../platform/pdf/memory';
+import { CVView } from './CVView';
+import { setPreviewPorts } from './previewPorts';
+
+let nav: Navigator;
+let pdf: ReturnType<typeof createMemoryPdf>;
+// Every render starts by reading the design.
+let renders = 0;
+
+async function openPreviewOver(design: Record<string, unknown>): Promise<void> {
+  await freshInstall({ id: 's:101', cvid: 's:5001', cvdesign: `s:${JSON.stringify(design)}` });
+  renders = 0;
+  sharedPrefs.setDesignValidator(async (d) => (renders++, d));
+  pdf = createMemoryPdf();
+  setPreviewPorts({ files: createMemoryFiles('/documents'), pdf, share: { shareFile: async () => false } });
+  nav = new Navigator(() => null);
+  nav.replaceAll(<p>home page</p>, 'HomePage');
+  mountNavigator(nav);
+  await act(async () => void nav.push(<CVView />, 'PreviewPage'));
+}
+
+beforeEach(() => Notifiers.dataChanged.set(false));
+afterEach(() => {
+  unmountNavigator();
+  sharedPrefs.setDesignValidator(async (d) => d);
+});
+
+describe('the preview page when the CV cannot be made', () => {
+  it('asks to fill the sections, closes its own page, and renders no more once closed', async () => {
+    // No local store is wired here, so the template context cannot be built.
+    await openPreviewOver({ designid: '3', category: '1', sectionOrder: '[[]]', sectionDefault: '[]' });
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    expect(screen.getByText('Error Please Fill all the sections')).toBeTruthy();
+    await act(async () => void fireEvent.click(ok));
+    await waitFor(() => expect(nav.current?.name).toBe('HomePage'));
+    expect(nav.entries).toHaveLength(1);
+
+    expect(renders).toBe(1);
+    await act(async () => flipDataChanged());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(renders).toBe(1);
+    expect(screen.queryByText('Error Please Fill all the sections')).toBeNull();
+  });
+
+  it('offers "Reload" when the design cannot be read, and a reload is a new page that tries again', async () => {
+    // No design chosen and none in the store: nothing to render with.
+    await openPreviewOver({});
+    const reload = await screen.findByRole('button', { name: 'Reload' }, { timeout: 3000 });
+    expect(screen.queryByText('Error Please Fill all the sections')).toBeNull();
+    const first = nav.entries.find((e) => e.name === 'PreviewPage')!.id;
+    await act(async () => void fireEvent.click(reload));
+    const preview = () => nav.entries.find((e) => e.name === 'PreviewPage');
+    await waitFor(() => expect(preview()?.id).not.toBe(first));
+    expect(nav.entries.filter((e) => e.name === 'PreviewPage')).toHaveLength(1);
+    // The new page rendered again, failed again, and offers the same way out.
+    expect(await screen.findByRole('button', { name: 'Reload' })).toBeTruthy();
+  });
+});
