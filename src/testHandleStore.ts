@@ -8,7 +8,6 @@ import {
   unquoteTable,
 } from './data/local/sectionCatalogue';
 import * as localdatapush from './data/local/localdatapush';
-import { openPreview } from './widgets/buttons/openPreview';
 import { flipDataChanged } from './data/utils/Notifiers';
 import { cvWebView } from './screens/preview/cvWebView';
 import { previewPorts } from './screens/preview/previewPorts';
@@ -30,8 +29,6 @@ declare global {
       selectProfile(cvid: string): Promise<void>;
       /** Builds the template context of a design; answers "ok" or the failure's message. */
       contextCheck(designId: number): Promise<string>;
-      /** Opens the CV preview as its floating button does. */
-      openPreview(): Promise<void>;
       /** Saves a new entry through the app's entry write; answers its id (0 when it failed). */
       pushEntry(sectionId: string, values: Record<string, unknown>): Promise<number>;
       /** Flips `dataChanged`, as a form does after it saved. */
@@ -68,8 +65,6 @@ export function installStoreTestHandle(): void {
       const [row] = await db.query(`SELECT count(*) AS n FROM ${quoteIdentifier(name)}`);
       return Number(row?.n ?? 0);
     },
-    // The preview's route completes only when it is closed, so do not wait for it.
-    openPreview: async () => void openPreview(),
     async contextCheck(designId) {
       try {
         await makeSendData(designId);

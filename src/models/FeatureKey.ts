@@ -34,7 +34,8 @@ export class FeatureKey {
 }
 
 const remote = (key: string, shouldNotCache = false) => new FeatureKey(key, undefined, shouldNotCache);
-const perUser = (key: string, flag: string, shouldNotCache = false) => new FeatureKey(key, flag, shouldNotCache);
+const perUser = (key: string, flag: string, shouldNotCache = false) =>
+  new FeatureKey(key, flag, shouldNotCache);
 
 /** The features the app asks about. */
 export const FeatureKeys = {

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FeatureKey, FeatureKeys } from '../../models/FeatureKey';
 import { globals, homeScreenMotto } from './globals';
-import { canSeeFeature, canUseFeature, doOrActBasedOnPermission, hasPermission, UserCache } from './featureSwitches';
+import {
+  canSeeFeature,
+  canUseFeature,
+  doOrActBasedOnPermission,
+  hasPermission,
+  UserCache,
+} from './featureSwitches';
 
 function serverSays(switches: Record<string, boolean>, userData: Record<string, unknown> = { id: '7' }) {
   globals.appConfig = new Map(Object.entries(switches));

@@ -10,7 +10,8 @@ const log = createLogger('Globals: ');
 type Denial = 'userConfig' | 'noAppConfigKey' | 'appConfig';
 
 function denial(key: FeatureKey): Denial | null {
-  if (key.userConfigKey !== undefined && String(globals.userData[key.userConfigKey]) !== '1') return 'userConfig';
+  if (key.userConfigKey !== undefined && String(globals.userData[key.userConfigKey]) !== '1')
+    return 'userConfig';
   if (key.appConfigKey === undefined) return 'noAppConfigKey';
   if (globals.appConfig.get(key.appConfigKey) !== true) return 'appConfig';
   return null;

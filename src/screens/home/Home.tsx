@@ -1,5 +1,18 @@
+import { IonFooter } from '@ionic/react';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { MybottomNav } from '../../widgets/bars/bottomBar';
+import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
+import { AppFABs } from '../../widgets/buttons/AppFABs';
 
+/** The home page; until its blocks come, its bar and the preview button above "Preview". */
 export function Home({ accountChanged }: { accountChanged: boolean }) {
-  return <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} />;
+  return (
+    <>
+      <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} />
+      <IonFooter>
+        <MybottomNav selectedIndex={0} />
+      </IonFooter>
+      <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
+    </>
+  );
 }
