@@ -19,6 +19,8 @@ export interface LocalServer {
   readonly log: RequestLog;
   /** Switches a fault on (null: off); "refuse" closes the listener until the fault is cleared. */
   setFault(rule: Parameters<FaultSwitch['set']>[0]): Promise<void>;
+  /** Starts the print endpoint's browser now rather than at the first CV preview. */
+  warmPrinter(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -146,6 +148,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       }
       if (rule === null) for (const res of hung) res.destroy();
     },
+    warmPrinter: () => print.warm(port),
     async close() {
       for (const res of hung) res.destroy();
       if (server.listening) await stopListening();

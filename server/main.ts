@@ -10,8 +10,12 @@ console.log(settings.appDir ? `Open the app at ${server.url}/` : `API at ${serve
 // The print endpoint behind the CV preview needs a browser; say so now rather than at the first preview.
 try {
   findChromium();
+  if (settings.appDir)
+    void server.warmPrinter().catch((error: unknown) => console.warn('Print warm-up failed:', error));
 } catch (error) {
-  console.warn(`The CV preview cannot make PDFs here. ${error instanceof Error ? error.message : String(error)}.`);
+  console.warn(
+    `The CV preview cannot make PDFs here. ${error instanceof Error ? error.message : String(error)}.`,
+  );
 }
 
 const stop = () => void server.close().then(() => process.exit(0));

@@ -9,6 +9,8 @@ export const PRINT_LIMIT_BYTES = 4 * 1024 * 1024;
 
 export interface PrintEndpoint {
   handle(req: IncomingMessage, res: ServerResponse): void;
+  /** Readies the printer for a server listening on `port` before the first print asks for it. */
+  warm(port: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -19,6 +21,11 @@ function ownOrigins(host: string, port: number): string[] {
 
 export function createPrintEndpoint(host: string): PrintEndpoint {
   let printer: ChromiumPdf | undefined;
+
+  function printerFor(port: number): ChromiumPdf {
+    printer ??= createChromiumPdf({ allowedOrigins: ownOrigins(host, port) });
+    return printer;
+  }
 
   function readBody(req: IncomingMessage): Promise<string | null> {
     return new Promise((resolve, reject) => {
@@ -49,8 +56,7 @@ export function createPrintEndpoint(host: string): PrintEndpoint {
         req.resume();
         return;
       }
-      printer ??= createChromiumPdf({ allowedOrigins: ownOrigins(host, req.socket.localPort ?? 0) });
-      const running = printer;
+      const running = printerFor(req.socket.localPort ?? 0);
       readBody(req)
         .then(async (html) => {
           if (html === null) {
@@ -68,6 +74,7 @@ export function createPrintEndpoint(host: string): PrintEndpoint {
           res.end('0');
         });
     },
+    warm: (port) => printerFor(port).warm(),
     async close() {
       await printer?.close();
       printer = undefined;

@@ -14,6 +14,8 @@ export interface ChromiumPdfOptions {
 export interface ChromiumPdf extends PdfPort {
   /** Addresses the page asked for and was refused, newest last (for tests and logs). */
   readonly refused: string[];
+  /** Starts the browser and readies a page now, so that the first conversion does not wait for them. */
+  warm(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -112,6 +114,9 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
           `The page could not be printed: ${error instanceof Error ? error.message : String(error)}`,
         );
       }
+    },
+    async warm() {
+      giveBack(await takePage());
     },
     async close() {
       const running = browser;
