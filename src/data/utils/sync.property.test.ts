@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { setHandOverMode } from '../../../server/api/handOver';
 import { executedWrites } from '../../../server/api/writeLog';
+import type { HttpPort } from '../../platform/http/port';
 import * as dataPush from '../server/dataPush';
 import { signedInPrefs, startTestServer } from '../server/testLocalServer';
 import { serverTransport } from '../server/transport';
 import * as sharedPrefs from './sharedPrefs';
 import { createSync } from './sync';
-import { freshFlags, killablePort } from './syncTestKit';
+import { freshFlags, hangTimingOutPort, killablePort } from './syncTestKit';
 
 type Step =
   | { kind: 'append'; n: number }
@@ -36,9 +37,9 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 );
 
 /** One app process: its replay, its flags and a port that dies with it. */
-function startApp(confirmed: Map<string, number>) {
+function startApp(network: HttpPort, confirmed: Map<string, number>) {
   let killAt = Infinity;
-  const port = killablePort(serverTransport().port, (_, n) => (n >= killAt ? 'kill' : undefined));
+  const port = killablePort(network, (_, n) => (n >= killAt ? 'kill' : undefined));
   let sent = 0;
   const recording = {
     async get(url: string, options?: { timeoutMs?: number }) {
@@ -50,7 +51,8 @@ function startApp(confirmed: Map<string, number>) {
       return answer;
     },
   };
-  const sync = createSync({ flags: freshFlags(), sendTimeoutMs: 60, http: () => recording });
+  // The replay's own send time-out (REPLAY_SEND_TIMEOUT_MS); only a hang sets it off, see hangTimingOutPort.
+  const sync = createSync({ flags: freshFlags(), http: () => recording });
   return {
     kill: () => port.kill(),
     /** The process dies while it sends the request `n` sends from now. */
@@ -66,7 +68,9 @@ async function scenario(steps: Step[]): Promise<void> {
     setHandOverMode(server.db, 'auto');
     const confirmed = new Map<string, number>();
     const queued: string[] = [];
-    let app = startApp(confirmed);
+    // Every app of the run shares one network, as the processes of one device do.
+    const network = hangTimingOutPort(serverTransport().port, server.log);
+    let app = startApp(network, confirmed);
     let next = 1;
     for (const s of steps) {
       if (s.kind === 'append') {
@@ -91,7 +95,7 @@ async function scenario(steps: Step[]): Promise<void> {
         await new Promise((r) => setTimeout(r, 10));
         app.kill();
         await bed.reload();
-        app = startApp(confirmed);
+        app = startApp(network, confirmed);
       } else {
         await new Promise((r) => setTimeout(r, s.ms));
       }
@@ -99,7 +103,7 @@ async function scenario(steps: Step[]): Promise<void> {
     app.kill();
     await server.setFault(null);
     await bed.reload();
-    app = startApp(confirmed);
+    app = startApp(network, confirmed);
     for (let i = 0; i < 10 && (await sharedPrefs.readSyncQueue()).length > 0; i++) await app.run();
 
     expect(await sharedPrefs.readSyncQueue()).toEqual([]);
