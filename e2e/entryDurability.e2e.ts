@@ -4,12 +4,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { LocalServer } from '../server/createServer';
 import { startScratchServer } from '../server/scratchServer';
+import { executedWrites } from '../server/api/writeLog';
 import { demoAccount } from '../server/seed/demoAccount';
 import { browserPid, launchOnProfile } from './persistentBrowser';
 import { APP_DIR } from './harness';
 
 // Entries saved through the app's own entry write must all be there after the browser process is
-// killed in the middle of a series of saves and started again on the same profile.
+// killed in the middle of a series of saves and started again on the same profile, and so must the
+// server requests they queued.
 const SECTION = '51104';
 const KILL_AFTER = 25;
 
@@ -43,6 +45,8 @@ it('keeps every acknowledged entry when the browser is killed in the middle of s
     [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
   );
   const before = new Set(await page.evaluate((s) => window.__quorvaneStore!.entryKeys(s), SECTION));
+  // The server holds the adds, so their requests stay queued until the kill.
+  await server.setFault({ mode: 'hang', endpoint: 'appCVAddAPI', times: 1_000 });
 
   const acknowledged: string[] = [];
   let killed!: () => void;
@@ -70,6 +74,7 @@ it('keeps every acknowledged entry when the browser is killed in the middle of s
   await killing;
   expect(await saving).toBe('cut off');
   await gone;
+  await server.setFault(null);
 
   const second = await launch();
   try {
@@ -80,6 +85,12 @@ it('keeps every acknowledged entry when the browser is killed in the middle of s
     expect(acknowledged.length).toBeGreaterThanOrEqual(KILL_AFTER);
     expect(acknowledged.filter((id) => !keys.has(id))).toEqual([]);
     for (const old of before) expect(keys.has(old)).toBe(true);
+    // Nor is any of their server requests lost: each reached the server or is still queued.
+    await again.evaluate(() => window.__quorvane!.storage.ready());
+    const queued = await again.evaluate(() => window.__quorvane!.storage.syncQueue());
+    const sent = new Set(executedWrites(server.db).map((w) => new URLSearchParams(w.query).get('refID')));
+    const waiting = new Set(queued.map((a) => new URL(a, server.url).searchParams.get('refID')));
+    expect(acknowledged.filter((id) => !sent.has(id) && !waiting.has(id))).toEqual([]);
   } finally {
     await second.close();
   }

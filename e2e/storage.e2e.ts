@@ -46,7 +46,11 @@ it('keeps preferences, signed-in flags and cached answers across a reload, none 
 
   const atRest = await dumpBrowserStorage(h.page);
   // The dump does see both stores: the plain user id and the sealed cache are in it.
-  expect(atRest).toContain('CapacitorStorage.id=s:42');
+  const preferences = atRest
+    .split('\n')
+    .find((line) => line.startsWith('indexedDB quorvane-preferences/values='));
+  expect(preferences).toContain('"id"');
+  expect(preferences).toContain('"s:42"');
   expect(atRest).toContain('http_cache');
   expect(atRest).not.toContain(SECRET);
   expect(atRest).not.toContain('configkey');

@@ -4,6 +4,8 @@ import { boxStoreContract } from '../../src/platform/boxStore/contract';
 import { createIndexedDbBoxStore } from '../../src/platform/boxStore/indexedDb';
 import { secureStorageContract } from '../../src/platform/secureStorage/contract';
 import { createWebSecureStorage } from '../../src/platform/secureStorage/web';
+import { preferencesContract } from '../../src/platform/preferences/contract';
+import { createIndexedDbPreferences, LEGACY_PREFIX } from '../../src/platform/preferences/indexedDb';
 
 function requireThat(condition: boolean, what: string): void {
   if (!condition) throw new Error(what);
@@ -97,7 +99,30 @@ const webOnly: [string, () => Promise<void>][] = [
   ],
 ];
 
+const webPreferences: [string, () => Promise<void>][] = [
+  [
+    'preferences move over from localStorage once, and the old copies go',
+    async () => {
+      localStorage.setItem(`${LEGACY_PREFIX}id`, 's:101');
+      localStorage.setItem(`${LEGACY_PREFIX}syncQuery`, 'l:["a?x=1"]');
+      localStorage.setItem('unrelated', 'kept');
+      const first = createIndexedDbPreferences();
+      requireThat((await first.get('id')) === 's:101', 'moved value');
+      requireThat((await first.keys()).sort().join() === 'id,syncQuery', 'only the preferences moved');
+      requireThat(localStorage.getItem(`${LEGACY_PREFIX}id`) === null, 'old copy removed');
+      requireThat(localStorage.getItem('unrelated') === 'kept', 'other values untouched');
+      await first.set('id', 's:202');
+      // A stale copy written back later (an older build in another tab) does not win over the moved values.
+      localStorage.setItem(`${LEGACY_PREFIX}id`, 's:101');
+      const second = createIndexedDbPreferences();
+      requireThat((await second.get('id')) === 's:202', 'moved only once');
+    },
+  ],
+];
+
 export const caseNames = {
+  preferences: preferencesContract.map(([name]) => name),
+  webPreferences: webPreferences.map(([name]) => name),
   secureStorage: secureStorageContract.map(([name]) => name),
   boxStore: boxStoreContract.map(([name]) => name),
   webSecureStorage: webOnly.map(([name]) => name),
@@ -106,7 +131,13 @@ export const caseNames = {
 /** Runs one case; resolves with null when it passed, else with its failure. */
 export async function runCase(suite: keyof typeof caseNames, index: number): Promise<string | null> {
   try {
-    if (suite === 'secureStorage') await secureStorageContract[index]![1](() => createWebSecureStorage());
+    if (suite === 'preferences') {
+      const store = createIndexedDbPreferences();
+      await store.clear();
+      await preferencesContract[index]![1](store);
+    } else if (suite === 'webPreferences') await webPreferences[index]![1]();
+    else if (suite === 'secureStorage')
+      await secureStorageContract[index]![1](() => createWebSecureStorage());
     else if (suite === 'boxStore') await boxStoreContract[index]![1](() => createIndexedDbBoxStore());
     else await webOnly[index]![1]();
     return null;

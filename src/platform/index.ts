@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorPreferences } from './preferences/capacitor';
+import { createIndexedDbPreferences } from './preferences/indexedDb';
 import { capacitorDevice } from './device/capacitor';
 import { capacitorDocuments } from './documents/capacitor';
 import { capacitorOrientation } from './orientation/capacitor';
@@ -76,7 +77,8 @@ export interface Platform {
 export function currentPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   return {
-    preferences: capacitorPreferences,
+    // The web's localStorage reaches the disk seconds late; IndexedDB has a write on disk when it completes.
+    preferences: native ? capacitorPreferences : createIndexedDbPreferences(),
     device: capacitorDevice,
     documents: capacitorDocuments,
     orientation: capacitorOrientation,

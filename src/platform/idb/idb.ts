@@ -41,8 +41,9 @@ export async function inStore<T>(
   store: string,
   mode: IDBTransactionMode,
   act: (store: IDBObjectStore) => IDBRequest<T>,
+  options?: IDBTransactionOptions,
 ): Promise<T> {
-  const tx = db.transaction(store, mode);
+  const tx = db.transaction(store, mode, options);
   const [result] = await Promise.all([requestResult(act(tx.objectStore(store))), transactionDone(tx)]);
   return result;
 }

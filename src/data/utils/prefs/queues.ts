@@ -24,18 +24,21 @@ export async function readSyncQueue(): Promise<string[]> {
 }
 
 /**
- * Queues one server request and starts a replay without waiting for it. The append reads and writes
- * the in-memory copy in one step, so appends started together all land, in call order.
+ * Queues one server request and starts a replay without waiting for it; completes once the queue is
+ * stored. The append reads and writes the in-memory copy in one step, so appends started together all
+ * land, in call order.
  */
 export async function writeSyncQueue(entry: string): Promise<void> {
   present(entry, 'sync queue entry');
   const queue = getStringList(SYNC_QUEUE) ?? [];
   // The key stays out of the plain store; the replay puts the current one back when it sends.
   queue.push(withoutAuthKey(entry));
-  void store().setStringList(SYNC_QUEUE, queue);
+  const stored = store().setStringList(SYNC_QUEUE, queue);
   // Entries carry request addresses: only their count is logged.
   log('writeSyncQueue(): queue length', queue.length);
   startUnawaited(startReplay, 'writeSyncQueue(): the replay it started');
+  // Queued means stored: the request must outlive a crash just after its local change.
+  await persisted(stored, SYNC_QUEUE);
 }
 
 /** Replaces the whole queue (the replay's write-back) and waits until it is stored. */
