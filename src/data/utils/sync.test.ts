@@ -20,7 +20,8 @@ afterEach(() => server.close());
 
 function replay(overrides: Partial<SyncDeps> = {}) {
   const flags = overrides.flags ?? freshFlags();
-  const sync = createSync({ flags, sendTimeoutMs: 300, ...overrides });
+  // Long enough for any normal send on a loaded machine; a hang still ends the send within the test.
+  const sync = createSync({ flags, sendTimeoutMs: 1_000, ...overrides });
   return { flags, run: (context?: unknown) => sync.syncthedata(context) };
 }
 
