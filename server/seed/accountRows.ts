@@ -29,6 +29,7 @@ const EDUCATION_ROWS = 4;
 const FIRST_REF_ID = 1_700_000_000_000;
 
 const DATE_FIELDS = /^date|Date$|^year$/;
+const END_DATES = new Set(['dateResigned', 'dateLeaving']);
 const SWITCHES = new Set([
   'currentWorking',
   'isPursuing',
@@ -50,7 +51,10 @@ function sampleValue(field: string, n: number, refID: number): unknown {
   if (field === 'image') return `${refID}.jpg`;
   if (SWITCHES.has(field)) return n % 2 === 0 ? '1' : '0';
   if (field === 'year') return String(2010 + (n % 12));
-  if (DATE_FIELDS.test(field)) return `20${String(10 + (n % 12))}-0${1 + (n % 9)}-15`;
+  // An end date lies two years after its start, so the periods of the CV are not empty.
+  if (DATE_FIELDS.test(field)) {
+    return `20${String(10 + (n % 12) + (END_DATES.has(field) ? 2 : 0))}-0${1 + (n % 9)}-15`;
+  }
   if (field === 'number' || field === 'score') return String(n + 1);
   return `${field} ${n + 1}`;
 }
