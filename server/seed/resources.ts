@@ -6,7 +6,8 @@ import { entryTableList, tableColumns } from './tables';
 /** Resources live under this user id in `cv_rows`: they belong to no account. */
 export const RESOURCE_OWNER = '';
 
-const SECTION_NAMES: Record<string, string> = {
+/** The server's display name of every section. */
+export const SECTION_NAMES: Record<string, string> = {
   '51099': 'Positions of Responsibility',
   '51100': 'Basic Information',
   '51101': 'Contact Details',
