@@ -5,10 +5,13 @@ import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator'
 import { freshInstall } from '../../data/utils/prefs/testBed';
 import { flipDataChanged, Notifiers } from '../../data/utils/Notifiers';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import { scaffoldMessengerStateKey } from '../../data/utils/globals';
 import { Navigator } from '../../kit/navigator/navigator';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { createMemoryPdf } from '../../platform/pdf/memory';
 import { CVView } from './CVView';
+import { cvWebView } from './cvWebView';
+import { showDownloadMSG } from './MyWebView';
 import { setPreviewPorts } from './previewPorts';
 
 let nav: Navigator;
@@ -63,5 +66,26 @@ describe('the preview page when the CV cannot be made', () => {
     expect(nav.entries.filter((e) => e.name === 'PreviewPage')).toHaveLength(1);
     // The new page rendered again, failed again, and offers the same way out.
     expect(await screen.findByRole('button', { name: 'Reload' })).toBeTruthy();
+  });
+});
+
+describe('the download button', () => {
+  it('says so when the copy cannot be written, and offers nothing to share', async () => {
+    await openPreviewOver({});
+    const said: string[] = [];
+    scaffoldMessengerStateKey.current = { show: (message) => void said.push(message) };
+    const files = createMemoryFiles('/documents');
+    await files.write('Asha.pdf', new Uint8Array([1]));
+    files.write = () => Promise.reject(new Error('No space left'));
+    setPreviewPorts({ files, pdf, share: { shareFile: async () => true } });
+    cvWebView.finalpdf = 'Asha.pdf';
+    try {
+      await act(() => showDownloadMSG());
+      expect(said).toEqual(['The CV could not be saved to your downloads.']);
+      expect(screen.queryByText('Download CV')).toBeNull();
+    } finally {
+      scaffoldMessengerStateKey.current = null;
+      cvWebView.finalpdf = null;
+    }
   });
 });

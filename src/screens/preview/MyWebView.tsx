@@ -19,11 +19,18 @@ import { previewPorts } from './previewPorts';
 import type { RenderFailureKind } from './renderRoad';
 import { usePreviewRender } from './usePreviewRender';
 
+const say = (text: string) => void showTextSnack(text).catch(() => undefined);
+
 /** Copies the rendered CV into the downloaded CVs and offers to open them or to share the CV. */
 export async function showDownloadMSG(): Promise<void> {
   const rendered = cvWebView.finalpdf;
   if (!rendered) return;
-  await copyToDownloads(previewPorts().files, rendered, await sharedPrefs.readid(), sharedPrefs.readname());
+  try {
+    await copyToDownloads(previewPorts().files, rendered, await sharedPrefs.readid(), sharedPrefs.readname());
+  } catch {
+    say('The CV could not be saved to your downloads.');
+    return;
+  }
   await twoButtonAlertCustom(
     'Go To Downloads',
     'Share',
@@ -33,8 +40,6 @@ export async function showDownloadMSG(): Promise<void> {
     'Download CV',
   );
 }
-
-const say = (text: string) => void showTextSnack(text).catch(() => undefined);
 
 /** Shares the rendered file itself, not its copy; says so where the device cannot share files. */
 async function shareRendered(path: string): Promise<void> {
