@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
-import { AThemedWidget } from '../../constants/AThemedWidget';
 import { createLogger } from '../../kit/logger';
 import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
 import { globals } from '../../data/utils/globals';
@@ -15,6 +13,7 @@ import { NoInternetPage } from '../no_internet/NoInternetPage';
 import { Congrats } from '../profiles/Congrats';
 import { LandingPage } from './LandingPage';
 import { LoadingScreenWithoutResync } from './loadingScreen';
+import { RetryPage } from './RetryPage';
 
 const log = createLogger('LayerBeforeHP: ');
 
@@ -89,28 +88,5 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
 
 /** Offered when the work failed for a reason other than a lost connection: a retry, not an endless loader. */
 function LayerFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <AThemedWidget
-      builder={() => (
-        <IonContent className="ion-padding">
-          <div
-            data-testid="layer-failed"
-            role="alert"
-            style={{
-              minHeight: '80vh',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              alignItems: 'center',
-              textAlign: 'center',
-              gap: 16,
-            }}
-          >
-            <p>{LAYER_FAILED_TEXT}</p>
-            <IonButton onClick={onRetry}>TRY AGAIN</IonButton>
-          </div>
-        </IonContent>
-      )}
-    />
-  );
+  return <RetryPage text={LAYER_FAILED_TEXT} testId="layer-failed" onRetry={onRetry} />;
 }

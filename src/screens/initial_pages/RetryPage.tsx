@@ -1,0 +1,30 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { AThemedWidget } from '../../constants/AThemedWidget';
+
+/** A start-up step that failed: what happened, and "TRY AGAIN" rather than an endless loader. */
+export function RetryPage({ text, testId, onRetry }: { text: string; testId: string; onRetry: () => void }) {
+  return (
+    <AThemedWidget
+      builder={() => (
+        <IonContent className="ion-padding">
+          <div
+            data-testid={testId}
+            role="alert"
+            style={{
+              minHeight: '80vh',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              alignItems: 'center',
+              textAlign: 'center',
+              gap: 16,
+            }}
+          >
+            <p>{text}</p>
+            <IonButton onClick={onRetry}>TRY AGAIN</IonButton>
+          </div>
+        </IonContent>
+      )}
+    />
+  );
+}
