@@ -1,18 +1,16 @@
-import { IonInput, IonText } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { LoadingElevatedButton } from '../../kit/views/LoadingButtons';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
 import { nameError } from '../../data/utils/signInForms';
 import { UserProfile } from '../../data/utils/signInKinds';
 import { AllWhite } from './AllWhite';
 import { CareerStageField } from './CareerStageField';
+import { LoginInsteadLink } from './LoginInsteadLink';
 import { loginAsGuest } from './guestLoginAction';
-import { LogInPage } from './LogInPage';
 import { cardStyle, FieldError, SignInFrame } from './SignInFrame';
 
 /** A guest account: a name and a career stage, nothing else. */
 export function GuestLogin() {
-  const navigator = useNavigator();
   const [name, setName] = useState('');
   const [stage, setStage] = useState(UserProfile.student);
   const [error, setError] = useState<string | null>(null);
@@ -52,15 +50,7 @@ export function GuestLogin() {
           LOGIN AS GUEST
         </LoadingElevatedButton>
       </div>
-      <AllWhite>
-        <IonText
-          role="link"
-          style={{ cursor: 'pointer' }}
-          onClick={() => void navigator.pushReplacement(<LogInPage linking={false} />)}
-        >
-          Already have an account? <b>Login</b>
-        </IonText>
-      </AllWhite>
+      <LoginInsteadLink />
     </SignInFrame>
   );
 }

@@ -1,7 +1,6 @@
-import { IonInput, IonSpinner, IonText } from '@ionic/react';
+import { IonInput, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { LoadingElevatedButton } from '../../kit/views/LoadingButtons';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
 import { canSeeFeature } from '../../data/utils/featureSwitches';
 import { globals } from '../../data/utils/globals';
 import { countryPrefix, DEFAULT_COUNTRY } from '../../data/utils/countryCodes';
@@ -11,8 +10,8 @@ import { LoginType, UserProfile } from '../../data/utils/signInKinds';
 import { FeatureKeys } from '../../models/FeatureKey';
 import { AllWhite } from './AllWhite';
 import { CareerStageField } from './CareerStageField';
+import { LoginInsteadLink } from './LoginInsteadLink';
 import { showCountryCodePicker } from './CountryCodePicker';
-import { LogInPage } from './LogInPage';
 import { _iosSpecific, _register } from './registrationActions';
 import { cardStyle, FieldError, SignInFrame } from './SignInFrame';
 
@@ -20,7 +19,6 @@ const blank = (text: string | undefined) => (text ?? '').trim() === '';
 
 /** A new account for an identifier no account holds yet. */
 export function RegistrationPage(start: RegistrationStart) {
-  const navigator = useNavigator();
   // A new Apple account on iOS registers at once; the form shows only if that fails.
   const [registersAtOnce] = useState(
     () => globals.deviceInfo.platform === 'ios' && start.loginType === LoginType.apple,
@@ -130,15 +128,7 @@ export function RegistrationPage(start: RegistrationStart) {
           REGISTER
         </LoadingElevatedButton>
       </div>
-      <AllWhite>
-        <IonText
-          role="link"
-          style={{ cursor: 'pointer' }}
-          onClick={() => void navigator.pushReplacement(<LogInPage linking={false} />)}
-        >
-          Already have an account? <b>Login</b>
-        </IonText>
-      </AllWhite>
+      <LoginInsteadLink />
     </SignInFrame>
   );
 }
