@@ -4,6 +4,7 @@ import { parseIsoDateTime, parseLocalDate } from '../../kit/dates';
 import { createLogger } from '../../kit/logger';
 import * as urlGenerator from '../server/urlGenerator';
 import { DESIGNS_FOLDER, resyncFiles } from './initialDBConfigFiles';
+import { builtInDesignIds as builtInTemplateIds } from '../../templates/builtInDesigns';
 
 const log = createLogger('InitialDBConfig: ');
 
@@ -15,27 +16,8 @@ const ONE_DAY_MS = 86_400_000;
 /** More than this many template downloads at once gain nothing on a phone link. */
 const PARALLEL_DOWNLOADS = 4;
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
 /** Design ids whose templates ship with the app (75 ids). */
-export const builtInDesignIds: ReadonlySet<number> = new Set([
-  ...range(0, 20),
-  22,
-  23,
-  25,
-  30,
-  31,
-  34,
-  35,
-  36,
-  ...range(45, 58),
-  ...range(60, 69),
-  ...range(81, 86),
-  91,
-  92,
-  94,
-  ...range(96, 108),
-]);
+export const builtInDesignIds: ReadonlySet<number> = new Set(builtInTemplateIds);
 
 /** "1": the template is built in; "2": it is a downloaded file in the designs folder. */
 export type LocalFlag = '1' | '2';
