@@ -1,7 +1,7 @@
-import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import * as loading_screens_const from '../../constants/loading_screens_const';
 import { boxDecorationToCss, textStyleToCss } from '../../constants/style';
+import { SignInFrame } from './SignInFrame';
 import { useOtpPage, type OtpPageProps } from './useOtpPage';
 
 const box: CSSProperties = {
@@ -43,40 +43,25 @@ function CodeField({ code, onChanged }: { code: string; onChanged: (text: string
 export function OTPPage(props: OtpPageProps) {
   const { code, onCodeChanged, resend } = useOtpPage(props);
   return (
-    <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-      <div
+    <SignInFrame gap={30} textAlign="center">
+      <span style={textStyleToCss(loading_screens_const.enterOtpTextStyle())}>Enter Verification Code</span>
+      <span style={textStyleToCss(loading_screens_const.descriptionOtpTextStyle())}>
+        We have sent you an OTP on {props.identifier}
+      </span>
+      <CodeField code={code} onChanged={onCodeChanged} />
+      <button
+        type="button"
+        onClick={() => void resend()}
         style={{
-          ...boxDecorationToCss(loading_screens_const.otpPageBG()),
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 30,
-          padding: 20,
-          boxSizing: 'border-box',
-          textAlign: 'center',
+          ...boxDecorationToCss({ ...loading_screens_const.otpContainer(), borderRadius: 8 }),
+          ...textStyleToCss(loading_screens_const.resedOtpTextStyle()),
+          background: 'transparent',
+          padding: '10px 20px',
+          cursor: 'pointer',
         }}
       >
-        <span style={textStyleToCss(loading_screens_const.enterOtpTextStyle())}>Enter Verification Code</span>
-        <span style={textStyleToCss(loading_screens_const.descriptionOtpTextStyle())}>
-          We have sent you an OTP on {props.identifier}
-        </span>
-        <CodeField code={code} onChanged={onCodeChanged} />
-        <button
-          type="button"
-          onClick={() => void resend()}
-          style={{
-            ...boxDecorationToCss({ ...loading_screens_const.otpContainer(), borderRadius: 8 }),
-            ...textStyleToCss(loading_screens_const.resedOtpTextStyle()),
-            background: 'transparent',
-            padding: '10px 20px',
-            cursor: 'pointer',
-          }}
-        >
-          Resend OTP
-        </button>
-      </div>
-    </IonContent>
+        Resend OTP
+      </button>
+    </SignInFrame>
   );
 }

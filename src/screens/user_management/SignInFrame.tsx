@@ -4,7 +4,17 @@ import * as loading_screens_const from '../../constants/loading_screens_const';
 import { assetUrl, boxDecorationToCss } from '../../constants/style';
 
 /** The sign-in pages' frame: the background picture under a darkening layer, content centred. */
-export function SignInFrame({ picture, children }: { picture?: string; children: ReactNode }) {
+export function SignInFrame({
+  picture,
+  gap = 16,
+  textAlign,
+  children,
+}: {
+  picture?: string;
+  gap?: number;
+  textAlign?: CSSProperties['textAlign'];
+  children: ReactNode;
+}) {
   return (
     <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
       <div
@@ -15,9 +25,10 @@ export function SignInFrame({ picture, children }: { picture?: string; children:
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 16,
+          gap,
           padding: 20,
           boxSizing: 'border-box',
+          textAlign,
         }}
       >
         {picture ? <img src={assetUrl(picture)} alt="" style={{ maxWidth: '60%', maxHeight: 160 }} /> : null}
