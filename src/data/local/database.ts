@@ -1,4 +1,6 @@
+import { prefs } from '../../mainState';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
+import { prepareQueueTables } from './syncQueueTable';
 
 /** The file name the platform adapter places in the application documents directory. */
 export const SECTIONS_DB = 'sections.db';
@@ -18,11 +20,24 @@ function databases(): SqlDatabasePort {
   return port;
 }
 
+/** Where an older version kept the sync queue: the preferences store. */
+const LEGACY_QUEUE_KEY = 'syncQuery';
+
+/** Every connection finds the queue's tables, and a queue left in the preferences moved over. */
+async function withQueueTables(db: SqlDatabase): Promise<SqlDatabase> {
+  const legacy = prefs?.containsKey(LEGACY_QUEUE_KEY)
+    ? (prefs.getStringList(LEGACY_QUEUE_KEY) ?? [])
+    : undefined;
+  if (await prepareQueueTables(db, legacy)) await prefs?.remove(LEGACY_QUEUE_KEY);
+  return db;
+}
+
 /** The open `sections.db`; opened on first use, reopened after a close or delete. */
 export function sectionsDb(): Promise<SqlDatabase> {
   if (!opening) {
     const attempt = databases()
       .open(SECTIONS_DB)
+      .then(withQueueTables)
       .catch((error: unknown) => {
         // A failed open is not kept: the next call tries again.
         if (opening === attempt) opening = null;

@@ -30,7 +30,9 @@ beforeEach(async () => {
   bed = await signedInPrefs();
   setSecureStoragePort(bed.secure);
   setSectionsDatabase(createSqlJsDatabases());
-  initialDBConfig.setResyncReplay(() => sync.syncthedata());
+  // A replay of this test alone: no retry of an earlier test is pending, and none runs by itself.
+  const replay = sync.createSync({ later: () => () => undefined });
+  initialDBConfig.setResyncReplay(() => replay.syncthedata());
   files = new Map();
   downloads = [];
   photoDownloads = 0;
@@ -54,10 +56,12 @@ afterEach(async () => {
   await server.close();
 });
 
-/** Every table of the local database with its rows. */
+/** Every table of the local data with its rows (the queue's own bookkeeping apart). */
 async function snapshot(): Promise<Record<string, unknown[]>> {
   const db = await sectionsDb();
-  const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  const tables = await db.query(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sync-queue%' AND name <> 'sqlite_sequence' ORDER BY name",
+  );
   const out: Record<string, unknown[]> = {};
   for (const { name } of tables) out[String(name)] = await db.query(`SELECT * FROM "${String(name)}"`);
   return out;

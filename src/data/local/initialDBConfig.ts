@@ -12,6 +12,7 @@ import * as sharedPrefs from '../utils/sharedPrefs';
 import * as sync from '../utils/sync';
 import { UserCache } from '../utils/userCache';
 import { sectionsDb } from './database';
+import { countEntries } from './syncQueueTable';
 import { getFirstAvailableDesign } from './designPick';
 import {
   fetchBasicInfo,
@@ -175,7 +176,8 @@ export async function add(definitions: readonly TableDefinition[]): Promise<bool
   const replaced = await replaceLocalData(
     await sectionsDb(),
     build,
-    async () => (await waitingChanges()) === 0,
+    // Asked inside the replacing transaction: the queue shares its database.
+    async (tx) => (await countEntries(tx)) === 0,
   );
   if (!replaced) return false;
   await sharedPrefs.writealltablescreated();

@@ -100,10 +100,10 @@ async function insertAll(db: SqlDatabase, table: string, rows: readonly Row[]): 
 export async function replaceLocalData(
   db: SqlDatabase,
   build: StagedBuild,
-  stillFree: () => Promise<boolean>,
+  stillFree: (tx: SqlDatabase) => Promise<boolean>,
 ): Promise<boolean> {
   return db.transaction(async (tx) => {
-    if (!(await stillFree())) return false;
+    if (!(await stillFree(tx))) return false;
     const existing = await tx.query("SELECT name FROM sqlite_master WHERE type = 'table'");
     for (const { name } of existing) {
       if (typeof name === 'string' && isKnownTable(name))

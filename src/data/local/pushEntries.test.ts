@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifiers } from '../utils/Notifiers';
+import * as sharedPrefs from '../utils/sharedPrefs';
 import * as localdatapush from './localdatapush';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore';
 
@@ -134,6 +135,19 @@ describe('updateData', () => {
     });
   });
   const entry = (masterID: string) => ({ id: USER, refID: 'r7', workid: '7', designation: 'Old', masterID });
+
+  it('with no profile selected, refuses before the edit commits: no row changed, nothing queued', async () => {
+    await sharedPrefs.writeprofile(' ');
+    expect(await localdatapush.updateData('51104', { designation: 'New' }, entry('0'))).toBe(0);
+    expect(await store.rows('SELECT designation FROM `cv-work`')).toEqual([{ designation: 'Old' }]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('keeps no edit whose request could not be stored', async () => {
+    await store.db.execute('DROP TABLE `sync-queue`');
+    expect(await localdatapush.updateData('51104', { designation: 'New' }, entry('0'))).toBe(0);
+    expect(await store.rows('SELECT designation FROM `cv-work`')).toEqual([{ designation: 'Old' }]);
+  });
 
   it.each([
     ['keeps a chosen master item', '44', '44'],

@@ -5,6 +5,7 @@ import { Pair } from '../../kit/tuples';
 import type { HttpPort } from '../../platform/http/port';
 import { globals, type JsonMap } from './../utils/globals';
 import * as sharedPrefs from '../utils/sharedPrefs';
+import { sendQueuedText } from './queuedSend';
 import { textForm } from './textForm';
 import { plainGet, readInteger, readJsonList, readJsonObject, serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
@@ -35,10 +36,11 @@ export async function storeAPI(
   address: string,
   options: SendOptions = {},
 ): Promise<Record<string, unknown>> {
-  const text = await plainGet(
+  // The hand-over carries the whole queued address, so it can be as long as the request itself.
+  const text = await sendQueuedText(
     urlGenerator.storeAPICode(id, authKey, address),
+    options.http ?? serverTransport().port,
     options.timeoutMs,
-    options.http,
   );
   return readJsonObject(text);
 }
@@ -49,10 +51,10 @@ export async function checkAPIResolve(
   apiID: string,
   options: SendOptions = {},
 ): Promise<boolean> {
-  const text = await plainGet(
+  const text = await sendQueuedText(
     urlGenerator.checkApiResolve(id, authKey, apiID),
+    options.http ?? serverTransport().port,
     options.timeoutMs,
-    options.http,
   );
   return textForm(readJsonObject(text).resolve) === '1';
 }
