@@ -7,10 +7,11 @@ export interface LoggedRequest {
   status: number | 'dropped' | 'hung';
 }
 
-const SECRET = /([?&](?:authkey|otp|token)=)[^&#]*/gi;
+import { maskSecrets } from '../src/kit/logger';
 
+/** The address with every credential value masked, in whatever encoding it appears (the app's mask). */
 export function maskUrl(url: string): string {
-  return url.replace(SECRET, '$1***');
+  return maskSecrets(url);
 }
 
 export class RequestLog {

@@ -115,6 +115,9 @@ describe('replay against the local server', () => {
     ]);
     expect(delays).toEqual([2_000, 4_000, 8_000, 16_000, 32_000, 64_000]);
     expect(handOvers(server.db)).toEqual([{ apiID: 'h1', api: first, resolved: false }]);
+    // The hand-over carries the address with its key URL-encoded: the server's log masks it too.
+    expect(apiLog().at(-1)!.url).toContain('%26authkey%3D***%26');
+    expect(JSON.stringify(server.log.entries)).not.toContain(demoAccount.authKey);
     const stored = await sharedPrefs.readSyncQueue();
     expect(stored[0]).toBe('h1');
     expect(stored[1]).toContain('refID=1002');
