@@ -83,9 +83,29 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
   }
 
   function handleApi(req: IncomingMessage, res: ServerResponse, endpoint: string, url: URL): void {
-    const query = url.searchParams;
+    if (req.method === 'POST' && !UPLOAD_ENDPOINTS.has(endpoint) && isForm(req)) {
+      // A request too long for an address comes as a POST of the same parameters.
+      readForm(req).then(
+        (form) => handleQuery(req, res, endpoint, new URLSearchParams(form), `${url.pathname}?${form}`),
+        () => {
+          log.add({ method: 'POST', url: maskUrl(url.pathname), endpoint, data: null, status: 413 });
+          if (!res.headersSent) answer(res, 413, { kind: 'text', body: '0' });
+        },
+      );
+      return;
+    }
+    handleQuery(req, res, endpoint, url.searchParams, req.url ?? '');
+  }
+
+  function handleQuery(
+    req: IncomingMessage,
+    res: ServerResponse,
+    endpoint: string,
+    query: URLSearchParams,
+    address: string,
+  ): void {
     const data = query.get('data');
-    const entry = { method: req.method ?? 'GET', url: maskUrl(req.url ?? ''), endpoint, data };
+    const entry = { method: req.method ?? 'GET', url: maskUrl(address), endpoint, data };
     const fault = faults.take(endpoint, data);
     if (fault === 'drop') {
       log.add({ ...entry, status: 'dropped' });
@@ -101,6 +121,11 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     if (fault === 'zero') {
       log.add({ ...entry, status: 200 });
       answer(res, 200, { kind: 'text', body: '0' });
+      return;
+    }
+    if (fault === 'reject') {
+      log.add({ ...entry, status: 400 });
+      answer(res, 400, { kind: 'text', body: '0' });
       return;
     }
     if (req.method === 'POST' && UPLOAD_ENDPOINTS.has(endpoint)) {
@@ -125,6 +150,12 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     };
     const result = dispatch({ db, settings }, apiReq);
     const status = result ? 200 : 404;
+    if (fault === 'applyThenDrop') {
+      // The write is done; the answer never arrives, as when a connection breaks on the way back.
+      log.add({ ...entry, status: 'appliedDropped' });
+      req.socket.destroy();
+      return;
+    }
     log.add({ ...entry, status });
     answer(res, status, result ?? { kind: 'text', body: '0' });
   }
@@ -174,6 +205,31 @@ function listen(server: Server, port: number, host: string): Promise<void> {
       server.off('error', reject);
       resolve();
     });
+  });
+}
+
+/** Form bodies the API takes in place of a query; far above any CV entry the app can write. */
+const LONGEST_FORM_BYTES = 2 * 1024 * 1024;
+
+function isForm(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+}
+
+function readForm(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > LONGEST_FORM_BYTES) {
+        reject(new Error('The form is too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
   });
 }
 

@@ -4,7 +4,7 @@ export interface LoggedRequest {
   url: string;
   endpoint: string | null;
   data: string | null;
-  status: number | 'dropped' | 'hung';
+  status: number | 'dropped' | 'hung' | 'appliedDropped';
 }
 
 import { maskSecrets } from '../src/kit/logger';

@@ -248,8 +248,10 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       const id = await deps.readid();
       const authKey = await deps.readauthKey();
       if (!deps.isConnected() || stopped) return;
-      // Within a pause the failing request is not sent again: the pending retry will.
-      if (deps.now() < notBefore && cancelRetry !== null) return;
+      // Within a pause a save or a timer does not send the failing request again (the pending retry
+      // will); a screen that asks (the pre-home layer, logout, the sync button) gets a try at once.
+      const asked = context !== undefined && context !== null;
+      if (!asked && deps.now() < notBefore && cancelRetry !== null) return;
       cancelRetry?.();
       cancelRetry = null;
       flags.syncNotifier.set(true);
