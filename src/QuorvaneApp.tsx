@@ -17,6 +17,9 @@ import { rootThemeStyle } from './rootTheme';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
+import { claimTab, tabRole, takeOver } from './data/utils/tabOwnership';
+import { OtherTabPage } from './screens/other_tab/OtherTabPage';
+import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
 
 const log = createLogger('Main: ');
 
@@ -54,10 +57,19 @@ export async function get(platform: Platform): Promise<void> {
   setIsLightModeOn(sharedPrefs.readmode());
   // Pages already on screen were built before the mode was known: rebuild them with it.
   rebuildApp();
+  // No page runs until it is known whether this tab holds the local data.
+  try {
+    await claimTab(platform.tabs);
+  } catch (error) {
+    // The pages report a database that cannot open; they must not wait for ever.
+    log('The local data could not be opened: ', String(error));
+    tabRole.set('owner');
+  }
 }
 
 export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: Navigator }) {
   useRx(rebuildAppPoke);
+  const role = useRx(tabRole);
 
   useEffect(() => platform.backNavigation.bind(navigator), [platform, navigator]);
   useEffect(() => {
@@ -69,7 +81,9 @@ export function QuorvaneApp({ platform, navigator }: { platform: Platform; navig
       connectivity={platform.network}
       child={
         <IonApp style={rootThemeStyle()}>
-          <NavigatorView navigator={navigator} />
+          {role === 'owner' ? <NavigatorView navigator={navigator} /> : null}
+          {role === 'elsewhere' ? <OtherTabPage onTakeOver={() => takeOver(platform.tabs)} /> : null}
+          {role === 'owner' ? <StuckChangeBar /> : null}
           <SnackBarHost />
         </IonApp>
       }

@@ -1,4 +1,5 @@
 import { prefs } from '../../mainState';
+import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
 import { prepareQueueTables } from './syncQueueTable';
 
@@ -6,6 +7,8 @@ import { prepareQueueTables } from './syncQueueTable';
 export const SECTIONS_DB = 'sections.db';
 
 let port: SqlDatabasePort | null = null;
+/** This tab gave the database to another tab: it opens it no more. */
+let yielded = false;
 // One connection for everyone: two callers opening at once share the same promise.
 let opening: Promise<SqlDatabase> | null = null;
 
@@ -13,6 +16,7 @@ let opening: Promise<SqlDatabase> | null = null;
 export function setSectionsDatabase(databases: SqlDatabasePort): void {
   port = databases;
   opening = null;
+  yielded = false;
 }
 
 function databases(): SqlDatabasePort {
@@ -34,6 +38,7 @@ async function withQueueTables(db: SqlDatabase): Promise<SqlDatabase> {
 
 /** The open `sections.db`; opened on first use, reopened after a close or delete. */
 export function sectionsDb(): Promise<SqlDatabase> {
+  if (yielded) return Promise.reject(new SqlDatabaseLockedError(SECTIONS_DB));
   if (!opening) {
     const attempt = databases()
       .open(SECTIONS_DB)
@@ -55,6 +60,12 @@ export async function closeSectionsDb(): Promise<void> {
   if (!current) return;
   const db = await current.catch(() => null);
   await db?.close();
+}
+
+/** Hands the database to another tab: closed, and never opened again by this one. */
+export async function yieldSectionsDb(): Promise<void> {
+  yielded = true;
+  await closeSectionsDb();
 }
 
 /** Closes and opens again, for a caller that swapped the file underneath. */

@@ -12,6 +12,7 @@ import * as sharedPrefs from '../utils/sharedPrefs';
 import * as sync from '../utils/sync';
 import { UserCache } from '../utils/userCache';
 import { sectionsDb } from './database';
+import { entryTableNames, knownTableNames } from './sectionCatalogue';
 import { countEntries } from './syncQueueTable';
 import { getFirstAvailableDesign } from './designPick';
 import {
@@ -25,6 +26,7 @@ import {
 } from './initialDBConfigBasic';
 import {
   checkDefinitions,
+  checkEntryTables,
   replaceLocalData,
   rowsOf,
   type StagedBuild,
@@ -36,7 +38,7 @@ import { resyncFiles, resyncNeighbours } from './initialDBConfigFiles';
 import { valueToLoader } from './initialDBConfigProgress';
 
 export { updateBasicDetails } from './initialDBConfigBasic';
-export { ResyncRefused, type StagedBuild } from './initialDBConfigBuild';
+export { ResyncIncomplete, ResyncRefused, type StagedBuild } from './initialDBConfigBuild';
 export { builtInDesignIds, daysSinceResync, DEFAULT_RESYNC_DATE } from './initialDBConfigDesigns';
 export {
   setResyncFiles,
@@ -47,6 +49,8 @@ export {
 export { valueToLoader } from './initialDBConfigProgress';
 
 const log = createLogger('InitialDBConfig: ');
+const knownTables: ReadonlySet<string> = new Set(knownTableNames);
+const isKnownTableName = (name: string) => knownTables.has(name);
 
 /**
  * What the resync decision came to. A failure is not an outcome: it rejects with its error, as a lost
@@ -147,6 +151,7 @@ export async function initialize(): Promise<TableDefinition[]> {
 
 const RESOURCES_AFTER_DESIGNS = ['resource-profilesetting', 'resource-profilefont', 'resource-publicDesign'];
 const PROFILE_TABLES = ['create-cvsection', 'create-cvprofilesection', 'create-cvprofile'];
+const ENTRY_TABLES: ReadonlySet<string> = new Set(entryTableNames);
 
 /**
  * The first full download: every table's rows and the design templates, then the local data replaced
@@ -155,7 +160,16 @@ const PROFILE_TABLES = ['create-cvsection', 'create-cvprofilesection', 'create-c
 export async function add(definitions: readonly TableDefinition[]): Promise<boolean> {
   const rows: TableRows[] = [];
   const all = await fetch.getall(await sharedPrefs.readid(), await sharedPrefs.readauthKey());
-  for (const table of Object.keys(all)) rows.push({ table, rows: rowsOf(all, table) });
+  checkEntryTables(all, definitions, ENTRY_TABLES);
+  const defined = new Set(definitions.map((d) => d.table));
+  for (const table of Object.keys(all)) {
+    // A table this version does not know (a newer server) has nowhere to go; the rest is complete.
+    if (!defined.has(table) && !isKnownTableName(table)) {
+      log('Skipped rows of an unknown table');
+      continue;
+    }
+    rows.push({ table, rows: rowsOf(all, table) });
+  }
   valueToLoader.value = 0.1;
 
   const resources = await fetch.getAllResourcesGroup();

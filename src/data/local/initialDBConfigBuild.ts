@@ -32,6 +32,28 @@ export class ResyncRefused extends Error {
   override name = 'ResyncRefused';
 }
 
+/** A bulk read that lacks a table the definitions list: a hollow answer must not empty the device. */
+export class ResyncIncomplete extends ResyncRefused {
+  override name = 'ResyncIncomplete';
+}
+
+/**
+ * Every entry table the definitions create must be in the user-entries answer (an empty list is
+ * fine). `{}`, the server's refusal form, lacks them all.
+ */
+export function checkEntryTables(
+  answer: Record<string, unknown>,
+  definitions: readonly TableDefinition[],
+  entryTables: ReadonlySet<string>,
+): void {
+  const missing = definitions
+    .map((d) => d.table)
+    .filter((table) => entryTables.has(table) && !Array.isArray(answer[table]));
+  if (missing.length > 0) {
+    throw new ResyncIncomplete(`The server's answer was incomplete: no list for ${missing.join(', ')}`);
+  }
+}
+
 /** Every statement must be a CREATE TABLE of a known table; one that is not refuses the whole set. */
 export function checkDefinitions(statements: readonly unknown[]): TableDefinition[] {
   return statements.map((statement) => {
@@ -46,7 +68,7 @@ export function checkDefinitions(statements: readonly unknown[]): TableDefinitio
 /** The rows of a bulk read's member: a list of row objects, else the answer is refused. */
 export function rowsOf(answer: Record<string, unknown>, member: string): Row[] {
   const rows = answer[member];
-  if (!Array.isArray(rows)) throw new ResyncRefused(`The server's answer has no list "${member}"`);
+  if (!Array.isArray(rows)) throw new ResyncIncomplete(`The server's answer has no list "${member}"`);
   return rows.map((row) => {
     if (typeof row !== 'object' || row === null || Array.isArray(row)) {
       throw new ResyncRefused(`A row of "${member}" is not an object`);

@@ -123,6 +123,20 @@ describe('pushData', () => {
   });
 });
 
+describe('texts', () => {
+  it.each([
+    ['a lone high half', 'Lead \uD83D here', 'Lead \uFFFD here'],
+    ['a lone low half', '\uDE00 start', '\uFFFD start'],
+    ['a whole pair', 'Lead 😀', 'Lead 😀'],
+  ])('%s: the device and the request hold the same text', async (_, given, expected) => {
+    const id = await localdatapush.pushData('51104', { designation: given });
+    const [row] = await store.rows('SELECT designation FROM `cv-work` WHERE refID = ?', [String(id)]);
+    expect(row?.designation).toBe(expected);
+    const [request] = await queued();
+    expect(contentsOf(request).designation).toBe(expected);
+  });
+});
+
 describe('updateData', () => {
   beforeEach(async () => {
     await store.insert('cv-work', {

@@ -17,6 +17,7 @@ import {
 } from './columns';
 import { sectionsDb } from './database';
 import { newEntryId } from './entryIds';
+import { wellFormedValues } from './wellFormed';
 import { formatKeyList, keyText, parseKeyList, withKey } from './keyList';
 import { pushLog as log } from './logs';
 import { firstRow, keyColumnOf, rowValue, tableOf } from './rows';
@@ -78,7 +79,8 @@ async function setClause(db: SqlDatabase, table: string, values: ReadonlyMap<str
  * and queues the add request (profile photos reach the server by their upload). Gives the new id,
  * or 0 when a write failed: then nothing of it was kept.
  */
-export async function pushData(sectionId: string, createData: ValuesMap): Promise<number> {
+export async function pushData(sectionId: string, given: ValuesMap): Promise<number> {
+  const createData = wellFormedValues(given);
   log(
     `Called pushData() with section: ${sectionId}, createData: ${JSON.stringify(Object.fromEntries(entriesOf(createData)))}`,
   );
@@ -137,7 +139,8 @@ async function includeInProfile(tx: SqlDatabase, profileId: string, sectionId: s
 }
 
 /** Stores an edited entry and queues its edit request: 1, or 0 when a write failed (nothing kept). */
-export async function updateData(sectionId: string, newData: ValuesMap, data: ValuesMap): Promise<number> {
+export async function updateData(sectionId: string, given: ValuesMap, data: ValuesMap): Promise<number> {
+  const newData = wellFormedValues(given);
   log(
     `Called updateData() with section: ${sectionId},\nnewData: ${JSON.stringify(Object.fromEntries(entriesOf(newData)))},\ndata: ${JSON.stringify(Object.fromEntries(entriesOf(data)))}`,
   );
@@ -192,7 +195,7 @@ export async function updateDataRecommendation(
   const userId = await sharedPrefs.readid();
   const table = tableOf(sectionId);
   const keyColumn = keyColumnOf(sectionId);
-  const values = new Map(entriesOf(newData));
+  const values = wellFormedValues(newData);
   const progress = { writing: false };
   let refId: string | null;
   try {

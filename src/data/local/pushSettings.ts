@@ -1,5 +1,6 @@
 // Writes of profile and section settings: which sections a profile has, their names, the full
 // name, the profile's name and introduction, education visibility, and the wizard's details.
+import { wellFormedText } from './wellFormed';
 import { formatDate } from '../../kit/dates';
 import * as dataPush from '../server/dataPush';
 import { globals } from '../utils/globals';
@@ -82,7 +83,8 @@ export async function removeSection(sectionId: string): Promise<number> {
 }
 
 /** Names a section kind in every profile of the user. */
-export async function updateShowNameofSection(newName: string, sectionId: string): Promise<void> {
+export async function updateShowNameofSection(givenName: string, sectionId: string): Promise<void> {
+  const newName = wellFormedText(givenName);
   log(`Called updateShowNameofSection() with section: ${sectionId}, newName: ${newName}`);
   const db = await sectionsDb();
   await db.transaction(async (tx) => {
@@ -97,7 +99,8 @@ export async function updateShowNameofSection(newName: string, sectionId: string
 }
 
 /** The full name can be changed once per account; later calls do nothing. */
-export async function changeNameLocal(newName: string): Promise<void> {
+export async function changeNameLocal(givenName: string): Promise<void> {
+  const newName = wellFormedText(givenName);
   log(`Called changeNameLocal() with newName: ${newName}`);
   if (sharedPrefs.getChangedName()) {
     log('Unable to change name');
@@ -117,7 +120,8 @@ export async function changeNameLocal(newName: string): Promise<void> {
     .catch(() => log('changeNameLocal(): changedName could not be stored'));
 }
 
-export async function changeProfileNameLocal(profileId: string, newName: string): Promise<void> {
+export async function changeProfileNameLocal(profileId: string, givenName: string): Promise<void> {
+  const newName = wellFormedText(givenName);
   log(`Called changeProfileNameLocal() with profileID: ${profileId}, newName: ${newName}`);
   const db = await sectionsDb();
   await db.transaction(async (tx) => {

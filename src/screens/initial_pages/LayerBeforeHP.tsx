@@ -22,7 +22,10 @@ export type LayerBeforeHPProps = LayerParams;
 export const LAYER_FAILED_TEXT = 'Your data could not be made ready. Please try again.';
 
 type State =
-  { kind: 'loading' } | { kind: 'home'; accountChanged: boolean } | { kind: 'gone' } | { kind: 'failed' };
+  | { kind: 'loading' }
+  | { kind: 'home'; accountChanged: boolean; notice?: string }
+  | { kind: 'gone' }
+  | { kind: 'failed' };
 
 /** Every road to the home page: replay, resync decision, then the home or congratulations page. */
 export function LayerBeforeHP(props: LayerBeforeHPProps) {
@@ -46,7 +49,7 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
           void navigator.replaceAll(<Congrats />, 'Congrats');
           setState({ kind: 'gone' });
         } else if (outcome.kind === 'done') {
-          setState({ kind: 'home', accountChanged: outcome.accountChanged });
+          setState({ kind: 'home', accountChanged: outcome.accountChanged, notice: outcome.notice });
         }
       },
       (error: unknown) => {
@@ -67,7 +70,7 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
     case 'loading':
       return showsProgressPage(props) ? <LandingPage /> : <LoadingScreenWithoutResync />;
     case 'home':
-      return <Home accountChanged={state.accountChanged} />;
+      return <Home accountChanged={state.accountChanged} notice={state.notice} />;
     case 'gone':
       return null;
     case 'failed':
