@@ -1,5 +1,6 @@
 // Which change the queue stopped at, in words the user knows: what was done, in which section, and
 // the entry's title when the request carries it.
+import * as localdatafetch from '../local/localdatafetch';
 import { sectionTitleColumns } from '../local/sectionCatalogue';
 import { globals } from './globals';
 import type { StuckChange } from './Notifiers';
@@ -27,8 +28,8 @@ const OPERATION_ACTIONS: Record<string, string> = {
   updateSubsectionOrder: 'Order of entries',
 };
 
-function sectionName(sectionId: string): string {
-  const name = globals.sectionsMap.get(sectionId)?.sectionName;
+function sectionName(sectionId: string, names: ReadonlyMap<string, string>): string {
+  const name = names.get(sectionId) ?? globals.sectionsMap.get(sectionId)?.sectionName;
   return typeof name === 'string' && name.trim() !== '' ? name : `section ${sectionId}`;
 }
 
@@ -50,8 +51,14 @@ function entryTitle(sectionId: string, contents: string | null): string | null {
   }
 }
 
+/** One line naming the change, with the section names as the user sees them on the device. */
+export async function describeStuckChange(change: Pick<StuckChange, 'entry'>): Promise<string> {
+  const names = await localdatafetch.getShowNameofSection().catch(() => new Map<string, string>());
+  return describeWith(change, names);
+}
+
 /** One line naming the change, for the state that asks the user to retry or discard it. */
-export function describeStuckChange(change: Pick<StuckChange, 'entry'>): string {
+export function describeWith(change: Pick<StuckChange, 'entry'>, names: ReadonlyMap<string, string>): string {
   let url: URL;
   try {
     url = new URL(change.entry);
@@ -68,5 +75,5 @@ export function describeStuckChange(change: Pick<StuckChange, 'entry'>): string 
   const action = ENDPOINT_ACTIONS[endpoint] ?? OPERATION_ACTIONS[q.get('data') ?? ''] ?? 'A change';
   if (section === null) return action;
   const title = entryTitle(section, q.get('contents'));
-  return `${action} in ${sectionName(section)}${title ? `: “${title}”` : ''}`;
+  return `${action} in ${sectionName(section, names)}${title ? `: “${title}”` : ''}`;
 }

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Notifiers } from '../../data/utils/Notifiers';
 import { describeStuckChange } from '../../data/utils/stuckChange';
 import { discardStuckChange, retryStuckChange } from '../../data/utils/sync';
@@ -21,6 +21,15 @@ export function StuckChangeBar() {
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
+  const [what, setWhat] = useState('');
+  useEffect(() => {
+    if (!stuck) return;
+    let current = true;
+    void describeStuckChange(stuck).then((text) => current && setWhat(text));
+    return () => {
+      current = false;
+    };
+  }, [stuck]);
   if (!stuck) return null;
 
   const act = (work: () => Promise<void>) => {
@@ -38,7 +47,7 @@ export function StuckChangeBar() {
     <div className="stuck-change" role="alert" data-testid="stuck-change">
       <strong className="stuck-change__title">{STUCK_TITLE}</strong>
       <span className="stuck-change__what" data-testid="stuck-change-what">
-        {describeStuckChange(stuck)}
+        {what}
       </span>
       <span className="stuck-change__why">
         {confirming ? DISCARD_QUESTION : stuck.reason === 'refused' ? STUCK_REFUSED : STUCK_UNRESOLVED}
