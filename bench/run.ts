@@ -19,6 +19,9 @@ async function figure(name: string, run: () => Promise<string>): Promise<void> {
 }
 
 await figure('replay', runReplayBench);
+await figure('save with the queue filled', async () =>
+  (await import('./saveWithQueue')).runSaveWithQueueBench(),
+);
 await figure('render', async () => (await import('./render')).runRenderBench());
 await figure('resync', async () => (await import('./resync')).runResyncBench());
 await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());

@@ -42,6 +42,8 @@ declare global {
       /** Milliseconds of one full resync (benchmark). */
       timedResync(): Promise<number>;
       /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
+      /** One row inserted in its own transaction on sections.db: the bare reference of a save. */
+      timedBareRowInsert(): Promise<number>;
       timedBareInsert(): Promise<{ ms: number; rows: number }>;
     };
   }
@@ -101,6 +103,15 @@ export function installStoreTestHandle(): void {
       const start = performance.now();
       const outcome = await initialDBConfig.resyncData();
       if (outcome.kind !== 'completed') throw new Error(`The resync ended ${outcome.kind}`);
+      return performance.now() - start;
+    },
+    async timedBareRowInsert() {
+      const db = await sectionsDb();
+      await db.execute('CREATE TABLE IF NOT EXISTS `bench-bare` (`id` INTEGER PRIMARY KEY, `text` TEXT)');
+      const start = performance.now();
+      await db.transaction(async (tx) => {
+        await tx.run('INSERT INTO `bench-bare` (`text`) VALUES (?)', ['Bench']);
+      });
       return performance.now() - start;
     },
     async timedBareInsert() {
