@@ -48,21 +48,11 @@ export function fail(path: string, expected: string, value: unknown): never {
 export const str: Decoder<string> = (value, path) =>
   typeof value === 'string' ? value : fail(path, 'a text', value);
 
-export const nonEmptyStr: Decoder<string> = (value, path) =>
-  typeof value === 'string' && value !== '' ? value : fail(path, 'a non-empty text', value);
-
 /** A text or a finite number, as text: the server writes numbers either way. */
 export const text: Decoder<string> = (value, path) => {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return fail(path, 'a text or a number', value);
-};
-
-/** A whole number, written as a number or as a text of decimal digits. */
-export const wholeNumber: Decoder<number> = (value, path) => {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && /^[+-]?\d{1,15}$/.test(value)) return Number.parseInt(value, 10);
-  return fail(path, 'a whole number', value);
 };
 
 /** A JSON value other than an object or a list. */
@@ -104,31 +94,6 @@ export function fields<T extends object>(shape: {
     }
     return result;
   };
-}
-
-/** The first decoder that fits; the failure lists what each expected. */
-export function oneOf<T>(...decoders: Decoder<T>[]): Decoder<T> {
-  return (value, path) => {
-    const expected: string[] = [];
-    for (const decoder of decoders) {
-      try {
-        return decoder(value, path);
-      } catch (error) {
-        if (!(error instanceof Mismatch)) throw error;
-        expected.push(error.expected);
-      }
-    }
-    return fail(path, expected.join(' or '), value);
-  };
-}
-
-export function mapped<A, B>(decoder: Decoder<A>, convert: (value: A) => B): Decoder<B> {
-  return (value, path) => convert(decoder(value, path));
-}
-
-/** Exactly this JSON value (compared by ===). */
-export function literal<T extends JsonScalar>(expected: T): Decoder<T> {
-  return (value, path) => (value === expected ? expected : fail(path, JSON.stringify(expected), value));
 }
 
 /** Parses the body as JSON and reads it; every failure is an AnswerFormError naming `operation`. */
