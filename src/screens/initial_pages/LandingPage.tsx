@@ -73,7 +73,7 @@ export function LandingPage() {
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: '8 1 0', padding: 30, minHeight: 0 }}>
               <img
-                src={assetUrl('assets/images/syncLoader.gif')}
+                src={assetUrl('assets/images/syncLoader.svg')}
                 alt=""
                 style={{ width: '100%', height: '100%', objectFit: 'contain' }}
               />

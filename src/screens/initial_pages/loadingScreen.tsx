@@ -9,7 +9,7 @@ import { isLightModeOn } from '../../mainState';
 import { useNavigator } from '../../kit/navigator/NavigatorView';
 import { LayerBeforeHP } from './LayerBeforeHP';
 
-const GENERAL_LOADER = 'assets/images/generalLoader.gif';
+const GENERAL_LOADER = 'assets/images/generalLoader.svg';
 
 function LoaderFrame({ withResync }: { withResync: boolean }) {
   const navigator = useNavigator();
