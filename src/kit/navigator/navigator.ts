@@ -24,6 +24,8 @@ export type RouteBuilder = (name: string) => ReactNode;
  */
 export class Navigator {
   readonly stack = new Rx<readonly RouteEntry[]>([]);
+  /** How many pages hold the platform's back action; while any does, back does nothing. */
+  readonly backHolds = new Rx<number>(0);
   private nextId = 1;
 
   constructor(private readonly routeFor: RouteBuilder) {}
@@ -90,6 +92,24 @@ export class Navigator {
       closeAll(this.entries);
       this.stack.set([this.entry(page, name, resolve)]);
     });
+  }
+
+  /**
+   * Makes the platform's back action (browser back, the phone's back key) do nothing until released,
+   * for work that must not be left halfway. Code can still pop pages.
+   */
+  holdBack(): () => void {
+    this.backHolds.set(this.backHolds.value + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backHolds.set(this.backHolds.value - 1);
+    };
+  }
+
+  get backHeld(): boolean {
+    return this.backHolds.value > 0;
   }
 
   /** Closes the top page with an optional result. The last page is never popped. */
