@@ -8,11 +8,10 @@ import { boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/st
 import { pictures } from '../../constants/pictures';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { isLightModeOn } from '../../mainState';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
-import { LayerBeforeHP } from './LayerBeforeHP';
+import { useAppNavigator } from '../../appNavigator';
 
 function LoaderFrame({ withResync }: { withResync: boolean }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <AThemedWidget
       builder={() => (
@@ -41,9 +40,10 @@ function LoaderFrame({ withResync }: { withResync: boolean }) {
               <IonButton
                 style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}
                 onClick={() =>
-                  void navigator.pushReplacement(
-                    <LayerBeforeHP st={1} nextPage={1} avoidResync={false} forceResync={false} />,
+                  void navigator.open(
                     'Resync',
+                    { st: 1, nextPage: 1, avoidResync: false, forceResync: false },
+                    'replace',
                   )
                 }
               >

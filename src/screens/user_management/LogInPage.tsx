@@ -3,14 +3,13 @@ import { arrowForward, logoApple, logoFacebook, logoGoogle, logoLinkedin } from 
 import { useState } from 'react';
 import { Triad } from '../../kit/tuples';
 import { LoadingIconButton } from '../../kit/views/LoadingButtons';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { useAppNavigator } from '../../appNavigator';
 import { canUseFeature } from '../../data/utils/featureSwitches';
 import { globals } from '../../data/utils/globals';
 import { identifierError, mobileDigits } from '../../data/utils/signInForms';
 import { FeatureKeys } from '../../models/FeatureKey';
 import { pictures } from '../../constants/pictures';
 import { AllWhite } from './AllWhite';
-import { GuestLogin } from './GuestLogin';
 import { goWithIdentifier } from './logInActions';
 import { TextButton } from './TextButton';
 import { cardStyle, FieldError, SignInFrame } from './SignInFrame';
@@ -38,7 +37,7 @@ const texts = {
 
 /** Names the mobile number or e-mail address a code goes to; in linking mode, for the signed-in account. */
 export function LogInPage({ linking }: { linking: boolean }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   // Read once: a change of the remote configuration shows the next time the page opens.
   const [phoneLogin] = useState(() => canUseFeature(FeatureKeys.PHONE_LOGIN));
   const [appleButton] = useState(() => globals.deviceInfo.platform === 'ios' && !linking);
@@ -150,7 +149,7 @@ export function LogInPage({ linking }: { linking: boolean }) {
       </div>
       {linking ? null : (
         <AllWhite>
-          <TextButton onClick={() => void navigator.pushReplacement(<GuestLogin />)}>
+          <TextButton onClick={() => void navigator.open('GuestLogin', {}, 'replace')}>
             Login as Guest
           </TextButton>
         </AllWhite>

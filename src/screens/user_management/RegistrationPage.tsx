@@ -12,7 +12,7 @@ import { pictures } from '../../constants/pictures';
 import { AllWhite } from './AllWhite';
 import { CareerStageField } from './CareerStageField';
 import { LoginInsteadLink } from './LoginInsteadLink';
-import { showCountryCodePicker } from './CountryCodePicker';
+import { showCountryCodePicker } from './showCountryCodePicker';
 import { _iosSpecific, _register } from './registrationActions';
 import { cardStyle, FieldError, SignInFrame } from './SignInFrame';
 
