@@ -41,7 +41,8 @@ export async function runSaveWithQueueBench(): Promise<string> {
         async ([size, saves]) => {
           const store = window.__quorvaneStore!;
           const filler = `${location.origin}/data/app/v15/appCVAPI.php?id=1&authkey=&data=deleteSignature`;
-          while ((await window.__quorvane!.storage.syncQueue()).length < size!) await window.__quorvane!.storage.queueRequest(filler);
+          while ((await window.__quorvane!.storage.syncQueue()).length < size!)
+            await window.__quorvane!.storage.queueRequest(filler);
           const times: number[] = [];
           const bareTimes: number[] = [];
           for (let i = 0; i < saves!; i++) {

@@ -40,7 +40,10 @@ const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 const save = (page: Page, designation: string) =>
-  page.evaluate(([s, d]) => window.__quorvaneStore!.pushEntry(s!, { designation: d }), [SECTION, designation]);
+  page.evaluate(
+    ([s, d]) => window.__quorvaneStore!.pushEntry(s!, { designation: d }),
+    [SECTION, designation],
+  );
 const queue = (page: Page) => page.evaluate(() => window.__quorvane!.storage.syncQueue());
 const onServer = (ref: number) =>
   rowsOf(h.server.db, demoAccount.id, 'cv-work').find((r) => String(r.refID) === String(ref));
@@ -62,9 +65,7 @@ it('a change refused for good is named with retry and discard; discard drops onl
   const bar = app.page.getByTestId('stuck-change');
   await bar.waitFor();
   await expect.poll(() => bar.textContent()).toContain('1 change could not be sent');
-  expect(await bar.getByTestId('stuck-change-what').textContent()).toContain(
-    'Head of "quality" & tests',
-  );
+  expect(await bar.getByTestId('stuck-change-what').textContent()).toContain('Head of "quality" & tests');
   const later = await save(app.page, 'Saved after it');
   expect(await queue(app.page)).toHaveLength(2);
   await shot(app.page, 'stuck-light');

@@ -13,11 +13,12 @@ import { SnackBarHost } from './widgets/alerts/SnackBarHost';
 import { PreferencesStore } from './data/utils/preferencesStore';
 import * as sharedPrefs from './data/utils/sharedPrefs';
 import { routeFor } from './routes';
+import { appPages } from './pages';
+import type { AppNavigator } from './appNavigator';
 import { rootThemeStyle } from './rootTheme';
-import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
-import { claimTab, tabRole, takeOver } from './data/utils/tabOwnership';
+import { tabRole } from './data/utils/tabRole';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
 
@@ -26,19 +27,20 @@ const log = createLogger('Main: ');
 export const FIRST_ROUTE = '/';
 
 /** The stack the app opens with: the first page, with the route the platform asked for above it. */
-export function openInitialRoutes(navigator: Navigator, initialRoute: string): void {
-  navigator.replaceAll(
+export function openInitialRoutes(navigator: AppNavigator, initialRoute: string): void {
+  const Splash = appPages.SplashScreen.component;
+  void navigator.replaceAll(
     <ProperContext>
-      <SplashScreen />
+      <Splash />
     </ProperContext>,
     FIRST_ROUTE,
   );
-  if (initialRoute !== FIRST_ROUTE) void navigator.pushNamed(initialRoute);
+  if (initialRoute !== FIRST_ROUTE) void navigator.openNamed(initialRoute);
 }
 
 /** The app-wide navigator, opened on the first page. */
-export function createAppNavigator(initialRoute: string): Navigator {
-  const navigator = new Navigator(routeFor);
+export function createAppNavigator(initialRoute: string): AppNavigator {
+  const navigator = new Navigator(appPages, routeFor);
   navigatorKey.current = navigator;
   openInitialRoutes(navigator, initialRoute);
   return navigator;
@@ -59,7 +61,8 @@ export async function get(platform: Platform): Promise<void> {
   rebuildApp();
   // No page runs until it is known whether this tab holds the local data.
   try {
-    await claimTab(platform.tabs);
+    // The local store and the replay load here, with the decision, not before the first page.
+    await (await import('./data/utils/tabOwnership')).claimTab(platform.tabs);
   } catch (error) {
     // The pages report a database that cannot open; they must not wait for ever.
     log('The local data could not be opened: ', String(error));
@@ -67,7 +70,7 @@ export async function get(platform: Platform): Promise<void> {
   }
 }
 
-export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: Navigator }) {
+export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: AppNavigator }) {
   useRx(rebuildAppPoke);
   const role = useRx(tabRole);
 
@@ -82,7 +85,11 @@ export function QuorvaneApp({ platform, navigator }: { platform: Platform; navig
       child={
         <IonApp style={rootThemeStyle()}>
           {role === 'owner' ? <NavigatorView navigator={navigator} /> : null}
-          {role === 'elsewhere' ? <OtherTabPage onTakeOver={() => takeOver(platform.tabs)} /> : null}
+          {role === 'elsewhere' ? (
+            <OtherTabPage
+              onTakeOver={async () => (await import('./data/utils/tabOwnership')).takeOver(platform.tabs)}
+            />
+          ) : null}
           {role === 'owner' ? <StuckChangeBar /> : null}
           <SnackBarHost />
         </IonApp>

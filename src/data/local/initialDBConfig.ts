@@ -17,7 +17,6 @@ import { countEntries } from './syncQueueTable';
 import { getFirstAvailableDesign } from './designPick';
 import {
   fetchBasicInfo,
-  firstRecord,
   logBasicData,
   startSettingsWrites,
   updateBasicDetails,
@@ -28,7 +27,6 @@ import {
   checkDefinitions,
   checkEntryTables,
   replaceLocalData,
-  rowsOf,
   type StagedBuild,
   type TableDefinition,
   type TableRows,
@@ -85,20 +83,18 @@ export async function getResync(
   forceResync: boolean,
 ): Promise<ResyncOutcome> {
   log('Called getResync() with st: ', st, ', avoidResync: ', avoidResync, ', forceResync: ', forceResync);
-  const basic = await fetchBasicInfo();
-  logBasicData(basic);
-  const record = firstRecord(basic);
+  const record = await fetchBasicInfo();
+  logBasicData(record);
   resyncNeighbours().setPushExternalUserId(await sharedPrefs.readid());
   await writeBasicPreferences(record);
-  void updateBasicDetails(basic).catch((error: unknown) => log('updateBasicDetails failed: ', String(error)));
+  void updateBasicDetails(record).catch((error: unknown) =>
+    log('updateBasicDetails failed: ', String(error)),
+  );
   await resyncNeighbours().loadFeedCategories();
   startSettingsWrites(record);
   await writePublicUserName(record);
 
-  const due =
-    _shouldForceResync() ||
-    forceResync ||
-    (!avoidResync && (String(record.webLoginFlag) === '1' || st === 1));
+  const due = _shouldForceResync() || forceResync || (!avoidResync && (record.webLogin || st === 1));
   if (!due) return { kind: 'notDue' };
   return resyncData();
 }
@@ -149,8 +145,11 @@ export async function initialize(): Promise<TableDefinition[]> {
   return checkDefinitions(await fetch.getCreateQueries());
 }
 
-const RESOURCES_AFTER_DESIGNS = ['resource-profilesetting', 'resource-profilefont', 'resource-publicDesign'];
-const PROFILE_TABLES = ['create-cvsection', 'create-cvprofilesection', 'create-cvprofile'];
+const RESOURCES_AFTER_DESIGNS = [
+  'resource-profilesetting',
+  'resource-profilefont',
+  'resource-publicDesign',
+] as const;
 const ENTRY_TABLES: ReadonlySet<string> = new Set(entryTableNames);
 
 /**
@@ -162,29 +161,29 @@ export async function add(definitions: readonly TableDefinition[]): Promise<bool
   const all = await fetch.getall(await sharedPrefs.readid(), await sharedPrefs.readauthKey());
   checkEntryTables(all, definitions, ENTRY_TABLES);
   const defined = new Set(definitions.map((d) => d.table));
-  for (const table of Object.keys(all)) {
+  for (const [table, tableRows] of all) {
     // A table this version does not know (a newer server) has nowhere to go; the rest is complete.
     if (!defined.has(table) && !isKnownTableName(table)) {
       log('Skipped rows of an unknown table');
       continue;
     }
-    rows.push({ table, rows: rowsOf(all, table) });
+    rows.push({ table, rows: tableRows });
   }
   valueToLoader.value = 0.1;
 
   const resources = await fetch.getAllResourcesGroup();
-  rows.push({ table: 'resource-section', rows: rowsOf(resources, 'resource-section') });
+  rows.push({ table: 'resource-section', rows: resources['resource-section'] });
   valueToLoader.value = 0.2;
   // The first download reads the date of the last resync itself.
   const resyncDate = getString('resyncDate') ?? DEFAULT_RESYNC_DATE;
-  const designs = await settleDesigns(rowsOf(resources, 'resource-profiledesign'), resyncDate);
+  const designs = await settleDesigns(resources['resource-profiledesign'], resyncDate);
   rows.push({ table: 'resource-profiledesign', rows: designs });
   valueToLoader.value = 0.3;
-  for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: rowsOf(resources, table) });
+  for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: resources[table] });
   valueToLoader.value = 0.5;
 
   const mine = await fetch.getAllMyDataGroup();
-  for (const table of PROFILE_TABLES) rows.push({ table, rows: rowsOf(mine, table) });
+  for (const table of fetch.PROFILE_TABLES) rows.push({ table, rows: mine[table] });
 
   const build: StagedBuild = { definitions, rows };
   const replaced = await replaceLocalData(

@@ -42,38 +42,25 @@ export class ResyncIncomplete extends ResyncRefused {
  * fine). `{}`, the server's refusal form, lacks them all.
  */
 export function checkEntryTables(
-  answer: Record<string, unknown>,
+  answer: ReadonlyMap<string, readonly unknown[]>,
   definitions: readonly TableDefinition[],
   entryTables: ReadonlySet<string>,
 ): void {
   const missing = definitions
     .map((d) => d.table)
-    .filter((table) => entryTables.has(table) && !Array.isArray(answer[table]));
+    .filter((table) => entryTables.has(table) && !answer.has(table));
   if (missing.length > 0) {
     throw new ResyncIncomplete(`The server's answer was incomplete: no list for ${missing.join(', ')}`);
   }
 }
 
 /** Every statement must be a CREATE TABLE of a known table; one that is not refuses the whole set. */
-export function checkDefinitions(statements: readonly unknown[]): TableDefinition[] {
-  return statements.map((statement) => {
-    const sql = typeof statement === 'string' ? statement : String(statement);
+export function checkDefinitions(statements: readonly string[]): TableDefinition[] {
+  return statements.map((sql) => {
     const result = checkTableDefinition(sql, known);
     if (!result.ok)
       throw new ResyncRefused(`A table definition from the server was refused: ${result.reason}`);
     return { table: result.table, sql: result.sql };
-  });
-}
-
-/** The rows of a bulk read's member: a list of row objects, else the answer is refused. */
-export function rowsOf(answer: Record<string, unknown>, member: string): Row[] {
-  const rows = answer[member];
-  if (!Array.isArray(rows)) throw new ResyncIncomplete(`The server's answer has no list "${member}"`);
-  return rows.map((row) => {
-    if (typeof row !== 'object' || row === null || Array.isArray(row)) {
-      throw new ResyncRefused(`A row of "${member}" is not an object`);
-    }
-    return row as Row;
   });
 }
 

@@ -14,10 +14,10 @@ import { DEFAULT_PUBLIC_AUTH_KEY } from '../../../server/settings';
 import { HttpError, type HttpPort, type HttpResponse } from '../../platform/http/port';
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import * as dataPush from '../server/dataPush';
-import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer';
+import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import * as sharedPrefs from './sharedPrefs';
 import { appQueue, createSync, type QueueAccess } from './sync';
-import { freshFlags } from './syncTestKit';
+import { freshFlags } from './sync.testkit';
 
 type Fault = 'zero' | 'hang' | 'connection' | 'applyThenDrop';
 type Step =

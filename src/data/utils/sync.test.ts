@@ -3,12 +3,12 @@ import type { LocalServer } from '../../../server/createServer';
 import { handOvers, resolveHandOver, setHandOverMode } from '../../../server/api/handOver';
 import { executedWrites } from '../../../server/api/writeLog';
 import * as dataPush from '../server/dataPush';
-import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer';
+import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import { serverTransport } from '../server/transport';
-import type { TestBed } from './prefs/testBed';
+import type { TestBed } from './prefs/testBed.testkit';
 import * as sharedPrefs from './sharedPrefs';
 import { createSync, type SyncDeps } from './sync';
-import { answeringPort, asLogged, freshFlags, killablePort } from './syncTestKit';
+import { answeringPort, asLogged, freshFlags, killablePort } from './sync.testkit';
 
 let server: LocalServer;
 let bed: TestBed;
@@ -224,8 +224,10 @@ describe('replay against the local server', () => {
     expect(entry).toContain('appCVAddAPI');
     expect(flags.syncNotifier.value).toBe(true);
 
+    // An answer that does not decode leaves the request for another round of five sends.
+    expect((await sharedPrefs.readSyncQueueRows())[0]!.attempts).toBe(0);
     apiID = '"1"';
-    await run();
+    for (let i = 0; i < 6; i++) await run();
     expect(await sharedPrefs.readSyncQueue()).toEqual(['1']);
     await server.setFault(null);
     server.log.entries.length = 0;

@@ -11,8 +11,10 @@ import type { QueueRow, StuckReason } from '../local/syncQueueTable';
 import * as fetch from '../server/fetch';
 import { classifyEntry, withAuthKey } from '../server/queuedAddress';
 import { refusedForGood, RequestRefused, sendQueued } from '../server/queuedSend';
-import { AnswerFormError, serverTransport } from '../server/transport';
+import { AnswerFormError } from '../server/decode';
+import { serverTransport } from '../server/transport';
 import { globals } from './globals';
+import { noConnectionAlert, type SyncContext } from './syncAlert';
 import { Notifiers, type SyncFlags } from './Notifiers';
 import * as sharedPrefs from './sharedPrefs';
 
@@ -37,7 +39,8 @@ export function retryDelayMs(failedReplays: number): number {
 }
 
 /** Whatever the caller's screen is; used only to show the no-connection alert on it. */
-export type SyncContext = unknown;
+export type { SyncContext } from './syncAlert';
+export { setNoConnectionAlert } from './syncAlert';
 
 /** The queue's rows as the replay needs them; each step touches one row. */
 export interface QueueAccess {
@@ -67,13 +70,6 @@ export interface SyncDeps {
   now(): number;
 }
 
-let noConnectionAlert: (context: SyncContext) => void = () => undefined;
-
-/** The app shell gives the alert "No internet connection" here (Alerts.showAlert). */
-export function setNoConnectionAlert(show: (context: SyncContext) => void): void {
-  noConnectionAlert = show;
-}
-
 function hostNameOf(base: string): string {
   try {
     return new URL(base).hostname;
@@ -100,7 +96,7 @@ const defaultDeps = (): SyncDeps => ({
   http: () => serverTransport().port,
   hostNames: () => [hostNameOf(config.serverBaseAddress), config.secondHostName],
   sendTimeoutMs: REPLAY_SEND_TIMEOUT_MS,
-  showNoConnectionAlert: (context) => noConnectionAlert(context),
+  showNoConnectionAlert: (context) => noConnectionAlert()(context),
   log: createLogger('Sync: '),
   retryDelayMs,
   later: (work, ms) => {
@@ -160,9 +156,9 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       }
       const address = withAuthKey(entry.address, authKey);
       if (row.attempts >= SEND_ATTEMPTS) {
-        let answer: Record<string, unknown>;
+        let apiID: string;
         try {
-          answer = await fetch.storeAPI(id, authKey, address, sendOptions);
+          apiID = await fetch.storeAPI(id, authKey, address, sendOptions);
         } catch (error) {
           if (!(error instanceof AnswerFormError)) throw error;
           // The handler could not take it: the request keeps its place for another round of sends.
@@ -170,7 +166,6 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
           await queue.handOver(row.seq, row.entry);
           return { kind: 'retry', connectionLost: false };
         }
-        const apiID = handOverId(answer);
         await queue.handOver(row.seq, apiID);
         log('Handed a request over to the server as', apiID);
         return { kind: 'retry', connectionLost: false };
@@ -285,13 +280,6 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
   };
 }
 
-function handOverId(answer: Record<string, unknown>): string {
-  const apiID = answer.apiID;
-  const text = typeof apiID === 'string' || typeof apiID === 'number' ? String(apiID) : '';
-  if (text === '') throw new Error('The hand-over answer has no apiID');
-  return text;
-}
-
 const app = createSync();
 
 /** One replay of the sync queue; completes when it has ended and never fails. */
@@ -315,6 +303,3 @@ export const refreshSyncState = (): Promise<void> => app.refreshState();
 
 /** Another tab took the queue over: this one sends nothing more. */
 export const stopSync = (): void => app.stop();
-
-// Every append to the queue starts a replay.
-sharedPrefs.setSyncReplay(() => syncthedata());

@@ -6,10 +6,10 @@ import { rowsOf } from '../../../server/api/cvRows';
 import { setHandOverMode } from '../../../server/api/handOver';
 import * as dataPush from '../server/dataPush';
 import { LONGEST_GET_ADDRESS_BYTES } from '../server/queuedSend';
-import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer';
+import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import * as sharedPrefs from './sharedPrefs';
 import { createSync, SEND_ATTEMPTS, type SyncDeps } from './sync';
-import { freshFlags } from './syncTestKit';
+import { freshFlags } from './sync.testkit';
 
 let server: LocalServer;
 beforeEach(async () => {

@@ -1,22 +1,13 @@
 // One tab owns the local data and the sync queue: the tab that holds the database's lock. Another
 // tab writes nothing and offers to take over, which makes the owner let go and show the same page.
 import { createLogger } from '../../kit/logger';
-import { Rx } from '../../kit/rx';
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import type { TabsPort } from '../../platform/tabs/port';
 import { sectionsDb, yieldSectionsDb } from '../local/database';
 import { refreshSyncState, stopSync } from './sync';
+import { tabRole, type TabRole } from './tabRole';
 
 const log = createLogger('Tabs: ');
-
-export type TabRole =
-  /** The database is being opened; no page runs yet. */
-  | 'deciding'
-  | 'owner'
-  /** Another tab holds the data: this one shows the other-tab page and writes nothing. */
-  | 'elsewhere';
-
-export const tabRole = new Rx<TabRole>('deciding');
 
 /** How long a take-over waits for the owner's answer: a tab that has gone answers nothing. */
 export const TAKE_OVER_WAIT_MS = 3_000;

@@ -1,8 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Notifiers } from '../../data/utils/Notifiers';
-import { describeStuckChange } from '../../data/utils/stuckChange';
-import { discardStuckChange, retryStuckChange } from '../../data/utils/sync';
 import { useRx } from '../../kit/useRx';
 import './stuckChange.css';
 
@@ -25,7 +23,9 @@ export function StuckChangeBar() {
   useEffect(() => {
     if (!stuck) return;
     let current = true;
-    void describeStuckChange(stuck).then((text) => current && setWhat(text));
+    void import('../../data/utils/stuckChange')
+      .then(({ describeStuckChange }) => describeStuckChange(stuck))
+      .then((text) => current && setWhat(text));
     return () => {
       current = false;
     };
@@ -63,7 +63,9 @@ export function StuckChangeBar() {
               size="small"
               color="danger"
               disabled={busy}
-              onClick={() => act(() => discardStuckChange(stuck.seq))}
+              onClick={() =>
+                act(async () => (await import('../../data/utils/sync')).discardStuckChange(stuck.seq))
+              }
             >
               Discard
             </IonButton>
@@ -73,7 +75,13 @@ export function StuckChangeBar() {
             <IonButton size="small" fill="clear" disabled={busy} onClick={() => setConfirming(true)}>
               Discard
             </IonButton>
-            <IonButton size="small" disabled={busy} onClick={() => act(() => retryStuckChange(stuck.seq))}>
+            <IonButton
+              size="small"
+              disabled={busy}
+              onClick={() =>
+                act(async () => (await import('../../data/utils/sync')).retryStuckChange(stuck.seq))
+              }
+            >
               Retry
             </IonButton>
           </>

@@ -3,15 +3,16 @@ import { withoutAuthKey } from '../../server/queuedAddress';
 import { sectionsDb } from '../../local/database';
 import * as queueTable from '../../local/syncQueueTable';
 import type { SqlDatabase } from '../../../platform/sqlDatabase/port';
+import { wire } from '../../../kit/wire';
 
 const UPLOADS = 'toBeUploaded';
 
 /** One replay of the sync queue; the replay module sets it at start-up. */
 export type SyncReplay = () => unknown;
-let startReplay: SyncReplay = () => undefined;
+const startReplay = wire<SyncReplay>('syncReplay');
 
 export function setSyncReplay(replay: SyncReplay): void {
-  startReplay = replay;
+  startReplay.set(replay);
 }
 
 // The queue lives in sections.db beside the rows (see syncQueueTable); these stay its accessors.
@@ -46,7 +47,7 @@ export async function writeSyncQueue(entry: string, into?: SqlDatabase): Promise
   log('writeSyncQueue(): entry stored');
   // Started inside a transaction, the replay's first read waits for the commit (statements outside a
   // transaction run after it), so it never sends a change that was rolled back.
-  startUnawaited(startReplay, 'writeSyncQueue(): the replay it started');
+  startUnawaited(startReplay(), 'writeSyncQueue(): the replay it started');
 }
 
 /** Replaces the whole queue and waits until it is stored. */
