@@ -118,6 +118,16 @@ it('a second tab shows the other-tab page and writes nothing; taking over moves 
   await otherTab(second).waitFor();
   expect(await second.getByRole('heading').textContent()).toBe('The app is open in another tab');
   await shot(second, 'other-tab-light');
+  if (SHOTS) {
+    // The same page in dark mode, as a second tab opened after the first switched to it.
+    await app.toggleThemeMode();
+    const dark = await h.context.newPage();
+    await dark.goto('/');
+    await otherTab(dark).waitFor();
+    await shot(dark, 'other-tab-dark');
+    await dark.close();
+    await app.toggleThemeMode();
+  }
   await new Promise((r) => setTimeout(r, 500));
   expect(h.server.log.entries.slice(logged).filter((e) => e.endpoint !== 'appCVAddAPI')).toEqual([]);
   expect(await queue(app.page)).toHaveLength(1);

@@ -1,7 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Notifiers } from '../../data/utils/Notifiers';
+import { Notifiers, type StuckChange } from '../../data/utils/Notifiers';
 import { useRx } from '../../kit/useRx';
+import { AThemedWidget } from '../../constants/AThemedWidget';
 import './stuckChange.css';
 
 export const STUCK_TITLE = '1 change could not be sent';
@@ -43,50 +44,55 @@ export function StuckChangeBar() {
       });
   };
 
-  return (
-    <div className="stuck-change" role="alert" data-testid="stuck-change">
-      <strong className="stuck-change__title">{STUCK_TITLE}</strong>
-      <span className="stuck-change__what" data-testid="stuck-change-what">
-        {what}
-      </span>
-      <span className="stuck-change__why">
-        {confirming ? DISCARD_QUESTION : stuck.reason === 'refused' ? STUCK_REFUSED : STUCK_UNRESOLVED}
-      </span>
-      {failed ? <span className="stuck-change__why">{failed}</span> : null}
-      <div className="stuck-change__actions">
-        {confirming ? (
-          <>
-            <IonButton size="small" fill="clear" disabled={busy} onClick={() => setConfirming(false)}>
-              Keep it
-            </IonButton>
-            <IonButton
-              size="small"
-              color="danger"
-              disabled={busy}
-              onClick={() =>
-                act(async () => (await import('../../data/utils/sync')).discardStuckChange(stuck.seq))
-              }
-            >
-              Discard
-            </IonButton>
-          </>
-        ) : (
-          <>
-            <IonButton size="small" fill="clear" disabled={busy} onClick={() => setConfirming(true)}>
-              Discard
-            </IonButton>
-            <IonButton
-              size="small"
-              disabled={busy}
-              onClick={() =>
-                act(async () => (await import('../../data/utils/sync')).retryStuckChange(stuck.seq))
-              }
-            >
-              Retry
-            </IonButton>
-          </>
-        )}
+  const shown = stuck;
+  return <AThemedWidget builder={() => bar(shown)} />;
+
+  function bar(stuck: StuckChange) {
+    return (
+      <div className="stuck-change" role="alert" data-testid="stuck-change">
+        <strong className="stuck-change__title">{STUCK_TITLE}</strong>
+        <span className="stuck-change__what" data-testid="stuck-change-what">
+          {what}
+        </span>
+        <span className="stuck-change__why">
+          {confirming ? DISCARD_QUESTION : stuck.reason === 'refused' ? STUCK_REFUSED : STUCK_UNRESOLVED}
+        </span>
+        {failed ? <span className="stuck-change__why">{failed}</span> : null}
+        <div className="stuck-change__actions">
+          {confirming ? (
+            <>
+              <IonButton size="small" fill="clear" disabled={busy} onClick={() => setConfirming(false)}>
+                Keep it
+              </IonButton>
+              <IonButton
+                size="small"
+                color="danger"
+                disabled={busy}
+                onClick={() =>
+                  act(async () => (await import('../../data/utils/sync')).discardStuckChange(stuck.seq))
+                }
+              >
+                Discard
+              </IonButton>
+            </>
+          ) : (
+            <>
+              <IonButton size="small" fill="clear" disabled={busy} onClick={() => setConfirming(true)}>
+                Discard
+              </IonButton>
+              <IonButton
+                size="small"
+                disabled={busy}
+                onClick={() =>
+                  act(async () => (await import('../../data/utils/sync')).retryStuckChange(stuck.seq))
+                }
+              >
+                Retry
+              </IonButton>
+            </>
+          )}
+        </div>
       </div>
-    </div>
-  );
+    );
+  }
 }
