@@ -145,7 +145,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       if (row.stuck !== null) return { kind: 'stuck', row };
       const entry = classifyEntry(row.entry, hosts);
       if (entry.kind === 'handOver') {
-        if (await fetch.checkAPIResolve(id, authKey, entry.apiID, sendOptions)) {
+        if (await checkHandOver(id, authKey, entry.apiID, sendOptions)) {
           await queue.confirm(row.seq);
           failedReplays = 0;
           continue;
@@ -190,6 +190,21 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       if (refusedForGood(status)) return stick(row, 'refused');
       await queue.fail(row.seq);
       return { kind: 'retry', connectionLost: false };
+    }
+  }
+
+  /** An answer that does not decode counts as "not done": a handler that never answers sensibly ends with the user. */
+  async function checkHandOver(
+    id: string,
+    authKey: string,
+    apiID: string,
+    options: fetch.SendOptions,
+  ): Promise<boolean> {
+    try {
+      return await fetch.checkAPIResolve(id, authKey, apiID, options);
+    } catch (error) {
+      if (error instanceof AnswerFormError) return false;
+      throw error;
     }
   }
 
