@@ -12,6 +12,7 @@ afterAll(() => pdf.close());
 
 const assets = designAssets('http://127.0.0.1:9/public/');
 const flat = (text: string) => text.replace(/\s+/g, ' ');
+const untagged = (html: string) => html.replace(/<[^>]*>/g, '');
 
 const ALL_LIST_SECTIONS = Object.keys(ENTRY_MARKERS);
 
@@ -91,12 +92,12 @@ describe('design traits', () => {
 
   it('prints work periods as durations or as dates by workTimeFormat, a current job till Present', async () => {
     for (const id of [0, 3, 97]) {
-      const durations = await htmlOf(id);
+      const durations = untagged(await htmlOf(id));
       expect(durations).toContain('1 Year');
       expect(durations).toContain('2015-04-01 till Present');
-      const dates = await htmlOf(id, { ...fullProfileContext(), workTimeFormat: 1 });
+      const dates = untagged(await htmlOf(id, { ...fullProfileContext(), workTimeFormat: 1 }));
       expect(dates).toContain('2016-04-01 - 2017-03-31');
-      expect(dates).not.toContain('1 Year<');
+      expect(dates).not.toContain('1 Year');
     }
   });
 

@@ -15,6 +15,7 @@ import { safeEntry } from './entryText';
 import { heightCalculator, type Heights } from './heights';
 import { escapeHtml } from './sanitize';
 import { getSignatureFile } from './signatureFile';
+import { withPassport, withSwitches } from './switches';
 
 const log = createLogger('TemplateContext: ');
 
@@ -56,7 +57,8 @@ type SingleEntryKey = 'basic-info' | 'contact' | 'introduction' | 'preference';
 
 /**
  * The template context. Texts of entries are HTML-safe: rich-text fields sanitised, the others
- * escaped. A section the profile lacks has no key.
+ * escaped. Switches are booleans, their stored texts beside them ("canRelocateText"); period
+ * sections carry `ongoing`, the preferences `hasPassport`. A section the profile lacks has no key.
  */
 export type TemplateContext = { [K in SingleEntryKey]?: Entry } & {
   [K in Exclude<SectionKey, SingleEntryKey>]?: Entry[];
@@ -145,8 +147,17 @@ async function readSection(sectionId: string): Promise<Entry | Entry[]> {
   }
 }
 
-const safe = (sectionId: string, value: Entry | Entry[]) =>
-  Array.isArray(value) ? value.map((row) => safeEntry(sectionId, row)) : safeEntry(sectionId, value);
+/** An entry fit for the template: texts made HTML-safe, switches as booleans. */
+const fit = (sectionId: string, row: Entry) => withSwitches(sectionId, safeEntry(sectionId, row));
+
+function safe(sectionId: string, value: Entry | Entry[]): Entry | Entry[] {
+  if (Array.isArray(value)) return value.map((row) => fit(sectionId, row));
+  const entry = fit(sectionId, value);
+  // An empty map (preferences switched off) stays empty, so templates skip the block.
+  if (sectionId === '51121' && Object.keys(value).length > 0)
+    return withPassport(entry, sharedPrefs.readPassShow());
+  return entry;
+}
 
 async function colourSet(designId: number): Promise<Entry> {
   if (sharedPrefs.readDesignCategory() === INSTITUTE_CATEGORY) {

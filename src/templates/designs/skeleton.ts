@@ -121,7 +121,7 @@ export function preferenceBlock(look: Look): string {
     `{% if preference and preference.status %}${named('51121')}` +
     look.section(
       look.lines([
-        '{% if preference.passport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
+        '{% if preference.hasPassport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
         '{% if preference.recommendations %}Recommendations on request - {{ preference.recommendations }}{% endif %}',
         '{% if preference.preferredLocation %}Preferred Job Location - {{ preference.preferredLocation }}' +
           '{% if preference.canRelocate %} No problem in Relocating{% endif %}{% endif %}',
