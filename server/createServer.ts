@@ -35,7 +35,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
   const log = new RequestLog(settings.logRequests);
   const sockets = new Set<Socket>();
   const hung = new Set<ServerResponse>();
-  const print = createPrintEndpoint(settings.host);
+  const print = createPrintEndpoint(settings.host, settings.printNetLog);
 
   const server: Server = createServer((req, res) => {
     try {

@@ -14,16 +14,23 @@ export interface PrintEndpoint {
   close(): Promise<void>;
 }
 
+/** What a CV page may load: the public files (pictures, resources), the app's assets and the fonts. */
+export const PRINTABLE_PATHS = ['/public/', '/assets/', '/fonts/'];
+
 /** The page may load this server's own files only, under either local host name. */
 function ownOrigins(host: string, port: number): string[] {
   return [...new Set([host, '127.0.0.1', 'localhost'])].map((h) => `http://${h}:${port}`);
 }
 
-export function createPrintEndpoint(host: string): PrintEndpoint {
+export function createPrintEndpoint(host: string, netLogPath?: string): PrintEndpoint {
   let printer: ChromiumPdf | undefined;
 
   function printerFor(port: number): ChromiumPdf {
-    printer ??= createChromiumPdf({ allowedOrigins: ownOrigins(host, port) });
+    printer ??= createChromiumPdf({
+      allowedOrigins: ownOrigins(host, port),
+      allowedPaths: PRINTABLE_PATHS,
+      netLogPath,
+    });
     return printer;
   }
 
