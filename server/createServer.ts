@@ -9,6 +9,8 @@ import { fileInside, sendFile } from './staticFiles';
 import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
 import { createPrintEndpoint, PRINT_PATH } from './print';
+import { fontFile, fontSheet } from './fonts';
+import { FONT_FOLDER } from '../src/templates/fontCatalogue';
 
 export interface LocalServer {
   /** The origin, e.g. http://127.0.0.1:8787. */
@@ -78,6 +80,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       res.writeHead(404).end();
       return;
     }
+    if (url.pathname.startsWith(FONT_FOLDER)) return serveFont(res, url.pathname);
     if (settings.appDir) return serveApp(res, settings.appDir, url.pathname);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }
@@ -194,6 +197,21 @@ function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
   }
+}
+
+/** The bundled fonts: their one style sheet and the packages' files, kept by the browser for good. */
+function serveFont(res: ServerResponse, path: string): void {
+  const file = fontFile(path);
+  if (file === undefined) {
+    res.writeHead(404).end();
+    return;
+  }
+  // The print page is written into a blank document, so its font loads are cross-origin.
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  if (file) return sendFile(res, file, 'immutable');
+  res
+    .writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Cache-Control': 'no-cache' })
+    .end(fontSheet());
 }
 
 function serveApp(res: ServerResponse, appDir: string, path: string): void {

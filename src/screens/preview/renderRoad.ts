@@ -62,8 +62,8 @@ export async function loadTemplate(road: RenderRoad): Promise<Rendered> {
   const template = await step('reload', () => road.getTemplate(design));
   const context = await step('fill-sections', () => road.makeSendData(id));
   let html = await step('fill-sections', () => render(`design-${id}`, template, context));
-  const font = road.readFont();
-  if (font !== '') html = getGoogleFont(font) + html;
+  // Always: the bundled fonts give every script its glyphs, a font chosen or not.
+  html = getGoogleFont(road.readFont()) + html;
   const pdfPath = await step('reload', () => genPDF(html, road));
   return { design, pdfPath };
 }

@@ -15,6 +15,7 @@ import { safeEntry } from './entryText';
 import { heightCalculator, type Heights } from './heights';
 import { escapeHtml } from './sanitize';
 import { getSignatureFile } from './signatureFile';
+import { chosenFont, fontStack } from '../../templates/fontCatalogue';
 import { withPassport, withSwitches } from './switches';
 
 const log = createLogger('TemplateContext: ');
@@ -92,6 +93,8 @@ export type TemplateContext = { [K in SingleEntryKey]?: Entry } & {
   logo: string;
   icon: string;
   heights: Heights;
+  /** CSS font family of the page: the chosen or the design's font, then the fallback stack. */
+  fontFamily: string;
   img: string;
   showSignature: boolean;
   /** "file://" and the signature file's path; empty when there is none. */
@@ -241,7 +244,10 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
 
   context.logo = await instituteLogoAddress((await sharedPrefs.readInstituteDetails()).instituteLogo);
   context.icon = iconAddress();
-  context.heights = await heightCalculator(await localdatafetch.getDesignById(designId));
+  const designRow = await localdatafetch.getDesignById(designId);
+  context.heights = await heightCalculator(designRow);
+  // The chosen font, else the design's own, before the fallbacks that cover every script.
+  context.fontFamily = fontStack(chosenFont(sharedPrefs.readfont()) ?? chosenFont(designRow?.profileFont));
   context.img = photoAddress(globals.profilePicture.value);
   context.showSignature = sharedPrefs.readShoWSignature();
   context.signature = await signatureAddress();
