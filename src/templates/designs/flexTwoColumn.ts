@@ -28,10 +28,10 @@ const STYLE = `<style>
 .fx-side { width: 33.3%; background: {{ color.color4 }}; padding: 4mm 5mm; box-sizing: border-box; }
 .fx-main { width: 66.7%; background: #ffffff; padding: 4mm 6mm; box-sizing: border-box; }
 .fx-photo { width: 40mm; height: 40mm; margin: 0 auto 3mm; border-radius: 50%; background-size: cover; background-position: center; }
-.fx-head { font-weight: bold; color: {{ color.color1 }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
+.fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: {{ color.color1 }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
 .fx-social a { color: #222222; text-decoration: none; }
 .fx-social div { display: flex; align-items: center; gap: 1.5mm; font-size: {{ heights.baseLine }}em; }
-.fx-entry { margin-bottom: 2.5mm; }
+.fx-entry { break-inside: avoid; page-break-inside: avoid; margin-bottom: 2.5mm; }
 .fx-entry-title { font-weight: bold; font-size: {{ heights.headText }}em; }
 .fx-entry-sub { color: {{ color.color2 }}; font-size: {{ heights.subLine }}em; }
 .fx-entry-period { color: #666666; font-size: {{ heights.timeLine }}em; }

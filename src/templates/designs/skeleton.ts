@@ -12,6 +12,13 @@ import {
 export const PAGE_STYLE =
   '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;}</style>';
 
+/**
+ * Page-break rules every design applies: an entry stays whole when it fits on a page, and a heading
+ * stays with what follows it (its first entry), so no heading ends a page.
+ */
+export const KEEP_WHOLE = 'break-inside:avoid;page-break-inside:avoid;';
+export const KEEP_WITH_NEXT = 'break-after:avoid;page-break-after:avoid;';
+
 export interface Entry {
   period: string;
   title: string;
