@@ -116,11 +116,14 @@ describe('design traits', () => {
     }
   });
 
-  it('links the social profiles of design 97 under "SOCIAL LINKS"', async () => {
+  it('links the social profiles of design 97 under "SOCIAL LINKS" by their full addresses', async () => {
     const html = await htmlOf(97);
     expect(html).toContain('SOCIAL LINKS');
-    expect(html).toContain('<a href="https://www.linkedin.com/in/marina">LinkedIn</a>');
-    expect(html).not.toContain('>Twitter<');
+    expect(html).toContain(
+      '<a href="https://www.linkedin.com/in/marina">https://www.linkedin.com/in/marina</a>',
+    );
+    expect(html).toContain('<a href="https://marina.example/blog">https://marina.example/blog</a>');
+    expect(html).not.toContain('twitter');
   });
 
   it('follows the user’s order of sections in a design that reads it', async () => {

@@ -12,7 +12,7 @@ const assets = designAssets('http://127.0.0.1:9/public/');
 
 // Scale 5 repeats the long sections (59 entries); one more award makes 60, pages in every design.
 const scaled = fullProfileContext(5);
-const context = {
+const context: Record<string, unknown> = {
   ...scaled,
   awards: [...(scaled.awards as object[]), { title: 'Harbour Medal', organization: 'Port', year: '2023' }],
 };

@@ -166,6 +166,7 @@ describe('makeSendData', () => {
       'logo',
       'icon',
       'heights',
+      'fontFamily',
       'img',
       'showSignature',
       'signature',

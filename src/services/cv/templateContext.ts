@@ -17,6 +17,8 @@ import { escapeHtml } from './sanitize';
 import { getSignatureFile } from './signatureFile';
 import { chosenFont, fontStack } from '../../templates/fontCatalogue';
 import { withPassport, withSwitches } from './switches';
+import { withInks } from './contrast';
+import { socialAddresses } from './socialLinks';
 
 const log = createLogger('TemplateContext: ');
 
@@ -68,7 +70,7 @@ export type TemplateContext = { [K in SingleEntryKey]?: Entry } & {
   coCurricular?: Entry[];
   /** An empty map when the profile lacks academic projects. */
   academicProjects: Entry[] | Record<string, never>;
-  /** `color1` to `color4` and `heading`, with the rest of the row. */
+  /** `color1` to `color4` and `heading`, each with its `…Ink` and `…Icons`, and the rest of the row. */
   color: Entry;
   /** The chosen font size / 10. */
   fontSize: number;
@@ -221,11 +223,18 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
     context[key] = safe(sectionId, value);
   }
 
+  const rawBasicInfo = raw.get('basic-info');
+  if (context['basic-info'] && rawBasicInfo && !Array.isArray(rawBasicInfo)) {
+    // Social links as full web addresses, beside the stored user names.
+    const addresses = socialAddresses(rawBasicInfo);
+    for (const [key, address] of Object.entries(addresses)) addresses[key] = escapeHtml(address);
+    Object.assign(context['basic-info'] as Entry, addresses);
+  }
   if ('basic-info' in context) context.basicInfo = context['basic-info'];
   if ('co-curricular-activities' in context) context.coCurricular = context['co-curricular-activities'];
   context.academicProjects = context['academic-projects'] ?? {};
 
-  context.color = await colourSet(designId);
+  context.color = withInks(await colourSet(designId));
   context.fontSize = (await sharedPrefs.readfontsize()) / 10;
   context.showLogo = await sharedPrefs.readlogo();
   context.showImg = sharedPrefs.readimage();
