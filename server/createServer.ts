@@ -10,6 +10,7 @@ import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
 import { createPrintEndpoint, PRINT_PATH } from './print';
 import { fontFile, fontSheet } from './fonts';
+import { servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
 
 export interface LocalServer {
@@ -73,6 +74,14 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     const api = API_PATH.exec(url.pathname);
     if (api) return handleApi(req, res, api[1]!, url);
     if (url.pathname.startsWith('/public/')) {
+      const origin = `http://${settings.host}:${req.socket.localPort}`;
+      const template = servedBuiltInTemplate(url.pathname.slice('/public'.length), origin);
+      if (template !== null) {
+        res
+          .writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' })
+          .end(template);
+        return;
+      }
       const file =
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
         uploadedFile(settings.dataDir, url.pathname);

@@ -5,7 +5,11 @@ import { ALL_SECTION_IDS, type Assets } from './designs/skeleton';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/** Designs whose template ships with the app and is used even when a downloaded file exists. */
+/**
+ * Designs whose rows a resync marks built in (`localFlag` "1") unless the server changed them since
+ * the last resync; then their template is the one shipped here. A row marked "2" is read from its
+ * downloaded file whatever its id (`getDesigns`).
+ */
 export const builtInDesignIds: readonly number[] = [
   ...range(0, 20),
   22,

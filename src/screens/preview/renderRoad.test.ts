@@ -32,7 +32,7 @@ describe('loadTemplate', () => {
     expect(printed).toContain('Marina Costa');
     // The bundled fonts come along even with no font chosen; no body rule then.
     expect(printed).toMatch(
-      /^%PDF-memory\n<link href="[^"]*\/fonts\/print\.css" rel="stylesheet">\n<style>@page/,
+      /^%PDF-memory\n<title>Marina\/\.\.\/Costa<\/title>\n<link href="[^"]*\/fonts\/print\.css" rel="stylesheet">\n<style>@page/,
     );
   });
 
@@ -40,7 +40,7 @@ describe('loadTemplate', () => {
     const { road: r, files } = road({ readFont: () => 'Cabin' });
     const printed = html(await files.read((await loadTemplate(r)).pdfPath));
     expect(printed).toMatch(
-      /^%PDF-memory\n<link href="[^"]*\/fonts\/print\.css"[\s\S]*'Cabin', 'Noto Sans'[\s\S]*Marina Costa/,
+      /^%PDF-memory\n<title>[^<]*<\/title>\n<link href="[^"]*\/fonts\/print\.css"[\s\S]*'Cabin', 'Noto Sans'[\s\S]*Marina Costa/,
     );
   });
 
