@@ -20,6 +20,7 @@ describe('socialAddress', () => {
     ],
     ['a blog address', 'blogLink', 'https://marina.example/blog', 'https://marina.example/blog'],
     ['a blog address without its scheme', 'blogLink', 'marina.example/blog', 'https://marina.example/blog'],
+    ['a blog text that is no address', 'blogLink', 'my blog 1', ''],
     ['a script link', 'twitterLink', 'javascript:alert(1)', ''],
     ['a script blog link', 'blogLink', 'JavaScript:alert(1)', ''],
     ['a data link', 'blogLink', 'data:text/html,<b>x</b>', ''],

@@ -12,6 +12,7 @@ export const SOCIAL_NETWORKS: Readonly<Record<string, string | null>> = {
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const WEB = /^https?:\/\//i;
+const HOST_FIRST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(\/\S*)?$/i;
 
 function webAddress(text: string): string {
   try {
@@ -30,9 +31,9 @@ export function socialAddress(column: string, stored: unknown): string {
   if (SCHEME.test(text)) return '';
   const base = SOCIAL_NETWORKS[column];
   if (base === undefined) return '';
-  // A link without its scheme ("example.org/me") is a web address; a bare name is a user name
-  // (the save path keeps only a link's last segment, so a name has no "/").
-  if (base === null || text.includes('/')) return webAddress(`https://${text}`);
+  // A link without its scheme ("example.org/me") is a web address when it starts with a host name;
+  // a bare name is a user name (the save path keeps only a link's last segment, so it has no "/").
+  if (base === null || text.includes('/')) return HOST_FIRST.test(text) ? webAddress(`https://${text}`) : '';
   return webAddress(`${base}${encodeURIComponent(text.replace(/^@/, ''))}`);
 }
 

@@ -45,6 +45,7 @@ const STYLE = `<style>
 .fx-body { display: flex; flex-direction: row; align-items: stretch; }
 .fx-side { width: 33.3%; background: ${SIDE_BG}; color: ${SIDE_INK}; padding: 4mm 5mm; box-sizing: border-box; }
 .fx-main { width: 66.7%; background: ${MAIN_BG}; color: #1a1a1a; padding: 4mm 6mm; box-sizing: border-box; }
+.fx-side, .fx-main { -webkit-box-decoration-break: clone; box-decoration-break: clone; }
 .fx-photo { width: 40mm; height: 40mm; margin: 0 auto 3mm; border-radius: 50%; background-size: cover; background-position: center; }
 .fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: ${MAIN_ACCENT}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
 .fx-side .fx-head, .fx-side .fx-entry-sub, .fx-side .fx-entry-period { color: ${SIDE_INK}; }
