@@ -20,6 +20,7 @@ async function figure(name: string, run: () => Promise<string>): Promise<void> {
 
 await figure('replay', runReplayBench);
 await figure('render', async () => (await import('./render')).runRenderBench());
+await figure('render in the web build', async () => (await import('./renderWeb')).runWebRenderBench());
 await figure('resync', async () => (await import('./resync')).runResyncBench());
 await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());
 

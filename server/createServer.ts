@@ -24,6 +24,8 @@ export interface LocalServer {
   setFault(rule: Parameters<FaultSwitch['set']>[0]): Promise<void>;
   /** Starts the print endpoint's browser now rather than at the first CV preview. */
   warmPrinter(): Promise<void>;
+  /** Prints a finished page in the print endpoint's warm browser with nothing around it (benchmark). */
+  barePrint(html: string): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -161,6 +163,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       if (rule === null) for (const res of hung) res.destroy();
     },
     warmPrinter: () => print.warm(port),
+    barePrint: (html) => print.bare(port, html),
     async close() {
       for (const res of hung) res.destroy();
       if (server.listening) await stopListening();

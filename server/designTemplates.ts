@@ -1,7 +1,6 @@
 // The template files of the designs the app also carries built in: the server serves the very text
 // the app would use, so a design prints the same whether a resync marked it downloaded or built in.
-import { builtInTemplate, writtenDesignIds } from '../src/templates/builtInDesigns';
-import { designAssets } from '../src/templates/getDesigns';
+import { assetsAt, builtInTemplate, writtenDesignIds } from '../src/templates/builtInDesigns';
 
 const TEMPLATE_PATH = /^\/resume-designs\/app\/v15\/(\d+)\.tmpl$/;
 
@@ -10,5 +9,5 @@ export function servedBuiltInTemplate(publicPath: string, origin: string): strin
   const match = TEMPLATE_PATH.exec(publicPath);
   const id = match ? Number(match[1]) : NaN;
   if (!writtenDesignIds.includes(id)) return null;
-  return builtInTemplate(id, designAssets(`${origin}/public/`));
+  return builtInTemplate(id, assetsAt(`${origin}/public/`));
 }

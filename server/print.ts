@@ -11,6 +11,8 @@ export interface PrintEndpoint {
   handle(req: IncomingMessage, res: ServerResponse): void;
   /** Readies the printer for a server listening on `port` before the first print asks for it. */
   warm(port: number): Promise<void>;
+  /** The bare print of a finished page in the same warm browser (benchmark reference). */
+  bare(port: number, html: string): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -82,6 +84,7 @@ export function createPrintEndpoint(host: string, netLogPath?: string): PrintEnd
         });
     },
     warm: (port) => printerFor(port).warm(),
+    bare: (port, html) => printerFor(port).bare(html),
     async close() {
       await printer?.close();
       printer = undefined;

@@ -107,6 +107,11 @@ const designs: Record<number, BuiltInDesign> = {
   },
 };
 
+/** The resources of the built-in designs under a public files address ending in "/". */
+export function assetsAt(publicFilesAddress: string): Assets {
+  return { resource: `${publicFilesAddress}img/resumeDesigns/resource/` };
+}
+
 /** Ids whose built-in template is written; the rest of the catalogue follows. */
 export const writtenDesignIds: readonly number[] = Object.keys(designs).map(Number);
 

@@ -23,6 +23,8 @@ export interface ChromiumPdf extends PdfPort {
   readonly refused: string[];
   /** Starts the browser and readies a page now, so that the first conversion does not wait for them. */
   warm(): Promise<void>;
+  /** The bare work of a print on a warm page: `setContent` waiting for `load`, then `page.pdf` (benchmark reference). */
+  bare(html: string): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -130,6 +132,13 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
     },
     async warm() {
       giveBack(await takePage());
+    },
+    async bare(html) {
+      const page = await takePage();
+      await page.setContent(html, { waitUntil: 'load' });
+      const bytes = new Uint8Array(await page.pdf(A4));
+      giveBack(page);
+      return bytes;
     },
     async close() {
       const running = browser;
