@@ -216,12 +216,23 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
 
   const context: Record<string, unknown> = {};
   const raw = new Map<string, Entry | Entry[]>();
-  for (const sectionId of sectionIdsOf(record.ProfileSections)) {
-    const key = sectionKeyOf(sectionId);
-    const value = await readSection(sectionId);
-    raw.set(key, value);
-    context[key] = safe(sectionId, value);
-  }
+  const sectionIds = sectionIdsOf(record.ProfileSections);
+  const keys = sectionIds.map(sectionKeyOf);
+  // The reads are independent: asked for at once, they wait on the database, not on each other.
+  // All of them or none: the first failure fails the render.
+  const [values, colours, names, institute, designRow, signature, order] = await Promise.all([
+    Promise.all(sectionIds.map(readSection)),
+    colourSet(designId),
+    localdatafetch.getShowNameofSection(),
+    sharedPrefs.readInstituteDetails(),
+    localdatafetch.getDesignById(designId),
+    signatureAddress(),
+    getAdaptiveOrder(),
+  ]);
+  sectionIds.forEach((sectionId, i) => {
+    raw.set(keys[i]!, values[i]!);
+    context[keys[i]!] = safe(sectionId, values[i]!);
+  });
 
   const rawBasicInfo = raw.get('basic-info');
   if (context['basic-info'] && rawBasicInfo && !Array.isArray(rawBasicInfo)) {
@@ -234,7 +245,7 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
   if ('co-curricular-activities' in context) context.coCurricular = context['co-curricular-activities'];
   context.academicProjects = context['academic-projects'] ?? {};
 
-  context.color = withInks(await colourSet(designId));
+  context.color = withInks(colours);
   context.fontSize = (await sharedPrefs.readfontsize()) / 10;
   context.showLogo = await sharedPrefs.readlogo();
   context.showImg = sharedPrefs.readimage();
@@ -244,24 +255,22 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
   context.workTimeFormat = sharedPrefs.readworkTimeFormat();
   // Templates test membership by value and type: `'51118' in selectedSectionPageBreak`.
   context.selectedSectionPageBreak = sharedPrefs.readselectedSectionPageBreak().map((id) => String(id));
-  const names = await localdatafetch.getShowNameofSection();
   context.showNames = Object.fromEntries([...names].map(([id, name]) => [id, escapeHtml(name)]));
 
   const work = raw.get('work');
   Object.assign(context, workPeriods(Array.isArray(work) ? work : []));
   Object.assign(context, birthDate(raw.get('basic-info') as Entry | undefined));
 
-  context.logo = await instituteLogoAddress((await sharedPrefs.readInstituteDetails()).instituteLogo);
+  context.logo = await instituteLogoAddress(institute.instituteLogo);
   context.icon = iconAddress();
-  const designRow = await localdatafetch.getDesignById(designId);
   context.heights = await heightCalculator(designRow);
   // The chosen font, else the design's own, before the fallbacks that cover every script.
   context.fontFamily = fontStack(chosenFont(sharedPrefs.readfont()) ?? chosenFont(designRow?.profileFont));
   context.img = photoAddress(globals.profilePicture.value);
   context.showSignature = sharedPrefs.readShoWSignature();
-  context.signature = await signatureAddress();
+  context.signature = signature;
   context.dobFormat = sharedPrefs.getDOBFormat();
   context.designFormat = sharedPrefs.readCVDesignFormatForDesignID(designId);
-  context.sectionOrder = (await getAdaptiveOrder()).a;
+  context.sectionOrder = order.a;
   return context as TemplateContext;
 }
