@@ -3,6 +3,7 @@ import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 import { demoAccount } from '../server/seed/demoAccount';
+import { demoCv } from '../server/seed/demoCv';
 import { pdfText } from '../src/platform/pdf/poppler.testkit';
 
 let h: Harness;
@@ -53,7 +54,10 @@ async function renderedText(): Promise<string> {
 
 it('renders again when an entry changed, downloads a copy and shares the rendered file', async () => {
   // The seeded entries of the profile are there: a work entry and an education row.
-  expect(await renderedText()).toMatch(/Asha Verma[\s\S]*designation 1[\s\S]*institute 1/);
+  const text = await renderedText();
+  expect(text).toContain(demoAccount.fullName);
+  expect(text).toContain(String(demoCv['51104']![0]!.designation));
+  expect(text).toContain(String(demoCv['51109']![2]!.institute));
   await h.page.evaluate(async () => {
     const id = await window.__quorvaneStore!.pushEntry('51104', {
       organization: 'Harbour Lights',

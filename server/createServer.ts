@@ -88,12 +88,11 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
         uploadedFile(settings.dataDir, url.pathname);
       if (file) return sendFile(res, file);
-      res.writeHead(404).end();
-      return;
+      return notFound(res);
     }
     if (url.pathname.startsWith(FONT_FOLDER)) return serveFont(res, url.pathname);
     if (settings.appDir) return serveApp(res, settings.appDir, url.pathname);
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    notFound(res);
   }
 
   function handleApi(req: IncomingMessage, res: ServerResponse, endpoint: string, url: URL): void {
@@ -214,10 +213,7 @@ function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
 /** The bundled fonts: their one style sheet and the packages' files, kept by the browser for good. */
 function serveFont(res: ServerResponse, path: string): void {
   const file = fontFile(path);
-  if (file === undefined) {
-    res.writeHead(404).end();
-    return;
-  }
+  if (file === undefined) return notFound(res);
   // The print page is written into a blank document, so its font loads are cross-origin.
   res.setHeader('Access-Control-Allow-Origin', '*');
   if (file) return sendFile(res, file, 'immutable');
@@ -226,9 +222,20 @@ function serveFont(res: ServerResponse, path: string): void {
     .end(fontSheet());
 }
 
+/** Paths that name files; a missing one is a 404, never the app's page. */
+const FILE_PREFIXES = ['/assets/', '/public/', '/data/', '/fonts/'];
+
+function notFound(res: ServerResponse): void {
+  res
+    .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
+    .end('Not found');
+}
+
 function serveApp(res: ServerResponse, appDir: string, path: string): void {
   const file = path === '/' ? null : fileInside(appDir, path);
   if (file) return sendFile(res, file, path.startsWith('/assets/') ? 'immutable' : 'none');
+  // A missing picture or script shows as a 404 in the log instead of a page with status 200.
+  if (FILE_PREFIXES.some((prefix) => path.startsWith(prefix))) return notFound(res);
   // Every other path is a route of the app: the app's own router decides what it shows.
   const index = fileInside(appDir, '/index.html');
   if (index) return sendFile(res, index);

@@ -6,7 +6,7 @@ import { contrastRatio, withInks } from '../services/cv/contrast';
 import { socialAddresses } from '../services/cv/socialLinks';
 import { builtInTemplate } from './builtInDesigns';
 import { FLEX_CONTRAST_PAIRS } from './designs/flexTwoColumn';
-import { fullProfileContext } from './fixtures/fullProfile';
+import { fullProfileContext } from './fixtures/fullProfile.testkit';
 import { designAssets } from './getDesigns';
 import { render } from './templateEngine';
 

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createChromiumPdf } from '../platform/pdf/chromium';
 import { pdfPages } from '../platform/pdf/poppler.testkit';
 import { builtInTemplate, writtenDesignIds } from './builtInDesigns';
-import { fullProfileContext, sectionHeading } from './fixtures/fullProfile';
+import { fullProfileContext, sectionHeading } from './fixtures/fullProfile.testkit';
 import { designAssets } from './getDesigns';
 import { render } from './templateEngine';
 

@@ -8,7 +8,7 @@ import { DEFAULT_PUBLIC_AUTH_KEY } from '../../server/settings';
 import { createWebPdf } from '../platform/pdf/web';
 import { pdfText } from '../platform/pdf/poppler.testkit';
 import { builtInTemplate, writtenDesignIds } from './builtInDesigns';
-import { fullProfileContext } from './fixtures/fullProfile';
+import { fullProfileContext } from './fixtures/fullProfile.testkit';
 import { designAssets } from './getDesigns';
 import { getGoogleFont } from './googleFont';
 import { render } from './templateEngine';

@@ -3,7 +3,7 @@ import { createChromiumPdf } from '../platform/pdf/chromium';
 import { pdfText } from '../platform/pdf/poppler.testkit';
 import { withPassport, withSwitches } from '../services/cv/switches';
 import { builtInTemplate } from './builtInDesigns';
-import { fullProfileContext } from './fixtures/fullProfile';
+import { fullProfileContext } from './fixtures/fullProfile.testkit';
 import { designAssets } from './getDesigns';
 import { render } from './templateEngine';
 

@@ -3,6 +3,7 @@ import * as sharedPrefs from '../data/utils/sharedPrefs';
 import { createLogger, maskSecrets } from '../kit/logger';
 import { HTTP } from '../data/utils/http';
 import * as urlGenerator from '../data/server/urlGenerator';
+import { decodeDesignCategoryIds } from '../data/server/answers/resync';
 
 const log = createLogger('AppSpecificFunctions: ');
 
@@ -38,11 +39,15 @@ export function getInstituteDesignID(): string {
   return String(sharedPrefs.readInstituteDetailsSyncInFormat().design ?? null);
 }
 
-/** Asks the server for the design categories and keeps a non-empty answer exactly as it came. */
+/**
+ * Asks the server for the design categories and keeps a non-empty answer exactly as it came, once it
+ * reads as the categories; an answer that does not fails and is not kept.
+ */
 export async function fetchAndWriteCVDesignCategories(): Promise<string> {
   const url = urlGenerator.tabMetaDataFetchURL('designs');
   log('Calling fetchAndWriteCVDesignCategories(): ', maskSecrets(url));
   const { body } = await HTTP.get(url);
+  decodeDesignCategoryIds(body);
   if (body !== '') await sharedPrefs.setCVCategories(body);
   return body;
 }

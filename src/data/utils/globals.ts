@@ -1,5 +1,5 @@
 import { Rx } from '../../kit/rx';
-import type { Navigator } from '../../kit/navigator/navigator';
+import type { AppNavigator } from '../../appNavigator';
 import type { AppExitPort } from '../../platform/appExit/port';
 import type { DocumentsDirectoryPort } from '../../platform/documents/port';
 import { createLogger } from '../../kit/logger';
@@ -21,7 +21,7 @@ export interface SnackBarPresenter {
 }
 
 /** The app-wide navigator, for code that has no view of its own. Set once by the root view. */
-export const navigatorKey: { current: Navigator | null } = { current: null };
+export const navigatorKey: { current: AppNavigator | null } = { current: null };
 export const scaffoldMessengerStateKey: { current: SnackBarPresenter | null } = { current: null };
 
 /** The app's shared state. Nothing here is persisted. */
@@ -73,9 +73,9 @@ export function setAppExitPort(port: AppExitPort): void {
   exitPort = port;
 }
 
-/** Asks the platform to close the app; does nothing visible where an app cannot close itself. */
-export function exitApp(): void {
-  exitPort?.exit();
+/** Asks the platform to close the app; false where an app cannot close itself, so it must say why it stays. */
+export function exitApp(): boolean {
+  return exitPort?.exit() ?? false;
 }
 
 /** A remote parameter as the caller's type; absent when the server sent none. */

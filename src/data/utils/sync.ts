@@ -8,6 +8,7 @@ import * as fetch from '../server/fetch';
 import { classifyEntry, entryText, withAuthKey, type QueueEntry } from '../server/queuedAddress';
 import { plainGet, serverTransport } from '../server/transport';
 import { globals } from './globals';
+import { noConnectionAlert, type SyncContext } from './syncAlert';
 import { Notifiers, type SyncFlags } from './Notifiers';
 import * as sharedPrefs from './sharedPrefs';
 
@@ -21,7 +22,8 @@ export const SEND_ATTEMPTS = 5;
 export const REPLAY_SEND_TIMEOUT_MS = 30_000;
 
 /** Whatever the caller's screen is; used only to show the no-connection alert on it. */
-export type SyncContext = unknown;
+export type { SyncContext } from './syncAlert';
+export { setNoConnectionAlert } from './syncAlert';
 
 export interface SyncDeps {
   flags: SyncFlags;
@@ -36,13 +38,6 @@ export interface SyncDeps {
   sendTimeoutMs: number;
   showNoConnectionAlert(context: SyncContext): void;
   log: Logger;
-}
-
-let noConnectionAlert: (context: SyncContext) => void = () => undefined;
-
-/** The app shell gives the alert "No internet connection" here (Alerts.showAlert). */
-export function setNoConnectionAlert(show: (context: SyncContext) => void): void {
-  noConnectionAlert = show;
 }
 
 function hostNameOf(base: string): string {
@@ -63,7 +58,7 @@ const defaultDeps = (): SyncDeps => ({
   http: () => serverTransport().port,
   hostNames: () => [hostNameOf(config.serverBaseAddress), config.secondHostName],
   sendTimeoutMs: REPLAY_SEND_TIMEOUT_MS,
-  showNoConnectionAlert: (context) => noConnectionAlert(context),
+  showNoConnectionAlert: (context) => noConnectionAlert()(context),
   log: createLogger('Sync: '),
 });
 
@@ -109,8 +104,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       while (confirmed < total) {
         const entry = entries[confirmed]!;
         if (entry.kind === 'request' && failures === SEND_ATTEMPTS) {
-          const answer = await fetch.storeAPI(id, authKey, withAuthKey(entry.address, authKey), sendOptions);
-          const apiID = handOverId(answer);
+          const apiID = await fetch.storeAPI(id, authKey, withAuthKey(entry.address, authKey), sendOptions);
           entries[confirmed] = { kind: 'handOver', apiID };
           log('Handed a request over to the server as', apiID);
           end = 'handedOver';
@@ -181,17 +175,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
   };
 }
 
-function handOverId(answer: Record<string, unknown>): string {
-  const apiID = answer.apiID;
-  const text = typeof apiID === 'string' || typeof apiID === 'number' ? String(apiID) : '';
-  if (text === '') throw new Error('The hand-over answer has no apiID');
-  return text;
-}
-
 const app = createSync();
 
 /** One replay of the sync queue; completes when it has ended and never fails. */
 export const syncthedata = (context?: SyncContext): Promise<void> => app.syncthedata(context);
-
-// Every append to the queue starts a replay.
-sharedPrefs.setSyncReplay(() => syncthedata());

@@ -2,13 +2,14 @@ import type { CSSProperties } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { AThemedWidget } from '../../constants/AThemedWidget';
-import { assetUrl } from '../../constants/style';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { exitApp } from '../../data/utils/globals';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
-import { GuestLogin } from '../user_management/GuestLogin';
-import { LogInPage } from '../user_management/LogInPage';
+import { useAppNavigator } from '../../appNavigator';
 import { HelpMenuButton, _contactItems } from './contactItems';
-import { ifNeededShowEula } from './eula_view';
+import { ifNeededShowEula } from './showEula';
+import { EULA_NEEDED_TEXT } from './eulaTexts';
+import { showTextSnack } from '../../utilities/showTextSnack';
 import './initialPage.css';
 
 const FEATURES = [
@@ -21,7 +22,7 @@ const FEATURES = [
 /** Every way in asks for the agreement first; declining closes the app. */
 async function afterAgreement(open: () => void): Promise<void> {
   if ((await ifNeededShowEula()) === false) {
-    exitApp();
+    if (!exitApp()) void showTextSnack(EULA_NEEDED_TEXT).catch(() => undefined);
     return;
   }
   open();
@@ -29,25 +30,20 @@ async function afterAgreement(open: () => void): Promise<void> {
 
 /** The signed-out user's page: the app in brief, and the three ways in. */
 export function InitialPage() {
-  const navigator = useNavigator();
-  const signIn = () =>
-    void afterAgreement(() => void navigator.push(<LogInPage linking={false} />, 'LogInPage'));
-  const guest = () => void afterAgreement(() => void navigator.push(<GuestLogin />, 'GuestLogin'));
+  const navigator = useAppNavigator();
+  const signIn = () => void afterAgreement(() => void navigator.open('LogInPage', { linking: false }));
+  const guest = () => void afterAgreement(() => void navigator.open('GuestLogin'));
   return (
     <AThemedWidget
       builder={() => (
         <IonContent style={{ '--background': 'black' } as CSSProperties}>
           <div className="initial-page" data-testid="welcome-page">
-            <img
-              className="initial-page__background"
-              src={assetUrl('assets/elements/Background.png')}
-              alt=""
-            />
+            <AssetPicture className="initial-page__background" picture={pictures.background} fit="cover" />
             <div className="initial-page__veil" />
             <HelpMenuButton items={_contactItems} />
             <div className="initial-page__body">
               <div className="initial-page__picture">
-                <img src={assetUrl('assets/elements/Welcome.png')} alt="" />
+                <AssetPicture picture={pictures.welcome} />
               </div>
               <h1 className="initial-page__headline initial-page__fade">
                 Create your Professional CV

@@ -1,56 +1,54 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
-import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
+import { useRoute } from '../../kit/navigator/NavigatorView';
+import { useAppNavigator } from '../../appNavigator';
 import { createLogger } from '../../kit/logger';
 import * as fetch from '../../data/server/fetch';
 import { exitApp, setTopPadding } from '../../data/utils/globals';
 import { logoutProcess } from '../../data/utils/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/utils/startup';
 import { prefsLoaded } from '../../mainState';
-import { assetUrl } from '../../constants/style';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { validateCredentials } from '../../utilities/app_specific_functions';
-import { ifNeededShowEula } from './eula_view';
-import { InitialPage } from './InitialPage';
-import { LayerBeforeHP } from './LayerBeforeHP';
-import { ServerMaintainance } from './ServerMaintainance';
+import { ifNeededShowEula } from './showEula';
 import { StartFailed } from './StartFailed';
+import { EulaDeclined } from './EulaDeclined';
 
 const log = createLogger('SplashScreen: ');
 
-const SPLASH = 'assets/elements/splash.jpg';
-const LOGO = 'assets/logo/logofull.png';
-
 /** The first page: fades its picture in while the start-up sequence decides where to go. */
 export function SplashScreen() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const started = useRef(false);
   const [fading, setFading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [declined, setDeclined] = useState(false);
 
   const go = useCallback(
     (decision: StartDecision) => {
-      const replaceSplash = (page: ReactNode, name: string) => {
-        if (route) void navigator.replaceRoute(route.id, page, name);
-      };
       switch (decision.kind) {
         case 'maintenance':
-          void navigator.replaceAll(<ServerMaintainance />, 'ServerMaintainance');
+          void navigator.open('ServerMaintainance', {}, 'only');
           return;
         case 'exit':
-          exitApp();
+          // A browser tab cannot close itself: say why the app stops here and offer the licence again.
+          if (!exitApp()) setDeclined(true);
           return;
         case 'welcome':
-          replaceSplash(<InitialPage />, 'InitialPage');
+          if (route) void navigator.open('InitialPage', {}, { inPlaceOf: route.id });
           return;
         case 'loggedOut':
           // The logout opened the welcome page with the stack cleared.
           return;
         case 'layer':
-          replaceSplash(
-            <LayerBeforeHP st={0} nextPage={1} avoidResync={true} forceResync={decision.forceResync} />,
-            'LayerBeforeHP',
-          );
+          if (route)
+            void navigator.open(
+              'LayerBeforeHP',
+              { st: 0, nextPage: 1, avoidResync: true, forceResync: decision.forceResync },
+              { inPlaceOf: route.id },
+            );
       }
     },
     [navigator, route],
@@ -59,6 +57,7 @@ export function SplashScreen() {
   const run = useCallback(async () => {
     const startedAt = performance.now();
     setFailed(false);
+    setDeclined(false);
     try {
       await prefsLoaded;
       const decision = await initialize({
@@ -82,14 +81,18 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // A signed-in start goes on to these; their code loads while the splash fades in.
+    navigator.preload('LayerBeforeHP');
+    navigator.preload('HomePage');
     void run();
-  }, [run]);
+  }, [run, navigator]);
 
   const measureInset = useCallback((el: HTMLElement | null) => {
     if (el) setTopPadding(parseFloat(getComputedStyle(el).paddingTop) || 0);
   }, []);
 
   if (failed) return <StartFailed onRetry={() => void run()} />;
+  if (declined) return <EulaDeclined onShowAgain={() => void run()} />;
 
   return (
     <IonContent style={{ '--background': 'black' } as CSSProperties}>
@@ -99,8 +102,8 @@ export function SplashScreen() {
         style={{ ...FADE, animationPlayState: fading ? 'running' : 'paused' }}
         className="splash-fade"
       >
-        <img src={assetUrl(SPLASH)} alt="" style={COVER} />
-        <img src={assetUrl(LOGO)} alt="Quorvane" style={LOGO_BOX} />
+        <AssetPicture picture={pictures.splash} fit="cover" style={COVER} />
+        <AssetPicture picture={pictures.logo} alt="Quorvane" style={LOGO_BOX} />
       </div>
       <style>{'@keyframes splash-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
     </IonContent>
@@ -130,4 +133,4 @@ const COVER: CSSProperties = {
   objectFit: 'cover',
 };
 
-const LOGO_BOX: CSSProperties = { position: 'relative', width: 200, height: 200, objectFit: 'contain' };
+const LOGO_BOX: CSSProperties = { position: 'relative', width: 200, height: 200 };

@@ -4,15 +4,14 @@ import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as loading_screens_const from '../../constants/loading_screens_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import * as ui_constants from '../../constants/ui_constants';
-import { assetUrl, boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/style';
+import { boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/style';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { isLightModeOn } from '../../mainState';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
-import { LayerBeforeHP } from './LayerBeforeHP';
-
-const GENERAL_LOADER = 'assets/images/generalLoader.gif';
+import { useAppNavigator } from '../../appNavigator';
 
 function LoaderFrame({ withResync }: { withResync: boolean }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <AThemedWidget
       builder={() => (
@@ -33,18 +32,18 @@ function LoaderFrame({ withResync }: { withResync: boolean }) {
               justifyContent: 'center',
             }}
           >
-            <img
-              src={assetUrl(GENERAL_LOADER)}
-              alt=""
-              style={{ height: '66.667vh', width: '66.667vw', objectFit: 'contain' }}
+            <AssetPicture
+              picture={pictures.generalLoader}
+              style={{ height: '66.667vh', width: '66.667vw' }}
             />
             {withResync ? (
               <IonButton
                 style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}
                 onClick={() =>
-                  void navigator.pushReplacement(
-                    <LayerBeforeHP st={1} nextPage={1} avoidResync={false} forceResync={false} />,
+                  void navigator.open(
                     'Resync',
+                    { st: 1, nextPage: 1, avoidResync: false, forceResync: false },
+                    'replace',
                   )
                 }
               >

@@ -1,20 +1,15 @@
-import { IonText } from '@ionic/react';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { useAppNavigator } from '../../appNavigator';
 import { AllWhite } from './AllWhite';
-import { LogInPage } from './LogInPage';
+import { TextButton } from './TextButton';
 
 /** "Already have an account? Login" under the guest and registration forms: the log-in page in their place. */
 export function LoginInsteadLink() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <AllWhite>
-      <IonText
-        role="link"
-        style={{ cursor: 'pointer' }}
-        onClick={() => void navigator.pushReplacement(<LogInPage linking={false} />)}
-      >
+      <TextButton role="link" onClick={() => void navigator.open('LogInPage', { linking: false }, 'replace')}>
         Already have an account? <b>Login</b>
-      </IonText>
+      </TextButton>
     </AllWhite>
   );
 }

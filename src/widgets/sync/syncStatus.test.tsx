@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { appPages } from '../../pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,7 @@ import * as sync from '../../data/utils/sync';
 import { createMemoryProbe } from '../../platform/probe/memory';
 import type { ProbeAnswer } from '../../platform/probe/port';
 import { SyncStatusButton } from './SyncStatusButton';
-import { setSyncProbe } from './syncTaps';
+import { setInternetProbe } from '../../data/utils/internetProbe';
 import { valueListenBuilder } from './valueListenBuilder';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
@@ -20,8 +21,8 @@ let probe: ReturnType<typeof createMemoryProbe>;
 beforeEach(() => {
   vi.mocked(sync.syncthedata).mockClear();
   probe = createMemoryProbe();
-  setSyncProbe(probe);
-  nav = new Navigator(() => null);
+  setInternetProbe(probe);
+  nav = new Navigator(appPages);
   mountNavigator(nav);
 });
 afterEach(() => {

@@ -1,0 +1,46 @@
+// Test set-up shared by the server-layer tests: the local server over real HTTP, the app's settings
+// pointed at it, and preferences of a signed-in demo user in memory.
+import { config } from '../../config';
+import type { LocalServer } from '../../../server/createServer';
+import { startScratchServer } from '../../../server/scratchServer';
+import { demoAccount } from '../../../server/seed/demoAccount';
+import { createMemoryBoxStore } from '../../platform/boxStore/memory';
+import { createFetchHttp } from '../../platform/http/fetch';
+import { createAppHttp } from '../utils/http';
+import { freshInstall, type TestBed } from '../utils/prefs/testBed.testkit';
+import * as sharedPrefs from '../utils/sharedPrefs';
+import { setServerTransport } from './transport';
+
+export { demoAccount };
+
+export async function startTestServer(): Promise<LocalServer> {
+  const server = await startScratchServer({ dataPrefix: 'server-layer-', fixedOtp: '4321' });
+  (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
+  const port = createFetchHttp();
+  setServerTransport({
+    port,
+    kit: createAppHttp({
+      client: port,
+      boxStore: createMemoryBoxStore(),
+      keyStore: { getHttpCacheKey: async () => null, setHttpCacheKey: async () => undefined },
+    }),
+  });
+  return server;
+}
+
+/** Preferences of the demo user with a current profile; no replay starts by itself. */
+export async function signedInPrefs(profile: string | null = demoAccount.profileId): Promise<TestBed> {
+  const bed = await freshInstall(profile === null ? {} : { cvid: `s:${profile}` });
+  await sharedPrefs.writeid(demoAccount.id);
+  await sharedPrefs.writeauthKey(demoAccount.authKey);
+  sharedPrefs.setSyncReplay(() => undefined);
+  return bed;
+}
+
+/** The request path and query the server logged, authkey masked: what a test compares. */
+export function loggedAddresses(
+  server: LocalServer,
+  endpointFilter?: (endpoint: string | null) => boolean,
+): string[] {
+  return server.log.entries.filter((e) => !endpointFilter || endpointFilter(e.endpoint)).map((e) => e.url);
+}

@@ -1,0 +1,137 @@
+import { globals, navigatorKey } from '../data/utils/globals';
+import { onOnlineHooks } from '../data/utils/connectivity';
+import { isLightModeOn, prefsLoaded } from '../mainState';
+import * as sharedPrefs from '../data/utils/sharedPrefs';
+import { SecureStorage } from '../data/utils/SecureStorage';
+import { HTTP } from '../data/utils/http';
+import { logoutUI } from '../data/utils/logout';
+import { Notifiers } from '../data/utils/Notifiers';
+import { routeFor } from '../routes';
+import { toggleThemeMode } from '../utilities/app_specific_functions';
+import { config } from '../config';
+import { pickFiles, uploadFile, type UploadAnswer } from '../kit/upload';
+import { createWebFilePicker } from '../platform/filePicker/web';
+import { xhrUpload } from '../platform/upload/xhr';
+
+declare global {
+  interface Window {
+    /** Present only in non-production builds, for browser tests and debugging. */
+    __quorvane?: {
+      openNamed(name: string): void;
+      replaceAllNamed(name: string): void;
+      /** Opens the log-in page in sign-in mode as the only page. */
+      openLogIn(): void;
+      pop(): boolean;
+      /** The account page's "Log out": the question, then the clean-up. */
+      logoutUI(): void;
+      toggleThemeMode(): void;
+      isLightModeOn(): boolean;
+      isConnected(): boolean;
+      /** How often the online hooks have run since the app started. */
+      onlineHookRuns(): number;
+      storage: {
+        /** Completes once the preferences and the credentials are loaded. */
+        ready(): Promise<void>;
+        writeCredentials(id: string, key: string): Promise<void>;
+        /** The user's full name, as the sign-in stores it. */
+        writeName(fullName: string): Promise<void>;
+        readCredentials(): { id: string; key: string };
+        setSignedIn(): Promise<void>;
+        isSignedIn(): Promise<boolean>;
+        cachedGet(url: string): Promise<string>;
+        /** Appends a request address to the sync queue (which starts a replay). */
+        queueRequest(address: string): Promise<void>;
+        syncQueue(): Promise<string[]>;
+        /** Completes once no replay runs. */
+        replayIdle(): Promise<void>;
+      };
+      upload: {
+        /** Opens the file chooser, then uploads the first chosen file to the endpoint over XMLHttpRequest. */
+        pickAndUpload(
+          endpoint: string,
+          field: string,
+          fields: Record<string, string>,
+          allowedExtensions?: string[],
+        ): Promise<{
+          picked: string[];
+          progress: [number, number][];
+          completed: number[];
+          answer: UploadAnswer | null;
+          error: string | null;
+        }>;
+      };
+    };
+  }
+}
+
+export function installTestHandle(): void {
+  const nav = () => {
+    if (!navigatorKey.current) throw new Error('The app has not started');
+    return navigatorKey.current;
+  };
+  let onlineRuns = 0;
+  onOnlineHooks.add(() => onlineRuns++);
+  window.__quorvane = {
+    openNamed: (name) => void nav().openNamed(name),
+    replaceAllNamed: (name) => void nav().replaceAll(routeFor(name), name),
+    openLogIn: () => void nav().open('LogInPage', { linking: false }, 'only'),
+    pop: () => nav().pop(),
+    logoutUI: () => logoutUI(nav()),
+    toggleThemeMode,
+    isLightModeOn: () => isLightModeOn,
+    isConnected: () => globals.isConnected.value,
+    onlineHookRuns: () => onlineRuns,
+    storage: {
+      ready: async () => {
+        await prefsLoaded;
+      },
+      writeCredentials: async (id, key) => {
+        await sharedPrefs.writeid(id);
+        await sharedPrefs.writeauthKey(key);
+      },
+      writeName: async (fullName) => void (await sharedPrefs.writename(fullName)),
+      readCredentials: () => ({ id: sharedPrefs.readIDSync(), key: sharedPrefs.readAuthKeySync() }),
+      setSignedIn: () => SecureStorage.setUserLoggedIn(),
+      isSignedIn: () => SecureStorage.getUserLoggedIn(),
+      cachedGet: async (url) => (await HTTP.get(url, { cache: true })).body,
+      queueRequest: (address) => sharedPrefs.writeSyncQueue(address),
+      syncQueue: () => sharedPrefs.readSyncQueue(),
+      replayIdle: () =>
+        new Promise<void>((resolve) => {
+          if (!Notifiers.syncOnGoing.value) return resolve();
+          const stop = Notifiers.syncOnGoing.subscribe((on) => {
+            if (!on) {
+              stop();
+              resolve();
+            }
+          });
+        }),
+    },
+    upload: {
+      pickAndUpload: async (endpoint, field, fields, allowedExtensions) => {
+        const files = await pickFiles({
+          picker: createWebFilePicker(),
+          allowMultiple: false,
+          ...(allowedExtensions ? { allowedExtensions } : {}),
+        });
+        const progress: [number, number][] = [];
+        const completed: number[] = [];
+        const result = { picked: files.map((f) => f.name), progress, completed, answer: null, error: null };
+        const file = files[0];
+        if (!file) return result;
+        const url = `${config.serverBaseAddress}/data/app/v15/${endpoint}.php`;
+        try {
+          const answer = await uploadFile(file, url, field, {
+            client: xhrUpload,
+            fields,
+            onProgress: (sent, total) => progress.push([sent, total]),
+            onComplete: (status) => completed.push(status),
+          });
+          return { ...result, answer };
+        } catch (error) {
+          return { ...result, error: error instanceof Error ? error.name : String(error) };
+        }
+      },
+    },
+  };
+}

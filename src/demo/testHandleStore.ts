@@ -1,0 +1,143 @@
+import * as initialDBConfig from '../data/local/initialDBConfig';
+import { sectionsDb } from '../data/local/database';
+import {
+  isKnownTable,
+  quoteIdentifier,
+  sectionKeyColumns,
+  sectionTableNames,
+  unquoteTable,
+} from '../data/local/sectionCatalogue';
+import * as localdatapush from '../data/local/localdatapush';
+import { flipDataChanged } from '../data/utils/Notifiers';
+import { cvWebView } from '../screens/preview/cvWebView';
+import { previewPorts } from '../screens/preview/previewPorts';
+import { makeSendData } from '../services/cv/templateContext';
+import { checkDefinitions } from '../data/local/initialDBConfigBuild';
+import * as fetch from '../data/server/fetch';
+import * as sharedPrefs from '../data/utils/sharedPrefs';
+import { createWebSqlDatabases } from '../platform/sqlDatabase/web';
+import type { SqlValue } from '../platform/sqlDatabase/port';
+import { timedRender, type TimedRender } from './testHandleRender';
+
+declare global {
+  interface Window {
+    /** The local store's part of the test handle (non-production builds only). */
+    __quorvaneStore?: {
+      /** Runs a full resync; answers its outcome, or "failed: <message>". */
+      resync(): Promise<string>;
+      /** Live rows of a table of the local store (-1 when the table does not exist yet). */
+      count(table: string): Promise<number>;
+      selectProfile(cvid: string): Promise<void>;
+      /** Builds the template context of a design; answers "ok" or the failure's message. */
+      contextCheck(designId: number): Promise<string>;
+      /** Saves a new entry through the app's entry write; answers its id (0 when it failed). */
+      pushEntry(sectionId: string, values: Record<string, unknown>): Promise<number>;
+      /** Flips `dataChanged`, as a form does after it saved. */
+      flipDataChanged(): void;
+      /** The last rendered CV as base64, or null before the first render. */
+      renderedPdf(): Promise<string | null>;
+      /** Names of the files directly in a folder of the app's documents. */
+      listFiles(folder: string): Promise<string[]>;
+      /** Key values of the entries of a section kind. */
+      entryKeys(sectionId: string): Promise<string[]>;
+      /** One timed run of the preview's render road for a design (walks and benchmark). */
+      timedRender(designId: number): Promise<TimedRender>;
+      /** Milliseconds of one full resync (benchmark). */
+      timedResync(): Promise<number>;
+      /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
+      timedBareInsert(): Promise<{ ms: number; rows: number }>;
+    };
+  }
+}
+
+export function installStoreTestHandle(): void {
+  window.__quorvaneStore = {
+    async resync() {
+      try {
+        return (await initialDBConfig.resyncData()).kind;
+      } catch (error) {
+        return `failed: ${error instanceof Error ? error.message : String(error)}`;
+      }
+    },
+    async count(table) {
+      if (!isKnownTable(table)) throw new Error(`Not a table of the local store: ${table}`);
+      const db = await sectionsDb();
+      const name = unquoteTable(table);
+      const exists = await db.query("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [name]);
+      if (exists.length === 0) return -1;
+      const [row] = await db.query(`SELECT count(*) AS n FROM ${quoteIdentifier(name)}`);
+      return Number(row?.n ?? 0);
+    },
+    async contextCheck(designId) {
+      try {
+        await makeSendData(designId);
+        return 'ok';
+      } catch (error) {
+        return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      }
+    },
+    async selectProfile(cvid) {
+      await sharedPrefs.writeprofile(cvid);
+    },
+    pushEntry: (sectionId, values) => localdatapush.pushData(sectionId, values),
+    timedRender,
+    flipDataChanged,
+    async renderedPdf() {
+      const path = cvWebView.finalpdf;
+      if (!path) return null;
+      const bytes = await previewPorts().files.read(path);
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    async listFiles(folder) {
+      return (await previewPorts().files.list(folder)).filter((e) => e.kind === 'file').map((e) => e.name);
+    },
+    async entryKeys(sectionId) {
+      const table = sectionTableNames[sectionId];
+      const key = sectionKeyColumns[sectionId];
+      if (!table || !key) throw new Error(`Not a section kind: ${sectionId}`);
+      const db = await sectionsDb();
+      const rows = await db.query(`SELECT ${quoteIdentifier(key)} AS k FROM ${table}`);
+      return rows.map((row) => String(row.k));
+    },
+    async timedResync() {
+      const start = performance.now();
+      const outcome = await initialDBConfig.resyncData();
+      if (outcome.kind !== 'completed') throw new Error(`The resync ended ${outcome.kind}`);
+      return performance.now() - start;
+    },
+    async timedBareInsert() {
+      const id = sharedPrefs.readIDSync();
+      const key = sharedPrefs.readAuthKeySync();
+      const groups = {
+        ...Object.fromEntries(await fetch.getall(id, key)),
+        ...(await fetch.getAllResourcesGroup()),
+        ...(await fetch.getAllMyDataGroup()),
+      };
+      const definitions = checkDefinitions(await fetch.getCreateQueries());
+      const staged = Object.entries(groups).map(([table, rows]) => ({ table, rows }));
+      const databases = createWebSqlDatabases();
+      await databases.deleteDatabase('bench-bare.db');
+      const db = await databases.open('bench-bare.db');
+      const start = performance.now();
+      await db.transaction(async (tx) => {
+        for (const { sql } of definitions) await tx.execute(sql);
+        for (const { table, rows } of staged) {
+          for (const row of rows) {
+            const names = Object.keys(row);
+            await tx.run(
+              `INSERT INTO ${quoteIdentifier(table)} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+              Object.values(row).map((v): SqlValue =>
+                typeof v === 'number' || typeof v === 'string' ? v : v == null ? null : JSON.stringify(v),
+              ),
+            );
+          }
+        }
+      });
+      const ms = performance.now() - start;
+      await databases.deleteDatabase('bench-bare.db');
+      return { ms, rows: staged.reduce((n, t) => n + t.rows.length, 0) };
+    },
+  };
+}
