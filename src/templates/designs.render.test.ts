@@ -45,12 +45,12 @@ describe.each(designs)('design $id', ({ id, name, sections, fixed }) => {
   });
 
   it('starts a section on a new page when the user asks for it', async () => {
-    // Honours and Awards (Gullwing) come right before Associations (Rotaract) in every one of these designs.
+    // Achievements (Hackathon) come right before Honours and Awards (Gullwing) in every one of these designs.
     const plain = pdfPages(await pdf.htmlToPdf(await htmlOf(id)));
-    expect(pageOf(plain, 'Rotaract')).toBe(pageOf(plain, 'Gullwing'));
-    const broken = { ...fullProfileContext(), selectedSectionPageBreak: ['51116'] };
+    expect(pageOf(plain, 'Gullwing')).toBe(pageOf(plain, 'Hackathon'));
+    const broken = { ...fullProfileContext(), selectedSectionPageBreak: ['51115'] };
     const pages = pdfPages(await pdf.htmlToPdf(await htmlOf(id, broken)));
-    expect(pageOf(pages, 'Rotaract')).toBe(pageOf(pages, 'Gullwing') + 1);
+    expect(pageOf(pages, 'Gullwing')).toBe(pageOf(pages, 'Hackathon') + 1);
   });
 });
 

@@ -23,7 +23,8 @@ export interface BandedOneColumnOptions {
 }
 
 const row = (left: string, right: string) =>
-  `<table style="${KEEP_WHOLE}width:195mm;margin:0 5mm;border-collapse:collapse;"><tr>` +
+  // Fixed layout: the period column keeps its 30 mm whatever it holds, so the rules line up.
+  `<table style="${KEEP_WHOLE}width:195mm;margin:0 5mm;border-collapse:collapse;table-layout:fixed;"><tr>` +
   `<td style="width:30mm;vertical-align:top;padding:1.5mm 2mm;font-size:{{ heights.timeLine }}em;color:#555555;">${left}</td>` +
   `<td style="width:165mm;vertical-align:top;padding:1.5mm 3mm;border-left:2px solid {{ color.RULE }};">${right}</td>` +
   '</tr></table>';

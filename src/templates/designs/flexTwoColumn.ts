@@ -56,6 +56,7 @@ const STYLE = `<style>
 .fx-entry-sub { color: ${MAIN_ACCENT}; font-size: {{ heights.subLine }}em; }
 .fx-entry-period { color: ${MAIN_GREY}; font-size: {{ heights.timeLine }}em; }
 .fx-text { font-size: {{ heights.baseLine }}em; text-align: justify; }
+.fx-line { font-size: {{ heights.baseLine }}em; }
 </style>`;
 
 const look: Look = {
@@ -67,8 +68,9 @@ const look: Look = {
     (period ? `<div class="fx-entry-period">${period}</div>` : '') +
     (body ? `<div class="fx-text">${body}</div>` : '') +
     '</div>',
-  words: (content) => `<div class="fx-text">${content}</div>`,
-  lines: (lines) => lines.map((l) => `<div class="fx-text">${l}</div>`).join(''),
+  // A row of words or short lines reads better unjustified, above all in the narrow side column.
+  words: (content) => `<div class="fx-line">${content}</div>`,
+  lines: (lines) => lines.map((l) => `<div class="fx-line">${l}</div>`).join(''),
 };
 
 // Each network's full address (`…Address`), built by the context from the stored user name.

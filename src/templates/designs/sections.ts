@@ -22,14 +22,14 @@ const year = (field = 'year') => `{% if i.${field} != '0000' %}{{ i.${field} }}{
 const joined = (...fields: string[]) =>
   fields.map((f, n) => (n === 0 ? `{{ i.${f} }}` : `{% if i.${f} %}, {{ i.${f} }}{% endif %}`)).join('');
 
-/** A date or a duration that never breaks across lines, however narrow its cell. */
+/** A date that never breaks across lines, however narrow its cell. */
 export const whole = (text: string) => `<span style="white-space:nowrap;">${text}</span>`;
 
 /** Work period: stored dates or the duration by `workTimeFormat`; a current job runs till Present. */
 export const WORK_PERIOD =
   `{% if i.ongoing %}${whole('{{ i.dateJoined }}')} till Present{% else %}` +
   `{% if workTimeFormat %}${whole('{{ i.dateJoined }}')} - ${whole('{{ i.dateResigned }}')}` +
-  `{% else %}${whole('{{ convertDate2[i.workid] }}')}{% endif %}` +
+  '{% else %}{{ convertDate2[i.workid] }}{% endif %}' +
   '{% endif %}';
 
 const SPAN_PERIOD = `${whole('{{ i.dateJoining }}')} till {% if i.ongoing %}now{% else %}${whole('{{ i.dateLeaving }}')}{% endif %}`;
