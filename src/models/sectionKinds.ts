@@ -142,15 +142,15 @@ export const sectionKinds = [
     'organization',
     'description',
   ]),
-  kind(
-    'associations',
-    '51116',
-    'cv-association',
-    'associationid',
+  kind('associations', '51116', 'cv-association', 'associationid', 'organization', 'AssociatedMembersForm', [
     'organization',
-    'AssociatedMembersForm',
-    ['organization', 'position', 'location', 'description', 'dateJoining', 'dateLeaving', 'present'],
-  ),
+    'position',
+    'location',
+    'description',
+    'dateJoining',
+    'dateLeaving',
+    'present',
+  ]),
   kind('volunteering', '51117', 'cv-volunteer', 'volunteerid', 'organization', 'VolunteerForm', [
     'organization',
     'cause',

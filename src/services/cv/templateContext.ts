@@ -15,6 +15,7 @@ import { safeEntry } from './entryText';
 import { heightCalculator, type Heights } from './heights';
 import { escapeHtml } from './sanitize';
 import { getSignatureFile } from './signatureFile';
+import { Section } from '../../models/sectionKinds';
 
 const log = createLogger('TemplateContext: ');
 
@@ -126,18 +127,18 @@ function first(rows: readonly Entry[], what: string): Entry {
 /** A section's raw rows or row, as the templates address them. */
 async function readSection(sectionId: string): Promise<Entry | Entry[]> {
   switch (sectionId) {
-    case '51100':
+    case Section.basicInfo:
       return first(await localdatafetch.getDefaultSection(sectionId), 'basic information');
-    case '51101':
+    case Section.contact:
       return first(await localdatafetch.getDefaultSection(sectionId), 'contact details');
-    case '51103': {
+    case Section.introduction: {
       const live = await localdatafetch.getDefaultSection(sectionId);
       const [selected] = await localdatafetch.getSelectedIntroData();
       return selected ?? first(live, 'introduction');
     }
-    case '51109':
+    case Section.education:
       return localdatafetch.getDefaultSection(sectionId);
-    case '51121':
+    case Section.preferences:
       if (!sharedPrefs.readPrefsShow()) return {};
       return first(await localdatafetch.getDefaultSection(sectionId), 'preferences');
     default:
