@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 import { demoAccount } from '../server/seed/demoAccount';
 import { pdfText } from '../src/platform/pdf/poppler.testkit';
+import { Section } from '../src/models/sectionKinds';
 
 let h: Harness;
 beforeAll(async () => {
@@ -54,8 +55,8 @@ async function renderedText(): Promise<string> {
 it('renders again when an entry changed, downloads a copy and shares the rendered file', async () => {
   // The seeded entries of the profile are there: a work entry and an education row.
   expect(await renderedText()).toMatch(/Asha Verma[\s\S]*designation 1[\s\S]*institute 1/);
-  await h.page.evaluate(async () => {
-    const id = await window.__quorvaneStore!.pushEntry('51104', {
+  await h.page.evaluate(async (work) => {
+    const id = await window.__quorvaneStore!.pushEntry(work, {
       organization: 'Harbour Lights',
       designation: 'Lighthouse Keeper',
       dateJoined: '2023-04-01',
@@ -64,7 +65,7 @@ it('renders again when an entry changed, downloads a copy and shares the rendere
     });
     if (!id) throw new Error('The entry was not saved');
     window.__quorvaneStore!.flipDataChanged();
-  });
+  }, Section.work);
   await expect.poll(renderedText, { timeout: 30_000 }).toContain('Lighthouse Keeper');
   await h.page.getByTestId('pdf-pages').waitFor({ timeout: 30_000 });
 
