@@ -2,7 +2,7 @@
  * The local store's view of the section catalogue (`src/models/sectionKinds.ts`): each kind's
  * entry table, key column and title column, keyed by the five-digit section id text.
  */
-import { sectionKinds, type SectionId } from '../../models/sectionKinds';
+import { sectionKindOf, sectionKinds, type SectionId } from '../../models/sectionKinds';
 
 export { Section, sectionKinds, sectionKindOf, isSectionId } from '../../models/sectionKinds';
 export type { SectionId, SectionKind, SectionName } from '../../models/sectionKinds';
@@ -71,8 +71,7 @@ export function unquoteTable(name: string): string {
 
 /** The entry table of a section id, bare; undefined outside the catalogue. */
 export function entryTableOf(sectionId: string | number): string | undefined {
-  const quoted = sectionTableNames[String(sectionId)];
-  return quoted === undefined ? undefined : unquoteTable(quoted);
+  return sectionKindOf(sectionId)?.table;
 }
 
 /** Quotes an identifier for SQL: backticks, with any backtick inside doubled. */

@@ -3,7 +3,6 @@
 import { createLogger } from '../../kit/logger';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as localdatapush from '../../data/local/localdatapush';
-import { sectionTableNames, unquoteTable } from '../../data/local/sectionCatalogue';
 import * as fetch from '../../data/server/fetch';
 import { globals } from '../../data/utils/globals';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
@@ -15,7 +14,7 @@ import { safeEntry } from './entryText';
 import { heightCalculator, type Heights } from './heights';
 import { escapeHtml } from './sanitize';
 import { getSignatureFile } from './signatureFile';
-import { Section } from '../../models/sectionKinds';
+import { Section, sectionKindOf, type SectionContextKey } from '../../models/sectionKinds';
 
 const log = createLogger('TemplateContext: ');
 
@@ -23,34 +22,7 @@ const log = createLogger('TemplateContext: ');
 export type Entry = Record<string, unknown>;
 
 /** The section keys: each section's table name without "cv-". */
-export type SectionKey =
-  | 'POA'
-  | 'basic-info'
-  | 'contact'
-  | 'images'
-  | 'introduction'
-  | 'work'
-  | 'project'
-  | 'internship'
-  | 'trainings'
-  | 'professional'
-  | 'education'
-  | 'certification'
-  | 'technical'
-  | 'publications'
-  | 'patent'
-  | 'achievements'
-  | 'awards'
-  | 'association'
-  | 'volunteer'
-  | 'skills'
-  | 'interests'
-  | 'languages'
-  | 'preference'
-  | 'academic-projects'
-  | 'co-curricular-activities'
-  | 'presentations'
-  | 'add-section';
+export type SectionKey = SectionContextKey;
 
 /** Sections that show one entry; every other key holds a list. */
 type SingleEntryKey = 'basic-info' | 'contact' | 'introduction' | 'preference';
@@ -113,9 +85,9 @@ export function sectionIdsOf(profileSections: unknown): string[] {
 }
 
 function sectionKeyOf(sectionId: string): SectionKey {
-  const table = sectionTableNames[sectionId];
-  if (table === undefined) throw new Error(`Section ${sectionId} has no table`);
-  return unquoteTable(table).replace(/^cv-/, '') as SectionKey;
+  const kind = sectionKindOf(sectionId);
+  if (kind === undefined) throw new Error(`Section ${sectionId} has no table`);
+  return kind.contextKey;
 }
 
 function first(rows: readonly Entry[], what: string): Entry {
