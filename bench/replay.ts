@@ -19,7 +19,7 @@ export async function measure(): Promise<string> {
   const { createMemoryBoxStore } = await import('../src/platform/boxStore/memory');
   const { createAppHttp } = await import('../src/data/utils/http');
   const { setServerTransport, plainGet } = await import('../src/data/server/transport');
-  const { freshInstall } = await import('../src/data/utils/prefs/testBed');
+  const { freshInstall } = await import('../src/data/utils/prefs/testBed.testkit');
   const sharedPrefs = await import('../src/data/utils/sharedPrefs');
   const dataPush = await import('../src/data/server/dataPush');
   const { withAuthKey } = await import('../src/data/server/queuedAddress');

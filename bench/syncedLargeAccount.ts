@@ -9,7 +9,7 @@ import { wireLocalStore } from '../src/data/local';
 import * as initialDBConfig from '../src/data/local/initialDBConfig';
 import { setServerTransport } from '../src/data/server/transport';
 import { createAppHttp } from '../src/data/utils/http';
-import { freshInstall, type TestBed } from '../src/data/utils/prefs/testBed';
+import { freshInstall, type TestBed } from '../src/data/utils/prefs/testBed.testkit';
 import { setSecureStoragePort } from '../src/data/utils/SecureStorage';
 import * as sharedPrefs from '../src/data/utils/sharedPrefs';
 import { createMemoryBoxStore } from '../src/platform/boxStore/memory';

@@ -51,11 +51,11 @@ describe('app shell', () => {
   it('matches route names exactly, and the browser back gesture pops the page', async () => {
     await openAccepted('/');
     await start.welcome().waitFor();
-    await app.pushNamed('/Profiles');
+    await app.openNamed('/Profiles');
     await lost.text().waitFor();
     await app.page.goBack();
     await expect.poll(() => start.welcome().isVisible()).toBe(true);
-    await app.pushNamed('/profiles');
+    await app.openNamed('/profiles');
     await expect.poll(() => app.title()).toBe('My Profiles');
   });
 
@@ -66,9 +66,9 @@ describe('app shell', () => {
 
   it('"/resumes" and "/login" come from the fallback', async () => {
     await openAccepted('/');
-    await app.pushNamed('/resumes');
+    await app.openNamed('/resumes');
     await expect.poll(() => app.title()).toBe('My Resumes');
-    await app.pushNamed('/login');
+    await app.openNamed('/login');
     // The log-in page in linking mode.
     await app.topPage().getByRole('heading', { name: 'You need to Connect' }).waitFor();
   });

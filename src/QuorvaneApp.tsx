@@ -13,8 +13,9 @@ import { SnackBarHost } from './widgets/alerts/SnackBarHost';
 import { PreferencesStore } from './data/utils/preferencesStore';
 import * as sharedPrefs from './data/utils/sharedPrefs';
 import { routeFor } from './routes';
+import { appPages } from './pages';
+import type { AppNavigator } from './appNavigator';
 import { rootThemeStyle } from './rootTheme';
-import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
 
@@ -23,19 +24,20 @@ const log = createLogger('Main: ');
 export const FIRST_ROUTE = '/';
 
 /** The stack the app opens with: the first page, with the route the platform asked for above it. */
-export function openInitialRoutes(navigator: Navigator, initialRoute: string): void {
-  navigator.replaceAll(
+export function openInitialRoutes(navigator: AppNavigator, initialRoute: string): void {
+  const Splash = appPages.SplashScreen.component;
+  void navigator.replaceAll(
     <ProperContext>
-      <SplashScreen />
+      <Splash />
     </ProperContext>,
     FIRST_ROUTE,
   );
-  if (initialRoute !== FIRST_ROUTE) void navigator.pushNamed(initialRoute);
+  if (initialRoute !== FIRST_ROUTE) void navigator.openNamed(initialRoute);
 }
 
 /** The app-wide navigator, opened on the first page. */
-export function createAppNavigator(initialRoute: string): Navigator {
-  const navigator = new Navigator(routeFor);
+export function createAppNavigator(initialRoute: string): AppNavigator {
+  const navigator = new Navigator(appPages, routeFor);
   navigatorKey.current = navigator;
   openInitialRoutes(navigator, initialRoute);
   return navigator;
@@ -56,7 +58,7 @@ export async function get(platform: Platform): Promise<void> {
   rebuildApp();
 }
 
-export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: Navigator }) {
+export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: AppNavigator }) {
   useRx(rebuildAppPoke);
 
   useEffect(() => platform.backNavigation.bind(navigator), [platform, navigator]);

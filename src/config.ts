@@ -34,8 +34,6 @@ export const config = {
   /** The LinkedIn OAuth client secret: handed to the sign-in kit only, never logged or shown. */
   linkedInClientSecret: setting('VITE_LINKEDIN_CLIENT_SECRET', ''),
   linkedInRedirectAddress: setting('VITE_LINKEDIN_REDIRECT', `${sameOrigin}/loginRedirect`),
-  /** Development adapters (sign-in kits, payments) and the test handle exist only outside production builds. */
-  developmentAdapters: env.MODE !== 'production',
 } as const;
 
 export type Config = typeof config;

@@ -6,29 +6,29 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './constants/fonts';
 import './app.css';
-import { config } from './config';
 import { currentPlatform, type Platform } from './platform';
 import { appDocDir } from './data/utils/globals';
 import { getDeviceInfo } from './utilities/getDeviceInfo';
 import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
-import { installTestHandle } from './testHandle';
-import { installStoreTestHandle } from './testHandleStore';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
+// Read once: only the demo build (npm start, browser tests) asks for the development adapters and the
+// test handle. A constant the bundler folds, so other builds hold neither the branch nor its module.
+const DEMO_BUILD = import.meta.env.MODE === 'demo';
+
 /** Prepares the platform, reads what every screen takes for granted, then starts the root view. */
-export async function main(platform: Platform = currentPlatform()): Promise<void> {
+export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  const demo = DEMO_BUILD ? await import('./demo') : null;
+  const platform: Platform = demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform();
   await platform.remoteBackend.initialize();
   await getDeviceInfo(platform.device);
   wireApp(platform);
   await appDocDir();
   await platform.orientation.lockPortrait();
-  if (config.developmentAdapters) {
-    installTestHandle();
-    installStoreTestHandle();
-  }
+  demo?.installTestHandles();
   const navigator = createAppNavigator(platform.backNavigation.initialRouteName());
   createRoot(document.getElementById('root')!).render(
     <QuorvaneApp platform={platform} navigator={navigator} />,

@@ -1,42 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { isValidElement, type ReactElement } from 'react';
-import { routeFor } from './routes';
-import { MyProfiles } from './screens/profiles/MyProfiles';
-import { MyDesigns } from './screens/preview/MyDesigns';
-import { MyResume } from './screens/preview/MyResume';
-import { Help } from './screens/help_section/Help';
-import { ResetRoute } from './screens/initial_pages/ResetRoute';
-import { LogInPage } from './screens/user_management/LogInPage';
-import { SomebodySeemsLost } from './screens/somebody_got_lost/SomebodySeemsLost';
-import { WorkShops } from './screens/workshops/WorkShops';
-
-const page = (name: string) => {
-  const el = routeFor(name);
-  if (!isValidElement(el)) throw new Error(`no page for ${name}`);
-  return el as ReactElement<Record<string, unknown>>;
-};
+import { isValidElement } from 'react';
+import { routeFor, routeTarget } from './routes';
+import { appPages } from './pages';
 
 describe('route table', () => {
   it.each([
-    ['/profiles', MyProfiles, { mustSelect: false, selectMode: false }],
-    ['/designs', MyDesigns, {}],
-    ['/Designs', MyDesigns, {}],
-    ['/support', Help, { initialTab: 0 }],
-    ['/chat', Help, { initialTab: 2 }],
-    ['/reset', ResetRoute, {}],
-    ['/workshops', WorkShops, {}],
-    ['/login', LogInPage, { linking: true }],
-    ['/resumes', MyResume, {}],
-  ])('%s opens its page with its arguments', (name, component, props) => {
-    const el = page(name);
-    expect(el.type).toBe(component);
-    expect(el.props).toEqual(props);
+    ['/profiles', 'MyProfiles', { mustSelect: false, selectMode: false }],
+    ['/designs', 'DesignPage', {}],
+    ['/Designs', 'DesignPage', {}],
+    ['/support', 'Help', { initialTab: 0 }],
+    ['/chat', 'Help', { initialTab: 2 }],
+    ['/reset', 'ResetRoute', {}],
+    ['/kc', 'FeedPage', {}],
+    ['/workshops', 'WorkShops', {}],
+    ['/login', 'LogInPage', { linking: true }],
+    ['/resumes', 'DownloadedResumes', {}],
+  ] as const)('%s opens %s with its arguments', (name, page, args) => {
+    expect(routeTarget(name)).toEqual({ page, args });
+    const el = routeFor(name);
+    expect(isValidElement(el) && el.type).toBe(appPages[page].component);
+    expect(isValidElement(el) && el.props).toEqual(args);
   });
 
   it.each(['/Profiles', '/profiles/', 'profiles', '', '/', 'constructor', '__proto__', '/RESUMES'])(
     '%j is not a known route and opens the lost page',
     (name) => {
-      expect(page(name).type).toBe(SomebodySeemsLost);
+      expect(routeTarget(name).page).toBe('SomebodySeemsLost');
     },
   );
 });

@@ -3,6 +3,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { Navigator } from '../src/kit/navigator/navigator';
+import type { AppNavigator } from '../src/appNavigator';
 import { NavigatorView } from '../src/kit/navigator/NavigatorView';
 import { navigatorKey } from '../src/data/utils/globals';
 
@@ -10,7 +11,8 @@ import { navigatorKey } from '../src/data/utils/globals';
 setupIonicReact({ mode: 'md' });
 
 export function mountNavigator(nav: Navigator): void {
-  navigatorKey.current = nav;
+  // Tests may mount a navigator with a smaller page table; the app's pages are only opened by name.
+  navigatorKey.current = nav as unknown as AppNavigator;
   render(
     <IonApp>
       <NavigatorView navigator={nav} />

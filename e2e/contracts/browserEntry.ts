@@ -1,10 +1,10 @@
 // Loaded into Chromium by storageContracts.e2e.ts: runs one case of the storage contracts against the
 // IndexedDB adapters, which need a real browser.
-import { boxStoreContract } from '../../src/platform/boxStore/contract';
+import { boxStoreContract } from '../../src/platform/boxStore/contract.testkit';
 import { createIndexedDbBoxStore } from '../../src/platform/boxStore/indexedDb';
-import { secureStorageContract } from '../../src/platform/secureStorage/contract';
+import { secureStorageContract } from '../../src/platform/secureStorage/contract.testkit';
 import { createWebSecureStorage } from '../../src/platform/secureStorage/web';
-import { preferencesContract } from '../../src/platform/preferences/contract';
+import { preferencesContract } from '../../src/platform/preferences/contract.testkit';
 import { createIndexedDbPreferences, LEGACY_PREFIX } from '../../src/platform/preferences/indexedDb';
 
 function requireThat(condition: boolean, what: string): void {

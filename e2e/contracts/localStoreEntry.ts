@@ -5,12 +5,12 @@ import {
   sqlDatabaseContract,
   sqlDatabaseEngineContract,
   type Expect,
-} from '../../src/platform/sqlDatabase/contract';
+} from '../../src/platform/sqlDatabase/contract.testkit';
 import { SqlDatabaseLockedError } from '../../src/platform/sqlDatabase/errors';
 import type { SqlDatabase } from '../../src/platform/sqlDatabase/port';
 import { createWebSqlDatabases } from '../../src/platform/sqlDatabase/web';
 import { capacitorFiles } from '../../src/platform/files/capacitor';
-import { filesContract } from '../../src/platform/files/contract';
+import { filesContract } from '../../src/platform/files/contract.testkit';
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 

@@ -23,8 +23,8 @@ export class AppPage {
     return this.topPage().getAttribute('data-route');
   }
 
-  pushNamed(name: string) {
-    return this.page.evaluate((n) => window.__quorvane!.pushNamed(n), name);
+  openNamed(name: string) {
+    return this.page.evaluate((n) => window.__quorvane!.openNamed(n), name);
   }
 
   replaceAllNamed(name: string) {

@@ -5,7 +5,7 @@ import { SingleGenerateObservable } from './observables/DataGenerateObservable';
 import { SerialFetchObservable } from './observables/PartDataGenerateObservable';
 import { SerialFetchObservableX } from './observables/PartDataFetchObservableX';
 import { listAddition, listIsEmpty } from './observables/listDefaults';
-import { page, scriptedFetcher } from './observables/testing';
+import { page, scriptedFetcher } from './observables/testing.testkit';
 
 afterEach(() => {
   registry.reset();

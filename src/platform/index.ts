@@ -38,7 +38,6 @@ import { createNativePdf, nativePrintPlugin } from './pdf/native';
 import type { SharePort } from './share/port';
 import { createCapacitorShare } from './share/capacitor';
 import type { SignInKits } from './signInKits/port';
-import { createDevelopmentSignInKits } from './signInKits/development';
 import { unavailableSignInKits } from './signInKits/unavailable';
 import type { SmsCodeAutofillPort } from './smsCodeAutofill/port';
 import { createWebSmsCodeAutofill } from './smsCodeAutofill/web';
@@ -96,8 +95,8 @@ export function currentPlatform(): Platform {
       ? deferredSqlDatabases(() => import('./sqlDatabase/native').then((m) => m.createNativeSqlDatabases()))
       : createWebSqlDatabases(),
     files: capacitorFiles,
-    // No native sign-in kit is installed yet; a production build offers none.
-    signInKits: config.developmentAdapters ? createDevelopmentSignInKits() : unavailableSignInKits,
+    // No native sign-in kit is installed yet; the demo build puts its development chooser here.
+    signInKits: unavailableSignInKits,
     smsCodeAutofill: createWebSmsCodeAutofill(),
     // The web view hands tel:, mailto: and web addresses to the system as a browser does.
     externalLinks: createWebExternalLinks(),

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createChromiumPdf } from '../platform/pdf/chromium';
 import { isA4, pageOf, pdfInfo, pdfPages, pdfText } from '../platform/pdf/poppler.testkit';
 import { builtInTemplate } from './builtInDesigns';
-import { ENTRY_MARKERS, fullProfileContext, sectionHeading } from './fixtures/fullProfile';
+import { ENTRY_MARKERS, fullProfileContext, sectionHeading } from './fixtures/fullProfile.testkit';
 import { designAssets } from './getDesigns';
 import { render } from './templateEngine';
 

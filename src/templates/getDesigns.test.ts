@@ -78,7 +78,7 @@ describe('the served downloadable design', () => {
   it('renders the full profile in the same template language', async () => {
     const { readFileSync } = await import('node:fs');
     const { render } = await import('./templateEngine');
-    const { fullProfileContext } = await import('./fixtures/fullProfile');
+    const { fullProfileContext } = await import('./fixtures/fullProfile.testkit');
     const source = readFileSync(
       new URL('../../server/public/resume-designs/app/v15/120.tmpl', import.meta.url),
       'utf8',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshInstall } from '../data/utils/prefs/testBed';
+import { freshInstall } from '../data/utils/prefs/testBed.testkit';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
 import {
   basicDesignData,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../platform/http/testServer';
+import { startTestServer, type TestServer } from '../platform/http/testServer.testkit';
 import type * as SharedPrefs from '../data/utils/sharedPrefs';
-import type { freshInstall as FreshInstall } from '../data/utils/prefs/testBed';
+import type { freshInstall as FreshInstall } from '../data/utils/prefs/testBed.testkit';
 
 let server: TestServer;
 let fetchAndWriteCVDesignCategories: () => Promise<string>;
@@ -15,7 +15,7 @@ beforeAll(async () => {
   // The server's address is read when the settings load, so load the app's modules after setting it.
   ({ fetchAndWriteCVDesignCategories } = await import('./app_specific_functions'));
   sharedPrefs = await import('../data/utils/sharedPrefs');
-  ({ freshInstall } = await import('../data/utils/prefs/testBed'));
+  ({ freshInstall } = await import('../data/utils/prefs/testBed.testkit'));
 });
 afterAll(async () => {
   vi.unstubAllEnvs();

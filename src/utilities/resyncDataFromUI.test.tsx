@@ -1,17 +1,19 @@
 // @vitest-environment happy-dom
+import { appPages } from '../pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { Navigator } from '../kit/navigator/navigator';
 import { setIsConnected } from '../data/utils/connectivity';
-import { LayerBeforeHP } from '../screens/initial_pages/LayerBeforeHP';
-import { NoInternetPageGeneral } from '../screens/no_internet/NoInternetPageGeneral';
 import { resyncDataFromUI, RESYNC_QUESTION } from './resyncDataFromUI';
 import { mountNavigator, unmountNavigator } from '../../tests/mountNavigator';
 
-let nav: Navigator;
+// The pages these flows open load their code first; have it ready so they show at once.
+beforeAll(() => Promise.all([appPages.NoInternetPageGeneral, appPages.LayerBeforeHP].map((p) => p.preload())));
+
+let nav: Navigator<typeof appPages>;
 beforeEach(() => {
-  nav = new Navigator(() => null);
+  nav = new Navigator(appPages);
   nav.replaceAll(<p>profiles</p>, '/');
   mountNavigator(nav);
 });
@@ -33,7 +35,7 @@ it('online: asks, and "Yes" opens the pre-home layer for a full resync above the
   expect(within(dialog).getByText(RESYNC_QUESTION)).toBeTruthy();
   await press('Yes');
   const page = nav.current!.page as ReactElement<Record<string, unknown>>;
-  expect(page.type).toBe(LayerBeforeHP);
+  expect(page.type).toBe(appPages.LayerBeforeHP.component);
   expect(page.props).toEqual({ st: 1, nextPage: 1, avoidResync: false, forceResync: false });
   expect(nav.entries).toHaveLength(3);
 });
@@ -41,7 +43,7 @@ it('online: asks, and "Yes" opens the pre-home layer for a full resync above the
 it('offline: opens the no-internet page first; after its retry, "No" leaves every page as it was', async () => {
   setIsConnected(false);
   await act(() => resyncDataFromUI(nav));
-  expect(topType()).toBe(NoInternetPageGeneral);
+  expect(topType()).toBe(appPages.NoInternetPageGeneral.component);
   expect(screen.queryByRole('alertdialog')).toBeNull();
 
   setIsConnected(true);
@@ -49,6 +51,6 @@ it('offline: opens the no-internet page first; after its retry, "No" leaves ever
   await screen.findByRole('alertdialog');
   await press('No');
   expect(screen.queryByRole('alertdialog')).toBeNull();
-  expect(topType()).toBe(NoInternetPageGeneral);
+  expect(topType()).toBe(appPages.NoInternetPageGeneral.component);
   expect(nav.entries).toHaveLength(2);
 });

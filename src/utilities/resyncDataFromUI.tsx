@@ -1,7 +1,6 @@
-import type { Navigator } from '../kit/navigator/navigator';
+import type { AppNavigator } from '../appNavigator';
 import { navigatorKey } from '../data/utils/globals';
-import { LayerBeforeHP } from '../screens/initial_pages/LayerBeforeHP';
-import { ifOnlineDo } from '../screens/no_internet/ifOnlineDo';
+import { ifOnlineDo } from './ifOnlineDo';
 import { twoButtonAlertCustom } from '../widgets/alerts/alerts';
 
 export const RESYNC_QUESTION = 'Resync helps you update your data with the servers, Continue?';
@@ -11,7 +10,7 @@ export const RESYNC_QUESTION = 'Resync helps you update your data with the serve
  * no-internet page opens first and asks again once it is back online. Completes before the user answers.
  */
 export async function resyncDataFromUI(
-  context: Navigator | null,
+  context: AppNavigator | null,
   message: string = RESYNC_QUESTION,
 ): Promise<void> {
   ifOnlineDo(() => {
@@ -21,9 +20,12 @@ export async function resyncDataFromUI(
       context,
       () => {
         // The alert stays beneath: the new page covers it, as it covers the pages before it.
-        void (context ?? navigatorKey.current)?.push(
-          <LayerBeforeHP st={1} nextPage={1} avoidResync={false} forceResync={false} />,
-        );
+        void (context ?? navigatorKey.current)?.open('LayerBeforeHP', {
+          st: 1,
+          nextPage: 1,
+          avoidResync: false,
+          forceResync: false,
+        });
       },
       (close) => close(),
       message,

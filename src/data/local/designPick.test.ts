@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tableDefinitions } from '../../../server/seed/tables';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
-import { freshInstall, type TestBed } from '../utils/prefs/testBed';
+import { freshInstall, type TestBed } from '../utils/prefs/testBed.testkit';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import { sectionsDb, setSectionsDatabase } from './database';
 import { getFirstAvailableDesign, validateOrGetFirstAvailableDesign } from './designPick';

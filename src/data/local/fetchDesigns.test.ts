@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as localdatafetch from './localdatafetch';
-import { freshStore, USER, type TestStore } from './testStore';
+import { freshStore, USER, type TestStore } from './testStore.testkit';
 
 let store: TestStore;
 beforeEach(async () => {

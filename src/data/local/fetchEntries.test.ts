@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as localdatafetch from './localdatafetch';
 import { sectionTableNames } from './sectionCatalogue';
-import { freshStore, PROFILE, profileSection, USER, type TestStore } from './testStore';
+import { freshStore, PROFILE, profileSection, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;

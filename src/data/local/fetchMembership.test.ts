@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Notifiers } from '../utils/Notifiers';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as localdatafetch from './localdatafetch';
-import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore';
+import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;

@@ -3,7 +3,7 @@ import * as sharedPrefs from '../utils/sharedPrefs';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { setSectionsDatabase } from './database';
 import * as localdatafetch from './localdatafetch';
-import { freshStore, PROFILE, profileSection, USER, type TestStore } from './testStore';
+import { freshStore, PROFILE, profileSection, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;

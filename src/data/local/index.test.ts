@@ -3,7 +3,7 @@ import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { generateResumeIDinServer } from '../server/resumeIdRegistration';
 import { wireLocalStore } from './index';
 import { testSchema } from './testSchema';
-import { freshStore, PROFILE, profileSection, queued, USER } from './testStore';
+import { freshStore, PROFILE, profileSection, queued, USER } from './testStore.testkit';
 
 describe('wiring', () => {
   it('gives the resume-id registration the local reads', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifiers } from '../utils/Notifiers';
 import * as localdatapush from './localdatapush';
-import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore';
+import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;

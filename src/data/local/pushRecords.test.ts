@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Notifiers } from '../utils/Notifiers';
 import * as localdatapush from './localdatapush';
-import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore';
+import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
 
 let store: TestStore;
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { Notifiers } from '../utils/Notifiers';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as localdatafetch from './localdatafetch';
 import * as localdatapush from './localdatapush';
-import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore';
+import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as dataPush from './dataPush';
-import { signedInPrefs, startTestServer } from './testLocalServer';
+import { signedInPrefs, startTestServer } from './testLocalServer.testkit';
 import { Section } from '../../models/sectionKinds';
 
 let server: LocalServer;
@@ -88,7 +88,7 @@ describe('createProfile', () => {
   });
 
   it.each(['0', '<html>error</html>', '12\n'])('fails on the answer %j and stores nothing', async (body) => {
-    const { answeringPort } = await import('../utils/syncTestKit');
+    const { answeringPort } = await import('../utils/sync.testkit');
     const { serverTransport, setServerTransport } = await import('./transport');
     const transport = serverTransport();
     setServerTransport({ ...transport, port: answeringPort(transport.port, () => body) });

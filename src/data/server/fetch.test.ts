@@ -5,7 +5,7 @@ import { globals } from '../utils/globals';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as fetch from './fetch';
 import { checkTableDefinition } from './tableDefinition';
-import { demoAccount, signedInPrefs, startTestServer } from './testLocalServer';
+import { demoAccount, signedInPrefs, startTestServer } from './testLocalServer.testkit';
 import { plainGet, serverTransport } from './transport';
 import { BaseInformationType } from './urlGenerator';
 import { Section } from '../../models/sectionKinds';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { freshInstall } from '../utils/prefs/testBed';
+import { freshInstall } from '../utils/prefs/testBed.testkit';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as urlGenerator from './urlGenerator';
 import { BaseInformationType } from './urlGenerator';

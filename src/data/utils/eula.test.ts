@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { prefs } from '../../mainState';
-import { freshInstall } from './prefs/testBed';
+import { freshInstall } from './prefs/testBed.testkit';
 import { getEula } from './eula';
 import { SemVer } from './semver';
 import * as sharedPrefs from './sharedPrefs';

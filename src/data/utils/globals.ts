@@ -1,5 +1,5 @@
 import { Rx } from '../../kit/rx';
-import type { Navigator } from '../../kit/navigator/navigator';
+import type { AppNavigator } from '../../appNavigator';
 import type { AppExitPort } from '../../platform/appExit/port';
 import type { DocumentsDirectoryPort } from '../../platform/documents/port';
 import { createLogger } from '../../kit/logger';
@@ -21,7 +21,7 @@ export interface SnackBarPresenter {
 }
 
 /** The app-wide navigator, for code that has no view of its own. Set once by the root view. */
-export const navigatorKey: { current: Navigator | null } = { current: null };
+export const navigatorKey: { current: AppNavigator | null } = { current: null };
 export const scaffoldMessengerStateKey: { current: SnackBarPresenter | null } = { current: null };
 
 /** The app's shared state. Nothing here is persisted. */

@@ -5,7 +5,7 @@ import { createLogger } from '../../kit/logger';
 import { createMemoryBoxStore } from '../../platform/boxStore/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
 import { HttpError } from '../../platform/http/port';
-import { startTestServer, type Handler, type TestServer } from '../../platform/http/testServer';
+import { startTestServer, type Handler, type TestServer } from '../../platform/http/testServer.testkit';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { createAppHttp, type AppHttpParts } from './http';
 import { SecureStorage, setSecureStoragePort } from './SecureStorage';

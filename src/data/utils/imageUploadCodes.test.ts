@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { config } from '../../config';
 import { createNodeFiles } from '../../platform/files/node';
 import { createFetchHttp } from '../../platform/http/fetch';
-import { refusedUrl, startTestServer, type TestServer } from '../../platform/http/testServer';
+import { refusedUrl, startTestServer, type TestServer } from '../../platform/http/testServer.testkit';
 import * as imageUploadCodes from './imageUploadCodes';
 
 let server: TestServer;

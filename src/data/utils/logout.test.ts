@@ -3,7 +3,7 @@ import * as registry from '../../kit/registry';
 import { Rx } from '../../kit/rx';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { prefs } from '../../mainState';
-import { freshInstall, type TestBed } from './prefs/testBed';
+import { freshInstall, type TestBed } from './prefs/testBed.testkit';
 import { globals } from './globals';
 import { createLogout, NOTIFICATION_DB, type LogoutDeps } from './logout';
 import { SecureStorage, setSecureStoragePort } from './SecureStorage';

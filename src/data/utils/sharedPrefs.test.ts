@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as sharedPrefs from './sharedPrefs';
-import { freshInstall, type TestBed } from './prefs/testBed';
+import { freshInstall, type TestBed } from './prefs/testBed.testkit';
 
 const { WelcomePage } = sharedPrefs;
 

@@ -5,11 +5,11 @@ import { setHandOverMode } from '../../../server/api/handOver';
 import { executedWrites } from '../../../server/api/writeLog';
 import type { HttpPort } from '../../platform/http/port';
 import * as dataPush from '../server/dataPush';
-import { signedInPrefs, startTestServer } from '../server/testLocalServer';
+import { signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import { serverTransport } from '../server/transport';
 import * as sharedPrefs from './sharedPrefs';
 import { createSync } from './sync';
-import { freshFlags, hangTimingOutPort, killablePort } from './syncTestKit';
+import { freshFlags, hangTimingOutPort, killablePort } from './sync.testkit';
 import { Section } from '../../models/sectionKinds';
 
 type Step =

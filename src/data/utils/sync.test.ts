@@ -3,12 +3,12 @@ import type { LocalServer } from '../../../server/createServer';
 import { handOvers, resolveHandOver, setHandOverMode } from '../../../server/api/handOver';
 import { executedWrites } from '../../../server/api/writeLog';
 import * as dataPush from '../server/dataPush';
-import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer';
+import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import { serverTransport } from '../server/transport';
-import type { TestBed } from './prefs/testBed';
+import type { TestBed } from './prefs/testBed.testkit';
 import * as sharedPrefs from './sharedPrefs';
 import { createSync, type SyncDeps } from './sync';
-import { answeringPort, asLogged, freshFlags, killablePort } from './syncTestKit';
+import { answeringPort, asLogged, freshFlags, killablePort } from './sync.testkit';
 import { Section } from '../../models/sectionKinds';
 
 let server: LocalServer;

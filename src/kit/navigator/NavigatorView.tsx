@@ -1,15 +1,35 @@
-import { createContext, useContext } from 'react';
+import { createContext, Suspense, useContext, type CSSProperties } from 'react';
+import { IonSpinner } from '@ionic/react';
+import '../views/kitViews.css';
 import type { Navigator, RouteEntry } from './navigator';
 import { useRx } from '../useRx';
+import { PageFailed } from './PageFailed';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
 
-export function useNavigator(): Navigator {
+/** The navigator of the view that renders the caller; the app narrows it to its own page table. */
+export function useNavigator<N extends Navigator = Navigator>(): N {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator outside a NavigatorView');
-  return nav;
+  return nav as N;
 }
+
+/** Shown while a page's code loads: nothing for a moment, then a spinner, so a quick load does not flash. */
+function PageLoading() {
+  return (
+    <div style={LOADING} data-testid="page-loading">
+      <IonSpinner name="circular" className="page-loading-spinner" />
+    </div>
+  );
+}
+
+const LOADING: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** The route entry of the page that renders the caller. */
 export function useRoute(): RouteEntry | null {
@@ -35,7 +55,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             aria-hidden={i === top ? undefined : true}
             data-route={entry.name ?? ''}
           >
-            <RouteContext.Provider value={entry}>{entry.page}</RouteContext.Provider>
+            <RouteContext.Provider value={entry}>
+              <PageFailed onBack={i > 0 ? () => navigator.pop() : null}>
+                <Suspense fallback={<PageLoading />}>{entry.page}</Suspense>
+              </PageFailed>
+            </RouteContext.Provider>
           </div>
         );
       })}

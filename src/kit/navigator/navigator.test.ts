@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 
-const nav = () => new Navigator((name) => `page ${name}`);
+const nav = () => new Navigator({}, (name) => `page ${name}`);
 const names = (n: Navigator) => n.entries.map((e) => e.name);
 
 describe('Navigator', () => {
   it('builds named pages through the route builder and pops back with a result', async () => {
     const n = nav();
     n.replaceAll('first', '/');
-    const result = n.pushNamed<number>('/designs');
+    const result = n.openNamed<number>('/designs');
     expect(n.current?.page).toBe('page /designs');
     expect(n.canPop()).toBe(true);
     n.pop(7);

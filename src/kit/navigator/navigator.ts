@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Rx } from '../rx';
+import { pageElement, type ArgsOf, type PageTable, type ResultOf } from './pages';
 
 export interface RouteEntry {
   readonly id: number;
@@ -19,14 +20,45 @@ export interface PushOptions {
 export type RouteBuilder = (name: string) => ReactNode;
 
 /**
+ * Where an opened page goes: on top (the default), in place of the top page, above the first page
+ * only, as the only page, in place of one route wherever it lies, or as an overlay over the top page.
+ */
+export type OpenMode = 'push' | 'replace' | 'keepFirst' | 'only' | 'overlay' | { readonly inPlaceOf: number };
+
+/** A page without arguments opens with none; one with arguments must be given them. */
+export type OpenArgs<D> = object extends ArgsOf<D>
+  ? [args?: ArgsOf<D>, how?: OpenMode]
+  : [args: ArgsOf<D>, how?: OpenMode];
+
+/**
  * A stack of pages. Every page stays mounted while covered, so it keeps its state;
  * a pushed page can hand a result back to the code that pushed it.
  */
-export class Navigator {
+export class Navigator<P extends PageTable = PageTable> {
   readonly stack = new Rx<readonly RouteEntry[]>([]);
   private nextId = 1;
 
-  constructor(private readonly routeFor: RouteBuilder) {}
+  constructor(
+    private readonly pages: P,
+    private readonly routeFor: RouteBuilder = () => null,
+  ) {}
+
+  /** Opens a page of the table by its name; the route is labelled with that name. */
+  open<N extends keyof P & string>(name: N, ...[args, how = 'push']: OpenArgs<P[N]>): Promise<ResultOf<P[N]> | undefined> {
+    const page = pageElement(this.pages[name]!, (args ?? {}) as ArgsOf<P[N]>);
+    type R = ResultOf<P[N]>;
+    if (how === 'push') return this.push<R>(page, name);
+    if (how === 'overlay') return this.push<R>(page, name, { opaque: false });
+    if (how === 'replace') return this.pushReplacement<R>(page, name);
+    if (how === 'keepFirst') return this.pushKeepingFirst<R>(page, name);
+    if (how === 'only') return this.replaceAll<R>(page, name);
+    return this.replaceRoute<R>(how.inPlaceOf, page, name);
+  }
+
+  /** Starts loading a page's code ahead of time. */
+  preload(name: keyof P & string): void {
+    void this.pages[name]?.preload();
+  }
 
   get entries(): readonly RouteEntry[] {
     return this.stack.value;
@@ -40,7 +72,8 @@ export class Navigator {
     return this.entries.length > 1;
   }
 
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  /** Opens a route by its outside name ("/designs"), as links and the start-up route table give it. */
+  openNamed<T = unknown>(name: string): Promise<T | undefined> {
     return this.push<T>(this.routeFor(name), name);
   }
 

@@ -3,7 +3,7 @@ import { SingleFetchObservable } from './DataFetchObservable';
 import { SingleGenerateObservable } from './DataGenerateObservable';
 import { DataObservable } from './DataObservable';
 import { FetcherMissing, setDefaultFetcher } from './fetcher';
-import { deferred, scriptedFetcher, SocketException, type Answer } from './testing';
+import { deferred, scriptedFetcher, SocketException, type Answer } from './testing.testkit';
 
 const json = (body: string): unknown => JSON.parse(body);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { listAddition, listIsEmpty } from './listDefaults';
 import { SerialFetchObservableX, type PartDataFetchObservableX } from './PartDataFetchObservableX';
-import { page, scriptedFetcher, type Answer } from './testing';
+import { page, scriptedFetcher, type Answer } from './testing.testkit';
 
 function serialX(answers: Answer[], onOtherDataChanged?: (h: PartDataFetchObservableX<number[]>) => void) {
   const fetcher = scriptedFetcher(...answers);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listAddition, listIsEmpty } from './listDefaults';
 import { SerialFetchObservable } from './PartDataGenerateObservable';
-import { deferred, page, scriptedFetcher, type Answer } from './testing';
+import { deferred, page, scriptedFetcher, type Answer } from './testing.testkit';
 
 function serial(answers: Answer[], options: { name?: string; combine?: typeof listAddition<number> } = {}) {
   const lines: string[] = [];

@@ -6,7 +6,7 @@ import { SingleFetchObservable } from '../observables/DataFetchObservable';
 import { SingleGenerateObservable } from '../observables/DataGenerateObservable';
 import { listAddition, listIsEmpty } from '../observables/listDefaults';
 import { SerialFetchObservable } from '../observables/PartDataGenerateObservable';
-import { deferred, page, scriptedFetcher, type Answer } from '../observables/testing';
+import { deferred, page, scriptedFetcher, type Answer } from '../observables/testing.testkit';
 import { DataGenerateObserver } from './DataGenerateObserver';
 
 setupIonicReact({ mode: 'md' });

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listAddition, listIsEmpty } from '../observables/listDefaults';
 import { SerialFetchObservable } from '../observables/PartDataGenerateObservable';
-import { deferred, page, scriptedFetcher } from '../observables/testing';
+import { deferred, page, scriptedFetcher } from '../observables/testing.testkit';
 import { DataGenerateObserver } from './DataGenerateObserver';
 import { LoadMore } from './LoadMore';
 import type { ScrollController, ScrollDirection } from './scrollController';

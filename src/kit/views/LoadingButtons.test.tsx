@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../observables/testing';
+import { deferred } from '../observables/testing.testkit';
 import { LoadingElevatedButton, LoadingIconButton } from './LoadingButtons';
 import type { LoadingAction } from './LoadingButtonState';
 import { TaskStatus, taskStatusText } from './TaskStatus';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'vitest';
 import type { BoxStorePort } from './port';
-import { boxStoreContract } from './contract';
+import { boxStoreContract } from './contract.testkit';
 import { createMemoryBoxStore } from './memory';
 
 // The IndexedDB adapter needs a browser: its run of this contract is e2e/storageContracts.e2e.ts.

@@ -2,7 +2,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { filesContract } from './contract';
+import { filesContract } from './contract.testkit';
 import { createMemoryFiles } from './memory';
 import { createNodeFiles } from './node';
 import type { FilesPort } from './port';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFetchHttp, fetchHttp } from './fetch';
 import { HttpError, type HttpErrorKind } from './port';
-import { refusedUrl, startTestServer, type Handler, type TestServer } from './testServer';
+import { refusedUrl, startTestServer, type Handler, type TestServer } from './testServer.testkit';
 
 let server: TestServer;
 beforeAll(async () => {

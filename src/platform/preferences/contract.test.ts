@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'vitest';
 import type { PreferencesPort } from './port';
 import { createMemoryPreferences } from './memory';
 import { capacitorPreferences } from './capacitor';
-import { preferencesContract } from './contract';
+import { preferencesContract } from './contract.testkit';
 
 // The IndexedDB adapter runs the same cases in Chromium (e2e/storageContracts.e2e.ts).
 const adapters: [string, () => PreferencesPort][] = [

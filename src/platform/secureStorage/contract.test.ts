@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'vitest';
 import type { SecureStoragePort } from './port';
-import { secureStorageContract } from './contract';
+import { secureStorageContract } from './contract.testkit';
 import { createMemorySecureStorage } from './memory';
 import { createNativeSecureStorage, type SecureStoragePlugin } from './native';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sqlDatabaseContract, type Expect } from './contract';
+import { sqlDatabaseContract, type Expect } from './contract.testkit';
 import { createSqlJsDatabases } from './sqljs';
 
 const vitestExpect: Expect = {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseMultipart, readBody, boundaryOf } from '../../../server/multipart';
 import { HttpError } from '../http/port';
-import { refusedUrl, startTestServer, type TestServer } from '../http/testServer';
+import { refusedUrl, startTestServer, type TestServer } from '../http/testServer.testkit';
 import { createMemoryUpload, type MemoryUploadRequest } from './memory';
 import { nodeUpload } from './node';
 import type { UploadPort, UploadResponse } from './port';

@@ -4,9 +4,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { assetUrl } from '../../constants/style';
 import { exitApp } from '../../data/utils/globals';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
-import { GuestLogin } from '../user_management/GuestLogin';
-import { LogInPage } from '../user_management/LogInPage';
+import { useAppNavigator } from '../../appNavigator';
 import { HelpMenuButton, _contactItems } from './contactItems';
 import { ifNeededShowEula } from './eula_view';
 import './initialPage.css';
@@ -29,10 +27,9 @@ async function afterAgreement(open: () => void): Promise<void> {
 
 /** The signed-out user's page: the app in brief, and the three ways in. */
 export function InitialPage() {
-  const navigator = useNavigator();
-  const signIn = () =>
-    void afterAgreement(() => void navigator.push(<LogInPage linking={false} />, 'LogInPage'));
-  const guest = () => void afterAgreement(() => void navigator.push(<GuestLogin />, 'GuestLogin'));
+  const navigator = useAppNavigator();
+  const signIn = () => void afterAgreement(() => void navigator.open('LogInPage', { linking: false }));
+  const guest = () => void afterAgreement(() => void navigator.open('GuestLogin'));
   return (
     <AThemedWidget
       builder={() => (

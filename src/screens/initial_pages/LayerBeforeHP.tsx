@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createLogger } from '../../kit/logger';
-import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
+import { useRoute } from '../../kit/navigator/NavigatorView';
+import { useAppNavigator } from '../../appNavigator';
 import { globals } from '../../data/utils/globals';
 import {
   defaultLayerDeps,
@@ -8,9 +9,6 @@ import {
   showsProgressPage,
   type LayerParams,
 } from '../../data/utils/layerbeforeHP';
-import { Home } from '../home/Home';
-import { NoInternetPage } from '../no_internet/NoInternetPage';
-import { Congrats } from '../profiles/Congrats';
 import { LandingPage } from './LandingPage';
 import { LoadingScreenWithoutResync } from './loadingScreen';
 import { RetryPage } from './RetryPage';
@@ -21,13 +19,12 @@ export type LayerBeforeHPProps = LayerParams;
 
 export const LAYER_FAILED_TEXT = 'Your data could not be made ready. Please try again.';
 
-type State =
-  { kind: 'loading' } | { kind: 'home'; accountChanged: boolean } | { kind: 'gone' } | { kind: 'failed' };
+type State = { kind: 'loading' } | { kind: 'gone' } | { kind: 'failed' };
 
 /** Every road to the home page: replay, resync decision, then the home or congratulations page. */
 export function LayerBeforeHP(props: LayerBeforeHPProps) {
   const { st, nextPage, avoidResync, forceResync } = props;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const started = useRef(false);
   const [state, setState] = useState<State>({ kind: 'loading' });
@@ -39,14 +36,15 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
     runLayer(params, defaultLayerDeps(), navigator).then(
       (outcome) => {
         if (outcome.kind === 'offline' && route) {
-          void navigator.replaceRoute(route.id, <NoInternetPage />, 'NoInternetPage');
+          void navigator.open('NoInternetPage', {}, { inPlaceOf: route.id });
         }
         if (outcome.nextPage === 2) {
           // Nothing stays beneath, not even the no-internet page.
-          void navigator.replaceAll(<Congrats />, 'Congrats');
+          void navigator.open('Congrats', {}, 'only');
           setState({ kind: 'gone' });
-        } else if (outcome.kind === 'done') {
-          setState({ kind: 'home', accountChanged: outcome.accountChanged });
+        } else if (outcome.kind === 'done' && route) {
+          void navigator.open('HomePage', { accountChanged: outcome.accountChanged }, { inPlaceOf: route.id });
+          setState({ kind: 'gone' });
         }
       },
       (error: unknown) => {
@@ -66,20 +64,13 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
   switch (state.kind) {
     case 'loading':
       return showsProgressPage(props) ? <LandingPage /> : <LoadingScreenWithoutResync />;
-    case 'home':
-      return <Home accountChanged={state.accountChanged} />;
     case 'gone':
       return null;
     case 'failed':
       return (
         <LayerFailed
           onRetry={() => {
-            if (route)
-              void navigator.replaceRoute(
-                route.id,
-                <LayerBeforeHP {...props} />,
-                route.name ?? 'LayerBeforeHP',
-              );
+            if (route) void navigator.open('LayerBeforeHP', props, { inPlaceOf: route.id });
           }}
         />
       );

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
+import { useRoute } from '../../kit/navigator/NavigatorView';
+import { useAppNavigator } from '../../appNavigator';
 import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { RESYNC_QUESTION } from '../../utilities/resyncDataFromUI';
-import { LayerBeforeHP } from './LayerBeforeHP';
 import { LoadingScreenWithoutResync } from './loadingScreen';
 
 /**
@@ -10,7 +10,7 @@ import { LoadingScreenWithoutResync } from './loadingScreen';
  * so it runs only after the user said yes, as from the app's own resync button.
  */
 export function ResetRoute() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const asked = useRef(false);
 
@@ -31,19 +31,19 @@ export function ResetRoute() {
       { type: 'warning' },
     ).then(() => {
       if (yes) {
-        void navigator.replaceRoute(
-          route.id,
-          <LayerBeforeHP st={1} nextPage={1} avoidResync={false} forceResync={false} />,
-          route.name,
+        void navigator.open(
+          'LayerBeforeHP',
+          { st: 1, nextPage: 1, avoidResync: false, forceResync: false },
+          { inPlaceOf: route.id },
         );
       } else if (navigator.current?.id === route.id && navigator.canPop()) {
         navigator.pop();
       } else {
         // Nothing beneath to go back to: on to the home page without a resync.
-        void navigator.replaceRoute(
-          route.id,
-          <LayerBeforeHP st={0} nextPage={1} avoidResync={true} forceResync={false} />,
-          route.name,
+        void navigator.open(
+          'LayerBeforeHP',
+          { st: 0, nextPage: 1, avoidResync: true, forceResync: false },
+          { inPlaceOf: route.id },
         );
       }
     });

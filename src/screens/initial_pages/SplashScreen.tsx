@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
-import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
+import { useRoute } from '../../kit/navigator/NavigatorView';
+import { useAppNavigator } from '../../appNavigator';
 import { createLogger } from '../../kit/logger';
 import * as fetch from '../../data/server/fetch';
 import { exitApp, setTopPadding } from '../../data/utils/globals';
@@ -10,9 +11,6 @@ import { prefsLoaded } from '../../mainState';
 import { assetUrl } from '../../constants/style';
 import { validateCredentials } from '../../utilities/app_specific_functions';
 import { ifNeededShowEula } from './eula_view';
-import { InitialPage } from './InitialPage';
-import { LayerBeforeHP } from './LayerBeforeHP';
-import { ServerMaintainance } from './ServerMaintainance';
 import { StartFailed } from './StartFailed';
 
 const log = createLogger('SplashScreen: ');
@@ -22,7 +20,7 @@ const LOGO = 'assets/logo/logofull.png';
 
 /** The first page: fades its picture in while the start-up sequence decides where to go. */
 export function SplashScreen() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const started = useRef(false);
   const [fading, setFading] = useState(true);
@@ -30,27 +28,26 @@ export function SplashScreen() {
 
   const go = useCallback(
     (decision: StartDecision) => {
-      const replaceSplash = (page: ReactNode, name: string) => {
-        if (route) void navigator.replaceRoute(route.id, page, name);
-      };
       switch (decision.kind) {
         case 'maintenance':
-          void navigator.replaceAll(<ServerMaintainance />, 'ServerMaintainance');
+          void navigator.open('ServerMaintainance', {}, 'only');
           return;
         case 'exit':
           exitApp();
           return;
         case 'welcome':
-          replaceSplash(<InitialPage />, 'InitialPage');
+          if (route) void navigator.open('InitialPage', {}, { inPlaceOf: route.id });
           return;
         case 'loggedOut':
           // The logout opened the welcome page with the stack cleared.
           return;
         case 'layer':
-          replaceSplash(
-            <LayerBeforeHP st={0} nextPage={1} avoidResync={true} forceResync={decision.forceResync} />,
-            'LayerBeforeHP',
-          );
+          if (route)
+            void navigator.open(
+              'LayerBeforeHP',
+              { st: 0, nextPage: 1, avoidResync: true, forceResync: decision.forceResync },
+              { inPlaceOf: route.id },
+            );
       }
     },
     [navigator, route],
@@ -82,8 +79,11 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // A signed-in start goes on to these; their code loads while the splash fades in.
+    navigator.preload('LayerBeforeHP');
+    navigator.preload('HomePage');
     void run();
-  }, [run]);
+  }, [run, navigator]);
 
   const measureInset = useCallback((el: HTMLElement | null) => {
     if (el) setTopPadding(parseFloat(getComputedStyle(el).paddingTop) || 0);

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
+import { appPages } from '../../pages';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
 import { globals } from '../../data/utils/globals';
-import { freshInstall } from '../../data/utils/prefs/testBed';
+import { freshInstall } from '../../data/utils/prefs/testBed.testkit';
 import { UserCache } from '../../data/utils/userCache';
 import { prefs } from '../../mainState';
 import { EULA_ROUTE, ifNeededShowEula } from './eula_view';
@@ -16,7 +17,7 @@ beforeEach(async () => {
   UserCache.dispose();
   globals.appConfig.set('EULA', true);
   globals.appConfigParameters.set('EULA', { version: '1.1.0', terms: 'Read https://example.com/terms.' });
-  nav = new Navigator(() => null);
+  nav = new Navigator(appPages);
   nav.replaceAll(<p>welcome</p>, '/');
   mountNavigator(nav);
 });

@@ -12,14 +12,14 @@ import { LinkifiedText } from './linkifiedText';
 
 const log = createLogger('Eula: ');
 
-export const EULA_ROUTE = 'Eula';
+export const EULA_ROUTE = 'Eula' as const;
 
 /** Opens the agreement over every page; completes with true (accepted), false (declined) or none (closed). */
 export function showEula(): Promise<boolean | undefined> {
   const navigator = navigatorKey.current;
   if (!navigator)
     return Promise.reject(new Error('The agreement cannot open before the app has its navigator'));
-  return navigator.push<boolean>(<EULAView />, EULA_ROUTE, { opaque: false });
+  return navigator.open(EULA_ROUTE, {}, 'overlay');
 }
 
 /**

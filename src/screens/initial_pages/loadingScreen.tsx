@@ -6,13 +6,12 @@ import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import * as ui_constants from '../../constants/ui_constants';
 import { assetUrl, boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/style';
 import { isLightModeOn } from '../../mainState';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
-import { LayerBeforeHP } from './LayerBeforeHP';
+import { useAppNavigator } from '../../appNavigator';
 
 const GENERAL_LOADER = 'assets/images/generalLoader.gif';
 
 function LoaderFrame({ withResync }: { withResync: boolean }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <AThemedWidget
       builder={() => (
@@ -42,9 +41,10 @@ function LoaderFrame({ withResync }: { withResync: boolean }) {
               <IonButton
                 style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}
                 onClick={() =>
-                  void navigator.pushReplacement(
-                    <LayerBeforeHP st={1} nextPage={1} avoidResync={false} forceResync={false} />,
+                  void navigator.open(
                     'Resync',
+                    { st: 1, nextPage: 1, avoidResync: false, forceResync: false },
+                    'replace',
                   )
                 }
               >

@@ -2,7 +2,6 @@ import type { Navigator } from '../../kit/navigator/navigator';
 import { navigatorKey } from '../../data/utils/globals';
 import { LOGOUT_QUESTION, type LogoutQuestions } from '../../data/utils/logout';
 import { twoButtonAlertCustom, type AlertContext } from '../../widgets/alerts/alerts';
-import { InitialPage } from './InitialPage';
 
 export function discardQuestion(pending: number): string {
   const changes = pending === 1 ? '1 change has' : `${pending} changes have`;
@@ -57,5 +56,5 @@ export const logoutQuestions: LogoutQuestions = {
 };
 
 export function openWelcomePage(): void {
-  void navigatorKey.current?.replaceAll(<InitialPage />, 'InitialPage');
+  void navigatorKey.current?.open('InitialPage', {}, 'only');
 }

@@ -1,9 +1,8 @@
 import { useNavigator } from '../../kit/navigator/NavigatorView';
 import { isInternetAvailable } from '../../data/utils/connectivity';
 import { NoInternetLayout } from './NoInternetLayout';
+import type { OnlineAction } from '../../utilities/ifOnlineDo';
 
-/** Work that needs the network; its failures are its own. */
-export type OnlineAction = () => unknown;
 
 /**
  * Shown in place of an action that needs the network. "TRY AGAIN" runs the action once the device is

@@ -1,19 +1,17 @@
 // @vitest-environment happy-dom
+import { appPages } from '../../pages';
 import { act, fireEvent, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
 import { setIsConnected } from '../../data/utils/connectivity';
-import { Home } from '../home/Home';
-import { LayerBeforeHP } from '../initial_pages/LayerBeforeHP';
-import { ifOnlineDo } from './ifOnlineDo';
+import { ifOnlineDo } from '../../utilities/ifOnlineDo';
 import { NoInternetPage } from './NoInternetPage';
-import { NoInternetPageGeneral } from './NoInternetPageGeneral';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;
 beforeEach(() => {
-  nav = new Navigator(() => null);
+  nav = new Navigator(appPages);
   nav.replaceAll(<p>home page</p>, '/');
   mountNavigator(nav);
 });
@@ -44,7 +42,7 @@ describe('ifOnlineDo', () => {
     setIsConnected(false);
     await act(async () => ifOnlineDo(action));
     expect(action).not.toHaveBeenCalled();
-    expect(top().type).toBe(NoInternetPageGeneral);
+    expect(top().type).toBe(appPages.NoInternetPageGeneral.component);
     expect(visiblePage().getByText(/Slow or no Internet connection\./)).toBeTruthy();
     expect(
       visiblePage()
@@ -58,7 +56,7 @@ describe('ifOnlineDo', () => {
     await press('TRY AGAIN');
     expect(action).toHaveBeenCalledTimes(1);
     // The page stays; its back arrow leaves it.
-    expect(top().type).toBe(NoInternetPageGeneral);
+    expect(top().type).toBe(appPages.NoInternetPageGeneral.component);
     await act(async () => fireEvent.click(visiblePage().getByLabelText('Back')));
     expect(nav.entries).toHaveLength(1);
   });
@@ -80,14 +78,14 @@ describe('NoInternetPage', () => {
     await press('CONTINUE');
     expect(nav.entries).toHaveLength(1);
     expect(nav.current?.name).toBe('HomePage');
-    expect(top().type).toBe(Home);
+    expect(top().type).toBe(appPages.HomePage.component);
     expect(top().props).toEqual({ accountChanged: false });
   });
 
   it('"TRY AGAIN" replaces it with a fresh pre-home layer', async () => {
     await press('TRY AGAIN');
     expect(nav.entries).toHaveLength(1);
-    expect(top().type).toBe(LayerBeforeHP);
+    expect(top().type).toBe(appPages.LayerBeforeHP.component);
     expect(top().props).toEqual({ st: 0, nextPage: 1, avoidResync: false, forceResync: false });
   });
 });

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
+import { appPages } from '../../pages';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
-import { freshInstall } from '../../data/utils/prefs/testBed';
+import { freshInstall } from '../../data/utils/prefs/testBed.testkit';
 import { flipDataChanged, Notifiers } from '../../data/utils/Notifiers';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { scaffoldMessengerStateKey } from '../../data/utils/globals';
@@ -25,7 +26,7 @@ async function openPreviewOver(design: Record<string, unknown>): Promise<void> {
   sharedPrefs.setDesignValidator(async (d) => (renders++, d));
   pdf = createMemoryPdf();
   setPreviewPorts({ files: createMemoryFiles('/documents'), pdf, share: { shareFile: async () => false } });
-  nav = new Navigator(() => null);
+  nav = new Navigator(appPages);
   nav.replaceAll(<p>home page</p>, 'HomePage');
   mountNavigator(nav);
   await act(async () => void nav.push(<CVView />, 'PreviewPage'));

@@ -14,7 +14,6 @@ import { showTextSnack } from '../../utilities/showTextSnack';
 import { CVShow } from './CVShow';
 import { cvWebView } from './cvWebView';
 import { copyToDownloads } from './download';
-import { MyResume } from './MyResume';
 import { previewPorts } from './previewPorts';
 import type { RenderFailureKind } from './renderRoad';
 import { usePreviewRender } from './usePreviewRender';
@@ -35,7 +34,7 @@ export async function showDownloadMSG(): Promise<void> {
     'Go To Downloads',
     'Share',
     null,
-    () => void navigatorKey.current?.push(<MyResume />, 'DownloadedResumes'),
+    () => void navigatorKey.current?.open('DownloadedResumes'),
     () => void shareRendered(rendered),
     'Download CV',
   );

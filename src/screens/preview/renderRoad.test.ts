@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { createMemoryPdf } from '../../platform/pdf/memory';
 import { getDesigns } from '../../templates/getDesigns';
-import { fullProfileContext } from '../../templates/fixtures/fullProfile';
+import { fullProfileContext } from '../../templates/fixtures/fullProfile.testkit';
 import { loadTemplate, RenderFailed, type RenderRoad } from './renderRoad';
 
 function road(overrides: Partial<RenderRoad> = {}) {

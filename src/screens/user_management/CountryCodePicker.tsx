@@ -9,10 +9,10 @@ import { filterCountries } from '../../data/utils/countryCodes';
 export function showCountryCodePicker(): Promise<string | undefined> {
   const navigator = navigatorKey.current;
   if (!navigator) return Promise.resolve(undefined);
-  return navigator.push<string>(<CountryCodePicker />, undefined, { opaque: false });
+  return navigator.open('CountryCodePicker', {}, 'overlay');
 }
 
-function CountryCodePicker() {
+export function CountryCodePicker() {
   const navigator = useNavigator();
   const [search, setSearch] = useState('');
   const rows = useMemo(() => filterCountries(search), [search]);

@@ -3,13 +3,12 @@ import { arrowForward, logoApple, logoFacebook, logoGoogle, logoLinkedin } from 
 import { useState } from 'react';
 import { Triad } from '../../kit/tuples';
 import { LoadingIconButton } from '../../kit/views/LoadingButtons';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { useAppNavigator } from '../../appNavigator';
 import { canUseFeature } from '../../data/utils/featureSwitches';
 import { globals } from '../../data/utils/globals';
 import { identifierError, mobileDigits } from '../../data/utils/signInForms';
 import { FeatureKeys } from '../../models/FeatureKey';
 import { AllWhite } from './AllWhite';
-import { GuestLogin } from './GuestLogin';
 import { goWithIdentifier } from './logInActions';
 import { cardStyle, FieldError, SignInFrame } from './SignInFrame';
 import { _appleSignIn, _facebookSignIn, _googleSignIn, _linkedInSignIn } from './socialSignIn';
@@ -36,7 +35,7 @@ const texts = {
 
 /** Names the mobile number or e-mail address a code goes to; in linking mode, for the signed-in account. */
 export function LogInPage({ linking }: { linking: boolean }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   // Read once: a change of the remote configuration shows the next time the page opens.
   const [phoneLogin] = useState(() => canUseFeature(FeatureKeys.PHONE_LOGIN));
   const [appleButton] = useState(() => globals.deviceInfo.platform === 'ios' && !linking);
@@ -145,7 +144,7 @@ export function LogInPage({ linking }: { linking: boolean }) {
           <IonText
             role="button"
             style={{ cursor: 'pointer' }}
-            onClick={() => void navigator.pushReplacement(<GuestLogin />)}
+            onClick={() => void navigator.open('GuestLogin', {}, 'replace')}
           >
             Login as Guest
           </IonText>

@@ -1,17 +1,16 @@
 import { IonText } from '@ionic/react';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { useAppNavigator } from '../../appNavigator';
 import { AllWhite } from './AllWhite';
-import { LogInPage } from './LogInPage';
 
 /** "Already have an account? Login" under the guest and registration forms: the log-in page in their place. */
 export function LoginInsteadLink() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <AllWhite>
       <IonText
         role="link"
         style={{ cursor: 'pointer' }}
-        onClick={() => void navigator.pushReplacement(<LogInPage linking={false} />)}
+        onClick={() => void navigator.open('LogInPage', { linking: false }, 'replace')}
       >
         Already have an account? <b>Login</b>
       </IonText>

@@ -2,7 +2,6 @@ import * as fetch from '../../data/server/fetch';
 import { navigatorKey } from '../../data/utils/globals';
 import { identifierError } from '../../data/utils/signInForms';
 import { showAlert } from '../../widgets/alerts/alerts';
-import { OTPPage } from './OTPPage';
 import { REQUEST_FAILED } from './signInMessages';
 
 /** Go: false for the button's failed mark; nothing once the code page is open. */
@@ -15,7 +14,7 @@ export async function goWithIdentifier(
   const navigator = navigatorKey.current;
   if (!navigator) return false;
   if (!linking) {
-    void navigator.push(<OTPPage identifier={text} linking={false} />);
+    void navigator.open('OTPPage', { identifier: text, linking: false });
     return undefined;
   }
   let free: boolean;
@@ -29,6 +28,6 @@ export async function goWithIdentifier(
     void showAlert(null, 'This details is already associated with an account');
     return false;
   }
-  void navigator.push(<OTPPage identifier={text} availability={free} linking={true} />);
+  void navigator.open('OTPPage', { identifier: text, availability: free, linking: true });
   return undefined;
 }

@@ -1,6 +1,5 @@
 // The code page's state apart from its view: the typed code, the latest availability answer and the
 // resend guard, and what each event of the page does.
-import { createElement } from 'react';
 import { createLogger } from '../../kit/logger';
 import { Rx } from '../../kit/rx';
 import { navigatorKey } from '../../data/utils/globals';
@@ -10,7 +9,6 @@ import { smsCodeAutofill } from '../../data/utils/signInPorts';
 import { SOME_ERROR } from '../../data/utils/accountAnswers';
 import { LoginType } from '../../data/utils/signInKinds';
 import { showAlert } from '../../widgets/alerts/alerts';
-import { RegistrationPage } from './RegistrationPage';
 import { completeSignIn, openPreHomeLayer } from './signInCompletion';
 import { REQUEST_FAILED } from './signInMessages';
 
@@ -35,13 +33,10 @@ export async function actOnOtpOutcome(outcome: OtpCheckOutcome): Promise<void> {
     case 'wrongOtp':
       return void showAlert(null, 'Wrong OTP', { type: 'error' });
     case 'register':
-      void navigatorKey.current?.pushKeepingFirst(
-        createElement(RegistrationPage, {
-          loginType: LoginType.mobileOrEmail,
-          phone: outcome.phone,
-          email: outcome.email,
-          otp: outcome.otp,
-        }),
+      void navigatorKey.current?.open(
+        'RegistrationPage',
+        { loginType: LoginType.mobileOrEmail, phone: outcome.phone, email: outcome.email, otp: outcome.otp },
+        'keepFirst',
       );
       return;
     case 'signIn':

@@ -7,14 +7,13 @@ import { SecureStorage } from '../../data/utils/SecureStorage';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import type { Credentials } from '../../data/utils/signInKinds';
 import { storeCredentials } from '../../data/utils/storeCredentials';
-import { LayerBeforeHP } from '../initial_pages/LayerBeforeHP';
 
 const log = createLogger('SignIn: ');
 
 export function openPreHomeLayer(): void {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('The app has no navigator yet');
-  void navigator.replaceAll(<LayerBeforeHP st={1} nextPage={1} avoidResync={false} forceResync={false} />);
+  void navigator.open('LayerBeforeHP', { st: 1, nextPage: 1, avoidResync: false, forceResync: false }, 'only');
 }
 
 /**

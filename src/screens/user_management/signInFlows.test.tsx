@@ -1,23 +1,22 @@
 // @vitest-environment happy-dom
 // The sign-in roads against the local server over real HTTP: what each answer stores and where the
 // user ends up. The navigator is the app's own; pages are checked by their component and props.
+import { appPages } from '../../pages';
 import { isValidElement, type ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { Navigator } from '../../kit/navigator/navigator';
 import { navigatorKey, scaffoldMessengerStateKey } from '../../data/utils/globals';
-import { demoAccount, startTestServer } from '../../data/server/testLocalServer';
-import { freshInstall, type TestBed } from '../../data/utils/prefs/testBed';
+import { demoAccount, startTestServer } from '../../data/server/testLocalServer.testkit';
+import { freshInstall, type TestBed } from '../../data/utils/prefs/testBed.testkit';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { SecureStorage, setSecureStoragePort } from '../../data/utils/SecureStorage';
 import { setSignInKits } from '../../data/utils/signInPorts';
 import { LoginType, UserProfile } from '../../data/utils/signInKinds';
 import { createMemorySignInKits } from '../../platform/signInKits/memory';
 import { AlertView } from '../../widgets/alerts/AlertView';
-import { LayerBeforeHP } from '../initial_pages/LayerBeforeHP';
 import { loginAsGuest } from './guestLoginAction';
 import { OtpPageController } from './otpPageController';
-import { RegistrationPage } from './RegistrationPage';
 import { _register } from './registrationActions';
 import { _facebookSignIn, _googleSignIn, _linkedInSignIn, appleName } from './socialSignIn';
 import type { GuardTimers } from '../../data/utils/resendGuard';
@@ -25,7 +24,7 @@ import { config } from '../../config';
 
 const CODE = '4321';
 let server: LocalServer;
-let nav: Navigator;
+let nav: Navigator<typeof appPages>;
 let bed: TestBed;
 const snacks: string[] = [];
 let mark = 0;
@@ -37,7 +36,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   bed = await freshInstall({ playerID: 's:player-7' });
   setSecureStoragePort(bed.secure);
-  nav = new Navigator(() => null);
+  nav = new Navigator(appPages);
   nav.replaceAll(<p>welcome</p>, '/');
   navigatorKey.current = nav;
   snacks.length = 0;
@@ -74,7 +73,7 @@ const queryOf = (data: string) => {
 };
 const onlyPreHomeLayer = () => {
   expect(nav.entries).toHaveLength(1);
-  expect(top().type).toBe(LayerBeforeHP);
+  expect(top().type).toBe(appPages.LayerBeforeHP.component);
   expect(top().props).toEqual({ st: 1, nextPage: 1, avoidResync: false, forceResync: false });
 };
 
@@ -117,7 +116,7 @@ describe('the one-time code page', () => {
     await page.start();
     await page.settled();
     expect(nav.entries).toHaveLength(2);
-    expect(top().type).toBe(RegistrationPage);
+    expect(top().type).toBe(appPages.RegistrationPage.component);
     expect(top().props).toMatchObject({
       loginType: LoginType.mobileOrEmail,
       email: 'new.user@example.com',
@@ -221,7 +220,7 @@ describe('social sign-in', () => {
     const { kits } = createMemorySignInKits({ google: { id: 'g-555', idToken: 'google-proof-1' } });
     setSignInKits(kits);
     await _googleSignIn();
-    await vi.waitFor(() => expect(top().type).toBe(RegistrationPage));
+    await vi.waitFor(() => expect(top().type).toBe(appPages.RegistrationPage.component));
     expect(top().props).toMatchObject({
       loginType: LoginType.google,
       socialId: 'g-555',
@@ -274,7 +273,7 @@ describe('social sign-in', () => {
     });
     setSignInKits(kits);
     await _linkedInSignIn();
-    await vi.waitFor(() => expect(top().type).toBe(RegistrationPage));
+    await vi.waitFor(() => expect(top().type).toBe(appPages.RegistrationPage.component));
     expect(script.linkedInRequests[0]).toMatchObject({ clientSecret: 'SecretOfSixteen1' });
     script.linkedIn = new Error('li-token-xyz expired');
     await _linkedInSignIn();

@@ -10,7 +10,6 @@ import { AppleAuthorizationRefused } from '../../platform/signInKits/port';
 import { showTextSnack } from '../../utilities/showTextSnack';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { SOME_ERROR } from '../../data/utils/accountAnswers';
-import { RegistrationPage } from './RegistrationPage';
 import { completeSignIn } from './signInCompletion';
 import { REQUEST_FAILED } from './signInMessages';
 
@@ -104,15 +103,13 @@ export async function _socialVerify(
     return;
   }
   if (outcome.kind === 'register') {
-    void navigatorKey.current?.push(
-      <RegistrationPage
-        loginType={kind}
-        socialId={socialId}
-        proof={proof}
-        name={name ?? ''}
-        email={email ?? ''}
-      />,
-    );
+    void navigatorKey.current?.open('RegistrationPage', {
+      loginType: kind,
+      socialId,
+      proof,
+      name: name ?? '',
+      email: email ?? '',
+    });
     return;
   }
   if (outcome.kind === 'refused') {

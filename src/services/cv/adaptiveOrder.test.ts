@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshStore, PROFILE, profileSection, USER } from '../../data/local/testStore';
+import { freshStore, PROFILE, profileSection, USER } from '../../data/local/testStore.testkit';
 import { adaptiveOrderOf, getAdaptiveOrder, type OrderInputs } from './adaptiveOrder';
 
 const columnsOf = (inputs: OrderInputs) =>

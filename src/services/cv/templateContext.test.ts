@@ -10,13 +10,13 @@ import {
   queued,
   USER,
   type TestStore,
-} from '../../data/local/testStore';
+} from '../../data/local/testStore.testkit';
 import { globals, setDocumentsDirectoryPort } from '../../data/utils/globals';
 import * as imageUploadCodes from '../../data/utils/imageUploadCodes';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
-import { startTestServer, type TestServer } from '../../platform/http/testServer';
+import { startTestServer, type TestServer } from '../../platform/http/testServer.testkit';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { designFactorKeys } from '../../models/DesignMetaData';
 import { setSanitizerWindow } from './sanitize';

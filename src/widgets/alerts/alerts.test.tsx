@@ -16,7 +16,7 @@ import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator'
 
 let nav: Navigator;
 beforeEach(() => {
-  nav = new Navigator((name) => <p>page {name}</p>);
+  nav = new Navigator({}, (name) => <p>page {name}</p>);
   nav.replaceAll(<p>the page beneath</p>, '/');
   mountNavigator(nav);
 });
@@ -104,7 +104,7 @@ describe('alert closing', () => {
   });
 
   it('a page pushed above an open alert covers it, and the back action then pops that page', async () => {
-    await opened(() => oneButtonAlertCustom('Open', null, () => void nav.pushNamed('/x'), 'Go on?'));
+    await opened(() => oneButtonAlertCustom('Open', null, () => void nav.openNamed('/x'), 'Go on?'));
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     await settle();
     expect((document.querySelector('ion-modal') as HTMLElement).style.display).toBe('none');

@@ -1,10 +1,7 @@
 import { IonFooter } from '@ionic/react';
-import type { Navigator } from '../../kit/navigator/navigator';
+import type { AppNavigator } from '../../appNavigator';
 import { createLogger } from '../../kit/logger';
 import { AThemedWidget } from '../../constants/AThemedWidget';
-import { ProfileSections } from '../../screens/profiles/ProfileSections';
-import { MyDesigns } from '../../screens/preview/MyDesigns';
-import { MyAccount } from '../../screens/my_account/MyAccount';
 import { FABBottomAppBar } from './bottombar_home';
 
 const log = createLogger('BottomBar: ');
@@ -13,7 +10,7 @@ const log = createLogger('BottomBar: ');
  * The main navigation. Tabs other than Home sit directly on the first page, so moving between tabs
  * never piles pages up.
  */
-export function _updateIndex(context: Navigator, index: number, selectedIndex: number): void {
+export function _updateIndex(context: AppNavigator, index: number, selectedIndex: number): void {
   log('got index value ', index);
   log('got selectedIndex value ', selectedIndex);
   if (index === selectedIndex) return;
@@ -23,13 +20,13 @@ export function _updateIndex(context: Navigator, index: number, selectedIndex: n
       context.popUntil((entry) => entry === first);
       break;
     case 1:
-      void context.pushKeepingFirst(<ProfileSections />, 'ProfileSections');
+      void context.open('ProfileSections', {}, 'keepFirst');
       break;
     case 2:
-      void context.pushKeepingFirst(<MyDesigns />, 'DesignPage');
+      void context.open('DesignPage', {}, 'keepFirst');
       break;
     case 3:
-      void context.pushKeepingFirst(<MyAccount />, 'MyAccount');
+      void context.open('MyAccount', {}, 'keepFirst');
       break;
   }
 }

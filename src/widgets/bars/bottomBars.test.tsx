@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { appPages } from '../../pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,17 +8,13 @@ import { Rx } from '../../kit/rx';
 import { useRx } from '../../kit/useRx';
 import { rebuildApp, setIsLightModeOn } from '../../mainState';
 import { cssColor } from '../../constants/style';
-import { Home } from '../../screens/home/Home';
-import { MyAccount } from '../../screens/my_account/MyAccount';
-import { MyDesigns } from '../../screens/preview/MyDesigns';
-import { ProfileSections } from '../../screens/profiles/ProfileSections';
 import { MybottomNav } from './bottomBar';
 import { FABBottomAppBar as PreviewBar } from './bottombar_preview';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;
 beforeEach(() => {
-  nav = new Navigator(() => null);
+  nav = new Navigator(appPages);
   mountNavigator(nav);
 });
 afterEach(() => {
@@ -60,7 +57,7 @@ describe('the home bar', () => {
       pages: [['/', <MybottomNav key="h" selectedIndex={0} />]],
       label: 'Designs',
       after: ['/', 'DesignPage'],
-      top: MyDesigns,
+      top: appPages.DesignPage.component,
     },
     {
       why: 'Sections from the design gallery replaces it',
@@ -70,7 +67,7 @@ describe('the home bar', () => {
       ],
       label: 'Sections',
       after: ['/', 'ProfileSections'],
-      top: ProfileSections,
+      top: appPages.ProfileSections.component,
     },
   ] as const)('$why', async ({ pages, label, after, top }) => {
     await stack(...(pages as unknown as [string, ReactNode][]));
@@ -82,9 +79,9 @@ describe('the home bar', () => {
   });
 
   it.each([
-    ['Sections', 'ProfileSections', ProfileSections],
-    ['Designs', 'DesignPage', MyDesigns],
-    ['Account', 'MyAccount', MyAccount],
+    ['Sections', 'ProfileSections', appPages.ProfileSections.component],
+    ['Designs', 'DesignPage', appPages.DesignPage.component],
+    ['Account', 'MyAccount', appPages.MyAccount.component],
   ])('%s from deep in the stack keeps only the first page beneath it', async (label, name, page) => {
     await stack(
       ['/', <p key="f">first</p>],
@@ -152,9 +149,9 @@ describe('the preview bar', () => {
   beforeEach(() => onTab.mockReset());
 
   it.each([
-    ['Designs', 2, ['/', 'HomePage', 'PreviewPage', 'DesignPage'], MyDesigns],
-    ['Sections', 1, ['/', 'ProfileSections'], ProfileSections],
-    ['Home', 0, ['HomePage'], Home],
+    ['Designs', 2, ['/', 'HomePage', 'PreviewPage', 'DesignPage'], appPages.DesignPage.component],
+    ['Sections', 1, ['/', 'ProfileSections'], appPages.ProfileSections.component],
+    ['Home', 0, ['HomePage'], appPages.HomePage.component],
     ['Options', 3, ['/', 'HomePage', 'PreviewPage'], PreviewPage],
   ] as const)('%s tells the owner first, then leaves the stack %j', async (label, index, after, top) => {
     await previewStack();

@@ -1,10 +1,9 @@
-import type { Navigator } from '../../kit/navigator/navigator';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
+import { useAppNavigator, type AppNavigator } from '../../appNavigator';
 import { BottomAppBarFrame, type NotchedShape } from './BottomAppBarFrame';
 import { barLook, type BarLook } from './barDefaults';
 import { homeBarItems, type FABBottomAppBarItem } from './FABBottomAppBarItem';
 
-export type HomeTabSelected = (context: Navigator, index: number, selectedIndex: number) => void;
+export type HomeTabSelected = (context: AppNavigator, index: number, selectedIndex: number) => void;
 
 export type FABBottomAppBarProps = Partial<BarLook> & {
   items?: readonly FABBottomAppBarItem[];
@@ -23,7 +22,7 @@ export function FABBottomAppBar({
   onTabSelected,
   ...look
 }: FABBottomAppBarProps) {
-  const context = useNavigator();
+  const context = useAppNavigator();
   return (
     <BottomAppBarFrame
       {...barLook()}

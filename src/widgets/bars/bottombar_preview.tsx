@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import { Rx } from '../../kit/rx';
-import { useNavigator } from '../../kit/navigator/NavigatorView';
-import { Home } from '../../screens/home/Home';
-import { ProfileSections } from '../../screens/profiles/ProfileSections';
-import { MyDesigns } from '../../screens/preview/MyDesigns';
+import { useAppNavigator } from '../../appNavigator';
 import { BottomAppBarFrame, type NotchedShape } from './BottomAppBarFrame';
 import { barLook, type BarLook } from './barDefaults';
 import { previewBarItems, type FABBottomAppBarItem } from './FABBottomAppBarItem';
@@ -27,15 +24,15 @@ export function FABBottomAppBar({
   onTabSelected,
   ...look
 }: FABBottomAppBarProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   // Read but never watched: a tap records its tab without a rebuild; the highlight shows at the next one.
   const [selected] = useState(() => new Rx(NO_TAB));
 
   const updateIndex = (i: number) => {
     onTabSelected(i);
-    if (i === 2) void navigator.push(<MyDesigns />, 'DesignPage');
-    else if (i === 1) void navigator.pushKeepingFirst(<ProfileSections />, 'ProfileSections');
-    else if (i === 0) void navigator.replaceAll(<Home accountChanged={false} />, 'HomePage');
+    if (i === 2) void navigator.open('DesignPage');
+    else if (i === 1) void navigator.open('ProfileSections', {}, 'keepFirst');
+    else if (i === 0) void navigator.open('HomePage', { accountChanged: false }, 'only');
     selected.set(i);
   };
 

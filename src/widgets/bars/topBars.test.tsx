@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { appPages } from '../../pages';
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -10,7 +11,7 @@ import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator'
 
 let nav: Navigator;
 beforeEach(() => {
-  nav = new Navigator(() => null);
+  nav = new Navigator(appPages);
   mountNavigator(nav);
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { eye, heart } from 'ionicons/icons';
 import * as ui_constants from '../../constants/ui_constants';
 import { createLogger } from '../../kit/logger';
-import { Favourite } from '../../screens/knowledge_center/Favourite';
+import { navigateToFavourites } from '../../utilities/openFavourites';
 import { FloatingButton } from './FloatingButton';
 import { openPreview } from './openPreview';
 
@@ -23,6 +23,6 @@ export const favoritesFAB: ReactElement = (
     icon={heart}
     background={ui_constants.floatingActionBtnColor}
     label="Favourites"
-    onPress={() => void Favourite.navigateToFavourites().catch((error: unknown) => log(String(error)))}
+    onPress={() => void navigateToFavourites().catch((error: unknown) => log(String(error)))}
   />
 );

@@ -1,23 +1,25 @@
 // @vitest-environment happy-dom
+import { appPages } from '../../pages';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
 import { setIsConnected } from '../../data/utils/connectivity';
-import { CVView } from '../../screens/preview/CVView';
 
 // The buttons' concern is which page opens and when; the preview's own rendering is tested with it.
 vi.mock('../../screens/preview/CVView', () => ({ CVView: () => <p>preview</p> }));
-import { Favourite } from '../../screens/knowledge_center/Favourite';
-import { NoInternetPageGeneral } from '../../screens/no_internet/NoInternetPageGeneral';
+import { navigateToFavourites } from '../../utilities/openFavourites';
 import { AppFABs } from './AppFABs';
 import * as consts from './consts';
 import { setGenerateResumeId } from './openPreview';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
+// The pages these flows open load their code first; have it ready so they show at once.
+beforeAll(() => Promise.all([appPages.NoInternetPageGeneral, appPages.Favourite, appPages.PreviewPage].map((p) => p.preload())));
+
 let nav: Navigator;
 beforeEach(() => {
-  nav = new Navigator(() => null);
+  nav = new Navigator(appPages);
   mountNavigator(nav);
 });
 afterEach(() => {
@@ -55,7 +57,7 @@ describe.each([
     expect(nav.entries.map((e) => e.name)).toEqual(['HomePage']);
     await act(async () => ready.resolve());
     expect(nav.entries.map((e) => e.name)).toEqual(['HomePage', 'PreviewPage']);
-    expect(topType()).toBe(CVView);
+    expect(topType()).toBe(appPages.PreviewPage.component);
   });
 
   it('leaves the preview closed when the resume id fails', async () => {
@@ -79,21 +81,21 @@ it('only the app-wide preview button carries the tooltip', async () => {
 });
 
 describe('consts.favoritesFAB', () => {
-  it('online: pushes the favourites page without a route name', async () => {
+  it('online: opens the favourites page', async () => {
     await show(consts.favoritesFAB);
     await press();
-    expect(nav.entries.map((e) => e.name)).toEqual(['HomePage', undefined]);
-    expect(topType()).toBe(Favourite);
+    expect(nav.entries.map((e) => e.name)).toEqual(['HomePage', 'Favourite']);
+    expect(topType()).toBe(appPages.Favourite.component);
   });
 
   it('offline: opens the no-internet page, whose retry opens the favourites once back online', async () => {
     setIsConnected(false);
     await show(consts.favoritesFAB);
     await press();
-    expect(topType()).toBe(NoInternetPageGeneral);
+    expect(topType()).toBe(appPages.NoInternetPageGeneral.component);
     setIsConnected(true);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' })));
-    expect(topType()).toBe(Favourite);
+    expect(topType()).toBe(appPages.Favourite.component);
   });
 });
 
@@ -101,9 +103,9 @@ it('Favourite.navigateToFavourites completes when the favourites page closes', a
   let done = false;
   await act(async () => {
     void nav.replaceAll(<p>home</p>, 'HomePage');
-    void Favourite.navigateToFavourites().then(() => (done = true));
+    void navigateToFavourites().then(() => (done = true));
   });
-  expect(topType()).toBe(Favourite);
+  expect(topType()).toBe(appPages.Favourite.component);
   expect(done).toBe(false);
   await act(async () => nav.pop());
   expect(done).toBe(true);

@@ -1,6 +1,5 @@
 import { navigatorKey } from '../../data/utils/globals';
 import { createLogger } from '../../kit/logger';
-import { CVView } from '../../screens/preview/CVView';
 
 const log = createLogger('AppFABs: ');
 
@@ -26,5 +25,5 @@ export async function openPreview(): Promise<void> {
     log('The preview cannot open before the app has its navigator');
     return;
   }
-  void navigator.push(<CVView />, 'PreviewPage');
+  void navigator.open('PreviewPage');
 }

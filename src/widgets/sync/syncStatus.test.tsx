@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { appPages } from '../../pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,7 +22,7 @@ beforeEach(() => {
   vi.mocked(sync.syncthedata).mockClear();
   probe = createMemoryProbe();
   setSyncProbe(probe);
-  nav = new Navigator(() => null);
+  nav = new Navigator(appPages);
   mountNavigator(nav);
 });
 afterEach(() => {

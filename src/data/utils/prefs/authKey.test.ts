@@ -4,7 +4,7 @@ const debug = vi.hoisted(() => vi.spyOn(console, 'debug').mockImplementation(() 
 
 import { prefs } from '../../../mainState';
 import * as sharedPrefs from '../sharedPrefs';
-import { freshInstall } from './testBed';
+import { freshInstall } from './testBed.testkit';
 
 const KEY = 'Zq7-secret-key';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as sharedPrefs from '../sharedPrefs';
-import { freshInstall, type TestBed } from './testBed';
+import { freshInstall, type TestBed } from './testBed.testkit';
 
 let bed: TestBed;
 beforeEach(async () => {

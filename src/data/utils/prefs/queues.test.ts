@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const debug = vi.hoisted(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
 import * as sharedPrefs from '../sharedPrefs';
-import { freshInstall, type TestBed } from './testBed';
+import { freshInstall, type TestBed } from './testBed.testkit';
 
 const A = 'https://api.example/data/app/v15/appCVAPI.php?id=1&data=a';
 const B = 'https://api.example/data/app/v15/appCVAPI.php?id=1&data=b';

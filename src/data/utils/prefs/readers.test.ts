@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../globals';
 import * as sharedPrefs from '../sharedPrefs';
-import { freshInstall, type TestBed } from './testBed';
+import { freshInstall, type TestBed } from './testBed.testkit';
 
 let bed: TestBed;
 beforeEach(async () => {

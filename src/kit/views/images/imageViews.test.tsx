@@ -13,7 +13,7 @@ afterEach(cleanup);
 
 /** A real navigator whose first page is the view under test. */
 function withNavigator(first: ReactNode) {
-  const navigator = new Navigator(() => null);
+  const navigator = new Navigator({});
   void navigator.push(first, 'first');
   render(<NavigatorView navigator={navigator} />);
   return navigator;

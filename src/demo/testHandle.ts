@@ -1,25 +1,23 @@
-import { globals, navigatorKey } from './data/utils/globals';
-import { onOnlineHooks } from './data/utils/connectivity';
-import { isLightModeOn, prefsLoaded } from './mainState';
-import * as sharedPrefs from './data/utils/sharedPrefs';
-import { SecureStorage } from './data/utils/SecureStorage';
-import { HTTP } from './data/utils/http';
-import { logoutUI } from './data/utils/logout';
-import { Notifiers } from './data/utils/Notifiers';
-import { routeFor } from './routes';
-import { toggleThemeMode } from './utilities/app_specific_functions';
-import { config } from './config';
-import { pickFiles, uploadFile, type UploadAnswer } from './kit/upload';
-import { createWebFilePicker } from './platform/filePicker/web';
-import { xhrUpload } from './platform/upload/xhr';
-import { createElement } from 'react';
-import { LogInPage } from './screens/user_management/LogInPage';
+import { globals, navigatorKey } from '../data/utils/globals';
+import { onOnlineHooks } from '../data/utils/connectivity';
+import { isLightModeOn, prefsLoaded } from '../mainState';
+import * as sharedPrefs from '../data/utils/sharedPrefs';
+import { SecureStorage } from '../data/utils/SecureStorage';
+import { HTTP } from '../data/utils/http';
+import { logoutUI } from '../data/utils/logout';
+import { Notifiers } from '../data/utils/Notifiers';
+import { routeFor } from '../routes';
+import { toggleThemeMode } from '../utilities/app_specific_functions';
+import { config } from '../config';
+import { pickFiles, uploadFile, type UploadAnswer } from '../kit/upload';
+import { createWebFilePicker } from '../platform/filePicker/web';
+import { xhrUpload } from '../platform/upload/xhr';
 
 declare global {
   interface Window {
     /** Present only in non-production builds, for browser tests and debugging. */
     __quorvane?: {
-      pushNamed(name: string): void;
+      openNamed(name: string): void;
       replaceAllNamed(name: string): void;
       /** Opens the log-in page in sign-in mode as the only page. */
       openLogIn(): void;
@@ -74,9 +72,9 @@ export function installTestHandle(): void {
   let onlineRuns = 0;
   onOnlineHooks.add(() => onlineRuns++);
   window.__quorvane = {
-    pushNamed: (name) => void nav().pushNamed(name),
+    openNamed: (name) => void nav().openNamed(name),
     replaceAllNamed: (name) => void nav().replaceAll(routeFor(name), name),
-    openLogIn: () => void nav().replaceAll(createElement(LogInPage, { linking: false })),
+    openLogIn: () => void nav().open('LogInPage', { linking: false }, 'only'),
     pop: () => nav().pop(),
     logoutUI: () => logoutUI(nav()),
     toggleThemeMode,

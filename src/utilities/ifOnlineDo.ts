@@ -1,7 +1,9 @@
-import { navigatorKey } from '../../data/utils/globals';
-import { isInternetAvailable } from '../../data/utils/connectivity';
-import { createLogger } from '../../kit/logger';
-import { NoInternetPageGeneral, type OnlineAction } from './NoInternetPageGeneral';
+import { navigatorKey } from '../data/utils/globals';
+import { isInternetAvailable } from '../data/utils/connectivity';
+import { createLogger } from '../kit/logger';
+
+/** Work that needs the network; its failures are its own. */
+export type OnlineAction = () => unknown;
 
 const log = createLogger('NoInternet: ');
 
@@ -9,7 +11,7 @@ const log = createLogger('NoInternet: ');
 export async function showNoInternetPageGeneral(action: OnlineAction): Promise<void> {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('The no-internet page cannot open before the app has its navigator');
-  void navigator.push(<NoInternetPageGeneral action={action} />);
+  void navigator.open('NoInternetPageGeneral', { action });
 }
 
 /** Starts the action when online, else opens the no-internet page that can run it later. Returns at once. */

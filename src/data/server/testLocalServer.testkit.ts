@@ -7,7 +7,7 @@ import { demoAccount } from '../../../server/seed/demoAccount';
 import { createMemoryBoxStore } from '../../platform/boxStore/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
 import { createAppHttp } from '../utils/http';
-import { freshInstall, type TestBed } from '../utils/prefs/testBed';
+import { freshInstall, type TestBed } from '../utils/prefs/testBed.testkit';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import { setServerTransport } from './transport';
 

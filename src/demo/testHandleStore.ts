@@ -1,22 +1,22 @@
-import * as initialDBConfig from './data/local/initialDBConfig';
-import { sectionsDb } from './data/local/database';
+import * as initialDBConfig from '../data/local/initialDBConfig';
+import { sectionsDb } from '../data/local/database';
 import {
   isKnownTable,
   quoteIdentifier,
   sectionKeyColumns,
   sectionTableNames,
   unquoteTable,
-} from './data/local/sectionCatalogue';
-import * as localdatapush from './data/local/localdatapush';
-import { flipDataChanged } from './data/utils/Notifiers';
-import { cvWebView } from './screens/preview/cvWebView';
-import { previewPorts } from './screens/preview/previewPorts';
-import { makeSendData } from './services/cv/templateContext';
-import { checkDefinitions, rowsOf } from './data/local/initialDBConfigBuild';
-import * as fetch from './data/server/fetch';
-import * as sharedPrefs from './data/utils/sharedPrefs';
-import { createWebSqlDatabases } from './platform/sqlDatabase/web';
-import type { SqlValue } from './platform/sqlDatabase/port';
+} from '../data/local/sectionCatalogue';
+import * as localdatapush from '../data/local/localdatapush';
+import { flipDataChanged } from '../data/utils/Notifiers';
+import { cvWebView } from '../screens/preview/cvWebView';
+import { previewPorts } from '../screens/preview/previewPorts';
+import { makeSendData } from '../services/cv/templateContext';
+import { checkDefinitions, rowsOf } from '../data/local/initialDBConfigBuild';
+import * as fetch from '../data/server/fetch';
+import * as sharedPrefs from '../data/utils/sharedPrefs';
+import { createWebSqlDatabases } from '../platform/sqlDatabase/web';
+import type { SqlValue } from '../platform/sqlDatabase/port';
 
 declare global {
   interface Window {

@@ -2,7 +2,7 @@
 // known table, and readers of what was queued for the server.
 import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlDatabase/port';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
-import { freshInstall } from '../utils/prefs/testBed';
+import { freshInstall } from '../utils/prefs/testBed.testkit';
 import { Notifiers } from '../utils/Notifiers';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import { sectionsDb, setSectionsDatabase } from './database';

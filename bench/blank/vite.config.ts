@@ -1,0 +1,15 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Built the way the app's production build is (same plugins, target and minifier), into dist-blank/.
+export default defineConfig({
+  root: import.meta.dirname,
+  plugins: [react()],
+  build: {
+    outDir: resolve(import.meta.dirname, '../../dist-blank'),
+    emptyOutDir: true,
+    sourcemap: false,
+    target: 'es2022',
+  },
+});

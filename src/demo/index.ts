@@ -1,0 +1,15 @@
+// What only the demo build carries (npm start, the browser tests): the development sign-in chooser and
+// the test handle. The app loads this module by name in that build alone, so no other build contains it.
+import type { Platform } from '../platform';
+import { createDevelopmentSignInKits } from '../platform/signInKits/development';
+import { installTestHandle } from './testHandle';
+import { installStoreTestHandle } from './testHandleStore';
+
+export function withDevelopmentAdapters(platform: Platform): Platform {
+  return { ...platform, signInKits: createDevelopmentSignInKits() };
+}
+
+export function installTestHandles(): void {
+  installTestHandle();
+  installStoreTestHandle();
+}

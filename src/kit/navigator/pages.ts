@@ -1,0 +1,54 @@
+import { createElement, use, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * A page the navigator can open by name: its component (loaded on demand, or at once for the pages of
+ * the first start), the arguments it takes and, as a type only, the result it hands back when it closes.
+ */
+export interface PageDef<Args extends object, Result> {
+  readonly component: ComponentType<Args>;
+  /** Starts loading the page's code, so a likely next page opens without a wait. */
+  readonly preload: () => Promise<unknown>;
+  /** Never set: carries the result's type to `open`. */
+  readonly result?: Result;
+}
+
+// Any page's definition; `any` because a table holds pages of every argument type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPageDef = PageDef<any, any>;
+export type PageTable = Readonly<Record<string, AnyPageDef>>;
+
+export type ArgsOf<D> = D extends PageDef<infer A, unknown> ? A : never;
+export type ResultOf<D> = D extends PageDef<object, infer R> ? R : never;
+
+/** A page whose code is a separate chunk, fetched the first time it opens. */
+export function lazyPage<Args extends object, Result = void>(
+  load: () => Promise<ComponentType<Args>>,
+): PageDef<Args, Result> {
+  let loading: Promise<ComponentType<Args>> | undefined;
+  let loaded: ComponentType<Args> | undefined;
+  const once = () =>
+    (loading ??= load().then(
+      (c) => (loaded = c),
+      (error: unknown) => {
+        // A failed fetch (offline, a new build deployed) is tried again the next time the page opens.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // Renders at once when the code is there; otherwise suspends until it is (the navigator shows a loader).
+  function LazyPage(props: Args) {
+    return createElement(loaded ?? use(once()), props);
+  }
+  return { component: LazyPage, preload: once };
+}
+
+/** A page bundled with the app's first chunk: the pages every start shows. */
+export function eagerPage<Args extends object, Result = void>(
+  component: ComponentType<Args>,
+): PageDef<Args, Result> {
+  return { component, preload: () => Promise.resolve(component) };
+}
+
+export function pageElement<D extends AnyPageDef>(def: D, args: ArgsOf<D>): ReactNode {
+  return createElement(def.component, args);
+}

@@ -1,0 +1,58 @@
+// Every page of the app by the name it is opened with. A page never imports the pages it opens: it
+// opens them by name through the navigator, so each page's code loads only when it is first opened.
+import { eagerPage, lazyPage } from './kit/navigator/pages';
+import { EULAView } from './screens/initial_pages/eula_view';
+import { InitialPage } from './screens/initial_pages/InitialPage';
+import { SplashScreen } from './screens/initial_pages/SplashScreen';
+
+const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
+
+export const appPages = {
+  // The first start: splash, licence and welcome are in the first chunk.
+  SplashScreen: eagerPage(SplashScreen),
+  Eula: eagerPage<object, boolean>(EULAView),
+  InitialPage: eagerPage(InitialPage),
+
+  ServerMaintainance: lazyPage(() =>
+    import('./screens/initial_pages/ServerMaintainance').then((m) => m.ServerMaintainance),
+  ),
+  LayerBeforeHP: layer,
+  // The loader's "Resync" opens the same layer under its own label.
+  Resync: layer,
+  ResetRoute: lazyPage(() => import('./screens/initial_pages/ResetRoute').then((m) => m.ResetRoute)),
+  Congrats: lazyPage(() => import('./screens/profiles/Congrats').then((m) => m.Congrats)),
+  HomePage: lazyPage(() => import('./screens/home/Home').then((m) => m.Home)),
+  NoInternetPage: lazyPage(() => import('./screens/no_internet/NoInternetPage').then((m) => m.NoInternetPage)),
+  NoInternetPageGeneral: lazyPage(() =>
+    import('./screens/no_internet/NoInternetPageGeneral').then((m) => m.NoInternetPageGeneral),
+  ),
+
+  LogInPage: lazyPage(() => import('./screens/user_management/LogInPage').then((m) => m.LogInPage)),
+  GuestLogin: lazyPage(() => import('./screens/user_management/GuestLogin').then((m) => m.GuestLogin)),
+  OTPPage: lazyPage(() => import('./screens/user_management/OTPPage').then((m) => m.OTPPage)),
+  RegistrationPage: lazyPage(() =>
+    import('./screens/user_management/RegistrationPage').then((m) => m.RegistrationPage),
+  ),
+  CountryCodePicker: lazyPage<object, string>(() =>
+    import('./screens/user_management/CountryCodePicker').then((m) => m.CountryCodePicker),
+  ),
+
+  PreviewPage: lazyPage(() => import('./screens/preview/CVView').then((m) => m.CVView)),
+  DesignPage: lazyPage(() => import('./screens/preview/MyDesigns').then((m) => m.MyDesigns)),
+  DownloadedResumes: lazyPage(() => import('./screens/preview/MyResume').then((m) => m.MyResume)),
+  MyProfiles: lazyPage(() => import('./screens/profiles/MyProfiles').then((m) => m.MyProfiles)),
+  ProfileSections: lazyPage(() => import('./screens/profiles/ProfileSections').then((m) => m.ProfileSections)),
+  MyAccount: lazyPage(() => import('./screens/my_account/MyAccount').then((m) => m.MyAccount)),
+  Help: lazyPage(() => import('./screens/help_section/Help').then((m) => m.Help)),
+  FeedPage: lazyPage(() => import('./screens/knowledge_center/FeedPage').then((m) => m.FeedPage)),
+  JobsPage: lazyPage(() => import('./screens/knowledge_center/JobsPage').then((m) => m.JobsPage)),
+  ResourcesPage: lazyPage(() => import('./screens/knowledge_center/ResourcesPage').then((m) => m.ResourcesPage)),
+  Favourite: lazyPage(() => import('./screens/knowledge_center/Favourite').then((m) => m.Favourite)),
+  WorkShops: lazyPage(() => import('./screens/workshops/WorkShops').then((m) => m.WorkShops)),
+  SomebodySeemsLost: lazyPage(() =>
+    import('./screens/somebody_got_lost/SomebodySeemsLost').then((m) => m.SomebodySeemsLost),
+  ),
+};
+
+export type AppPages = typeof appPages;
+export type PageName = keyof AppPages;
