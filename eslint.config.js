@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
@@ -21,6 +22,22 @@ const zones = [
     notTo: ['src/screens', 'src/widgets', 'src/constants', 'react', 'react-dom', '@ionic/react'],
     message: 'src/data holds no views: put React code under screens/ or widgets/.',
   },
+  ...[
+    'src/widgets',
+    'src/utilities',
+    'src/data',
+    'src/kit',
+    'src/services',
+    'src/models',
+    'src/templates',
+    'src/constants',
+    'src/platform',
+  ].map((from) => ({
+    from,
+    notTo: ['src/screens'],
+    message:
+      'Only pages live in src/screens, and they are opened by name: open the page through the navigator.',
+  })),
   {
     from: 'src/screens',
     notTo: ['src/data/local'],
@@ -45,6 +62,37 @@ const zones = [
 ];
 
 const inside = (file, folder) => file === folder || file.startsWith(folder + '/');
+const isTestFile = (file) =>
+  /\.(test|e2e)\.tsx?$/.test(file) || /\.testkit\.tsx?$/.test(file) || /^(tests|e2e|bench)\//.test(file);
+
+// The page modules, as the page table names them: only the table itself and tests may import them.
+const pagesFile = 'src/pages.ts';
+const pageModules = new Set(
+  [
+    ...readFileSync(path.join(root, pagesFile), 'utf8').matchAll(/(?:import\(|from )'\.\/(screens\/[^']+)'/g),
+  ].map((m) => `src/${m[1]}`),
+);
+
+const MAX_LINES = 400;
+
+/** A file over MAX_LINES lines says why in a comment "long file: <reason>", or is split into smaller ones. */
+const fileLength = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    return {
+      Program(node) {
+        const lines = context.sourceCode.lines.length;
+        if (lines <= MAX_LINES) return;
+        const says = context.sourceCode.getAllComments().some((c) => /long file: \S/.test(c.value));
+        if (!says)
+          context.report({
+            node,
+            message: `${lines} lines: split the file, or say why it is long in a comment "long file: <reason>".`,
+          });
+      },
+    };
+  },
+};
 
 const boundaries = {
   meta: { type: 'problem', schema: [] },
@@ -66,6 +114,17 @@ const boundaries = {
         const allowed = (zone.allowTo ?? []).some((e) => inside(target, e));
         if (hit && !allowed) context.report({ node: source, message: zone.message });
       }
+      const bare = target.replace(/\.tsx?$/, '');
+      if (pageModules.has(bare) && file !== pagesFile && !isTestFile(file))
+        context.report({
+          node: source,
+          message: 'A page is opened by its name in src/pages.ts, never imported: call navigator.open().',
+        });
+      if (/\.testkit$/.test(bare) && !isTestFile(file))
+        context.report({
+          node: source,
+          message: 'Test kits serve tests only: the app never imports a *.testkit module.',
+        });
     }
     return {
       ImportDeclaration: (node) => check(node, node.source),
@@ -83,10 +142,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, local: { rules: { boundaries } } },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { boundaries, fileLength } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'local/boundaries': 'error',
+      'local/fileLength': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },

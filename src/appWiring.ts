@@ -47,8 +47,11 @@ export function wireApp(platform: Platform): void {
   // The preview opens once the CV's download record exists.
   setGenerateResumeId(() => localdatapush.generateresumeid());
   sync.setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
-  // Coming back online sends what waited in the queue.
+  // Every append to the queue starts a replay, and coming back online sends what waited.
+  sharedPrefs.setSyncReplay(() => sync.syncthedata());
   onOnlineHooks.add(() => sync.syncthedata());
+  // No push service is installed yet: its tags have nowhere to go.
+  sharedPrefs.setPushTagSender(() => undefined);
   setExternalLinksPort(platform.externalLinks);
   setLayerProbe(platform.probe);
   setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });

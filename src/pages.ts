@@ -22,7 +22,9 @@ export const appPages = {
   ResetRoute: lazyPage(() => import('./screens/initial_pages/ResetRoute').then((m) => m.ResetRoute)),
   Congrats: lazyPage(() => import('./screens/profiles/Congrats').then((m) => m.Congrats)),
   HomePage: lazyPage(() => import('./screens/home/Home').then((m) => m.Home)),
-  NoInternetPage: lazyPage(() => import('./screens/no_internet/NoInternetPage').then((m) => m.NoInternetPage)),
+  NoInternetPage: lazyPage(() =>
+    import('./screens/no_internet/NoInternetPage').then((m) => m.NoInternetPage),
+  ),
   NoInternetPageGeneral: lazyPage(() =>
     import('./screens/no_internet/NoInternetPageGeneral').then((m) => m.NoInternetPageGeneral),
   ),
@@ -41,12 +43,16 @@ export const appPages = {
   DesignPage: lazyPage(() => import('./screens/preview/MyDesigns').then((m) => m.MyDesigns)),
   DownloadedResumes: lazyPage(() => import('./screens/preview/MyResume').then((m) => m.MyResume)),
   MyProfiles: lazyPage(() => import('./screens/profiles/MyProfiles').then((m) => m.MyProfiles)),
-  ProfileSections: lazyPage(() => import('./screens/profiles/ProfileSections').then((m) => m.ProfileSections)),
+  ProfileSections: lazyPage(() =>
+    import('./screens/profiles/ProfileSections').then((m) => m.ProfileSections),
+  ),
   MyAccount: lazyPage(() => import('./screens/my_account/MyAccount').then((m) => m.MyAccount)),
   Help: lazyPage(() => import('./screens/help_section/Help').then((m) => m.Help)),
   FeedPage: lazyPage(() => import('./screens/knowledge_center/FeedPage').then((m) => m.FeedPage)),
   JobsPage: lazyPage(() => import('./screens/knowledge_center/JobsPage').then((m) => m.JobsPage)),
-  ResourcesPage: lazyPage(() => import('./screens/knowledge_center/ResourcesPage').then((m) => m.ResourcesPage)),
+  ResourcesPage: lazyPage(() =>
+    import('./screens/knowledge_center/ResourcesPage').then((m) => m.ResourcesPage),
+  ),
   Favourite: lazyPage(() => import('./screens/knowledge_center/Favourite').then((m) => m.Favourite)),
   WorkShops: lazyPage(() => import('./screens/workshops/WorkShops').then((m) => m.WorkShops)),
   SomebodySeemsLost: lazyPage(() =>

@@ -1,3 +1,4 @@
+// long file: one table of every style accessor in both modes, read as a whole.
 import { afterEach, describe, expect, it } from 'vitest';
 import { setIsLightModeOn } from '../mainState';
 import * as colorConstants from './colorConstants';

@@ -62,7 +62,7 @@ export interface Platform {
   sqlDatabase: SqlDatabasePort;
   /** The documents directory's files: Capacitor's Filesystem (IndexedDB in the browser). */
   files: FilesPort;
-  /** Google, Facebook, Apple and LinkedIn sign-in: development stand-ins outside production builds. */
+  /** Google, Facebook, Apple and LinkedIn sign-in: development stand-ins in the demo build. */
   signInKits: SignInKits;
   smsCodeAutofill: SmsCodeAutofillPort;
   /** Links, mail and telephone addresses opened in other apps; the app's settings page. */

@@ -9,7 +9,9 @@ import { resyncDataFromUI, RESYNC_QUESTION } from './resyncDataFromUI';
 import { mountNavigator, unmountNavigator } from '../../tests/mountNavigator';
 
 // The pages these flows open load their code first; have it ready so they show at once.
-beforeAll(() => Promise.all([appPages.NoInternetPageGeneral, appPages.LayerBeforeHP].map((p) => p.preload())));
+beforeAll(() =>
+  Promise.all([appPages.NoInternetPageGeneral, appPages.LayerBeforeHP].map((p) => p.preload())),
+);
 
 let nav: Navigator<typeof appPages>;
 beforeEach(() => {

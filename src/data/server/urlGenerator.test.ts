@@ -1,3 +1,4 @@
+// long file: one table of every request builder, each row the exact address the server receives.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { freshInstall } from '../utils/prefs/testBed.testkit';

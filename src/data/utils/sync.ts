@@ -3,6 +3,7 @@
 // replays whether that hand-over is done. It never fails towards its caller.
 import { config } from '../../config';
 import { createLogger, type Logger } from '../../kit/logger';
+import { wire } from '../../kit/wire';
 import { HttpError, type HttpPort } from '../../platform/http/port';
 import * as fetch from '../server/fetch';
 import { classifyEntry, entryText, withAuthKey, type QueueEntry } from '../server/queuedAddress';
@@ -38,11 +39,11 @@ export interface SyncDeps {
   log: Logger;
 }
 
-let noConnectionAlert: (context: SyncContext) => void = () => undefined;
+const noConnectionAlert = wire<(context: SyncContext) => void>('noConnectionAlert');
 
 /** The app shell gives the alert "No internet connection" here (Alerts.showAlert). */
 export function setNoConnectionAlert(show: (context: SyncContext) => void): void {
-  noConnectionAlert = show;
+  noConnectionAlert.set(show);
 }
 
 function hostNameOf(base: string): string {
@@ -63,7 +64,7 @@ const defaultDeps = (): SyncDeps => ({
   http: () => serverTransport().port,
   hostNames: () => [hostNameOf(config.serverBaseAddress), config.secondHostName],
   sendTimeoutMs: REPLAY_SEND_TIMEOUT_MS,
-  showNoConnectionAlert: (context) => noConnectionAlert(context),
+  showNoConnectionAlert: (context) => noConnectionAlert()(context),
   log: createLogger('Sync: '),
 });
 
@@ -192,6 +193,3 @@ const app = createSync();
 
 /** One replay of the sync queue; completes when it has ended and never fails. */
 export const syncthedata = (context?: SyncContext): Promise<void> => app.syncthedata(context);
-
-// Every append to the queue starts a replay.
-sharedPrefs.setSyncReplay(() => syncthedata());

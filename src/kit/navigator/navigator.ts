@@ -26,9 +26,8 @@ export type RouteBuilder = (name: string) => ReactNode;
 export type OpenMode = 'push' | 'replace' | 'keepFirst' | 'only' | 'overlay' | { readonly inPlaceOf: number };
 
 /** A page without arguments opens with none; one with arguments must be given them. */
-export type OpenArgs<D> = object extends ArgsOf<D>
-  ? [args?: ArgsOf<D>, how?: OpenMode]
-  : [args: ArgsOf<D>, how?: OpenMode];
+export type OpenArgs<D> =
+  object extends ArgsOf<D> ? [args?: ArgsOf<D>, how?: OpenMode] : [args: ArgsOf<D>, how?: OpenMode];
 
 /**
  * A stack of pages. Every page stays mounted while covered, so it keeps its state;
@@ -44,7 +43,10 @@ export class Navigator<P extends PageTable = PageTable> {
   ) {}
 
   /** Opens a page of the table by its name; the route is labelled with that name. */
-  open<N extends keyof P & string>(name: N, ...[args, how = 'push']: OpenArgs<P[N]>): Promise<ResultOf<P[N]> | undefined> {
+  open<N extends keyof P & string>(
+    name: N,
+    ...[args, how = 'push']: OpenArgs<P[N]>
+  ): Promise<ResultOf<P[N]> | undefined> {
     const page = pageElement(this.pages[name]!, (args ?? {}) as ArgsOf<P[N]>);
     type R = ResultOf<P[N]>;
     if (how === 'push') return this.push<R>(page, name);

@@ -6,7 +6,7 @@ import { assetUrl } from '../../constants/style';
 import { exitApp } from '../../data/utils/globals';
 import { useAppNavigator } from '../../appNavigator';
 import { HelpMenuButton, _contactItems } from './contactItems';
-import { ifNeededShowEula } from './eula_view';
+import { ifNeededShowEula } from './showEula';
 import './initialPage.css';
 
 const FEATURES = [

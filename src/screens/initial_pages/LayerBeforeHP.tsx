@@ -43,7 +43,11 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
           void navigator.open('Congrats', {}, 'only');
           setState({ kind: 'gone' });
         } else if (outcome.kind === 'done' && route) {
-          void navigator.open('HomePage', { accountChanged: outcome.accountChanged }, { inPlaceOf: route.id });
+          void navigator.open(
+            'HomePage',
+            { accountChanged: outcome.accountChanged },
+            { inPlaceOf: route.id },
+          );
           setState({ kind: 'gone' });
         }
       },

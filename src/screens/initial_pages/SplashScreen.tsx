@@ -10,7 +10,7 @@ import { defaultStartDeps, initialize, type StartDecision } from '../../data/uti
 import { prefsLoaded } from '../../mainState';
 import { assetUrl } from '../../constants/style';
 import { validateCredentials } from '../../utilities/app_specific_functions';
-import { ifNeededShowEula } from './eula_view';
+import { ifNeededShowEula } from './showEula';
 import { StartFailed } from './StartFailed';
 
 const log = createLogger('SplashScreen: ');

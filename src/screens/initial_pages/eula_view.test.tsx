@@ -7,7 +7,7 @@ import { globals } from '../../data/utils/globals';
 import { freshInstall } from '../../data/utils/prefs/testBed.testkit';
 import { UserCache } from '../../data/utils/userCache';
 import { prefs } from '../../mainState';
-import { EULA_ROUTE, ifNeededShowEula } from './eula_view';
+import { EULA_ROUTE, ifNeededShowEula } from './showEula';
 import { linkify } from './linkifiedText';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 

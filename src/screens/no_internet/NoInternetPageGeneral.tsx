@@ -3,7 +3,6 @@ import { isInternetAvailable } from '../../data/utils/connectivity';
 import { NoInternetLayout } from './NoInternetLayout';
 import type { OnlineAction } from '../../utilities/ifOnlineDo';
 
-
 /**
  * Shown in place of an action that needs the network. "TRY AGAIN" runs the action once the device is
  * online; the page stays beneath whatever the action opens, and the user leaves it by the back arrow.

@@ -2,12 +2,19 @@
 import { appPages } from '../../pages';
 import { act, fireEvent, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
 import { setIsConnected } from '../../data/utils/connectivity';
 import { ifOnlineDo } from '../../utilities/ifOnlineDo';
 import { NoInternetPage } from './NoInternetPage';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+
+// The flows open these pages by name; have their code ready so they show at once.
+beforeAll(() =>
+  Promise.all(
+    [appPages.NoInternetPageGeneral, appPages.HomePage, appPages.LayerBeforeHP].map((p) => p.preload()),
+  ),
+);
 
 let nav: Navigator;
 beforeEach(() => {

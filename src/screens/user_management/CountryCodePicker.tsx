@@ -2,15 +2,7 @@ import { IonButton, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } 
 import { close } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useNavigator } from '../../kit/navigator/NavigatorView';
-import { navigatorKey } from '../../data/utils/globals';
 import { filterCountries } from '../../data/utils/countryCodes';
-
-/** Opens the picker as a sheet above the current page: the chosen row, or nothing when dismissed. */
-export function showCountryCodePicker(): Promise<string | undefined> {
-  const navigator = navigatorKey.current;
-  if (!navigator) return Promise.resolve(undefined);
-  return navigator.open('CountryCodePicker', {}, 'overlay');
-}
 
 export function CountryCodePicker() {
   const navigator = useNavigator();

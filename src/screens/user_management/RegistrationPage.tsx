@@ -11,7 +11,7 @@ import { FeatureKeys } from '../../models/FeatureKey';
 import { AllWhite } from './AllWhite';
 import { CareerStageField } from './CareerStageField';
 import { LoginInsteadLink } from './LoginInsteadLink';
-import { showCountryCodePicker } from './CountryCodePicker';
+import { showCountryCodePicker } from './showCountryCodePicker';
 import { _iosSpecific, _register } from './registrationActions';
 import { cardStyle, FieldError, SignInFrame } from './SignInFrame';
 

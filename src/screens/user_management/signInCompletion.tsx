@@ -13,7 +13,11 @@ const log = createLogger('SignIn: ');
 export function openPreHomeLayer(): void {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('The app has no navigator yet');
-  void navigator.open('LayerBeforeHP', { st: 1, nextPage: 1, avoidResync: false, forceResync: false }, 'only');
+  void navigator.open(
+    'LayerBeforeHP',
+    { st: 1, nextPage: 1, avoidResync: false, forceResync: false },
+    'only',
+  );
 }
 
 /**

@@ -15,7 +15,11 @@ import { setGenerateResumeId } from './openPreview';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 // The pages these flows open load their code first; have it ready so they show at once.
-beforeAll(() => Promise.all([appPages.NoInternetPageGeneral, appPages.Favourite, appPages.PreviewPage].map((p) => p.preload())));
+beforeAll(() =>
+  Promise.all(
+    [appPages.NoInternetPageGeneral, appPages.Favourite, appPages.PreviewPage].map((p) => p.preload()),
+  ),
+);
 
 let nav: Navigator;
 beforeEach(() => {

@@ -1,21 +1,22 @@
 import { navigatorKey } from '../../data/utils/globals';
 import { createLogger } from '../../kit/logger';
+import { wire } from '../../kit/wire';
 
 const log = createLogger('AppFABs: ');
 
 /** Readies the rendered CV's file record; the local store gives it here once it exists. */
 export type GenerateResumeId = () => Promise<unknown>;
 
-let generateResumeId: GenerateResumeId = () => Promise.resolve();
+const generateResumeId = wire<GenerateResumeId>('generateResumeId');
 
 export function setGenerateResumeId(fn: GenerateResumeId): void {
-  generateResumeId = fn;
+  generateResumeId.set(fn);
 }
 
 /** Opens the CV preview once its record is ready; when that fails the preview stays closed. */
 export async function openPreview(): Promise<void> {
   try {
-    await generateResumeId();
+    await generateResumeId()();
   } catch (error) {
     log('Could not prepare the preview: ', String(error));
     return;

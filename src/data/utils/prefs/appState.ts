@@ -1,4 +1,5 @@
 import { globals } from '../globals';
+import { wire } from '../../../kit/wire';
 import { _printExceptRelease as log, getBool, getInt, persisted, startUnawaited, store } from './store';
 import { WelcomePageExtension, type WelcomePage } from './welcomePage';
 
@@ -7,10 +8,10 @@ export const RESYNC_VERSION = 25;
 
 /** Sends a tag to the push-notification service; the push set-up sets it. */
 export type PushTagSender = (tag: string, value: number) => unknown;
-let sendTag: PushTagSender = () => undefined;
+const sendTag = wire<PushTagSender>('pushTagSender');
 
 export function setPushTagSender(sender: PushTagSender): void {
-  sendTag = sender;
+  sendTag.set(sender);
 }
 
 export function getLastResyncedVersion(): number {
@@ -41,7 +42,7 @@ export async function writeAppOpenCount(): Promise<void> {
   await persisted(store().setInt('AppOpenCount', readAppOpenCount() + 1), 'AppOpenCount');
   const count = readAppOpenCount();
   log('writeAppOpenCount():', count);
-  if (globals.isConnected.value) startUnawaited(() => sendTag('AppOpenCount', count), 'AppOpenCount tag');
+  if (globals.isConnected.value) startUnawaited(() => sendTag()('AppOpenCount', count), 'AppOpenCount tag');
 }
 
 export function readPreviewCount(): number {
@@ -53,7 +54,7 @@ export function writePreviewCount(): void {
   void store().setInt('previewCount', readPreviewCount() + 1);
   const count = readPreviewCount();
   log('writePreviewCount():', count);
-  startUnawaited(() => sendTag('previewCount', count), 'previewCount tag');
+  startUnawaited(() => sendTag()('previewCount', count), 'previewCount tag');
 }
 
 /** True for light mode, the default. */

@@ -1,4 +1,5 @@
 import { DesignMetaData } from '../../../models/DesignMetaData';
+import { wire } from '../../../kit/wire';
 import {
   type JsonMap,
   _printExceptRelease as log,
@@ -20,22 +21,20 @@ export type DesignValidator = (design: JsonMap) => Promise<JsonMap>;
 /** Asks the server for the design categories; gives its answer text, empty when it sent nothing. */
 export type DesignCategoryFetcher = () => Promise<string>;
 
-// Until the design subsystem sets its validator, the stored design is taken as it is.
-let validateDesign: DesignValidator = async (design) => design;
-let fetchDesignCategories: DesignCategoryFetcher = () =>
-  Promise.reject(new Error('Design categories are fetched before a fetcher was set'));
+const validateDesign = wire<DesignValidator>('designValidator');
+const fetchDesignCategories = wire<DesignCategoryFetcher>('designCategoryFetcher');
 
 export function setDesignValidator(validator: DesignValidator): void {
-  validateDesign = validator;
+  validateDesign.set(validator);
 }
 
 export function setDesignCategoryFetcher(fetcher: DesignCategoryFetcher): void {
-  fetchDesignCategories = fetcher;
+  fetchDesignCategories.set(fetcher);
 }
 
 /** The current design's map, validated against the local designs ("{}" while none is available). */
 export async function readdesign(): Promise<JsonMap> {
-  return validateDesign(getJsonObject(DESIGN));
+  return validateDesign()(getJsonObject(DESIGN));
 }
 
 /**
@@ -68,7 +67,7 @@ export function isInstituteDesignSelected(): boolean {
 export async function getCVCategories(): Promise<string> {
   const stored = getString(CATEGORIES);
   if (stored !== undefined) return stored;
-  const answer = await fetchDesignCategories();
+  const answer = await fetchDesignCategories()();
   // An empty answer is not kept, so the next call asks again.
   if (answer) await setCVCategories(answer);
   return answer;

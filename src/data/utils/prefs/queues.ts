@@ -7,16 +7,17 @@ import {
   store,
 } from './store';
 import { withoutAuthKey } from '../../server/queuedAddress';
+import { wire } from '../../../kit/wire';
 
 const SYNC_QUEUE = 'syncQuery';
 const UPLOADS = 'toBeUploaded';
 
 /** One replay of the sync queue; the replay module sets it at start-up. */
 export type SyncReplay = () => unknown;
-let startReplay: SyncReplay = () => undefined;
+const startReplay = wire<SyncReplay>('syncReplay');
 
 export function setSyncReplay(replay: SyncReplay): void {
-  startReplay = replay;
+  startReplay.set(replay);
 }
 
 export async function readSyncQueue(): Promise<string[]> {
@@ -36,7 +37,7 @@ export async function writeSyncQueue(entry: string): Promise<void> {
   const stored = store().setStringList(SYNC_QUEUE, queue);
   // Entries carry request addresses: only their count is logged.
   log('writeSyncQueue(): queue length', queue.length);
-  startUnawaited(startReplay, 'writeSyncQueue(): the replay it started');
+  startUnawaited(startReplay(), 'writeSyncQueue(): the replay it started');
   // Queued means stored: the request must outlive a crash just after its local change.
   await persisted(stored, SYNC_QUEUE);
 }

@@ -5,6 +5,9 @@ import type { PreferencesPort } from '../../../platform/preferences/port';
 import { createMemorySecureStorage } from '../../../platform/secureStorage/memory';
 import type { SecureStoragePort } from '../../../platform/secureStorage/port';
 import { PreferencesStore } from '../preferencesStore';
+import { setSyncReplay } from './queues';
+import { setDesignValidator } from './design';
+import { setPushTagSender } from './appState';
 import { loadSecretPrefs } from './authKey';
 
 export interface TestBed {
@@ -18,6 +21,7 @@ export async function freshInstall(
   initial: Record<string, string> = {},
   secureInitial: Record<string, string> = {},
 ): Promise<TestBed> {
+  wireTestNeighbours();
   const port = createMemoryPreferences(initial);
   const secure = createMemorySecureStorage(secureInitial);
   const load = async () => {
@@ -34,4 +38,15 @@ export async function freshInstall(
       await load();
     },
   };
+}
+
+/**
+ * What the app's wiring hands the preference modules, in the form tests want: a queued request starts no
+ * replay (tests that replay run it themselves), the stored design is taken as it is, push tags go nowhere.
+ * A test that needs another neighbour sets its own after this.
+ */
+export function wireTestNeighbours(): void {
+  setSyncReplay(() => undefined);
+  setDesignValidator(async (design) => design);
+  setPushTagSender(() => undefined);
 }
