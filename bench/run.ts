@@ -8,6 +8,8 @@ import { median, timeToFirstPage } from './startup';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
+// A blank Ionic React page of the same versions, built and served as the app is (bench/blank).
+const blankDir = join(root, 'dist-blank');
 
 /** Prints one figure; a benchmark that fails says so and the others still run. */
 async function figure(name: string, run: () => Promise<string>): Promise<void> {
@@ -24,28 +26,35 @@ await figure('resync', async () => (await import('./resync')).runResyncBench());
 await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());
 
 const bundle = initialJavaScript(distDir);
+const blank = initialJavaScript(blankDir);
 console.log(
-  `bundle: ${(bundle.gzip / 1024).toFixed(1)} KiB gzip (${(bundle.raw / 1024).toFixed(1)} KiB raw) of JavaScript before the first page, ${bundle.files.length} file(s)`,
+  `bundle: ${(bundle.gzip / 1024).toFixed(1)} KiB gzip (${(bundle.raw / 1024).toFixed(1)} KiB raw) of JavaScript before the first page, ${bundle.files.length} file(s); blank Ionic React page ${(blank.gzip / 1024).toFixed(1)} KiB gzip; ratio ${(bundle.gzip / blank.gzip).toFixed(2)}`,
 );
 
 const server = await startScratchServer({ dataPrefix: 'quorvane-bench-', appDir: distDir });
+const blankServer = await startScratchServer({ dataPrefix: 'quorvane-bench-blank-', appDir: blankDir });
 const browser = await launchChromium();
 try {
   // Warm both pages once so that neither pays for the first browser process start.
-  await timeToFirstPage(browser, `${server.url}/public/bench/baseline.html`);
+  await timeToFirstPage(browser, `${blankServer.url}/`);
   await timeToFirstPage(browser, `${server.url}/`);
   const app: number[] = [];
   const baseline: number[] = [];
+  // Alternated, so that neither page always runs on a machine warmed by the other.
   for (let i = 0; i < ROUNDS; i++) {
-    baseline.push(await timeToFirstPage(browser, `${server.url}/public/bench/baseline.html`));
-    app.push(await timeToFirstPage(browser, `${server.url}/`));
+    const order = i % 2 === 0 ? [true, false] : [false, true];
+    for (const isApp of order) {
+      if (isApp) app.push(await timeToFirstPage(browser, `${server.url}/`));
+      else baseline.push(await timeToFirstPage(browser, `${blankServer.url}/`));
+    }
   }
   const a = median(app);
   const b = median(baseline);
   console.log(
-    `start-up to first page: ${a.toFixed(1)} ms median of ${ROUNDS} (blank page baseline ${b.toFixed(1)} ms; ratio ${(a / b).toFixed(2)})`,
+    `start-up to first page: ${a.toFixed(1)} ms median of ${ROUNDS} (blank Ionic React page ${b.toFixed(1)} ms; ratio ${(a / b).toFixed(2)})`,
   );
 } finally {
   await browser.close();
   await server.close();
+  await blankServer.close();
 }

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 // Records when the first app page enters the document, measured from the start of navigation.
 const FIRST_PAGE_PROBE = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('.ion-page, #baseline')) {
+    if (document.querySelector('.ion-page')) {
       window.__firstPageAt = performance.now();
       observer.disconnect();
     }

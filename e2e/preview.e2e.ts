@@ -3,6 +3,7 @@ import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 import { demoAccount } from '../server/seed/demoAccount';
+import { demoCv } from '../server/seed/demoCv';
 import { pdfText } from '../src/platform/pdf/poppler.testkit';
 import { Section } from '../src/models/sectionKinds';
 
@@ -54,7 +55,10 @@ async function renderedText(): Promise<string> {
 
 it('renders again when an entry changed, downloads a copy and shares the rendered file', async () => {
   // The seeded entries of the profile are there: a work entry and an education row.
-  expect(await renderedText()).toMatch(/Asha Verma[\s\S]*designation 1[\s\S]*institute 1/);
+  const text = await renderedText();
+  expect(text).toContain(demoAccount.fullName);
+  expect(text).toContain(String(demoCv[Section.work]![0]!.designation));
+  expect(text).toContain(String(demoCv[Section.education]![2]!.institute));
   await h.page.evaluate(async (work) => {
     const id = await window.__quorvaneStore!.pushEntry(work, {
       organization: 'Harbour Lights',

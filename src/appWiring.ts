@@ -3,25 +3,28 @@ import { setAppExitPort, setDocumentsDirectoryPort } from './data/utils/globals'
 import { setSecureStoragePort } from './data/utils/SecureStorage';
 import { HTTP } from './data/utils/http';
 import * as sharedPrefs from './data/utils/sharedPrefs';
-import * as sync from './data/utils/sync';
 import { onOnlineHooks } from './data/utils/connectivity';
 import { setDefaultFetcher } from './kit/observables';
 import { fetchAndWriteCVDesignCategories } from './utilities/app_specific_functions';
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
-import { setSyncProbe } from './widgets/sync/syncTaps';
 import { setGenerateResumeId } from './widgets/buttons/openPreview';
-import { wireLocalStore } from './data/local';
-import * as localdatafetch from './data/local/localdatafetch';
-import * as localdatapush from './data/local/localdatapush';
+import { setSectionsDatabase } from './data/local/database';
+import { setResumeIdLocalReads } from './data/server/resumeIdRegistration';
 import * as imageUploadCodes from './data/utils/imageUploadCodes';
-import * as initialDBConfig from './data/local/initialDBConfig';
-import { validateOrGetFirstAvailableDesign } from './data/local/designPick';
+import { setResyncFiles } from './data/local/initialDBConfigFiles';
+import { setNoConnectionAlert } from './data/utils/syncAlert';
 import { setPreviewPorts } from './screens/preview/previewPorts';
 import { setSignInKits, setSmsCodeAutofill } from './data/utils/signInPorts';
 import { setExternalLinksPort } from './data/utils/externalLinks';
-import { setLayerProbe } from './data/utils/layerbeforeHP';
+import { setInternetProbe } from './data/utils/internetProbe';
 import { setLogoutPorts, setLogoutQuestions, setWelcomePageOpener } from './data/utils/logout';
 import { logoutQuestions, openWelcomePage } from './screens/initial_pages/logoutQuestions';
+
+// The local store, the replay and the design checks load with the first page that needs them, not
+// before the first page: each neighbour below that lives there is reached through its module's import.
+const localRead = () => import('./data/local/localdatafetch');
+const localWrite = () => import('./data/local/localdatapush');
+const replay = (context?: unknown) => import('./data/utils/sync').then((m) => m.syncthedata(context));
 
 /** Hands each module the platform adapters and the neighbours it calls, once, before the root view starts. */
 export function wireApp(platform: Platform): void {
@@ -33,27 +36,34 @@ export function wireApp(platform: Platform): void {
   // Server lists held by the kit's data holders are read uncached.
   setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
   sharedPrefs.setDesignCategoryFetcher(fetchAndWriteCVDesignCategories);
-  setSyncProbe(platform.probe);
-  wireLocalStore(platform.sqlDatabase);
+  setInternetProbe(platform.probe);
+  setSectionsDatabase(platform.sqlDatabase);
+  setResumeIdLocalReads({
+    getProfileSections: async (userId, profileId) =>
+      (await localRead()).getProfileSections(userId, profileId),
+    getImageinProfile: async () => (await localWrite()).getImageinProfile(),
+    getSelectedIntro: async () => (await localRead()).getSelectedIntro(),
+  });
   imageUploadCodes.setFileStore(platform.files);
   setPreviewPorts({ files: platform.files, pdf: platform.pdf, share: platform.share });
-  imageUploadCodes.setDefaultSectionReader(localdatafetch.getDefaultSection);
-  initialDBConfig.setResyncFiles({
+  imageUploadCodes.setDefaultSectionReader(async (...args) => (await localRead()).getDefaultSection(...args));
+  setResyncFiles({
     fileDownload: imageUploadCodes.fileDownload,
     imageDownload: imageUploadCodes.imageDownload,
   });
   // The stored design is checked against the designs the local store holds.
-  sharedPrefs.setDesignValidator(validateOrGetFirstAvailableDesign);
+  sharedPrefs.setDesignValidator(async (design) =>
+    (await import('./data/local/designPick')).validateOrGetFirstAvailableDesign(design),
+  );
   // The preview opens once the CV's download record exists.
-  setGenerateResumeId(() => localdatapush.generateresumeid());
-  sync.setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
+  setGenerateResumeId(async () => (await localWrite()).generateresumeid());
+  setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
   // Every append to the queue starts a replay, and coming back online sends what waited.
-  sharedPrefs.setSyncReplay(() => sync.syncthedata());
-  onOnlineHooks.add(() => sync.syncthedata());
+  sharedPrefs.setSyncReplay(() => replay());
+  onOnlineHooks.add(() => replay());
   // No push service is installed yet: its tags have nowhere to go.
   sharedPrefs.setPushTagSender(() => undefined);
   setExternalLinksPort(platform.externalLinks);
-  setLayerProbe(platform.probe);
   setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });
   setLogoutQuestions(logoutQuestions);
   setWelcomePageOpener(openWelcomePage);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerDb } from '../store';
 import { demoAccount } from '../seed/demoAccount';
 import { accountRows } from '../seed/accountRows';
+import { demoCv } from '../seed/demoCv';
 import type { ApiRequest } from './answers';
 
 /** Enough entries per section kind for lists and orderings to show something. */
@@ -61,6 +62,7 @@ export function seedDemoAccount(db: ServerDb): void {
     profileName: demoAccount.profileName,
     fullName: demoAccount.fullName,
     entriesPerKind: DEMO_ENTRIES_PER_KIND,
+    entries: demoCv,
   });
   db.transaction(() => {
     for (const { table, key, row } of rows) insert.run(demoAccount.id, table, key, JSON.stringify(row));

@@ -19,6 +19,8 @@ export interface AccountSeed {
   fullName?: string;
   /** Entries per section kind; the kinds keyed by the user (51100, 51101) always have one, education four. */
   entriesPerKind: number;
+  /** Written entries by section id, in place of sample ones (their count replaces `entriesPerKind`). */
+  entries?: Readonly<Record<string, readonly Row[]>>;
 }
 
 /** Sections a profile never lists. */
@@ -69,11 +71,12 @@ export function accountRows(seed: AccountSeed): SeededRow[] {
   let photo = '';
   let next = FIRST_REF_ID;
   for (const { section, table, key, fields } of entryTableList) {
+    const written = seed.entries?.[section];
     const count = KEYED_BY_USER.has(section)
       ? 1
       : section === Section.education
         ? EDUCATION_ROWS
-        : seed.entriesPerKind;
+        : (written?.length ?? seed.entriesPerKind);
     const keys: string[] = [];
     for (let n = 0; n < count; n++) {
       const refID = next;
@@ -88,6 +91,7 @@ export function accountRows(seed: AccountSeed): SeededRow[] {
         proofReadDate: '0000-00-00',
         created: `2024-01-${String(1 + (n % 28)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00`,
         masterID: '',
+        ...written?.[n],
       };
       for (const field of fields) row[field] ??= sampleValue(field, n, refID);
       if (section === Section.basicInfo && seed.fullName !== undefined) row.cvFullName = seed.fullName;

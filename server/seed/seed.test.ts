@@ -6,6 +6,7 @@ import { startServer, type LocalServer } from '../createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from '../settings';
 import { accountRows } from './accountRows';
 import { demoAccount } from './demoAccount';
+import { DEMO_PHOTO, demoCv } from './demoCv';
 import { resourceRows, servedTemplateIds } from './resources';
 import { entryTableList, tableColumns } from './tables';
 
@@ -50,6 +51,14 @@ describe('seeded data', () => {
     expect(mine['create-cvprofile']).toHaveLength(1);
     expect(mine['create-cvprofile']![0]!.sections).toMatch(/^\[51099, 51100, .*51125\]$/);
     expect(mine['create-cvprofilesection']).toHaveLength(entryTableList.length - 1);
+    // The written CV, not sample texts: every written entry arrives as written.
+    for (const { section, table } of entryTableList) {
+      const rows = all[table] as Record<string, unknown>[];
+      for (const written of demoCv[section] ?? [])
+        expect(rows, table).toContainEqual(expect.objectContaining(written));
+    }
+    const photo = await fetch(`${server.url}/public/resources/profileImages/${DEMO_PHOTO}`);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
   });
 
   it('serves the resources, the design categories and the downloadable templates', async () => {

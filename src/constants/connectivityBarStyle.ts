@@ -9,7 +9,7 @@ export const connectivityBarStyle = () => {
     wifiColor: connected,
     ethernetColor: connected,
     bluetoothColor: connected,
-    stripHeight: 20,
+    stripHeight: 24,
     /** Long enough to read the connected text; then the strip gets out of the way. */
     onlineDisplayDuration: 3_000,
     heightAnimationDuration: 500,

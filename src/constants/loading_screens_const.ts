@@ -1,6 +1,7 @@
 import { fixed, palette } from './palette';
 import { boldInLight, pick } from './mode';
 import { withOpacity } from './style';
+import { pictures, type AppPicture } from './pictures';
 import type { BoxDecoration, Color, TextStyle } from './style';
 
 export const loadingScreenBG = (): BoxDecoration => ({ color: pick(palette.pageBackground) });
@@ -18,8 +19,7 @@ export const loadingIndicatorTextStyle = (): TextStyle => ({
   fontFamily: 'Montserrat',
 });
 
-/** An app asset path; show it through `assetUrl`. */
-export const noConnectionImage = (): string => 'assets/elements/connectionError.png';
+export const noConnectionImage = (): AppPicture => pictures.connectionError;
 
 export const noInternetErrorMsg = (): TextStyle => ({
   color: pick(palette.text),
@@ -41,7 +41,7 @@ export const noInternetBtnContainer = (): BoxDecoration => ({ color: fixed.slate
 export const otpPageBG = (): BoxDecoration => ({
   color: fixed.darkSurface,
   image: {
-    asset: 'assets/elements/Background.png',
+    asset: pictures.background.path,
     fit: 'cover',
     colorFilter: { color: withOpacity(fixed.black, 0.8), blendMode: 'luminosity' },
   },

@@ -73,9 +73,9 @@ export function setAppExitPort(port: AppExitPort): void {
   exitPort = port;
 }
 
-/** Asks the platform to close the app; does nothing visible where an app cannot close itself. */
-export function exitApp(): void {
-  exitPort?.exit();
+/** Asks the platform to close the app; false where an app cannot close itself, so it must say why it stays. */
+export function exitApp(): boolean {
+  return exitPort?.exit() ?? false;
 }
 
 /** A remote parameter as the caller's type; absent when the server sent none. */

@@ -6,6 +6,7 @@ import { HttpError } from '../../platform/http/port';
 import { globals } from './globals';
 import * as sync from './sync';
 import * as initialDBConfig from '../local/initialDBConfig';
+import { internetProbe } from './internetProbe';
 import * as localdatafetch from '../local/localdatafetch';
 
 const log = createLogger('LayerBeforeHP: ');
@@ -88,20 +89,10 @@ export async function runLayer(
   return { kind: 'done', nextPage: params.nextPage, accountChanged: accountChanged() };
 }
 
-let probePort: { probe(): Promise<ProbeAnswer> } | null = null;
-
-/** Start-up hands over the platform's internet probe. */
-export function setLayerProbe(probe: { probe(): Promise<ProbeAnswer> }): void {
-  probePort = probe;
-}
-
 /** The app's own neighbours: the probe, the replay, the resync decision of the local store. */
 export function defaultLayerDeps(): LayerDeps {
   return {
-    probe: () => {
-      if (!probePort) throw new Error('The internet probe is used before start-up set it up');
-      return probePort.probe();
-    },
+    probe: () => internetProbe().probe(),
     syncthedata: (context) => sync.syncthedata(context),
     getResync: (st, avoid, force) => initialDBConfig.getResync(st, avoid, force),
     updateBasicDetails: () => initialDBConfig.updateBasicDetails(),

@@ -11,7 +11,6 @@ import { HTTP } from './http';
 import { Notifiers } from './Notifiers';
 import { SecureStorage } from './SecureStorage';
 import * as sharedPrefs from './sharedPrefs';
-import * as sync from './sync';
 
 const log = createLogger('Logout: ');
 
@@ -86,7 +85,8 @@ const appDeps = (): LogoutDeps => ({
   sqlDatabase: () => required(ports.sqlDatabase, 'the databases'),
   questions: () => required(questions, 'its questions'),
   openWelcomePage: () => required(welcomePage, 'the welcome page')(),
-  syncthedata: (context) => sync.syncthedata(context),
+  // Loaded with the logout, which is rare: the first page does not wait for the replay's code.
+  syncthedata: async (context) => (await import('./sync')).syncthedata(context),
   syncOnGoing: Notifiers.syncOnGoing,
   syncNotifier: Notifiers.syncNotifier,
   documentsPath: appDocDir,

@@ -3,12 +3,12 @@
 // replays whether that hand-over is done. It never fails towards its caller.
 import { config } from '../../config';
 import { createLogger, type Logger } from '../../kit/logger';
-import { wire } from '../../kit/wire';
 import { HttpError, type HttpPort } from '../../platform/http/port';
 import * as fetch from '../server/fetch';
 import { classifyEntry, entryText, withAuthKey, type QueueEntry } from '../server/queuedAddress';
 import { plainGet, serverTransport } from '../server/transport';
 import { globals } from './globals';
+import { noConnectionAlert, type SyncContext } from './syncAlert';
 import { Notifiers, type SyncFlags } from './Notifiers';
 import * as sharedPrefs from './sharedPrefs';
 
@@ -22,7 +22,8 @@ export const SEND_ATTEMPTS = 5;
 export const REPLAY_SEND_TIMEOUT_MS = 30_000;
 
 /** Whatever the caller's screen is; used only to show the no-connection alert on it. */
-export type SyncContext = unknown;
+export type { SyncContext } from './syncAlert';
+export { setNoConnectionAlert } from './syncAlert';
 
 export interface SyncDeps {
   flags: SyncFlags;
@@ -37,13 +38,6 @@ export interface SyncDeps {
   sendTimeoutMs: number;
   showNoConnectionAlert(context: SyncContext): void;
   log: Logger;
-}
-
-const noConnectionAlert = wire<(context: SyncContext) => void>('noConnectionAlert');
-
-/** The app shell gives the alert "No internet connection" here (Alerts.showAlert). */
-export function setNoConnectionAlert(show: (context: SyncContext) => void): void {
-  noConnectionAlert.set(show);
 }
 
 function hostNameOf(base: string): string {

@@ -35,6 +35,8 @@ export type OpenArgs<D> =
  */
 export class Navigator<P extends PageTable = PageTable> {
   readonly stack = new Rx<readonly RouteEntry[]>([]);
+  /** How many pages hold the platform's back action; while any does, back does nothing. */
+  readonly backHolds = new Rx<number>(0);
   private nextId = 1;
 
   constructor(
@@ -125,6 +127,24 @@ export class Navigator<P extends PageTable = PageTable> {
       closeAll(this.entries);
       this.stack.set([this.entry(page, name, resolve)]);
     });
+  }
+
+  /**
+   * Makes the platform's back action (browser back, the phone's back key) do nothing until released,
+   * for work that must not be left halfway. Code can still pop pages.
+   */
+  holdBack(): () => void {
+    this.backHolds.set(this.backHolds.value + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backHolds.set(this.backHolds.value - 1);
+    };
+  }
+
+  get backHeld(): boolean {
+    return this.backHolds.value > 0;
   }
 
   /** Closes the top page with an optional result. The last page is never popped. */

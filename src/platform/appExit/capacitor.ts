@@ -5,6 +5,8 @@ import type { AppExitPort } from './port';
 // A browser tab cannot close itself, so on the web the request does nothing visible.
 export const capacitorAppExit = {
   exit() {
-    if (Capacitor.isNativePlatform()) void App.exitApp();
+    if (!Capacitor.isNativePlatform()) return false;
+    void App.exitApp();
+    return true;
   },
 } satisfies AppExitPort;

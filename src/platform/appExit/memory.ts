@@ -6,6 +6,7 @@ export function createMemoryAppExit() {
     state,
     exit() {
       state.exits++;
+      return true;
     },
   } satisfies AppExitPort & { state: { exits: number } };
 }

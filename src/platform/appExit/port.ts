@@ -1,4 +1,5 @@
 /** Closing the app from code, where the platform lets an app close itself. */
 export interface AppExitPort {
-  exit(): void;
+  /** False where the platform cannot close an app (a browser tab): the app stays open. */
+  exit(): boolean;
 }

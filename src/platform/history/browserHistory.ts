@@ -3,6 +3,8 @@ import type { BackNavigationPort } from './port';
 
 interface HistoryState {
   depth: number;
+  /** An extra entry above the top page while back is held: a back press lands below it and is undone. */
+  guard?: true;
 }
 
 function urlOf(entries: readonly RouteEntry[]): string {
@@ -23,6 +25,12 @@ export const browserHistory = {
     let known = navigator.entries.length;
     let ignoredPops = 0;
     let fromBrowser = false;
+    let guarded = false;
+    let skipGuardPop = false;
+    const pushGuard = () => {
+      history.pushState({ depth: known - 1, guard: true } satisfies HistoryState, '', location.href);
+      guarded = true;
+    };
     // One history entry per page already open (a deep link opens above the first page).
     history.replaceState({ depth: 0 } satisfies HistoryState, '', urlOf(navigator.entries.slice(0, 1)));
     for (let d = 1; d < known; d++) {
@@ -34,6 +42,22 @@ export const browserHistory = {
       if (fromBrowser) {
         known = length;
         return;
+      }
+      if (guarded) {
+        // The guard entry becomes the first entry of the new stack.
+        guarded = false;
+        if (length >= known) {
+          history.replaceState(
+            { depth: known - 1 } satisfies HistoryState,
+            '',
+            urlOf(entries.slice(0, known)),
+          );
+        } else {
+          ignoredPops++;
+          history.go(length - known - 1);
+          known = length;
+          return;
+        }
       }
       if (length > known) {
         for (let d = known; d < length; d++) {
@@ -49,6 +73,15 @@ export const browserHistory = {
     });
 
     const onPop = (event: PopStateEvent) => {
+      if (skipGuardPop) {
+        skipGuardPop = false;
+        return;
+      }
+      if (guarded && (event.state as HistoryState | null)?.guard !== true) {
+        // Back is held: stay on the page and put the guard back for the next press.
+        pushGuard();
+        return;
+      }
       if (ignoredPops > 0) {
         ignoredPops--;
         // One history entry per page already open (a deep link opens above the first page).
@@ -60,6 +93,7 @@ export const browserHistory = {
             urlOf(navigator.entries.slice(0, d + 1)),
           );
         }
+        if (navigator.backHeld) pushGuard();
         return;
       }
       const depth = (event.state as HistoryState | null)?.depth ?? 0;
@@ -78,7 +112,16 @@ export const browserHistory = {
       }
     };
     window.addEventListener('popstate', onPop);
+    const unhold = navigator.backHolds.subscribe((holds) => {
+      if (holds > 0 && !guarded && ignoredPops === 0) pushGuard();
+      else if (holds === 0 && guarded) {
+        guarded = false;
+        skipGuardPop = true;
+        history.back();
+      }
+    });
     return () => {
+      unhold();
       unsubscribe();
       window.removeEventListener('popstate', onPop);
     };

@@ -9,6 +9,7 @@ export const nativeBack = {
   },
   bind(navigator: Navigator) {
     const handle = App.addListener('backButton', () => {
+      if (navigator.backHeld) return;
       if (!navigator.pop()) void App.minimizeApp();
     });
     return () => void handle.then((h) => h.remove());

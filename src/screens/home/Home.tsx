@@ -1,4 +1,3 @@
-import { IonFooter } from '@ionic/react';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
@@ -9,9 +8,7 @@ export function Home({ accountChanged }: { accountChanged: boolean }) {
   return (
     <>
       <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} />
-      <IonFooter>
-        <MybottomNav selectedIndex={0} />
-      </IonFooter>
+      <MybottomNav selectedIndex={0} />
       <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
     </>
   );

@@ -2,11 +2,14 @@ import type { CSSProperties } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { AThemedWidget } from '../../constants/AThemedWidget';
-import { assetUrl } from '../../constants/style';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { exitApp } from '../../data/utils/globals';
 import { useAppNavigator } from '../../appNavigator';
 import { HelpMenuButton, _contactItems } from './contactItems';
 import { ifNeededShowEula } from './showEula';
+import { EULA_NEEDED_TEXT } from './eulaTexts';
+import { showTextSnack } from '../../utilities/showTextSnack';
 import './initialPage.css';
 
 const FEATURES = [
@@ -19,7 +22,7 @@ const FEATURES = [
 /** Every way in asks for the agreement first; declining closes the app. */
 async function afterAgreement(open: () => void): Promise<void> {
   if ((await ifNeededShowEula()) === false) {
-    exitApp();
+    if (!exitApp()) void showTextSnack(EULA_NEEDED_TEXT).catch(() => undefined);
     return;
   }
   open();
@@ -35,16 +38,12 @@ export function InitialPage() {
       builder={() => (
         <IonContent style={{ '--background': 'black' } as CSSProperties}>
           <div className="initial-page" data-testid="welcome-page">
-            <img
-              className="initial-page__background"
-              src={assetUrl('assets/elements/Background.png')}
-              alt=""
-            />
+            <AssetPicture className="initial-page__background" picture={pictures.background} fit="cover" />
             <div className="initial-page__veil" />
             <HelpMenuButton items={_contactItems} />
             <div className="initial-page__body">
               <div className="initial-page__picture">
-                <img src={assetUrl('assets/elements/Welcome.png')} alt="" />
+                <AssetPicture picture={pictures.welcome} />
               </div>
               <h1 className="initial-page__headline initial-page__fade">
                 Create your Professional CV

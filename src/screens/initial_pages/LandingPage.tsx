@@ -5,12 +5,15 @@ import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as colorConstants from '../../constants/colorConstants';
 import * as loading_screens_const from '../../constants/loading_screens_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
-import { assetUrl, cssColor, textStyleToCss } from '../../constants/style';
+import { cssColor, textStyleToCss } from '../../constants/style';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { openAppSettings } from '../../data/utils/externalLinks';
 import { valueToLoader } from '../../data/utils/layerbeforeHP';
 import { showTextSnack } from '../../utilities/showTextSnack';
 import { HelpMenuButton, _contactItems, type ContactItem } from './contactItems';
 import { loadingText } from './loadingText';
+import { useNavigator } from '../../kit/navigator/NavigatorView';
 
 export { valueToLoader } from '../../data/utils/layerbeforeHP';
 export { loadingText } from './loadingText';
@@ -64,6 +67,9 @@ function useAnimatedProgress(): { progress: number; value: number } {
 /** The resync's progress page: picture, percentage, bar and what is being done. */
 export function LandingPage() {
   const { progress, value } = useAnimatedProgress();
+  const navigator = useNavigator();
+  // Leaving mid-download would strand the app between two databases: back does nothing here.
+  useEffect(() => navigator.holdBack(), [navigator]);
   const percent = Math.round(progress * 100);
   return (
     <AThemedWidget
@@ -72,11 +78,7 @@ export function LandingPage() {
           <HelpMenuButton items={helpItems} />
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: '8 1 0', padding: 30, minHeight: 0 }}>
-              <img
-                src={assetUrl('assets/images/syncLoader.gif')}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-              />
+              <AssetPicture picture={pictures.syncLoader} style={{ width: '100%', height: '100%' }} />
             </div>
             <div style={{ flex: '3 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <div

@@ -2,7 +2,17 @@ import { IonButton, IonContent } from '@ionic/react';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 
 /** A start-up step that failed: what happened, and "TRY AGAIN" rather than an endless loader. */
-export function RetryPage({ text, testId, onRetry }: { text: string; testId: string; onRetry: () => void }) {
+export function RetryPage({
+  text,
+  testId,
+  onRetry,
+  buttonText = 'TRY AGAIN',
+}: {
+  text: string;
+  testId: string;
+  onRetry: () => void;
+  buttonText?: string;
+}) {
   return (
     <AThemedWidget
       builder={() => (
@@ -21,7 +31,7 @@ export function RetryPage({ text, testId, onRetry }: { text: string; testId: str
             }}
           >
             <p>{text}</p>
-            <IonButton onClick={onRetry}>TRY AGAIN</IonButton>
+            <IonButton onClick={onRetry}>{buttonText}</IonButton>
           </div>
         </IonContent>
       )}

@@ -8,15 +8,14 @@ import { exitApp, setTopPadding } from '../../data/utils/globals';
 import { logoutProcess } from '../../data/utils/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/utils/startup';
 import { prefsLoaded } from '../../mainState';
-import { assetUrl } from '../../constants/style';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { validateCredentials } from '../../utilities/app_specific_functions';
 import { ifNeededShowEula } from './showEula';
 import { StartFailed } from './StartFailed';
+import { EulaDeclined } from './EulaDeclined';
 
 const log = createLogger('SplashScreen: ');
-
-const SPLASH = 'assets/elements/splash.jpg';
-const LOGO = 'assets/logo/logofull.png';
 
 /** The first page: fades its picture in while the start-up sequence decides where to go. */
 export function SplashScreen() {
@@ -25,6 +24,7 @@ export function SplashScreen() {
   const started = useRef(false);
   const [fading, setFading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [declined, setDeclined] = useState(false);
 
   const go = useCallback(
     (decision: StartDecision) => {
@@ -33,7 +33,8 @@ export function SplashScreen() {
           void navigator.open('ServerMaintainance', {}, 'only');
           return;
         case 'exit':
-          exitApp();
+          // A browser tab cannot close itself: say why the app stops here and offer the licence again.
+          if (!exitApp()) setDeclined(true);
           return;
         case 'welcome':
           if (route) void navigator.open('InitialPage', {}, { inPlaceOf: route.id });
@@ -56,6 +57,7 @@ export function SplashScreen() {
   const run = useCallback(async () => {
     const startedAt = performance.now();
     setFailed(false);
+    setDeclined(false);
     try {
       await prefsLoaded;
       const decision = await initialize({
@@ -90,6 +92,7 @@ export function SplashScreen() {
   }, []);
 
   if (failed) return <StartFailed onRetry={() => void run()} />;
+  if (declined) return <EulaDeclined onShowAgain={() => void run()} />;
 
   return (
     <IonContent style={{ '--background': 'black' } as CSSProperties}>
@@ -99,8 +102,8 @@ export function SplashScreen() {
         style={{ ...FADE, animationPlayState: fading ? 'running' : 'paused' }}
         className="splash-fade"
       >
-        <img src={assetUrl(SPLASH)} alt="" style={COVER} />
-        <img src={assetUrl(LOGO)} alt="Quorvane" style={LOGO_BOX} />
+        <AssetPicture picture={pictures.splash} fit="cover" style={COVER} />
+        <AssetPicture picture={pictures.logo} alt="Quorvane" style={LOGO_BOX} />
       </div>
       <style>{'@keyframes splash-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
     </IonContent>
@@ -130,4 +133,4 @@ const COVER: CSSProperties = {
   objectFit: 'cover',
 };
 
-const LOGO_BOX: CSSProperties = { position: 'relative', width: 200, height: 200, objectFit: 'contain' };
+const LOGO_BOX: CSSProperties = { position: 'relative', width: 200, height: 200 };

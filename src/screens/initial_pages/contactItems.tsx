@@ -86,6 +86,7 @@ const HELP_BUTTON: CSSProperties = {
   alignItems: 'center',
   gap: 6,
   padding: '8px 14px',
+  minHeight: 44,
   border: 'none',
   borderRadius: 20,
   color: 'white',

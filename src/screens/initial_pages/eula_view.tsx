@@ -119,6 +119,7 @@ const TERMS: CSSProperties = {
 
 const BUTTON: CSSProperties = {
   minWidth: 110,
+  minHeight: 44,
   padding: '10px 16px',
   border: 'none',
   borderRadius: 6,

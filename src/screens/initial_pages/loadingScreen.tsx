@@ -4,11 +4,11 @@ import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as loading_screens_const from '../../constants/loading_screens_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import * as ui_constants from '../../constants/ui_constants';
-import { assetUrl, boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/style';
+import { boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/style';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { isLightModeOn } from '../../mainState';
 import { useAppNavigator } from '../../appNavigator';
-
-const GENERAL_LOADER = 'assets/images/generalLoader.gif';
 
 function LoaderFrame({ withResync }: { withResync: boolean }) {
   const navigator = useAppNavigator();
@@ -32,10 +32,9 @@ function LoaderFrame({ withResync }: { withResync: boolean }) {
               justifyContent: 'center',
             }}
           >
-            <img
-              src={assetUrl(GENERAL_LOADER)}
-              alt=""
-              style={{ height: '66.667vh', width: '66.667vw', objectFit: 'contain' }}
+            <AssetPicture
+              picture={pictures.generalLoader}
+              style={{ height: '66.667vh', width: '66.667vw' }}
             />
             {withResync ? (
               <IonButton

@@ -5,9 +5,9 @@ import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as app_bar_const from '../../constants/app_bar_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import * as loading_screens_const from '../../constants/loading_screens_const';
-import { assetUrl, boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/style';
-
-const LOGO = 'assets/logo/logofull.png';
+import { boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/style';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
 
 export interface NoInternetButton {
   label: string;
@@ -48,16 +48,15 @@ export function NoInternetLayout({
                   </IonButtons>
                 ) : null}
                 <div style={{ display: 'flex', justifyContent: 'center' }}>
-                  <img src={assetUrl(LOGO)} alt="Quorvane" style={{ width: '33.333vw' }} />
+                  <AssetPicture picture={pictures.logo} alt="Quorvane" style={{ width: '33.333vw' }} />
                 </div>
               </IonToolbar>
             </IonHeader>
             <IonContent style={{ '--background': background } as CSSProperties}>
               <div style={COLUMN}>
-                <img
-                  src={assetUrl(loading_screens_const.noConnectionImage())}
-                  alt=""
-                  style={{ width: '100vw', height: '50vh', objectFit: 'contain' }}
+                <AssetPicture
+                  picture={loading_screens_const.noConnectionImage()}
+                  style={{ width: '100vw', height: '50vh' }}
                 />
                 <p
                   style={{

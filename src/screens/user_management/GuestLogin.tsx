@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { LoadingElevatedButton } from '../../kit/views/LoadingButtons';
 import { nameError } from '../../data/utils/signInForms';
 import { UserProfile } from '../../data/utils/signInKinds';
+import { pictures } from '../../constants/pictures';
 import { AllWhite } from './AllWhite';
 import { CareerStageField } from './CareerStageField';
 import { LoginInsteadLink } from './LoginInsteadLink';
@@ -22,11 +23,11 @@ export function GuestLogin() {
   };
 
   return (
-    <SignInFrame picture="assets/elements/Guest.png">
+    <SignInFrame picture={pictures.guest}>
       <AllWhite>
         <div style={{ textAlign: 'center' }}>
           <h2>Hi, Welcome</h2>
-          <p>
+          <p style={{ fontSize: 14 }}>
             Some of the Features are unavailable for Guest Login,
             <br />
             you can connect with your mobile/email at anytime
@@ -46,7 +47,7 @@ export function GuestLogin() {
         />
         <FieldError message={error} />
         <CareerStageField onSelected={setStage} />
-        <LoadingElevatedButton expand="block" onPressed={submit}>
+        <LoadingElevatedButton expand="block" style={{ height: 44 }} onPressed={submit}>
           LOGIN AS GUEST
         </LoadingElevatedButton>
       </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonText, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonToggle } from '@ionic/react';
 import { arrowForward, logoApple, logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
 import { useState } from 'react';
 import { Triad } from '../../kit/tuples';
@@ -8,8 +8,10 @@ import { canUseFeature } from '../../data/utils/featureSwitches';
 import { globals } from '../../data/utils/globals';
 import { identifierError, mobileDigits } from '../../data/utils/signInForms';
 import { FeatureKeys } from '../../models/FeatureKey';
+import { pictures } from '../../constants/pictures';
 import { AllWhite } from './AllWhite';
 import { goWithIdentifier } from './logInActions';
+import { TextButton } from './TextButton';
 import { cardStyle, FieldError, SignInFrame } from './SignInFrame';
 import { _appleSignIn, _facebookSignIn, _googleSignIn, _linkedInSignIn } from './socialSignIn';
 
@@ -51,7 +53,7 @@ export function LogInPage({ linking }: { linking: boolean }) {
   };
 
   return (
-    <SignInFrame picture="assets/elements/Connect.png">
+    <SignInFrame picture={pictures.connect}>
       <AllWhite>
         <div style={{ textAlign: 'center' }}>
           <h2>{heading}</h2>
@@ -93,13 +95,19 @@ export function LogInPage({ linking }: { linking: boolean }) {
               onIonInput={(e) => setText(String(e.detail.value ?? ''))}
             />
           )}
-          <LoadingIconButton icon={<IonIcon icon={arrowForward} />} tooltip="Go" onPressed={go} />
+          <LoadingIconButton
+            icon={<IonIcon icon={arrowForward} />}
+            tooltip="Go"
+            padding={10}
+            onPressed={go}
+          />
         </div>
         <FieldError message={error} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
           <span>Email</span>
           <IonToggle
             aria-label="Phone"
+            style={{ minHeight: 44, minWidth: 44, padding: '0 4px' }}
             checked={mobile}
             disabled={!phoneLogin}
             onIonChange={(e) => {
@@ -141,13 +149,9 @@ export function LogInPage({ linking }: { linking: boolean }) {
       </div>
       {linking ? null : (
         <AllWhite>
-          <IonText
-            role="button"
-            style={{ cursor: 'pointer' }}
-            onClick={() => void navigator.open('GuestLogin', {}, 'replace')}
-          >
+          <TextButton onClick={() => void navigator.open('GuestLogin', {}, 'replace')}>
             Login as Guest
-          </IonText>
+          </TextButton>
         </AllWhite>
       )}
     </SignInFrame>

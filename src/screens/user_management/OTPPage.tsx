@@ -56,6 +56,7 @@ export function OTPPage(props: OtpPageProps) {
           ...boxDecorationToCss({ ...loading_screens_const.otpContainer(), borderRadius: 8 }),
           ...textStyleToCss(loading_screens_const.resedOtpTextStyle()),
           background: 'transparent',
+          minHeight: 44,
           padding: '10px 20px',
           cursor: 'pointer',
         }}

@@ -8,6 +8,7 @@ import type { RegistrationStart } from '../../data/utils/registrationRequest';
 import { registrationErrors, type RegistrationErrors } from '../../data/utils/signInForms';
 import { LoginType, UserProfile } from '../../data/utils/signInKinds';
 import { FeatureKeys } from '../../models/FeatureKey';
+import { pictures } from '../../constants/pictures';
 import { AllWhite } from './AllWhite';
 import { CareerStageField } from './CareerStageField';
 import { LoginInsteadLink } from './LoginInsteadLink';
@@ -63,7 +64,7 @@ export function RegistrationPage(start: RegistrationStart) {
   };
 
   return (
-    <SignInFrame picture="assets/elements/Registration.png">
+    <SignInFrame picture={pictures.registration}>
       <AllWhite>
         <div style={{ textAlign: 'center' }}>
           <h2>Hi, Welcome</h2>
@@ -124,7 +125,7 @@ export function RegistrationPage(start: RegistrationStart) {
         </div>
         <FieldError message={errors.phone} />
         <CareerStageField onSelected={setStage} />
-        <LoadingElevatedButton expand="block" onPressed={submit}>
+        <LoadingElevatedButton expand="block" style={{ height: 44 }} onPressed={submit}>
           REGISTER
         </LoadingElevatedButton>
       </div>

@@ -1,7 +1,9 @@
 import { IonContent, IonNote } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import * as loading_screens_const from '../../constants/loading_screens_const';
-import { assetUrl, boxDecorationToCss } from '../../constants/style';
+import { boxDecorationToCss } from '../../constants/style';
+import type { AppPicture } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
 
 /** The sign-in pages' frame: the background picture under a darkening layer, content centred. */
 export function SignInFrame({
@@ -10,7 +12,7 @@ export function SignInFrame({
   textAlign,
   children,
 }: {
-  picture?: string;
+  picture?: AppPicture;
   gap?: number;
   textAlign?: CSSProperties['textAlign'];
   children: ReactNode;
@@ -31,7 +33,10 @@ export function SignInFrame({
           textAlign,
         }}
       >
-        {picture ? <img src={assetUrl(picture)} alt="" style={{ maxWidth: '60%', maxHeight: 160 }} /> : null}
+        {picture ? (
+          // At most 60 % of the width and 160 high, in the picture's proportions.
+          <AssetPicture picture={picture} style={{ width: `min(60%, ${160 * picture.ratio}px)` }} />
+        ) : null}
         {children}
       </div>
     </IonContent>

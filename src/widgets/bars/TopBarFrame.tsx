@@ -3,10 +3,11 @@ import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import * as app_bar_const from '../../constants/app_bar_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
-import { assetUrl, cssColor, type ViewContext } from '../../constants/style';
+import { cssColor, type ViewContext } from '../../constants/style';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../AssetPicture';
 import { useNavigator } from '../../kit/navigator/NavigatorView';
 
-const LOGO = 'assets/logo/logofull.png';
 /** The bars' preferred height. */
 export const TOP_BAR_HEIGHT = 55;
 
@@ -14,7 +15,7 @@ export const TOP_BAR_HEIGHT = 55;
 export function AppLogo({ context }: { context: ViewContext }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <img src={assetUrl(LOGO)} alt="Quorvane" style={{ width: context.width / 3 }} />
+      <AssetPicture picture={pictures.logo} alt="Quorvane" style={{ width: context.width / 3 }} />
     </div>
   );
 }

@@ -41,7 +41,8 @@ export interface MybottomNavProps {
 /** The bottom bar at the foot of the main pages. */
 export function MybottomNav({ selectedIndex, centerItemText = 'Preview' }: MybottomNavProps) {
   return (
-    <IonFooter className="ion-no-border">
+    // See-through, so the bar's notch round the docked button shows the page, not a dark ring.
+    <IonFooter className="ion-no-border" style={{ background: 'var(--ion-background-color, transparent)' }}>
       <AThemedWidget
         builder={() => (
           <FABBottomAppBar

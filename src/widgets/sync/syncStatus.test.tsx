@@ -10,7 +10,7 @@ import * as sync from '../../data/utils/sync';
 import { createMemoryProbe } from '../../platform/probe/memory';
 import type { ProbeAnswer } from '../../platform/probe/port';
 import { SyncStatusButton } from './SyncStatusButton';
-import { setSyncProbe } from './syncTaps';
+import { setInternetProbe } from '../../data/utils/internetProbe';
 import { valueListenBuilder } from './valueListenBuilder';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
@@ -21,7 +21,7 @@ let probe: ReturnType<typeof createMemoryProbe>;
 beforeEach(() => {
   vi.mocked(sync.syncthedata).mockClear();
   probe = createMemoryProbe();
-  setSyncProbe(probe);
+  setInternetProbe(probe);
   nav = new Navigator(appPages);
   mountNavigator(nav);
 });

@@ -1,4 +1,4 @@
-import type { ProbePort } from '../../platform/probe/port';
+import { internetProbe } from '../../data/utils/internetProbe';
 import { globals } from '../../data/utils/globals';
 import * as sync from '../../data/utils/sync';
 import { createLogger } from '../../kit/logger';
@@ -6,13 +6,6 @@ import type { AlertContext } from '../alerts/alerts';
 import { OFFLINE_MESSAGE, syncStatusAlert } from './syncStatus';
 
 const log = createLogger('SyncStatus: ');
-
-let probe: ProbePort | null = null;
-
-/** The app shell hands over the internet probe that the top bars' indicator asks. */
-export function setSyncProbe(port: ProbePort): void {
-  probe = port;
-}
 
 function logFailure(error: unknown): void {
   log('The replay failed: ', String(error));
@@ -23,8 +16,7 @@ function logFailure(error: unknown): void {
  * An answer without an address does nothing.
  */
 export async function probeTest(context: AlertContext): Promise<void> {
-  if (!probe) throw new Error('The sync indicator was tapped before the app gave it the internet probe');
-  const answer = await probe.probe();
+  const answer = await internetProbe().probe();
   if (answer === 'online') sync.syncthedata(context).catch(logFailure);
   else if (answer === 'socketError' && context) await syncStatusAlert(context, OFFLINE_MESSAGE, 'error');
 }

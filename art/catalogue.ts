@@ -1,0 +1,100 @@
+// Every picture the app loads: which drawing it comes from, where the rendering goes and at what size.
+// Sizes are the largest box a page draws the picture in, at 3x phone density.
+import { sectionIds } from './sectionIds';
+
+/** 'svg' copies an animated drawing as it is: browsers play its CSS animation. */
+export type Format = 'png' | 'jpeg' | 'svg';
+
+export interface ArtOutput {
+  /** The drawing under art/. */
+  source: string;
+  /** Where the rendering is written, relative to the repository. */
+  output: string;
+  /** Width in pixels; the height follows the drawing's proportions. */
+  width: number;
+  format: Format;
+  /** A colour under the picture, for formats without transparency. */
+  background?: string;
+}
+
+const element = (name: string, width = 900): ArtOutput => ({
+  source: `elements/${name}.svg`,
+  output: `public/assets/elements/${name}.png`,
+  width,
+  format: 'png',
+});
+
+/** 1x, 2x and 3x of a 25 x 25 icon. */
+const icon = (id: string): ArtOutput[] =>
+  ([1, 2, 3] as const).map((scale) => ({
+    source: `icons/${id}.svg`,
+    output: `public/assets/icon/color/${id}_1-01${scale === 1 ? '' : `@${scale}x`}.png`,
+    width: 25 * scale,
+    format: 'png',
+  }));
+
+export const artOutputs: readonly ArtOutput[] = [
+  // The splash covers a 390 x 844 screen.
+  {
+    source: 'elements/splash.svg',
+    output: 'public/assets/elements/splash.jpg',
+    width: 1170,
+    format: 'jpeg',
+    background: '#6B59AB',
+  },
+  {
+    source: 'elements/Background.svg',
+    output: 'public/assets/elements/Background.png',
+    width: 1170,
+    format: 'png',
+  },
+  // 200 logical pixels on the splash, a third of the screen in the top bars.
+  { source: 'logo/logofull.svg', output: 'public/assets/logo/logofull.png', width: 600, format: 'png' },
+  element('Welcome'),
+  // Sign-in pictures: at most 60 % of the width and 160 logical pixels high.
+  element('Connect', 720),
+  element('Guest', 720),
+  element('Registration', 720),
+  // The full width of the screen.
+  element('connectionError', 1170),
+  element('addnew_profile'),
+  element('createProfile'),
+  element('Congratulation'),
+  element('ProofRead'),
+  element('noResumes', 720),
+  element('noNotifications', 720),
+  element('noFavourites', 720),
+  element('myDocumentsWelcome2'),
+  element('myDocumentsNoDocuments', 720),
+  element('accountDelete', 720),
+  element('feedback/welcomeFeedback'),
+  element('feedback/ThankYou'),
+  element('feedback/HomePage'),
+  element('feedback/Feedback'),
+  {
+    source: 'images/profileimage.svg',
+    output: 'public/assets/images/profileimage.png',
+    width: 360,
+    format: 'png',
+  },
+  // The loaders are animated drawings, played by the browser (see docs/decisions.md).
+  ...['generalLoader', 'syncLoader', 'previewLoader'].map((name): ArtOutput => ({
+    source: `images/${name}.svg`,
+    output: `public/assets/images/${name}.svg`,
+    width: 200,
+    format: 'svg',
+  })),
+  ...sectionIds.flatMap(icon),
+  // The demo account's photo, served by the local server.
+  {
+    source: 'server/demo-photo.svg',
+    output: 'server/public/resources/profileImages/demo-photo.jpg',
+    width: 480,
+    format: 'jpeg',
+    background: '#E9E4F7',
+  },
+  // Sources of the phone builds' icon and splash screens.
+  { source: 'app/icon.svg', output: 'resources/icon.png', width: 1024, format: 'png' },
+  { source: 'app/splash.svg', output: 'resources/splash.png', width: 2732, format: 'png' },
+  { source: 'app/splash-dark.svg', output: 'resources/splash-dark.png', width: 2732, format: 'png' },
+];
