@@ -20,8 +20,7 @@ export async function measure(): Promise<string> {
   const { demoAccount } = await import('../server/seed/demoAccount');
   const fetch = await import('../src/data/server/fetch');
   const { createSqlJsDatabases } = await import('../src/platform/sqlDatabase/sqljs');
-  const { checkDefinitions, replaceLocalData, rowsOf } =
-    await import('../src/data/local/initialDBConfigBuild');
+  const { checkDefinitions, replaceLocalData } = await import('../src/data/local/initialDBConfigBuild');
   const { syncedLargeAccount } = await import('./syncedLargeAccount');
 
   const account = await syncedLargeAccount({
@@ -32,8 +31,12 @@ export async function measure(): Promise<string> {
   try {
     // The same rows the resync inserts, fetched once, for the baseline.
     const all = await fetch.getall(demoAccount.id, demoAccount.authKey);
-    const groups = { ...all, ...(await fetch.getAllResourcesGroup()), ...(await fetch.getAllMyDataGroup()) };
-    const staged = Object.keys(groups).map((table) => ({ table, rows: rowsOf(groups, table) }));
+    const groups = {
+      ...Object.fromEntries(all),
+      ...(await fetch.getAllResourcesGroup()),
+      ...(await fetch.getAllMyDataGroup()),
+    };
+    const staged = Object.entries(groups).map(([table, rows]) => ({ table, rows }));
     const rowCount = staged.reduce((n, t) => n + t.rows.length, 0);
     const definitions = checkDefinitions(tableDefinitions);
 

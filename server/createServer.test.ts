@@ -27,6 +27,8 @@ beforeEach(async () => {
   mkdirSync(appDir);
   mkdirSync(join(dataDir, 'public', 'img'), { recursive: true });
   writeFileSync(join(appDir, 'index.html'), '<h1>app</h1>');
+  mkdirSync(join(appDir, 'assets'));
+  writeFileSync(join(appDir, 'assets', 'index-1.js'), 'export {};');
   writeFileSync(join(dataDir, 'public', 'img', 'a.png'), 'png');
   writeFileSync(join(dataDir, 'secret.txt'), 'secret');
   server = await startServer(settings());
@@ -77,6 +79,27 @@ describe('local server', () => {
       const body = await (await fetch(server.url + path)).text();
       expect(body).not.toContain('secret');
     }
+  });
+
+  it.each([
+    ['/assets/index-1.js', 200, 'text/javascript; charset=utf-8', 'export {};'],
+    ['/public/img/a.png', 200, 'image/png', 'png'],
+    ['/data/app/v15/appResourceAPI.php?id=1&authkey=1&data=appConfig', 200, 'application/json', '['],
+    ['/assets/index-2.js', 404, 'text/plain', 'Not found'],
+    ['/assets/img/photo.png', 404, 'text/plain', 'Not found'],
+    ['/public/img/missing.png', 404, 'text/plain', 'Not found'],
+    ['/public/', 404, 'text/plain', 'Not found'],
+    ['/data/app/v15/no-such.php', 404, 'text/plain', 'Not found'],
+    ['/data/resumes/1.pdf', 404, 'text/plain', 'Not found'],
+    ['/', 200, 'text/html', '<h1>app</h1>'],
+    ['/designs', 200, 'text/html', '<h1>app</h1>'],
+    ['/home/settings', 200, 'text/html', '<h1>app</h1>'],
+    ['/assetsNot/x.png', 200, 'text/html', '<h1>app</h1>'],
+  ])('GET %s answers %i (%s)', async (path, status, type, body) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect((await res.text()).startsWith(body)).toBe(true);
   });
 
   it('answers "0" to an unknown operation', async () => {

@@ -75,11 +75,10 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
         uploadedFile(settings.dataDir, url.pathname);
       if (file) return sendFile(res, file);
-      res.writeHead(404).end();
-      return;
+      return notFound(res);
     }
     if (settings.appDir) return serveApp(res, settings.appDir, url.pathname);
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    notFound(res);
   }
 
   function handleApi(req: IncomingMessage, res: ServerResponse, endpoint: string, url: URL): void {
@@ -196,9 +195,20 @@ function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
+/** Paths that name files; a missing one is a 404, never the app's page. */
+const FILE_PREFIXES = ['/assets/', '/public/', '/data/'];
+
+function notFound(res: ServerResponse): void {
+  res
+    .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
+    .end('Not found');
+}
+
 function serveApp(res: ServerResponse, appDir: string, path: string): void {
   const file = path === '/' ? null : fileInside(appDir, path);
   if (file) return sendFile(res, file, path.startsWith('/assets/') ? 'immutable' : 'none');
+  // A missing picture or script shows as a 404 in the log instead of a page with status 200.
+  if (FILE_PREFIXES.some((prefix) => path.startsWith(prefix))) return notFound(res);
   // Every other path is a route of the app: the app's own router decides what it shows.
   const index = fileInside(appDir, '/index.html');
   if (index) return sendFile(res, index);

@@ -12,7 +12,7 @@ import { flipDataChanged } from '../data/utils/Notifiers';
 import { cvWebView } from '../screens/preview/cvWebView';
 import { previewPorts } from '../screens/preview/previewPorts';
 import { makeSendData } from '../services/cv/templateContext';
-import { checkDefinitions, rowsOf } from '../data/local/initialDBConfigBuild';
+import { checkDefinitions } from '../data/local/initialDBConfigBuild';
 import * as fetch from '../data/server/fetch';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
 import { createWebSqlDatabases } from '../platform/sqlDatabase/web';
@@ -107,12 +107,12 @@ export function installStoreTestHandle(): void {
       const id = sharedPrefs.readIDSync();
       const key = sharedPrefs.readAuthKeySync();
       const groups = {
-        ...(await fetch.getall(id, key)),
+        ...Object.fromEntries(await fetch.getall(id, key)),
         ...(await fetch.getAllResourcesGroup()),
         ...(await fetch.getAllMyDataGroup()),
-      } as Record<string, unknown>;
+      };
       const definitions = checkDefinitions(await fetch.getCreateQueries());
-      const staged = Object.keys(groups).map((table) => ({ table, rows: rowsOf(groups, table) }));
+      const staged = Object.entries(groups).map(([table, rows]) => ({ table, rows }));
       const databases = createWebSqlDatabases();
       await databases.deleteDatabase('bench-bare.db');
       const db = await databases.open('bench-bare.db');

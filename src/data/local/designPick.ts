@@ -3,24 +3,15 @@
 import { createLogger } from '../../kit/logger';
 import { StringNUtils } from '../../kit/extensions';
 import { DesignMetaData } from '../../models/DesignMetaData';
+import { decodeDesignCategoryIds } from '../server/answers/resync';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import type { JsonMap } from '../utils/globals';
 import { getallDesigns } from './localdatafetch';
 
 const log = createLogger('DesignPick: ');
 
-/** The category ids of the stored categories' text, in their order; empty text is none. */
-function categoryIds(text: string): number[] {
-  if (text.trim() === '') return [];
-  const decoded: unknown = JSON.parse(text);
-  if (!Array.isArray(decoded)) throw new TypeError('The stored design categories are not a list');
-  return decoded.flatMap((category: unknown) => {
-    const id = (category as { categoryID?: unknown } | null)?.categoryID;
-    const parsed =
-      typeof id === 'number' || typeof id === 'string' ? StringNUtils.toInt(String(id)) : undefined;
-    return parsed === undefined ? [] : [parsed];
-  });
-}
+/** The category ids of the stored categories' text (the server's answer), in their order. */
+const categoryIds = decodeDesignCategoryIds;
 
 const categoryOf = (design: JsonMap) => StringNUtils.toInt(String(design.category ?? ''));
 

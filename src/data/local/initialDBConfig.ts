@@ -15,7 +15,6 @@ import { sectionsDb } from './database';
 import { getFirstAvailableDesign } from './designPick';
 import {
   fetchBasicInfo,
-  firstRecord,
   logBasicData,
   startSettingsWrites,
   updateBasicDetails,
@@ -25,7 +24,6 @@ import {
 import {
   checkDefinitions,
   replaceLocalData,
-  rowsOf,
   type StagedBuild,
   type TableDefinition,
   type TableRows,
@@ -80,20 +78,18 @@ export async function getResync(
   forceResync: boolean,
 ): Promise<ResyncOutcome> {
   log('Called getResync() with st: ', st, ', avoidResync: ', avoidResync, ', forceResync: ', forceResync);
-  const basic = await fetchBasicInfo();
-  logBasicData(basic);
-  const record = firstRecord(basic);
+  const record = await fetchBasicInfo();
+  logBasicData(record);
   resyncNeighbours().setPushExternalUserId(await sharedPrefs.readid());
   await writeBasicPreferences(record);
-  void updateBasicDetails(basic).catch((error: unknown) => log('updateBasicDetails failed: ', String(error)));
+  void updateBasicDetails(record).catch((error: unknown) =>
+    log('updateBasicDetails failed: ', String(error)),
+  );
   await resyncNeighbours().loadFeedCategories();
   startSettingsWrites(record);
   await writePublicUserName(record);
 
-  const due =
-    _shouldForceResync() ||
-    forceResync ||
-    (!avoidResync && (String(record.webLoginFlag) === '1' || st === 1));
+  const due = _shouldForceResync() || forceResync || (!avoidResync && (record.webLogin || st === 1));
   if (!due) return { kind: 'notDue' };
   return resyncData();
 }
@@ -144,8 +140,11 @@ export async function initialize(): Promise<TableDefinition[]> {
   return checkDefinitions(await fetch.getCreateQueries());
 }
 
-const RESOURCES_AFTER_DESIGNS = ['resource-profilesetting', 'resource-profilefont', 'resource-publicDesign'];
-const PROFILE_TABLES = ['create-cvsection', 'create-cvprofilesection', 'create-cvprofile'];
+const RESOURCES_AFTER_DESIGNS = [
+  'resource-profilesetting',
+  'resource-profilefont',
+  'resource-publicDesign',
+] as const;
 
 /**
  * The first full download: every table's rows and the design templates, then the local data replaced
@@ -154,22 +153,22 @@ const PROFILE_TABLES = ['create-cvsection', 'create-cvprofilesection', 'create-c
 export async function add(definitions: readonly TableDefinition[]): Promise<boolean> {
   const rows: TableRows[] = [];
   const all = await fetch.getall(await sharedPrefs.readid(), await sharedPrefs.readauthKey());
-  for (const table of Object.keys(all)) rows.push({ table, rows: rowsOf(all, table) });
+  for (const [table, tableRows] of all) rows.push({ table, rows: tableRows });
   valueToLoader.value = 0.1;
 
   const resources = await fetch.getAllResourcesGroup();
-  rows.push({ table: 'resource-section', rows: rowsOf(resources, 'resource-section') });
+  rows.push({ table: 'resource-section', rows: resources['resource-section'] });
   valueToLoader.value = 0.2;
   // The first download reads the date of the last resync itself.
   const resyncDate = getString('resyncDate') ?? DEFAULT_RESYNC_DATE;
-  const designs = await settleDesigns(rowsOf(resources, 'resource-profiledesign'), resyncDate);
+  const designs = await settleDesigns(resources['resource-profiledesign'], resyncDate);
   rows.push({ table: 'resource-profiledesign', rows: designs });
   valueToLoader.value = 0.3;
-  for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: rowsOf(resources, table) });
+  for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: resources[table] });
   valueToLoader.value = 0.5;
 
   const mine = await fetch.getAllMyDataGroup();
-  for (const table of PROFILE_TABLES) rows.push({ table, rows: rowsOf(mine, table) });
+  for (const table of fetch.PROFILE_TABLES) rows.push({ table, rows: mine[table] });
 
   const build: StagedBuild = { definitions, rows };
   const replaced = await replaceLocalData(

@@ -33,25 +33,12 @@ export class ResyncRefused extends Error {
 }
 
 /** Every statement must be a CREATE TABLE of a known table; one that is not refuses the whole set. */
-export function checkDefinitions(statements: readonly unknown[]): TableDefinition[] {
-  return statements.map((statement) => {
-    const sql = typeof statement === 'string' ? statement : String(statement);
+export function checkDefinitions(statements: readonly string[]): TableDefinition[] {
+  return statements.map((sql) => {
     const result = checkTableDefinition(sql, known);
     if (!result.ok)
       throw new ResyncRefused(`A table definition from the server was refused: ${result.reason}`);
     return { table: result.table, sql: result.sql };
-  });
-}
-
-/** The rows of a bulk read's member: a list of row objects, else the answer is refused. */
-export function rowsOf(answer: Record<string, unknown>, member: string): Row[] {
-  const rows = answer[member];
-  if (!Array.isArray(rows)) throw new ResyncRefused(`The server's answer has no list "${member}"`);
-  return rows.map((row) => {
-    if (typeof row !== 'object' || row === null || Array.isArray(row)) {
-      throw new ResyncRefused(`A row of "${member}" is not an object`);
-    }
-    return row as Row;
   });
 }
 

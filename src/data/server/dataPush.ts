@@ -6,6 +6,7 @@ import * as sharedPrefs from '../utils/sharedPrefs';
 import { queueRequest } from '../utils/syncQueue';
 import type { Credentials } from './credentials';
 import { sectionKeyColumns } from './sectionKeyColumns';
+import { decodeProfileId } from './answers/short';
 import { plainGet } from './transport';
 import { address, Endpoint, operation } from './urls/query';
 import { writeJson, type WireValue } from './wireJson';
@@ -239,11 +240,7 @@ export async function createProfile(sections: Iterable<string>, profileName: str
     ['profileName', writeJson(profileName)],
     ['contents', newProfileContents(sections)],
   ]);
-  const answer = await plainGet(built);
-  if (!/^\d+$/.test(answer) || /^0+$/.test(answer)) {
-    log('createProfile(): the server did not answer a profile id');
-    throw new Error('The server did not create the profile');
-  }
+  const answer = decodeProfileId(await plainGet(built));
   await sharedPrefs.writeprofile(answer);
   void sharedPrefs
     .writeProfileName(profileName)

@@ -74,8 +74,8 @@ describe('reads and account calls against the local server', () => {
       'create-cvprofilesection',
       'create-cvprofile',
     ]);
-    expect(await fetch.getall(demoAccount.id, demoAccount.authKey)).toHaveProperty('cv-work');
-    expect((await fetch.getbasicInfo(demoAccount.id, demoAccount.authKey))[0]).toMatchObject({ id: '101' });
+    expect((await fetch.getall(demoAccount.id, demoAccount.authKey)).has('cv-work')).toBe(true);
+    expect((await fetch.getbasicInfo(demoAccount.id, demoAccount.authKey)).all).toMatchObject({ id: '101' });
   });
 
   it('names a social id as social, whatever digits it holds, and a mobile number with its code', async () => {
@@ -95,13 +95,13 @@ describe('reads and account calls against the local server', () => {
 
   it('looks a user up by the code the server issued, and asks nothing for an identifier of neither kind', async () => {
     await fetch.checkBaseInformationAvailablity(demoAccount.emailAddress, { forceRequestOTP: true });
-    expect(await fetch.getUserDetailsMobileOrEmail(demoAccount.emailAddress, '0000')).toEqual({});
-    expect(await fetch.getUserDetailsMobileOrEmail(demoAccount.emailAddress, '4321')).toMatchObject({
+    expect(await fetch.getUserDetailsMobileOrEmail(demoAccount.emailAddress, '0000')).toBeNull();
+    expect(await fetch.getUserDetailsMobileOrEmail(demoAccount.emailAddress, '4321')).toEqual({
       id: demoAccount.id,
       authKey: demoAccount.authKey,
     });
     const before = server.log.entries.length;
-    expect(await fetch.getUserDetailsMobileOrEmail('g-abc', '4321')).toEqual({});
+    expect(await fetch.getUserDetailsMobileOrEmail('g-abc', '4321')).toBeNull();
     expect(server.log.entries).toHaveLength(before);
   });
 

@@ -3,10 +3,23 @@
 import { createLogger } from '../../kit/logger';
 import { Pair } from '../../kit/tuples';
 import type { HttpPort } from '../../platform/http/port';
-import { globals, type JsonMap } from './../utils/globals';
+import type { Credentials } from '../utils/signInKinds';
+import { globals } from './../utils/globals';
 import * as sharedPrefs from '../utils/sharedPrefs';
+import { decodeAvailability, decodeUserRecord } from './answers/account';
+import { decodeAppConfig } from './answers/config';
+import {
+  decodeBasicInfo,
+  decodeTableDefinitions,
+  decodeAllTables,
+  decodeTables,
+  type BasicRecord,
+  type Row,
+} from './answers/resync';
+import { decodeHandOverId, decodeInteger, decodeResolved, isDone } from './answers/short';
+import { anything, decodeJson, list } from './decode';
 import { textForm } from './textForm';
-import { plainGet, readInteger, readJsonList, readJsonObject, serverTransport } from './transport';
+import { plainGet, serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
 import { BaseInformationType, getBaseInformationType } from './urlGenerator';
 
@@ -34,13 +47,13 @@ export async function storeAPI(
   authKey: string,
   address: string,
   options: SendOptions = {},
-): Promise<Record<string, unknown>> {
+): Promise<string> {
   const text = await plainGet(
     urlGenerator.storeAPICode(id, authKey, address),
     options.timeoutMs,
     options.http,
   );
-  return readJsonObject(text);
+  return decodeHandOverId(text);
 }
 
 export async function checkAPIResolve(
@@ -54,42 +67,27 @@ export async function checkAPIResolve(
     options.timeoutMs,
     options.http,
   );
-  return textForm(readJsonObject(text).resolve) === '1';
+  return decodeResolved(text);
 }
 
 // ---- Configuration and bulk reads ----
 
 export async function getAppConfig(): Promise<Pair<Map<string, boolean>, Map<string, unknown>>> {
-  const switches = new Map<string, boolean>();
-  const parameters = new Map<string, unknown>();
-  const rows = readJsonList((await kit().get(urlGenerator.appConfigURL(), { cache: true })).body);
-  const valueField = isAndroid() ? 'configvalue' : 'configvalueios';
-  for (const row of rows) {
-    const fields = (typeof row === 'object' && row !== null ? row : {}) as JsonMap;
-    const key = textForm(fields.configkey);
-    switches.set(key, textForm(fields[valueField]) === '1');
-    const parameter = textForm(fields.parameter).trim();
-    if (parameter === '') continue;
-    let value: unknown;
-    try {
-      value = JSON.parse(parameter);
-    } catch {
-      value = parameter;
-    }
-    parameters.set(key, value);
-  }
+  const { body } = await kit().get(urlGenerator.appConfigURL(), { cache: true });
+  const { switches, parameters } = decodeAppConfig(body, isAndroid() ? 'configvalue' : 'configvalueios');
   log('AppConfig: ', Object.fromEntries(switches));
   return new Pair(switches, parameters);
 }
 
-export async function getbasicInfo(id: string, authKey: string): Promise<unknown[]> {
-  return readJsonList((await kit().get(urlGenerator.basic(id, authKey), { cache: true })).body);
+export async function getbasicInfo(id: string, authKey: string): Promise<BasicRecord> {
+  return decodeBasicInfo((await kit().get(urlGenerator.basic(id, authKey), { cache: true })).body);
 }
 
-export async function getall(id: string, authKey: string): Promise<Record<string, unknown>> {
+/** The user's entry tables, every member of the answer. */
+export async function getall(id: string, authKey: string): Promise<Map<string, Row[]>> {
   const address = urlGenerator.all(id, authKey);
   log('getAllSections(): ', address);
-  return readJsonObject(await plainGet(address));
+  return decodeAllTables('fetchAllSections', await plainGet(address));
 }
 
 async function storedCredentials(): Promise<{ id: string; authKey: string }> {
@@ -98,46 +96,59 @@ async function storedCredentials(): Promise<{ id: string; authKey: string }> {
   return { id, authKey };
 }
 
-export async function getAllResourcesGroup(): Promise<Record<string, unknown>> {
+export const RESOURCE_TABLES = [
+  'resource-section',
+  'resource-profiledesign',
+  'resource-profilesetting',
+  'resource-profilefont',
+  'resource-publicDesign',
+] as const;
+
+export const PROFILE_TABLES = ['create-cvsection', 'create-cvprofilesection', 'create-cvprofile'] as const;
+
+export type ResourceTable = (typeof RESOURCE_TABLES)[number];
+export type ProfileTable = (typeof PROFILE_TABLES)[number];
+
+export async function getAllResourcesGroup(): Promise<Record<ResourceTable, Row[]>> {
   const { id, authKey } = await storedCredentials();
-  return readJsonObject(await plainGet(urlGenerator.allResources(id, authKey)));
+  const body = await plainGet(urlGenerator.allResources(id, authKey));
+  return decodeTables('allResources', body, RESOURCE_TABLES);
 }
 
-export async function getAllMyDataGroup(): Promise<Record<string, unknown>> {
+export async function getAllMyDataGroup(): Promise<Record<ProfileTable, Row[]>> {
   const { id, authKey } = await storedCredentials();
-  return readJsonObject(await plainGet(urlGenerator.allMyData(id, authKey)));
+  return decodeTables('myAllData', await plainGet(urlGenerator.allMyData(id, authKey)), PROFILE_TABLES);
 }
 
 /** The server's table definitions, unchecked: the local store runs each through checkTableDefinition. */
-export async function getCreateQueries(): Promise<unknown[]> {
+export async function getCreateQueries(): Promise<string[]> {
   const { id, authKey } = await storedCredentials();
-  return readJsonList(await plainGet(urlGenerator.createQueriesURL(id, authKey)));
+  return decodeTableDefinitions(await plainGet(urlGenerator.createQueriesURL(id, authKey)));
 }
 
+/** A list passed to the forms as it comes: its items have no shape of their own yet. */
 export async function getKeyPhrases(sectionId: string): Promise<unknown[]> {
-  return readJsonList(await plainGet(urlGenerator.keyPhrases(sectionId)));
+  return decodeJson('keyPhrases', await plainGet(urlGenerator.keyPhrases(sectionId)), list(anything));
 }
 
 // ---- Account calls ----
 
-export async function getUserDetailsSocial(
-  socialId: string,
-  proof: string,
-): Promise<Record<string, unknown>> {
-  return readJsonObject(await plainGet(urlGenerator.verifyUserSocial(socialId, proof)));
+/** The account's credentials; null when the server did not accept the proof. */
+export async function getUserDetailsSocial(socialId: string, proof: string): Promise<Credentials | null> {
+  return decodeUserRecord('verifyUserSocial', await plainGet(urlGenerator.verifyUserSocial(socialId, proof)));
 }
 
 export async function getUserDetailsMobileOrEmail(
   identifier: string,
   otp: string,
-): Promise<Record<string, unknown>> {
+): Promise<Credentials | null> {
   const kind = getBaseInformationType(identifier);
-  if (kind === BaseInformationType.socialID) return {};
-  const address =
-    kind === BaseInformationType.mobileNo
-      ? urlGenerator.verifyUserMobile(identifier, otp)
-      : urlGenerator.verifyUserEmail(identifier, otp);
-  return readJsonObject(await plainGet(address));
+  if (kind === BaseInformationType.socialID) return null;
+  const mobile = kind === BaseInformationType.mobileNo;
+  const address = mobile
+    ? urlGenerator.verifyUserMobile(identifier, otp)
+    : urlGenerator.verifyUserEmail(identifier, otp);
+  return decodeUserRecord(mobile ? 'verifyUserMobile' : 'verifyUserEmail', await plainGet(address));
 }
 
 /** True when no account holds the identifier. A social id is named as one by `informationType`. */
@@ -155,8 +166,7 @@ export async function checkBaseInformationAvailablity(
     forceRequestOTP,
     informationType,
   );
-  const answer = readJsonObject((await kit().get(address)).body);
-  return answer.id === '0';
+  return decodeAvailability((await kit().get(address)).body);
 }
 
 export async function updateBaseInformation(
@@ -179,7 +189,7 @@ export async function registerPlayerIdDb(id: string, authKey: string, playerId: 
 /** True when the server answered "1"; the account-deletion page logs out whatever it is. */
 export async function deleteUser(reasons?: readonly string[]): Promise<boolean> {
   const { id, authKey } = await storedCredentials();
-  return (await plainGet(urlGenerator.deleteUserURL(id, authKey, reasons ?? []))) === '1';
+  return isDone(await plainGet(urlGenerator.deleteUserURL(id, authKey, reasons ?? [])));
 }
 
 /** Sends the stored settings; true when the server answered "1". */
@@ -193,7 +203,7 @@ export async function updatePublicProfileSettings(): Promise<boolean> {
     storedText(settings.showProfile),
     storedText(settings.showMobile),
   );
-  return (await plainGet(address)) === '1';
+  return isDone(await plainGet(address));
 }
 
 export async function getPublicProfileUserNameAvaibility(
@@ -241,11 +251,11 @@ export async function updateNotificationSettings(): Promise<boolean> {
     notiOnSMS: storedText(s.notiOnSMS),
     notiOnWA: storedText(s.notiOnWA),
   });
-  return (await plainGet(address)) === '1';
+  return isDone(await plainGet(address));
 }
 
 export async function deleteProfile(id: string, authKey: string, profileId: string): Promise<number> {
-  return readInteger(await plainGet(urlGenerator.deleteProfile(id, authKey, profileId)));
+  return decodeInteger('deleteProfile', await plainGet(urlGenerator.deleteProfile(id, authKey, profileId)));
 }
 
 export async function sendFeedback(rating: number | string, reasons: readonly string[]): Promise<boolean> {
@@ -253,7 +263,7 @@ export async function sendFeedback(rating: number | string, reasons: readonly st
 }
 
 export async function sendChat(authKey: string, message: string, id: string): Promise<number> {
-  return readInteger(await plainGet(urlGenerator.chatSend(id, authKey, message)));
+  return decodeInteger('addChat', await plainGet(urlGenerator.chatSend(id, authKey, message)));
 }
 
 /** A stored setting as it goes on the wire: its text, "null" when absent. */

@@ -30,36 +30,3 @@ export async function plainGet(
   const answer = await port.get(url, timeoutMs === undefined ? undefined : { timeoutMs });
   return decodeBody(answer.bytes, answer.headers['content-type']);
 }
-
-/** An answer that decoded but is not of the form the operation reads. */
-export class AnswerFormError extends Error {
-  override readonly name = 'AnswerFormError';
-}
-
-export function readJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new AnswerFormError('The answer is not JSON');
-  }
-}
-
-export function readJsonObject(text: string): Record<string, unknown> {
-  const value = readJson(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new AnswerFormError('The answer is not a JSON object');
-  }
-  return value as Record<string, unknown>;
-}
-
-export function readJsonList(text: string): unknown[] {
-  const value = readJson(text);
-  if (!Array.isArray(value)) throw new AnswerFormError('The answer is not a JSON list');
-  return value;
-}
-
-/** A decimal integer and nothing else (no blanks, no fraction). */
-export function readInteger(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new AnswerFormError('The answer is not a decimal integer');
-  return Number.parseInt(text, 10);
-}

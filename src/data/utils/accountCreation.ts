@@ -8,7 +8,7 @@ import {
   readGuestAnswer,
   type CreateUserAnswer,
   type GuestAnswer,
-} from './accountAnswers';
+} from '../server/answers/account';
 import { UserProfileExtension, type UserProfile } from './signInKinds';
 
 export type NewUser = urlGenerator.NewUser;

@@ -4,7 +4,7 @@ import { StringUtils } from '../../kit/extensions';
 import * as fetch from '../server/fetch';
 import { BaseInformationType } from '../server/urlGenerator';
 import { UserCache } from './userCache';
-import { credentialsFrom, type Credentials } from './signInKinds';
+import type { Credentials } from './signInKinds';
 
 export type OtpCheckOutcome =
   /** Fewer or more than four characters, or the availability answer is not known yet. */
@@ -42,7 +42,7 @@ export async function otpcheck({ identifier, code, free, linking }: OtpCheckInpu
       otp: code,
     };
   }
-  const credentials = credentialsFrom(await fetch.getUserDetailsMobileOrEmail(identifier, code), 'authKey');
+  const credentials = await fetch.getUserDetailsMobileOrEmail(identifier, code);
   return credentials ? { kind: 'signIn', credentials } : { kind: 'wrongOtp' };
 }
 
@@ -62,6 +62,6 @@ export async function socialDecision(socialId: string, proof: string): Promise<S
     informationType: BaseInformationType.socialID,
   });
   if (free) return { kind: 'register' };
-  const credentials = credentialsFrom(await fetch.getUserDetailsSocial(socialId, proof), 'authKey');
+  const credentials = await fetch.getUserDetailsSocial(socialId, proof);
   return credentials ? { kind: 'signIn', credentials } : { kind: 'refused' };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCreateUserAnswer, readGuestAnswer } from './accountAnswers';
+import { readCreateUserAnswer, readGuestAnswer } from '../server/answers/account';
 import { callingCode, countryCodes, countryPrefix, filterCountries } from './countryCodes';
 import { identifierError, mobileDigits, registrationErrors } from './signInForms';
 

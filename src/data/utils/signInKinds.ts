@@ -36,14 +36,3 @@ export interface Credentials {
   id: string;
   authKey: string;
 }
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** Credentials from a server record; null unless both are non-empty texts. */
-export function credentialsFrom(record: unknown, keyName: 'authKey' | 'authkey'): Credentials | null {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  const fields = record as Record<string, unknown>;
-  const id = fields.id;
-  const authKey = fields[keyName];
-  return nonEmptyText(id) && nonEmptyText(authKey) ? { id, authKey } : null;
-}

@@ -104,8 +104,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       while (confirmed < total) {
         const entry = entries[confirmed]!;
         if (entry.kind === 'request' && failures === SEND_ATTEMPTS) {
-          const answer = await fetch.storeAPI(id, authKey, withAuthKey(entry.address, authKey), sendOptions);
-          const apiID = handOverId(answer);
+          const apiID = await fetch.storeAPI(id, authKey, withAuthKey(entry.address, authKey), sendOptions);
           entries[confirmed] = { kind: 'handOver', apiID };
           log('Handed a request over to the server as', apiID);
           end = 'handedOver';
@@ -174,13 +173,6 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       }
     },
   };
-}
-
-function handOverId(answer: Record<string, unknown>): string {
-  const apiID = answer.apiID;
-  const text = typeof apiID === 'string' || typeof apiID === 'number' ? String(apiID) : '';
-  if (text === '') throw new Error('The hand-over answer has no apiID');
-  return text;
 }
 
 const app = createSync();
