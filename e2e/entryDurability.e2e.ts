@@ -8,11 +8,12 @@ import { executedWrites } from '../server/api/writeLog';
 import { demoAccount } from '../server/seed/demoAccount';
 import { browserPid, launchOnProfile } from './persistentBrowser';
 import { APP_DIR } from './harness';
+import { Section } from '../src/models/sectionKinds';
 
 // Entries saved through the app's own entry write must all be there after the browser process is
 // killed in the middle of a series of saves and started again on the same profile, and so must the
 // server requests they queued.
-const SECTION = '51104';
+const SECTION = Section.work;
 const KILL_AFTER = 25;
 
 let server: LocalServer;

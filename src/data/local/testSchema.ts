@@ -1,95 +1,61 @@
-// The tables of sections.db as the server defines them, for tests on real SQLite. Kept in step
-// with the local server's definitions: texts everywhere but the counters, switches and ids below.
-const INTEGER = new Set([
-  'status',
-  'proofRead',
-  'app',
-  'category',
-  'designid',
-  'section',
-  'visibility',
-  'contentAdded',
-  'contentStatus',
-  'localFlag',
-  'orderSection',
-]);
+// The tables of sections.db for tests on real SQLite, made from the one declaration of the tables.
+// Tests start from a narrow set of each table's columns and add what they need, so a row read back
+// holds only what a test cares about; every column named here must exist in the real table.
+import { createTableStatement, commonEntryColumns } from '../../models/tableDefinitions';
+import { Section, sectionKindOf, type SectionId } from '../../models/sectionKinds';
 
-const ENTRY_COMMON = ['id', 'refID', 'status', 'proofRead', 'proofReadDate', 'created', 'masterID'];
+/** The columns each entry table starts with, besides the common ones and the key. */
+const ENTRY_COLUMNS: Record<SectionId, readonly string[]> = {
+  [Section.positions]: ['title'],
+  [Section.basicInfo]: ['cvFullName', 'dateBirth', 'gender', 'dateCreated', 'verified'],
+  [Section.contact]: ['phoneNumber', 'emailAddress'],
+  [Section.photos]: ['image'],
+  [Section.introduction]: ['title'],
+  [Section.work]: ['designation', 'organization', 'dateJoined'],
+  [Section.projects]: ['organization'],
+  [Section.internships]: ['organization'],
+  [Section.trainings]: ['training', 'number'],
+  [Section.professional]: ['course', 'year'],
+  [Section.education]: ['category', 'visibility'],
+  [Section.certificates]: ['certificate', 'year'],
+  [Section.technical]: ['technical'],
+  [Section.publications]: ['title', 'publishDate'],
+  [Section.patents]: ['title', 'patentDate'],
+  [Section.achievements]: ['achievement', 'year'],
+  [Section.awards]: ['title', 'year'],
+  [Section.associations]: ['organization', 'dateJoining'],
+  [Section.volunteering]: ['organization', 'dateJoining'],
+  [Section.softSkills]: ['skill'],
+  [Section.interests]: ['interest'],
+  [Section.languages]: ['language'],
+  [Section.preferences]: ['passport', 'signature'],
+  [Section.academicProjects]: ['title'],
+  [Section.coCurricular]: ['title'],
+  [Section.presentations]: ['title'],
+  [Section.additional]: ['heading'],
+};
 
-const ENTRY_TABLES: [table: string, columns: string[]][] = [
-  ['cv-POA', ['poaid', 'title']],
-  ['cv-basic-info', ['cvFullName', 'dateBirth', 'gender', 'dateCreated', 'verified']],
-  ['cv-contact', ['phoneNumber', 'emailAddress']],
-  ['cv-images', ['imageid', 'image']],
-  ['cv-introduction', ['introid', 'title', 'description']],
-  ['cv-work', ['workid', 'designation', 'organization', 'dateJoined', 'description']],
-  ['cv-project', ['projectid', 'organization']],
-  ['cv-internship', ['internshipid', 'organization']],
-  ['cv-trainings', ['trainingid', 'training', 'number']],
-  ['cv-professional', ['professionalid', 'course', 'year']],
-  ['cv-education', ['eduid', 'category', 'visibility']],
-  ['cv-certification', ['certificateid', 'certificate', 'year']],
-  ['cv-technical', ['technicalid', 'technical']],
-  ['cv-publications', ['publishid', 'title', 'publishDate']],
-  ['cv-patent', ['patentid', 'title', 'patentDate']],
-  ['cv-achievements', ['achieveid', 'achievement', 'year']],
-  ['cv-awards', ['awardid', 'title', 'year']],
-  ['cv-association', ['associationid', 'organization', 'dateJoining']],
-  ['cv-volunteer', ['volunteerid', 'organization', 'dateJoining']],
-  ['cv-skills', ['skillid', 'skill']],
-  ['cv-interests', ['interestid', 'interest']],
-  ['cv-languages', ['langid', 'language']],
-  ['cv-preference', ['prefid', 'passport', 'signature']],
-  ['cv-academic-projects', ['academicid', 'title']],
-  ['cv-co-curricular-activities', ['activityid', 'title']],
-  ['cv-presentations', ['activityid', 'title']],
-  ['cv-add-section', ['addid', 'heading']],
-];
+/** The columns each other table starts with; undefined takes all of them. */
+const OTHER_COLUMNS: Record<string, readonly string[] | undefined> = {
+  'resource-section': ['section', 'sectionName', 'orderSection'],
+  'resource-profiledesign': ['designid', 'designName', 'category', 'localFlag', 'lastUpdated'],
+  'resource-profilesetting': ['settingid', 'color1', 'heading'],
+  'resource-profilefont': undefined,
+  'resource-publicDesign': undefined,
+  'create-cvprofile': undefined,
+  'create-cvprofilesection': undefined,
+  'create-cvsection': undefined,
+  'cv-resumedownload': undefined,
+};
 
-const OTHER_TABLES: [table: string, columns: string[]][] = [
-  ['resource-section', ['section', 'sectionName', 'orderSection']],
-  ['resource-profiledesign', ['designid', 'designName', 'category', 'localFlag', 'lastUpdated']],
-  ['resource-profilesetting', ['settingid', 'color1', 'heading']],
-  ['resource-profilefont', ['googleFontName', 'app']],
-  ['resource-publicDesign', ['publicDesignID', 'publicDesignName']],
-  [
-    'create-cvprofile',
-    ['id', 'cvid', 'profileName', 'sections', 'sectionOrder', 'intro', 'profilePicture', 'status'],
-  ],
-  ['create-cvprofilesection', ['psid', 'id', 'cvid', 'section', 'subsection', 'showName', 'status']],
-  ['create-cvsection', ['id', 'section', 'contentAdded', 'contentStatus', 'status']],
-  [
-    'cv-resumedownload',
-    [
-      'resumeid',
-      'resume',
-      'profileID',
-      'id',
-      'ProfileSections',
-      'profileDesign',
-      'workTimeFormat',
-      'fontSize',
-      'profileSetting',
-      'profileFont',
-      'sectionsBreak',
-      'imageLink',
-      'isPublic',
-      'status',
-    ],
-  ],
-];
-
-function columnDefinition(name: string): string {
-  if (name === 'created') return "`created` TEXT DEFAULT (datetime('now','localtime'))";
-  return `\`${name}\` ${INTEGER.has(name) ? 'INTEGER' : 'TEXT'}`;
-}
-
-function createTable(table: string, columns: readonly string[]): string {
-  return `CREATE TABLE \`${table}\` (${[...new Set(columns)].map(columnDefinition).join(', ')});`;
+function entryTable(id: SectionId, columns: readonly string[]): string {
+  const kind = sectionKindOf(id);
+  if (kind === undefined) throw new Error(`unknown section ${id}`);
+  return createTableStatement(kind.table, { columns: [...commonEntryColumns, kind.key, ...columns] });
 }
 
 /** One CREATE TABLE statement per known table. */
 export const testSchema: readonly string[] = [
-  ...OTHER_TABLES.map(([table, columns]) => createTable(table, columns)),
-  ...ENTRY_TABLES.map(([table, columns]) => createTable(table, [...ENTRY_COMMON, ...columns])),
+  ...Object.entries(OTHER_COLUMNS).map(([table, columns]) => createTableStatement(table, { columns }) + ';'),
+  ...Object.entries(ENTRY_COLUMNS).map(([id, columns]) => entryTable(id as SectionId, columns) + ';'),
 ];

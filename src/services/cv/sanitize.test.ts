@@ -3,6 +3,7 @@ import type { WindowLike } from 'dompurify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { safeEntry } from './entryText';
 import { escapeHtml, sanitizeRichText, setSanitizerWindow } from './sanitize';
+import { Section } from '../../models/sectionKinds';
 
 beforeAll(() => setSanitizerWindow(new JSDOM('').window as unknown as WindowLike));
 
@@ -62,7 +63,7 @@ describe('safeEntry', () => {
       workProfile: '<p onclick="x()">Built <i>it</i></p>',
       dateResigned: null,
     };
-    const safe = safeEntry('51104', entry);
+    const safe = safeEntry(Section.work, entry);
     expect(safe).toEqual({
       workid: 7,
       designation: '&lt;script&gt;x&lt;/script&gt;R&amp;D',
@@ -73,6 +74,8 @@ describe('safeEntry', () => {
   });
 
   it('escapes a column that is rich text only in another section', () => {
-    expect(safeEntry('51114', { description: '<b>x</b>' })).toEqual({ description: '&lt;b&gt;x&lt;/b&gt;' });
+    expect(safeEntry(Section.achievements, { description: '<b>x</b>' })).toEqual({
+      description: '&lt;b&gt;x&lt;/b&gt;',
+    });
   });
 });

@@ -1,6 +1,8 @@
 // Stored switches are texts ("1"/"0"), and in a template any non-empty text is true, so "0" would
 // print as on. The context hands templates booleans instead, with the stored text kept beside each.
 
+import { Section } from '../../models/sectionKinds';
+
 type Entry = Record<string, unknown>;
 
 /** A stored switch: on for "1", 1, true or "true"; off for everything else ("0", "", null, absent). */
@@ -14,12 +16,19 @@ export function isOn(value: unknown): boolean {
 
 /** Section id to its switch columns, as the section forms store them. */
 export const switchColumns: Readonly<Record<string, readonly string[]>> = {
-  '51104': ['currentWorking'],
-  '51108': ['isPursuing'],
-  '51116': ['present'],
-  '51117': ['present'],
-  '51120': ['readLanguage', 'writeLanguage', 'speakLanguage'],
-  '51121': ['canRelocate', 'canJoin', 'isNegotiate', 'declaration', 'showSignature', 'shoePasss'],
+  [Section.work]: ['currentWorking'],
+  [Section.professional]: ['isPursuing'],
+  [Section.associations]: ['present'],
+  [Section.volunteering]: ['present'],
+  [Section.languages]: ['readLanguage', 'writeLanguage', 'speakLanguage'],
+  [Section.preferences]: [
+    'canRelocate',
+    'canJoin',
+    'isNegotiate',
+    'declaration',
+    'showSignature',
+    'shoePasss',
+  ],
 };
 
 /** The stored text of switch `column` sits under this key. */
@@ -34,9 +43,9 @@ export function isOpenEnd(value: unknown): boolean {
 
 /** End-date column and "still going" switch of the sections that print a period. */
 const PERIODS: Readonly<Record<string, readonly [end: string, current: string]>> = {
-  '51104': ['dateResigned', 'currentWorking'],
-  '51116': ['dateLeaving', 'present'],
-  '51117': ['dateLeaving', 'present'],
+  [Section.work]: ['dateResigned', 'currentWorking'],
+  [Section.associations]: ['dateLeaving', 'present'],
+  [Section.volunteering]: ['dateLeaving', 'present'],
 };
 
 /**

@@ -3,7 +3,6 @@
 import { createLogger } from '../../kit/logger';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as localdatapush from '../../data/local/localdatapush';
-import { sectionTableNames, unquoteTable } from '../../data/local/sectionCatalogue';
 import * as fetch from '../../data/server/fetch';
 import { globals } from '../../data/utils/globals';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
@@ -19,6 +18,7 @@ import { chosenFont, fontStack } from '../../templates/fontCatalogue';
 import { withPassport, withSwitches } from './switches';
 import { withInks } from './contrast';
 import { socialAddresses } from './socialLinks';
+import { Section, sectionKindOf, type SectionContextKey } from '../../models/sectionKinds';
 
 const log = createLogger('TemplateContext: ');
 
@@ -26,34 +26,7 @@ const log = createLogger('TemplateContext: ');
 export type Entry = Record<string, unknown>;
 
 /** The section keys: each section's table name without "cv-". */
-export type SectionKey =
-  | 'POA'
-  | 'basic-info'
-  | 'contact'
-  | 'images'
-  | 'introduction'
-  | 'work'
-  | 'project'
-  | 'internship'
-  | 'trainings'
-  | 'professional'
-  | 'education'
-  | 'certification'
-  | 'technical'
-  | 'publications'
-  | 'patent'
-  | 'achievements'
-  | 'awards'
-  | 'association'
-  | 'volunteer'
-  | 'skills'
-  | 'interests'
-  | 'languages'
-  | 'preference'
-  | 'academic-projects'
-  | 'co-curricular-activities'
-  | 'presentations'
-  | 'add-section';
+export type SectionKey = SectionContextKey;
 
 /** Sections that show one entry; every other key holds a list. */
 type SingleEntryKey = 'basic-info' | 'contact' | 'introduction' | 'preference';
@@ -119,9 +92,9 @@ export function sectionIdsOf(profileSections: unknown): string[] {
 }
 
 function sectionKeyOf(sectionId: string): SectionKey {
-  const table = sectionTableNames[sectionId];
-  if (table === undefined) throw new Error(`Section ${sectionId} has no table`);
-  return unquoteTable(table).replace(/^cv-/, '') as SectionKey;
+  const kind = sectionKindOf(sectionId);
+  if (kind === undefined) throw new Error(`Section ${sectionId} has no table`);
+  return kind.contextKey;
 }
 
 function first(rows: readonly Entry[], what: string): Entry {
@@ -133,18 +106,18 @@ function first(rows: readonly Entry[], what: string): Entry {
 /** A section's raw rows or row, as the templates address them. */
 async function readSection(sectionId: string): Promise<Entry | Entry[]> {
   switch (sectionId) {
-    case '51100':
+    case Section.basicInfo:
       return first(await localdatafetch.getDefaultSection(sectionId), 'basic information');
-    case '51101':
+    case Section.contact:
       return first(await localdatafetch.getDefaultSection(sectionId), 'contact details');
-    case '51103': {
+    case Section.introduction: {
       const live = await localdatafetch.getDefaultSection(sectionId);
       const [selected] = await localdatafetch.getSelectedIntroData();
       return selected ?? first(live, 'introduction');
     }
-    case '51109':
+    case Section.education:
       return localdatafetch.getDefaultSection(sectionId);
-    case '51121':
+    case Section.preferences:
       if (!sharedPrefs.readPrefsShow()) return {};
       return first(await localdatafetch.getDefaultSection(sectionId), 'preferences');
     default:
@@ -159,7 +132,7 @@ function safe(sectionId: string, value: Entry | Entry[]): Entry | Entry[] {
   if (Array.isArray(value)) return value.map((row) => fit(sectionId, row));
   const entry = fit(sectionId, value);
   // An empty map (preferences switched off) stays empty, so templates skip the block.
-  if (sectionId === '51121' && Object.keys(value).length > 0)
+  if (sectionId === Section.preferences && Object.keys(value).length > 0)
     return withPassport(entry, sharedPrefs.readPassShow());
   return entry;
 }
