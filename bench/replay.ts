@@ -2,6 +2,7 @@
 // of bare sequential GETs of the same addresses by the same client in the same run.
 import { performance } from 'node:perf_hooks';
 import { measureInVite } from './inVite';
+import { Section } from '../src/models/sectionKinds';
 
 const WRITES = Number(process.env.BENCH_REPLAY_WRITES ?? 1000);
 
@@ -42,7 +43,7 @@ export async function measure(): Promise<string> {
 
     for (let i = 0; i < WRITES; i++) {
       const ref = String(1_700_000_000_000 + i);
-      await dataPush.addData(ref, '51104', {
+      await dataPush.addData(ref, Section.work, {
         workid: ref,
         refID: ref,
         designation: `Engineer ${i}`,

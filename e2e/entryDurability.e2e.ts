@@ -10,12 +10,13 @@ import { executedWrites } from '../server/api/writeLog';
 import { demoAccount } from '../server/seed/demoAccount';
 import { browserPid, launchOnProfile } from './persistentBrowser';
 import { APP_DIR } from './harness';
+import { Section } from '../src/models/sectionKinds';
 
 // Entries saved through the app's own entry write, while the queue sends them, with the browser
 // process killed at random moments (inside a save's transaction, between saves, while a request is
 // out) and started again on the same profile: no acknowledged entry is lost, no entry is on the
 // device without its request, and the server lists no entry twice.
-const SECTION = '51104';
+const SECTION = Section.work;
 const RUNS = 20;
 
 let server: LocalServer;

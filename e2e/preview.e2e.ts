@@ -5,6 +5,7 @@ import { StartPages } from './pages/StartPages';
 import { demoAccount } from '../server/seed/demoAccount';
 import { demoCv } from '../server/seed/demoCv';
 import { pdfText } from '../src/platform/pdf/poppler.testkit';
+import { Section } from '../src/models/sectionKinds';
 
 let h: Harness;
 beforeAll(async () => {
@@ -56,10 +57,10 @@ it('renders again when an entry changed, downloads a copy and shares the rendere
   // The seeded entries of the profile are there: a work entry and an education row.
   const text = await renderedText();
   expect(text).toContain(demoAccount.fullName);
-  expect(text).toContain(String(demoCv['51104']![0]!.designation));
-  expect(text).toContain(String(demoCv['51109']![2]!.institute));
-  await h.page.evaluate(async () => {
-    const id = await window.__quorvaneStore!.pushEntry('51104', {
+  expect(text).toContain(String(demoCv[Section.work]![0]!.designation));
+  expect(text).toContain(String(demoCv[Section.education]![2]!.institute));
+  await h.page.evaluate(async (work) => {
+    const id = await window.__quorvaneStore!.pushEntry(work, {
       organization: 'Harbour Lights',
       designation: 'Lighthouse Keeper',
       dateJoined: '2023-04-01',
@@ -68,7 +69,7 @@ it('renders again when an entry changed, downloads a copy and shares the rendere
     });
     if (!id) throw new Error('The entry was not saved');
     window.__quorvaneStore!.flipDataChanged();
-  });
+  }, Section.work);
   await expect.poll(renderedText, { timeout: 30_000 }).toContain('Lighthouse Keeper');
   await h.page.getByTestId('pdf-pages').waitFor({ timeout: 30_000 });
 

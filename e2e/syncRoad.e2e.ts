@@ -1,3 +1,4 @@
+import { Section } from '../src/models/sectionKinds';
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -10,7 +11,7 @@ import { StartPages } from './pages/StartPages';
 // The sync road as a user meets it: a save offline, a change the server refuses for good with its
 // retry and discard, a start while the server answers nonsense, and a second tab of the app.
 const SHOTS = process.env.SYNC_SHOTS;
-const SECTION = '51104';
+const SECTION = Section.work;
 
 let h: Harness;
 let app: AppPage;

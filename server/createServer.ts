@@ -9,6 +9,9 @@ import { fileInside, sendFile } from './staticFiles';
 import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
 import { createPrintEndpoint, PRINT_PATH } from './print';
+import { fontFile, fontSheet } from './fonts';
+import { servedBuiltInTemplate } from './designTemplates';
+import { FONT_FOLDER } from '../src/templates/fontCatalogue';
 
 export interface LocalServer {
   /** The origin, e.g. http://127.0.0.1:8787. */
@@ -21,6 +24,8 @@ export interface LocalServer {
   setFault(rule: Parameters<FaultSwitch['set']>[0]): Promise<void>;
   /** Starts the print endpoint's browser now rather than at the first CV preview. */
   warmPrinter(): Promise<void>;
+  /** Prints a finished page in the print endpoint's warm browser with nothing around it (benchmark). */
+  barePrint(html: string): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -35,7 +40,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
   const log = new RequestLog(settings.logRequests);
   const sockets = new Set<Socket>();
   const hung = new Set<ServerResponse>();
-  const print = createPrintEndpoint(settings.host);
+  const print = createPrintEndpoint(settings.host, settings.printNetLog);
 
   const server: Server = createServer((req, res) => {
     try {
@@ -71,12 +76,21 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     const api = API_PATH.exec(url.pathname);
     if (api) return handleApi(req, res, api[1]!, url);
     if (url.pathname.startsWith('/public/')) {
+      const origin = `http://${settings.host}:${req.socket.localPort}`;
+      const template = servedBuiltInTemplate(url.pathname.slice('/public'.length), origin);
+      if (template !== null) {
+        res
+          .writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' })
+          .end(template);
+        return;
+      }
       const file =
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
         uploadedFile(settings.dataDir, url.pathname);
       if (file) return sendFile(res, file);
       return notFound(res);
     }
+    if (url.pathname.startsWith(FONT_FOLDER)) return serveFont(res, url.pathname);
     if (settings.appDir) return serveApp(res, settings.appDir, url.pathname);
     notFound(res);
   }
@@ -179,6 +193,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       if (rule === null) for (const res of hung) res.destroy();
     },
     warmPrinter: () => print.warm(port),
+    barePrint: (html) => print.bare(port, html),
     async close() {
       for (const res of hung) res.destroy();
       if (server.listening) await stopListening();
@@ -251,8 +266,20 @@ function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
+/** The bundled fonts: their one style sheet and the packages' files, kept by the browser for good. */
+function serveFont(res: ServerResponse, path: string): void {
+  const file = fontFile(path);
+  if (file === undefined) return notFound(res);
+  // The print page is written into a blank document, so its font loads are cross-origin.
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  if (file) return sendFile(res, file, 'immutable');
+  res
+    .writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Cache-Control': 'no-cache' })
+    .end(fontSheet());
+}
+
 /** Paths that name files; a missing one is a 404, never the app's page. */
-const FILE_PREFIXES = ['/assets/', '/public/', '/data/'];
+const FILE_PREFIXES = ['/assets/', '/public/', '/data/', '/fonts/'];
 
 function notFound(res: ServerResponse): void {
   res

@@ -8,6 +8,7 @@ import { text, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
 import { deleteRow, findRow, plainList, putRow, readPlainList, rowsOf, type Row } from './cvRows';
 import { recordWrite } from './writeLog';
+import { Section } from '../../src/models/sectionKinds';
 
 const PROFILE = 'create-cvprofile';
 const PROFILE_SECTION = 'create-cvprofilesection';
@@ -74,7 +75,7 @@ const entryWrites: Record<string, Write> = {
     const key = entry.key === 'id' ? userId : refID;
     putRow(db, userId, entry.table, key, { ...contents, id: userId, refID, [entry.key]: key });
     const cvid = q.get('CVID') ?? '';
-    if (q.get('sectionID') !== '51103')
+    if (q.get('sectionID') !== Section.introduction)
       changeSubsection(db, userId, cvid, q.get('sectionID')!, (ids) =>
         ids.includes(key) ? ids : [...ids, key],
       );

@@ -1,6 +1,7 @@
 // The CV rows of a seeded account: entries of every section kind, their section rows and one profile
 // that includes them all. The demo account uses a few per kind; the resync benchmark many.
 import { entryTableList, tableColumns } from './tables';
+import { Section } from '../../src/models/sectionKinds';
 
 export type Row = Record<string, unknown>;
 
@@ -23,8 +24,8 @@ export interface AccountSeed {
 }
 
 /** Sections a profile never lists. */
-const NOT_IN_PROFILE = new Set(['51126']);
-const KEYED_BY_USER = new Set(['51100', '51101']);
+const NOT_IN_PROFILE = new Set<string>([Section.additional]);
+const KEYED_BY_USER = new Set<string>([Section.basicInfo, Section.contact]);
 // Education is four fixed rows (class X, class XII, graduation, diploma); designs address them by position.
 const EDUCATION_ROWS = 4;
 // Creation times of the entries start here, one second apart: what the app would have given them.
@@ -73,7 +74,7 @@ export function accountRows(seed: AccountSeed): SeededRow[] {
     const written = seed.entries?.[section];
     const count = KEYED_BY_USER.has(section)
       ? 1
-      : section === '51109'
+      : section === Section.education
         ? EDUCATION_ROWS
         : (written?.length ?? seed.entriesPerKind);
     const keys: string[] = [];
@@ -93,12 +94,12 @@ export function accountRows(seed: AccountSeed): SeededRow[] {
         ...written?.[n],
       };
       for (const field of fields) row[field] ??= sampleValue(field, n, refID);
-      if (section === '51100' && seed.fullName !== undefined) row.cvFullName = seed.fullName;
+      if (section === Section.basicInfo && seed.fullName !== undefined) row.cvFullName = seed.fullName;
       rows.push({ table, key: keyValue, row: onlyColumns(table, row) });
       keys.push(keyValue);
     }
-    if (section === '51103') intro = keys[0] ?? '';
-    if (section === '51102') photo = keys[0] ?? '';
+    if (section === Section.introduction) intro = keys[0] ?? '';
+    if (section === Section.photos) photo = keys[0] ?? '';
     sectionRows.push({
       table: 'create-cvsection',
       key: section,
@@ -117,7 +118,7 @@ export function accountRows(seed: AccountSeed): SeededRow[] {
         cvid: seed.profileId,
         section: Number(section),
         // The profile lists none of the introductions: the profile's statement is `intro`.
-        subsection: section === '51103' ? '[]' : `[${keys.join(', ')}]`,
+        subsection: section === Section.introduction ? '[]' : `[${keys.join(', ')}]`,
         showName: '',
         status: 1,
       },

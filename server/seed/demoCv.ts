@@ -1,6 +1,7 @@
 // The demo account's CV: an invented person with a believable history, so previews and demos read like
 // a real CV. Fields left out take the seed's neutral sample values.
 import type { Row } from './accountRows';
+import { Section } from '../../src/models/sectionKinds';
 
 export const DEMO_PHOTO = 'demo-photo.jpg';
 
@@ -16,7 +17,7 @@ const job = (
 
 /** Entries by section id, in the order the CV lists them. */
 export const demoCv: Readonly<Record<string, readonly Row[]>> = {
-  '51100': [
+  [Section.basicInfo]: [
     {
       nationality: 'Indian',
       gender: 'Female',
@@ -28,7 +29,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       blogLink: 'https://ashaverma.example.com',
     },
   ],
-  '51101': [
+  [Section.contact]: [
     {
       emailAddress: 'asha@example.com',
       phoneNumber: '9876543210',
@@ -36,15 +37,15 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       fullAddress: '14 Lakeview Residency, Baner Road, Pune 411045',
     },
   ],
-  '51102': [{ image: DEMO_PHOTO }],
-  '51103': [
+  [Section.photos]: [{ image: DEMO_PHOTO }],
+  [Section.introduction]: [
     {
       title: 'Product designer',
       introduction:
         'Product designer with eight years of turning research into calm, usable software for logistics and healthcare teams. I lead small design squads, run usability studies every sprint and ship with engineers rather than hand off to them.',
     },
   ],
-  '51104': [
+  [Section.work]: [
     job(
       'Tarangini Logistics',
       'Lead Product Designer',
@@ -71,7 +72,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       'Designed dashboards for banking clients and ran the first remote usability tests of the studio.',
     ),
   ],
-  '51105': [
+  [Section.projects]: [
     {
       title: 'Driver companion app',
       designation: 'Design lead',
@@ -82,7 +83,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
         'An offline-first app that guides 6,000 drivers through pick-ups, proof of delivery and breaks.',
     },
   ],
-  '51109': [
+  [Section.education]: [
     {
       category: 'Class X',
       institute: "St. Mary's Convent School",
@@ -124,10 +125,10 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       year: '2019',
     },
   ],
-  '51110': [
+  [Section.certificates]: [
     { certificate: 'Certified Usability Analyst', year: '2020', authority: 'Human Factors International' },
   ],
-  '51111': [
+  [Section.technical]: [
     {
       technical: 'Figma and prototyping',
       level: 'Expert',
@@ -135,13 +136,13 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
     },
     { technical: 'HTML and CSS', level: 'Intermediate', description: 'Builds working prototypes for tests.' },
   ],
-  '51099': [
+  [Section.positions]: [
     {
       title: 'Design guild coordinator',
       description: 'Runs the monthly critique sessions of the 30 designers at Tarangini.',
     },
   ],
-  '51106': [
+  [Section.internships]: [
     {
       organization: 'Studio Kalpa',
       title: 'Summer internship',
@@ -151,10 +152,10 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       description: 'Designed the signage and booking kiosk of a public library.',
     },
   ],
-  '51107': [
+  [Section.trainings]: [
     { training: 'Leading design teams', number: '24', description: 'Hours of coaching by the company.' },
   ],
-  '51108': [
+  [Section.professional]: [
     {
       course: 'Professional Certificate in Service Design',
       organization: 'Design Council India',
@@ -165,7 +166,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       grade: 'Distinction',
     },
   ],
-  '51112': [
+  [Section.publications]: [
     {
       title: 'Designing for drivers who cannot look at their phone',
       category: 'Article',
@@ -174,7 +175,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       description: 'Field notes from 40 ride-alongs.',
     },
   ],
-  '51113': [
+  [Section.patents]: [
     {
       title: 'Glanceable route guidance on a wearable',
       patentOffice: 'Indian Patent Office',
@@ -184,14 +185,14 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       description: 'A vibration pattern that tells a driver the next turn.',
     },
   ],
-  '51114': [
+  [Section.achievements]: [
     {
       achievement: 'Dispatch flow redesign',
       year: '2022',
       description: 'Saved operators 11 minutes per trip.',
     },
   ],
-  '51115': [
+  [Section.awards]: [
     {
       title: 'Best Health App, Design Awards India',
       year: '2020',
@@ -199,7 +200,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       description: 'For the clinic appointment app.',
     },
   ],
-  '51116': [
+  [Section.associations]: [
     {
       organization: 'UXPA Pune Chapter',
       position: 'Volunteer organiser',
@@ -210,7 +211,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       present: '1',
     },
   ],
-  '51117': [
+  [Section.volunteering]: [
     {
       organization: 'Akshara Reading Trust',
       cause: 'Education',
@@ -221,22 +222,22 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       present: '0',
     },
   ],
-  '51118': [
+  [Section.softSkills]: [
     { skill: 'User research', description: 'Interviews, diary studies and usability tests.' },
     { skill: 'Facilitation', description: 'Workshops with operators, engineers and leadership.' },
     { skill: 'Mentoring', description: 'Coached six junior designers to senior roles.' },
   ],
-  '51119': [
+  [Section.interests]: [
     { interest: 'Long-distance cycling', level: 'Advanced' },
     { interest: 'Hand lettering', level: 'Intermediate' },
     { interest: 'Indian classical music', level: 'Beginner' },
   ],
-  '51120': [
+  [Section.languages]: [
     { language: 'English', readLanguage: '1', writeLanguage: '1', speakLanguage: '1' },
     { language: 'Hindi', readLanguage: '1', writeLanguage: '1', speakLanguage: '1' },
     { language: 'Marathi', readLanguage: '1', writeLanguage: '0', speakLanguage: '1' },
   ],
-  '51121': [
+  [Section.preferences]: [
     {
       preferredLocation: 'Pune, Bengaluru or remote',
       canRelocate: '1',
@@ -253,12 +254,14 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       signature: '',
     },
   ],
-  '51122': [
+  [Section.academicProjects]: [
     { title: 'Wayfinding for a railway station', description: 'Final-year project with Pune Metro.' },
   ],
-  '51123': [
+  [Section.coCurricular]: [
     { title: 'College design festival', description: 'Led the team of 25 that ran Design Week 2015.' },
   ],
-  '51125': [{ title: 'Research that ships', description: 'Talk at UX India 2022, 600 attendees.' }],
-  '51126': [{ heading: 'Portfolio', description: 'Case studies at ashaverma.example.com' }],
+  [Section.presentations]: [
+    { title: 'Research that ships', description: 'Talk at UX India 2022, 600 attendees.' },
+  ],
+  [Section.additional]: [{ heading: 'Portfolio', description: 'Case studies at ashaverma.example.com' }],
 };

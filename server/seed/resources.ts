@@ -2,39 +2,40 @@
 import type { ServerDb } from '../store';
 import { builtInLayout } from '../../src/templates/builtInDesigns';
 import { entryTableList, tableColumns } from './tables';
+import { Section } from '../../src/models/sectionKinds';
 
 /** Resources live under this user id in `cv_rows`: they belong to no account. */
 export const RESOURCE_OWNER = '';
 
 /** The server's display name of every section. */
 export const SECTION_NAMES: Record<string, string> = {
-  '51099': 'Positions of Responsibility',
-  '51100': 'Basic Information',
-  '51101': 'Contact Details',
-  '51102': 'Profile Photo',
-  '51103': 'Introduction',
-  '51104': 'Work Experience',
-  '51105': 'Work Projects',
-  '51106': 'Internships',
-  '51107': 'Trainings',
-  '51108': 'Professional Qualifications',
-  '51109': 'Education',
-  '51110': 'Certificates',
-  '51111': 'Technical Knowledge',
-  '51112': 'Publications',
-  '51113': 'Patents',
-  '51114': 'Achievements',
-  '51115': 'Honours and Awards',
-  '51116': 'Associations',
-  '51117': 'Volunteering',
-  '51118': 'Soft Skills',
-  '51119': 'Interests',
-  '51120': 'Languages',
-  '51121': 'Preferences',
-  '51122': 'Academic Projects',
-  '51123': 'Co-curricular Activities',
-  '51125': 'Presentations',
-  '51126': 'Additional Section',
+  [Section.positions]: 'Positions of Responsibility',
+  [Section.basicInfo]: 'Basic Information',
+  [Section.contact]: 'Contact Details',
+  [Section.photos]: 'Profile Photo',
+  [Section.introduction]: 'Introduction',
+  [Section.work]: 'Work Experience',
+  [Section.projects]: 'Work Projects',
+  [Section.internships]: 'Internships',
+  [Section.trainings]: 'Trainings',
+  [Section.professional]: 'Professional Qualifications',
+  [Section.education]: 'Education',
+  [Section.certificates]: 'Certificates',
+  [Section.technical]: 'Technical Knowledge',
+  [Section.publications]: 'Publications',
+  [Section.patents]: 'Patents',
+  [Section.achievements]: 'Achievements',
+  [Section.awards]: 'Honours and Awards',
+  [Section.associations]: 'Associations',
+  [Section.volunteering]: 'Volunteering',
+  [Section.softSkills]: 'Soft Skills',
+  [Section.interests]: 'Interests',
+  [Section.languages]: 'Languages',
+  [Section.preferences]: 'Preferences',
+  [Section.academicProjects]: 'Academic Projects',
+  [Section.coCurricular]: 'Co-curricular Activities',
+  [Section.presentations]: 'Presentations',
+  [Section.additional]: 'Additional Section',
 };
 
 export const designCategories = [

@@ -17,6 +17,7 @@ import * as fetch from '../data/server/fetch';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
 import { createWebSqlDatabases } from '../platform/sqlDatabase/web';
 import type { SqlValue } from '../platform/sqlDatabase/port';
+import { timedRender, type TimedRender } from './testHandleRender';
 
 declare global {
   interface Window {
@@ -39,6 +40,8 @@ declare global {
       listFiles(folder: string): Promise<string[]>;
       /** Key values of the entries of a section kind. */
       entryKeys(sectionId: string): Promise<string[]>;
+      /** One timed run of the preview's render road for a design (walks and benchmark). */
+      timedRender(designId: number): Promise<TimedRender>;
       /** Milliseconds of one full resync (benchmark). */
       timedResync(): Promise<number>;
       /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
@@ -79,6 +82,7 @@ export function installStoreTestHandle(): void {
       await sharedPrefs.writeprofile(cvid);
     },
     pushEntry: (sectionId, values) => localdatapush.pushData(sectionId, values),
+    timedRender,
     flipDataChanged,
     async renderedPdf() {
       const path = cvWebView.finalpdf;

@@ -2,10 +2,15 @@ import { bandedOneColumn } from './designs/bandedOneColumn';
 import { fixedTwoColumn } from './designs/fixedTwoColumn';
 import { flexTwoColumn } from './designs/flexTwoColumn';
 import { ALL_SECTION_IDS, type Assets } from './designs/skeleton';
+import { Section } from '../models/sectionKinds';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/** Designs whose template ships with the app and is used even when a downloaded file exists. */
+/**
+ * Designs whose rows a resync marks built in (`localFlag` "1") unless the server changed them since
+ * the last resync; then their template is the one shipped here. A row marked "2" is read from its
+ * downloaded file whatever its id (`getDesigns`).
+ */
 export const builtInDesignIds: readonly number[] = [
   ...range(0, 20),
   22,
@@ -24,29 +29,36 @@ export const builtInDesignIds: readonly number[] = [
 ];
 
 // Side and main columns of the timeline layout; together they hold every section it can show.
-const TIMELINE_SIDE = ['51111', '51118', '51119', '51120', '51100', '51121'];
+const TIMELINE_SIDE = [
+  Section.technical,
+  Section.softSkills,
+  Section.interests,
+  Section.languages,
+  Section.basicInfo,
+  Section.preferences,
+];
 const TIMELINE_MAIN = [
-  '51104',
-  '51105',
-  '51106',
-  '51107',
-  '51108',
-  '51109',
-  '51110',
-  '51112',
-  '51113',
-  '51114',
-  '51115',
-  '51116',
-  '51117',
-  '51099',
-  '51122',
-  '51123',
-  '51125',
+  Section.work,
+  Section.projects,
+  Section.internships,
+  Section.trainings,
+  Section.professional,
+  Section.education,
+  Section.certificates,
+  Section.publications,
+  Section.patents,
+  Section.achievements,
+  Section.awards,
+  Section.associations,
+  Section.volunteering,
+  Section.positions,
+  Section.academicProjects,
+  Section.coCurricular,
+  Section.presentations,
 ];
 
 // The one-column layout shows contact in its header line, so the user's order covers the rest.
-const ONE_COLUMN = ALL_SECTION_IDS.filter((id) => id !== '51101');
+const ONE_COLUMN = ALL_SECTION_IDS.filter((id) => id !== Section.contact);
 
 interface BuiltInDesign {
   /** The design record's `sectionOrder`: the columns whose sections follow the user's order. */
@@ -63,26 +75,33 @@ const designs: Record<number, BuiltInDesign> = {
         sideWidth: '80mm',
         mainWidth: '125mm',
         photoSize: '50mm',
-        side: ['51118', '51119', '51120', '51100', '51101', '51121'],
+        side: [
+          Section.softSkills,
+          Section.interests,
+          Section.languages,
+          Section.basicInfo,
+          Section.contact,
+          Section.preferences,
+        ],
         main: [
-          '51104',
-          '51106',
-          '51105',
-          '51107',
-          '51108',
-          '51109',
-          '51110',
-          '51111',
-          '51112',
-          '51113',
-          '51114',
-          '51115',
-          '51116',
-          '51117',
-          '51099',
-          '51122',
-          '51123',
-          '51125',
+          Section.work,
+          Section.internships,
+          Section.projects,
+          Section.trainings,
+          Section.professional,
+          Section.education,
+          Section.certificates,
+          Section.technical,
+          Section.publications,
+          Section.patents,
+          Section.achievements,
+          Section.awards,
+          Section.associations,
+          Section.volunteering,
+          Section.positions,
+          Section.academicProjects,
+          Section.coCurricular,
+          Section.presentations,
         ],
       }),
   },
@@ -102,6 +121,11 @@ const designs: Record<number, BuiltInDesign> = {
       flexTwoColumn(assets, { side: TIMELINE_SIDE, main: TIMELINE_MAIN, upperName: true }),
   },
 };
+
+/** The resources of the built-in designs under a public files address ending in "/". */
+export function assetsAt(publicFilesAddress: string): Assets {
+  return { resource: `${publicFilesAddress}img/resumeDesigns/resource/` };
+}
 
 /** Ids whose built-in template is written; the rest of the catalogue follows. */
 export const writtenDesignIds: readonly number[] = Object.keys(designs).map(Number);

@@ -3,6 +3,7 @@ import * as sharedPrefs from '../data/utils/sharedPrefs';
 import { createLogger, maskSecrets } from '../kit/logger';
 import { HTTP } from '../data/utils/http';
 import * as urlGenerator from '../data/server/urlGenerator';
+import { sectionIconPath } from '../models/sectionKinds';
 import { decodeDesignCategoryIds } from '../data/server/answers/resync';
 
 const log = createLogger('AppSpecificFunctions: ');
@@ -14,9 +15,7 @@ export function toggleThemeMode(): void {
 }
 
 /** The asset of a section kind's icon. */
-export function getSectionIconLocation(sectionId: string): string {
-  return `assets/icon/color/${sectionId}_1-01.png`;
-}
+export const getSectionIconLocation: (sectionId: string) => string = sectionIconPath;
 
 /** The smallest design record the current-design preference accepts. */
 export function basicDesignData(category: number, designid: unknown): Record<string, unknown> {

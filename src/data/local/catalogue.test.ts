@@ -8,7 +8,7 @@ import {
   sectionTitleColumns,
 } from './sectionCatalogue';
 import { sectionKeyColumns as serverKeyColumns } from '../server/sectionKeyColumns';
-import { testSchema } from './testSchema';
+import { testSchema } from './testSchema.testkit';
 
 describe('section catalogue', () => {
   it('gives every kind a quoted table and a key column, and has nothing for 51124', () => {

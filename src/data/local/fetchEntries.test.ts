@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import * as localdatafetch from './localdatafetch';
 import { sectionTableNames } from './sectionCatalogue';
 import { freshStore, PROFILE, profileSection, USER, type TestStore } from './testStore.testkit';
+import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;
 beforeEach(async () => {
@@ -36,17 +37,17 @@ describe('entry reads', () => {
     if (subsection !== undefined) {
       await store.insert('create-cvprofilesection', profileSection('51104', subsection, { status }));
     }
-    expect(keys(await localdatafetch.getAddedData('51104'))).toEqual(included);
-    expect(keys(await localdatafetch.getAddedDataMoreEff('51104'))).toEqual(included);
-    expect(keys(await localdatafetch.getDatabase('51104'))).toEqual(others);
-    expect(keys(await localdatafetch.getDatabaseMoreEff('51104'))).toEqual(others);
-    expect(keys(await localdatafetch.getAllDataOfSection('51104'))).toEqual([...included, ...others]);
+    expect(keys(await localdatafetch.getAddedData(Section.work))).toEqual(included);
+    expect(keys(await localdatafetch.getAddedDataMoreEff(Section.work))).toEqual(included);
+    expect(keys(await localdatafetch.getDatabase(Section.work))).toEqual(others);
+    expect(keys(await localdatafetch.getDatabaseMoreEff(Section.work))).toEqual(others);
+    expect(keys(await localdatafetch.getAllDataOfSection(Section.work))).toEqual([...included, ...others]);
   });
 
   it('reads only the current profile list', async () => {
     await store.insert('create-cvprofilesection', profileSection('51104', '[12]', { cvid: '5002' }));
     await store.insert('create-cvprofilesection', profileSection('51104', '[4512]'));
-    expect(keys(await localdatafetch.getAddedData('51104'))).toEqual(['4512']);
+    expect(keys(await localdatafetch.getAddedData(Section.work))).toEqual(['4512']);
   });
 
   it('fails for a section outside the catalogue', async () => {
@@ -71,9 +72,9 @@ describe('entry order', () => {
     ] as const) {
       await store.insert('create-cvprofilesection', profileSection(section, subsection));
     }
-    expect(keys(await localdatafetch.getAddedData('51109'), 'eduid')).toEqual(['10', '20', '30']);
-    expect(keys(await localdatafetch.getAddedData('51104'))).toEqual(['2', '3', '1']);
-    expect(keys(await localdatafetch.getAddedData('51101'), 'phoneNumber')).toEqual(['b', 'a']);
+    expect(keys(await localdatafetch.getAddedData(Section.education), 'eduid')).toEqual(['10', '20', '30']);
+    expect(keys(await localdatafetch.getAddedData(Section.work))).toEqual(['2', '3', '1']);
+    expect(keys(await localdatafetch.getAddedData(Section.contact), 'phoneNumber')).toEqual(['b', 'a']);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Notifiers } from '../utils/Notifiers';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as localdatafetch from './localdatafetch';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
+import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;
 beforeEach(async () => {
@@ -57,7 +58,7 @@ describe('profile membership writes', () => {
   );
 
   it('fails without a profile row for the section', async () => {
-    await expect(localdatafetch.addintoProfile('51118', '12')).rejects.toThrow(/No row/);
+    await expect(localdatafetch.addintoProfile(Section.softSkills, '12')).rejects.toThrow(/No row/);
     expect(await queued()).toEqual([]);
   });
 
@@ -74,7 +75,7 @@ describe('profile membership writes', () => {
         profileSection('51118', list as string, { cvid: cvid as string }),
       );
     }
-    await localdatafetch.deleteForever('51118', '12');
+    await localdatafetch.deleteForever(Section.softSkills, '12');
     expect(await Promise.all(['5001', '5002', '5003', '5004', '5005'].map((cvid) => listOf(cvid)))).toEqual([
       '[123]',
       '[]',
@@ -92,14 +93,16 @@ describe('profile membership writes', () => {
 
   it('deleting a missing entry for good changes nothing', async () => {
     await store.insert('create-cvprofilesection', profileSection('51118', '[999, 12]'));
-    await expect(localdatafetch.deleteForever('51118', '999')).rejects.toThrow(/No row/);
+    await expect(localdatafetch.deleteForever(Section.softSkills, '999')).rejects.toThrow(/No row/);
     expect(await listOf()).toBe('[999, 12]');
     expect(await queued()).toEqual([]);
   });
 
   it('keeps every key when writes of one list overlap', async () => {
     await store.insert('create-cvprofilesection', profileSection('51118', '[]'));
-    await Promise.all(['12', '123', '4512'].map((key) => localdatafetch.addintoProfile('51118', key)));
+    await Promise.all(
+      ['12', '123', '4512'].map((key) => localdatafetch.addintoProfile(Section.softSkills, key)),
+    );
     expect(await listOf()).toBe('[12, 123, 4512]');
   });
 });
@@ -125,7 +128,7 @@ describe('section order', () => {
   it('reports a missing profile row by false and still queues', async () => {
     await sharedPrefs.writeprofile('999');
     const before = Notifiers.dataChanged.value;
-    expect(await localdatafetch.setProfileSectionOrder(['51100'])).toBe(false);
+    expect(await localdatafetch.setProfileSectionOrder([Section.basicInfo])).toBe(false);
     expect(await queued()).toHaveLength(1);
     expect(Notifiers.dataChanged.value).toBe(!before);
   });

@@ -4,6 +4,7 @@ import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { setSectionsDatabase } from './database';
 import * as localdatafetch from './localdatafetch';
 import { freshStore, PROFILE, profileSection, USER, type TestStore } from './testStore.testkit';
+import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;
 const catalogue = [
@@ -56,8 +57,8 @@ describe('profile and section reads', () => {
     expect([...names.keys()]).toEqual(['51104', '51100', '51109', '51118']);
     expect(names.get('51104')).toBe('Jobs');
     expect(names.get('51118')).toBe('Skills');
-    expect(await localdatafetch.getShowNameofIndivicualSection('51104')).toBe('Jobs');
-    expect(await localdatafetch.getShowNameofIndivicualSection('51120')).toBe('');
+    expect(await localdatafetch.getShowNameofIndivicualSection(Section.work)).toBe('Jobs');
+    expect(await localdatafetch.getShowNameofIndivicualSection(Section.languages)).toBe('');
   });
 
   it.each([
@@ -124,7 +125,10 @@ describe('profile and section reads', () => {
       status: 1,
       created: '2024-01-02 10:00:00',
     });
-    expect((await localdatafetch.getDefaultSection('51102')).map((r) => r.image)).toEqual(['c.jpg', 'a.jpg']);
+    expect((await localdatafetch.getDefaultSection(Section.photos)).map((r) => r.image)).toEqual([
+      'c.jpg',
+      'a.jpg',
+    ]);
     await expect(localdatafetch.getDefaultSection('51124')).rejects.toThrow(/no table/);
   });
 

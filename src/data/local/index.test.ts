@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { generateResumeIDinServer } from '../server/resumeIdRegistration';
 import { wireLocalStore } from './index';
-import { testSchema } from './testSchema';
+import { testSchema } from './testSchema.testkit';
 import { freshStore, PROFILE, profileSection, queued, USER } from './testStore.testkit';
 
 describe('wiring', () => {

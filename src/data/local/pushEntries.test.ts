@@ -3,6 +3,7 @@ import { Notifiers } from '../utils/Notifiers';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as localdatapush from './localdatapush';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
+import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;
 beforeEach(async () => {
@@ -35,7 +36,7 @@ const contentsOf = (request: URLSearchParams | undefined) => JSON.parse(request?
 
 describe('pushData', () => {
   it('creates an entry keyed by its new id, counts it, lists it and queues its add', async () => {
-    const id = await localdatapush.pushData('51104', { designation: 'Lead', dateJoined: '2021-05-01' });
+    const id = await localdatapush.pushData(Section.work, { designation: 'Lead', dateJoined: '2021-05-01' });
     expect(id).toBeGreaterThan(0);
     const [row] = await store.rows('SELECT * FROM `cv-work`');
     expect(row).toMatchObject({
@@ -90,7 +91,7 @@ describe('pushData', () => {
   });
 
   it('lets the values replace fixed fields, whatever their case, and stores no value as NULL', async () => {
-    await localdatapush.pushData('51104', { STATUS: 0, designation: null });
+    await localdatapush.pushData(Section.work, { STATUS: 0, designation: null });
     expect(await store.rows('SELECT status, designation FROM `cv-work`')).toEqual([
       { status: 0, designation: null },
     ]);
@@ -100,7 +101,7 @@ describe('pushData', () => {
     ['an unknown column', { designation: 'x', salary: 5 }],
     ['a column name that tries to end the statement', { 'designation`) VALUES (1); --': 'x' }],
   ])('writes nothing for %s', async (_, values) => {
-    expect(await localdatapush.pushData('51104', values)).toBe(0);
+    expect(await localdatapush.pushData(Section.work, values)).toBe(0);
     expect(await store.rows('SELECT * FROM `cv-work`')).toEqual([]);
     expect(await counter('51104')).toEqual({ contentAdded: 2, contentStatus: 0 });
     expect(await queued()).toEqual([]);
@@ -108,7 +109,7 @@ describe('pushData', () => {
   });
 
   it('keeps nothing when the profile has no list for the section', async () => {
-    expect(await localdatapush.pushData('51118', { skill: 'Tact' })).toBe(0);
+    expect(await localdatapush.pushData(Section.softSkills, { skill: 'Tact' })).toBe(0);
     expect(await store.rows('SELECT * FROM `cv-skills`')).toEqual([]);
     expect(await queued()).toEqual([]);
   });
@@ -116,8 +117,8 @@ describe('pushData', () => {
   it('gives entries made within one millisecond different, increasing ids', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0));
-    const first = await localdatapush.pushData('51104', { designation: 'a' });
-    const second = await localdatapush.pushData('51104', { designation: 'b' });
+    const first = await localdatapush.pushData(Section.work, { designation: 'a' });
+    const second = await localdatapush.pushData(Section.work, { designation: 'b' });
     expect(second).toBe(first + 1);
     expect(await listOf('51104')).toBe(`[5, ${first}, ${second}]`);
   });
@@ -169,7 +170,7 @@ describe('updateData', () => {
     ['leaves an empty one alone', '', '0'],
   ])('stores the edit, %s, and queues it by refID', async (_, master, stored) => {
     expect(
-      await localdatapush.updateData('51104', { designation: 'New', organization: null }, entry(master)),
+      await localdatapush.updateData(Section.work, { designation: 'New', organization: null }, entry(master)),
     ).toBe(1);
     expect(await store.rows('SELECT designation, organization, masterID FROM `cv-work`')).toEqual([
       { designation: 'New', organization: null, masterID: stored },
@@ -188,7 +189,7 @@ describe('updateData', () => {
     ['an unknown column', { salary: 5 }],
     ['nothing to set', {}],
   ])('changes nothing for %s', async (_, values) => {
-    expect(await localdatapush.updateData('51104', values, entry('0'))).toBe(0);
+    expect(await localdatapush.updateData(Section.work, values, entry('0'))).toBe(0);
     expect((await store.rows('SELECT designation FROM `cv-work`'))[0]?.designation).toBe('Old');
     expect(await queued()).toEqual([]);
   });
@@ -274,7 +275,11 @@ describe('updateDataOrder', () => {
 
   it('stamps the entries a minute apart in list order and queues their references', async () => {
     expect(
-      await localdatapush.updateDataOrder('51118', [{ refID: 'c' }, { refID: 'a' }, { refID: 'b' }]),
+      await localdatapush.updateDataOrder(Section.softSkills, [
+        { refID: 'c' },
+        { refID: 'a' },
+        { refID: 'b' },
+      ]),
     ).toBe(1);
     expect(await stamps()).toEqual(['2024-05-02 00:00:30', '2024-05-02 00:01:30', '2024-05-01 23:59:30']);
     const [request] = await queued();
@@ -283,7 +288,7 @@ describe('updateDataOrder', () => {
   });
 
   it('queues an empty order for an empty list', async () => {
-    expect(await localdatapush.updateDataOrder('51118', [])).toBe(1);
+    expect(await localdatapush.updateDataOrder(Section.softSkills, [])).toBe(1);
     expect(JSON.parse((await queued())[0]?.get('subsections') ?? '')).toEqual([]);
   });
 
@@ -291,7 +296,7 @@ describe('updateDataOrder', () => {
     await store.db.execute(
       "CREATE TRIGGER refuse BEFORE UPDATE ON `cv-skills` WHEN NEW.refID = 'b' BEGIN SELECT RAISE(ABORT, 'refused'); END;",
     );
-    expect(await localdatapush.updateDataOrder('51118', [{ refID: 'a' }, { refID: 'b' }])).toBe(0);
+    expect(await localdatapush.updateDataOrder(Section.softSkills, [{ refID: 'a' }, { refID: 'b' }])).toBe(0);
     expect(await stamps()).toEqual(['2000-01-01 00:00:00', '2000-01-01 00:00:00', '2000-01-01 00:00:00']);
     expect(await queued()).toEqual([]);
   });

@@ -22,6 +22,7 @@ import { formatKeyList, keyText, parseKeyList, withKey } from './keyList';
 import { pushLog as log } from './logs';
 import { firstRow, keyColumnOf, rowValue, tableOf } from './rows';
 import { sectionKeyColumns } from './sectionCatalogue';
+import { Section } from '../../models/sectionKinds';
 
 /** The entry writes' results: 1 done, 0 failed once the first write had started. */
 export const WRITE_FAILED = 0;
@@ -35,10 +36,10 @@ export interface RecommendationFields {
   correctionOldStatement: string;
 }
 
-const PROFILE_PHOTOS = '51102';
-const INTRODUCTIONS = '51103';
+const PROFILE_PHOTOS = Section.photos;
+const INTRODUCTIONS = Section.introduction;
 /** These two kinds are keyed by the user: their key column is `id` itself. */
-const USER_KEYED = new Set(['51100', '51101']);
+const USER_KEYED = new Set<string>([Section.basicInfo, Section.contact]);
 
 /** Lays `values` over `base`; a name differing only in case replaces the field, as SQLite would. */
 function overlay(base: Map<string, unknown>, values: ValuesMap): Map<string, unknown> {

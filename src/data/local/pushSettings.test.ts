@@ -5,6 +5,7 @@ import * as sharedPrefs from '../utils/sharedPrefs';
 import * as localdatafetch from './localdatafetch';
 import * as localdatapush from './localdatapush';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
+import { Section } from '../../models/sectionKinds';
 
 let store: TestStore;
 beforeEach(async () => {
@@ -22,7 +23,7 @@ describe('sections of a profile', () => {
     ['texts from the server', '["51100","51101"]'],
   ])('adds a section after %s', async (_, sections) => {
     await store.insert('create-cvprofile', { id: USER, cvid: PROFILE, sections, status: 1 });
-    expect(await localdatapush.addSection('51104')).toBe(1);
+    expect(await localdatapush.addSection(Section.work)).toBe(1);
     expect((await profileRow())?.sections).toBe('[51100, 51101, 51104]');
     expect(await sectionRows('51104')).toEqual([{ cvid: PROFILE, subsection: '[]', showName: null }]);
     expect((await queued()).map((r) => r.get('sectionID'))).toEqual(['51104']);
@@ -37,16 +38,16 @@ describe('sections of a profile', () => {
     await store.insert('create-cvprofilesection', profileSection('51104', '[7]'));
     await store.insert('create-cvprofilesection', profileSection('51104', '[7]', { cvid: '5002' }));
     await store.insert('cv-work', { id: USER, refID: '7', workid: '7', status: 1 });
-    expect(await localdatapush.removeSection('51104')).toBe(1);
+    expect(await localdatapush.removeSection(Section.work)).toBe(1);
     expect((await profileRow())?.sections).toBe('[51100, 51101]');
     expect((await sectionRows('51104')).map((r) => r.cvid)).toEqual(['5002']);
     expect(await store.rows('SELECT workid FROM `cv-work`')).toEqual([{ workid: '7' }]);
-    await localdatapush.addSection('51104');
-    expect(await localdatafetch.getAddedData('51104')).toEqual([]);
+    await localdatapush.addSection(Section.work);
+    expect(await localdatafetch.getAddedData(Section.work)).toEqual([]);
   });
 
   it('changes nothing and queues nothing without a current profile row', async () => {
-    await expect(localdatapush.addSection('51104')).rejects.toThrow(/No row/);
+    await expect(localdatapush.addSection(Section.work)).rejects.toThrow(/No row/);
     expect(await sectionRows('51104')).toEqual([]);
     expect(await queued()).toEqual([]);
   });
@@ -55,7 +56,7 @@ describe('sections of a profile', () => {
     await store.insert('create-cvprofilesection', profileSection('51104', '[]'));
     await store.insert('create-cvprofilesection', profileSection('51104', '[]', { cvid: '5002' }));
     globals.sectionsMap.set('51104', { sectionName: 'Work', originalSectionName: 'Work' });
-    await localdatapush.updateShowNameofSection('Jobs', '51104');
+    await localdatapush.updateShowNameofSection('Jobs', Section.work);
     expect((await sectionRows('51104')).map((r) => r.showName)).toEqual(['Jobs', 'Jobs']);
     expect(globals.sectionsMap.get('51104')).toEqual({ sectionName: 'Jobs', originalSectionName: 'Work' });
     expect((await queued())[0]?.get('newName')).toBe('Jobs');

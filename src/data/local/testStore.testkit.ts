@@ -6,7 +6,7 @@ import { freshInstall } from '../utils/prefs/testBed.testkit';
 import { Notifiers } from '../utils/Notifiers';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import { sectionsDb, setSectionsDatabase } from './database';
-import { testSchema } from './testSchema';
+import { testSchema } from './testSchema.testkit';
 
 export const USER = '101';
 export const PROFILE = '5001';

@@ -3,6 +3,7 @@ import type { LocalServer } from '../../../server/createServer';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as dataPush from './dataPush';
 import { signedInPrefs, startTestServer } from './testLocalServer.testkit';
+import { Section } from '../../models/sectionKinds';
 
 let server: LocalServer;
 beforeEach(async () => {
@@ -21,20 +22,20 @@ describe('queued CV writes', () => {
       ['designation', 'Lead "QA"'],
       ['dateJoined', new Date(2021, 4, 9, 23, 30)],
     ]);
-    const address = await dataPush.addData('77', '51104', entry);
+    const address = await dataPush.addData('77', Section.work, entry);
     expect(param(address, 'contents')).toBe(
       '{"refID":"77","designation":"Lead \\"QA\\"","dateJoined":"2021-05-09"}',
     );
     expect(entry.get('workid')).toBe('77');
     expect(entry.get('dateJoined')).toBeInstanceOf(Date);
-    const basic = await dataPush.editData('101', '51100', { id: '101', cvFullName: 'A' });
+    const basic = await dataPush.editData('101', Section.basicInfo, { id: '101', cvFullName: 'A' });
     expect(param(basic, 'contents')).toBe('{"cvFullName":"A"}');
   });
 
   it.each([
     [
       'deleteDataForever carries no profile',
-      () => dataPush.deleteDataForever('9', '51104'),
+      () => dataPush.deleteDataForever('9', Section.work),
       'sectionID=51104&refID=9',
     ],
     [
@@ -47,7 +48,7 @@ describe('queued CV writes', () => {
       () => dataPush.editDataOrder(['2', '1'], '`cv-work`'),
       'data=updateSubsectionOrder&subsections=%5B%222%22%2C%221%22%5D&tablename=%60cv-work%60',
     ],
-    ['addSection', () => dataPush.addSection('51111'), 'CVID=5001&sectionID=51111'],
+    ['addSection', () => dataPush.addSection(Section.technical), 'CVID=5001&sectionID=51111'],
     [
       'updateSelectedIntro',
       () => dataPush.updateSelectedIntro('3'),
@@ -68,17 +69,17 @@ describe('queued CV writes', () => {
 
   it('queues no profile-scoped write while no current profile is stored', async () => {
     await signedInPrefs(null);
-    expect(await dataPush.addData('1', '51104', { designation: 'x' })).toBeNull();
-    expect(await dataPush.deleteSection('51104')).toBeNull();
+    expect(await dataPush.addData('1', Section.work, { designation: 'x' })).toBeNull();
+    expect(await dataPush.deleteSection(Section.work)).toBeNull();
     expect(await sharedPrefs.readSyncQueue()).toEqual([]);
     // Writes that name no profile still go.
-    expect(await dataPush.deleteDataForever('1', '51104')).not.toBeNull();
+    expect(await dataPush.deleteDataForever('1', Section.work)).not.toBeNull();
   });
 });
 
 describe('createProfile', () => {
   it('sends the sections in the given order with the defaults behind, and stores the new id', async () => {
-    const id = await dataPush.createProfile(['51104', '51100'], 'Tech "CV"');
+    const id = await dataPush.createProfile([Section.work, Section.basicInfo], 'Tech "CV"');
     const sent = new URL(server.url + server.log.entries[0]!.url).searchParams;
     expect(sent.get('profileName')).toBe('"Tech \\"CV\\""');
     expect(sent.get('contents')).toBe('{"51104":[],"51100":[],"51101":[],"51102":[],"51103":[],"51109":[]}');
@@ -92,7 +93,7 @@ describe('createProfile', () => {
     const transport = serverTransport();
     setServerTransport({ ...transport, port: answeringPort(transport.port, () => body) });
     try {
-      await expect(dataPush.createProfile(['51104'], 'X')).rejects.toThrow();
+      await expect(dataPush.createProfile([Section.work], 'X')).rejects.toThrow();
       expect(await sharedPrefs.readprofiles()).toBe('5001');
     } finally {
       setServerTransport(transport);

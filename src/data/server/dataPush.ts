@@ -11,6 +11,7 @@ import { decodeProfileId } from './answers/short';
 import { plainGet } from './transport';
 import { address, Endpoint, operation } from './urls/query';
 import { writeJson, type WireValue } from './wireJson';
+import { Section } from '../../models/sectionKinds';
 
 const log = createLogger('Server(DataPush): ');
 
@@ -282,7 +283,13 @@ export async function editDataOrder(
 }
 
 /** The sections every new profile has, added at the end when the caller did not name them. */
-const DEFAULT_PROFILE_SECTIONS = ['51100', '51101', '51102', '51103', '51109'];
+const DEFAULT_PROFILE_SECTIONS = [
+  Section.basicInfo,
+  Section.contact,
+  Section.photos,
+  Section.introduction,
+  Section.education,
+];
 
 /** The new profile's sections in the caller's order, each with an empty list. */
 export function newProfileContents(sections: Iterable<string>): string {

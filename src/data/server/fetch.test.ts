@@ -8,6 +8,7 @@ import { checkTableDefinition } from './tableDefinition';
 import { demoAccount, signedInPrefs, startTestServer } from './testLocalServer.testkit';
 import { plainGet, serverTransport } from './transport';
 import { BaseInformationType } from './urlGenerator';
+import { Section } from '../../models/sectionKinds';
 
 describe('answers read as text by their charset', () => {
   let raw: Server;
@@ -128,7 +129,7 @@ describe('reads and account calls against the local server', () => {
   it('reads integers from the profile deletion and the chat, and fails on anything else', async () => {
     expect(await fetch.deleteProfile(demoAccount.id, demoAccount.authKey, demoAccount.profileId)).toBe(1);
     expect(await fetch.sendChat(demoAccount.authKey, 'Hello', demoAccount.id)).toBeGreaterThan(0);
-    await expect(fetch.getKeyPhrases('51104')).resolves.toEqual([]);
+    await expect(fetch.getKeyPhrases(Section.work)).resolves.toEqual([]);
     await expect(fetch.sendChat('stale', 'Hello', demoAccount.id)).resolves.toBe(0);
     await server.setFault({ mode: 'refuse' });
     await expect(fetch.getall(demoAccount.id, demoAccount.authKey)).rejects.toMatchObject({

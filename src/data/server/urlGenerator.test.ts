@@ -5,6 +5,7 @@ import { freshInstall } from '../utils/prefs/testBed.testkit';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as urlGenerator from './urlGenerator';
 import { BaseInformationType } from './urlGenerator';
+import { Section } from '../../models/sectionKinds';
 
 const BASE = 'https://cv.example';
 const PK = config.publicAuthKey;
@@ -50,7 +51,7 @@ describe('every builder against the catalogue', () => {
   const cases: [string, () => string, string][] = [
     [
       'updateSectionOrder',
-      () => urlGenerator.getProfileSectionOrderUpdateURL(['51104', '51100'], '5'),
+      () => urlGenerator.getProfileSectionOrderUpdateURL([Section.work, Section.basicInfo], '5'),
       api(
         'appCVAPI',
         `${U}&data=updateSectionOrder&contents=${encodeURIComponent('{"cvid":"5","sectionOrder":["51104","51100"]}')}`,
@@ -259,7 +260,7 @@ describe('every builder against the catalogue', () => {
     ['appConfig', () => urlGenerator.appConfigURL(), api('appResourceAPI', 'id=1&authkey=1&data=appConfig')],
     [
       'keyPhrases',
-      () => urlGenerator.keyPhrases('51104'),
+      () => urlGenerator.keyPhrases(Section.work),
       api('appResourceAPI', 'id=1&authkey=1&data=keyPhrases&section=51104'),
     ],
     [

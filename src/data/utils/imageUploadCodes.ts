@@ -4,6 +4,7 @@ import type { FilesPort } from '../../platform/files/port';
 import { fetchHttp } from '../../platform/http/fetch';
 import type { HttpPort } from '../../platform/http/port';
 import { profileImageAddress } from '../server/urlGenerator';
+import { Section } from '../../models/sectionKinds';
 
 // Downloads into the documents directory: profile photos after a resync, design templates during the
 // first download. Imported as a namespace: `import * as imageUploadCodes from '…/imageUploadCodes'`.
@@ -40,7 +41,7 @@ export class FileDownloadError extends Error {
 }
 
 export const PROFILE_IMAGES_FOLDER = 'profile_images';
-const PHOTO_SECTION = '51102';
+const PHOTO_SECTION = Section.photos;
 
 /**
  * The file name a link names: its last path segment, decoded, so a photo is stored under its

@@ -3,6 +3,7 @@
 // after the write landed, and kills the app mid-walk. A second tab that does not hold the database
 // runs alongside. What the server holds at the end is checked: every acknowledged change once, in
 // order, and nothing else.
+import { Section } from '../../models/sectionKinds';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
@@ -149,7 +150,7 @@ let nextRef = 1;
 const listed = () =>
   String(
     rowsOf(server.db, demoAccount.id, 'create-cvprofilesection').find(
-      (r) => String(r.cvid) === demoAccount.profileId && String(r.section) === '51104',
+      (r) => String(r.cvid) === demoAccount.profileId && String(r.section) === Section.work,
     )?.subsection ?? '',
   ).match(/\d+/g) ?? [];
 
@@ -162,7 +163,7 @@ async function scenario(steps: Step[]): Promise<void> {
     if (s.kind === 'append') {
       for (let i = 0; i < s.n; i++) {
         const ref = String(9_000_000 + nextRef++);
-        await dataPush.addData(ref, '51104', { workid: ref, designation: `Job ${ref}` });
+        await dataPush.addData(ref, Section.work, { workid: ref, designation: `Job ${ref}` });
         acknowledged.push(ref);
       }
     } else if (s.kind === 'fault') {

@@ -10,6 +10,7 @@ import { serverTransport } from '../server/transport';
 import * as sharedPrefs from './sharedPrefs';
 import { createSync } from './sync';
 import { freshFlags, hangTimingOutPort, killablePort } from './sync.testkit';
+import { Section } from '../../models/sectionKinds';
 
 type Step =
   | { kind: 'append'; n: number }
@@ -83,7 +84,7 @@ async function scenario(steps: Step[]): Promise<void> {
       if (s.kind === 'append') {
         for (let i = 0; i < s.n; i++) {
           const ref = String(next++);
-          await dataPush.addData(ref, '51104', { workid: ref, designation: `Job ${ref}` });
+          await dataPush.addData(ref, Section.work, { workid: ref, designation: `Job ${ref}` });
           queued.push(ref);
         }
         // Only a persisted entry survives a crash.

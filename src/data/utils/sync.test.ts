@@ -9,6 +9,7 @@ import type { TestBed } from './prefs/testBed.testkit';
 import * as sharedPrefs from './sharedPrefs';
 import { createSync, type SyncDeps } from './sync';
 import { answeringPort, asLogged, freshFlags, killablePort } from './sync.testkit';
+import { Section } from '../../models/sectionKinds';
 
 let server: LocalServer;
 let bed: TestBed;
@@ -146,7 +147,7 @@ describe('replay against the local server', () => {
 
   it('keeps only the unconfirmed entries when the connection breaks at the third of five', async () => {
     const built = await queueWork(2);
-    built.push((await dataPush.editData('1001', '51104', { designation: 'Lead' }))!);
+    built.push((await dataPush.editData('1001', Section.work, { designation: 'Lead' }))!);
     built.push(...(await queueWork(2, 4)));
     await server.setFault({ mode: 'drop', endpoint: 'appCVEditAPI', times: 1 });
     const shown: unknown[] = [];

@@ -1,5 +1,6 @@
 // Delivery of the queue against the real local server: long requests, a request refused for good,
 // answers lost after the write landed, and retries that run by themselves.
+import { Section } from '../../models/sectionKinds';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { rowsOf } from '../../../server/api/cvRows';
@@ -29,13 +30,13 @@ function replay(overrides: Partial<SyncDeps> = {}) {
 const manualReplay = () => replay({ retryDelayMs: () => 0, now: () => 0, later: () => () => undefined });
 
 const add = (ref: string, designation: string) =>
-  dataPush.addData(ref, '51104', { workid: ref, designation });
+  dataPush.addData(ref, Section.work, { workid: ref, designation });
 
 const serverWork = () => rowsOf(server.db, demoAccount.id, 'cv-work');
 const workOf = (ref: string) => serverWork().find((r) => r.refID === ref);
 const profileList = () =>
   rowsOf(server.db, demoAccount.id, 'create-cvprofilesection').find(
-    (r) => String(r.cvid) === demoAccount.profileId && String(r.section) === '51104',
+    (r) => String(r.cvid) === demoAccount.profileId && String(r.section) === Section.work,
   )?.subsection;
 const sendsOf = (endpoint: string) => server.log.entries.filter((e) => e.endpoint === endpoint);
 

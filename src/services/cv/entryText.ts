@@ -1,20 +1,21 @@
 // Which entry columns hold rich text (HTML from the editor); every other text column is plain.
 import { escapeHtml, sanitizeRichText } from './sanitize';
+import { Section } from '../../models/sectionKinds';
 
 type Entry = Readonly<Record<string, unknown>>;
 
 /** Section id to its rich-text columns, as the section forms edit them. */
 export const richTextColumns: Readonly<Record<string, readonly string[]>> = {
-  '51101': ['fullAddress'],
-  '51103': ['introduction'],
-  '51104': ['workProfile'],
-  '51105': ['description'],
-  '51106': ['description'],
-  '51107': ['description'],
-  '51112': ['description'],
-  '51113': ['description'],
-  '51116': ['description'],
-  '51117': ['description'],
+  [Section.contact]: ['fullAddress'],
+  [Section.introduction]: ['introduction'],
+  [Section.work]: ['workProfile'],
+  [Section.projects]: ['description'],
+  [Section.internships]: ['description'],
+  [Section.trainings]: ['description'],
+  [Section.publications]: ['description'],
+  [Section.patents]: ['description'],
+  [Section.associations]: ['description'],
+  [Section.volunteering]: ['description'],
 };
 
 /**

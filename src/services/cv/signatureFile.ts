@@ -4,10 +4,11 @@ import { createLogger } from '../../kit/logger';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as imageUploadCodes from '../../data/utils/imageUploadCodes';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import { Section } from '../../models/sectionKinds';
 
 const log = createLogger('SignatureFile: ');
 
-const PREFERENCES_SECTION = '51121';
+const PREFERENCES_SECTION = Section.preferences;
 /** Folder of the documents directory that holds the downloaded copy. */
 export const SIGNATURE_FOLDER = 'signature';
 

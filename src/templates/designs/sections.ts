@@ -1,4 +1,5 @@
 // What each section prints, as template text over the loop variable `i`; the designs decide the markup.
+import { Section } from '../../models/sectionKinds';
 
 /** A section shown as a list of entries: a period or year, a title line, a sub-line and a description. */
 export interface ListSection {
@@ -22,14 +23,17 @@ const year = (field = 'year') => `{% if i.${field} != '0000' %}{{ i.${field} }}{
 const joined = (...fields: string[]) =>
   fields.map((f, n) => (n === 0 ? `{{ i.${f} }}` : `{% if i.${f} %}, {{ i.${f} }}{% endif %}`)).join('');
 
+/** A date that never breaks across lines, however narrow its cell. */
+export const whole = (text: string) => `<span style="white-space:nowrap;">${text}</span>`;
+
 /** Work period: stored dates or the duration by `workTimeFormat`; a current job runs till Present. */
 export const WORK_PERIOD =
-  '{% if i.dateResigned == "0000-00-00" %}{{ i.dateJoined }} till Present{% else %}' +
-  '{% if workTimeFormat %}{{ i.dateJoined }} - {{ i.dateResigned }}{% else %}{{ convertDate2[i.workid] }}{% endif %}' +
+  `{% if i.ongoing %}${whole('{{ i.dateJoined }}')} till Present{% else %}` +
+  `{% if workTimeFormat %}${whole('{{ i.dateJoined }}')} - ${whole('{{ i.dateResigned }}')}` +
+  '{% else %}{{ convertDate2[i.workid] }}{% endif %}' +
   '{% endif %}';
 
-const SPAN_PERIOD =
-  '{{ i.dateJoining }} till {% if i.dateLeaving == "0000-00-00" %}now{% else %}{{ i.dateLeaving }}{% endif %}';
+const SPAN_PERIOD = `${whole('{{ i.dateJoining }}')} till {% if i.ongoing %}now{% else %}${whole('{{ i.dateLeaving }}')}{% endif %}`;
 
 const titleOnly = (id: string, key: string): ListSection => ({
   id,
@@ -41,131 +45,142 @@ const titleOnly = (id: string, key: string): ListSection => ({
 });
 
 export const LIST_SECTIONS: Record<string, ListSection> = {
-  '51099': titleOnly('51099', 'POA'),
-  '51104': {
-    id: '51104',
+  [Section.positions]: titleOnly(Section.positions, 'POA'),
+  [Section.work]: {
+    id: Section.work,
     key: 'work',
     period: WORK_PERIOD,
     title: '{{ i.designation }}',
     sub: joined('organization', 'location'),
     body: '{{ i.workProfile }}',
   },
-  '51105': {
-    id: '51105',
+  [Section.projects]: {
+    id: Section.projects,
     key: 'project',
     period: '{{ i.duration }}',
     title: '{{ i.title }}',
     sub: joined('designation', 'organization', 'location'),
     body: '{{ i.description }}',
   },
-  '51106': {
-    id: '51106',
+  [Section.internships]: {
+    id: Section.internships,
     key: 'internship',
     period: '{{ i.duration }}',
     title: '{{ i.title }}',
     sub: joined('designation', 'organization', 'location'),
     body: '{{ i.description }}',
   },
-  '51107': {
-    id: '51107',
+  [Section.trainings]: {
+    id: Section.trainings,
     key: 'trainings',
     period: '{% if i.number %}{{ i.number }} SESSIONS{% endif %}',
     title: '{{ i.training }}',
     sub: '',
     body: '{{ i.description }}',
   },
-  '51108': {
-    id: '51108',
+  [Section.professional]: {
+    id: Section.professional,
     key: 'professional',
-    // A stored flag may come back as a number or as its text.
-    period: `{% if i.isPursuing == 1 or i.isPursuing == '1' %}PURSUING{% else %}${year()}{% endif %}`,
+    period: `{% if i.isPursuing %}PURSUING{% else %}${year()}{% endif %}`,
     title: '{{ i.course }}',
     sub: '{{ i.university }}',
     body: '{% if i.score %}Score: {{ i.score }} {% endif %}{% if i.grade %}Grade: {{ i.grade }}{% endif %}',
   },
-  '51110': {
-    id: '51110',
+  [Section.certificates]: {
+    id: Section.certificates,
     key: 'certification',
     period: year(),
     title: '{{ i.certificate }}',
     sub: '{{ i.authority }}',
     body: '',
   },
-  '51111': {
-    id: '51111',
+  [Section.technical]: {
+    id: Section.technical,
     key: 'technical',
     period: '',
     title: '{{ i.technical }}',
     sub: '{{ i.level }}',
     body: '',
   },
-  '51112': {
-    id: '51112',
+  [Section.publications]: {
+    id: Section.publications,
     key: 'publications',
-    period: '{{ i.publishDate }}',
+    period: whole('{{ i.publishDate }}'),
     title: '{{ i.title }}',
     sub: '{{ i.publisher }}',
     body: '{{ i.description }}',
   },
-  '51113': {
-    id: '51113',
+  [Section.patents]: {
+    id: Section.patents,
     key: 'patent',
-    period: '{{ i.patentDate }}',
+    period: whole('{{ i.patentDate }}'),
     title: '{{ i.title }}',
     sub:
       '{% if i.patentApplication %}Patent Application Number - {{ i.patentApplication }} {% endif %}' +
       '{% if i.patentOffice %}Patent office - {{ i.patentOffice }} {% endif %}{{ i.patentStatus }}',
     body: '{{ i.description }}',
   },
-  '51114': {
-    id: '51114',
+  [Section.achievements]: {
+    id: Section.achievements,
     key: 'achievements',
     period: year(),
     title: '{{ i.achievement }}',
     sub: '',
     body: '{{ i.description }}',
   },
-  '51115': {
-    id: '51115',
+  [Section.awards]: {
+    id: Section.awards,
     key: 'awards',
     period: year(),
     title: '{{ i.title }}',
     sub: '{{ i.organization }}',
     body: '{{ i.description }}',
   },
-  '51116': {
-    id: '51116',
+  [Section.associations]: {
+    id: Section.associations,
     key: 'association',
     period: SPAN_PERIOD,
     title: '{{ i.position }}',
     sub: joined('organization', 'location'),
     body: '{{ i.description }}',
   },
-  '51117': {
-    id: '51117',
+  [Section.volunteering]: {
+    id: Section.volunteering,
     key: 'volunteer',
     period: SPAN_PERIOD,
     title: '{{ i.role }}',
     sub: joined('organization', 'cause'),
     body: '{{ i.description }}',
   },
-  '51122': titleOnly('51122', 'academicProjects'),
-  '51123': titleOnly('51123', 'coCurricular'),
-  '51125': titleOnly('51125', 'presentations'),
+  [Section.academicProjects]: titleOnly(Section.academicProjects, 'academicProjects'),
+  [Section.coCurricular]: titleOnly(Section.coCurricular, 'coCurricular'),
+  [Section.presentations]: titleOnly(Section.presentations, 'presentations'),
 };
 
 export const COMMA_SECTIONS: Record<string, CommaSection> = {
-  '51118': { id: '51118', key: 'skills', field: 'skill' },
-  '51119': { id: '51119', key: 'interests', field: 'interest' },
-  '51120': { id: '51120', key: 'languages', field: 'language' },
+  [Section.softSkills]: { id: Section.softSkills, key: 'skills', field: 'skill' },
+  [Section.interests]: { id: Section.interests, key: 'interests', field: 'interest' },
+  [Section.languages]: { id: Section.languages, key: 'languages', field: 'language' },
 };
 
 /** Sections whose block may start a new page; the fixed blocks (basic information, contact, introduction, education, preferences) never do. */
-export const PAGE_BREAK_SECTIONS = new Set([
-  '51099',
-  ...['51104', '51105', '51106', '51107', '51108'],
-  ...['51110', '51111', '51112', '51113', '51114', '51115', '51116', '51117', '51118', '51119', '51120'],
-  ...['51122', '51123', '51125'],
+export const PAGE_BREAK_SECTIONS = new Set<string>([
+  Section.positions,
+  ...[Section.work, Section.projects, Section.internships, Section.trainings, Section.professional],
+  ...[
+    Section.certificates,
+    Section.technical,
+    Section.publications,
+    Section.patents,
+    Section.achievements,
+    Section.awards,
+    Section.associations,
+    Section.volunteering,
+    Section.softSkills,
+    Section.interests,
+    Section.languages,
+  ],
+  ...[Section.academicProjects, Section.coCurricular, Section.presentations],
 ]);
 
 /** Education positions in print order, with the labels the templates give them. */

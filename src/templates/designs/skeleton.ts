@@ -7,10 +7,18 @@ import {
   PAGE_BREAK_SECTIONS,
   type ListSection,
 } from './sections';
+import { Section } from '../../models/sectionKinds';
 
 /** `sheet-size` is not CSS: the PDF adapter forces A4 itself. */
 export const PAGE_STYLE =
   '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;}</style>';
+
+/**
+ * Page-break rules every design applies: an entry stays whole when it fits on a page, and a heading
+ * stays with what follows it (its first entry), so no heading ends a page.
+ */
+export const KEEP_WHOLE = 'break-inside:avoid;page-break-inside:avoid;';
+export const KEEP_WITH_NEXT = 'break-after:avoid;page-break-after:avoid;';
 
 export interface Entry {
   period: string;
@@ -80,7 +88,7 @@ export function educationBlock(look: Look): string {
     );
   }).join('');
   const any = EDUCATION_POSITIONS.map(([p]) => educationVisible(p)).join(' or ');
-  return `{% if education %}{% if ${any} %}${named('51109')}${look.section(entries)}{% endif %}{% endif %}`;
+  return `{% if education %}{% if ${any} %}${named(Section.education)}${look.section(entries)}{% endif %}{% endif %}`;
 }
 
 export const BIRTH_DATE =
@@ -89,7 +97,7 @@ export const BIRTH_DATE =
 
 export function basicInfoBlock(look: Look): string {
   return (
-    `{% if basicInfo %}${named('51100')}` +
+    `{% if basicInfo %}${named(Section.basicInfo)}` +
     look.section(
       look.lines([
         '{% if basicInfo.nationality %}Nationality - {{ basicInfo.nationality }}{% endif %}',
@@ -104,7 +112,7 @@ export function basicInfoBlock(look: Look): string {
 
 export function contactBlock(look: Look): string {
   return (
-    `{% if contact and contact.status %}${named('51101')}` +
+    `{% if contact and contact.status %}${named(Section.contact)}` +
     look.section(
       look.lines([
         '{% if contact.emailAddress %}Email - {{ contact.emailAddress }}{% endif %}',
@@ -118,10 +126,10 @@ export function contactBlock(look: Look): string {
 
 export function preferenceBlock(look: Look): string {
   return (
-    `{% if preference and preference.status %}${named('51121')}` +
+    `{% if preference and preference.status %}${named(Section.preferences)}` +
     look.section(
       look.lines([
-        '{% if preference.passport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
+        '{% if preference.hasPassport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
         '{% if preference.recommendations %}Recommendations on request - {{ preference.recommendations }}{% endif %}',
         '{% if preference.preferredLocation %}Preferred Job Location - {{ preference.preferredLocation }}' +
           '{% if preference.canRelocate %} No problem in Relocating{% endif %}{% endif %}',
@@ -151,10 +159,10 @@ export function declarationBlock(
 export function block(look: Look, id: string): string {
   if (LIST_SECTIONS[id]) return listBlock(look, LIST_SECTIONS[id]);
   if (COMMA_SECTIONS[id]) return commaBlock(look, id);
-  if (id === '51109') return educationBlock(look);
-  if (id === '51100') return basicInfoBlock(look);
-  if (id === '51101') return contactBlock(look);
-  if (id === '51121') return preferenceBlock(look);
+  if (id === Section.education) return educationBlock(look);
+  if (id === Section.basicInfo) return basicInfoBlock(look);
+  if (id === Section.contact) return contactBlock(look);
+  if (id === Section.preferences) return preferenceBlock(look);
   throw new Error(`No block for section ${id}`);
 }
 
@@ -166,11 +174,34 @@ export function orderedBlocks(look: Look, ids: readonly string[]): string {
 
 /** The list sections, education and the fixed blocks, in the catalogue's order. */
 export const ALL_SECTION_IDS = [
-  '51099',
-  '51100',
-  '51101',
-  ...['51104', '51105', '51106', '51107', '51108', '51109', '51110', '51111', '51112', '51113'],
-  ...['51114', '51115', '51116', '51117', '51118', '51119', '51120', '51121', '51122', '51123', '51125'],
+  Section.positions,
+  Section.basicInfo,
+  Section.contact,
+  ...[
+    Section.work,
+    Section.projects,
+    Section.internships,
+    Section.trainings,
+    Section.professional,
+    Section.education,
+    Section.certificates,
+    Section.technical,
+    Section.publications,
+    Section.patents,
+  ],
+  ...[
+    Section.achievements,
+    Section.awards,
+    Section.associations,
+    Section.volunteering,
+    Section.softSkills,
+    Section.interests,
+    Section.languages,
+    Section.preferences,
+    Section.academicProjects,
+    Section.coCurricular,
+    Section.presentations,
+  ],
 ];
 
 /** The page wrapper: white, 205 mm (210 mm in the flexible-box designs); the font comes from the prefix. */
