@@ -1,6 +1,8 @@
 // Resync of a large account in Chromium on the web adapter (SQLite in a worker on OPFS), against the
-// local server on loopback, as a ratio to a bare insert of the same rows into a scratch database of the
-// same adapter in one transaction, measured in the same run. Needs the demo build (its test handle).
+// local server on loopback, as a ratio to its bare work measured in the same page and run: the same
+// GETs (bodies read, as many at once as the resync's downloads) plus the same rows inserted inside the
+// worker with one prepared statement per table in one transaction. Rounds alternate which goes first.
+// Needs the demo build (its test handle).
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -46,16 +48,33 @@ export async function runBrowserResyncBench(): Promise<string> {
     );
     const resyncs: number[] = [];
     const bare: number[] = [];
+    const gets: number[] = [];
+    const inserts: number[] = [];
     let rows = 0;
+    let addresses: string[] = [];
+    const resync = async () => {
+      const timed = await page.evaluate(() => window.__quorvaneStore!.timedResync());
+      resyncs.push(timed.ms);
+      addresses = timed.addresses;
+    };
+    const bareWork = async () => {
+      const b = await page.evaluate((a) => window.__quorvaneStore!.timedBareResync(a), addresses);
+      gets.push(b.gets);
+      inserts.push(b.insert);
+      bare.push(b.gets + b.insert);
+      rows = b.rows;
+    };
+    // The first resync gives the addresses and warms both sides.
+    await resync();
+    await bareWork();
+    resyncs.length = 0;
+    bare.length = gets.length = inserts.length = 0;
     for (let i = 0; i < ROUNDS; i++) {
-      resyncs.push(await page.evaluate(() => window.__quorvaneStore!.timedResync()));
-      const insert = await page.evaluate(() => window.__quorvaneStore!.timedBareInsert());
-      bare.push(insert.ms);
-      rows = insert.rows;
+      for (const step of i % 2 === 0 ? [resync, bareWork] : [bareWork, resync]) await step();
     }
     const r = median(resyncs);
     const b = median(bare);
-    return `resync (Chromium, SQLite on OPFS in a worker) of ${rows} rows: ${r.toFixed(0)} ms median of ${ROUNDS} (bare insert of the same rows in one transaction ${b.toFixed(0)} ms; ratio ${(r / b).toFixed(2)})`;
+    return `resync (Chromium, SQLite on OPFS in a worker) of ${rows} rows and ${addresses.length} GETs: ${r.toFixed(0)} ms median of ${ROUNDS} (bare ${b.toFixed(0)} ms: GETs ${median(gets).toFixed(0)} ms + prepared insert in the worker ${median(inserts).toFixed(0)} ms; ratio ${(r / b).toFixed(2)})`;
   } finally {
     await browser.close();
     await server.close();

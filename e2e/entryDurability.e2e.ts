@@ -9,6 +9,7 @@ import { rowsOf } from '../server/api/cvRows';
 import { executedWrites } from '../server/api/writeLog';
 import { demoAccount } from '../server/seed/demoAccount';
 import { browserPid, launchOnProfile } from './persistentBrowser';
+import { seededRandom } from './seededRandom';
 import { APP_DIR } from './harness';
 import { Section } from '../src/models/sectionKinds';
 
@@ -30,15 +31,6 @@ afterAll(async () => {
   if (profile) rmSync(profile, { recursive: true, force: true });
 });
 
-/** A small seeded generator, so that a failing run can be repeated. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1_664_525 + 1_013_904_223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
 async function openApp(context: BrowserContext): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(server.url + '/');
@@ -56,7 +48,7 @@ const serverList = (): string[] =>
 
 it(`keeps every acknowledged entry and its request through ${RUNS} kills at random moments`, async () => {
   const seed = Number(process.env.KILL_SEED ?? Date.now() % 100_000);
-  const next = random(seed);
+  const next = seededRandom(seed);
   let context = await launchOnProfile(profile);
   let page = await openApp(context);
   await page.evaluate(

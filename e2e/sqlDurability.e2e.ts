@@ -6,13 +6,16 @@ import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { browserPid, launchOnProfile } from './persistentBrowser';
 import { serveSource } from './contracts/viteSource';
+import { seededRandom } from './seededRandom';
 
 // The browser's SQL database must keep every write it acknowledged when the browser is killed: rows
-// are written one by one, the test notes each acknowledged id, kills the browser process mid-stream
-// and reads the rows back from the same profile.
+// are written one by one, the test notes each acknowledged id, kills the browser process at a random
+// moment mid-stream and reads the rows back from the same profile; then again, on the same file.
 const ENTRY = '/e2e/contracts/localStoreEntry.ts';
-/** Enough commits that the kill lands while writes are in full flow, few enough to stay quick. */
-const KILL_AFTER = 150;
+/** Kills per test; KILL_RUNS=20 (or more) when engine settings change. */
+const RUNS = Number(process.env.KILL_RUNS ?? 8);
+/** Up to this many commits before the kill: the kill lands while writes are in full flow. */
+const MOST_BEFORE_KILL = 200;
 
 let vite: ViteDevServer;
 let origin: string;
@@ -38,44 +41,58 @@ async function openBlank(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-it('keeps every acknowledged row when the browser process is killed mid-write', async () => {
-  const first = await launch();
-  const pid = browserPid(profile);
-  const page = await openBlank(first);
-  const acknowledged: number[] = [];
-  let killed!: () => void;
-  const gone = new Promise<void>((resolve) => first.once('close', () => resolve()));
-  const killing = new Promise<void>((resolve) => (killed = resolve));
-  await page.exposeFunction('acknowledge', (id: number) => {
-    acknowledged.push(id);
-    if (acknowledged.length === KILL_AFTER) {
-      process.kill(pid, 'SIGKILL');
-      killed();
-    }
-  });
-  const writing = page
-    .evaluate(`import(${JSON.stringify(ENTRY)}).then((m) => m.writeUntilKilled(window.acknowledge))`)
-    .then(
-      () => 'finished',
-      () => 'cut off',
-    );
-  await killing;
-  expect(await writing).toBe('cut off');
-  await gone;
+async function readBack(context: BrowserContext): Promise<{ ids: number[]; integrity: unknown }> {
+  const reader = await openBlank(context);
+  return (await reader.evaluate(`import(${JSON.stringify(ENTRY)}).then((m) => m.readDurable())`)) as {
+    ids: number[];
+    integrity: unknown;
+  };
+}
 
-  const second = await launch();
-  try {
-    const reader = await openBlank(second);
-    const { ids, integrity } = (await reader.evaluate(
-      `import(${JSON.stringify(ENTRY)}).then((m) => m.readDurable())`,
-    )) as { ids: number[]; integrity: unknown };
-    expect(integrity).toBe('ok');
-    expect(acknowledged.length).toBeGreaterThanOrEqual(KILL_AFTER);
-    const kept = new Set(ids);
-    expect(acknowledged.filter((id) => !kept.has(id))).toEqual([]);
-    // Rows go in one at a time: what survives is a run without holes.
-    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => i + 1));
-  } finally {
-    await second.close();
+it(`keeps every acknowledged row when the browser process is killed mid-write, ${RUNS} times at random moments`, async () => {
+  const seed = Number(process.env.KILL_SEED ?? Date.now() % 100_000);
+  const next = seededRandom(seed);
+  const acknowledged: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await launch();
+    const pid = browserPid(profile);
+    const page = await openBlank(context);
+    const killAfter = acknowledged.length + 1 + Math.floor(next() * MOST_BEFORE_KILL);
+    const extraMs = next() * 5;
+    let killed!: () => void;
+    const gone = new Promise<void>((resolve) => context.once('close', () => resolve()));
+    const killing = new Promise<void>((resolve) => (killed = resolve));
+    await page.exposeFunction('acknowledge', (id: number) => {
+      acknowledged.push(id);
+      if (acknowledged.length === killAfter)
+        setTimeout(() => {
+          process.kill(pid, 'SIGKILL');
+          killed();
+        }, extraMs);
+    });
+    const writing = page
+      .evaluate(`import(${JSON.stringify(ENTRY)}).then((m) => m.writeUntilKilled(window.acknowledge))`)
+      .then(
+        () => 'finished',
+        () => 'cut off',
+      );
+    await killing;
+    expect(await writing).toBe('cut off');
+    await gone;
+
+    const second = await launch();
+    try {
+      const { ids, integrity } = await readBack(second);
+      const what = { run, seed, killAfter };
+      expect({ ...what, integrity }).toEqual({ ...what, integrity: 'ok' });
+      const kept = new Set(ids);
+      expect({ ...what, lost: acknowledged.filter((id) => !kept.has(id)) }).toEqual({ ...what, lost: [] });
+      // Rows go in one at a time: what survives is a run without holes.
+      expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => i + 1));
+      // What was written but not yet acknowledged may be there too; the next run goes on after it.
+      acknowledged.splice(0, acknowledged.length, ...ids);
+    } finally {
+      await second.close();
+    }
   }
-});
+}, 300_000);

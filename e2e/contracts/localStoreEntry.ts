@@ -118,7 +118,9 @@ export async function writeUntilKilled(acknowledge: (id: number) => Promise<void
   // The acknowledgement is not awaited, so the next write is under way whenever the kill comes.
   writer = await createWebSqlDatabases().open(DURABLE);
   await writer.execute('CREATE TABLE IF NOT EXISTS rows (id INTEGER PRIMARY KEY, payload TEXT)');
-  for (let id = 1; ; id++) {
+  // Each run goes on from the rows an earlier run left.
+  const [last] = await writer.query('SELECT coalesce(max(id), 0) AS id FROM rows');
+  for (let id = Number(last?.id ?? 0) + 1; ; id++) {
     await writer.run('INSERT INTO rows (id, payload) VALUES (?, ?)', [id, `row ${id} `.repeat(20)]);
     void acknowledge(id);
   }

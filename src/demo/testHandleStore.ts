@@ -12,12 +12,9 @@ import { flipDataChanged } from '../data/utils/Notifiers';
 import { cvWebView } from '../screens/preview/cvWebView';
 import { previewPorts } from '../screens/preview/previewPorts';
 import { makeSendData } from '../services/cv/templateContext';
-import { checkDefinitions } from '../data/local/initialDBConfigBuild';
-import * as fetch from '../data/server/fetch';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
-import { createWebSqlDatabases } from '../platform/sqlDatabase/web';
-import type { SqlValue } from '../platform/sqlDatabase/port';
 import { timedRender, type TimedRender } from './testHandleRender';
+import { timedBareResync, timedBareRowInsert, type BareResync } from './testHandleBench';
 
 declare global {
   interface Window {
@@ -42,12 +39,12 @@ declare global {
       entryKeys(sectionId: string): Promise<string[]>;
       /** One timed run of the preview's render road for a design (walks and benchmark). */
       timedRender(designId: number): Promise<TimedRender>;
-      /** Milliseconds of one full resync (benchmark). */
-      timedResync(): Promise<number>;
-      /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
+      /** Milliseconds of one full resync and the addresses it asked (benchmark). */
+      timedResync(): Promise<{ ms: number; addresses: string[] }>;
       /** One row inserted in its own transaction on sections.db: the bare reference of a save. */
       timedBareRowInsert(): Promise<number>;
-      timedBareInsert(): Promise<{ ms: number; rows: number }>;
+      /** The bare work of a resync: the same GETs, and the same rows inserted in the worker (benchmark). */
+      timedBareResync(addresses: readonly string[]): Promise<BareResync>;
     };
   }
 }
@@ -104,51 +101,20 @@ export function installStoreTestHandle(): void {
       return rows.map((row) => String(row.k));
     },
     async timedResync() {
+      // The addresses the resync asks, for the bare reference of the same GETs.
+      performance.setResourceTimingBufferSize(100_000);
+      performance.clearResourceTimings();
       const start = performance.now();
       const outcome = await initialDBConfig.resyncData();
-      if (outcome.kind !== 'completed') throw new Error(`The resync ended ${outcome.kind}`);
-      return performance.now() - start;
-    },
-    async timedBareRowInsert() {
-      const db = await sectionsDb();
-      await db.execute('CREATE TABLE IF NOT EXISTS `bench-bare` (`id` INTEGER PRIMARY KEY, `text` TEXT)');
-      const start = performance.now();
-      await db.transaction(async (tx) => {
-        await tx.run('INSERT INTO `bench-bare` (`text`) VALUES (?)', ['Bench']);
-      });
-      return performance.now() - start;
-    },
-    async timedBareInsert() {
-      const id = sharedPrefs.readIDSync();
-      const key = sharedPrefs.readAuthKeySync();
-      const groups = {
-        ...Object.fromEntries(await fetch.getall(id, key)),
-        ...(await fetch.getAllResourcesGroup()),
-        ...(await fetch.getAllMyDataGroup()),
-      };
-      const definitions = checkDefinitions(await fetch.getCreateQueries());
-      const staged = Object.entries(groups).map(([table, rows]) => ({ table, rows }));
-      const databases = createWebSqlDatabases();
-      await databases.deleteDatabase('bench-bare.db');
-      const db = await databases.open('bench-bare.db');
-      const start = performance.now();
-      await db.transaction(async (tx) => {
-        for (const { sql } of definitions) await tx.execute(sql);
-        for (const { table, rows } of staged) {
-          for (const row of rows) {
-            const names = Object.keys(row);
-            await tx.run(
-              `INSERT INTO ${quoteIdentifier(table)} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-              Object.values(row).map((v): SqlValue =>
-                typeof v === 'number' || typeof v === 'string' ? v : v == null ? null : JSON.stringify(v),
-              ),
-            );
-          }
-        }
-      });
       const ms = performance.now() - start;
-      await databases.deleteDatabase('bench-bare.db');
-      return { ms, rows: staged.reduce((n, t) => n + t.rows.length, 0) };
+      if (outcome.kind !== 'completed') throw new Error(`The resync ended ${outcome.kind}`);
+      const addresses = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= start && new URL(e.name).origin === location.origin)
+        .map((e) => e.name);
+      return { ms, addresses };
     },
+    timedBareRowInsert,
+    timedBareResync,
   };
 }

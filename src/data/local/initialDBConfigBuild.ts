@@ -78,10 +78,23 @@ async function columnsOf(db: SqlDatabase, table: string): Promise<Map<string, st
   return new Map(info.map((c) => [String(c.name).toLowerCase(), String(c.name)]));
 }
 
+/** Rows per engine step: large enough that the steps' own cost vanishes, small enough to pass quickly. */
+const ROWS_PER_STEP = 1_000;
+
+/**
+ * Inserts the rows in order, one compiled statement per run of rows with the same columns, handed to
+ * the engine in a few large steps (a step per row cost more than the inserts themselves).
+ */
 async function insertAll(db: SqlDatabase, table: string, rows: readonly Row[]): Promise<void> {
   const columns = await columnsOf(db, table);
   if (columns.size === 0) throw new ResyncRefused(`Rows came for "${table}", which no definition created`);
   const quotedTable = quoteIdentifier(table);
+  let sql = '';
+  let pending: SqlValue[][] = [];
+  const flush = async () => {
+    if (pending.length > 0) await db.runMany(sql, pending);
+    pending = [];
+  };
   for (const row of rows) {
     const names: string[] = [];
     const values: SqlValue[] = [];
@@ -92,13 +105,17 @@ async function insertAll(db: SqlDatabase, table: string, rows: readonly Row[]): 
       names.push(quoteIdentifier(column));
       values.push(sqlValue(value));
     }
-    await db.run(
+    const statement =
       names.length === 0
         ? `INSERT INTO ${quotedTable} DEFAULT VALUES`
-        : `INSERT INTO ${quotedTable} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-      values,
-    );
+        : `INSERT INTO ${quotedTable} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    if (statement !== sql || pending.length >= ROWS_PER_STEP) {
+      await flush();
+      sql = statement;
+    }
+    pending.push(values);
   }
+  await flush();
 }
 
 /**

@@ -96,6 +96,67 @@ export const sqlDatabaseContract: ContractCase[] = [
       await port.deleteDatabase(NAME);
     },
   },
+  {
+    name: 'runs many reads together, in order, seeing the writes of the transaction they run in',
+    async run(port, expect) {
+      const db = await port.open(NAME);
+      await db.execute('CREATE TABLE t (n INTEGER, s TEXT)');
+      await db.run('INSERT INTO t (n, s) VALUES (?, ?)', [1, 'one']);
+      expect.equal(
+        await db.queryMany([
+          { sql: 'SELECT s FROM t WHERE n = ?', params: [1] },
+          { sql: 'SELECT count(*) AS c FROM t' },
+          { sql: 'SELECT s FROM t WHERE n = ?', params: [9] },
+        ]),
+        [[{ s: 'one' }], [{ c: 1 }], []],
+        'rows of each read',
+      );
+      expect.equal(await db.queryMany([]), [], 'no reads');
+      const inside = await db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (n, s) VALUES (?, ?)', [2, 'two']);
+        return tx.queryMany([{ sql: 'SELECT n FROM t ORDER BY n' }]);
+      });
+      expect.equal(inside, [[{ n: 1 }, { n: 2 }]], 'reads inside a transaction');
+      await expect.rejects(db.queryMany([{ sql: 'SELECT n FROM missing' }]), 'a failing read');
+      expect.equal(await db.query('SELECT count(*) AS c FROM t'), [{ c: 2 }], 'usable after a failed read');
+      await port.deleteDatabase(NAME);
+    },
+  },
+  {
+    name: 'runs one statement for many value lists: all of them land, or none does',
+    async run(port, expect) {
+      const db = await port.open(NAME);
+      await db.execute('CREATE TABLE t (n INTEGER PRIMARY KEY, s TEXT, b BLOB)');
+      const rows = Array.from({ length: 300 }, (_, i) => [i + 1, `row "${i}"; --`, null]);
+      const result = await db.runMany('INSERT INTO t (n, s, b) VALUES (?, ?, ?)', rows);
+      expect.equal(result.changes, 300, 'changes of the set');
+      expect.equal(
+        await db.query('SELECT count(*) AS c, max(n) AS m FROM t WHERE s LIKE ?', ['row "%']),
+        [{ c: 300, m: 300 }],
+        'rows after the set',
+      );
+      // A duplicate key in the middle: the set is its own transaction, so nothing of it stays.
+      await expect.rejects(
+        db.runMany('INSERT INTO t (n, s) VALUES (?, ?)', [
+          [1001, 'a'],
+          [1, 'taken'],
+        ]),
+        'a set with a failing row',
+      );
+      expect.equal(await db.query('SELECT count(*) AS c FROM t'), [{ c: 300 }], 'rows after the failed set');
+      // Inside a transaction the set lands or goes with it.
+      await expect.rejects(
+        db.transaction(async (tx) => {
+          await tx.runMany('INSERT INTO t (n, s) VALUES (?, ?)', [[2001, 'x']]);
+          throw new Error('roll back');
+        }),
+        'a rolled-back transaction with a set',
+      );
+      expect.equal(await db.query('SELECT count(*) AS c FROM t'), [{ c: 300 }], 'rows after the rollback');
+      expect.equal((await db.runMany('DELETE FROM t WHERE n = ?', [])).changes, 0, 'an empty set');
+      await port.deleteDatabase(NAME);
+    },
+  },
 ];
 
 /** What the cases below need of an adapter whose files outlive its engine. */

@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { RunResult, SqlDatabase, SqlDatabasePort, SqlRow, SqlValue } from './port';
+import type { RunResult, SqlDatabase, SqlDatabasePort, SqlQuery, SqlRow, SqlValue } from './port';
 import { checkDatabaseName } from './databaseName';
 
 // The phone's databases: a native SQLite file through @capacitor-community/sqlite. Loaded only by the
@@ -31,10 +31,37 @@ function wrap(conn: SQLiteDBConnection, onClose: () => Promise<void>): SqlDataba
     return { changes: changes?.changes ?? 0, lastInsertRowid: changes?.lastId ?? 0 };
   };
 
+  // The bridge has no many-reads call; within the serial queue no other statement comes between them.
+  const queryManyNow = async (queries: readonly SqlQuery[]) => {
+    const rowSets: SqlRow[][] = [];
+    for (const q of queries) rowSets.push(await queryNow(q.sql, q.params));
+    return rowSets;
+  };
+  // One bridge call for the whole set.
+  const runManyNow = async (sql: string, paramSets: readonly (readonly SqlValue[])[]): Promise<RunResult> => {
+    if (paramSets.length === 0) return { changes: 0, lastInsertRowid: 0 };
+    const set = paramSets.map((params) => ({ statement: sql, values: bridgeParams(params) }));
+    const { changes } = await conn.executeSet(set, false);
+    return { changes: changes?.changes ?? 0, lastInsertRowid: changes?.lastId ?? 0 };
+  };
+  const inOwnTransaction = async <T>(work: () => Promise<T>): Promise<T> => {
+    await conn.beginTransaction();
+    try {
+      const result = await work();
+      await conn.commitTransaction();
+      return result;
+    } catch (error) {
+      if ((await conn.isTransactionActive()).result) await conn.rollbackTransaction();
+      throw error;
+    }
+  };
+
   const inside: SqlDatabase = {
     execute: executeNow,
     query: queryNow,
     run: runNow,
+    queryMany: queryManyNow,
+    runMany: runManyNow,
     transaction: (work) => work(inside),
     close: () => Promise.reject(new Error('A database cannot be closed inside a transaction')),
   };
@@ -43,18 +70,9 @@ function wrap(conn: SQLiteDBConnection, onClose: () => Promise<void>): SqlDataba
     execute: (sql) => serial(() => executeNow(sql)),
     query: (sql, params) => serial(() => queryNow(sql, params)),
     run: (sql, params) => serial(() => runNow(sql, params)),
-    transaction: (work) =>
-      serial(async () => {
-        await conn.beginTransaction();
-        try {
-          const result = await work(inside);
-          await conn.commitTransaction();
-          return result;
-        } catch (error) {
-          if ((await conn.isTransactionActive()).result) await conn.rollbackTransaction();
-          throw error;
-        }
-      }),
+    queryMany: (queries) => serial(() => queryManyNow(queries)),
+    runMany: (sql, paramSets) => serial(() => inOwnTransaction(() => runManyNow(sql, paramSets))),
+    transaction: (work) => serial(() => inOwnTransaction(() => work(inside))),
     close: () => serial(onClose),
   };
 }

@@ -9,12 +9,28 @@ export interface RunResult {
   lastInsertRowid: number;
 }
 
+/** One read of several run together. */
+export interface SqlQuery {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
 /** One open SQLite database. Every statement takes its values as bound parameters. */
 export interface SqlDatabase {
   /** Runs one or more statements that take no parameters (schema set-up). */
   execute(sql: string): Promise<void>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /**
+   * Runs reads that belong together as one read transaction (one step for the engine), so they see
+   * one state of the data; gives each read's rows, in order.
+   */
+  queryMany(queries: readonly SqlQuery[]): Promise<SqlRow[][]>;
+  /**
+   * Runs one statement, compiled once, for each list of values in order, as one step for the engine;
+   * in a transaction of its own unless called inside one. `changes` is their sum.
+   */
+  runMany(sql: string, paramSets: readonly (readonly SqlValue[])[]): Promise<RunResult>;
   /** Runs `work` in one transaction: all of its statements land, or none does. */
   transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T>;
   close(): Promise<void>;

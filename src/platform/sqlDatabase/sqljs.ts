@@ -1,5 +1,5 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import type { RunResult, SqlDatabase, SqlDatabasePort, SqlRow, SqlValue } from './port';
+import type { RunResult, SqlDatabase, SqlDatabasePort, SqlQuery, SqlRow, SqlValue } from './port';
 
 // sql.js keeps the whole database in memory: right for Node tests and tools, where each test starts
 // afresh. Persisting is the web and phone adapters' business.
@@ -33,11 +33,40 @@ function wrap(raw: Database, onClose: () => void): SqlDatabase {
     return { changes: Number(row?.changes ?? 0), lastInsertRowid: Number(row?.id ?? 0) };
   };
 
+  const queryManyNow = (queries: readonly SqlQuery[]) => queries.map((q) => queryNow(q.sql, q.params));
+  const runManyNow = (sql: string, paramSets: readonly (readonly SqlValue[])[]): RunResult => {
+    const statement = raw.prepare(sql);
+    let changes = 0;
+    try {
+      for (const params of paramSets) {
+        statement.run(params as SqlValue[]);
+        changes += raw.getRowsModified();
+      }
+    } finally {
+      statement.free();
+    }
+    const [row] = queryNow('SELECT last_insert_rowid() AS id');
+    return { changes, lastInsertRowid: Number(row?.id ?? 0) };
+  };
+  const inOwnTransaction = <T>(work: () => T): T => {
+    raw.run('BEGIN');
+    try {
+      const result = work();
+      raw.run('COMMIT');
+      return result;
+    } catch (error) {
+      raw.run('ROLLBACK');
+      throw error;
+    }
+  };
+
   // The handle a transaction's work gets: its statements run at once, inside the transaction.
   const inside: SqlDatabase = {
     execute: async (sql) => void raw.exec(sql),
     query: async (sql, params) => queryNow(sql, params),
     run: async (sql, params) => runNow(sql, params),
+    queryMany: async (queries) => queryManyNow(queries),
+    runMany: async (sql, paramSets) => runManyNow(sql, paramSets),
     transaction: (work) => work(inside),
     close: () => Promise.reject(new Error('A database cannot be closed inside a transaction')),
   };
@@ -46,6 +75,8 @@ function wrap(raw: Database, onClose: () => void): SqlDatabase {
     execute: (sql) => serial(() => void raw.exec(sql)),
     query: (sql, params) => serial(() => queryNow(sql, params)),
     run: (sql, params) => serial(() => runNow(sql, params)),
+    queryMany: (queries) => serial(() => queryManyNow(queries)),
+    runMany: (sql, paramSets) => serial(() => inOwnTransaction(() => runManyNow(sql, paramSets))),
     transaction: (work) =>
       serial(async () => {
         raw.run('BEGIN');

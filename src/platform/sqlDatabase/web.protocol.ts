@@ -3,11 +3,40 @@ import type { RunResult, SqlRow, SqlValue } from './port';
 // Messages between the web adapter and its worker. One worker serves one database; `tx` marks the
 // statements of a running transaction, which the worker lets through while it holds all others back.
 
+/** How the engine journals and syncs its file; chosen by measurement and the browser-kill tests. */
+export interface EngineSettings {
+  journalMode: 'DELETE' | 'TRUNCATE' | 'PERSIST' | 'WAL';
+  lockingMode: 'NORMAL' | 'EXCLUSIVE';
+  synchronous: 'FULL' | 'NORMAL';
+}
+
+/**
+ * Write-ahead log with the lock held for the worker's life and a sync at checkpoints only: a commit
+ * is one append to the log. It survives a killed browser (the written pages are the system's once
+ * written; only a power cut could take the last commits back, never leaving the file corrupt). One
+ * engine holds the file anyway (the tab's Web Lock), and the pool has no shared memory, which a
+ * write-ahead log without the exclusive lock would need. Measured in docs/decisions.md.
+ */
+export const defaultEngineSettings: EngineSettings = {
+  journalMode: 'WAL',
+  lockingMode: 'EXCLUSIVE',
+  synchronous: 'NORMAL',
+};
+
+export interface QueryStep {
+  sql: string;
+  params: SqlValue[];
+}
+
 export type WorkerRequest =
-  | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'open'; name: string; settings: EngineSettings }
   | { id: number; op: 'execute'; sql: string; tx?: number }
   | { id: number; op: 'query'; sql: string; params: SqlValue[]; tx?: number }
   | { id: number; op: 'run'; sql: string; params: SqlValue[]; tx?: number }
+  /** Several reads in one read transaction (or in the running one). */
+  | { id: number; op: 'queryMany'; steps: QueryStep[]; tx?: number }
+  /** One statement, prepared once, run for each list of values; in its own transaction unless in one. */
+  | { id: number; op: 'runMany'; sql: string; rows: SqlValue[][]; tx?: number }
   | { id: number; op: 'begin' | 'commit' | 'rollback'; tx: number }
   | { id: number; op: 'close' }
   /** Closes the database if it is open, then removes its file. */
@@ -17,7 +46,7 @@ export type WorkerRequest =
 export type WorkerErrorKind = 'locked' | 'failed';
 
 export type WorkerResponse =
-  | { id: number; ok: true; rows?: SqlRow[]; result?: RunResult }
+  | { id: number; ok: true; rows?: SqlRow[]; rowSets?: SqlRow[][]; result?: RunResult }
   | { id: number; ok: false; kind: WorkerErrorKind; message: string };
 
 /** The Web Lock that one tab holds while it has the database open. */

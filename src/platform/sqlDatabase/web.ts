@@ -1,7 +1,12 @@
 import { SqlDatabaseLockedError } from './errors';
 import type { RunResult, SqlDatabase, SqlDatabasePort, SqlRow, SqlValue } from './port';
 import { checkDatabaseName } from './databaseName';
-import type { WorkerRequest, WorkerResponse } from './web.protocol';
+import {
+  defaultEngineSettings,
+  type EngineSettings,
+  type WorkerRequest,
+  type WorkerResponse,
+} from './web.protocol';
 
 // The browser's databases: SQLite in a dedicated worker per database (web.worker.ts), on the
 // origin-private file system. The worker keeps the statements in order and runs a transaction's
@@ -13,6 +18,8 @@ type Message = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R
 export interface WebSqlOptions {
   /** Starts the engine of one database; tests pass their own to end it abruptly. */
   startWorker?: () => Worker;
+  /** The engine's journal and sync settings; benchmarks compare others. */
+  settings?: EngineSettings;
 }
 
 const startDefaultWorker = () =>
@@ -66,6 +73,16 @@ class WorkerLink {
 function connection(link: WorkerLink, onClosed: () => void): SqlDatabase {
   let nextTx = 1;
   const statements = (tx: number | undefined): Omit<SqlDatabase, 'transaction' | 'close'> => ({
+    queryMany: async (queries) =>
+      (
+        await link.call({
+          op: 'queryMany',
+          steps: queries.map((q) => ({ sql: q.sql, params: [...(q.params ?? [])] })),
+          tx,
+        })
+      ).rowSets as SqlRow[][],
+    runMany: async (sql, paramSets) =>
+      (await link.call({ op: 'runMany', sql, rows: paramSets.map((p) => [...p]), tx })).result as RunResult,
     execute: async (sql) => void (await link.call({ op: 'execute', sql, tx })),
     query: async (sql, params: readonly SqlValue[] = []) =>
       (await link.call({ op: 'query', sql, params: [...params], tx })).rows as SqlRow[],
@@ -103,7 +120,10 @@ function connection(link: WorkerLink, onClosed: () => void): SqlDatabase {
   return db;
 }
 
-export function createWebSqlDatabases({ startWorker = startDefaultWorker }: WebSqlOptions = {}) {
+export function createWebSqlDatabases({
+  startWorker = startDefaultWorker,
+  settings = defaultEngineSettings,
+}: WebSqlOptions = {}) {
   // Opening a name that is open (or being opened) returns the same connection: one engine per file.
   const open = new Map<string, Promise<{ db: SqlDatabase; link: WorkerLink }>>();
 
@@ -114,7 +134,7 @@ export function createWebSqlDatabases({ startWorker = startDefaultWorker }: WebS
       if (!entry) {
         const forget = () => open.get(name) === entry && open.delete(name);
         const link = new WorkerLink(startWorker(), name, forget);
-        entry = link.call({ op: 'open', name }).then(
+        entry = link.call({ op: 'open', name, settings }).then(
           () => ({ db: connection(link, forget), link }),
           (error: unknown) => {
             forget();

@@ -1,9 +1,15 @@
 // The web adapter's engine: SQLite (wasm) on the opfs-sahpool VFS, which writes through synchronous
-// access handles and flushes at every commit, so an acknowledged write survives a killed browser.
-// One worker serves one database; the adapter talks to it with the messages of web.protocol.ts.
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type SqlValue } from '@sqlite.org/sqlite-wasm';
-import { lockName, type WorkerRequest, type WorkerResponse } from './web.protocol';
-import type { SqlRow } from './port';
+// access handles, so a committed write is in the file when the browser is killed (the settings and
+// their measurements: web.protocol.ts). One worker serves one database; the adapter talks to it with
+// the messages of web.protocol.ts.
+import sqlite3InitModule, {
+  type Database,
+  type PreparedStatement,
+  type SAHPoolUtil,
+  type SqlValue,
+} from '@sqlite.org/sqlite-wasm';
+import { lockName, type EngineSettings, type WorkerRequest, type WorkerResponse } from './web.protocol';
+import type { RunResult, SqlRow } from './port';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -17,6 +23,10 @@ const engine = sqlite3InitModule();
 class Locked extends Error {}
 
 let db: Database | undefined;
+/** Compiled statements by their text: the app runs the same few statements again and again. */
+const statements = new Map<string, PreparedStatement>();
+/** Enough for every statement of the app's reads and writes; the oldest is dropped beyond it. */
+const STATEMENT_CACHE_SIZE = 200;
 let pool: SAHPoolUtil | undefined;
 let unlock: (() => Promise<void>) | undefined;
 /** The transaction whose statements may run; every other request waits until it has ended. */
@@ -64,21 +74,27 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       if (!db) {
         await attach(request.name);
         db = new pool!.OpfsSAHPoolDb(`/${request.name}`);
+        applySettings(db, request.settings);
       }
       return {};
     case 'execute':
       open().exec(request.sql);
       return {};
-    case 'query': {
-      const rows = open().selectObjects(request.sql, request.params.length ? request.params : undefined);
-      return { rows: rows.map(plainRow) };
-    }
+    case 'query':
+      return { rows: queryNow(request.sql, request.params) };
     case 'run': {
-      const current = open();
-      current.exec({ sql: request.sql, bind: request.params.length ? request.params : undefined });
-      const sqlite3 = await engine;
-      const lastId = sqlite3.capi.sqlite3_last_insert_rowid(current);
-      return { result: { changes: Number(current.changes()), lastInsertRowid: Number(lastId) } };
+      const changes = runNow(request.sql, request.params);
+      return { result: await resultOf(changes) };
+    }
+    case 'queryMany':
+      return {
+        rowSets: inTransaction(request.tx, () => request.steps.map((s) => queryNow(s.sql, s.params))),
+      };
+    case 'runMany': {
+      const changes = inTransaction(request.tx, () =>
+        request.rows.reduce((sum, params) => sum + runNow(request.sql, params), 0),
+      );
+      return { result: await resultOf(changes) };
     }
     case 'begin':
       open().exec('BEGIN');
@@ -101,6 +117,7 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       return {};
     case 'delete': {
       if (!pool) await attach(request.name);
+      forgetStatements();
       db?.close();
       db = undefined;
       await pool!.wipeFiles();
@@ -109,6 +126,96 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       return {};
     }
   }
+}
+
+/** The locking mode first: a write-ahead log on a VFS without shared memory needs the exclusive lock. */
+function applySettings(current: Database, settings: EngineSettings): void {
+  current.exec(`PRAGMA locking_mode = ${settings.lockingMode}`);
+  const [mode] = current.selectValues(`PRAGMA journal_mode = ${settings.journalMode}`);
+  if (String(mode).toUpperCase() !== settings.journalMode)
+    throw new Error(`The database kept the journal mode ${String(mode)} instead of ${settings.journalMode}`);
+  current.exec(`PRAGMA synchronous = ${settings.synchronous}`);
+}
+
+function statement(sql: string): PreparedStatement {
+  let compiled = statements.get(sql);
+  if (compiled) {
+    statements.delete(sql);
+  } else {
+    compiled = open().prepare(sql);
+    if (statements.size >= STATEMENT_CACHE_SIZE) {
+      const [oldest] = statements;
+      if (oldest) {
+        statements.delete(oldest[0]);
+        oldest[1].finalize();
+      }
+    }
+  }
+  statements.set(sql, compiled);
+  return compiled;
+}
+
+/** Runs `step` on the compiled statement, then resets it for the next use whatever happened. */
+function withStatement<T>(sql: string, params: readonly SqlValue[], step: (s: PreparedStatement) => T): T {
+  const compiled = statement(sql);
+  try {
+    if (params.length) compiled.bind([...params]);
+    return step(compiled);
+  } finally {
+    // The step's own failure is the one to report; reset repeats it, so it is only noted here.
+    try {
+      compiled.reset(true);
+    } catch {
+      statements.delete(sql);
+      compiled.finalize();
+    }
+  }
+}
+
+function queryNow(sql: string, params: readonly SqlValue[]): SqlRow[] {
+  return withStatement(sql, params, (s) => {
+    const rows: SqlRow[] = [];
+    while (s.step()) rows.push(plainRow(s.get({})));
+    return rows;
+  });
+}
+
+/** Gives the rows the statement changed. */
+function runNow(sql: string, params: readonly SqlValue[]): number {
+  return withStatement(sql, params, (s) => {
+    s.step();
+    return Number(open().changes());
+  });
+}
+
+async function resultOf(changes: number): Promise<RunResult> {
+  const lastId = (await engine).capi.sqlite3_last_insert_rowid(open());
+  return { changes, lastInsertRowid: Number(lastId) };
+}
+
+/** Inside the running transaction `tx` as it is; otherwise in one of its own. */
+function inTransaction<T>(tx: number | undefined, work: () => T): T {
+  if (tx !== undefined) return work();
+  const current = open();
+  current.exec('BEGIN');
+  try {
+    const result = work();
+    current.exec('COMMIT');
+    return result;
+  } catch (error) {
+    // A failure that rolled back by itself leaves nothing to roll back.
+    try {
+      current.exec('ROLLBACK');
+    } catch {
+      /* nothing was open */
+    }
+    throw error;
+  }
+}
+
+function forgetStatements(): void {
+  for (const compiled of statements.values()) compiled.finalize();
+  statements.clear();
 }
 
 function open(): Database {
@@ -138,6 +245,7 @@ async function attach(name: string): Promise<void> {
 }
 
 async function detach(): Promise<void> {
+  forgetStatements();
   db?.close();
   db = undefined;
   // Hands the files back at once; the next engine (a reopen, another tab) can take them.
