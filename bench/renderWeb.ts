@@ -6,7 +6,7 @@
 import { join, resolve } from 'node:path';
 import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
-import { launchChromium } from '../e2e/chromium';
+import { profileBrowser } from './profileBrowser';
 import { seedLargeAccount } from './largeAccount';
 import { median } from './startup';
 
@@ -21,10 +21,10 @@ export async function runWebRenderBench(): Promise<string> {
     dataPrefix: 'quorvane-bench-render-web-',
     appDir: join(root, 'dist-demo'),
   });
-  const browser = await launchChromium();
+  const browser = await profileBrowser();
   try {
     seedLargeAccount(server.db, ENTRIES_PER_KIND, 20);
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const { page } = browser;
     await page.goto(server.url + '/');
     await page.waitForFunction(() => window.__quorvaneStore !== undefined);
     await page.evaluate(

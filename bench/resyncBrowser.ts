@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
-import { launchChromium } from '../e2e/chromium';
+import { profileBrowser } from './profileBrowser';
 import { seedLargeAccount } from './largeAccount';
 import { median } from './startup';
 
@@ -33,10 +33,10 @@ export async function runBrowserResyncBench(): Promise<string> {
     appDir: join(root, 'dist-demo'),
     publicDir: publicFilesWithTemplates(),
   });
-  const browser = await launchChromium();
+  const browser = await profileBrowser();
   try {
     seedLargeAccount(server.db, ENTRIES_PER_KIND, DESIGNS);
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const { page } = browser;
     await page.goto(server.url + '/');
     await page.waitForFunction(() => window.__quorvaneStore !== undefined);
     await page.evaluate(

@@ -1,12 +1,13 @@
-// A save of a section entry in Chromium (SQLite on OPFS in a worker, the web build's own save path)
-// with 0, 100 and 1,000 changes already queued: the time per save should not grow with the queue.
-// The bare reference is one insert of a row in its own transaction on the same database, measured
-// in the same run. The server holds every add, so the queue only grows while the saves are timed.
+// A save of a section entry in Chromium (SQLite on OPFS in a worker, the web build's own save path),
+// timed from the call until the row is committed and its request is queued in the same commit, p50
+// and p95, with 0, 100 and 1,000 changes already queued: the time per save should not grow with the
+// queue. The bare reference is one row inserted in its own commit on the same database, measured
+// between the saves. The server holds every add, so the queue only grows while the saves are timed.
 import { join, resolve } from 'node:path';
 import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
-import { launchChromium } from '../e2e/chromium';
-import { median } from './startup';
+import { profileBrowser } from './profileBrowser';
+import { median, percentile } from './startup';
 
 const SAVES = Number(process.env.BENCH_SAVES ?? 40);
 const SIZES = [0, 100, 1_000];
@@ -17,9 +18,9 @@ export async function runSaveWithQueueBench(): Promise<string> {
     dataPrefix: 'quorvane-bench-save-',
     appDir: join(root, 'dist-demo'),
   });
-  const browser = await launchChromium();
+  const browser = await profileBrowser();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const { page } = browser;
     await page.goto(server.url + '/');
     await page.waitForFunction(() => window.__quorvaneStore !== undefined);
     await page.evaluate(
@@ -35,7 +36,7 @@ export async function runSaveWithQueueBench(): Promise<string> {
     await server.setFault({ mode: 'hang', endpoint: 'appCVAddAPI' });
     const lines: string[] = [];
     const perSave = new Map<number, number>();
-    let bare = 0;
+    const bare: number[] = [];
     for (const size of SIZES) {
       const result = await page.evaluate(
         async ([size, saves]) => {
@@ -58,11 +59,11 @@ export async function runSaveWithQueueBench(): Promise<string> {
       );
       const m = median(result.times);
       perSave.set(size, m);
-      bare = median(result.bareTimes);
-      lines.push(`${size} queued: ${m.toFixed(2)} ms`);
+      bare.push(...result.bareTimes);
+      lines.push(`${size} queued: p50 ${m.toFixed(2)} ms, p95 ${percentile(result.times, 95).toFixed(2)} ms`);
     }
     const ratio = perSave.get(1_000)! / perSave.get(0)!;
-    return `save with the queue filled (Chromium, median of ${SAVES}): ${lines.join(', ')}; ratio 1,000 to empty ${ratio.toFixed(2)} (bare one-row insert ${bare.toFixed(2)} ms)`;
+    return `save (Chromium, call to row and request committed, ${SAVES} saves each): ${lines.join('; ')}; ratio of p50 1,000 to empty ${ratio.toFixed(2)} (bare one-row commit p50 ${median(bare).toFixed(2)} ms, p95 ${percentile(bare, 95).toFixed(2)} ms)`;
   } finally {
     await browser.close();
     await server.close();

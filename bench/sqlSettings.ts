@@ -2,10 +2,10 @@
 // (p50, p95) and of 100 point reads apart and together, for each journal/locking/sync choice. The
 // chosen one is defaultEngineSettings (web.protocol.ts); a choice is kept only if the browser-kill
 // tests pass with it.
-import { launchChromium } from '../e2e/chromium';
 import { serveSource } from '../e2e/contracts/viteSource';
 import type { EngineSettings } from '../src/platform/sqlDatabase/web.protocol';
 import type { SettingsFigures } from './browser/sqlSettingsEntry';
+import { profileBrowser } from './profileBrowser';
 import { percentile } from './startup';
 
 const COMMITS = Number(process.env.BENCH_COMMITS ?? 200);
@@ -21,9 +21,9 @@ const candidates: EngineSettings[] = [
 
 export async function runSqlSettingsBench(): Promise<string> {
   const { vite, origin } = await serveSource();
-  const browser = await launchChromium();
+  const browser = await profileBrowser();
   try {
-    const page = await browser.newPage();
+    const { page } = browser;
     await page.route(`${origin}/blank`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
     );
@@ -44,7 +44,7 @@ export async function runSqlSettingsBench(): Promise<string> {
         `  ${settings.journalMode}/${settings.lockingMode}/${settings.synchronous}: commit p50 ${percentile(f.commits, 50).toFixed(2)} ms, p95 ${percentile(f.commits, 95).toFixed(2)} ms; 100 reads apart ${f.readsApart.toFixed(1)} ms, together ${f.readsTogether.toFixed(1)} ms`,
       );
     }
-    return `engine settings of the web adapter (Chromium, OPFS pool, ${COMMITS} one-row commits each):\n${lines.join('\n')}`;
+    return `engine settings of the web adapter (Chromium on a profile on disk, OPFS pool, ${COMMITS} one-row commits each):\n${lines.join('\n')}`;
   } finally {
     await browser.close();
     await vite.close();
