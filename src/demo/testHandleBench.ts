@@ -1,6 +1,7 @@
 // The bare references of the benchmark, run in the web build: only the bare work, in the same page.
 import { sectionsDb } from '../data/local/database';
 import { checkDefinitions } from '../data/local/initialDBConfigBuild';
+import { PARALLEL_DOWNLOADS } from '../data/local/initialDBConfigDesigns';
 import { quoteIdentifier } from '../data/local/sectionCatalogue';
 import * as fetch from '../data/server/fetch';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
@@ -15,8 +16,6 @@ export interface BareResync {
   rows: number;
 }
 
-/** As many GETs at once as the resync's template downloads. */
-const LANES = 4;
 
 /** One row inserted in its own transaction on sections.db: the bare reference of a save. */
 export async function timedBareRowInsert(): Promise<number> {
@@ -36,7 +35,7 @@ async function timedGets(addresses: readonly string[]): Promise<number> {
     }
   };
   const start = performance.now();
-  await Promise.all(Array.from({ length: LANES }, lane));
+  await Promise.all(Array.from({ length: PARALLEL_DOWNLOADS }, lane));
   return performance.now() - start;
 }
 
