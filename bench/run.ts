@@ -11,15 +11,21 @@ const distDir = join(root, 'dist');
 // A blank Ionic React page of the same versions, built and served as the app is (bench/blank).
 const blankDir = join(root, 'dist-blank');
 
+/** Set by the smoke run: a failed benchmark fails the whole run (after the others ran). */
+const strict = process.env.BENCH_STRICT === '1';
+let failures = 0;
+
 /** Prints one figure; a benchmark that fails says so and the others still run. */
 async function figure(name: string, run: () => Promise<string>): Promise<void> {
   try {
     console.log(await run());
   } catch (error) {
+    failures++;
     console.log(`${name}: failed (${error instanceof Error ? error.message : String(error)})`);
   }
 }
 
+await figure('engine settings', async () => (await import('./sqlSettings')).runSqlSettingsBench());
 await figure('replay', runReplayBench);
 await figure('save with the queue filled', async () =>
   (await import('./saveWithQueue')).runSaveWithQueueBench(),
@@ -61,4 +67,9 @@ try {
   await browser.close();
   await server.close();
   await blankServer.close();
+}
+
+if (strict && failures > 0) {
+  console.error(`${failures} benchmark(s) failed`);
+  process.exit(1);
 }

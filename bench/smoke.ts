@@ -1,0 +1,17 @@
+// Every benchmark at a small size, so that CI runs the scripts and they cannot rot; the figures are
+// printed but mean nothing at this size and are not checked. A benchmark that fails fails the run.
+const smallSizes: Record<string, string> = {
+  BENCH_ROUNDS: '1',
+  BENCH_SAVES: '3',
+  BENCH_COMMITS: '5',
+  BENCH_REPLAY_WRITES: '20',
+  BENCH_REPLAY_SAMPLES: '1',
+  BENCH_RESYNC_ENTRIES: '2',
+  BENCH_RESYNC_DESIGNS: '5',
+  BENCH_RESYNC_ROUNDS: '1',
+  BENCH_RENDER_ENTRIES: '1',
+  BENCH_STRICT: '1',
+};
+for (const [name, value] of Object.entries(smallSizes)) process.env[name] ??= value;
+export {};
+await import('./run');
