@@ -27,6 +27,7 @@ async function figure(name: string, run: () => Promise<string>): Promise<void> {
 
 await figure('engine settings', async () => (await import('./sqlSettings')).runSqlSettingsBench());
 await figure('replay', runReplayBench);
+await figure('replay in the browser', async () => (await import('./replayBrowser')).runBrowserReplayBench());
 await figure('save with the queue filled', async () =>
   (await import('./saveWithQueue')).runSaveWithQueueBench(),
 );
