@@ -75,6 +75,22 @@ describe('replaceLocalData', () => {
     expect(await db.query('SELECT * FROM `cv-skills`')).toEqual([]);
   });
 
+  it('inserts many rows whose columns differ from row to row, each with its own values, in order', async () => {
+    // Rows go to the engine in runs of the same columns; runs longer than one step are split.
+    const rows = Array.from({ length: 2_500 }, (_, i) =>
+      i % 700 === 0 ? work(`w${i}`, { designation: `D${i}` }) : work(`w${i}`, { organization: `O${i}` }),
+    );
+    await replaceLocalData(db, build([{ table: 'cv-work', rows }]), free);
+    const stored = await db.query('SELECT workid, designation, organization FROM `cv-work` ORDER BY rowid');
+    expect(stored).toHaveLength(2_500);
+    expect(stored.slice(699, 702)).toEqual([
+      { workid: 'w699', designation: null, organization: 'O699' },
+      { workid: 'w700', designation: 'D700', organization: null },
+      { workid: 'w701', designation: null, organization: 'O701' },
+    ]);
+    expect(stored[2_499]).toEqual({ workid: 'w2499', designation: null, organization: 'O2499' });
+  });
+
   it('changes nothing when the queue is no longer empty', async () => {
     expect(
       await replaceLocalData(db, build([{ table: 'cv-work', rows: [work('new')] }]), async () => false),
