@@ -19,11 +19,14 @@ async function split(
   const key = keyColumnOf(sectionId);
   const profileId = await sharedPrefs.readprofiles();
   const db = await sectionsDb();
-  const lists = await db.query(
-    `SELECT \`subsection\` FROM \`create-cvprofilesection\` WHERE \`cvid\` = ? AND \`section\` = ?${liveListOnly ? ' AND `status` = 1' : ''}`,
-    [profileId, sectionId],
-  );
-  const entries = await db.query(`SELECT * FROM ${table}${modifiedQuery(table)}`);
+  // The list and the entries in one read: one state of both, one step for the engine.
+  const [lists = [], entries = []] = await db.queryMany([
+    {
+      sql: `SELECT \`subsection\` FROM \`create-cvprofilesection\` WHERE \`cvid\` = ? AND \`section\` = ?${liveListOnly ? ' AND `status` = 1' : ''}`,
+      params: [profileId, sectionId],
+    },
+    { sql: `SELECT * FROM ${table}${modifiedQuery(table)}` },
+  ]);
   const first = lists[0];
   // Without a profile row nothing is included, and nothing is offered for adding either.
   if (first === undefined) return { included: [], others: [] };
