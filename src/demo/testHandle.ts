@@ -18,6 +18,8 @@ declare global {
     /** Present only in non-production builds, for browser tests and debugging. */
     __quorvane?: {
       openNamed(name: string): void;
+      /** Opens a page of the page table by name with its arguments. */
+      openPage(name: string, args?: object): void;
       replaceAllNamed(name: string): void;
       /** Opens the log-in page in sign-in mode as the only page. */
       openLogIn(): void;
@@ -73,6 +75,8 @@ export function installTestHandle(): void {
   onOnlineHooks.add(() => onlineRuns++);
   window.__quorvane = {
     openNamed: (name) => void nav().openNamed(name),
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    openPage: (name, args) => void (nav().open as (n: string, a?: object) => Promise<any>)(name, args),
     replaceAllNamed: (name) => void nav().replaceAll(routeFor(name), name),
     openLogIn: () => void nav().open('LogInPage', { linking: false }, 'only'),
     pop: () => nav().pop(),

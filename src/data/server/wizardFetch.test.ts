@@ -151,7 +151,7 @@ describe('getAddedDataInDatabase', () => {
       ['1', 'Chess'],
       ['2', 'Hiking'],
       ['3', 'Reading'],
-    ])
+    ] as const)
       await store.insert('cv-interests', { id: USER, refID: key, interestid: key, status: 1, interest });
     await store.insert('create-cvprofilesection', profileSection(Section.interests, '[2]'));
     const now = Date.now();
