@@ -24,6 +24,7 @@ await figure('replay', runReplayBench);
 await figure('render', async () => (await import('./render')).runRenderBench());
 await figure('resync', async () => (await import('./resync')).runResyncBench());
 await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());
+await figure('save in the browser', async () => (await import('./save')).runSaveBench());
 
 const bundle = initialJavaScript(distDir);
 const blank = initialJavaScript(blankDir);
