@@ -3,13 +3,25 @@ import { useState } from 'react';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 import { useAppNavigator } from '../../appNavigator';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
+import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
+import { AppFABs } from '../../widgets/buttons/AppFABs';
+import { AThemedWidget } from '../../constants/AThemedWidget';
+import { globals } from '../../data/utils/globals';
 
+const shownSectionName = (sectionId: string) => globals.sectionsMap.get(sectionId)?.sectionName ?? '';
+
+/** The section editor's stand-in: the page a saved form returns to, with the section's name. */
 export function EditSection({ sectionId }: { sectionId: string }) {
   return (
-    <>
-      <PlaceholderPage title="Section" detail={sectionId} />
-      <MybottomNav selectedIndex={-1} />
-    </>
+    <AThemedWidget
+      builder={() => (
+        <>
+          <PlaceholderPage title="Section" detail={shownSectionName(sectionId) || sectionId} />
+          <MybottomNav selectedIndex={-1} />
+          <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
+        </>
+      )}
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import {
   formTextFieldColor,
 } from '../../../constants/textField_const';
 import * as colorConstants from '../../../constants/colorConstants';
+import { fixed } from '../../../constants/palette';
 
 export function FieldLabel({ label, subTitle }: { label: string; subTitle?: string | undefined }) {
   const style = { ...textStyleToCss(formFieldLabel()), margin: '0 0 6px', letterSpacing: 0.5 };
@@ -36,8 +37,12 @@ export function FieldMessage({ message, id }: { message: string | undefined; id:
   );
 }
 
+// The field fill is light in both modes, so the text on it is always dark.
+const FIELD_INK = cssColor(fixed.slate);
+
 export const inputBoxStyle = (extra: CSSProperties = {}): CSSProperties => ({
   ...boxDecorationToCss(formTextFieldColor()),
+  color: FIELD_INK,
   display: 'flex',
   alignItems: 'center',
   gap: 8,
@@ -63,7 +68,7 @@ export function FieldIcon({ icon }: { icon: string }) {
     <IonIcon
       icon={icon}
       aria-hidden="true"
-      style={{ fontSize: 15, color: cssColor(colorConstants.iconColor()) }}
+      style={{ fontSize: 15, color: cssColor(colorConstants.mainColor()), flex: 'none' }}
     />
   );
 }

@@ -2,7 +2,7 @@
 // apart would only scatter the shared frame.
 import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
+import { calendarOutline, chevronDownOutline, informationCircleOutline } from 'ionicons/icons';
 import { required as requiredCheck, type Validator } from '../../../kit/form/formState';
 import { createLogger } from '../../../kit/logger';
 import { cssColor, textStyleToCss } from '../../../constants/style';
@@ -112,7 +112,7 @@ function TextField({
             <IonIcon icon={informationCircleOutline} />
           </button>
         ) : (
-          (o.suffixIcon ?? null)
+          (o.suffixIcon ?? (o.onTap ? <FieldIcon icon={chevronDownOutline} /> : null))
         )}
       </div>
     </FieldFrame>
@@ -216,7 +216,6 @@ function RichTextField({
           width: '100%',
           border: 'none',
           textAlign: 'left',
-          color: 'inherit',
         }}
       >
         <div
@@ -345,7 +344,7 @@ function DateBox({
       <button
         type="button"
         onClick={open}
-        style={{ ...inputBoxStyle(), width: '100%', border: 'none', color: 'inherit', position: 'relative' }}
+        style={{ ...inputBoxStyle(), width: '100%', border: 'none', position: 'relative' }}
       >
         <FieldIcon icon={calendarOutline} />
         <span style={{ fontSize: 15 }}>{shown ? longDate(shown) : ''}</span>
@@ -437,8 +436,9 @@ function SegmentChoice({
                 gap: 4,
                 fontWeight: showIcons ? 400 : 700,
                 background: on ? accent : inputBoxStyle().backgroundColor,
-                color: on ? '#fff' : 'inherit',
-                fontSize: 13,
+                color: on ? '#fff' : inputBoxStyle().color,
+                fontSize: 12.5,
+                padding: '0 4px',
               }}
             >
               {showIcons && icon ? <IonIcon icon={icon} aria-hidden="true" /> : null}
