@@ -19,6 +19,7 @@ import * as fetch from '../data/server/fetch';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
 import { createWebSqlDatabases } from '../platform/sqlDatabase/web';
 import type { SqlValue } from '../platform/sqlDatabase/port';
+import { timedRender, type TimedRender } from './testHandleRender';
 
 declare global {
   interface Window {
@@ -45,10 +46,14 @@ declare global {
       entries(sectionId: string): Promise<Record<string, unknown>[]>;
       /** Taps the open form's Save and answers the milliseconds until its row and request are stored. */
       timedSaveTap(): Promise<number>;
-      /** Milliseconds of a bare insert of one awards row and one queue append (benchmark baseline). */
+      /** Milliseconds of a bare insert of one awards row with its queue append (benchmark baseline). */
       timedBareSave(): Promise<number>;
+      /** One timed run of the preview's render road for a design (walks and benchmark). */
+      timedRender(designId: number): Promise<TimedRender>;
       /** Milliseconds of one full resync (benchmark). */
       timedResync(): Promise<number>;
+      /** One row inserted in its own transaction on sections.db: the bare reference of a save. */
+      timedBareRowInsert(): Promise<number>;
       /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
       timedBareInsert(): Promise<{ ms: number; rows: number }>;
     };
@@ -79,11 +84,14 @@ export function installStoreTestHandle(): void {
       // A well-formed add of the same row, built before the clock starts: the bare work is the append.
       const address = `${config.serverBaseAddress}/data/app/v15/appCVAddAPI.php?id=${sharedPrefs.readIDSync()}&authkey=&CVID=${await sharedPrefs.readprofiles()}&sectionID=51115&refID=${id}&contents=${encodeURIComponent(JSON.stringify({ refID: id, title: 'Bare award', year: '2024' }))}`;
       const start = performance.now();
-      await db.run(
-        'INSERT INTO `cv-awards` (`id`, `refID`, `awardid`, `title`, `year`) VALUES (?, ?, ?, ?, ?)',
-        [sharedPrefs.readIDSync(), id, id, 'Bare award', '2024'],
-      );
-      await sharedPrefs.writeSyncQueue(address);
+      // The row and its request in one transaction, as the local store writes them.
+      await db.transaction(async (tx) => {
+        await tx.run(
+          'INSERT INTO `cv-awards` (`id`, `refID`, `awardid`, `title`, `year`) VALUES (?, ?, ?, ?, ?)',
+          [sharedPrefs.readIDSync(), id, id, 'Bare award', '2024'],
+        );
+        await sharedPrefs.writeSyncQueue(address, tx);
+      });
       const ms = performance.now() - start;
       await db.run('DELETE FROM `cv-awards` WHERE `refID` = ?', [id]);
       return ms;
@@ -116,6 +124,7 @@ export function installStoreTestHandle(): void {
       await sharedPrefs.writeprofile(cvid);
     },
     pushEntry: (sectionId, values) => localdatapush.pushData(sectionId, values),
+    timedRender,
     flipDataChanged,
     async renderedPdf() {
       const path = cvWebView.finalpdf;
@@ -140,6 +149,15 @@ export function installStoreTestHandle(): void {
       const start = performance.now();
       const outcome = await initialDBConfig.resyncData();
       if (outcome.kind !== 'completed') throw new Error(`The resync ended ${outcome.kind}`);
+      return performance.now() - start;
+    },
+    async timedBareRowInsert() {
+      const db = await sectionsDb();
+      await db.execute('CREATE TABLE IF NOT EXISTS `bench-bare` (`id` INTEGER PRIMARY KEY, `text` TEXT)');
+      const start = performance.now();
+      await db.transaction(async (tx) => {
+        await tx.run('INSERT INTO `bench-bare` (`text`) VALUES (?)', ['Bench']);
+      });
       return performance.now() - start;
     },
     async timedBareInsert() {

@@ -42,6 +42,9 @@ import { unavailableSignInKits } from './signInKits/unavailable';
 import type { SmsCodeAutofillPort } from './smsCodeAutofill/port';
 import { createWebSmsCodeAutofill } from './smsCodeAutofill/web';
 import type { ExternalLinksPort } from './externalLinks/port';
+import type { TabsPort } from './tabs/port';
+import { createWebTabs } from './tabs/web';
+import { singleInstanceTabs } from './tabs/single';
 import { createWebExternalLinks } from './externalLinks/web';
 
 export interface Platform {
@@ -70,6 +73,8 @@ export interface Platform {
   /** HTML to PDF: the phone's print plugin, or the local server's print endpoint for the web build. */
   pdf: PdfPort;
   share: SharePort;
+  /** The browser's other tabs of the app, for handing the local data over; none on the phone. */
+  tabs: TabsPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -104,5 +109,6 @@ export function currentPlatform(): Platform {
       ? createNativePdf(nativePrintPlugin())
       : createWebPdf({ endpoint: `${config.serverBaseAddress}/print` }),
     share: createCapacitorShare(capacitorFiles),
+    tabs: native ? singleInstanceTabs : createWebTabs(),
   };
 }

@@ -6,14 +6,14 @@ import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../widgets/buttons/AppFABs';
 
 /** The home page; until its blocks come, its bar and the preview button above "Preview". */
-export function Home({ accountChanged }: { accountChanged: boolean }) {
+export function Home({ accountChanged, notice }: { accountChanged: boolean; notice?: string }) {
   // Start-up step of the home page: the section pages read names and info texts from this map.
   useEffect(() => {
     loadSectionsMap().catch(() => undefined);
   }, []);
   return (
     <>
-      <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} />
+      <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} notice={notice} />
       <MybottomNav selectedIndex={0} />
       <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
     </>
