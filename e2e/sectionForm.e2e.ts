@@ -107,3 +107,36 @@ it('shows the required message and stores nothing when Save is tapped on an empt
   expect((await skills()).length).toBe(before);
   await h.page.evaluate(() => window.__quorvane!.pop());
 });
+
+it('in just-edit mode hands the values back with Done and stores nothing', async () => {
+  const awards = () => h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.awards);
+  const before = (await awards()).length;
+  const queued = await h.page.evaluate(() => window.__quorvane!.storage.syncQueue());
+  await h.page.evaluate(
+    (sectionId) =>
+      window.__quorvane!.openPage('CreateSection', {
+        entry: { title: 'Old', year: 2019 },
+        sectionId,
+        justEdit: true,
+      }),
+    Section.awards,
+  );
+  await h.page.getByTestId('form-HonorsAwardsForm').waitFor();
+  expect(await h.page.getByTestId('section-buttons').count()).toBe(0);
+  expect(await h.page.locator('#field-input-year').inputValue()).toBe('2019');
+  await h.page.locator('#field-input-title').fill('Best Speaker');
+  await h.page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect
+    .poll(() => h.page.evaluate(() => window.__quorvane!.lastResult()))
+    .toEqual({ title: 'Best Speaker', year: '2019', organization: undefined, description: undefined });
+  expect((await awards()).length).toBe(before);
+  expect(await h.page.evaluate(() => window.__quorvane!.storage.syncQueue())).toEqual(queued);
+});
+
+it('shows the error text for a section without a form', async () => {
+  await h.page.evaluate(() =>
+    window.__quorvane!.openPage('CreateSection', { entry: null, sectionId: '51101' }),
+  );
+  await expect.poll(() => h.page.getByTestId('form-error').textContent()).toBe('Error in this side 51101');
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});

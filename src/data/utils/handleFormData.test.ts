@@ -8,7 +8,14 @@ import { sectionsDb, setSectionsDatabase } from '../local/database';
 import { sectionTableNames } from '../local/sectionCatalogue';
 import { signedInPrefs, startTestServer, demoAccount } from '../server/testLocalServer.testkit';
 import { dateText } from '../../utilities/formFieldRules';
-import { saveAction, saveFormDataAndPutIntoWidget, type SaveOutcome } from './handleFormData';
+import {
+  FAILED_UPDATE_TEXT,
+  REFUSED_INSERT_TEXT,
+  saveAction,
+  saveFormDataAndPutIntoWidget,
+  type SaveOutcome,
+} from './handleFormData';
+import { scaffoldMessengerStateKey } from './globals';
 import { notifyChangeinAddedData } from './sectionNotifiers';
 import * as sharedPrefs from './sharedPrefs';
 import { createSync } from './sync';
@@ -311,15 +318,39 @@ describe('saveAction', () => {
     expect(seen).toEqual([1]);
   });
 
-  it('reports a refused insert and keeps the entry new', async () => {
+  it('shows the snack bar of a refused insert, stays on the form and keeps the entry new', async () => {
     const db = await sectionsDb();
     await db.execute('DROP TABLE `cv-skills`');
     const entry: Record<string, unknown> = {};
     const flag = notifyChangeinAddedData.value;
-    expect(await save(Section.softSkills, formOf({ skill: 'x' }), entry)).toEqual({ kind: 'refused' });
+    const shown: string[] = [];
+    scaffoldMessengerStateKey.current = { show: (text) => shown.push(text) };
+    const outcome = await saveAction(Section.softSkills, formOf({ skill: 'x' }), entry, {
+      validate: true,
+      performNavigatorActions: true,
+    });
+    scaffoldMessengerStateKey.current = null;
+    expect(outcome).toEqual({ kind: 'refused' });
+    expect(shown).toEqual([REFUSED_INSERT_TEXT]);
     expect(entry).toEqual({});
     expect(notifyChangeinAddedData.value).toBe(flag);
     expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+  });
+
+  it('shows a failed update and keeps the form open', async () => {
+    const form = formOf({ skill: 'Teamwork' });
+    const entry: Record<string, unknown> = {};
+    await save(Section.softSkills, form, entry);
+    await (await sectionsDb()).execute('DROP TABLE `cv-skills`');
+    const shown: string[] = [];
+    scaffoldMessengerStateKey.current = { show: (text) => shown.push(text) };
+    const outcome = await saveAction(Section.softSkills, form, entry, {
+      validate: true,
+      performNavigatorActions: true,
+    });
+    scaffoldMessengerStateKey.current = null;
+    expect(outcome).toEqual({ kind: 'updateFailed' });
+    expect(shown).toEqual([FAILED_UPDATE_TEXT]);
   });
 
   it('puts the form into the entry map, the same map object', () => {
