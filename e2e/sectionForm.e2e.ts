@@ -62,6 +62,7 @@ async function receivedAdds(): Promise<Record<string, unknown>[]> {
 
 it('picks a soft skill from the sheet and saves it: the row is stored and the server received the add', async () => {
   const before = (await skills()).length;
+  const keys = await h.page.evaluate((s) => window.__quorvaneStore!.entryKeys(s), Section.softSkills);
   await openSoftSkillsForm();
   await h.page.locator('#field-input-skill').click();
   const sheet = h.page.getByTestId('key-phrases-sheet');
@@ -72,7 +73,8 @@ it('picks a soft skill from the sheet and saves it: the row is stored and the se
   await expect.poll(() => app.title()).toBe('Section');
   const rows = await skills();
   expect(rows).toHaveLength(before + 1);
-  const row = rows.find((r) => r.skill === 'Teamwork')!;
+  const row = rows.find((r) => !keys.includes(String(r.skillid)))!;
+  expect(row.skill).toBe('Teamwork');
   expect(row.masterID).toMatch(/^\d+$/);
   const adds = await receivedAdds();
   expect(adds.at(-1)).toMatchObject({ skill: 'Teamwork', masterID: row.masterID });
@@ -139,4 +141,25 @@ it('shows the error text for a section without a form', async () => {
   );
   await expect.poll(() => h.page.getByTestId('form-error').textContent()).toBe('Error in this side 51101');
   await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
+it('a language form keeps its switches across a pick and stores them as 1/0 with the master id', async () => {
+  const before = await h.page.evaluate((s) => window.__quorvaneStore!.entryKeys(s), Section.languages);
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('CreateSection', { entry: null, sectionId }),
+    Section.languages,
+  );
+  await h.page.getByTestId('form-LanguagesForm').waitFor();
+  await h.page.getByRole('switch', { name: 'WRITE' }).check();
+  await h.page.locator('#field-input-language').click();
+  await h.page.getByTestId('key-phrases-sheet').getByRole('button', { name: 'Hindi' }).click();
+  await expect.poll(() => h.page.locator('#field-input-language').inputValue()).toBe('Hindi');
+  expect(await h.page.getByRole('switch', { name: 'WRITE' }).isChecked()).toBe(true);
+  await h.page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(() => app.title()).toBe('Section');
+  const rows = await h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.languages);
+  // The demo CV holds a Hindi entry of its own: the new one is the entry that was not there before.
+  const row = rows.find((r) => !before.includes(String(r.langid)));
+  expect(row).toMatchObject({ language: 'Hindi', readLanguage: '0', writeLanguage: '1', speakLanguage: '0' });
+  expect(String(row!.masterID)).toMatch(/^\d+$/);
 });
