@@ -3,6 +3,7 @@
 const smallSizes: Record<string, string> = {
   BENCH_ROUNDS: '1',
   BENCH_SAVES: '3',
+  BENCH_SAVE_SAMPLES: '2',
   BENCH_COMMITS: '5',
   BENCH_REPLAY_WRITES: '20',
   BENCH_REPLAY_SAMPLES: '1',

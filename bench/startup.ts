@@ -31,7 +31,7 @@ export function median(values: number[]): number {
 }
 
 /** The value below which `p` percent of the samples lie (nearest rank). */
-export function percentile(values: number[], p: number): number {
+export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))]!;
 }

@@ -16,7 +16,6 @@ export interface BareResync {
   rows: number;
 }
 
-
 /** One row inserted in its own transaction on sections.db: the bare reference of a save. */
 export async function timedBareRowInsert(): Promise<number> {
   const db = await sectionsDb();
