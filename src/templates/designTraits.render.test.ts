@@ -105,10 +105,9 @@ describe.each(DESIGN_REGISTRY)('design $id', (entry) => {
 
   it('uses its icon sets', async () => {
     const html = await htmlOf(entry);
+    // The set is the one that reads on its ground, whatever the colour set.
     const sets = ['black', 'white'].filter((set) => html.includes(`icons/${set}/`));
-    // A design with both sets picks the one its ground needs.
-    if (t.contactIcons.length === 2) expect(sets.length).toBeGreaterThan(0);
-    else expect(sets).toEqual(t.contactIcons);
+    expect(sets.length > 0).toBe(t.contactIcons.length > 0);
     expect(html.includes('icons/sections/')).toBe(t.sectionIcons);
   });
 

@@ -45,6 +45,7 @@ function onServer(context: Record<string, unknown>): Record<string, unknown> {
     icon: `${pub}img/resumeDesigns/resource/icons/`,
     img: `${pub}resources/profileImages/demo-photo.jpg`,
     signature: `${pub}img/logo_128.png`,
+    logo: `${pub}img/logo_128.png`,
     showSignature: true,
   };
 }

@@ -65,8 +65,10 @@ export function bandedOneColumn(assets: Assets, o: BandedOneColumnOptions): stri
   // A band heading inks on the rule colour; 3 keeps its heading colour there, as it always had.
   const l = look(p.rule, p.heading, p.accent, o.headings);
   const radius = o.photoShape === 'circle' ? '50%' : '2mm';
+  // Without a photo the band is a strip of colour.
+  const height = t.photo === 'none' ? `min(${o.bandHeight}, 12mm)` : o.bandHeight;
   const band =
-    `<div style="height:${o.bandHeight};background-color:{{ color.${p.band} }};` +
+    `<div style="height:${height};background-color:{{ color.${p.band} }};` +
     backgroundStyle(t, o.background, assets.resource) +
     'display:flex;align-items:center;justify-content:center;">' +
     photo(t, `width:${o.bandHeight};height:${o.bandHeight};border-radius:${radius};`) +

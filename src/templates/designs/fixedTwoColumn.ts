@@ -22,6 +22,12 @@ export interface FixedTwoColumnOptions {
   tintedSide: boolean;
   /** Background picture of the name band. */
   background?: string;
+  /** The side column on the right. */
+  sideOnRight: boolean;
+  /** The name on a coloured band, or on white over a rule. */
+  nameBand: 'band' | 'rule';
+  /** The linked institute's logo at the right of the name (institute designs). */
+  instituteLogo: boolean;
   /** Section ids of the side column under the photo and the introduction, in print order. */
   side: readonly string[];
   /** Section ids of the main column, in print order. */
@@ -66,12 +72,18 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
   const p = paletteOf(t);
   const bt = blockTraits(t);
   const l = looks(p.heading, o.tintedSide ? `${p.rule}Ink` : p.heading, p.rule, p.accent);
+  const logo = o.instituteLogo
+    ? '{% if logo %}<img src="{{ logo }}" alt="" style="height:16mm;max-width:40mm;object-fit:contain;flex:none;">{% endif %}'
+    : '';
+  const ground =
+    o.nameBand === 'band'
+      ? `background-color:{{ color.${p.band} }};${backgroundStyle(t, o.background, assets.resource)}color:{{ color.${p.band}Ink }};`
+      : `border-bottom:3px solid {{ color.${p.band} }};color:{{ color.${p.heading} }};`;
   const band =
-    `<div style="background-color:{{ color.${p.band} }};${backgroundStyle(t, o.background, assets.resource)}` +
-    `color:{{ color.${p.band}Ink }};padding:6mm 5mm;">` +
+    `<div style="${ground}padding:6mm 5mm;display:flex;align-items:center;gap:5mm;"><div style="flex:1;">` +
     `<div style="font-weight:bold;font-size:{{ heights.nameLine }}em;line-height:{{ heights.nameHeight }}em;">${fullName(t)}</div>` +
     introTitle(t, 'font-size:{{ heights.subLine }}em;margin-top:1mm;') +
-    '</div>';
+    `</div>${logo}</div>`;
   const radius = o.photoShape === 'circle' ? '50%' : '2mm';
   const intro =
     '{% if introduction %}<div style="text-align:justify;font-size:{{ heights.introLine }}em;line-height:{{ heights.introHeight }}em;">' +
@@ -110,6 +122,7 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
     '</td>';
   return page(
     '205mm',
-    `${band}<table style="width:205mm;border-collapse:collapse;table-layout:fixed;"><tr>${side}${main}</tr></table>`,
+    `${band}<table style="width:205mm;border-collapse:collapse;table-layout:fixed;"><tr>` +
+      `${o.sideOnRight ? main + side : side + main}</tr></table>`,
   );
 }

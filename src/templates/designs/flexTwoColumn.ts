@@ -37,6 +37,7 @@ export interface FlexTwoColumnOptions {
 }
 
 const MAIN_BG = '#ffffff';
+const CONTACT = '51101';
 const MAIN_GREY = '#595959';
 
 /** Every text colour of a design of this base with the background it stands on, for the contrast check. */
@@ -114,7 +115,9 @@ export function flexTwoColumn(assets: Assets, o: FlexTwoColumnOptions): string {
     (o.photoInHeader ? picture : '') +
     `<div class="fx-header-text"><div class="fx-name">${fullName(t)}</div>` +
     introTitle(t, '').replace('<div style="">', '<div class="fx-title">') +
-    `<div class="fx-grid">${contactCells(t, `color.${p.band}Icons`, (c) => `<div>${c}</div>`)}</div>` +
+    (o.side.includes(CONTACT) || o.main.includes(CONTACT)
+      ? ''
+      : `<div class="fx-grid">${contactCells(t, `color.${p.band}Icons`, (c) => `<div>${c}</div>`)}</div>`) +
     '</div></div>';
   const sideIcons = o.tintedSide ? `color.${p.side}Icons` : 'color.color1Icons';
   const side =

@@ -68,11 +68,12 @@ const SOCIAL: [field: string, icon: string][] = [
   ['blogLinkAddress', 'link'],
 ];
 
-/** The contact icon set a design uses on the given ground: its trait's set, or the ink's when it has both. */
+/**
+ * The contact icon set of a design with icons: the one that reads on the ground they stand on (the
+ * ground's colour comes from the user's colour set, so a fixed white or black set could vanish).
+ */
 function iconSet(t: DesignTraits, inkIcons: string): string | null {
-  if (t.contactIcons.length === 0) return null;
-  if (t.contactIcons.length === 2) return `{{ ${inkIcons} }}`;
-  return t.contactIcons[0]!;
+  return t.contactIcons.length === 0 ? null : `{{ ${inkIcons} }}`;
 }
 
 /** The social links, each linking to the full address the context built; `inkIcons` names the icon set of the ground. */

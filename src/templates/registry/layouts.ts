@@ -11,6 +11,39 @@ const rest = (...taken: string[]) =>
 /** One column: contact sits in the header, the user's order covers the rest. */
 export const ONE_COLUMN: readonly string[] = rest();
 
+/** The order of a design that fixes it: the long sections first, the short lists and preferences last. */
+const PRINT_ORDER: readonly string[] = [
+  Section.basicInfo,
+  Section.work,
+  Section.internships,
+  Section.projects,
+  Section.trainings,
+  Section.professional,
+  Section.education,
+  Section.certificates,
+  Section.technical,
+  Section.publications,
+  Section.patents,
+  Section.achievements,
+  Section.awards,
+  Section.associations,
+  Section.volunteering,
+  Section.positions,
+  Section.academicProjects,
+  Section.coCurricular,
+  Section.presentations,
+  Section.softSkills,
+  Section.interests,
+  Section.languages,
+  Section.preferences,
+];
+
+/** The sections in the fixed print order. */
+export const inPrintOrder = (ids: readonly string[]): readonly string[] => [
+  ...PRINT_ORDER.filter((id) => ids.includes(id)),
+  ...ids.filter((id) => !PRINT_ORDER.includes(id)),
+];
+
 const sideWith = (...side: string[]): Columns => [side, rest(...side)];
 
 const SKILLS_SIDE = [Section.technical, Section.softSkills, Section.interests, Section.languages];
