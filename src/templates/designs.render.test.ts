@@ -64,32 +64,39 @@ function addressesIn(html: string): string[] {
 /** The sections a design's layout holds that print a heading of their own. */
 const headedSections = (entry: DesignEntry) => [...new Set(entry.columns.flat())];
 
+// A PDF under a loaded machine can take seconds; the time is bounded by the run as a whole.
+const PDF_TIMEOUT = { timeout: 60_000 };
+
 describe.concurrent.each(DESIGN_REGISTRY)('design $id ($family)', (entry) => {
-  it('prints the full profile on A4, every section of its layout with an entry, asking nothing outside', async () => {
-    const html = await htmlOf(entry, fullProfileContext());
-    for (const address of addressesIn(html)) {
-      expect(address.startsWith(server.url), address).toBe(true);
-      expect((await fetch(address)).status, address).toBe(200);
-    }
-    const refusedBefore = pdf.refused.length;
-    const bytes = await pdf.htmlToPdf(html);
-    expect(pdf.refused.slice(refusedBefore)).toEqual([]);
-    const info = pdfInfo(bytes);
-    expect(isA4(info)).toBe(true);
-    expect(info.pages).toBeGreaterThanOrEqual(1);
-    expect(info.pages).toBeLessThanOrEqual(6);
-    const text = flat(pdfText(bytes));
-    expect(text).toContain(entry.traits.upperName ? 'MARINA COSTA' : 'Marina Costa');
-    for (const section of headedSections(entry)) {
-      const heading = section === '51109' ? 'Education' : sectionHeading(section);
-      expect(text, `heading of ${section}`).toContain(heading);
-      if (ENTRY_MARKERS[section]) expect(text, `entry of ${section}`).toContain(ENTRY_MARKERS[section]);
-    }
-    if (entry.traits.declaration !== 'none') {
-      expect(text).toContain('Declaration');
-      expect(text).toContain('Signature');
-    }
-  });
+  it(
+    'prints the full profile on A4, every section of its layout with an entry, asking nothing outside',
+    PDF_TIMEOUT,
+    async () => {
+      const html = await htmlOf(entry, fullProfileContext());
+      for (const address of addressesIn(html)) {
+        expect(address.startsWith(server.url), address).toBe(true);
+        expect((await fetch(address)).status, address).toBe(200);
+      }
+      const refusedBefore = pdf.refused.length;
+      const bytes = await pdf.htmlToPdf(html);
+      expect(pdf.refused.slice(refusedBefore)).toEqual([]);
+      const info = pdfInfo(bytes);
+      expect(isA4(info)).toBe(true);
+      expect(info.pages).toBeGreaterThanOrEqual(1);
+      expect(info.pages).toBeLessThanOrEqual(6);
+      const text = flat(pdfText(bytes));
+      expect(text).toContain(entry.traits.upperName ? 'MARINA COSTA' : 'Marina Costa');
+      for (const section of headedSections(entry)) {
+        const heading = section === '51109' ? 'Education' : sectionHeading(section);
+        expect(text, `heading of ${section}`).toContain(heading);
+        if (ENTRY_MARKERS[section]) expect(text, `entry of ${section}`).toContain(ENTRY_MARKERS[section]);
+      }
+      if (entry.traits.declaration !== 'none') {
+        expect(text).toContain('Declaration');
+        expect(text).toContain('Signature');
+      }
+    },
+  );
 });
 
 // One design of each family: the page-break and hostile-text checks print a PDF each.
@@ -98,14 +105,14 @@ const oneOfEachFamily = DESIGN_REGISTRY.filter(
 );
 
 describe.concurrent.each(oneOfEachFamily)('family $family', (entry) => {
-  it('starts a section the user marked on a new page', async () => {
+  it('starts a section the user marked on a new page', PDF_TIMEOUT, async () => {
     // Achievements (Hackathon) come right before Honours and Awards (Gullwing) in every layout.
     const broken = { ...fullProfileContext(), selectedSectionPageBreak: ['51115'] };
     const pages = pdfPages(await pdf.htmlToPdf(await htmlOf(entry, broken)));
     expect(pageOf(pages, 'Gullwing')).toBe(pageOf(pages, 'Hackathon') + 1);
   });
 
-  it('prints hostile texts literally', async () => {
+  it('prints hostile texts literally', PDF_TIMEOUT, async () => {
     const html = await htmlOf(entry, hostileContext());
     expect(html).not.toMatch(/<script/i);
     expect(html).toContain(HOSTILE.emoji);

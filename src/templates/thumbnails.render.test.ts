@@ -43,7 +43,7 @@ describe('gallery thumbnails', () => {
     let rig: ThumbnailRig;
     beforeAll(async () => {
       rig = await thumbnailRig();
-    });
+    }, 60_000);
     afterAll(() => rig.close());
 
     it('for every design (run the script and commit them when this fails)', async () => {

@@ -2,6 +2,7 @@
 // the sections (in the user's order, or fixed) as headed lists of two-cell rows.
 import type { DesignTraits } from '../registry/designTraits';
 import {
+  ON_WHITE,
   backgroundStyle,
   blockTraits,
   contactCells,
@@ -82,22 +83,22 @@ export function bandedOneColumn(assets: Assets, o: BandedOneColumnOptions): stri
     );
   const contactLine =
     `<div style="text-align:${o.nameAlign};margin:1mm 5mm;font-size:{{ heights.subLine }}em;color:#444444;">` +
-    contactCells(
-      t,
-      `color.${p.band}Icons`,
-      (c) => `<span style="white-space:nowrap;margin:0 2mm;">${c}</span>`,
-    ) +
+    contactCells(t, ON_WHITE, (c) => `<span style="white-space:nowrap;margin:0 2mm;">${c}</span>`) +
     '</div>';
-  const social = socialLinks(t, '', 'color.color1Icons');
+  const social = socialLinks(t, '', ON_WHITE);
   const intro =
     '{% if introduction %}<div style="margin:3mm 5mm;text-align:justify;font-size:{{ heights.introLine }}em;' +
     'line-height:{{ heights.introHeight }}em;">{{ introduction.introduction }}</div>{% endif %}';
   const sections = sectionBlocks(l, o.sections, o.ordered, blockTraits(t));
+  // The heading and the sentence stay on one page.
   const closing = declaration(
     t,
     (sentence, signature) =>
-      l.section('').replace('{{ name }}', 'Declaration') +
-      `<div style="padding:0 5mm;">${l.entry({ period: '', title: '', sub: '', body: `${sentence}${signature}` })}</div>`,
+      `<div style="${KEEP_WHOLE}">` +
+      l
+        .section(l.entry({ period: '', title: '', sub: '', body: `<div>${sentence}</div>${signature}` }))
+        .replace('{{ name }}', 'Declaration') +
+      '</div>',
   );
   return page(
     '205mm',

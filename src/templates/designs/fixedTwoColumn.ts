@@ -1,6 +1,7 @@
 // The name on a band across the page, then two columns whose sections come in an order the design fixes.
 import type { DesignTraits } from '../registry/designTraits';
 import {
+  ON_WHITE,
   backgroundStyle,
   blockTraits,
   contactCells,
@@ -90,12 +91,12 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
     '{{ introduction.introduction }}</div>{% endif %}';
   const contactLines = o.side.includes('51101')
     ? ''
-    : `<div style="margin:2mm 0;font-size:{{ heights.subLine }}em;">${contactCells(t, 'color.color1Icons', (c) => `<div>${c}</div>`)}</div>`;
+    : `<div style="margin:2mm 0;font-size:{{ heights.subLine }}em;">${contactCells(t, ON_WHITE, (c) => `<div>${c}</div>`)}</div>`;
   const sideGround = o.tintedSide ? `background:{{ color.${p.rule} }};color:{{ color.${p.rule}Ink }};` : '';
   const social = socialLinks(
     t,
     `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;font-weight:bold;">Social Links</div>`,
-    o.tintedSide ? `color.${p.rule}Icons` : 'color.color1Icons',
+    o.tintedSide ? `color.${p.rule}Icons` : ON_WHITE,
   );
   const side =
     `<td style="width:${o.sideWidth};vertical-align:top;padding:0 4mm;${sideGround}">` +
@@ -104,16 +105,19 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
     intro +
     social +
     o.side
-      .map((id) =>
-        block(l.side, id, blockTraits(t, o.tintedSide ? `color.${p.rule}Icons` : 'color.color1Icons')),
-      )
+      .map((id) => block(l.side, id, blockTraits(t, o.tintedSide ? `color.${p.rule}Icons` : ON_WHITE)))
       .join('') +
     '</td>';
   const closing = declaration(
     t,
     (sentence, signature) =>
-      l.main.section('').replace('{{ name }}', 'Declaration') +
-      `<div style="font-size:{{ heights.baseLine }}em;text-align:justify;">${sentence}</div>${signature}`,
+      `<div style="${KEEP_WHOLE}">` +
+      l.main
+        .section(
+          `<div style="font-size:{{ heights.baseLine }}em;text-align:justify;">${sentence}</div>${signature}`,
+        )
+        .replace('{{ name }}', 'Declaration') +
+      '</div>',
   );
   const main =
     '<td style="vertical-align:top;padding:0 4mm;">' +

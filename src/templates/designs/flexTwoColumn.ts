@@ -3,6 +3,7 @@
 // sections it holds, or printing them in a fixed order. Styled by class rules.
 import { DESIGN_TRAITS, type DesignTraits } from '../registry/designTraits';
 import {
+  ON_WHITE,
   backgroundStyle,
   blockTraits,
   contactCells,
@@ -119,7 +120,7 @@ export function flexTwoColumn(assets: Assets, o: FlexTwoColumnOptions): string {
       ? ''
       : `<div class="fx-grid">${contactCells(t, `color.${p.band}Icons`, (c) => `<div>${c}</div>`)}</div>`) +
     '</div></div>';
-  const sideIcons = o.tintedSide ? `color.${p.side}Icons` : 'color.color1Icons';
+  const sideIcons = o.tintedSide ? `color.${p.side}Icons` : ON_WHITE;
   const side =
     '<div class="fx-side">' +
     (o.photoInHeader ? '' : picture) +
@@ -132,7 +133,7 @@ export function flexTwoColumn(assets: Assets, o: FlexTwoColumnOptions): string {
   const closing = declaration(
     t,
     (sentence, signature) =>
-      `<div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}`,
+      `<div class="fx-entry"><div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}</div>`,
   );
   const main = `<div class="fx-main">${intro}${sectionBlocks(l, o.main, o.ordered, bt)}${closing}</div>`;
   return page('210mm', `${header}<div class="fx-body">${side}${main}</div>`, style(t, o));

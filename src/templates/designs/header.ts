@@ -30,8 +30,11 @@ export function paletteOf(traits: DesignTraits): Palette {
   };
 }
 
+/** The icon set of a white ground, as an expression like the inks' `<key>Icons`. */
+export const ON_WHITE = "'black'";
+
 /** The shared blocks' traits; `inkIcons` names the icon set of the ground the blocks stand on. */
-export const blockTraits = (t: DesignTraits, inkIcons = 'color.color1Icons'): BlockTraits => ({
+export const blockTraits = (t: DesignTraits, inkIcons = ON_WHITE): BlockTraits => ({
   dobFormat: t.dobFormat,
   workTimeFormat: t.workTimeFormat,
   twoPerRow: t.twoPerRow,
