@@ -14,6 +14,7 @@ import {
 } from '../../scripts/designThumbnails';
 import { startServer, type LocalServer } from '../../server/createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from '../../server/settings';
+import { assetsAt, builtInDesignIds, builtInTemplate } from './builtInDesigns';
 import { DESIGN_REGISTRY } from './registry/designRegistry';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -58,7 +59,7 @@ describe('gallery thumbnails', () => {
     }, 120_000);
   });
 
-  it('the local server serves the built-in ones at the gallery address', async () => {
+  it('the local server serves the built-in ones at the gallery address, and the downloaded copies of the designs read from files', async () => {
     const server: LocalServer = await startServer({
       port: 0,
       host: '127.0.0.1',
@@ -74,6 +75,13 @@ describe('gallery thumbnails', () => {
       expect(answer.headers.get('content-type')).toBe('image/jpeg');
       expect(Buffer.from(await answer.arrayBuffer()).equals(committed(97))).toBe(true);
       expect((await fetch(`${server.url}/public/img/resumeDesignsLarge/29.jpg`)).status).toBe(404);
+      // 21, 24, 26, 27, 28, 32, 33 and 59: built-in texts that a resync normally marks downloaded.
+      const downloaded = DESIGN_REGISTRY.map((e) => e.id).filter((id) => !builtInDesignIds.includes(id));
+      expect(downloaded).toEqual([21, 24, 26, 27, 28, 32, 33, 59]);
+      for (const id of downloaded) {
+        const copy = await fetch(`${server.url}/public/resume-designs/app/v15/${id}.tmpl`);
+        expect(await copy.text()).toBe(builtInTemplate(id, assetsAt(`${server.url}/public/`)));
+      }
     } finally {
       await server.close();
     }
