@@ -21,17 +21,7 @@ beforeAll(async () => {
   if (SHOTS) mkdirSync(SHOTS, { recursive: true });
   app = new AppPage(await h.context.newPage());
   start = new StartPages(app);
-  await app.open('/');
-  await start.acceptLicence();
-  await start.welcome().waitFor();
-  await app.page.evaluate(
-    async ([id, key]) => {
-      await window.__quorvane!.storage.writeCredentials(id!, key!);
-      await window.__quorvane!.storage.setSignedIn();
-    },
-    [demoAccount.id, demoAccount.authKey],
-  );
-  await app.open('/');
+  await start.startSignedIn(demoAccount);
   await app.topPage().getByTestId('page-title').filter({ hasText: 'Home' }).waitFor({ timeout: 20_000 });
   await app.page.evaluate((cvid) => window.__quorvaneStore!.selectProfile(cvid), demoAccount.profileId);
 });

@@ -22,6 +22,11 @@ export interface LocalServer {
   readonly log: RequestLog;
   /** Switches a fault on (null: off); "refuse" closes the listener until the fault is cleared. */
   setFault(rule: Parameters<FaultSwitch['set']>[0]): Promise<void>;
+  /**
+   * Holds answers back: the hook gives the delay in milliseconds for each API request (0 answers at
+   * once), so tests can make replies arrive late or out of order. Null removes it.
+   */
+  setDelay(hook: ((req: ApiRequest) => number) | null): void;
   /** Starts the print endpoint's browser now rather than at the first CV preview. */
   warmPrinter(): Promise<void>;
   /** Prints a finished page in the print endpoint's warm browser with nothing around it (benchmark). */
@@ -37,6 +42,7 @@ const API_PATH = /^\/data\/app\/v15\/([A-Za-z]+)\.php$/;
 export async function startServer(settings: ServerSettings): Promise<LocalServer> {
   const db = openStore(settings.dataDir);
   const faults = new FaultSwitch();
+  let delay: ((req: ApiRequest) => number) | null = null;
   const log = new RequestLog(settings.logRequests);
   const sockets = new Set<Socket>();
   const hung = new Set<ServerResponse>();
@@ -170,8 +176,13 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       req.socket.destroy();
       return;
     }
-    log.add({ ...entry, status });
-    answer(res, status, result ?? { kind: 'text', body: '0' });
+    const send = () => {
+      log.add({ ...entry, status });
+      answer(res, status, result ?? { kind: 'text', body: '0' });
+    };
+    const wait = delay?.(apiReq) ?? 0;
+    if (wait > 0) setTimeout(send, wait);
+    else send();
   }
 
   await listen(server, settings.port, settings.host);
@@ -192,6 +203,9 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
         await listen(server, port, settings.host);
       }
       if (rule === null) for (const res of hung) res.destroy();
+    },
+    setDelay(hook) {
+      delay = hook;
     },
     warmPrinter: () => print.warm(port),
     barePrint: (html) => print.bare(port, html),

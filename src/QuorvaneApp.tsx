@@ -59,7 +59,7 @@ export async function get(platform: Platform): Promise<void> {
   setIsLightModeOn(sharedPrefs.readmode());
   // Pages already on screen were built before the mode was known: rebuild them with it.
   rebuildApp();
-  // No page runs until it is known whether this tab holds the local data.
+  // The splash waits until it is known whether this tab holds the local data.
   try {
     // The local store and the replay load here, with the decision, not before the first page.
     await (await import('./data/utils/tabOwnership')).claimTab(platform.tabs);
@@ -84,7 +84,8 @@ export function QuorvaneApp({ platform, navigator }: { platform: Platform; navig
       connectivity={platform.network}
       child={
         <IonApp style={rootThemeStyle()}>
-          {role === 'owner' ? <NavigatorView navigator={navigator} /> : null}
+          {/* The splash shows while the tab's role is decided; it waits for the decision before it acts. */}
+          {role !== 'elsewhere' ? <NavigatorView navigator={navigator} /> : null}
           {role === 'elsewhere' ? (
             <OtherTabPage
               onTakeOver={async () => (await import('./data/utils/tabOwnership')).takeOver(platform.tabs)}

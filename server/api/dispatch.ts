@@ -3,6 +3,7 @@ import type { Answer, ApiRequest } from './answers';
 import { appCVAPI } from './appCVAPI';
 import { appResourceAPI } from './appResourceAPI';
 import { chat } from './chat';
+import { dataWizard } from './dataWizard';
 import type { CredentialCheck } from './credentials';
 import { groupAPI } from './groupAPI';
 import { profileAPI } from './profileAPI';
@@ -22,6 +23,7 @@ const endpoints = new Map<string, Endpoint>([
   ['appCVAPI', (ctx, req) => appCVAPI(ctx.db, req, ctx.settings.fixedOtp)],
   ['groupAPI', (ctx, req) => groupAPI(ctx.db, req)],
   ['chat', (ctx, req) => chat(ctx.db, req)],
+  ['dataWizard', (ctx, req) => dataWizard(ctx.db, req)],
   ['appCVprofileAPI', (ctx, req) => profileAPI(ctx.db, req)],
   ['appCVAddAPI', queued],
   ['appCVEditAPI', queued],

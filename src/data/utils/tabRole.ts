@@ -9,3 +9,15 @@ export type TabRole =
 
 /** Whether this tab holds the local data; the root view shows the pages only to the owner. */
 export const tabRole = new Rx<TabRole>('deciding');
+
+/** Completes once this tab knows whether it holds the local data. */
+export function tabDecided(): Promise<TabRole> {
+  return new Promise((resolve) => {
+    if (tabRole.value !== 'deciding') return resolve(tabRole.value);
+    const stop = tabRole.subscribe((role) => {
+      if (role === 'deciding') return;
+      stop();
+      resolve(role);
+    });
+  });
+}
