@@ -32,6 +32,7 @@ await figure('save with the queue filled', async () =>
   (await import('./saveWithQueue')).runSaveWithQueueBench(),
 );
 await figure('render', async () => (await import('./render')).runRenderBench());
+await figure('designs', async () => (await import('./designs')).runDesignsBench());
 await figure('render in the web build', async () => (await import('./renderWeb')).runWebRenderBench());
 await figure('resync', async () => (await import('./resync')).runResyncBench());
 await figure("the first page's pictures", async () => (await import('./pictures')).runPicturesBench());

@@ -10,7 +10,7 @@ import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
 import { createPrintEndpoint, PRINT_PATH } from './print';
 import { fontFile, fontSheet } from './fonts';
-import { servedBuiltInTemplate } from './designTemplates';
+import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
 
 export interface LocalServer {
@@ -92,6 +92,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       }
       const file =
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
+        builtInThumbnailFile(url.pathname.slice('/public'.length)) ??
         uploadedFile(settings.dataDir, url.pathname);
       if (file) return sendFile(res, file);
       return notFound(res);
