@@ -9,6 +9,8 @@ import { fileInside, sendFile } from './staticFiles';
 import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
 import { createPrintEndpoint, PRINT_PATH } from './print';
+import { feedWebPage } from './api/kcFeed';
+import { feedPicture } from './seed/feed';
 
 export interface LocalServer {
   /** The origin, e.g. http://127.0.0.1:8787. */
@@ -19,6 +21,8 @@ export interface LocalServer {
   readonly log: RequestLog;
   /** Switches a fault on (null: off); "refuse" closes the listener until the fault is cleared. */
   setFault(rule: Parameters<FaultSwitch['set']>[0]): Promise<void>;
+  /** Holds the answers of one operation (`data`) back by this many milliseconds; null: no delay. */
+  setDelay(data: string, ms: number | null): void;
   /** Starts the print endpoint's browser now rather than at the first CV preview. */
   warmPrinter(): Promise<void>;
   close(): Promise<void>;
@@ -26,6 +30,10 @@ export interface LocalServer {
 
 /** Where the app's web build asks whether the internet is reachable. */
 export const PROBE_PATH = '/probe';
+
+/** The web page of a post (its share link) and the pictures of the seeded posts. */
+const FEED_PAGE = /^\/feed\/(\d+)$/;
+const FEED_PICTURES = '/public/feed/';
 
 const API_PATH = /^\/data\/app\/v15\/([A-Za-z]+)\.php$/;
 
@@ -36,6 +44,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
   const sockets = new Set<Socket>();
   const hung = new Set<ServerResponse>();
   const print = createPrintEndpoint(settings.host);
+  const delays = new Map<string, number>();
 
   const server: Server = createServer((req, res) => {
     try {
@@ -70,6 +79,21 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     }
     const api = API_PATH.exec(url.pathname);
     if (api) return handleApi(req, res, api[1]!, url);
+    const feedPage = FEED_PAGE.exec(url.pathname);
+    if (feedPage) {
+      const html = feedWebPage(Number(feedPage[1]));
+      if (!html) return notFound(res);
+      res
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        .end(html);
+      return;
+    }
+    if (url.pathname.startsWith(FEED_PICTURES)) {
+      const svg = feedPicture(url.pathname.slice(FEED_PICTURES.length));
+      if (!svg) return notFound(res);
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }).end(svg);
+      return;
+    }
     if (url.pathname.startsWith('/public/')) {
       const file =
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
@@ -122,10 +146,16 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       id: query.get('id') ?? '',
       authkey: query.get('authkey') ?? '',
     };
-    const result = dispatch({ db, settings }, apiReq);
+    const origin = `http://${settings.host}:${req.socket.localPort}`;
+    const result = dispatch({ db, settings, origin }, apiReq);
     const status = result ? 200 : 404;
-    log.add({ ...entry, status });
-    answer(res, status, result ?? { kind: 'text', body: '0' });
+    const send = () => {
+      log.add({ ...entry, status });
+      answer(res, status, result ?? { kind: 'text', body: '0' });
+    };
+    const delay = data === null ? undefined : delays.get(data);
+    if (delay === undefined) send();
+    else setTimeout(send, delay);
   }
 
   await listen(server, settings.port, settings.host);
@@ -146,6 +176,10 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
         await listen(server, port, settings.host);
       }
       if (rule === null) for (const res of hung) res.destroy();
+    },
+    setDelay(data, ms) {
+      if (ms === null) delays.delete(data);
+      else delays.set(data, ms);
     },
     warmPrinter: () => print.warm(port),
     async close() {

@@ -5,12 +5,15 @@ import { appResourceAPI } from './appResourceAPI';
 import { chat } from './chat';
 import type { CredentialCheck } from './credentials';
 import { groupAPI } from './groupAPI';
+import { kcFeed, kcFilter } from './kcFeed';
 import { profileAPI } from './profileAPI';
 import { queuedWrite } from './queuedWrites';
 
 export interface ApiContext {
   db: ServerDb;
   settings: CredentialCheck;
+  /** This server's origin, for the addresses of pictures in answers. */
+  origin: string;
 }
 
 type Endpoint = (ctx: ApiContext, req: ApiRequest) => Answer | null;
@@ -22,6 +25,8 @@ const endpoints = new Map<string, Endpoint>([
   ['appCVAPI', (ctx, req) => appCVAPI(ctx.db, req, ctx.settings.fixedOtp)],
   ['groupAPI', (ctx, req) => groupAPI(ctx.db, req)],
   ['chat', (ctx, req) => chat(ctx.db, req)],
+  ['kcFeed', (ctx, req) => kcFeed(ctx, req)],
+  ['kcFilter', (ctx, req) => kcFilter(ctx.db, req)],
   ['appCVprofileAPI', (ctx, req) => profileAPI(ctx.db, req)],
   ['appCVAddAPI', queued],
   ['appCVEditAPI', queued],
