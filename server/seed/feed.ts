@@ -71,10 +71,14 @@ export const feedTabs: Record<string, { categoryID: string; sectionName: string;
   ],
 };
 
-/** Filter option of each post, by its number: option i % 5, then a second one on every third post. */
+/** Posts carrying the last option, "Career change": exactly the 25 newest, so its pages hold 20, 5, then 0. */
+export const CAREER_CHANGE_POSTS = 25;
+
+/** Filter options of each post, by its number: one of the first four in turn, a second on every third post. */
 const filterOf = (i: number): string[] => {
-  const first = filterOptions[i % filterOptions.length]!.masterID;
-  return i % 3 === 0 ? [first, filterOptions[(i + 2) % filterOptions.length]!.masterID] : [first];
+  const ids = filterOptions.slice(0, 4).map((o) => o.masterID);
+  const own = i % 3 === 0 ? [ids[i % 4]!, ids[(i + 1) % 4]!] : [ids[i % 4]!];
+  return i < CAREER_CHANGE_POSTS ? [...own, filterOptions[4]!.masterID] : own;
 };
 
 const TOPICS = ['interviews', 'your first job', 'a clear CV', 'salary talks', 'remote work', 'networking'];
