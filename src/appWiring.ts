@@ -14,6 +14,7 @@ import * as imageUploadCodes from './data/utils/imageUploadCodes';
 import { setResyncFiles, setResyncNeighbours } from './data/local/initialDBConfigFiles';
 import { postCategories } from './models/feed';
 import { postActionPorts } from './providers/postActions';
+import { designPostPorts } from './providers/designPost';
 import { showTextSnack } from './utilities/showTextSnack';
 import { createLogger } from './kit/logger';
 import { setNoConnectionAlert } from './data/utils/syncAlert';
@@ -82,6 +83,12 @@ export function wireApp(platform: Platform): void {
   });
   postActionPorts.set({
     shareText: (share) => platform.textShare.shareText(share),
+    tell: (message) => void showTextSnack(message).catch(() => undefined),
+  });
+  // A design post's design must be one the local store can render before it becomes the CV's design.
+  designPostPorts.set({
+    isAvailable: async (designID) =>
+      (await (await localRead()).getallDesigns()).some((d) => String(d.designid) === String(designID)),
     tell: (message) => void showTextSnack(message).catch(() => undefined),
   });
   setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });

@@ -71,6 +71,16 @@ export class FeedManager extends Controller {
     this.numberOfFilters.set(value.size);
   }
 
+  /** The same as setting `sortBy`, for views (which do not assign to what they are given). */
+  setSortBy(value: FeedSortBy): void {
+    this.sortBy = value;
+  }
+
+  /** The same as setting `filters`. */
+  applyFilters(value: FilterSet): void {
+    this.filters = value;
+  }
+
   protected override async onStart(): Promise<void> {
     super.onStart();
     this.log('Initializing');
