@@ -13,7 +13,7 @@ import { setResumeIdLocalReads } from './data/server/resumeIdRegistration';
 import * as imageUploadCodes from './data/utils/imageUploadCodes';
 import { setResyncFiles, setResyncNeighbours } from './data/local/initialDBConfigFiles';
 import { postCategories } from './models/feed';
-import { postActionPorts } from './providers/postActions';
+import { postActionPorts } from './providers/postActionPorts';
 import { designPostPorts } from './providers/designPost';
 import { showTextSnack } from './utilities/showTextSnack';
 import { createLogger } from './kit/logger';

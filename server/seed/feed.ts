@@ -71,14 +71,15 @@ export const feedTabs: Record<string, { categoryID: string; sectionName: string;
   ],
 };
 
-/** Posts carrying the last option, "Career change": exactly the 25 newest, so its pages hold 20, 5, then 0. */
+/** Posts carrying the last option, "Career change": every ninth, 25 in all, so its pages hold 20, 5, then 0. */
 export const CAREER_CHANGE_POSTS = 25;
+const careerChange = (i: number) => i % 9 === 0 && i < 9 * CAREER_CHANGE_POSTS;
 
 /** Filter options of each post, by its number: one of the first four in turn, a second on every third post. */
 const filterOf = (i: number): string[] => {
   const ids = filterOptions.slice(0, 4).map((o) => o.masterID);
   const own = i % 3 === 0 ? [ids[i % 4]!, ids[(i + 1) % 4]!] : [ids[i % 4]!];
-  return i < CAREER_CHANGE_POSTS ? [...own, filterOptions[4]!.masterID] : own;
+  return careerChange(i) ? [...own, filterOptions[4]!.masterID] : own;
 };
 
 const TOPICS = ['interviews', 'your first job', 'a clear CV', 'salary talks', 'remote work', 'networking'];

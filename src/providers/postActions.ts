@@ -2,21 +2,14 @@
 // flag and counts go back and the user is told.
 import { config } from '../config';
 import { createLogger } from '../kit/logger';
-import { wire } from '../kit/wire';
 import type { FeedData } from '../models/feed';
-import type { TextShareOutcome } from '../platform/share/port';
 import * as getFeedData from '../data/server/getFeedData';
 import * as postStore from './postStore';
+import { postActionPorts } from './postActionPorts';
+
+export { postActionPorts };
 
 const log = createLogger('PostActions: ');
-
-export interface PostActionPorts {
-  shareText(share: { subject: string; text: string }): Promise<TextShareOutcome>;
-  /** A short message to the user. */
-  tell(message: string): void;
-}
-
-export const postActionPorts = wire<PostActionPorts>('post actions (share sheet, messages)');
 
 /** Requests under way per post, so a quick second tap cannot restore a state it did not see. */
 const generation = new Map<number, number>();
