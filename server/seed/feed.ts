@@ -181,7 +181,7 @@ export const seedPosts: readonly SeedPost[] = Array.from({ length: SEED_POST_COU
 /** The article body: HTML, as the server keeps it. One article carries markup that must not run. */
 export function articleBody(post: SeedPost): string {
   const body =
-    `<h2>${post.heading}</h2><p>Start with what you know, then ask. <b>Short answers</b> win.</p>` +
+    `<p>Start with what you know, then ask. <b>Short answers</b> win.</p>` +
     `<ul><li>Be specific</li><li>Show numbers</li></ul><p><a href="/feed/${post.feedID}">Read it on the web</a></p>`;
   if (post.postID !== HOSTILE_ARTICLE_POST_ID) return body;
   return (

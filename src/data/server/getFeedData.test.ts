@@ -121,7 +121,7 @@ describe('requests against the local server', () => {
     const article = posts.find((p) => p.postType === 2)!;
     const gallery = posts.find((p) => p.postMultipleImage === 1)!;
     const question = posts.find((p) => p.postType === 4)!;
-    expect((await getFeedData.getPostDetails(article)).postDescription).toContain('<h2>');
+    expect((await getFeedData.getPostDetails(article)).postDescription).toContain('<ul>');
     expect(await getFeedData.getGalleryImages(gallery)).toHaveLength(3);
     expect(await getFeedData.getGalleryImages(article)).toEqual([]);
     expect((await getFeedData.getInterviewAnswers(question))[0]!.answer).toContain('short story');

@@ -2,6 +2,7 @@
 // Each loads the post's details first; a failed load offers a retry instead of loading for ever.
 import { IonContent, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import * as colorConstants from '../../constants/colorConstants';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { pick } from '../../constants/mode';
 import { palette } from '../../constants/palette';
@@ -115,7 +116,9 @@ export function FeedBigPage({ post }: { post: FeedData }) {
 export function FeedBigArticlePage({ post }: { post: FeedData }) {
   const [state, retry] = useDetailLoad(() => getFeedData.getPostDetails(post));
   return (
-    <IonContent style={{ '--background': surface() } as CSSProperties}>
+    <IonContent
+      style={{ '--background': surface(), color: cssColor(colorConstants.fontColor()) } as CSSProperties}
+    >
       {state.phase !== 'ready' ? (
         <>
           <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>

@@ -3,6 +3,7 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import * as colorConstants from '../../../constants/colorConstants';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { cssColor } from '../../../constants/style';
 import { useAppNavigator } from '../../../appNavigator';
@@ -77,7 +78,13 @@ export function KcPage({ title, actions, children, background, docked, contentRe
         ref={contentRef}
         scrollY={!fixedBody}
         scrollEvents
-        style={{ '--background': background ?? 'var(--ion-background-color)' } as CSSProperties}
+        style={
+          {
+            '--background': background ?? 'var(--ion-background-color)',
+            '--color': cssColor(colorConstants.fontColor()),
+            color: cssColor(colorConstants.fontColor()),
+          } as CSSProperties
+        }
       >
         {children}
       </IonContent>

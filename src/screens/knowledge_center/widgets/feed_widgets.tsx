@@ -1,7 +1,7 @@
 // The blocks a post is shown with, shared by the card and the detail pages.
 import { IonIcon } from '@ionic/react';
 import { arrowBack, eye, heart, heartOutline, link, play, shareSocial } from 'ionicons/icons';
-import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import * as colorConstants from '../../../constants/colorConstants';
 import { lighterColor } from '../../../constants/knowledge_center_const';
 import { byMode } from '../../../constants/mode';
@@ -108,7 +108,7 @@ export function FeedPostDescriptionBlock({ post }: { post: FeedData }) {
       <div className={open || !long ? undefined : 'kc-clamp'}>{post.postDescription}</div>
       {long ? (
         <button type="button" className="kc-toggle" style={secondary()} onClick={toggle}>
-          {open ? 'show less' : '... see more'}
+          {open ? 'show less' : 'see more'}
         </button>
       ) : null}
     </div>
@@ -121,6 +121,13 @@ export function FeedPostFullDescriptionBlock({ post }: { post: FeedData }) {
 
 /** The article body: the server's HTML, sanitised; a tapped link opens outside the app. */
 export function FeedPostHTMLBlock({ details }: { details: FeedMainPost }) {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    element.addEventListener('error', frameFailedPicture, true);
+    return () => element.removeEventListener('error', frameFailedPicture, true);
+  }, []);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const anchor = (e.target as HTMLElement).closest('a');
     if (!anchor) return;
@@ -134,9 +141,19 @@ export function FeedPostHTMLBlock({ details }: { details: FeedMainPost }) {
       data-testid="article-body"
       style={{ color: cssColor(colorConstants.fontColor()), background: byMode('#ffffff', 'transparent') }}
       onClick={onClick}
+      ref={body}
       dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(details.postDescription) }}
     />
   );
+}
+
+/** A picture of server HTML that fails becomes a neutral frame instead of a broken-image mark. */
+function frameFailedPicture(event: Event): void {
+  const target = event.target;
+  if (target instanceof HTMLImageElement) {
+    target.removeAttribute('src');
+    target.className = 'kc-img-failed';
+  }
 }
 
 export function FeedPostImageBlock({ post, onTap }: { post: FeedData; onTap?: Tap }) {
