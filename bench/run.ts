@@ -23,6 +23,7 @@ async function figure(name: string, run: () => Promise<string>): Promise<void> {
 await figure('replay', runReplayBench);
 await figure('render', async () => (await import('./render')).runRenderBench());
 await figure('resync', async () => (await import('./resync')).runResyncBench());
+await figure('feed paging', async () => (await import('./feedPaging')).runFeedPagingBench());
 await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());
 
 const bundle = initialJavaScript(distDir);

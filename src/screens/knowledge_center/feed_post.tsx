@@ -1,6 +1,6 @@
 // The card of one post: its blocks in the order the post's kind asks for, a tap that opens the right
 // detail page, the post's link or, for a design post, the CV preview in that design.
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { feedContainer } from '../../constants/knowledge_center_const';
 import { createLogger } from '../../kit/logger';
 import type { FeedData } from '../../models/feed';
@@ -64,7 +64,7 @@ export async function getImages(post: FeedData): Promise<void> {
   }
 }
 
-export function FeedPost({ post }: { post: FeedData }) {
+function FeedPostCard({ post }: { post: FeedData }) {
   usePost(post);
   const navigator = useAppNavigator();
   useEffect(() => {
@@ -119,3 +119,6 @@ export function FeedPost({ post }: { post: FeedData }) {
     </article>
   );
 }
+
+/** A card redraws when its post changes (through the post store), not whenever its list grows. */
+export const FeedPost = memo(FeedPostCard);
