@@ -4,6 +4,7 @@ import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { FeedPages } from './pages/FeedPages';
 import { StartPages } from './pages/StartPages';
+import { dumpBrowserStorage } from './pages/storageDump';
 
 let h: Harness;
 let app: AppPage;
@@ -137,5 +138,26 @@ it('"/jobs" shows All and its tabs with their own requests; Jobs "IT" and Resour
   await expect.poll(async () => (await feed.feedIds()).length, { timeout: 15_000 }).toBeGreaterThan(0);
   const resourcesIT = await feed.feedIds();
   expect(resourcesIT.some((id) => jobsIT.includes(id))).toBe(false);
+  await feed.back();
+}, 60_000);
+
+it('a design post opens the preview in that design', async () => {
+  const design = seedPosts.find((p) => p.postType === 8 && p.designID === 97)!;
+  await app.openNamed('/kc');
+  await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBe(20);
+  const card = feed.card(design.feedID);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: design.buttonText }).click();
+  await expect.poll(() => app.routeName(), { timeout: 15_000 }).toBe('PreviewPage');
+  const line = (await dumpBrowserStorage(h.page))
+    .split('\n')
+    .find((l) => l.startsWith('indexedDB quorvane-preferences/') && l.includes('cvdesign'))!;
+  const { keys, values } = JSON.parse(line.slice(line.indexOf('=') + 1)) as {
+    keys: string[];
+    values: string[];
+  };
+  const stored = String(values[keys.indexOf('cvdesign')]);
+  expect(JSON.parse(stored.slice(stored.indexOf('{')))).toEqual({ designid: 97, category: 1, formats: 1 });
+  await feed.back();
   await feed.back();
 }, 60_000);
