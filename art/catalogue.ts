@@ -33,6 +33,9 @@ const icon = (id: string): ArtOutput[] =>
     format: 'png',
   }));
 
+/** Contact and social-link icons of the CV designs, each in a white and a black set. */
+const printIcons = ['address', 'phone', 'email', 'linkedin', 'twitter', 'facebook', 'link'];
+
 export const artOutputs: readonly ArtOutput[] = [
   // The splash covers a 390 x 844 screen.
   {
@@ -93,6 +96,25 @@ export const artOutputs: readonly ArtOutput[] = [
     format: 'jpeg',
     background: '#E9E4F7',
   },
+  // The design resources of the CV designs, served by the local server. The photo of a profile without
+  // one fills a circle of up to 50 mm; the band behind design 3's photo is 210 x 40 mm at 150 dpi.
+  { source: 'images/profileimage.svg', output: 'server/public/img/logo_128.png', width: 384, format: 'png' },
+  {
+    source: 'print/background3.svg',
+    output: 'server/public/img/resumeDesigns/resource/background3.png',
+    width: 1240,
+    format: 'png',
+  },
+  ...printIcons.flatMap((name) =>
+    (['white', 'black'] as const).map(
+      (set): ArtOutput => ({
+        source: `print/icons/${set}/${name}.svg`,
+        output: `server/public/img/resumeDesigns/resource/icons/${set}/${name}.png`,
+        width: 64,
+        format: 'png',
+      }),
+    ),
+  ),
   // Sources of the phone builds' icon and splash screens.
   { source: 'app/icon.svg', output: 'resources/icon.png', width: 1024, format: 'png' },
   { source: 'app/splash.svg', output: 'resources/splash.png', width: 2732, format: 'png' },

@@ -24,7 +24,7 @@ export async function measure(): Promise<string> {
   const dataPush = await import('../src/data/server/dataPush');
   const { withAuthKey } = await import('../src/data/server/queuedAddress');
   const { createSync } = await import('../src/data/utils/sync');
-  const { Rx } = await import('../src/kit/rx');
+  const { freshFlags } = await import('../src/data/utils/sync.testkit');
   const { demoAccount } = await import('../server/seed/demoAccount');
 
   const server = await startScratchServer({ dataPrefix: 'quorvane-bench-replay-' });
@@ -57,7 +57,7 @@ export async function measure(): Promise<string> {
     for (const address of addresses) await plainGet(address, undefined, port);
     const bare = performance.now() - bareStart;
 
-    const sync = createSync({ flags: { syncOnGoing: new Rx(false), syncNotifier: new Rx(false) } });
+    const sync = createSync({ flags: freshFlags() });
     const replayStart = performance.now();
     await sync.syncthedata();
     const replay = performance.now() - replayStart;

@@ -1,9 +1,10 @@
 import type { Browser } from 'playwright-core';
 
-// Records when the first app page enters the document, measured from the start of navigation.
+// Records when the first page (a page inside the app's root, not the root itself) enters the document,
+// measured from the start of navigation.
 const FIRST_PAGE_PROBE = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('.ion-page')) {
+    if (document.querySelector('ion-app .ion-page')) {
       window.__firstPageAt = performance.now();
       observer.disconnect();
     }

@@ -82,18 +82,8 @@ describe('start-up', () => {
 
 describe('logout', () => {
   it('asks before dropping an unsent change; without one it ends on the welcome page with the data gone', async () => {
-    await app.open('/');
-    await start.acceptLicence();
-    await start.welcome().waitFor();
-    await app.page.evaluate(
-      async ([id, key]) => {
-        await window.__quorvane!.storage.writeCredentials(id!, key!);
-        await window.__quorvane!.storage.setSignedIn();
-      },
-      [demoAccount.id, demoAccount.authKey],
-    );
     // Signed in: the splash goes through the pre-home layer (a first resync) to the home page.
-    await app.open('/');
+    await start.startSignedIn(demoAccount);
     await expect.poll(() => app.title(), { timeout: 20_000 }).toBe('Home');
     expect(await profiles()).toBeGreaterThan(0);
     expect(await cachedResponses()).toBeGreaterThan(0);

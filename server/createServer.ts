@@ -11,6 +11,9 @@ import { openStore, type ServerDb } from './store';
 import { createPrintEndpoint, PRINT_PATH } from './print';
 import { feedWebPage } from './api/kcFeed';
 import { feedPicture } from './seed/feed';
+import { fontFile, fontSheet } from './fonts';
+import { servedBuiltInTemplate } from './designTemplates';
+import { FONT_FOLDER } from '../src/templates/fontCatalogue';
 
 export interface LocalServer {
   /** The origin, e.g. http://127.0.0.1:8787. */
@@ -25,6 +28,8 @@ export interface LocalServer {
   setDelay(data: string, ms: number | null): void;
   /** Starts the print endpoint's browser now rather than at the first CV preview. */
   warmPrinter(): Promise<void>;
+  /** Prints a finished page in the print endpoint's warm browser with nothing around it (benchmark). */
+  barePrint(html: string): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -43,7 +48,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
   const log = new RequestLog(settings.logRequests);
   const sockets = new Set<Socket>();
   const hung = new Set<ServerResponse>();
-  const print = createPrintEndpoint(settings.host);
+  const print = createPrintEndpoint(settings.host, settings.printNetLog);
   const delays = new Map<string, number>();
 
   const server: Server = createServer((req, res) => {
@@ -95,20 +100,49 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       return;
     }
     if (url.pathname.startsWith('/public/')) {
+      const origin = `http://${settings.host}:${req.socket.localPort}`;
+      const template = servedBuiltInTemplate(url.pathname.slice('/public'.length), origin);
+      if (template !== null) {
+        res
+          .writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' })
+          .end(template);
+        return;
+      }
       const file =
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
         uploadedFile(settings.dataDir, url.pathname);
       if (file) return sendFile(res, file);
       return notFound(res);
     }
+    if (url.pathname.startsWith(FONT_FOLDER)) return serveFont(res, url.pathname);
     if (settings.appDir) return serveApp(res, settings.appDir, url.pathname);
     notFound(res);
   }
 
   function handleApi(req: IncomingMessage, res: ServerResponse, endpoint: string, url: URL): void {
-    const query = url.searchParams;
+    if (req.method === 'POST' && !UPLOAD_ENDPOINTS.has(endpoint) && isForm(req)) {
+      // A request too long for an address comes as a POST of the same parameters.
+      readForm(req).then(
+        (form) => handleQuery(req, res, endpoint, new URLSearchParams(form), `${url.pathname}?${form}`),
+        () => {
+          log.add({ method: 'POST', url: maskUrl(url.pathname), endpoint, data: null, status: 413 });
+          if (!res.headersSent) answer(res, 413, { kind: 'text', body: '0' });
+        },
+      );
+      return;
+    }
+    handleQuery(req, res, endpoint, url.searchParams, req.url ?? '');
+  }
+
+  function handleQuery(
+    req: IncomingMessage,
+    res: ServerResponse,
+    endpoint: string,
+    query: URLSearchParams,
+    address: string,
+  ): void {
     const data = query.get('data');
-    const entry = { method: req.method ?? 'GET', url: maskUrl(req.url ?? ''), endpoint, data };
+    const entry = { method: req.method ?? 'GET', url: maskUrl(address), endpoint, data };
     const fault = faults.take(endpoint, data);
     if (fault === 'drop') {
       log.add({ ...entry, status: 'dropped' });
@@ -124,6 +158,11 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     if (fault === 'zero') {
       log.add({ ...entry, status: 200 });
       answer(res, 200, { kind: 'text', body: '0' });
+      return;
+    }
+    if (fault === 'reject') {
+      log.add({ ...entry, status: 400 });
+      answer(res, 400, { kind: 'text', body: '0' });
       return;
     }
     if (req.method === 'POST' && UPLOAD_ENDPOINTS.has(endpoint)) {
@@ -149,6 +188,12 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     const origin = `http://${settings.host}:${req.socket.localPort}`;
     const result = dispatch({ db, settings, origin }, apiReq);
     const status = result ? 200 : 404;
+    if (fault === 'applyThenDrop') {
+      // The write is done; the answer never arrives, as when a connection breaks on the way back.
+      log.add({ ...entry, status: 'appliedDropped' });
+      req.socket.destroy();
+      return;
+    }
     const send = () => {
       log.add({ ...entry, status });
       answer(res, status, result ?? { kind: 'text', body: '0' });
@@ -182,6 +227,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       else delays.set(data, ms);
     },
     warmPrinter: () => print.warm(port),
+    barePrint: (html) => print.bare(port, html),
     async close() {
       for (const res of hung) res.destroy();
       if (server.listening) await stopListening();
@@ -210,6 +256,31 @@ function listen(server: Server, port: number, host: string): Promise<void> {
   });
 }
 
+/** Form bodies the API takes in place of a query; far above any CV entry the app can write. */
+const LONGEST_FORM_BYTES = 2 * 1024 * 1024;
+
+function isForm(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+}
+
+function readForm(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > LONGEST_FORM_BYTES) {
+        reject(new Error('The form is too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
 function answer(res: ServerResponse, status: number, result: Answer): void {
   const isJson = result.kind === 'json';
   const body = isJson ? JSON.stringify(result.body) : result.body;
@@ -229,8 +300,20 @@ function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
+/** The bundled fonts: their one style sheet and the packages' files, kept by the browser for good. */
+function serveFont(res: ServerResponse, path: string): void {
+  const file = fontFile(path);
+  if (file === undefined) return notFound(res);
+  // The print page is written into a blank document, so its font loads are cross-origin.
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  if (file) return sendFile(res, file, 'immutable');
+  res
+    .writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Cache-Control': 'no-cache' })
+    .end(fontSheet());
+}
+
 /** Paths that name files; a missing one is a 404, never the app's page. */
-const FILE_PREFIXES = ['/assets/', '/public/', '/data/'];
+const FILE_PREFIXES = ['/assets/', '/public/', '/data/', '/fonts/'];
 
 function notFound(res: ServerResponse): void {
   res

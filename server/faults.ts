@@ -7,7 +7,11 @@ export type FaultMode =
   /** Never answer. */
   | 'hang'
   /** Read the request, then close the connection without an answer. */
-  | 'drop';
+  | 'drop'
+  /** Carry the request out, then close the connection without an answer: the app cannot know it landed. */
+  | 'applyThenDrop'
+  /** Refuse the request itself: status 400, as a server that will never take it. */
+  | 'reject';
 
 export interface FaultRule {
   mode: FaultMode;

@@ -11,19 +11,28 @@ export interface PrintEndpoint {
   handle(req: IncomingMessage, res: ServerResponse): void;
   /** Readies the printer for a server listening on `port` before the first print asks for it. */
   warm(port: number): Promise<void>;
+  /** The bare print of a finished page in the same warm browser (benchmark reference). */
+  bare(port: number, html: string): Promise<Uint8Array>;
   close(): Promise<void>;
 }
+
+/** What a CV page may load: the public files (pictures, resources), the app's assets and the fonts. */
+export const PRINTABLE_PATHS = ['/public/', '/assets/', '/fonts/'];
 
 /** The page may load this server's own files only, under either local host name. */
 function ownOrigins(host: string, port: number): string[] {
   return [...new Set([host, '127.0.0.1', 'localhost'])].map((h) => `http://${h}:${port}`);
 }
 
-export function createPrintEndpoint(host: string): PrintEndpoint {
+export function createPrintEndpoint(host: string, netLogPath?: string): PrintEndpoint {
   let printer: ChromiumPdf | undefined;
 
   function printerFor(port: number): ChromiumPdf {
-    printer ??= createChromiumPdf({ allowedOrigins: ownOrigins(host, port) });
+    printer ??= createChromiumPdf({
+      allowedOrigins: ownOrigins(host, port),
+      allowedPaths: PRINTABLE_PATHS,
+      netLogPath,
+    });
     return printer;
   }
 
@@ -75,6 +84,7 @@ export function createPrintEndpoint(host: string): PrintEndpoint {
         });
     },
     warm: (port) => printerFor(port).warm(),
+    bare: (port, html) => printerFor(port).bare(html),
     async close() {
       await printer?.close();
       printer = undefined;

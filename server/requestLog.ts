@@ -4,13 +4,14 @@ export interface LoggedRequest {
   url: string;
   endpoint: string | null;
   data: string | null;
-  status: number | 'dropped' | 'hung';
+  status: number | 'dropped' | 'hung' | 'appliedDropped';
 }
 
-const SECRET = /([?&](?:authkey|otp|token)=)[^&#]*/gi;
+import { maskSecrets } from '../src/kit/logger';
 
+/** The address with every credential value masked, in whatever encoding it appears (the app's mask). */
 export function maskUrl(url: string): string {
-  return url.replace(SECRET, '$1***');
+  return maskSecrets(url);
 }
 
 export class RequestLog {

@@ -17,6 +17,8 @@ export interface ServerSettings {
   logRequests: boolean;
   /** Every one-time code the server issues, when set (tests, demos). */
   fixedOtp?: string;
+  /** The print browser's net log goes here, when set (tests). */
+  printNetLog?: string;
 }
 
 const here = import.meta.dirname;

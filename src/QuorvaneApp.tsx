@@ -18,6 +18,9 @@ import type { AppNavigator } from './appNavigator';
 import { rootThemeStyle } from './rootTheme';
 import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
+import { tabRole } from './data/utils/tabRole';
+import { OtherTabPage } from './screens/other_tab/OtherTabPage';
+import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
 
 const log = createLogger('Main: ');
 
@@ -56,10 +59,20 @@ export async function get(platform: Platform): Promise<void> {
   setIsLightModeOn(sharedPrefs.readmode());
   // Pages already on screen were built before the mode was known: rebuild them with it.
   rebuildApp();
+  // The splash waits until it is known whether this tab holds the local data.
+  try {
+    // The local store and the replay load here, with the decision, not before the first page.
+    await (await import('./data/utils/tabOwnership')).claimTab(platform.tabs);
+  } catch (error) {
+    // The pages report a database that cannot open; they must not wait for ever.
+    log('The local data could not be opened: ', String(error));
+    tabRole.set('owner');
+  }
 }
 
 export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: AppNavigator }) {
   useRx(rebuildAppPoke);
+  const role = useRx(tabRole);
 
   useEffect(() => platform.backNavigation.bind(navigator), [platform, navigator]);
   useEffect(() => {
@@ -71,7 +84,14 @@ export function QuorvaneApp({ platform, navigator }: { platform: Platform; navig
       connectivity={platform.network}
       child={
         <IonApp style={rootThemeStyle()}>
-          <NavigatorView navigator={navigator} />
+          {/* The splash shows while the tab's role is decided; it waits for the decision before it acts. */}
+          {role !== 'elsewhere' ? <NavigatorView navigator={navigator} /> : null}
+          {role === 'elsewhere' ? (
+            <OtherTabPage
+              onTakeOver={async () => (await import('./data/utils/tabOwnership')).takeOver(platform.tabs)}
+            />
+          ) : null}
+          {role === 'owner' ? <StuckChangeBar /> : null}
           <SnackBarHost />
         </IonApp>
       }

@@ -18,6 +18,24 @@ export class StartPages {
     await this.licence().waitFor({ state: 'detached' });
   }
 
+  /**
+   * A first start as a new user (licence accepted, welcome page), then the account's credentials stored
+   * and the app opened again: the splash takes the signed-in road.
+   */
+  async startSignedIn(account: { id: string; authKey: string }): Promise<void> {
+    await this.app.open('/');
+    await this.acceptLicence();
+    await this.welcome().waitFor();
+    await this.page.evaluate(
+      async ([id, key]) => {
+        await window.__quorvane!.storage.writeCredentials(id!, key!);
+        await window.__quorvane!.storage.setSignedIn();
+      },
+      [account.id, account.authKey],
+    );
+    await this.app.open('/');
+  }
+
   welcome() {
     return this.app.topPage().getByTestId('welcome-page');
   }

@@ -1,5 +1,7 @@
 // The writes the app queues: each changes the user's CV rows and answers "1", also when repeated or
-// when it names an entry the server does not know, so that a replay sent twice does no harm.
+// when it names an entry the server does not know. The app delivers at least once (an answer lost
+// after the write landed is sent again), so each write is idempotent: applied twice, it leaves what
+// one application leaves. An add is keyed by its entry id, the others by their target.
 import type { ServerDb } from '../store';
 import { entryTableBySection } from '../seed/tables';
 import { text, type Answer, type ApiRequest } from './answers';
@@ -74,7 +76,9 @@ const entryWrites: Record<string, Write> = {
     putRow(db, userId, entry.table, key, { ...contents, id: userId, refID, [entry.key]: key });
     const cvid = q.get('CVID') ?? '';
     if (q.get('sectionID') !== Section.introduction)
-      changeSubsection(db, userId, cvid, q.get('sectionID')!, (ids) => [...ids, key]);
+      changeSubsection(db, userId, cvid, q.get('sectionID')!, (ids) =>
+        ids.includes(key) ? ids : [...ids, key],
+      );
     return true;
   },
   appCVEditAPI(db, userId, q) {
@@ -148,7 +152,10 @@ const cvWrites: Record<string, Write> = {
   generateResumeID(db, userId, q) {
     const query = new URLSearchParams(q);
     query.delete('authkey');
-    db.prepare('INSERT INTO resume_ids (userId, query) VALUES (?, ?)').run(userId, query.toString());
+    // The same registration sent again is the one already stored.
+    db.prepare(
+      'INSERT INTO resume_ids (userId, query) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM resume_ids WHERE userId = ? AND query = ?)',
+    ).run(userId, query.toString(), userId, query.toString());
     return true;
   },
   deleteImage(db, userId, q) {
@@ -207,6 +214,9 @@ const cvWrites: Record<string, Write> = {
     }
     if (!Array.isArray(order)) return false;
     const table = (q.get('tablename') ?? '').replace(/^`|`$/g, '');
+    // Already in this order (the same request applied before): the stamps stay as they are.
+    const stamps = order.map((ref) => String(findRow(db, userId, table, String(ref))?.created ?? ''));
+    if (stamps.every((stamp, i) => stamp !== '' && (i === 0 || stamps[i - 1]! < stamp))) return true;
     // The first entry gets the oldest stamp, so that "newest first" after a resync shows this order.
     const start = Date.now() - order.length * 60_000;
     order.forEach((ref, i) => {

@@ -8,6 +8,8 @@ import { accountRows } from './accountRows';
 import { demoAccount } from './demoAccount';
 import { DEMO_PHOTO, demoCv } from './demoCv';
 import { resourceRows, servedTemplateIds } from './resources';
+import { builtInTemplate, writtenDesignIds } from '../../src/templates/builtInDesigns';
+import { designAssets } from '../../src/templates/getDesigns';
 import { entryTableList, tableColumns } from './tables';
 
 let server: LocalServer;
@@ -72,7 +74,11 @@ describe('seeded data', () => {
     for (const id of servedTemplateIds) {
       const res = await fetch(`${server.url}/public/resume-designs/app/v15/${id}.tmpl`);
       expect(res.status).toBe(200);
-      expect(await res.text()).toContain(`Design ${id}`);
+      const text = await res.text();
+      // A design the app carries is served as the app's own text, so it prints the same either way.
+      if (writtenDesignIds.includes(Number(id)))
+        expect(text).toBe(builtInTemplate(Number(id), designAssets(`${server.url}/public/`)));
+      else expect(text).toContain(`Design ${id}`);
     }
   });
 });

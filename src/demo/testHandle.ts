@@ -6,6 +6,7 @@ import { SecureStorage } from '../data/utils/SecureStorage';
 import { HTTP } from '../data/utils/http';
 import { logoutUI } from '../data/utils/logout';
 import { Notifiers } from '../data/utils/Notifiers';
+import { syncthedata } from '../data/utils/sync';
 import { routeFor } from '../routes';
 import { toggleThemeMode } from '../utilities/app_specific_functions';
 import { config } from '../config';
@@ -44,6 +45,8 @@ declare global {
         syncQueue(): Promise<string[]>;
         /** Completes once no replay runs. */
         replayIdle(): Promise<void>;
+        /** A replay now, as a screen asks for one; completes when it has ended. */
+        replayNow(): Promise<void>;
       };
       upload: {
         /** Opens the file chooser, then uploads the first chosen file to the endpoint over XMLHttpRequest. */
@@ -96,6 +99,7 @@ export function installTestHandle(): void {
       cachedGet: async (url) => (await HTTP.get(url, { cache: true })).body,
       queueRequest: (address) => sharedPrefs.writeSyncQueue(address),
       syncQueue: () => sharedPrefs.readSyncQueue(),
+      replayNow: () => syncthedata({ page: 'test' }),
       replayIdle: () =>
         new Promise<void>((resolve) => {
           if (!Notifiers.syncOnGoing.value) return resolve();

@@ -17,6 +17,7 @@ import * as fetch from '../data/server/fetch';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
 import { createWebSqlDatabases } from '../platform/sqlDatabase/web';
 import type { SqlValue } from '../platform/sqlDatabase/port';
+import { timedRender, type TimedRender } from './testHandleRender';
 
 declare global {
   interface Window {
@@ -39,9 +40,13 @@ declare global {
       listFiles(folder: string): Promise<string[]>;
       /** Key values of the entries of a section kind. */
       entryKeys(sectionId: string): Promise<string[]>;
+      /** One timed run of the preview's render road for a design (walks and benchmark). */
+      timedRender(designId: number): Promise<TimedRender>;
       /** Milliseconds of one full resync (benchmark). */
       timedResync(): Promise<number>;
       /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
+      /** One row inserted in its own transaction on sections.db: the bare reference of a save. */
+      timedBareRowInsert(): Promise<number>;
       timedBareInsert(): Promise<{ ms: number; rows: number }>;
     };
   }
@@ -77,6 +82,7 @@ export function installStoreTestHandle(): void {
       await sharedPrefs.writeprofile(cvid);
     },
     pushEntry: (sectionId, values) => localdatapush.pushData(sectionId, values),
+    timedRender,
     flipDataChanged,
     async renderedPdf() {
       const path = cvWebView.finalpdf;
@@ -101,6 +107,15 @@ export function installStoreTestHandle(): void {
       const start = performance.now();
       const outcome = await initialDBConfig.resyncData();
       if (outcome.kind !== 'completed') throw new Error(`The resync ended ${outcome.kind}`);
+      return performance.now() - start;
+    },
+    async timedBareRowInsert() {
+      const db = await sectionsDb();
+      await db.execute('CREATE TABLE IF NOT EXISTS `bench-bare` (`id` INTEGER PRIMARY KEY, `text` TEXT)');
+      const start = performance.now();
+      await db.transaction(async (tx) => {
+        await tx.run('INSERT INTO `bench-bare` (`text`) VALUES (?)', ['Bench']);
+      });
       return performance.now() - start;
     },
     async timedBareInsert() {

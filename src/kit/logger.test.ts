@@ -6,6 +6,19 @@ it.each([
   ['?authkey=k', '?authkey=***'],
   ['a&otp=1234&b=2', 'a&otp=***&b=2'],
   ['no secrets here', 'no secrets here'],
+  // Encoded once, as a hand-over carries the queued address.
+  [
+    '?data=apiHandler&api=http%3A%2F%2Fh%2Fa.php%3Fid%3D5%26authkey%3Ds3cr3t%26CVID%3D9',
+    '?data=apiHandler&api=http%3A%2F%2Fh%2Fa.php%3Fid%3D5%26authkey%3D***%26CVID%3D9',
+  ],
+  ['x%3FAUTHKEY%3Ds3cr3t', 'x%3FAUTHKEY%3D***'],
+  // Encoded twice.
+  [
+    'api=h%253Fid%253D5%2526authkey%253Ds3cr3t%2526CVID%253D9',
+    'api=h%253Fid%253D5%2526authkey%253D***%2526CVID%253D9',
+  ],
+  // A key with characters that are themselves encoded stays masked whole.
+  ['?authkey=a%2Bb%2Fc&x=1', '?authkey=***&x=1'],
 ])('masks credentials in %s', (input, expected) => {
   expect(maskSecrets(input)).toBe(expected);
 });

@@ -1,10 +1,15 @@
 // Debug lines with a fixed prefix per file; silent in production builds. Credentials never reach a line.
 const silent = (import.meta as { env?: { PROD?: boolean } }).env?.PROD === true;
 
-const SECRET_QUERY = /([?&](?:authkey|authKey|otp|token)=)[^&#\s]*/g;
+// A credential pair in an address, also where the address travels inside another one (a hand-over
+// carries the queued address URL-encoded, and a logged hand-over may be encoded again): the pair's
+// separators plain, encoded once (%26, %3D) or twice (%2526, %253D). The value ends at the next
+// separator in any of those forms.
+const SECRET_PAIR =
+  /((?:[?&]|%(?:25)?(?:26|3f))(?:authkey|otp|token)(?:=|%(?:25)?3d))(?:(?!%(?:25)?26)[^&#\s])*/gi;
 
 export function maskSecrets(text: string): string {
-  return text.replace(SECRET_QUERY, '$1***');
+  return text.replace(SECRET_PAIR, '$1***');
 }
 
 export interface Logger {

@@ -43,6 +43,9 @@ import { unavailableSignInKits } from './signInKits/unavailable';
 import type { SmsCodeAutofillPort } from './smsCodeAutofill/port';
 import { createWebSmsCodeAutofill } from './smsCodeAutofill/web';
 import type { ExternalLinksPort } from './externalLinks/port';
+import type { TabsPort } from './tabs/port';
+import { createWebTabs } from './tabs/web';
+import { singleInstanceTabs } from './tabs/single';
 import { createWebExternalLinks } from './externalLinks/web';
 
 export interface Platform {
@@ -73,6 +76,8 @@ export interface Platform {
   share: SharePort;
   /** Links of posts: the share sheet, or the clipboard where there is none. */
   textShare: TextSharePort;
+  /** The browser's other tabs of the app, for handing the local data over; none on the phone. */
+  tabs: TabsPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -108,5 +113,6 @@ export function currentPlatform(): Platform {
       : createWebPdf({ endpoint: `${config.serverBaseAddress}/print` }),
     share: createCapacitorShare(capacitorFiles),
     textShare: capacitorTextShare,
+    tabs: native ? singleInstanceTabs : createWebTabs(),
   };
 }

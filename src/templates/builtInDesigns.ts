@@ -6,7 +6,11 @@ import { Section } from '../models/sectionKinds';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/** Designs whose template ships with the app and is used even when a downloaded file exists. */
+/**
+ * Designs whose rows a resync marks built in (`localFlag` "1") unless the server changed them since
+ * the last resync; then their template is the one shipped here. A row marked "2" is read from its
+ * downloaded file whatever its id (`getDesigns`).
+ */
 export const builtInDesignIds: readonly number[] = [
   ...range(0, 20),
   22,
@@ -117,6 +121,11 @@ const designs: Record<number, BuiltInDesign> = {
       flexTwoColumn(assets, { side: TIMELINE_SIDE, main: TIMELINE_MAIN, upperName: true }),
   },
 };
+
+/** The resources of the built-in designs under a public files address ending in "/". */
+export function assetsAt(publicFilesAddress: string): Assets {
+  return { resource: `${publicFilesAddress}img/resumeDesigns/resource/` };
+}
 
 /** Ids whose built-in template is written; the rest of the catalogue follows. */
 export const writtenDesignIds: readonly number[] = Object.keys(designs).map(Number);

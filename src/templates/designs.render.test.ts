@@ -12,6 +12,7 @@ afterAll(() => pdf.close());
 
 const assets = designAssets('http://127.0.0.1:9/public/');
 const flat = (text: string) => text.replace(/\s+/g, ' ');
+const untagged = (html: string) => html.replace(/<[^>]*>/g, '');
 
 const ALL_LIST_SECTIONS = Object.keys(ENTRY_MARKERS);
 
@@ -44,12 +45,12 @@ describe.each(designs)('design $id', ({ id, name, sections, fixed }) => {
   });
 
   it('starts a section on a new page when the user asks for it', async () => {
-    // Honours and Awards (Gullwing) come right before Associations (Rotaract) in every one of these designs.
+    // Achievements (Hackathon) come right before Honours and Awards (Gullwing) in every one of these designs.
     const plain = pdfPages(await pdf.htmlToPdf(await htmlOf(id)));
-    expect(pageOf(plain, 'Rotaract')).toBe(pageOf(plain, 'Gullwing'));
-    const broken = { ...fullProfileContext(), selectedSectionPageBreak: ['51116'] };
+    expect(pageOf(plain, 'Gullwing')).toBe(pageOf(plain, 'Hackathon'));
+    const broken = { ...fullProfileContext(), selectedSectionPageBreak: ['51115'] };
     const pages = pdfPages(await pdf.htmlToPdf(await htmlOf(id, broken)));
-    expect(pageOf(pages, 'Rotaract')).toBe(pageOf(pages, 'Gullwing') + 1);
+    expect(pageOf(pages, 'Gullwing')).toBe(pageOf(pages, 'Hackathon') + 1);
   });
 });
 
@@ -91,12 +92,12 @@ describe('design traits', () => {
 
   it('prints work periods as durations or as dates by workTimeFormat, a current job till Present', async () => {
     for (const id of [0, 3, 97]) {
-      const durations = await htmlOf(id);
+      const durations = untagged(await htmlOf(id));
       expect(durations).toContain('1 Year');
       expect(durations).toContain('2015-04-01 till Present');
-      const dates = await htmlOf(id, { ...fullProfileContext(), workTimeFormat: 1 });
+      const dates = untagged(await htmlOf(id, { ...fullProfileContext(), workTimeFormat: 1 }));
       expect(dates).toContain('2016-04-01 - 2017-03-31');
-      expect(dates).not.toContain('1 Year<');
+      expect(dates).not.toContain('1 Year');
     }
   });
 
@@ -115,11 +116,14 @@ describe('design traits', () => {
     }
   });
 
-  it('links the social profiles of design 97 under "SOCIAL LINKS"', async () => {
+  it('links the social profiles of design 97 under "SOCIAL LINKS" by their full addresses', async () => {
     const html = await htmlOf(97);
     expect(html).toContain('SOCIAL LINKS');
-    expect(html).toContain('<a href="https://www.linkedin.com/in/marina">LinkedIn</a>');
-    expect(html).not.toContain('>Twitter<');
+    expect(html).toContain(
+      '<a href="https://www.linkedin.com/in/marina">https://www.linkedin.com/in/marina</a>',
+    );
+    expect(html).toContain('<a href="https://marina.example/blog">https://marina.example/blog</a>');
+    expect(html).not.toContain('twitter');
   });
 
   it('follows the user’s order of sections in a design that reads it', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryFiles } from '../platform/files/memory';
 import { builtInDesignIds, builtInTemplate } from './builtInDesigns';
 import { designAssets, getDesigns } from './getDesigns';
+import { FALLBACK_STACK } from './fontCatalogue';
 import { getGoogleFont } from './googleFont';
 
 const text = (s: string) => new TextEncoder().encode(s);
@@ -49,28 +50,44 @@ describe('getDesigns', () => {
 });
 
 describe('getGoogleFont', () => {
-  const links = getGoogleFont('no such font');
+  const base = 'http://127.0.0.1:8787';
+  const link = `<link href="${base}/fonts/print.css" rel="stylesheet">\n`;
+  const rule = (family: string, generic: string) =>
+    `${link}<style>body { font-family: '${family}', ${FALLBACK_STACK}, ${generic}; }</style>\n`;
 
-  it('gives the two link lines for any key', () => {
-    expect(links.split('\n').filter(Boolean)).toHaveLength(2);
-    expect(links).toMatch(
-      /^<link rel="preconnect" href="https:\/\/fonts\.gstatic\.com">\n<link href="https:\/\/fonts\.googleapis\.com\/css2\?family=Cabin&.*display=swap" rel="stylesheet">\n$/,
-    );
+  it('links the bundled fonts from the app’s own origin, never from an outside host', () => {
+    expect(getGoogleFont('no such font', base)).toBe(link);
+    expect(getGoogleFont('Cabin', base)).not.toMatch(/googleapis|gstatic/);
   });
 
   it.each([
-    ['Cabin', "'Cabin', sans-serif"],
-    ['Merri', "'Merriweather Sans', sans-serif"],
-    ['markazi', "'Markazi Text', serif"],
-    ['PTMono', "'PT Mono', monospace"],
-    ['redressed', "'Redressed', cursive"],
-  ])('sets the body font for %s', (key, family) => {
-    expect(getGoogleFont(key)).toBe(`${links}<style>body { font-family: ${family}; }</style>\n`);
+    ['Cabin', 'Cabin', 'sans-serif'],
+    ['Merri', 'Merriweather Sans', 'sans-serif'],
+    ['markazi', 'Markazi Text', 'serif'],
+    ['PTMono', 'PT Mono', 'monospace'],
+    ['redressed', 'Redressed', 'cursive'],
+    // The font page stores the font set's family names.
+    ['Poppins', 'Poppins', 'sans-serif'],
+    ['Roboto Slab', 'Roboto Slab', 'serif'],
+  ])('sets the body font for %s, before the fallback stack', (key, family, generic) => {
+    expect(getGoogleFont(key, base)).toBe(rule(family, generic));
   });
 
-  it('compares keys exactly, case included', () => {
-    expect(getGoogleFont('cabin')).toBe(links);
-    expect(getGoogleFont('Roboto')).toBe(links);
+  it('compares keys and family names exactly, case included', () => {
+    expect(getGoogleFont('cabin', base)).toBe(link);
+    expect(getGoogleFont('poppins', base)).toBe(link);
+  });
+
+  it('lists a fallback for every script a CV may hold', () => {
+    for (const family of [
+      'Noto Sans',
+      'Noto Sans Arabic',
+      'Noto Sans Devanagari',
+      'Noto Sans SC',
+      'Noto Sans KR',
+    ])
+      expect(FALLBACK_STACK).toContain(`'${family}'`);
+    expect(FALLBACK_STACK.endsWith("'Noto Color Emoji'")).toBe(true);
   });
 });
 

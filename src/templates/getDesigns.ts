@@ -1,6 +1,6 @@
 import { config } from '../config';
 import type { FilesPort } from '../platform/files/port';
-import { builtInTemplate } from './builtInDesigns';
+import { assetsAt, builtInTemplate } from './builtInDesigns';
 
 /** Downloaded templates live in this folder of the documents directory. */
 export const DESIGNS_FOLDER = 'designs';
@@ -14,7 +14,7 @@ export class DesignLookupError extends Error {
 
 /** The resource folder the built-in designs take their background pictures from. */
 export function designAssets(publicFilesAddress = config.publicFilesAddress) {
-  return { resource: `${publicFilesAddress}img/resumeDesigns/resource/` };
+  return assetsAt(publicFilesAddress);
 }
 
 /** The design's id as a whole number; anything else fails the lookup. */

@@ -35,6 +35,7 @@ let environment: Promise<Environment> | undefined;
 function engine(): Promise<Environment> {
   environment ??= loadEnvironment().catch((error: unknown) => {
     environment = undefined;
+    parsed.clear();
     throw error;
   });
   return environment;
@@ -43,14 +44,20 @@ function engine(): Promise<Environment> {
 // minijinja turns auto-escaping on by the name's ending (.html, .xml…); a fixed suffix keeps it off.
 const templateName = (name: string) => `${name}#template`;
 
+// The source each name was last parsed from: the same source again is not parsed again.
+const parsed = new Map<string, string>();
+
 /** Parses the source under its name, replacing an earlier template of that name. */
 export async function loadTemplate(name: string, source: string): Promise<void> {
   const env = await engine();
+  if (parsed.get(name) === source) return;
+  parsed.delete(name);
   try {
     env.addTemplate(templateName(name), source);
   } catch (error) {
     throw new TemplateError(`Template ${name} does not parse: ${message(error)}`);
   }
+  parsed.set(name, source);
 }
 
 /** Renders a template loaded before under its name. */

@@ -1,7 +1,15 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 
 /** A page whose content is still to come: it shows its title so that routes can be checked. */
-export function PlaceholderPage({ title, detail }: { title: string; detail?: string }) {
+export function PlaceholderPage({
+  title,
+  detail,
+  notice,
+}: {
+  title: string;
+  detail?: string;
+  notice?: string;
+}) {
   return (
     <>
       <IonHeader>
@@ -10,6 +18,11 @@ export function PlaceholderPage({ title, detail }: { title: string; detail?: str
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
+        {notice ? (
+          <p role="status" className="app-notice" data-testid="server-notice">
+            {notice}
+          </p>
+        ) : null}
         <h1 data-testid="page-title">{title}</h1>
         {detail ? <p data-testid="page-detail">{detail}</p> : null}
       </IonContent>

@@ -1,5 +1,6 @@
-// Which entries a profile includes, and deleting an entry for good. The local change commits as
-// one transaction (so overlapping writes of one list lose nothing); the request is queued after it.
+// Which entries a profile includes, and deleting an entry for good. The local change and its server
+// request commit as one transaction (so overlapping writes of one list lose nothing, and a crash
+// keeps both or neither).
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import * as dataPush from '../server/dataPush';
 import * as urlGenerator from '../server/urlGenerator';
@@ -30,30 +31,39 @@ async function editProfileList(
   sectionId: string,
   key: string,
   edit: (list: string[]) => string[],
-): Promise<string> {
+  queue: (refId: string, tx: SqlDatabase) => Promise<unknown>,
+): Promise<void> {
   const profileId = await sharedPrefs.readprofiles();
   const db = await sectionsDb();
-  return db.transaction(async (tx) => {
+  await db.transaction(async (tx) => {
     const rows = await tx.query(PROFILE_LIST, [profileId, sectionId]);
     const list = parseKeyList(firstRow(rows, `profile ${profileId} section ${sectionId}`).subsection);
     await tx.run(WRITE_LIST, [formatKeyList(edit(list)), profileId, sectionId]);
-    return refIdOf(tx, sectionId, key);
+    await queue(await refIdOf(tx, sectionId, key), tx);
   });
 }
 
 /** Includes an existing entry in the current profile (once). */
 export async function addintoProfile(sectionId: string, key: string): Promise<void> {
   log(`Called addintoProfile() with section: ${sectionId}, subSection: ${key}`);
-  const refId = await editProfileList(sectionId, key, (list) => withKey(list, key));
-  await dataPush.addintoProfile(refId, sectionId);
+  await editProfileList(
+    sectionId,
+    key,
+    (list) => withKey(list, key),
+    (refId, tx) => dataPush.addintoProfile(refId, sectionId, tx),
+  );
   Notifiers.syncNotifier.set(true);
 }
 
 /** Takes an entry out of the current profile; it stays in its table and in other profiles. */
 export async function deleteFromProfile(sectionId: string, key: string): Promise<void> {
   log(`Called deleteFromProfile() with section: ${sectionId}, subSection: ${key}`);
-  const refId = await editProfileList(sectionId, key, (list) => withoutKey(list, key));
-  await dataPush.deleteData(refId, sectionId);
+  await editProfileList(
+    sectionId,
+    key,
+    (list) => withoutKey(list, key),
+    (refId, tx) => dataPush.deleteData(refId, sectionId, tx),
+  );
   Notifiers.syncNotifier.set(true);
 }
 
@@ -63,7 +73,7 @@ export async function deleteForever(sectionId: string, key: string): Promise<voi
   const table = tableOf(sectionId);
   const keyColumn = quoteIdentifier(keyColumnOf(sectionId));
   const db = await sectionsDb();
-  const refId = await db.transaction(async (tx) => {
+  await db.transaction(async (tx) => {
     const rows = await tx.query(
       'SELECT `cvid`, `subsection` FROM `create-cvprofilesection` WHERE `section` = ?',
       [sectionId],
@@ -81,9 +91,8 @@ export async function deleteForever(sectionId: string, key: string): Promise<voi
     const ref = await refIdOf(tx, sectionId, key);
     log(`DELETD ${ref}`);
     await tx.run(`DELETE FROM ${table} WHERE ${keyColumn} = ?`, [keyParam(key)]);
-    return ref;
+    await dataPush.deleteDataForever(ref, sectionId, tx);
   });
-  await dataPush.deleteDataForever(refId, sectionId);
   Notifiers.syncNotifier.set(true);
 }
 
@@ -95,13 +104,16 @@ export async function setProfileSectionOrder(sectionOrder: readonly string[]): P
     `Called setProfileSectionOrder() with profileID: ${profileId} and sectionOrder: ${JSON.stringify(order)}`,
   );
   const db = await sectionsDb();
-  const { changes } = await db.run(
-    'UPDATE `create-cvprofile` SET `sectionOrder` = ? WHERE `id` = ? AND `cvid` = ? AND `status` = 1',
-    [JSON.stringify(order), sharedPrefs.readIDSync(), profileId],
-  );
   const address = urlGenerator.getProfileSectionOrderUpdateURL(order, profileId);
-  log(`Calling updateProfileSectionOrder(): ${address}`);
-  await queueRequest(address);
+  const { changes } = await db.transaction(async (tx) => {
+    const result = await tx.run(
+      'UPDATE `create-cvprofile` SET `sectionOrder` = ? WHERE `id` = ? AND `cvid` = ? AND `status` = 1',
+      [JSON.stringify(order), sharedPrefs.readIDSync(), profileId],
+    );
+    log(`Calling updateProfileSectionOrder(): ${address}`);
+    await queueRequest(address, tx);
+    return result;
+  });
   Notifiers.syncNotifier.set(true);
   flipDataChanged();
   return changes > 0;

@@ -193,3 +193,14 @@ export async function getNameChangedStatus(): Promise<boolean> {
     .catch(() => log('getNameChangedStatus(): changedName could not be stored'));
   return changed;
 }
+
+/** Whether an earlier start left the user's profiles on the device (false before the first download). */
+export async function hasLocalProfiles(): Promise<boolean> {
+  const db = await sectionsDb();
+  const tables = await db.query(
+    "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'create-cvprofile'",
+  );
+  if (tables.length === 0) return false;
+  const rows = await db.query('SELECT 1 FROM `create-cvprofile` LIMIT 1');
+  return rows.length > 0;
+}

@@ -6,6 +6,8 @@ import { RESOURCE_OWNER } from '../../../server/seed/resources';
 import { formatDate } from '../../kit/dates';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import * as dataPush from '../server/dataPush';
+import { serverTransport, setServerTransport } from '../server/transport';
+import { answeringPort } from '../utils/sync.testkit';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import { globals } from '../utils/globals';
 import type { TestBed } from '../utils/prefs/testBed.testkit';
@@ -30,7 +32,9 @@ beforeEach(async () => {
   bed = await signedInPrefs();
   setSecureStoragePort(bed.secure);
   setSectionsDatabase(createSqlJsDatabases());
-  initialDBConfig.setResyncReplay(() => sync.syncthedata());
+  // A replay of this test alone: no retry of an earlier test is pending, and none runs by itself.
+  const replay = sync.createSync({ later: () => () => undefined });
+  initialDBConfig.setResyncReplay(() => replay.syncthedata());
   files = new Map();
   downloads = [];
   photoDownloads = 0;
@@ -54,10 +58,12 @@ afterEach(async () => {
   await server.close();
 });
 
-/** Every table of the local database with its rows. */
+/** Every table of the local data with its rows (the queue's own bookkeeping apart). */
 async function snapshot(): Promise<Record<string, unknown[]>> {
   const db = await sectionsDb();
-  const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  const tables = await db.query(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sync-queue%' AND name <> 'sqlite_sequence' ORDER BY name",
+  );
   const out: Record<string, unknown[]> = {};
   for (const { name } of tables) out[String(name)] = await db.query(`SELECT * FROM "${String(name)}"`);
   return out;
@@ -173,6 +179,45 @@ describe('a resync that fails on the way', () => {
     await expect(initialDBConfig.resyncData()).rejects.toThrow('connection lost');
     expect(await snapshot()).toEqual(before);
     expect(bed.secure.data.get('rc')).toBe('0');
+  });
+});
+
+describe('the answer of the user-entries read', () => {
+  /** The server's own answer, changed by `edit`, in place of what the server sends. */
+  async function answerWith(edit: (all: Record<string, unknown[]>) => Record<string, unknown[]>) {
+    const address = `${server.url}/data/app/v15/appCVAPI.php?id=${demoAccount.id}&authkey=${demoAccount.authKey}&data=fetchAllSections`;
+    const real = (await (await globalThis.fetch(address)).json()) as Record<string, unknown[]>;
+    const body = JSON.stringify(edit(real));
+    const current = serverTransport();
+    setServerTransport({
+      ...current,
+      port: answeringPort(current.port, (url) => (url.includes('data=fetchAllSections') ? body : null)),
+    });
+  }
+
+  it.each([
+    ['{} (the refusal form)', 'refused', () => ({})],
+    ['one table missing', 'refused', ({ 'cv-skills': _, ...rest }: Record<string, unknown[]>) => rest],
+    [
+      'an extra unknown table',
+      'accepted',
+      (all: Record<string, unknown[]>) => ({ ...all, 'cv-new': [{ a: 1 }] }),
+    ],
+    ['an empty list', 'accepted', (all: Record<string, unknown[]>) => ({ ...all, 'cv-work': [] })],
+  ] as const)('%s: %s', async (_, expected, edit) => {
+    await firstDownload();
+    const before = await snapshot();
+    await answerWith(edit);
+    const resync = initialDBConfig.getResync(1, false, false);
+    if (expected === 'refused') {
+      await expect(resync).rejects.toThrow(initialDBConfig.ResyncIncomplete);
+      expect(await snapshot()).toEqual(before);
+      expect(bed.secure.data.get('rc')).toBe('0');
+    } else {
+      expect(await resync).toEqual({ kind: 'completed' });
+      expect(await count('cv-skills')).toBe(before['cv-skills']!.length);
+      if (_ === 'an empty list') expect(await count('cv-work')).toBe(0);
+    }
   });
 });
 

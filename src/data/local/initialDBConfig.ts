@@ -12,6 +12,8 @@ import * as sharedPrefs from '../utils/sharedPrefs';
 import * as sync from '../utils/sync';
 import { UserCache } from '../utils/userCache';
 import { sectionsDb } from './database';
+import { entryTableNames, knownTableNames } from './sectionCatalogue';
+import { countEntries } from './syncQueueTable';
 import { getFirstAvailableDesign } from './designPick';
 import {
   fetchBasicInfo,
@@ -23,6 +25,7 @@ import {
 } from './initialDBConfigBasic';
 import {
   checkDefinitions,
+  checkEntryTables,
   replaceLocalData,
   type StagedBuild,
   type TableDefinition,
@@ -33,7 +36,7 @@ import { resyncFiles, resyncNeighbours } from './initialDBConfigFiles';
 import { valueToLoader } from './initialDBConfigProgress';
 
 export { updateBasicDetails } from './initialDBConfigBasic';
-export { ResyncRefused, type StagedBuild } from './initialDBConfigBuild';
+export { ResyncIncomplete, ResyncRefused, type StagedBuild } from './initialDBConfigBuild';
 export { builtInDesignIds, daysSinceResync, DEFAULT_RESYNC_DATE } from './initialDBConfigDesigns';
 export {
   setResyncFiles,
@@ -44,6 +47,8 @@ export {
 export { valueToLoader } from './initialDBConfigProgress';
 
 const log = createLogger('InitialDBConfig: ');
+const knownTables: ReadonlySet<string> = new Set(knownTableNames);
+const isKnownTableName = (name: string) => knownTables.has(name);
 
 /**
  * What the resync decision came to. A failure is not an outcome: it rejects with its error, as a lost
@@ -145,6 +150,7 @@ const RESOURCES_AFTER_DESIGNS = [
   'resource-profilefont',
   'resource-publicDesign',
 ] as const;
+const ENTRY_TABLES: ReadonlySet<string> = new Set(entryTableNames);
 
 /**
  * The first full download: every table's rows and the design templates, then the local data replaced
@@ -153,7 +159,16 @@ const RESOURCES_AFTER_DESIGNS = [
 export async function add(definitions: readonly TableDefinition[]): Promise<boolean> {
   const rows: TableRows[] = [];
   const all = await fetch.getall(await sharedPrefs.readid(), await sharedPrefs.readauthKey());
-  for (const [table, tableRows] of all) rows.push({ table, rows: tableRows });
+  checkEntryTables(all, definitions, ENTRY_TABLES);
+  const defined = new Set(definitions.map((d) => d.table));
+  for (const [table, tableRows] of all) {
+    // A table this version does not know (a newer server) has nowhere to go; the rest is complete.
+    if (!defined.has(table) && !isKnownTableName(table)) {
+      log('Skipped rows of an unknown table');
+      continue;
+    }
+    rows.push({ table, rows: tableRows });
+  }
   valueToLoader.value = 0.1;
 
   const resources = await fetch.getAllResourcesGroup();
@@ -174,7 +189,8 @@ export async function add(definitions: readonly TableDefinition[]): Promise<bool
   const replaced = await replaceLocalData(
     await sectionsDb(),
     build,
-    async () => (await waitingChanges()) === 0,
+    // Asked inside the replacing transaction: the queue shares its database.
+    async (tx) => (await countEntries(tx)) === 0,
   );
   if (!replaced) return false;
   await sharedPrefs.writealltablescreated();

@@ -32,6 +32,28 @@ export class ResyncRefused extends Error {
   override name = 'ResyncRefused';
 }
 
+/** A bulk read that lacks a table the definitions list: a hollow answer must not empty the device. */
+export class ResyncIncomplete extends ResyncRefused {
+  override name = 'ResyncIncomplete';
+}
+
+/**
+ * Every entry table the definitions create must be in the user-entries answer (an empty list is
+ * fine). `{}`, the server's refusal form, lacks them all.
+ */
+export function checkEntryTables(
+  answer: ReadonlyMap<string, readonly unknown[]>,
+  definitions: readonly TableDefinition[],
+  entryTables: ReadonlySet<string>,
+): void {
+  const missing = definitions
+    .map((d) => d.table)
+    .filter((table) => entryTables.has(table) && !answer.has(table));
+  if (missing.length > 0) {
+    throw new ResyncIncomplete(`The server's answer was incomplete: no list for ${missing.join(', ')}`);
+  }
+}
+
 /** Every statement must be a CREATE TABLE of a known table; one that is not refuses the whole set. */
 export function checkDefinitions(statements: readonly string[]): TableDefinition[] {
   return statements.map((sql) => {
@@ -87,10 +109,10 @@ async function insertAll(db: SqlDatabase, table: string, rows: readonly Row[]): 
 export async function replaceLocalData(
   db: SqlDatabase,
   build: StagedBuild,
-  stillFree: () => Promise<boolean>,
+  stillFree: (tx: SqlDatabase) => Promise<boolean>,
 ): Promise<boolean> {
   return db.transaction(async (tx) => {
-    if (!(await stillFree())) return false;
+    if (!(await stillFree(tx))) return false;
     const existing = await tx.query("SELECT name FROM sqlite_master WHERE type = 'table'");
     for (const { name } of existing) {
       if (typeof name === 'string' && isKnownTable(name))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifiers } from '../utils/Notifiers';
+import * as sharedPrefs from '../utils/sharedPrefs';
 import * as localdatapush from './localdatapush';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';
@@ -123,6 +124,20 @@ describe('pushData', () => {
   });
 });
 
+describe('texts', () => {
+  it.each([
+    ['a lone high half', 'Lead \uD83D here', 'Lead \uFFFD here'],
+    ['a lone low half', '\uDE00 start', '\uFFFD start'],
+    ['a whole pair', 'Lead 😀', 'Lead 😀'],
+  ])('%s: the device and the request hold the same text', async (_, given, expected) => {
+    const id = await localdatapush.pushData('51104', { designation: given });
+    const [row] = await store.rows('SELECT designation FROM `cv-work` WHERE refID = ?', [String(id)]);
+    expect(row?.designation).toBe(expected);
+    const [request] = await queued();
+    expect(contentsOf(request).designation).toBe(expected);
+  });
+});
+
 describe('updateData', () => {
   beforeEach(async () => {
     await store.insert('cv-work', {
@@ -135,6 +150,19 @@ describe('updateData', () => {
     });
   });
   const entry = (masterID: string) => ({ id: USER, refID: 'r7', workid: '7', designation: 'Old', masterID });
+
+  it('with no profile selected, refuses before the edit commits: no row changed, nothing queued', async () => {
+    await sharedPrefs.writeprofile(' ');
+    expect(await localdatapush.updateData('51104', { designation: 'New' }, entry('0'))).toBe(0);
+    expect(await store.rows('SELECT designation FROM `cv-work`')).toEqual([{ designation: 'Old' }]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('keeps no edit whose request could not be stored', async () => {
+    await store.db.execute('DROP TABLE `sync-queue`');
+    expect(await localdatapush.updateData('51104', { designation: 'New' }, entry('0'))).toBe(0);
+    expect(await store.rows('SELECT designation FROM `cv-work`')).toEqual([{ designation: 'Old' }]);
+  });
 
   it.each([
     ['keeps a chosen master item', '44', '44'],

@@ -1,5 +1,5 @@
-// Writes of section entries. Each local change commits as one transaction (row, counter and
-// inclusion list together) and its server request is queued after the commit.
+// Writes of section entries. Each local change commits as one transaction with its server request
+// (row, counter, inclusion list and queue entry together), so a crash keeps all or none of them.
 import type { SqlDatabase, SqlValue } from '../../platform/sqlDatabase/port';
 import { formatDate } from '../../kit/dates';
 import * as dataPush from '../server/dataPush';
@@ -17,6 +17,7 @@ import {
 } from './columns';
 import { sectionsDb } from './database';
 import { newEntryId } from './entryIds';
+import { wellFormedValues } from './wellFormed';
 import { formatKeyList, keyText, parseKeyList, withKey } from './keyList';
 import { pushLog as log } from './logs';
 import { firstRow, keyColumnOf, rowValue, tableOf } from './rows';
@@ -79,7 +80,8 @@ async function setClause(db: SqlDatabase, table: string, values: ReadonlyMap<str
  * and queues the add request (profile photos reach the server by their upload). Gives the new id,
  * or 0 when a write failed: then nothing of it was kept.
  */
-export async function pushData(sectionId: string, createData: ValuesMap): Promise<number> {
+export async function pushData(sectionId: string, given: ValuesMap): Promise<number> {
+  const createData = wellFormedValues(given);
   log(
     `Called pushData() with section: ${sectionId}, createData: ${JSON.stringify(Object.fromEntries(entriesOf(createData)))}`,
   );
@@ -106,24 +108,14 @@ export async function pushData(sectionId: string, createData: ValuesMap): Promis
         'UPDATE `create-cvsection` SET `contentAdded` = COALESCE(`contentAdded`, 0) + 1, `contentStatus` = 1, `status` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
         [userId, sectionId],
       );
-      if (sectionId === INTRODUCTIONS) return;
-      const lists = await tx.query(
-        'SELECT `subsection` FROM `create-cvprofilesection` WHERE `cvid` = ? AND `section` = ?',
-        [profileId, sectionId],
-      );
-      log(`Profile sections read: ${JSON.stringify(lists)}`);
-      const list = parseKeyList(firstRow(lists, `profile ${profileId} section ${sectionId}`).subsection);
-      await tx.run(
-        'UPDATE `create-cvprofilesection` SET `subsection` = ? WHERE `cvid` = ? AND `section` = ?',
-        [formatKeyList(withKey(list, newId)), profileId, sectionId],
-      );
+      if (sectionId !== INTRODUCTIONS) await includeInProfile(tx, profileId, sectionId, newId);
+      if (sectionId !== PROFILE_PHOTOS) {
+        const sent = new Map(row);
+        if (sectionId === INTRODUCTIONS) for (const name of ['id', 'refID', 'status']) sent.delete(name);
+        const address = await dataPush.addData(String(newId), sectionId, sent, tx);
+        log(`api gen> ${address}`);
+      }
     });
-    if (sectionId !== PROFILE_PHOTOS) {
-      const sent = new Map(row);
-      if (sectionId === INTRODUCTIONS) for (const name of ['id', 'refID', 'status']) sent.delete(name);
-      const address = await dataPush.addData(String(newId), sectionId, sent);
-      log(`api gen> ${address}`);
-    }
   } catch (error) {
     log(`Error while interting into db: ${String(error)}`);
     return WRITE_FAILED;
@@ -133,8 +125,23 @@ export async function pushData(sectionId: string, createData: ValuesMap): Promis
   return newId;
 }
 
+async function includeInProfile(tx: SqlDatabase, profileId: string, sectionId: string, newId: number) {
+  const lists = await tx.query(
+    'SELECT `subsection` FROM `create-cvprofilesection` WHERE `cvid` = ? AND `section` = ?',
+    [profileId, sectionId],
+  );
+  log(`Profile sections read: ${JSON.stringify(lists)}`);
+  const list = parseKeyList(firstRow(lists, `profile ${profileId} section ${sectionId}`).subsection);
+  await tx.run('UPDATE `create-cvprofilesection` SET `subsection` = ? WHERE `cvid` = ? AND `section` = ?', [
+    formatKeyList(withKey(list, newId)),
+    profileId,
+    sectionId,
+  ]);
+}
+
 /** Stores an edited entry and queues its edit request: 1, or 0 when a write failed (nothing kept). */
-export async function updateData(sectionId: string, newData: ValuesMap, data: ValuesMap): Promise<number> {
+export async function updateData(sectionId: string, given: ValuesMap, data: ValuesMap): Promise<number> {
+  const newData = wellFormedValues(given);
   log(
     `Called updateData() with section: ${sectionId},\nnewData: ${JSON.stringify(Object.fromEntries(entriesOf(newData)))},\ndata: ${JSON.stringify(Object.fromEntries(entriesOf(data)))}`,
   );
@@ -161,8 +168,8 @@ export async function updateData(sectionId: string, newData: ValuesMap, data: Va
         'UPDATE `create-cvsection` SET `contentStatus` = 1, `status` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
         [userId, sectionId],
       );
+      await dataPush.editData(keyText(rowValue(entry, 'refID')), sectionId, values, tx);
     });
-    await dataPush.editData(keyText(rowValue(entry, 'refID')), sectionId, values);
   } catch (error) {
     log(`Error while updating db: ${String(error)}`);
     return WRITE_FAILED;
@@ -189,7 +196,7 @@ export async function updateDataRecommendation(
   const userId = await sharedPrefs.readid();
   const table = tableOf(sectionId);
   const keyColumn = keyColumnOf(sectionId);
-  const values = new Map(entriesOf(newData));
+  const values = wellFormedValues(newData);
   const progress = { writing: false };
   let refId: string | null;
   try {
@@ -215,9 +222,10 @@ export async function updateDataRecommendation(
         [userId, sectionId],
       );
       // The server knows the entry by its refID, which differs from the key for the user-keyed kinds.
-      return keyText(rowValue(entry, 'refID'));
+      const ref = keyText(rowValue(entry, 'refID'));
+      await dataPush.editData(ref, sectionId, values, tx);
+      return ref;
     });
-    if (refId !== null) await dataPush.editData(refId, sectionId, values);
   } catch (error) {
     if (!progress.writing) throw error;
     return WRITE_FAILED;
@@ -252,12 +260,12 @@ export async function updateDataOrder(sectionId: string, subsections: readonly V
           keyParam(ref),
         ]);
       }
+      await dataPush.editDataOrder(refs, table, tx);
     });
   } catch (error) {
     log(`Error while ordering: ${String(error)}`);
     return WRITE_FAILED;
   }
-  await dataPush.editDataOrder(refs, table);
   Notifiers.syncNotifier.set(true);
   return WRITE_DONE;
 }

@@ -47,8 +47,10 @@ export async function getImageinProfile(): Promise<string> {
 export async function deletePhoto(imageID: string): Promise<number> {
   log(`Called deletePhoto() with imageID: ${imageID}`);
   const db = await sectionsDb();
-  await db.run('UPDATE `cv-images` SET `status` = 0 WHERE `refID` = ?', [imageID]);
-  await dataPush.deleteImageServer(imageID);
+  await db.transaction(async (tx) => {
+    await tx.run('UPDATE `cv-images` SET `status` = 0 WHERE `refID` = ?', [imageID]);
+    await dataPush.deleteImageServer(imageID, tx);
+  });
   return 1;
 }
 

@@ -1,5 +1,6 @@
 // Writes of profile and section settings: which sections a profile has, their names, the full
 // name, the profile's name and introduction, education visibility, and the wizard's details.
+import { wellFormedText } from './wellFormed';
 import { formatDate } from '../../kit/dates';
 import * as dataPush from '../server/dataPush';
 import { globals } from '../utils/globals';
@@ -45,8 +46,8 @@ export async function addSection(sectionId: string): Promise<number> {
       "INSERT INTO `create-cvprofilesection` (`psid`, `id`, `cvid`, `section`, `subsection`, `status`) VALUES (?, ?, ?, ?, '[]', 1)",
       [String(psid), userId, profileId, sectionId],
     );
+    await dataPush.addSection(sectionId, tx);
   });
-  await dataPush.addSection(sectionId);
   Notifiers.syncNotifier.set(true);
   return 1;
 }
@@ -75,27 +76,31 @@ export async function removeSection(sectionId: string): Promise<number> {
       userId,
       profileId,
     ]);
+    await dataPush.deleteSection(sectionId, tx);
   });
-  await dataPush.deleteSection(sectionId);
   Notifiers.syncNotifier.set(true);
   return 1;
 }
 
 /** Names a section kind in every profile of the user. */
-export async function updateShowNameofSection(newName: string, sectionId: string): Promise<void> {
+export async function updateShowNameofSection(givenName: string, sectionId: string): Promise<void> {
+  const newName = wellFormedText(givenName);
   log(`Called updateShowNameofSection() with section: ${sectionId}, newName: ${newName}`);
   const db = await sectionsDb();
-  await db.run('UPDATE `create-cvprofilesection` SET `showName` = ? WHERE `section` = ? AND `status` = 1', [
-    newName,
-    sectionId,
-  ]);
+  await db.transaction(async (tx) => {
+    await tx.run('UPDATE `create-cvprofilesection` SET `showName` = ? WHERE `section` = ? AND `status` = 1', [
+      newName,
+      sectionId,
+    ]);
+    await dataPush.updateShowNameofSection(newName, sectionId, tx);
+  });
   const known = globals.sectionsMap.get(sectionId);
   if (known) globals.sectionsMap.set(sectionId, { ...known, sectionName: newName });
-  await dataPush.updateShowNameofSection(newName, sectionId);
 }
 
 /** The full name can be changed once per account; later calls do nothing. */
-export async function changeNameLocal(newName: string): Promise<void> {
+export async function changeNameLocal(givenName: string): Promise<void> {
+  const newName = wellFormedText(givenName);
   log(`Called changeNameLocal() with newName: ${newName}`);
   if (sharedPrefs.getChangedName()) {
     log('Unable to change name');
@@ -103,21 +108,26 @@ export async function changeNameLocal(newName: string): Promise<void> {
   }
   const userId = await sharedPrefs.readid();
   const db = await sectionsDb();
-  await db.run('UPDATE `cv-basic-info` SET `cvFullName` = ?, `verified` = 1 WHERE `id` = ?', [
-    newName,
-    userId,
-  ]);
-  await dataPush.changeName(newName);
+  await db.transaction(async (tx) => {
+    await tx.run('UPDATE `cv-basic-info` SET `cvFullName` = ?, `verified` = 1 WHERE `id` = ?', [
+      newName,
+      userId,
+    ]);
+    await dataPush.changeName(newName, tx);
+  });
   void sharedPrefs
     .setChangedName(true)
     .catch(() => log('changeNameLocal(): changedName could not be stored'));
 }
 
-export async function changeProfileNameLocal(profileId: string, newName: string): Promise<void> {
+export async function changeProfileNameLocal(profileId: string, givenName: string): Promise<void> {
+  const newName = wellFormedText(givenName);
   log(`Called changeProfileNameLocal() with profileID: ${profileId}, newName: ${newName}`);
   const db = await sectionsDb();
-  await db.run('UPDATE `create-cvprofile` SET `profileName` = ? WHERE `cvid` = ?', [newName, profileId]);
-  await dataPush.changeProfileName(newName, profileId);
+  await db.transaction(async (tx) => {
+    await tx.run('UPDATE `create-cvprofile` SET `profileName` = ? WHERE `cvid` = ?', [newName, profileId]);
+    await dataPush.changeProfileName(newName, profileId, tx);
+  });
 }
 
 /** Chooses the introduction the current profile shows. */
@@ -126,12 +136,14 @@ export async function updateSelectedIntro(introSelected: string): Promise<void> 
   const profileId = await sharedPrefs.readprofiles();
   const userId = await sharedPrefs.readid();
   const db = await sectionsDb();
-  await db.run(`UPDATE \`create-cvprofile\` SET \`intro\` = ? WHERE ${PROFILE_ROW}`, [
-    introSelected,
-    userId,
-    profileId,
-  ]);
-  await dataPush.updateSelectedIntro(introSelected);
+  await db.transaction(async (tx) => {
+    await tx.run(`UPDATE \`create-cvprofile\` SET \`intro\` = ? WHERE ${PROFILE_ROW}`, [
+      introSelected,
+      userId,
+      profileId,
+    ]);
+    await dataPush.updateSelectedIntro(introSelected, tx);
+  });
   Notifiers.syncNotifier.set(true);
 }
 
@@ -140,11 +152,13 @@ export async function updateEducationVisibility(eduid: string, visibility: numbe
   log(`Called updateEducationVisibility() with eduid: ${eduid}, visibility: ${visibility}`);
   const db = await sectionsDb();
   try {
-    await db.run('UPDATE `cv-education` SET `visibility` = ? WHERE `eduid` = ?', [visibility, eduid]);
+    await db.transaction(async (tx) => {
+      await tx.run('UPDATE `cv-education` SET `visibility` = ? WHERE `eduid` = ?', [visibility, eduid]);
+      await dataPush.editEducationVisibility(eduid, visibility, tx);
+    });
   } catch {
     return 0;
   }
-  await dataPush.editEducationVisibility(eduid, visibility);
   Notifiers.syncNotifier.set(true);
   return 1;
 }

@@ -1,6 +1,7 @@
 // Each change of CV content already applied locally becomes a queued server write; the replay
 // delivers it. Profile creation alone is sent at once, because the new id comes from the server.
 import { createLogger } from '../../kit/logger';
+import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { DTU } from '../../utilities/utility_functions';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import { queueRequest } from '../utils/syncQueue';
@@ -29,9 +30,17 @@ async function currentProfile(): Promise<string | null> {
   return profile.trim() === '' ? null : profile;
 }
 
-async function queue(name: string, built: string): Promise<string> {
+/** The transaction of the local change a request belongs to: both commit together or neither. */
+export type QueueInto = SqlDatabase;
+
+/** A write that needs the current profile was asked for while none is selected. */
+export class NoProfileSelected extends Error {
+  override readonly name = 'NoProfileSelected';
+}
+
+async function queue(name: string, built: string, into?: QueueInto): Promise<string> {
   log(`Calling ${name}(): `, built);
-  await queueRequest(built);
+  await queueRequest(built, into);
   return built;
 }
 
@@ -42,14 +51,17 @@ async function queue(name: string, built: string): Promise<string> {
 async function queueForProfile(
   name: string,
   build: (who: Credentials, cvid: string) => string,
+  into?: QueueInto,
 ): Promise<string | null> {
   const who = await credentials();
   const cvid = await currentProfile();
   if (cvid === null) {
     log(`${name}(): no current profile, nothing queued`);
+    // Inside the local change's transaction the change itself must not commit without its request.
+    if (into) throw new NoProfileSelected(`${name}() needs a current profile`);
     return null;
   }
-  return queue(name, build(who, cvid));
+  return queue(name, build(who, cvid), into);
 }
 
 /** `contents` of an add or edit: a copy without the key column, date-times as "yyyy-MM-dd". */
@@ -64,41 +76,60 @@ export function entryContents(sectionId: string, entry: EntryFields): string {
   return writeJson(copy);
 }
 
-export async function addData(refID: string, sectionId: string, entry: EntryFields): Promise<string | null> {
+export async function addData(
+  refID: string,
+  sectionId: string,
+  entry: EntryFields,
+  into?: QueueInto,
+): Promise<string | null> {
   const contents = entryContents(sectionId, entry);
-  return queueForProfile('addData', (who, cvid) =>
-    address(Endpoint.add, who, [
-      ['CVID', cvid],
-      ['sectionID', sectionId],
-      ['refID', refID],
-      ['contents', contents],
-    ]),
+  return queueForProfile(
+    'addData',
+    (who, cvid) =>
+      address(Endpoint.add, who, [
+        ['CVID', cvid],
+        ['sectionID', sectionId],
+        ['refID', refID],
+        ['contents', contents],
+      ]),
+    into,
   );
 }
 
-export async function editData(refID: string, sectionId: string, entry: EntryFields): Promise<string | null> {
+export async function editData(
+  refID: string,
+  sectionId: string,
+  entry: EntryFields,
+  into?: QueueInto,
+): Promise<string | null> {
   const contents = entryContents(sectionId, entry);
-  return queueForProfile('editData', (who, cvid) =>
-    address(Endpoint.edit, who, [
-      ['CVID', cvid],
-      ['sectionID', sectionId],
-      ['refID', refID],
-      ['contents', contents],
-    ]),
+  return queueForProfile(
+    'editData',
+    (who, cvid) =>
+      address(Endpoint.edit, who, [
+        ['CVID', cvid],
+        ['sectionID', sectionId],
+        ['refID', refID],
+        ['contents', contents],
+      ]),
+    into,
   );
 }
 
-export async function deleteData(refID: string, sectionId: string): Promise<string | null> {
-  return queueForProfile('deleteData', (who, cvid) =>
-    address(Endpoint.delete, who, [
-      ['CVID', cvid],
-      ['sectionID', sectionId],
-      ['refID', refID],
-    ]),
+export async function deleteData(refID: string, sectionId: string, into?: QueueInto): Promise<string | null> {
+  return queueForProfile(
+    'deleteData',
+    (who, cvid) =>
+      address(Endpoint.delete, who, [
+        ['CVID', cvid],
+        ['sectionID', sectionId],
+        ['refID', refID],
+      ]),
+    into,
   );
 }
 
-export async function deleteDataForever(refID: string, sectionId: string): Promise<string> {
+export async function deleteDataForever(refID: string, sectionId: string, into?: QueueInto): Promise<string> {
   const who = await credentials();
   return queue(
     'deleteDataForever',
@@ -106,63 +137,85 @@ export async function deleteDataForever(refID: string, sectionId: string): Promi
       ['sectionID', sectionId],
       ['refID', refID],
     ]),
+    into,
   );
 }
 
-export async function addintoProfile(refID: string, sectionId: string): Promise<string | null> {
-  return queueForProfile('addintoProfile', (who, cvid) =>
-    address(Endpoint.addIntoProfile, who, [
-      ['CVID', cvid],
-      ['sectionID', sectionId],
-      ['refID', refID],
-    ]),
+export async function addintoProfile(
+  refID: string,
+  sectionId: string,
+  into?: QueueInto,
+): Promise<string | null> {
+  return queueForProfile(
+    'addintoProfile',
+    (who, cvid) =>
+      address(Endpoint.addIntoProfile, who, [
+        ['CVID', cvid],
+        ['sectionID', sectionId],
+        ['refID', refID],
+      ]),
+    into,
   );
 }
 
-export async function addSection(sectionId: string): Promise<string | null> {
-  return queueForProfile('addSection', (who, cvid) =>
-    address(Endpoint.addSection, who, [
-      ['CVID', cvid],
-      ['sectionID', sectionId],
-    ]),
+export async function addSection(sectionId: string, into?: QueueInto): Promise<string | null> {
+  return queueForProfile(
+    'addSection',
+    (who, cvid) =>
+      address(Endpoint.addSection, who, [
+        ['CVID', cvid],
+        ['sectionID', sectionId],
+      ]),
+    into,
   );
 }
 
-export async function deleteSection(sectionId: string): Promise<string | null> {
-  return queueForProfile('deleteSection', (who, cvid) =>
-    address(Endpoint.deleteSection, who, [
-      ['CVID', cvid],
-      ['sectionID', sectionId],
-    ]),
+export async function deleteSection(sectionId: string, into?: QueueInto): Promise<string | null> {
+  return queueForProfile(
+    'deleteSection',
+    (who, cvid) =>
+      address(Endpoint.deleteSection, who, [
+        ['CVID', cvid],
+        ['sectionID', sectionId],
+      ]),
+    into,
   );
 }
 
 const cvOperation = (who: Credentials, data: string, pairs: Parameters<typeof operation>[3] = []) =>
   operation(Endpoint.cv, who, data, pairs);
 
-export async function deleteImageServer(imageRefID: string): Promise<string> {
+export async function deleteImageServer(imageRefID: string, into?: QueueInto): Promise<string> {
   const who = await credentials();
-  return queue('deleteImageServer', cvOperation(who, 'deleteImage', [['imageID', imageRefID]]));
+  return queue('deleteImageServer', cvOperation(who, 'deleteImage', [['imageID', imageRefID]]), into);
 }
 
-export async function updateSelectedIntro(introId: string): Promise<string | null> {
-  return queueForProfile('updateSelectedIntro', (who, cvid) =>
-    cvOperation(who, 'updateSelectedIntro', [
-      ['cvid', cvid],
-      ['introId', introId],
-    ]),
+export async function updateSelectedIntro(introId: string, into?: QueueInto): Promise<string | null> {
+  return queueForProfile(
+    'updateSelectedIntro',
+    (who, cvid) =>
+      cvOperation(who, 'updateSelectedIntro', [
+        ['cvid', cvid],
+        ['introId', introId],
+      ]),
+    into,
   );
 }
 
-export async function changeName(fullName: string): Promise<string> {
+export async function changeName(fullName: string, into?: QueueInto): Promise<string> {
   const who = await credentials();
   return queue(
     'changeName',
     cvOperation(who, 'updateCVFullName', [['contents', writeJson(new Map([['cvFullName', fullName]]))]]),
+    into,
   );
 }
 
-export async function updateShowNameofSection(newName: string, sectionId: string): Promise<string> {
+export async function updateShowNameofSection(
+  newName: string,
+  sectionId: string,
+  into?: QueueInto,
+): Promise<string> {
   const who = await credentials();
   return queue(
     'updateShowNameofSection',
@@ -170,10 +223,15 @@ export async function updateShowNameofSection(newName: string, sectionId: string
       ['newName', newName],
       ['section', sectionId],
     ]),
+    into,
   );
 }
 
-export async function changeProfileName(newName: string, profileId: string): Promise<string> {
+export async function changeProfileName(
+  newName: string,
+  profileId: string,
+  into?: QueueInto,
+): Promise<string> {
   const who = await credentials();
   const contents = new Map([
     ['newName', newName],
@@ -182,10 +240,15 @@ export async function changeProfileName(newName: string, profileId: string): Pro
   return queue(
     'changeProfileName',
     cvOperation(who, 'updateProfileName', [['contents', writeJson(contents)]]),
+    into,
   );
 }
 
-export async function editEducationVisibility(eduid: string, visibility: number): Promise<string> {
+export async function editEducationVisibility(
+  eduid: string,
+  visibility: number,
+  into?: QueueInto,
+): Promise<string> {
   const who = await credentials();
   return queue(
     'editEducationVisibility',
@@ -193,16 +256,21 @@ export async function editEducationVisibility(eduid: string, visibility: number)
       ['eduid', eduid],
       ['visibility', String(visibility)],
     ]),
+    into,
   );
 }
 
-export async function deleteSignatureServer(): Promise<string> {
+export async function deleteSignatureServer(into?: QueueInto): Promise<string> {
   const who = await credentials();
-  return queue('deleteSignatureServer', cvOperation(who, 'deleteSignature'));
+  return queue('deleteSignatureServer', cvOperation(who, 'deleteSignature'), into);
 }
 
 /** `tableName` as `sectionTableNames` holds it, backquotes included. */
-export async function editDataOrder(refIDs: readonly WireValue[], tableName: string): Promise<string> {
+export async function editDataOrder(
+  refIDs: readonly WireValue[],
+  tableName: string,
+  into?: QueueInto,
+): Promise<string> {
   const who = await credentials();
   return queue(
     'editDataOrder',
@@ -210,6 +278,7 @@ export async function editDataOrder(refIDs: readonly WireValue[], tableName: str
       ['subsections', writeJson(refIDs)],
       ['tablename', tableName],
     ]),
+    into,
   );
 }
 

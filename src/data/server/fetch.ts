@@ -6,6 +6,7 @@ import type { HttpPort } from '../../platform/http/port';
 import type { Credentials } from '../utils/signInKinds';
 import { globals } from './../utils/globals';
 import * as sharedPrefs from '../utils/sharedPrefs';
+import { sendQueuedText } from './queuedSend';
 import { decodeAvailability, decodeUserRecord } from './answers/account';
 import { decodeAppConfig } from './answers/config';
 import {
@@ -48,10 +49,11 @@ export async function storeAPI(
   address: string,
   options: SendOptions = {},
 ): Promise<string> {
-  const text = await plainGet(
+  // The hand-over carries the whole queued address, so it can be as long as the request itself.
+  const text = await sendQueuedText(
     urlGenerator.storeAPICode(id, authKey, address),
+    options.http ?? serverTransport().port,
     options.timeoutMs,
-    options.http,
   );
   return decodeHandOverId(text);
 }
@@ -62,10 +64,10 @@ export async function checkAPIResolve(
   apiID: string,
   options: SendOptions = {},
 ): Promise<boolean> {
-  const text = await plainGet(
+  const text = await sendQueuedText(
     urlGenerator.checkApiResolve(id, authKey, apiID),
+    options.http ?? serverTransport().port,
     options.timeoutMs,
-    options.http,
   );
   return decodeResolved(text);
 }

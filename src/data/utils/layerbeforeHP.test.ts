@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../platform/http/port';
 import type { ProbeAnswer } from '../../platform/probe/port';
 import { globals } from './globals';
-import { runLayer, showsProgressPage, type LayerDeps, type LayerParams } from './layerbeforeHP';
+import { ResyncIncomplete } from '../local/initialDBConfig';
+import {
+  INCOMPLETE_ANSWER_NOTICE,
+  runLayer,
+  SERVER_UNREACHABLE_NOTICE,
+  showsProgressPage,
+  type LayerDeps,
+  type LayerParams,
+} from './layerbeforeHP';
 
 const START: LayerParams = { st: 0, nextPage: 1, avoidResync: true, forceResync: false };
 
@@ -13,6 +21,7 @@ function deps(answer: ProbeAnswer, resync: () => Promise<unknown> = async () => 
     getResync: vi.fn(resync),
     updateBasicDetails: vi.fn(async () => undefined),
     getNameChangedStatus: vi.fn(async () => false),
+    hasLocalData: vi.fn(async () => false),
   } satisfies LayerDeps;
 }
 
@@ -65,7 +74,18 @@ describe('pre-home layer', () => {
     expect((await runLayer(START, d)).kind).toBe('offline');
   });
 
-  it('any other failure rejects, so the view can offer a retry instead of loading for ever', async () => {
+  it.each([
+    ['a malformed answer', new SyntaxError('an HTML page'), SERVER_UNREACHABLE_NOTICE],
+    ['a hollow resync answer', new ResyncIncomplete('no list'), INCOMPLETE_ANSWER_NOTICE],
+  ])('with data on the device, %s opens the home page with a notice', async (_, failure, notice) => {
+    const d = deps('online', async () => {
+      throw failure;
+    });
+    d.hasLocalData.mockResolvedValue(true);
+    expect(await runLayer(START, d)).toEqual({ kind: 'done', nextPage: 1, accountChanged: false, notice });
+  });
+
+  it('without data on the device, any other failure rejects, so the view can offer a retry', async () => {
     const d = deps('online', async () => {
       throw new SyntaxError('malformed answer');
     });

@@ -6,6 +6,7 @@ import { HttpError } from '../../platform/http/port';
 import { globals } from './globals';
 import * as sync from './sync';
 import * as initialDBConfig from '../local/initialDBConfig';
+import { ResyncIncomplete } from '../local/initialDBConfig';
 import { internetProbe } from './internetProbe';
 import * as localdatafetch from '../local/localdatafetch';
 
@@ -23,8 +24,16 @@ export interface LayerParams {
 export type LayerOutcome =
   /** No connection: the no-internet page opens; with next page 2 the congratulations page follows it. */
   | { kind: 'offline'; nextPage: 1 | 2 }
-  /** The next page opens; `accountChanged` tells the home page to offer a resync. */
-  | { kind: 'done'; nextPage: 1 | 2; accountChanged: boolean };
+  /**
+   * The next page opens; `accountChanged` tells the home page to offer a resync. `notice` says why
+   * the page shows the data on the device as it was (the server's answer could not be used).
+   */
+  | { kind: 'done'; nextPage: 1 | 2; accountChanged: boolean; notice?: string };
+
+export const SERVER_UNREACHABLE_NOTICE =
+  'The server could not be reached. Your data on this device is safe; the app will try again later.';
+export const INCOMPLETE_ANSWER_NOTICE =
+  "The server's answer was incomplete, so your data on this device was kept. The app will try again later.";
 
 export interface LayerDeps {
   probe(): Promise<ProbeAnswer>;
@@ -33,6 +42,8 @@ export interface LayerDeps {
   /** The basic data from the response cache, for the offline case. */
   updateBasicDetails(): Promise<void>;
   getNameChangedStatus(): Promise<unknown>;
+  /** Whether the device holds the user's data from an earlier start. */
+  hasLocalData(): Promise<boolean>;
 }
 
 /** A lost connection while the resync decision reads from the server counts as offline. */
@@ -74,7 +85,14 @@ export async function runLayer(
     }
     // 'noAddress': no replay, no resync decision, no refresh; the next page still opens.
   } catch (error) {
-    if (!isSocketError(error)) throw error;
+    if (!isSocketError(error)) {
+      // A broken or malformed answer (a captive portal, a failing server) must not lock the user out
+      // of the data on the device: open it, and say so. Without local data there is nothing to open.
+      if (!(await deps.hasLocalData().catch(() => false))) throw error;
+      log('The server answer could not be used; opening the local data: ', String(error));
+      const notice = error instanceof ResyncIncomplete ? INCOMPLETE_ANSWER_NOTICE : SERVER_UNREACHABLE_NOTICE;
+      return { kind: 'done', nextPage: 1, accountChanged: false, notice };
+    }
     offline = true;
   }
   if (offline) {
@@ -97,6 +115,7 @@ export function defaultLayerDeps(): LayerDeps {
     getResync: (st, avoid, force) => initialDBConfig.getResync(st, avoid, force),
     updateBasicDetails: () => initialDBConfig.updateBasicDetails(),
     getNameChangedStatus: () => localdatafetch.getNameChangedStatus(),
+    hasLocalData: () => localdatafetch.hasLocalProfiles(),
   };
 }
 

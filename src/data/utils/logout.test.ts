@@ -1,3 +1,4 @@
+import { deleteSectionsDb } from '../local/database';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as registry from '../../kit/registry';
 import { Rx } from '../../kit/rx';
@@ -17,7 +18,8 @@ const mocks = () => ({
   askDiscard: vi.fn(async (_context: unknown, _pending: number) => true),
   openWelcomePage: vi.fn(() => undefined),
   syncthedata: vi.fn(async (_context?: unknown) => undefined),
-  deleteSectionsDb: vi.fn(async () => undefined),
+  // The queue lives in sections.db: deleting it for real shows the queue going with it.
+  deleteSectionsDb: vi.fn(() => deleteSectionsDb()),
   clearCache: vi.fn(async () => undefined),
   deleteDatabase: vi.fn(async (_name: string) => undefined),
 });
@@ -128,6 +130,7 @@ describe('logoutProcess', () => {
     let guardDuringCleanUp: boolean | undefined;
     deps.deleteSectionsDb.mockImplementation(async () => {
       guardDuringCleanUp = deps.syncOnGoing.value;
+      await deleteSectionsDb();
     });
     await done;
     expect(deps.syncthedata).toHaveBeenCalledTimes(1);

@@ -14,7 +14,7 @@ const defaults: [name: string, read: () => unknown, expected: unknown][] = [
   ['readmail', sharedPrefs.readmail, null],
   ['readphone', sharedPrefs.readphone, null],
   ['readSocialType', sharedPrefs.readSocialType, 1],
-  ['readSyncQueue', sharedPrefs.readSyncQueue, []],
+  // The sync queue lives in sections.db (its own tests), so clearing the preferences leaves it.
   ['readToBeUploaded', sharedPrefs.readToBeUploaded, []],
   ['getLastResyncedVersion', sharedPrefs.getLastResyncedVersion, 0],
   ['readAppOpenCount', sharedPrefs.readAppOpenCount, 0],
@@ -72,7 +72,6 @@ const roundTrips: [key: string, write: () => unknown, read?: () => unknown, expe
   ['phone', () => sharedPrefs.writephone('+1 555'), sharedPrefs.readphone, '+1 555'],
   ['SocialType', () => sharedPrefs.writeSocialType(3), sharedPrefs.readSocialType, 3],
   ['playerID', () => sharedPrefs.writePlayerID('p-9'), sharedPrefs.readPlayerIDSync, 'p-9'],
-  ['syncQuery', () => sharedPrefs.writeSyncQueueList(['a', 'b']), sharedPrefs.readSyncQueue, ['a', 'b']],
   [
     'toBeUploaded',
     () => sharedPrefs.writeToBeUploaded(['/p/1.jpg']),

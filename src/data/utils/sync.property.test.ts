@@ -53,7 +53,14 @@ function startApp(network: HttpPort, confirmed: Map<string, number>) {
     },
   };
   // The replay's own send time-out (REPLAY_SEND_TIMEOUT_MS); only a hang sets it off, see hangTimingOutPort.
-  const sync = createSync({ flags: freshFlags(), http: () => recording });
+  // Retries are the test's own runs: no pause, no timer.
+  const sync = createSync({
+    flags: freshFlags(),
+    http: () => recording,
+    retryDelayMs: () => 0,
+    now: () => 0,
+    later: () => () => undefined,
+  });
   return {
     kill: () => port.kill(),
     /** The process dies while it sends the request `n` sends from now. */
@@ -105,7 +112,7 @@ async function scenario(steps: Step[]): Promise<void> {
     await server.setFault(null);
     await bed.reload();
     app = startApp(network, confirmed);
-    for (let i = 0; i < 10 && (await sharedPrefs.readSyncQueue()).length > 0; i++) await app.run();
+    for (let i = 0; i < 40 && (await sharedPrefs.readSyncQueue()).length > 0; i++) await app.run();
 
     expect(await sharedPrefs.readSyncQueue()).toEqual([]);
     const received = executedWrites(server.db).map((w) => new URLSearchParams(w.query).get('refID')!);

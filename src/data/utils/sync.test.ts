@@ -19,12 +19,37 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+/**
+ * A replay on a clock of the test's own: retries are noted, not run, and each `run` comes after any
+ * pause (`runEarly` within it).
+ */
 function replay(overrides: Partial<SyncDeps> = {}) {
   const flags = overrides.flags ?? freshFlags();
-  // Long enough for any normal send on a loaded machine; a hang still ends the send within the test.
-  const sync = createSync({ flags, sendTimeoutMs: 1_000, ...overrides });
-  return { flags, run: (context?: unknown) => sync.syncthedata(context) };
+  let clock = 0;
+  const delays: number[] = [];
+  const sync = createSync({
+    flags,
+    // Long enough for any normal send on a loaded machine; a hang still ends the send within the test.
+    sendTimeoutMs: 1_000,
+    now: () => clock,
+    later: (_work, ms) => {
+      delays.push(ms);
+      return () => undefined;
+    },
+    ...overrides,
+  });
+  return {
+    flags,
+    delays,
+    run: (context?: unknown) => {
+      clock += 1e9;
+      return sync.syncthedata(context);
+    },
+    runEarly: () => sync.syncthedata(),
+  };
 }
+
+const attempts = async () => (await sharedPrefs.readSyncQueueRows()).map((r) => r.attempts);
 
 /** Queues `n` new work entries (section 51104) and returns their addresses as built. */
 async function queueWork(n: number, from = 1): Promise<string[]> {
@@ -76,19 +101,27 @@ describe('replay against the local server', () => {
     expect(offline.flags.syncOnGoing.value).toBe(false);
   });
 
-  it('sends a failing request five times, hands it over, and goes on once the hand-over is done', async () => {
+  it('sends a failing request five times with growing pauses, hands it over, and goes on once it is done', async () => {
     setHandOverMode(server.db, 'manual');
     const [first, second] = await queueWork(2);
     await server.setFault({ mode: 'zero', endpoint: 'appCVAddAPI', times: 5 });
-    const { flags, run } = replay();
+    const { flags, delays, run, runEarly } = replay();
     await run();
+    // A save within the pause does not send the failing request again.
+    await runEarly();
+    for (let i = 0; i < 5; i++) await run();
     expect(apiLog().map((e) => e.data ?? e.endpoint)).toEqual([
       ...Array(5).fill('appCVAddAPI'),
       'apiHandler',
     ]);
+    expect(delays).toEqual([2_000, 4_000, 8_000, 16_000, 32_000, 64_000]);
     expect(handOvers(server.db)).toEqual([{ apiID: 'h1', api: first, resolved: false }]);
-    expect(await sharedPrefs.readSyncQueue()).toEqual(['h1', (await sharedPrefs.readSyncQueue())[1]]);
-    expect((await sharedPrefs.readSyncQueue())[1]).toContain('refID=1002');
+    // The hand-over carries the address with its key URL-encoded: the server's log masks it too.
+    expect(apiLog().at(-1)!.url).toContain('%26authkey%3D***%26');
+    expect(JSON.stringify(server.log.entries)).not.toContain(demoAccount.authKey);
+    const stored = await sharedPrefs.readSyncQueue();
+    expect(stored[0]).toBe('h1');
+    expect(stored[1]).toContain('refID=1002');
     expect(flags.syncNotifier.value).toBe(true);
 
     server.log.entries.length = 0;
@@ -125,6 +158,8 @@ describe('replay against the local server', () => {
     const left = await sharedPrefs.readSyncQueue();
     expect(left).toHaveLength(3);
     expect(left[0]).toContain('appCVEditAPI');
+    // A lost connection is a failed attempt like any other.
+    expect(await attempts()).toEqual([1, 0, 0]);
     expect(flags.syncNotifier.value).toBe(true);
     expect(flags.syncOnGoing.value).toBe(false);
 
@@ -140,11 +175,13 @@ describe('replay against the local server', () => {
     await server.setFault({ mode: 'hang', endpoint: 'appCVAddAPI', times: 1 });
     const { run } = replay();
     await run();
+    expect(await attempts()).toEqual([1]);
+    await run();
     expect(apiLog().map((e) => e.status)).toEqual(['hung', 200]);
     expect(await sharedPrefs.readSyncQueue()).toEqual([]);
   });
 
-  it('sends entries appended during a walk by a further walk, and only then reads "synced"', async () => {
+  it('sends entries appended during a walk before it ends, and only then reads "synced"', async () => {
     const built = await queueWork(2);
     const states: boolean[] = [];
     let appended: Promise<string> | undefined;
@@ -156,7 +193,7 @@ describe('replay against the local server', () => {
     const { run } = replay({ flags, http: () => port });
     await run();
     expect(apiLog().map((e) => e.url)).toEqual([...built, await appended!].map(asLogged));
-    expect(states).toEqual([true, true, false]);
+    expect(states).toEqual([true, false]);
     expect(await sharedPrefs.readSyncQueue()).toEqual([]);
   });
 
@@ -183,13 +220,15 @@ describe('replay against the local server', () => {
       url.includes('data=apiHandler&') ? `{"apiID":${apiID}}` : null,
     );
     const { flags, run } = replay({ http: () => port });
-    await run();
+    for (let i = 0; i < 6; i++) await run();
     const [entry] = await sharedPrefs.readSyncQueue();
     expect(entry).toContain('appCVAddAPI');
     expect(flags.syncNotifier.value).toBe(true);
 
+    // An answer that does not decode leaves the request for another round of five sends.
+    expect((await sharedPrefs.readSyncQueueRows())[0]!.attempts).toBe(0);
     apiID = '"1"';
-    await run();
+    for (let i = 0; i < 6; i++) await run();
     expect(await sharedPrefs.readSyncQueue()).toEqual(['1']);
     await server.setFault(null);
     server.log.entries.length = 0;

@@ -3,9 +3,13 @@
 import { Rx } from '../../kit/rx';
 import { HttpError, type HttpPort, type HttpResponse } from '../../platform/http/port';
 import { maskUrl, type RequestLog } from '../../../server/requestLog';
-import type { SyncFlags } from './Notifiers';
+import type { StuckChange, SyncFlags } from './Notifiers';
 
-export const freshFlags = (): SyncFlags => ({ syncOnGoing: new Rx(false), syncNotifier: new Rx(false) });
+export const freshFlags = (): SyncFlags => ({
+  syncOnGoing: new Rx(false),
+  syncNotifier: new Rx(false),
+  syncStuck: new Rx<StuckChange | null>(null),
+});
 
 /** Path and query of an address as the server's log shows it, the key masked. */
 export function asLogged(address: string): string {

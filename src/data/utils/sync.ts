@@ -1,19 +1,31 @@
-// The replay of the sync queue: sends the queued requests one at a time and in order, drops each one
-// the server confirms, hands a request that keeps failing over to the server, and asks on later
-// replays whether that hand-over is done. It never fails towards its caller.
+// The replay of the sync queue: sends the oldest queued request, drops it once the server confirms
+// it, hands a request that keeps failing over to the server, and asks later whether that hand-over
+// is done. Failures wait out a growing pause and are retried by themselves; a request the server
+// refuses for good stops the queue until the user retries or discards it. It never fails towards
+// its caller.
 import { config } from '../../config';
 import { createLogger, type Logger } from '../../kit/logger';
 import { HttpError, type HttpPort } from '../../platform/http/port';
+import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
+import type { QueueRow, StuckReason } from '../local/syncQueueTable';
 import * as fetch from '../server/fetch';
-import { classifyEntry, entryText, withAuthKey, type QueueEntry } from '../server/queuedAddress';
-import { plainGet, serverTransport } from '../server/transport';
+import { classifyEntry, withAuthKey } from '../server/queuedAddress';
+import { refusedForGood, RequestRefused, sendQueued } from '../server/queuedSend';
+import { AnswerFormError } from '../server/decode';
+import { serverTransport } from '../server/transport';
 import { globals } from './globals';
 import { noConnectionAlert, type SyncContext } from './syncAlert';
 import { Notifiers, type SyncFlags } from './Notifiers';
 import * as sharedPrefs from './sharedPrefs';
 
-/** Sends of one request before it is handed over instead of a sixth. */
+/** Failed sends of one request before it is handed over instead of another send. */
 export const SEND_ATTEMPTS = 5;
+
+/**
+ * Checks of a hand-over that the server keeps answering "not done" before the user is asked: with
+ * the growing pause that is about a quarter of an hour.
+ */
+export const HAND_OVER_CHECKS = 10;
 
 /**
  * A send that hangs must not hold the queue for ever: past this it counts as a failed attempt.
@@ -21,23 +33,41 @@ export const SEND_ATTEMPTS = 5;
  */
 export const REPLAY_SEND_TIMEOUT_MS = 30_000;
 
+/** Pause before retry n (1, 2, …) after failures: 2 s, 4 s, 8 s … at most 5 minutes. */
+export function retryDelayMs(failedReplays: number): number {
+  return Math.min(2_000 * 2 ** Math.max(0, failedReplays - 1), 300_000);
+}
+
 /** Whatever the caller's screen is; used only to show the no-connection alert on it. */
 export type { SyncContext } from './syncAlert';
 export { setNoConnectionAlert } from './syncAlert';
+
+/** The queue's rows as the replay needs them; each step touches one row. */
+export interface QueueAccess {
+  head(): Promise<QueueRow | null>;
+  count(): Promise<number>;
+  confirm(seq: number): Promise<void>;
+  handOver(seq: number, apiID: string): Promise<void>;
+  fail(seq: number): Promise<number>;
+  stick(seq: number, reason: StuckReason): Promise<void>;
+}
 
 export interface SyncDeps {
   flags: SyncFlags;
   isConnected(): boolean;
   readid(): Promise<string>;
   readauthKey(): Promise<string>;
-  readSyncQueue(): Promise<string[]>;
-  /** Replaces the walk's stored entries in one step, keeping whatever was appended behind them. */
-  replaceSyncQueueHead(count: number, replacement: readonly string[]): Promise<number>;
+  queue: QueueAccess;
   http(): HttpPort;
   hostNames(): readonly string[];
   sendTimeoutMs: number;
   showNoConnectionAlert(context: SyncContext): void;
   log: Logger;
+  /** Pause before the next retry after `failedReplays` replays in a row ended in a failure. */
+  retryDelayMs(failedReplays: number): number;
+  /** Runs `work` after `ms`; gives a way to cancel it. */
+  later(work: () => void, ms: number): () => void;
+  now(): number;
 }
 
 function hostNameOf(base: string): string {
@@ -48,129 +78,219 @@ function hostNameOf(base: string): string {
   }
 }
 
+export const appQueue: QueueAccess = {
+  head: sharedPrefs.readSyncQueueHead,
+  count: sharedPrefs.countSyncQueue,
+  confirm: sharedPrefs.confirmSyncQueueEntry,
+  handOver: sharedPrefs.handOverSyncQueueEntry,
+  fail: sharedPrefs.failSyncQueueEntry,
+  stick: sharedPrefs.stickSyncQueueEntry,
+};
+
 const defaultDeps = (): SyncDeps => ({
   flags: Notifiers,
   isConnected: () => globals.isConnected.value,
   readid: sharedPrefs.readid,
   readauthKey: sharedPrefs.readauthKey,
-  readSyncQueue: sharedPrefs.readSyncQueue,
-  replaceSyncQueueHead: sharedPrefs.replaceSyncQueueHead,
+  queue: appQueue,
   http: () => serverTransport().port,
   hostNames: () => [hostNameOf(config.serverBaseAddress), config.secondHostName],
   sendTimeoutMs: REPLAY_SEND_TIMEOUT_MS,
   showNoConnectionAlert: (context) => noConnectionAlert()(context),
   log: createLogger('Sync: '),
+  retryDelayMs,
+  later: (work, ms) => {
+    const timer = setTimeout(work, ms);
+    return () => clearTimeout(timer);
+  },
+  now: () => Date.now(),
 });
 
-type WalkEnd = 'end' | 'handedOver' | 'waiting' | 'error';
+/** How a walk ended: the queue is empty, it waits for a retry, or it waits for the user. */
+type WalkEnd =
+  | { kind: 'empty' }
+  | { kind: 'retry'; connectionLost: boolean }
+  | { kind: 'stuck'; row: QueueRow }
+  /** Another tab holds the database, and with it the queue. */
+  | { kind: 'notOwner' };
 
 export interface Sync {
   syncthedata(context?: SyncContext): Promise<void>;
+  /** A replay now, even while a retry is pending (the user asked for it). */
+  retryNow(context?: SyncContext): Promise<void>;
+  /** Sets `syncNotifier` and the stuck change from the stored queue, without sending. */
+  refreshState(): Promise<void>;
+  /** Stops the pending retry, for a tab that gave the queue up. */
+  stop(): void;
 }
 
 export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
   const deps: SyncDeps = { ...defaultDeps(), ...overrides };
-  const { flags, log } = deps;
+  const { flags, log, queue } = deps;
+  let failedReplays = 0;
+  let notBefore = 0;
+  let cancelRetry: (() => void) | null = null;
+  let stopped = false;
 
-  /** One walk over the entries stored when it began. */
-  async function walk(
-    id: string,
-    authKey: string,
-    context: SyncContext,
-  ): Promise<{ end: WalkEnd; left: number }> {
+  const stuckOf = (row: QueueRow) => ({ seq: row.seq, entry: row.entry, reason: row.stuck ?? 'refused' });
+
+  /** Walks from the oldest entry until the queue is empty or an entry cannot be confirmed now. */
+  async function walk(id: string, authKey: string): Promise<WalkEnd> {
     const hosts = deps.hostNames();
-    const sendOptions = { http: deps.http(), timeoutMs: deps.sendTimeoutMs };
-    const stored = await deps.readSyncQueue();
-    const entries: QueueEntry[] = stored.map((text) => classifyEntry(text, hosts));
-    const total = entries.length;
-    // Entries [0, confirmed) are done; the stored queue holds entries[removed..] and what came after.
-    let confirmed = 0;
-    let removed = 0;
-
-    // Confirmed entries leave the stored queue at once, so that neither a broken walk nor a restart
-    // sends them again. Entries appended meanwhile stay behind the walk's own.
-    const storeProgress = async () => {
-      const length = await deps.replaceSyncQueueHead(
-        total - removed,
-        entries.slice(confirmed).map(entryText),
-      );
-      removed = confirmed;
-      return length;
-    };
-
-    let end: WalkEnd = 'end';
-    try {
-      let failures = 0;
-      while (confirmed < total) {
-        const entry = entries[confirmed]!;
-        if (entry.kind === 'request' && failures === SEND_ATTEMPTS) {
-          const apiID = await fetch.storeAPI(id, authKey, withAuthKey(entry.address, authKey), sendOptions);
-          entries[confirmed] = { kind: 'handOver', apiID };
-          log('Handed a request over to the server as', apiID);
-          end = 'handedOver';
-          break;
-        }
-        if (entry.kind === 'handOver') {
-          const resolved = await fetch.checkAPIResolve(id, authKey, entry.apiID, sendOptions);
-          if (!resolved) {
-            end = 'waiting';
-            break;
-          }
-        } else if (!(await sendOnce(withAuthKey(entry.address, authKey), sendOptions.http))) {
-          failures++;
+    const http = deps.http();
+    const sendOptions = { http, timeoutMs: deps.sendTimeoutMs };
+    for (;;) {
+      const row = await queue.head();
+      if (row === null) return { kind: 'empty' };
+      if (row.stuck !== null) return { kind: 'stuck', row };
+      const entry = classifyEntry(row.entry, hosts);
+      if (entry.kind === 'handOver') {
+        if (await checkHandOver(id, authKey, entry.apiID, sendOptions)) {
+          await queue.confirm(row.seq);
+          failedReplays = 0;
           continue;
         }
-        confirmed++;
-        failures = 0;
-        await storeProgress();
+        // Each unanswered check counts; a hand-over that never resolves goes to the user.
+        if ((await queue.fail(row.seq)) >= HAND_OVER_CHECKS) return stick(row, 'unresolved');
+        return { kind: 'retry', connectionLost: false };
       }
-    } catch (error) {
-      end = 'error';
-      if (error instanceof HttpError && error.kind === 'connection') {
-        log('Connection lost during the replay');
-        if (context !== undefined && context !== null) deps.showNoConnectionAlert(context);
-      } else {
-        log('The replay stopped:', String(error));
+      const address = withAuthKey(entry.address, authKey);
+      if (row.attempts >= SEND_ATTEMPTS) {
+        let apiID: string;
+        try {
+          apiID = await fetch.storeAPI(id, authKey, address, sendOptions);
+        } catch (error) {
+          if (!(error instanceof AnswerFormError)) throw error;
+          // The handler could not take it: the request keeps its place for another round of sends.
+          log('The hand-over answer is not a JSON object');
+          await queue.handOver(row.seq, row.entry);
+          return { kind: 'retry', connectionLost: false };
+        }
+        await queue.handOver(row.seq, apiID);
+        log('Handed a request over to the server as', apiID);
+        return { kind: 'retry', connectionLost: false };
       }
+      let status: number;
+      let body: string;
+      try {
+        ({ status, body } = await sendQueued(address, http, deps.sendTimeoutMs));
+      } catch (error) {
+        // Every failure is an attempt: a lost answer may mean the server applied it, so it cannot be
+        // sent without limit. A hang or a lost connection alike.
+        await queue.fail(row.seq);
+        if (error instanceof HttpError && error.kind === 'timeout')
+          return { kind: 'retry', connectionLost: false };
+        throw error;
+      }
+      if (body === '1') {
+        await queue.confirm(row.seq);
+        failedReplays = 0;
+        continue;
+      }
+      if (refusedForGood(status)) return stick(row, 'refused');
+      await queue.fail(row.seq);
+      return { kind: 'retry', connectionLost: false };
     }
-    const left = await storeProgress();
-    return { end, left };
   }
 
-  /** True when the server confirmed the request; a hang or any other answer is a failed attempt. */
-  async function sendOnce(address: string, http: HttpPort): Promise<boolean> {
+  /** An answer that does not decode counts as "not done": a handler that never answers sensibly ends with the user. */
+  async function checkHandOver(
+    id: string,
+    authKey: string,
+    apiID: string,
+    options: fetch.SendOptions,
+  ): Promise<boolean> {
     try {
-      return (await plainGet(address, deps.sendTimeoutMs, http)) === '1';
+      return await fetch.checkAPIResolve(id, authKey, apiID, options);
     } catch (error) {
-      if (error instanceof HttpError && error.kind === 'timeout') return false;
+      if (error instanceof AnswerFormError) return false;
       throw error;
     }
   }
 
-  return {
-    async syncthedata(context?: SyncContext) {
-      if (flags.syncOnGoing.value) return;
-      flags.syncOnGoing.set(true);
-      try {
-        // Entries appended during a walk are sent by a further walk right after it.
-        for (;;) {
-          const id = await deps.readid();
-          const authKey = await deps.readauthKey();
-          if (!deps.isConnected()) return;
-          flags.syncNotifier.set(true);
-          const { end, left } = await walk(id, authKey, context);
-          if (end !== 'end') return;
-          if (left === 0) {
-            flags.syncNotifier.set(false);
-            return;
-          }
-        }
-      } catch (error) {
-        // Only the store of the walk's progress can end up here.
-        log('The replay could not store its progress:', String(error));
-      } finally {
-        flags.syncOnGoing.set(false);
+  async function stick(row: QueueRow, reason: StuckReason): Promise<WalkEnd> {
+    await queue.stick(row.seq, reason);
+    log('A change could not be sent; the queue waits for the user');
+    return { kind: 'stuck', row: { ...row, stuck: reason } };
+  }
+
+  async function walkSafely(id: string, authKey: string, context: SyncContext): Promise<WalkEnd> {
+    try {
+      return await walk(id, authKey);
+    } catch (error) {
+      if (error instanceof SqlDatabaseLockedError) return { kind: 'notOwner' };
+      const row = await queue.head().catch(() => null);
+      if (error instanceof RequestRefused && row) return stick(row, 'refused');
+      if (error instanceof HttpError && error.kind === 'connection') {
+        log('Connection lost during the replay');
+        if (context !== undefined && context !== null) deps.showNoConnectionAlert(context);
+        return { kind: 'retry', connectionLost: true };
       }
+      log('The replay stopped:', String(error));
+      return { kind: 'retry', connectionLost: false };
+    }
+  }
+
+  function scheduleRetry(): void {
+    if (stopped) return;
+    failedReplays++;
+    const delay = deps.retryDelayMs(failedReplays);
+    notBefore = deps.now() + delay;
+    cancelRetry?.();
+    cancelRetry = deps.later(() => {
+      cancelRetry = null;
+      void syncthedata();
+    }, delay);
+  }
+
+  async function settle(end: WalkEnd): Promise<void> {
+    if (end.kind === 'notOwner') return;
+    flags.syncStuck.set(end.kind === 'stuck' ? stuckOf(end.row) : null);
+    flags.syncNotifier.set(end.kind !== 'empty' || (await queue.count()) > 0);
+    if (end.kind === 'empty') failedReplays = 0;
+    if (end.kind === 'retry') scheduleRetry();
+  }
+
+  async function syncthedata(context?: SyncContext): Promise<void> {
+    if (flags.syncOnGoing.value) return;
+    flags.syncOnGoing.set(true);
+    try {
+      const id = await deps.readid();
+      const authKey = await deps.readauthKey();
+      if (!deps.isConnected() || stopped) return;
+      // Within a pause a save or a timer does not send the failing request again (the pending retry
+      // will); a screen that asks (the pre-home layer, logout, the sync button) gets a try at once.
+      const asked = context !== undefined && context !== null;
+      if (!asked && deps.now() < notBefore && cancelRetry !== null) return;
+      cancelRetry?.();
+      cancelRetry = null;
+      flags.syncNotifier.set(true);
+      await settle(await walkSafely(id, authKey, context));
+    } catch (error) {
+      // Only the queue's own storage can end up here.
+      log('The replay could not store its progress:', String(error));
+    } finally {
+      flags.syncOnGoing.set(false);
+    }
+  }
+
+  return {
+    syncthedata,
+    async retryNow(context) {
+      notBefore = 0;
+      cancelRetry?.();
+      cancelRetry = null;
+      await syncthedata(context);
+    },
+    async refreshState() {
+      const row = await queue.head();
+      flags.syncStuck.set(row?.stuck ? stuckOf(row) : null);
+      flags.syncNotifier.set(row !== null);
+    },
+    stop() {
+      stopped = true;
+      cancelRetry?.();
+      cancelRetry = null;
     },
   };
 }
@@ -179,3 +299,22 @@ const app = createSync();
 
 /** One replay of the sync queue; completes when it has ended and never fails. */
 export const syncthedata = (context?: SyncContext): Promise<void> => app.syncthedata(context);
+
+/** The user's "Retry" of a change that could not be sent. */
+export async function retryStuckChange(seq: number): Promise<void> {
+  await sharedPrefs.retrySyncQueueEntry(seq);
+  await app.retryNow();
+}
+
+/** The user's "Discard" of a change that could not be sent: only that change goes. */
+export async function discardStuckChange(seq: number): Promise<void> {
+  await sharedPrefs.discardSyncQueueEntry(seq);
+  Notifiers.syncStuck.set(null);
+  await app.retryNow();
+}
+
+/** Start-up: the flags tell the stored queue's state before any replay has run. */
+export const refreshSyncState = (): Promise<void> => app.refreshState();
+
+/** Another tab took the queue over: this one sends nothing more. */
+export const stopSync = (): void => app.stop();

@@ -1,9 +1,10 @@
+import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import * as sharedPrefs from './sharedPrefs';
 
 /**
- * The one way to queue a server request: stored without its key, appended in one step (so appends
- * made together all land, and the replay's write-back keeps them), and a replay started.
+ * The one way to queue a server request: stored without its key and a replay started. Given the
+ * transaction of the local change it belongs to, it commits with that change.
  */
-export function queueRequest(address: string): Promise<void> {
-  return sharedPrefs.writeSyncQueue(address);
+export function queueRequest(address: string, into?: SqlDatabase): Promise<void> {
+  return sharedPrefs.writeSyncQueue(address, into);
 }

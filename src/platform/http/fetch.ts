@@ -6,7 +6,7 @@ export const DEFAULT_TIMEOUT_MS = 60_000;
 export function createFetchHttp(options: { defaultTimeoutMs?: number } = {}) {
   const defaultTimeoutMs = options.defaultTimeoutMs ?? DEFAULT_TIMEOUT_MS;
   return {
-    async get(url, { timeoutMs = defaultTimeoutMs } = {}) {
+    async get(url, { timeoutMs = defaultTimeoutMs, postForm } = {}) {
       try {
         new URL(url);
       } catch {
@@ -19,7 +19,17 @@ export function createFetchHttp(options: { defaultTimeoutMs?: number } = {}) {
         controller.abort();
       }, timeoutMs);
       try {
-        const response = await globalThis.fetch(url, { signal: controller.signal });
+        const response = await globalThis.fetch(
+          url,
+          postForm === undefined
+            ? { signal: controller.signal }
+            : {
+                method: 'POST',
+                body: postForm,
+                headers: { 'content-type': 'application/x-www-form-urlencoded' },
+                signal: controller.signal,
+              },
+        );
         const bytes = new Uint8Array(await response.arrayBuffer());
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => {

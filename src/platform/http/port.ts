@@ -21,6 +21,11 @@ export class HttpError extends Error {
 export interface HttpGetOptions {
   /** Time allowed for the whole answer, body included; the adapter's default applies when absent. */
   timeoutMs?: number;
+  /**
+   * Sends the request as a POST with this URL-encoded form body (the query's parameters) instead of
+   * a GET: for a request whose address would be too long for a server to accept.
+   */
+  postForm?: string;
 }
 
 export interface HttpPort {

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium, QUIET_CHROMIUM_ARGS } from './findChromium';
+import { findPrintChromium, isolatedChromiumArgs } from './findChromium';
 import { PdfError, type PdfPort } from './port';
 
 // Chromium's print engine in Node (tests, tools, the local server's print endpoint). The page it prints
@@ -8,7 +8,14 @@ import { PdfError, type PdfPort } from './port';
 export interface ChromiumPdfOptions {
   /** Origins ("http://127.0.0.1:8787") whose files the page may load; every other request is refused. */
   allowedOrigins: readonly string[];
+  /**
+   * Path prefixes ("/public/") the page may load under those origins; every path when not given.
+   * Keeps a picture address in a CV from reaching the server's API.
+   */
+  allowedPaths?: readonly string[];
   executablePath?: string;
+  /** Chromium writes its net log here (tests: proof that the browser called nobody). */
+  netLogPath?: string;
 }
 
 export interface ChromiumPdf extends PdfPort {
@@ -16,6 +23,8 @@ export interface ChromiumPdf extends PdfPort {
   readonly refused: string[];
   /** Starts the browser and readies a page now, so that the first conversion does not wait for them. */
   warm(): Promise<void>;
+  /** The bare work of a print on a warm page: `setContent` waiting for `load`, then `page.pdf` (benchmark reference). */
+  bare(html: string): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -26,6 +35,12 @@ const IDLE_PAGES = 4;
 
 export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
   const allowed = new Set(options.allowedOrigins.map((o) => new URL(o).origin));
+  const ownHosts = [...new Set(options.allowedOrigins.map((o) => new URL(o).hostname))];
+  const paths = options.allowedPaths;
+  const mayLoad = (url: URL) =>
+    allowed.has(url.origin) && (paths === undefined || paths.some((p) => url.pathname.startsWith(p)));
+  const args = isolatedChromiumArgs(ownHosts);
+  if (options.netLogPath) args.push(`--log-net-log=${options.netLogPath}`, '--net-log-capture-mode=Default');
   const refused: string[] = [];
   let browser: Promise<Browser> | undefined;
   // One context without JavaScript holds a few warm pages; each conversion has a page to itself.
@@ -42,9 +57,9 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
   function warmBrowser(): Promise<Browser> {
     browser ??= chromium
       .launch({
-        executablePath: options.executablePath ?? findChromium(),
+        executablePath: options.executablePath ?? findPrintChromium(),
         headless: true,
-        args: QUIET_CHROMIUM_ARGS,
+        args,
       })
       .then((b) => {
         b.on('disconnected', () => {
@@ -67,13 +82,13 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
         made.on('close', forgetContext);
         await made.route('**/*', (route) => {
           const url = route.request().url();
-          let origin = '';
+          let parsed: URL | null = null;
           try {
-            origin = new URL(url).origin;
+            parsed = new URL(url);
           } catch {
-            // not an address with an origin: refused below
+            // not an address: refused below
           }
-          if (allowed.has(origin)) return route.continue();
+          if (parsed && mayLoad(parsed)) return route.continue();
           refused.push(url);
           return route.abort('blockedbyclient');
         });
@@ -117,6 +132,13 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
     },
     async warm() {
       giveBack(await takePage());
+    },
+    async bare(html) {
+      const page = await takePage();
+      await page.setContent(html, { waitUntil: 'load' });
+      const bytes = new Uint8Array(await page.pdf(A4));
+      giveBack(page);
+      return bytes;
     },
     async close() {
       const running = browser;

@@ -67,3 +67,15 @@ export function pdfPages(bytes: Uint8Array): string[] {
 export function pageOf(pages: string[], word: string): number {
   return pages.findIndex((p) => p.includes(word)) + 1;
 }
+
+/** The addresses of the PDF's link annotations (pdfinfo -url), in page order. */
+export function pdfLinks(bytes: Uint8Array): string[] {
+  const text = withFile(bytes, (path) => execFileSync('pdfinfo', ['-url', path], { encoding: 'utf8' }));
+  // Lines after the header: page, type, address.
+  return text
+    .split('\n')
+    .slice(1)
+    .map((line) => line.trim().split(/\s+/))
+    .filter((parts) => parts.length >= 3 && /^\d+$/.test(parts[0]!))
+    .map((parts) => parts.slice(2).join(' '));
+}

@@ -4,10 +4,10 @@ import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../widgets/buttons/AppFABs';
 
 /** The home page; until its blocks come, its bar and the preview button above "Preview". */
-export function Home({ accountChanged }: { accountChanged: boolean }) {
+export function Home({ accountChanged, notice }: { accountChanged: boolean; notice?: string }) {
   return (
     <>
-      <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} />
+      <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} notice={notice} />
       <MybottomNav selectedIndex={0} />
       <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
     </>

@@ -45,7 +45,7 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
         } else if (outcome.kind === 'done' && route) {
           void navigator.open(
             'HomePage',
-            { accountChanged: outcome.accountChanged },
+            { accountChanged: outcome.accountChanged, notice: outcome.notice },
             { inPlaceOf: route.id },
           );
           setState({ kind: 'gone' });

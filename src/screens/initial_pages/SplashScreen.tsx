@@ -8,6 +8,7 @@ import { exitApp, setTopPadding } from '../../data/utils/globals';
 import { logoutProcess } from '../../data/utils/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/utils/startup';
 import { prefsLoaded } from '../../mainState';
+import { tabDecided } from '../../data/utils/tabRole';
 import { pictures } from '../../constants/pictures';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { validateCredentials } from '../../utilities/app_specific_functions';
@@ -60,6 +61,8 @@ export function SplashScreen() {
     setDeclined(false);
     try {
       await prefsLoaded;
+      // Only the tab that holds the local data goes on; another tab shows the other-tab page.
+      if ((await tabDecided()) !== 'owner') return;
       const decision = await initialize({
         ...defaultStartDeps(),
         getAppConfig: fetch.getAppConfig,

@@ -30,14 +30,17 @@ describe('loadTemplate', () => {
     expect(out.pdfPath).toBe('Marina..Costa.pdf');
     const printed = html(await files.read(out.pdfPath));
     expect(printed).toContain('Marina Costa');
-    expect(printed).not.toContain('<link');
+    // The bundled fonts come along even with no font chosen; no body rule then.
+    expect(printed).toMatch(
+      /^%PDF-memory\n<title>Marina\/\.\.\/Costa<\/title>\n<link href="[^"]*\/fonts\/print\.css" rel="stylesheet">\n<style>@page/,
+    );
   });
 
   it('puts the font prefix in front when a font is chosen', async () => {
     const { road: r, files } = road({ readFont: () => 'Cabin' });
     const printed = html(await files.read((await loadTemplate(r)).pdfPath));
     expect(printed).toMatch(
-      /^%PDF-memory\n<link rel="preconnect"[\s\S]*'Cabin', sans-serif[\s\S]*Marina Costa/,
+      /^%PDF-memory\n<title>[^<]*<\/title>\n<link href="[^"]*\/fonts\/print\.css"[\s\S]*'Cabin', 'Noto Sans'[\s\S]*Marina Costa/,
     );
   });
 

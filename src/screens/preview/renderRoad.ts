@@ -4,6 +4,7 @@ import { designIdOf } from '../../templates/getDesigns';
 import { getGoogleFont } from '../../templates/googleFont';
 import { render, type TemplateContext } from '../../templates/templateEngine';
 import { pdfBaseName } from './fileNames';
+import { escapeHtml } from '../../services/cv/sanitize';
 
 type Design = Record<string, unknown>;
 
@@ -44,6 +45,12 @@ async function step<T>(kind: RenderFailureKind, work: () => Promise<T>): Promise
   }
 }
 
+/** The page's title, which the PDF carries: the CV holder's name. */
+export function documentTitle(name: string | null): string {
+  const text = (name ?? '').trim();
+  return text === '' ? '' : `<title>${escapeHtml(text)}</title>\n`;
+}
+
 /** Converts the HTML and stores the PDF as the user's name in the documents directory. */
 export async function genPDF(
   html: string,
@@ -62,8 +69,9 @@ export async function loadTemplate(road: RenderRoad): Promise<Rendered> {
   const template = await step('reload', () => road.getTemplate(design));
   const context = await step('fill-sections', () => road.makeSendData(id));
   let html = await step('fill-sections', () => render(`design-${id}`, template, context));
-  const font = road.readFont();
-  if (font !== '') html = getGoogleFont(font) + html;
+  // Always: the bundled fonts give every script its glyphs, a font chosen or not; the PDF takes
+  // its title from the page's.
+  html = documentTitle(road.readName()) + getGoogleFont(road.readFont()) + html;
   const pdfPath = await step('reload', () => genPDF(html, road));
   return { design, pdfPath };
 }

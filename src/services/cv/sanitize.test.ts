@@ -11,14 +11,41 @@ describe('sanitizeRichText', () => {
   it.each([
     [
       'keeps the editor’s markup',
-      '<p>Led <b>5</b> people</p><ul><li>one</li></ul>',
-      '<p>Led <b>5</b> people</p><ul><li>one</li></ul>',
+      '<p>Led <b>5</b> <i>people</i> <u>well</u></p><ul><li>one</li></ul><ol><li>two</li></ol><div>a<br>b</div>',
+      '<p>Led <b>5</b> <i>people</i> <u>well</u></p><ul><li>one</li></ul><ol><li>two</li></ol><div>a<br>b</div>',
     ],
-    ['drops scripts', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['drops event handlers', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
-    ['drops script addresses', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['keeps text alignment', '<p style="text-align: center">x</p>', '<p style="text-align:center">x</p>'],
+    [
+      'keeps web and mail links',
+      '<a href="https://example.org/a">w</a> <a href="mailto:m@example.org">m</a>',
+      '<a href="https://example.org/a">w</a> <a href="mailto:m@example.org">m</a>',
+    ],
+    ['drops style elements and their rules', '<style>*{color:red}</style><p>a</p>', '<p>a</p>'],
+    ['drops free styles', '<div style="position:fixed;top:0">box</div>', '<div>box</div>'],
+    [
+      'keeps only the alignment of a mixed style',
+      '<p style="color:red; text-align:right; position:fixed">x</p>',
+      '<p style="text-align:right">x</p>',
+    ],
+    [
+      'drops forms, fields and image buttons',
+      '<form action="/data/app/v15/x.php">Name <input name="n"><input type="image" src="b.png"><button>Go</button></form>',
+      'Name Go',
+    ],
+    [
+      'drops players with their content',
+      '<video src="v.mp4" controls>v</video><audio src="a.mp3">a</audio>ok',
+      'ok',
+    ],
+    ['drops images with srcset', '<img src="a.png" srcset="https://example.org/b.png 2x">ok', 'ok'],
+    ['drops images into the server’s API', '<img src="/data/app/v15/getUser.php?id=1">ok', 'ok'],
+    ['drops script links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['drops data links', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
+    ['drops relative links', '<a href="/data/app/v15/x.php">x</a>', '<a>x</a>'],
+    ['drops SVG with handlers', '<svg onload="alert(1)"><circle r="5"/></svg>ok', 'ok'],
+    ['drops scripts and handlers', '<p onclick="x()">a</p><script>alert(1)</script>', '<p>a</p>'],
     ['drops frames', '<iframe src="https://example.org"></iframe>ok', 'ok'],
-    ['drops SVG', '<svg><script>alert(1)</script></svg>ok', 'ok'],
+    ['drops other tags but keeps their text', '<h1 class="big" id="t">Title</h1><span>s</span>', 'Titles'],
   ])('%s', (_, html, expected) => {
     expect(sanitizeRichText(html)).toBe(expected);
   });

@@ -166,6 +166,7 @@ describe('makeSendData', () => {
       'logo',
       'icon',
       'heights',
+      'fontFamily',
       'img',
       'showSignature',
       'signature',
@@ -287,6 +288,29 @@ describe('makeSendData', () => {
     await store.insert('cv-preference', { id: USER, status: 1, prefid: '1', passport: 'yes' });
     expect((await makeSendData(DESIGN)).preference).toMatchObject(expected);
   });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['shown', true, { hasPassport: true, passportDetails: 'AB12', canRelocate: false, canRelocateText: '0' }],
+    ['hidden', false, { hasPassport: false, passportDetails: '', declaration: true }],
+  ])(
+    'preference switches as booleans, passport details %s by their preference',
+    async (_, show, expected) => {
+      await sharedPrefs.writePrefsShow(true);
+      await sharedPrefs.writePassShow(show);
+      await withSections('51121');
+      await addColumns('cv-preference', 'passportDetails', 'canRelocate', 'declaration');
+      await store.insert('cv-preference', {
+        id: USER,
+        status: 1,
+        prefid: '1',
+        passport: '0',
+        passportDetails: 'AB12',
+        canRelocate: '0',
+        declaration: '1',
+      });
+      expect((await makeSendData(DESIGN)).preference).toMatchObject(expected);
+    },
+  );
 
   it('takes the selected introduction over the first one, and the colours of an institute design', async () => {
     await store.insert('cv-introduction', { id: USER, status: 1, introid: '2', title: 'Chosen' });

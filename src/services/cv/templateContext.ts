@@ -14,6 +14,10 @@ import { safeEntry } from './entryText';
 import { heightCalculator, type Heights } from './heights';
 import { escapeHtml } from './sanitize';
 import { getSignatureFile } from './signatureFile';
+import { chosenFont, fontStack } from '../../templates/fontCatalogue';
+import { withPassport, withSwitches } from './switches';
+import { withInks } from './contrast';
+import { socialAddresses } from './socialLinks';
 import { Section, sectionKindOf, type SectionContextKey } from '../../models/sectionKinds';
 
 const log = createLogger('TemplateContext: ');
@@ -29,7 +33,8 @@ type SingleEntryKey = 'basic-info' | 'contact' | 'introduction' | 'preference';
 
 /**
  * The template context. Texts of entries are HTML-safe: rich-text fields sanitised, the others
- * escaped. A section the profile lacks has no key.
+ * escaped. Switches are booleans, their stored texts beside them ("canRelocateText"); period
+ * sections carry `ongoing`, the preferences `hasPassport`. A section the profile lacks has no key.
  */
 export type TemplateContext = { [K in SingleEntryKey]?: Entry } & {
   [K in Exclude<SectionKey, SingleEntryKey>]?: Entry[];
@@ -38,7 +43,7 @@ export type TemplateContext = { [K in SingleEntryKey]?: Entry } & {
   coCurricular?: Entry[];
   /** An empty map when the profile lacks academic projects. */
   academicProjects: Entry[] | Record<string, never>;
-  /** `color1` to `color4` and `heading`, with the rest of the row. */
+  /** `color1` to `color4` and `heading`, each with its `…Ink` and `…Icons`, and the rest of the row. */
   color: Entry;
   /** The chosen font size / 10. */
   fontSize: number;
@@ -63,6 +68,8 @@ export type TemplateContext = { [K in SingleEntryKey]?: Entry } & {
   logo: string;
   icon: string;
   heights: Heights;
+  /** CSS font family of the page: the chosen or the design's font, then the fallback stack. */
+  fontFamily: string;
   img: string;
   showSignature: boolean;
   /** "file://" and the signature file's path; empty when there is none. */
@@ -118,8 +125,17 @@ async function readSection(sectionId: string): Promise<Entry | Entry[]> {
   }
 }
 
-const safe = (sectionId: string, value: Entry | Entry[]) =>
-  Array.isArray(value) ? value.map((row) => safeEntry(sectionId, row)) : safeEntry(sectionId, value);
+/** An entry fit for the template: texts made HTML-safe, switches as booleans. */
+const fit = (sectionId: string, row: Entry) => withSwitches(sectionId, safeEntry(sectionId, row));
+
+function safe(sectionId: string, value: Entry | Entry[]): Entry | Entry[] {
+  if (Array.isArray(value)) return value.map((row) => fit(sectionId, row));
+  const entry = fit(sectionId, value);
+  // An empty map (preferences switched off) stays empty, so templates skip the block.
+  if (sectionId === Section.preferences && Object.keys(value).length > 0)
+    return withPassport(entry, sharedPrefs.readPassShow());
+  return entry;
+}
 
 async function colourSet(designId: number): Promise<Entry> {
   if (sharedPrefs.readDesignCategory() === INSTITUTE_CATEGORY) {
@@ -173,18 +189,36 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
 
   const context: Record<string, unknown> = {};
   const raw = new Map<string, Entry | Entry[]>();
-  for (const sectionId of sectionIdsOf(record.ProfileSections)) {
-    const key = sectionKeyOf(sectionId);
-    const value = await readSection(sectionId);
-    raw.set(key, value);
-    context[key] = safe(sectionId, value);
-  }
+  const sectionIds = sectionIdsOf(record.ProfileSections);
+  const keys = sectionIds.map(sectionKeyOf);
+  // The reads are independent: asked for at once, they wait on the database, not on each other.
+  // All of them or none: the first failure fails the render.
+  const [values, colours, names, institute, designRow, signature, order] = await Promise.all([
+    Promise.all(sectionIds.map(readSection)),
+    colourSet(designId),
+    localdatafetch.getShowNameofSection(),
+    sharedPrefs.readInstituteDetails(),
+    localdatafetch.getDesignById(designId),
+    signatureAddress(),
+    getAdaptiveOrder(),
+  ]);
+  sectionIds.forEach((sectionId, i) => {
+    raw.set(keys[i]!, values[i]!);
+    context[keys[i]!] = safe(sectionId, values[i]!);
+  });
 
+  const rawBasicInfo = raw.get('basic-info');
+  if (context['basic-info'] && rawBasicInfo && !Array.isArray(rawBasicInfo)) {
+    // Social links as full web addresses, beside the stored user names.
+    const addresses = socialAddresses(rawBasicInfo);
+    for (const [key, address] of Object.entries(addresses)) addresses[key] = escapeHtml(address);
+    Object.assign(context['basic-info'] as Entry, addresses);
+  }
   if ('basic-info' in context) context.basicInfo = context['basic-info'];
   if ('co-curricular-activities' in context) context.coCurricular = context['co-curricular-activities'];
   context.academicProjects = context['academic-projects'] ?? {};
 
-  context.color = await colourSet(designId);
+  context.color = withInks(colours);
   context.fontSize = (await sharedPrefs.readfontsize()) / 10;
   context.showLogo = await sharedPrefs.readlogo();
   context.showImg = sharedPrefs.readimage();
@@ -194,21 +228,22 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
   context.workTimeFormat = sharedPrefs.readworkTimeFormat();
   // Templates test membership by value and type: `'51118' in selectedSectionPageBreak`.
   context.selectedSectionPageBreak = sharedPrefs.readselectedSectionPageBreak().map((id) => String(id));
-  const names = await localdatafetch.getShowNameofSection();
   context.showNames = Object.fromEntries([...names].map(([id, name]) => [id, escapeHtml(name)]));
 
   const work = raw.get('work');
   Object.assign(context, workPeriods(Array.isArray(work) ? work : []));
   Object.assign(context, birthDate(raw.get('basic-info') as Entry | undefined));
 
-  context.logo = await instituteLogoAddress((await sharedPrefs.readInstituteDetails()).instituteLogo);
+  context.logo = await instituteLogoAddress(institute.instituteLogo);
   context.icon = iconAddress();
-  context.heights = await heightCalculator(await localdatafetch.getDesignById(designId));
+  context.heights = await heightCalculator(designRow);
+  // The chosen font, else the design's own, before the fallbacks that cover every script.
+  context.fontFamily = fontStack(chosenFont(sharedPrefs.readfont()) ?? chosenFont(designRow?.profileFont));
   context.img = photoAddress(globals.profilePicture.value);
   context.showSignature = sharedPrefs.readShoWSignature();
-  context.signature = await signatureAddress();
+  context.signature = signature;
   context.dobFormat = sharedPrefs.getDOBFormat();
   context.designFormat = sharedPrefs.readCVDesignFormatForDesignID(designId);
-  context.sectionOrder = (await getAdaptiveOrder()).a;
+  context.sectionOrder = order.a;
   return context as TemplateContext;
 }

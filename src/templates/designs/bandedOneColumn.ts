@@ -1,6 +1,15 @@
 // One column under a coloured band: the photo centred in the band, the name and one contact line below,
 // then every section in the user's order as a band-headed list of two-cell rows.
-import { DECLARATION_TEXT, declarationBlock, orderedBlocks, page, type Assets, type Look } from './skeleton';
+import {
+  DECLARATION_TEXT,
+  KEEP_WHOLE,
+  KEEP_WITH_NEXT,
+  declarationBlock,
+  orderedBlocks,
+  page,
+  type Assets,
+  type Look,
+} from './skeleton';
 
 export interface BandedOneColumnOptions {
   /** Background picture of the band, a file of the design-resource folder, shown when `showBG` is on. */
@@ -14,7 +23,8 @@ export interface BandedOneColumnOptions {
 }
 
 const row = (left: string, right: string) =>
-  '<table style="width:195mm;margin:0 5mm;border-collapse:collapse;"><tr>' +
+  // Fixed layout: the period column keeps its 30 mm whatever it holds, so the rules line up.
+  `<table style="${KEEP_WHOLE}width:195mm;margin:0 5mm;border-collapse:collapse;table-layout:fixed;"><tr>` +
   `<td style="width:30mm;vertical-align:top;padding:1.5mm 2mm;font-size:{{ heights.timeLine }}em;color:#555555;">${left}</td>` +
   `<td style="width:165mm;vertical-align:top;padding:1.5mm 3mm;border-left:2px solid {{ color.RULE }};">${right}</td>` +
   '</tr></table>';
@@ -23,7 +33,7 @@ function look(rule: string): Look {
   const withRule = (html: string) => html.replaceAll('color.RULE', `color.${rule}`);
   return {
     section: (content) =>
-      `<div style="margin:4mm 0 1mm;padding:1.5mm 5mm;background:{{ color.${rule} }};` +
+      `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;padding:1.5mm 5mm;background:{{ color.${rule} }};` +
       'font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;color:{{ color.heading }};font-weight:bold;">' +
       `{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>

@@ -1,5 +1,14 @@
 // The name on a band across the page, then two columns whose sections come in an order the design fixes.
-import { DECLARATION_TEXT, block, declarationBlock, page, type Assets, type Look } from './skeleton';
+import {
+  DECLARATION_TEXT,
+  KEEP_WHOLE,
+  KEEP_WITH_NEXT,
+  block,
+  declarationBlock,
+  page,
+  type Assets,
+  type Look,
+} from './skeleton';
 
 export interface FixedTwoColumnOptions {
   sideWidth: string;
@@ -13,20 +22,20 @@ export interface FixedTwoColumnOptions {
 
 const sideLook: Look = {
   section: (content) =>
-    '<div style="margin:4mm 0 1mm;font-weight:bold;font-size:{{ heights.headLine }}em;' +
+    `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;font-weight:bold;font-size:{{ heights.headLine }}em;` +
     `line-height:{{ heights.headerLineHeight }}em;color:{{ color.heading }};">{{ name }}</div>${content}`,
   entry: ({ period, title, sub, body }) =>
-    `<div style="margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><b>${title}</b> ${period}<div>${sub}</div><div>${body}</div></div>`,
+    `<div style="${KEEP_WHOLE}margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><b>${title}</b> ${period}<div>${sub}</div><div>${body}</div></div>`,
   words: (content) => `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`,
   lines: (lines) => lines.map((l) => `<div style="font-size:{{ heights.baseLine }}em;">${l}</div>`).join(''),
 };
 
 const mainLook: Look = {
   section: (content) =>
-    '<div style="margin:4mm 0 1.5mm;padding-bottom:0.5mm;border-bottom:1.5px solid {{ color.color3 }};font-weight:bold;' +
+    `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1.5mm;padding-bottom:0.5mm;border-bottom:1.5px solid {{ color.color3 }};font-weight:bold;` +
     `font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;color:{{ color.heading }};">{{ name }}</div>${content}`,
   entry: ({ period, title, sub, body }) =>
-    '<div style="margin-bottom:2.5mm;">' +
+    `<div style="${KEEP_WHOLE}margin-bottom:2.5mm;">` +
     `<div style="font-weight:bold;color:{{ color.color1 }};font-size:{{ heights.headText }}em;">${title}</div>` +
     (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
     (period ? `<div style="color:#666666;font-size:{{ heights.timeLine }}em;">${period}</div>` : '') +

@@ -23,14 +23,17 @@ const year = (field = 'year') => `{% if i.${field} != '0000' %}{{ i.${field} }}{
 const joined = (...fields: string[]) =>
   fields.map((f, n) => (n === 0 ? `{{ i.${f} }}` : `{% if i.${f} %}, {{ i.${f} }}{% endif %}`)).join('');
 
+/** A date that never breaks across lines, however narrow its cell. */
+export const whole = (text: string) => `<span style="white-space:nowrap;">${text}</span>`;
+
 /** Work period: stored dates or the duration by `workTimeFormat`; a current job runs till Present. */
 export const WORK_PERIOD =
-  '{% if i.dateResigned == "0000-00-00" %}{{ i.dateJoined }} till Present{% else %}' +
-  '{% if workTimeFormat %}{{ i.dateJoined }} - {{ i.dateResigned }}{% else %}{{ convertDate2[i.workid] }}{% endif %}' +
+  `{% if i.ongoing %}${whole('{{ i.dateJoined }}')} till Present{% else %}` +
+  `{% if workTimeFormat %}${whole('{{ i.dateJoined }}')} - ${whole('{{ i.dateResigned }}')}` +
+  '{% else %}{{ convertDate2[i.workid] }}{% endif %}' +
   '{% endif %}';
 
-const SPAN_PERIOD =
-  '{{ i.dateJoining }} till {% if i.dateLeaving == "0000-00-00" %}now{% else %}{{ i.dateLeaving }}{% endif %}';
+const SPAN_PERIOD = `${whole('{{ i.dateJoining }}')} till {% if i.ongoing %}now{% else %}${whole('{{ i.dateLeaving }}')}{% endif %}`;
 
 const titleOnly = (id: string, key: string): ListSection => ({
   id,
@@ -78,8 +81,7 @@ export const LIST_SECTIONS: Record<string, ListSection> = {
   [Section.professional]: {
     id: Section.professional,
     key: 'professional',
-    // A stored flag may come back as a number or as its text.
-    period: `{% if i.isPursuing == 1 or i.isPursuing == '1' %}PURSUING{% else %}${year()}{% endif %}`,
+    period: `{% if i.isPursuing %}PURSUING{% else %}${year()}{% endif %}`,
     title: '{{ i.course }}',
     sub: '{{ i.university }}',
     body: '{% if i.score %}Score: {{ i.score }} {% endif %}{% if i.grade %}Grade: {{ i.grade }}{% endif %}',
@@ -103,7 +105,7 @@ export const LIST_SECTIONS: Record<string, ListSection> = {
   [Section.publications]: {
     id: Section.publications,
     key: 'publications',
-    period: '{{ i.publishDate }}',
+    period: whole('{{ i.publishDate }}'),
     title: '{{ i.title }}',
     sub: '{{ i.publisher }}',
     body: '{{ i.description }}',
@@ -111,7 +113,7 @@ export const LIST_SECTIONS: Record<string, ListSection> = {
   [Section.patents]: {
     id: Section.patents,
     key: 'patent',
-    period: '{{ i.patentDate }}',
+    period: whole('{{ i.patentDate }}'),
     title: '{{ i.title }}',
     sub:
       '{% if i.patentApplication %}Patent Application Number - {{ i.patentApplication }} {% endif %}' +

@@ -13,6 +13,13 @@ import { Section } from '../../models/sectionKinds';
 export const PAGE_STYLE =
   '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;}</style>';
 
+/**
+ * Page-break rules every design applies: an entry stays whole when it fits on a page, and a heading
+ * stays with what follows it (its first entry), so no heading ends a page.
+ */
+export const KEEP_WHOLE = 'break-inside:avoid;page-break-inside:avoid;';
+export const KEEP_WITH_NEXT = 'break-after:avoid;page-break-after:avoid;';
+
 export interface Entry {
   period: string;
   title: string;
@@ -122,7 +129,7 @@ export function preferenceBlock(look: Look): string {
     `{% if preference and preference.status %}${named(Section.preferences)}` +
     look.section(
       look.lines([
-        '{% if preference.passport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
+        '{% if preference.hasPassport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
         '{% if preference.recommendations %}Recommendations on request - {{ preference.recommendations }}{% endif %}',
         '{% if preference.preferredLocation %}Preferred Job Location - {{ preference.preferredLocation }}' +
           '{% if preference.canRelocate %} No problem in Relocating{% endif %}{% endif %}',

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The logger keeps the console function it was made with, so spy before the module loads.
 const debug = vi.hoisted(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
+import { reopenSectionsDb, sectionsDb } from '../../local/database';
 import * as sharedPrefs from '../sharedPrefs';
 import { freshInstall, type TestBed } from './testBed.testkit';
 
@@ -31,12 +32,49 @@ describe('writeSyncQueue', () => {
     expect([...bed.port.data.values()].join()).not.toContain('S3cr3t');
   });
 
-  it('keeps an append made while the replay writes its progress back', async () => {
-    await sharedPrefs.writeSyncQueueList([A, B]);
-    const writeBack = sharedPrefs.replaceSyncQueueHead(2, ['h1']);
-    await sharedPrefs.writeSyncQueue(A);
-    expect(await writeBack).toBe(1);
-    expect(await sharedPrefs.readSyncQueue()).toEqual(['h1', A]);
+  it('commits with the transaction it is given, and goes with its rollback', async () => {
+    const db = await sectionsDb();
+    await db.execute('CREATE TABLE `cv-work` (`workid` TEXT)');
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO `cv-work` VALUES (?)', ['1']);
+      await sharedPrefs.writeSyncQueue(A, tx);
+    });
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO `cv-work` VALUES (?)', ['2']);
+        await sharedPrefs.writeSyncQueue(B, tx);
+        throw new Error('the change failed');
+      }),
+    ).rejects.toThrow('the change failed');
+    expect(await db.query('SELECT * FROM `cv-work`')).toEqual([{ workid: '1' }]);
+    expect(await sharedPrefs.readSyncQueue()).toEqual([A]);
+  });
+
+  it('moves a queue kept in the preferences by an older version once, ahead of new entries', async () => {
+    bed = await freshInstall({ syncQuery: `l:${JSON.stringify(['h9', A])}` });
+    await sharedPrefs.writeSyncQueue(B);
+    expect(await sharedPrefs.readSyncQueue()).toEqual(['h9', A, B]);
+    expect(bed.port.data.has('syncQuery')).toBe(false);
+    // The old copy coming back (a crash before it was removed) is not moved a second time.
+    await bed.port.set('syncQuery', `l:${JSON.stringify(['h9', A])}`);
+    await bed.reload();
+    await reopenSectionsDb();
+    expect(await sharedPrefs.readSyncQueue()).toEqual(['h9', A, B]);
+    expect(bed.port.data.has('syncQuery')).toBe(false);
+  });
+
+  it('confirms, counts and hands over one entry without touching the others', async () => {
+    await sharedPrefs.writeSyncQueueList([A, B, A]);
+    const [first, second] = await sharedPrefs.readSyncQueueRows();
+    expect(await sharedPrefs.failSyncQueueEntry(second!.seq)).toBe(1);
+    expect(await sharedPrefs.failSyncQueueEntry(second!.seq)).toBe(2);
+    await sharedPrefs.confirmSyncQueueEntry(first!.seq);
+    await sharedPrefs.handOverSyncQueueEntry(second!.seq, 'h1');
+    const rows = await sharedPrefs.readSyncQueueRows();
+    expect(rows.map((r) => [r.entry, r.attempts])).toEqual([
+      ['h1', 0],
+      [A, 0],
+    ]);
   });
 
   it('keeps both of two appends started together, in call order, after a reload', async () => {
@@ -48,14 +86,15 @@ describe('writeSyncQueue', () => {
   });
 
   it('starts a replay that already sees the new entry, without waiting for it', async () => {
-    let seen: string[] = [];
+    let seen!: Promise<string[]>;
     let finish = () => {};
+    const ended = new Promise<void>((resolve) => (finish = resolve));
     sharedPrefs.setSyncReplay(async () => {
-      seen = await sharedPrefs.readSyncQueue();
-      await new Promise<void>((resolve) => (finish = resolve));
+      seen = sharedPrefs.readSyncQueue();
+      await ended;
     });
     await sharedPrefs.writeSyncQueue(A);
-    expect(seen).toEqual([A]);
+    expect(await seen).toEqual([A]);
     finish();
   });
 

@@ -87,7 +87,6 @@ describe('writers', () => {
   it('that wait pass a persisting failure on; the others complete all the same', async () => {
     bed.port.set = () => Promise.reject(new Error('disk full'));
     await expect(sharedPrefs.setLastResyncedVersion()).rejects.toThrow('lastResyncVersion');
-    await expect(sharedPrefs.writeSyncQueueList([])).rejects.toThrow('syncQuery');
     expect(await sharedPrefs.writename('Ann')).toBe(false);
     expect(await sharedPrefs.writeid('u1')).toBe('Success');
   });

@@ -4,6 +4,8 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import type { PreferencesPort } from '../../../platform/preferences/port';
 import { createMemorySecureStorage } from '../../../platform/secureStorage/memory';
 import type { SecureStoragePort } from '../../../platform/secureStorage/port';
+import { setSectionsDatabase } from '../../local/database';
+import { createSqlJsDatabases } from '../../../platform/sqlDatabase/sqljs';
 import { PreferencesStore } from '../preferencesStore';
 import { setSyncReplay } from './queues';
 import { setDesignValidator } from './design';
@@ -23,6 +25,8 @@ export async function freshInstall(
 ): Promise<TestBed> {
   wireTestNeighbours();
   const port = createMemoryPreferences(initial);
+  // The sync queue lives in sections.db: every fresh install starts with an empty one.
+  setSectionsDatabase(createSqlJsDatabases());
   const secure = createMemorySecureStorage(secureInitial);
   const load = async () => {
     const store = await PreferencesStore.load(port);

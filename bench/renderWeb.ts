@@ -1,0 +1,73 @@
+// Warm re-render of a long CV in the web build's own path: the preview's render road in Chromium on
+// the web adapter (context from SQLite in a worker, template, font prefix), the print endpoint over
+// HTTP and the PDF written to the app's files; as a ratio to the bare work of printing that same
+// finished HTML in the print endpoint's warm browser (setContent + page.pdf), in the same run.
+// Needs the demo build (its test handle).
+import { join, resolve } from 'node:path';
+import { startScratchServer } from '../server/scratchServer';
+import { demoAccount } from '../server/seed/demoAccount';
+import { launchChromium } from '../e2e/chromium';
+import { seedLargeAccount } from './largeAccount';
+import { median } from './startup';
+
+const DESIGN = 3;
+const ENTRIES_PER_KIND = Number(process.env.BENCH_RENDER_ENTRIES ?? 2);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const WARM_UPS = 3;
+const root = resolve(import.meta.dirname, '..');
+
+export async function runWebRenderBench(): Promise<string> {
+  const server = await startScratchServer({
+    dataPrefix: 'quorvane-bench-render-web-',
+    appDir: join(root, 'dist-demo'),
+  });
+  const browser = await launchChromium();
+  try {
+    seedLargeAccount(server.db, ENTRIES_PER_KIND, 20);
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await page.goto(server.url + '/');
+    await page.waitForFunction(() => window.__quorvaneStore !== undefined);
+    await page.evaluate(
+      async ([id, key, cvid]) => {
+        await window.__quorvane!.storage.ready();
+        await window.__quorvane!.storage.writeCredentials(id!, key!);
+        await window.__quorvaneStore!.selectProfile(cvid!);
+        const outcome = await window.__quorvaneStore!.resync();
+        if (outcome.startsWith('failed')) throw new Error(outcome);
+      },
+      [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
+    );
+    await server.warmPrinter();
+    const road = () => page.evaluate((id) => window.__quorvaneStore!.timedRender(id), DESIGN);
+    let html = '';
+    for (let i = 0; i < WARM_UPS; i++) html = (await road()).html;
+    await server.barePrint(html);
+
+    const total: number[] = [];
+    const context: number[] = [];
+    const print: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const { ms } = await road();
+      total.push(ms.total);
+      context.push(ms.context);
+      print.push(ms.print);
+      const start = performance.now();
+      await server.barePrint(html);
+      bare.push(performance.now() - start);
+    }
+    const b = median(bare);
+    const ratio = (values: number[]) =>
+      `${median(values).toFixed(1)} ms (ratio ${(median(values) / b).toFixed(2)})`;
+    return (
+      `render in the web build (design ${DESIGN}, ${ENTRIES_PER_KIND} entries per section kind, warm): ` +
+      `end to end ${ratio(total)}, of which context build ${ratio(context)} and print over HTTP ${ratio(print)}, ` +
+      `to a bare setContent + page.pdf() of the same page in the same warm browser of ${b.toFixed(1)} ms, median of ${ROUNDS}`
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) console.log(await runWebRenderBench());
