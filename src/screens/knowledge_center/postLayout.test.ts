@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FeedData } from '../../models/feed';
+import { samplePost } from '../../models/feed.testkit';
 import {
   bigPageBlocks,
   buttonAction,
@@ -11,30 +12,8 @@ import {
   youTubeId,
 } from './postLayout';
 
-const post = (over: Partial<FeedData> = {}): FeedData => ({
-  feedID: 1,
-  postID: 2,
-  postHeading: 'H',
-  postDescription: 'D',
-  postImageLink: '',
-  postLink: 'https://site.invalid/p',
-  postType: 0,
-  postPostedBy: 0,
-  postUploadDate: new Date(2026, 0, 1),
-  liked: false,
-  postLikes: 0,
-  postShares: 0,
-  creatorName: 'A',
-  creatorImage: '',
-  postVideoLink: '',
-  postButtonText: '',
-  postDesignID: 0,
-  postGalleryImages: [],
-  postAnswers: [],
-  postImagePotrait: 0,
-  postMultipleImage: 0,
-  ...over,
-});
+const post = (over: Partial<FeedData> = {}) =>
+  samplePost({ postHeading: 'H', postDescription: 'D', postLink: 'https://site.invalid/p', ...over });
 
 describe('card composition', () => {
   it.each<[string, Partial<FeedData>, string[]]>([
