@@ -35,6 +35,7 @@ import { createLogger } from '../../kit/logger';
 
 const log = createLogger('FeedBigPages: ');
 const surface = () => cssColor(pick(palette.surface));
+const text = () => cssColor(colorConstants.fontColor());
 const pinnedFooter: CSSProperties = { position: 'sticky', bottom: 0, zIndex: 2 };
 
 /** The details, then the gallery when the card has not fetched it yet. */
@@ -116,9 +117,7 @@ export function FeedBigPage({ post }: { post: FeedData }) {
 export function FeedBigArticlePage({ post }: { post: FeedData }) {
   const [state, retry] = useDetailLoad(() => getFeedData.getPostDetails(post));
   return (
-    <IonContent
-      style={{ '--background': surface(), color: cssColor(colorConstants.fontColor()) } as CSSProperties}
-    >
+    <IonContent style={{ '--background': surface(), '--color': text(), color: text() } as CSSProperties}>
       {state.phase !== 'ready' ? (
         <>
           <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
@@ -128,7 +127,7 @@ export function FeedBigArticlePage({ post }: { post: FeedData }) {
         </>
       ) : (
         <div
-          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', color: text() }}
           data-testid="article-page"
         >
           <FeedArticleAppBar post={post} />

@@ -1,7 +1,9 @@
 // The card of one post: its blocks in the order the post's kind asks for, a tap that opens the right
 // detail page, the post's link or, for a design post, the CV preview in that design.
 import { memo, useEffect } from 'react';
+import * as colorConstants from '../../constants/colorConstants';
 import { feedContainer } from '../../constants/knowledge_center_const';
+import { cssColor } from '../../constants/style';
 import { createLogger } from '../../kit/logger';
 import type { FeedData } from '../../models/feed';
 import * as getFeedData from '../../data/server/getFeedData';
@@ -79,7 +81,12 @@ function FeedPostCard({ post }: { post: FeedData }) {
     onKeyDown: (e: { key: string }) => (e.key === 'Enter' ? tap() : undefined),
   };
   return (
-    <article className="kc-card" style={feedContainer()} data-testid="post-card" data-feed-id={post.feedID}>
+    <article
+      className="kc-card"
+      style={{ ...feedContainer(), color: cssColor(colorConstants.fontColor()) }}
+      data-testid="post-card"
+      data-feed-id={post.feedID}
+    >
       {cardBlocks(post).map((block) => {
         switch (block) {
           case 'header':

@@ -4,6 +4,7 @@ import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import * as colorConstants from '../../../constants/colorConstants';
+import { kcBGColor } from '../../../constants/knowledge_center_const';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { cssColor } from '../../../constants/style';
 import { useAppNavigator } from '../../../appNavigator';
@@ -80,7 +81,7 @@ export function KcPage({ title, actions, children, background, docked, contentRe
         scrollEvents
         style={
           {
-            '--background': background ?? 'var(--ion-background-color)',
+            '--background': background ?? kcBGColor(),
             '--color': cssColor(colorConstants.fontColor()),
             color: cssColor(colorConstants.fontColor()),
           } as CSSProperties

@@ -151,8 +151,10 @@ export function FeedPostHTMLBlock({ details }: { details: FeedMainPost }) {
 function frameFailedPicture(event: Event): void {
   const target = event.target;
   if (target instanceof HTMLImageElement) {
-    target.removeAttribute('src');
-    target.className = 'kc-img-failed';
+    const frame = document.createElement('div');
+    frame.className = 'kc-img-failed';
+    frame.setAttribute('data-picture-failed', '');
+    target.replaceWith(frame);
   }
 }
 
