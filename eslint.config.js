@@ -62,8 +62,12 @@ const zones = [
 ];
 
 const inside = (file, folder) => file === folder || file.startsWith(folder + '/');
+// The thumbnail script is a tool like the benchmarks: it prints the designs with the test profile.
 const isTestFile = (file) =>
-  /\.(test|e2e)\.tsx?$/.test(file) || /\.testkit\.tsx?$/.test(file) || /^(tests|e2e|bench)\//.test(file);
+  /\.(test|e2e)\.tsx?$/.test(file) ||
+  /\.testkit\.tsx?$/.test(file) ||
+  /^(tests|e2e|bench)\//.test(file) ||
+  file === 'scripts/designThumbnails.ts';
 
 // The page modules, as the page table names them: only the table itself and tests may import them.
 const pagesFile = 'src/pages.ts';

@@ -34,6 +34,33 @@ const icon = (id: string): ArtOutput[] =>
   }));
 
 /** Contact and social-link icons of the CV designs, each in a white and a black set. */
+// Section ids a design heading can carry (list sections, education and the fixed blocks).
+const SECTION_ICON_IDS = [
+  '51099',
+  '51100',
+  '51101',
+  '51104',
+  '51105',
+  '51106',
+  '51107',
+  '51108',
+  '51109',
+  '51110',
+  '51111',
+  '51112',
+  '51113',
+  '51114',
+  '51115',
+  '51116',
+  '51117',
+  '51118',
+  '51119',
+  '51120',
+  '51121',
+  '51122',
+  '51123',
+  '51125',
+];
 const printIcons = ['address', 'phone', 'email', 'linkedin', 'twitter', 'facebook', 'link'];
 
 export const artOutputs: readonly ArtOutput[] = [
@@ -105,15 +132,33 @@ export const artOutputs: readonly ArtOutput[] = [
     width: 1240,
     format: 'png',
   },
+  // The dotted texture behind the header bands of the two-column designs, and design 55's entry bullet.
+  {
+    source: 'print/texture1.svg',
+    output: 'server/public/img/resumeDesigns/resource/texture1.png',
+    width: 1240,
+    format: 'png',
+  },
+  {
+    source: 'print/bullet.svg',
+    output: 'server/public/img/resumeDesigns/resource/bullet.png',
+    width: 32,
+    format: 'png',
+  },
+  // One section mark before the headings of the designs with section icons, under every section id.
+  ...SECTION_ICON_IDS.map((id): ArtOutput => ({
+    source: 'print/icons/section.svg',
+    output: `server/public/img/resumeDesigns/resource/icons/sections/${id}.png`,
+    width: 48,
+    format: 'png',
+  })),
   ...printIcons.flatMap((name) =>
-    (['white', 'black'] as const).map(
-      (set): ArtOutput => ({
-        source: `print/icons/${set}/${name}.svg`,
-        output: `server/public/img/resumeDesigns/resource/icons/${set}/${name}.png`,
-        width: 64,
-        format: 'png',
-      }),
-    ),
+    (['white', 'black'] as const).map((set): ArtOutput => ({
+      source: `print/icons/${set}/${name}.svg`,
+      output: `server/public/img/resumeDesigns/resource/icons/${set}/${name}.png`,
+      width: 64,
+      format: 'png',
+    })),
   ),
   // Sources of the phone builds' icon and splash screens.
   { source: 'app/icon.svg', output: 'resources/icon.png', width: 1024, format: 'png' },

@@ -12,7 +12,7 @@ import { createPrintEndpoint, PRINT_PATH } from './print';
 import { feedWebPage } from './api/kcFeed';
 import { feedPicture } from './seed/feed';
 import { fontFile, fontSheet } from './fonts';
-import { servedBuiltInTemplate } from './designTemplates';
+import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
 
 export interface LocalServer {
@@ -24,8 +24,11 @@ export interface LocalServer {
   readonly log: RequestLog;
   /** Switches a fault on (null: off); "refuse" closes the listener until the fault is cleared. */
   setFault(rule: Parameters<FaultSwitch['set']>[0]): Promise<void>;
-  /** Holds the answers of one operation (`data`) back by this many milliseconds; null: no delay. */
-  setDelay(data: string, ms: number | null): void;
+  /**
+   * Holds answers back: the hook gives the delay in milliseconds for each API request (0 answers at
+   * once), so tests can make replies arrive late or out of order. Null removes it.
+   */
+  setDelay(hook: ((req: ApiRequest) => number) | null): void;
   /** Starts the print endpoint's browser now rather than at the first CV preview. */
   warmPrinter(): Promise<void>;
   /** Prints a finished page in the print endpoint's warm browser with nothing around it (benchmark). */
@@ -45,11 +48,11 @@ const API_PATH = /^\/data\/app\/v15\/([A-Za-z]+)\.php$/;
 export async function startServer(settings: ServerSettings): Promise<LocalServer> {
   const db = openStore(settings.dataDir);
   const faults = new FaultSwitch();
+  let delay: ((req: ApiRequest) => number) | null = null;
   const log = new RequestLog(settings.logRequests);
   const sockets = new Set<Socket>();
   const hung = new Set<ServerResponse>();
   const print = createPrintEndpoint(settings.host, settings.printNetLog);
-  const delays = new Map<string, number>();
 
   const server: Server = createServer((req, res) => {
     try {
@@ -110,6 +113,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       }
       const file =
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
+        builtInThumbnailFile(url.pathname.slice('/public'.length)) ??
         uploadedFile(settings.dataDir, url.pathname);
       if (file) return sendFile(res, file);
       return notFound(res);
@@ -198,9 +202,9 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       log.add({ ...entry, status });
       answer(res, status, result ?? { kind: 'text', body: '0' });
     };
-    const delay = data === null ? undefined : delays.get(data);
-    if (delay === undefined) send();
-    else setTimeout(send, delay);
+    const wait = delay?.(apiReq) ?? 0;
+    if (wait > 0) setTimeout(send, wait);
+    else send();
   }
 
   await listen(server, settings.port, settings.host);
@@ -222,9 +226,8 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       }
       if (rule === null) for (const res of hung) res.destroy();
     },
-    setDelay(data, ms) {
-      if (ms === null) delays.delete(data);
-      else delays.set(data, ms);
+    setDelay(hook) {
+      delay = hook;
     },
     warmPrinter: () => print.warm(port),
     barePrint: (html) => print.bare(port, html),

@@ -4,6 +4,9 @@ import { eagerPage, lazyPage } from './kit/navigator/pages';
 import { EULAView } from './screens/initial_pages/eula_view';
 import { InitialPage } from './screens/initial_pages/InitialPage';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
+import type { CreateSectionArgs } from './screens/section/CreateSection';
+import type { KeyPhrasesSheetArgs } from './screens/section/widgets/keyPhrases/KeyPhrasesSheet';
+import type { EditorPageArgs } from './screens/section/LaterPages';
 
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 
@@ -69,6 +72,20 @@ export const appPages = {
     import('./screens/knowledge_center/FeedBigPages').then((m) => m.FeedBigQnAPage),
   ),
   WorkShops: lazyPage(() => import('./screens/workshops/WorkShops').then((m) => m.WorkShops)),
+  CreateSection: lazyPage<CreateSectionArgs, Record<string, unknown>>(() =>
+    import('./screens/section/CreateSection').then((m) => m.CreateSection),
+  ),
+  KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
+    import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
+  ),
+  // Pages of later work, opened by name already.
+  EditSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.EditSection)),
+  EditorPage: lazyPage<EditorPageArgs, string>(() =>
+    import('./screens/section/LaterPages').then((m) => m.EditorPage),
+  ),
+  GuideSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.GuideSheet)),
+  MoreSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.MoreSheet)),
+  RenameSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.RenameSection)),
   SomebodySeemsLost: lazyPage(() =>
     import('./screens/somebody_got_lost/SomebodySeemsLost').then((m) => m.SomebodySeemsLost),
   ),

@@ -3,6 +3,7 @@ import type { Answer, ApiRequest } from './answers';
 import { appCVAPI } from './appCVAPI';
 import { appResourceAPI } from './appResourceAPI';
 import { chat } from './chat';
+import { dataWizard } from './dataWizard';
 import type { CredentialCheck } from './credentials';
 import { groupAPI } from './groupAPI';
 import { kcFeed, kcFilter } from './kcFeed';
@@ -27,6 +28,7 @@ const endpoints = new Map<string, Endpoint>([
   ['chat', (ctx, req) => chat(ctx.db, req)],
   ['kcFeed', (ctx, req) => kcFeed({ db: ctx.db, origin: ctx.origin ?? '' }, req)],
   ['kcFilter', (ctx, req) => kcFilter(ctx.db, req)],
+  ['dataWizard', (ctx, req) => dataWizard(ctx.db, req)],
   ['appCVprofileAPI', (ctx, req) => profileAPI(ctx.db, req)],
   ['appCVAddAPI', queued],
   ['appCVEditAPI', queued],

@@ -19,6 +19,10 @@ declare global {
     /** Present only in non-production builds, for browser tests and debugging. */
     __quorvane?: {
       openNamed(name: string): void;
+      /** Opens a page of the page table by name with its arguments; keeps its result as `lastResult`. */
+      openPage(name: string, args?: object): void;
+      /** What the last page opened by `openPage` handed back when it closed. */
+      lastResult(): unknown;
       replaceAllNamed(name: string): void;
       /** Opens the log-in page in sign-in mode as the only page. */
       openLogIn(): void;
@@ -67,6 +71,8 @@ declare global {
   }
 }
 
+let lastResult: unknown;
+
 export function installTestHandle(): void {
   const nav = () => {
     if (!navigatorKey.current) throw new Error('The app has not started');
@@ -76,6 +82,12 @@ export function installTestHandle(): void {
   onOnlineHooks.add(() => onlineRuns++);
   window.__quorvane = {
     openNamed: (name) => void nav().openNamed(name),
+    // Names and arguments come from the test, unchecked by the page table's types.
+    openPage: (name, args) =>
+      void (nav().open as (n: string, a?: object) => Promise<unknown>)(name, args).then(
+        (r) => (lastResult = r),
+      ),
+    lastResult: () => lastResult,
     replaceAllNamed: (name) => void nav().replaceAll(routeFor(name), name),
     openLogIn: () => void nav().open('LogInPage', { linking: false }, 'only'),
     pop: () => nav().pop(),

@@ -9,6 +9,8 @@ import {
 } from '../data/local/sectionCatalogue';
 import * as localdatapush from '../data/local/localdatapush';
 import { flipDataChanged } from '../data/utils/Notifiers';
+import { notifyChangeinAddedData } from '../data/utils/sectionNotifiers';
+import { config } from '../config';
 import { cvWebView } from '../screens/preview/cvWebView';
 import { previewPorts } from '../screens/preview/previewPorts';
 import { makeSendData } from '../services/cv/templateContext';
@@ -40,13 +42,19 @@ declare global {
       listFiles(folder: string): Promise<string[]>;
       /** Key values of the entries of a section kind. */
       entryKeys(sectionId: string): Promise<string[]>;
+      /** The rows of a section kind's table. */
+      entries(sectionId: string): Promise<Record<string, unknown>[]>;
+      /** Taps the open form's Save and answers the milliseconds until its row and request are stored. */
+      timedSaveTap(): Promise<number>;
+      /** Milliseconds of a bare insert of one awards row with its queue append (benchmark baseline). */
+      timedBareSave(): Promise<number>;
       /** One timed run of the preview's render road for a design (walks and benchmark). */
       timedRender(designId: number): Promise<TimedRender>;
       /** Milliseconds of one full resync (benchmark). */
       timedResync(): Promise<number>;
-      /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
       /** One row inserted in its own transaction on sections.db: the bare reference of a save. */
       timedBareRowInsert(): Promise<number>;
+      /** Milliseconds of a bare insert of the same rows into a scratch database in one transaction. */
       timedBareInsert(): Promise<{ ms: number; rows: number }>;
     };
   }
@@ -54,6 +62,40 @@ declare global {
 
 export function installStoreTestHandle(): void {
   window.__quorvaneStore = {
+    async entries(sectionId) {
+      const db = await sectionsDb();
+      return db.query(`SELECT * FROM ${sectionTableNames[sectionId]!}`);
+    },
+    timedSaveTap() {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Save');
+      if (!button) return Promise.reject(new Error('No Save button is shown'));
+      return new Promise<number>((resolve) => {
+        const start = performance.now();
+        const stop = notifyChangeinAddedData.subscribe(() => {
+          stop();
+          resolve(performance.now() - start);
+        });
+        button.click();
+      });
+    },
+    async timedBareSave() {
+      const db = await sectionsDb();
+      const id = String(Date.now());
+      // A well-formed add of the same row, built before the clock starts: the bare work is the append.
+      const address = `${config.serverBaseAddress}/data/app/v15/appCVAddAPI.php?id=${sharedPrefs.readIDSync()}&authkey=&CVID=${await sharedPrefs.readprofiles()}&sectionID=51115&refID=${id}&contents=${encodeURIComponent(JSON.stringify({ refID: id, title: 'Bare award', year: '2024' }))}`;
+      const start = performance.now();
+      // The row and its request in one transaction, as the local store writes them.
+      await db.transaction(async (tx) => {
+        await tx.run(
+          'INSERT INTO `cv-awards` (`id`, `refID`, `awardid`, `title`, `year`) VALUES (?, ?, ?, ?, ?)',
+          [sharedPrefs.readIDSync(), id, id, 'Bare award', '2024'],
+        );
+        await sharedPrefs.writeSyncQueue(address, tx);
+      });
+      const ms = performance.now() - start;
+      await db.run('DELETE FROM `cv-awards` WHERE `refID` = ?', [id]);
+      return ms;
+    },
     async resync() {
       try {
         return (await initialDBConfig.resyncData()).kind;

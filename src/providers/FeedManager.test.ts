@@ -84,7 +84,7 @@ describe('FeedManager against the local server', () => {
   it('two scroll ends while a page loads send one request, and the pages stay in order', async () => {
     const m = await started();
     server.log.entries.length = 0;
-    server.setDelay('getFeed', 150);
+    server.setDelay((req) => (req.data === 'getFeed' ? 150 : 0));
     try {
       const [a, b] = await Promise.all([m.fetchAndAdd(), m.fetchAndAdd()]);
       expect([a, b]).toEqual([true, false]);
@@ -94,7 +94,7 @@ describe('FeedManager against the local server', () => {
       expect(await m.reset()).toBe(false);
       await running;
     } finally {
-      server.setDelay('getFeed', null);
+      server.setDelay(null);
     }
     expect(asked().map((q) => q[1])).toEqual([20, 0, 20]);
     expect(m.feeds.value).toHaveLength(40);

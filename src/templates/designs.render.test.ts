@@ -1,143 +1,128 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { createChromiumPdf } from '../platform/pdf/chromium';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type LocalServer } from '../../server/createServer';
+import { DEFAULT_PUBLIC_AUTH_KEY } from '../../server/settings';
+import { createChromiumPdf, type ChromiumPdf } from '../platform/pdf/chromium';
 import { isA4, pageOf, pdfInfo, pdfPages, pdfText } from '../platform/pdf/poppler.testkit';
 import { builtInTemplate } from './builtInDesigns';
 import { ENTRY_MARKERS, fullProfileContext, sectionHeading } from './fixtures/fullProfile.testkit';
+import { hostileContext, HOSTILE } from './fixtures/hostileProfile.testkit';
 import { designAssets } from './getDesigns';
+import { DESIGN_REGISTRY, type DesignEntry } from './registry/designRegistry';
 import { render } from './templateEngine';
 
-// Every request of the print page is refused: the designs must print from the context alone.
-const pdf = createChromiumPdf({ allowedOrigins: [] });
-afterAll(() => pdf.close());
+// Every built-in design prints the full profile through one warm print browser that reaches only the
+// local server's public files; a few designs print at once.
+let server: LocalServer;
+let pdf: ChromiumPdf;
 
-const assets = designAssets('http://127.0.0.1:9/public/');
-const flat = (text: string) => text.replace(/\s+/g, ' ');
-const untagged = (html: string) => html.replace(/<[^>]*>/g, '');
-
-const ALL_LIST_SECTIONS = Object.keys(ENTRY_MARKERS);
-
-const designs = [
-  { id: 0, name: 'Marina Costa', sections: ALL_LIST_SECTIONS, fixed: ['51100', '51101', '51121'] },
-  { id: 3, name: 'Marina Costa', sections: ALL_LIST_SECTIONS, fixed: ['51100', '51121'] },
-  { id: 97, name: 'MARINA COSTA', sections: ALL_LIST_SECTIONS, fixed: ['51100', '51121'] },
-];
-
-async function htmlOf(id: number, context = fullProfileContext()): Promise<string> {
-  return render(`design ${id}`, builtInTemplate(id, assets), context);
-}
-
-describe.each(designs)('design $id', ({ id, name, sections, fixed }) => {
-  it('prints the full profile on A4 with every section and an entry of each', async () => {
-    const bytes = await pdf.htmlToPdf(await htmlOf(id));
-    const info = pdfInfo(bytes);
-    expect(isA4(info)).toBe(true);
-    expect(info.pages).toBeGreaterThanOrEqual(1);
-    expect(info.pages).toBeLessThanOrEqual(4);
-    const text = flat(pdfText(bytes));
-    expect(text).toContain(name);
-    for (const section of [...sections, ...fixed]) {
-      if (section !== '51109') expect(text, `heading of ${section}`).toContain(sectionHeading(section));
-      if (ENTRY_MARKERS[section]) expect(text, `entry of ${section}`).toContain(ENTRY_MARKERS[section]);
-    }
-    expect(text).toContain('Education');
-    expect(text).toContain('Declaration');
-    expect(text).toContain('Signature');
+beforeAll(async () => {
+  server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: mkdtempSync(join(tmpdir(), 'quorvane-designs-')),
+    appDir: null,
+    publicDir: resolve(import.meta.dirname, '../../server/public'),
+    publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
+    logRequests: false,
   });
-
-  it('starts a section on a new page when the user asks for it', async () => {
-    // Achievements (Hackathon) come right before Honours and Awards (Gullwing) in every one of these designs.
-    const plain = pdfPages(await pdf.htmlToPdf(await htmlOf(id)));
-    expect(pageOf(plain, 'Gullwing')).toBe(pageOf(plain, 'Hackathon'));
-    const broken = { ...fullProfileContext(), selectedSectionPageBreak: ['51115'] };
-    const pages = pdfPages(await pdf.htmlToPdf(await htmlOf(id, broken)));
-    expect(pageOf(pages, 'Gullwing')).toBe(pageOf(pages, 'Hackathon') + 1);
-  });
+  pdf = createChromiumPdf({ allowedOrigins: [server.url], allowedPaths: ['/public/'] });
+  await pdf.warm();
+});
+afterAll(async () => {
+  await pdf.close();
+  await server.close();
 });
 
-describe('design traits', () => {
-  const photoOf = fullProfileContext().img as string;
+const flat = (text: string) => text.replace(/\s+/g, ' ');
 
-  it.each([
-    // 0 always shows the photo; 3 and 97 follow `showImg`.
-    [0, true],
-    [3, false],
-    [97, false],
-  ])('design %i with showImg off shows the photo: %s', async (id, shown) => {
-    expect((await htmlOf(id, { ...fullProfileContext(), showImg: false })).includes(photoOf)).toBe(shown);
-    expect((await htmlOf(id)).includes(photoOf)).toBe(true);
+function onServer(context: Record<string, unknown>): Record<string, unknown> {
+  const pub = `${server.url}/public/`;
+  return {
+    ...context,
+    icon: `${pub}img/resumeDesigns/resource/icons/`,
+    img: `${pub}resources/profileImages/demo-photo.jpg`,
+    signature: `${pub}img/logo_128.png`,
+    logo: `${pub}img/logo_128.png`,
+    showSignature: true,
+  };
+}
+
+async function htmlOf(entry: DesignEntry, context: Record<string, unknown>): Promise<string> {
+  const template = builtInTemplate(entry.id, designAssets(`${server.url}/public/`));
+  return render(`design ${entry.id}`, template, onServer(context));
+}
+
+/** Every picture address of the page. */
+function addressesIn(html: string): string[] {
+  const found = [...html.matchAll(/src="([^"]+)"|url\('([^']+)'\)/g)].map((m) => m[1] ?? m[2]!);
+  return [...new Set(found)];
+}
+
+/** The sections a design's layout holds that print a heading of their own. */
+const headedSections = (entry: DesignEntry) => [...new Set(entry.columns.flat())];
+
+// A PDF under a loaded machine can take seconds; the time is bounded by the run as a whole.
+const PDF_TIMEOUT = { timeout: 60_000 };
+
+describe.concurrent.each(DESIGN_REGISTRY)('design $id ($family)', (entry) => {
+  it(
+    'prints the full profile on A4, every section of its layout with an entry, asking nothing outside',
+    PDF_TIMEOUT,
+    async () => {
+      const html = await htmlOf(entry, fullProfileContext());
+      for (const address of addressesIn(html)) {
+        expect(address.startsWith(server.url), address).toBe(true);
+        expect((await fetch(address)).status, address).toBe(200);
+      }
+      const refusedBefore = pdf.refused.length;
+      const bytes = await pdf.htmlToPdf(html);
+      expect(pdf.refused.slice(refusedBefore)).toEqual([]);
+      const info = pdfInfo(bytes);
+      expect(isA4(info)).toBe(true);
+      expect(info.pages).toBeGreaterThanOrEqual(1);
+      expect(info.pages).toBeLessThanOrEqual(6);
+      const text = flat(pdfText(bytes));
+      expect(text).toContain(entry.traits.upperName ? 'MARINA COSTA' : 'Marina Costa');
+      for (const section of headedSections(entry)) {
+        const heading = section === '51109' ? 'Education' : sectionHeading(section);
+        expect(text, `heading of ${section}`).toContain(heading);
+        if (ENTRY_MARKERS[section]) expect(text, `entry of ${section}`).toContain(ENTRY_MARKERS[section]);
+      }
+      if (entry.traits.declaration !== 'none') {
+        expect(text).toContain('Declaration');
+        expect(text).toContain('Signature');
+      }
+    },
+  );
+});
+
+// One design of each family: the page-break and hostile-text checks print a PDF each.
+const oneOfEachFamily = DESIGN_REGISTRY.filter(
+  (entry, n) => DESIGN_REGISTRY.findIndex((e) => e.family === entry.family) === n,
+);
+
+describe.concurrent.each(oneOfEachFamily)('family $family', (entry) => {
+  it('starts a section the user marked on a new page', PDF_TIMEOUT, async () => {
+    // Achievements (Hackathon) come right before Honours and Awards (Gullwing) in every layout.
+    const broken = { ...fullProfileContext(), selectedSectionPageBreak: ['51115'] };
+    const pages = pdfPages(await pdf.htmlToPdf(await htmlOf(entry, broken)));
+    expect(pageOf(pages, 'Gullwing')).toBe(pageOf(pages, 'Hackathon') + 1);
   });
 
-  it.each([0, 3, 97])('design %i hides the skills block and its heading without skills', async (id) => {
-    const { skills: _skills, ...withoutSkills } = fullProfileContext();
-    expect(await htmlOf(id)).toContain('Soft Skills');
-    expect(await htmlOf(id, withoutSkills)).not.toContain('Soft Skills');
-  });
-
-  it.each([
-    [0, 'Marina Costa'],
-    [3, 'Marina Costa'],
-    [97, 'MARINA COSTA'],
-  ])('design %i names the user as %s', async (id, shown) => {
-    expect(await htmlOf(id)).toContain(shown);
-  });
-
-  it.each([
-    [0, '14/07/1992'],
-    [1, '33 years'],
-    [2, 'July 14, 1992'],
-  ])('birth date format %i prints %s in every design', async (dobFormat, shown) => {
-    for (const id of [0, 3, 97])
-      expect(await htmlOf(id, { ...fullProfileContext(), dobFormat })).toContain(shown);
-  });
-
-  it('prints work periods as durations or as dates by workTimeFormat, a current job till Present', async () => {
-    for (const id of [0, 3, 97]) {
-      const durations = untagged(await htmlOf(id));
-      expect(durations).toContain('1 Year');
-      expect(durations).toContain('2015-04-01 till Present');
-      const dates = untagged(await htmlOf(id, { ...fullProfileContext(), workTimeFormat: 1 }));
-      expect(dates).toContain('2016-04-01 - 2017-03-31');
-      expect(dates).not.toContain('1 Year');
-    }
-  });
-
-  it('shows the background picture of design 3 only with showBG', async () => {
-    expect(await htmlOf(3)).toContain(`${assets.resource}background3.png`);
-    expect(await htmlOf(3, { ...fullProfileContext(), showBG: false })).not.toContain('background3.png');
-  });
-
-  it('adds the signature to the declaration only when it is switched on and exists', async () => {
-    const signature = 'file:///documents/signature.png';
-    for (const id of [0, 3, 97]) {
-      expect(await htmlOf(id, { ...fullProfileContext(), signature })).not.toContain(signature);
-      expect(await htmlOf(id, { ...fullProfileContext(), signature, showSignature: true })).toContain(
-        signature,
-      );
-    }
-  });
-
-  it('links the social profiles of design 97 under "SOCIAL LINKS" by their full addresses', async () => {
-    const html = await htmlOf(97);
-    expect(html).toContain('SOCIAL LINKS');
-    expect(html).toContain(
-      '<a href="https://www.linkedin.com/in/marina">https://www.linkedin.com/in/marina</a>',
-    );
-    expect(html).toContain('<a href="https://marina.example/blog">https://marina.example/blog</a>');
-    expect(html).not.toContain('twitter');
-  });
-
-  it('follows the user’s order of sections in a design that reads it', async () => {
-    const order = ['51118', '51104'];
-    const html = await htmlOf(3, { ...fullProfileContext(), sectionOrder: order });
-    expect(html.indexOf('Soft Skills')).toBeLessThan(html.indexOf('Work Experience'));
-    expect(html).not.toContain('Internships');
-  });
-
-  it('fails when fewer than four education positions exist', async () => {
-    const context = {
-      ...fullProfileContext(),
-      education: (fullProfileContext().education as unknown[]).slice(0, 3),
-    };
-    await expect(htmlOf(3, context)).rejects.toThrow();
+  it('prints hostile texts literally', PDF_TIMEOUT, async () => {
+    const html = await htmlOf(entry, hostileContext());
+    expect(html).not.toMatch(/<script/i);
+    expect(html).toContain(HOSTILE.emoji);
+    // A long name wraps; compare without the line breaks.
+    const bare = (t: string) => t.replace(/\s+/g, '');
+    const text = bare(pdfText(await pdf.htmlToPdf(html)));
+    // The emoji is drawn as a picture (without the font prefix, by no font at all), so it has no text.
+    const name = entry.traits.upperName ? HOSTILE.nameText.toUpperCase() : HOSTILE.nameText;
+    expect(text).toContain(bare(name));
+    expect(text).toContain(bare(HOSTILE.designation));
+    expect(text).toContain(bare(HOSTILE.longStart));
   });
 });

@@ -118,11 +118,19 @@ beforeEach(async () => {
     designation: 'Not in this profile',
     dateJoined: '2019-01-01',
   });
-  await store.insert('cv-skills', { id: USER, status: 1, skillid: '1', skill: 'C & C++' });
+  // Stamps of their own: rows inserted across a second boundary would otherwise swap places.
+  await store.insert('cv-skills', {
+    id: USER,
+    status: 1,
+    skillid: '1',
+    skill: 'C & C++',
+    created: '2024-01-01 10:00:01',
+  });
   await store.insert('cv-skills', {
     id: USER,
     status: 1,
     skillid: '2',
+    created: '2024-01-01 10:00:00',
     skill: '<img src=x onerror=alert(1)>',
   });
   await store.insert('cv-education', { id: USER, status: 1, eduid: '1', category: 'x', visibility: 1 });

@@ -1,82 +1,113 @@
-// One column under a coloured band: the photo centred in the band, the name and one contact line below,
-// then every section in the user's order as a band-headed list of two-cell rows.
+// One column under a coloured band: the photo in the band, the name and one contact line below, then
+// the sections (in the user's order, or fixed) as headed lists of two-cell rows.
+import type { DesignTraits } from '../registry/designTraits';
 import {
-  DECLARATION_TEXT,
-  KEEP_WHOLE,
-  KEEP_WITH_NEXT,
-  declarationBlock,
-  orderedBlocks,
-  page,
-  type Assets,
-  type Look,
-} from './skeleton';
+  ON_WHITE,
+  backgroundStyle,
+  blockTraits,
+  contactCells,
+  declaration,
+  fullName,
+  introTitle,
+  paletteOf,
+  photo,
+  socialLinks,
+} from './header';
+import { KEEP_WHOLE, KEEP_WITH_NEXT, page, sectionBlocks, type Assets, type Look } from './skeleton';
 
 export interface BandedOneColumnOptions {
-  /** Background picture of the band, a file of the design-resource folder, shown when `showBG` is on. */
-  background: string;
-  /** Colour key of the top band. */
-  bandColour: 'color1' | 'color2';
-  /** Colour key of the section bands and the entries' rule. */
-  ruleColour: 'color3' | 'color2';
-  /** The sections it can show, in the user's order. */
+  traits: DesignTraits;
+  /** The sections it can show; `ordered` follows the user's order, otherwise this order. */
   sections: readonly string[];
+  ordered: boolean;
+  /** Background picture of the band, a file of the design-resource folder. */
+  background?: string;
+  /** Height of the top band. */
+  bandHeight: string;
+  photoShape: 'circle' | 'square';
+  /** Headings on a full-width band, or underlined. */
+  headings: 'band' | 'rule';
+  /** Where the name stands. */
+  nameAlign: 'center' | 'left';
 }
 
-const row = (left: string, right: string) =>
-  // Fixed layout: the period column keeps its 30 mm whatever it holds, so the rules line up.
-  `<table style="${KEEP_WHOLE}width:195mm;margin:0 5mm;border-collapse:collapse;table-layout:fixed;"><tr>` +
-  `<td style="width:30mm;vertical-align:top;padding:1.5mm 2mm;font-size:{{ heights.timeLine }}em;color:#555555;">${left}</td>` +
-  `<td style="width:165mm;vertical-align:top;padding:1.5mm 3mm;border-left:2px solid {{ color.RULE }};">${right}</td>` +
-  '</tr></table>';
-
-function look(rule: string): Look {
-  const withRule = (html: string) => html.replaceAll('color.RULE', `color.${rule}`);
+function look(rule: string, heading: string, accent: string, headings: 'band' | 'rule'): Look {
+  const row = (left: string, right: string) =>
+    // Fixed layout: the period column keeps its 30 mm whatever it holds, so the rules line up.
+    `<table style="${KEEP_WHOLE}width:100%;border-collapse:collapse;table-layout:fixed;"><tr>` +
+    `<td style="width:30mm;vertical-align:top;padding:1.5mm 2mm;font-size:{{ heights.timeLine }}em;color:#555555;">${left}</td>` +
+    `<td style="vertical-align:top;padding:1.5mm 3mm;border-left:2px solid {{ color.${rule} }};">${right}</td>` +
+    '</tr></table>';
+  const frame =
+    headings === 'band'
+      ? `background:{{ color.${rule} }};color:{{ color.${rule}Ink }};`
+      : `border-bottom:2px solid {{ color.${rule} }};color:{{ color.${heading} }};`;
   return {
     section: (content) =>
-      `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;padding:1.5mm 5mm;background:{{ color.${rule} }};` +
-      'font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;color:{{ color.heading }};font-weight:bold;">' +
-      `{{ name }}</div>${content}`,
+      `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;padding:1.5mm 5mm;${frame}` +
+      'font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;font-weight:bold;">' +
+      `{{ name }}</div><div style="padding:0 5mm;">${content}</div>`,
     entry: ({ period, title, sub, body }) =>
-      withRule(
-        row(
-          period,
-          `<div style="color:{{ color.color1 }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
-            (sub ? `<div style="color:#777777;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
-            (body ? `<div style="font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>` : ''),
-        ),
+      row(
+        period,
+        `<div style="color:{{ color.${accent} }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
+          (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
+          (body ? `<div style="font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>` : ''),
       ),
-    words: (content) =>
-      withRule(row('', `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`)),
+    words: (content) => row('', `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`),
     lines: (lines) =>
-      withRule(
-        row('', lines.map((l) => `<div style="font-size:{{ heights.baseLine }}em;">${l}</div>`).join('')),
-      ),
+      row('', lines.map((l) => `<div style="font-size:{{ heights.baseLine }}em;">${l}</div>`).join('')),
   };
 }
 
-export function bandedOneColumn(assets: Assets, options: BandedOneColumnOptions): string {
-  const l = look(options.ruleColour);
+export function bandedOneColumn(assets: Assets, o: BandedOneColumnOptions): string {
+  const t = o.traits;
+  const p = paletteOf(t);
+  // A band heading inks on the rule colour; 3 keeps its heading colour there, as it always had.
+  const l = look(p.rule, p.heading, p.accent, o.headings);
+  const radius = o.photoShape === 'circle' ? '50%' : '2mm';
+  // Without a photo the band is a strip of colour.
+  const height = t.photo === 'none' ? `min(${o.bandHeight}, 12mm)` : o.bandHeight;
   const band =
-    `<div style="height:40mm;background-color:{{ color.${options.bandColour} }};` +
-    `{% if showBG %}background-image:url('${assets.resource}${options.background}');background-size:cover;{% endif %}` +
+    `<div style="height:${height};background-color:{{ color.${p.band} }};` +
+    backgroundStyle(t, o.background, assets.resource) +
     'display:flex;align-items:center;justify-content:center;">' +
-    "{% if showImg %}<div style=\"width:40mm;height:40mm;border-radius:50%;background-image:url('{{ img }}');" +
-    'background-size:cover;background-position:center;"></div>{% endif %}</div>';
+    photo(t, `width:${o.bandHeight};height:${o.bandHeight};border-radius:${radius};`) +
+    '</div>';
   const name =
-    '<div style="text-align:center;margin-top:3mm;font-size:{{ heights.nameLine }}em;line-height:{{ heights.nameHeight }}em;' +
-    'color:{{ color.heading }};font-weight:bold;">{{ basicInfo.cvFullName }}</div>';
+    `<div style="text-align:${o.nameAlign};margin:3mm 5mm 0;font-size:{{ heights.nameLine }}em;line-height:{{ heights.nameHeight }}em;` +
+    `color:{{ color.${p.heading} }};font-weight:bold;">${fullName(t)}</div>` +
+    introTitle(
+      t,
+      `text-align:${o.nameAlign};margin:0 5mm;color:{{ color.${p.accent} }};font-size:{{ heights.subLine }}em;font-weight:bold;`,
+    );
   const contactLine =
-    '{% if contact %}<div style="text-align:center;font-size:{{ heights.subLine }}em;color:#444444;">' +
-    '{{ contact.phoneNumber }}&nbsp;|&nbsp;{{ contact.emailAddress }}&nbsp;|&nbsp;{{ contact.location }}</div>{% endif %}';
+    `<div style="text-align:${o.nameAlign};margin:1mm 5mm;font-size:{{ heights.subLine }}em;color:#444444;">` +
+    contactCells(t, ON_WHITE, (c) => `<span style="white-space:nowrap;margin:0 2mm;">${c}</span>`) +
+    '</div>';
+  const social = socialLinks(t, '', ON_WHITE);
   const intro =
     '{% if introduction %}<div style="margin:3mm 5mm;text-align:justify;font-size:{{ heights.introLine }}em;' +
     'line-height:{{ heights.introHeight }}em;">{{ introduction.introduction }}</div>{% endif %}';
-  const sections = orderedBlocks(l, options.sections);
-  const declaration = declarationBlock(
+  const sections = sectionBlocks(l, o.sections, o.ordered, blockTraits(t));
+  // The heading and the sentence stay on one page.
+  const closing = declaration(
+    t,
     (sentence, signature) =>
-      l.section('').replace('{{ name }}', 'Declaration') +
-      l.entry({ period: '', title: '', sub: '', body: `${sentence}${signature}` }),
-    DECLARATION_TEXT,
+      `<div style="${KEEP_WHOLE}">` +
+      l
+        .section(l.entry({ period: '', title: '', sub: '', body: `<div>${sentence}</div>${signature}` }))
+        .replace('{{ name }}', 'Declaration') +
+      '</div>',
   );
-  return page('205mm', band + name + contactLine + intro + sections + declaration);
+  return page(
+    '205mm',
+    band +
+      name +
+      contactLine +
+      (social ? `<div style="margin:0 5mm;">${social}</div>` : '') +
+      intro +
+      sections +
+      closing,
+  );
 }

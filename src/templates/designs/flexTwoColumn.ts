@@ -1,118 +1,140 @@
-// A header band over two flexible-box columns: a side column on `color4` and a white main column,
-// each walking the user's section order for the sections it holds. Styled by class rules.
+// A header band over two flexible-box columns (a tinted side column and a white main column, or two
+// white columns that share out the long sections), each walking the user's section order for the
+// sections it holds, or printing them in a fixed order. Styled by class rules.
+import { DESIGN_TRAITS, type DesignTraits } from '../registry/designTraits';
 import {
-  DECLARATION_TEXT_OF_TIMELINES,
-  declarationBlock,
-  orderedBlocks,
-  page,
-  type Assets,
-  type Look,
-} from './skeleton';
+  ON_WHITE,
+  backgroundStyle,
+  blockTraits,
+  contactCells,
+  declaration,
+  fullName,
+  introTitle,
+  paletteOf,
+  photo,
+  socialLinks,
+} from './header';
+import { page, sectionBlocks, type Assets, type Look } from './skeleton';
 
 export interface FlexTwoColumnOptions {
-  /** Section ids the side column holds; every other laid-out section goes to the main column. */
+  traits: DesignTraits;
+  /** Section ids the side (or first) column holds. */
   side: readonly string[];
+  /** Section ids of the main (or second) column. */
   main: readonly string[];
-  /** The name upper-cased. */
-  upperName: boolean;
+  ordered: boolean;
+  /** Share of the width the side column takes. */
+  sideShare: '30%' | '33.3%' | '38%' | '50%';
+  /** The side column on its colour, or white (two main columns). */
+  tintedSide: boolean;
+  sideOnRight: boolean;
+  /** Background picture of the header band. */
+  background?: string;
+  /** The photo in the header beside the name instead of atop the side column. */
+  photoInHeader: boolean;
+  photoShape: 'circle' | 'square';
+  /** Small bullet picture before each entry title, from the resource folder. */
+  bullet?: string;
 }
 
-// Text colours by where they stand: inks chosen for their background, fixed greys on white.
-const SIDE_BG = '{{ color.color4 }}';
-const SIDE_INK = '{{ color.color4Ink }}';
-const HEADER_BG = '{{ color.color1 }}';
-const HEADER_INK = '{{ color.color1Ink }}';
 const MAIN_BG = '#ffffff';
-const MAIN_ACCENT = '{{ color.color1 }}';
+const CONTACT = '51101';
 const MAIN_GREY = '#595959';
 
-/** Every text colour of the design with the background it stands on, for the contrast check. */
-export const FLEX_CONTRAST_PAIRS: readonly [where: string, text: string, background: string][] = [
-  ['side column text, headings and links', SIDE_INK, SIDE_BG],
-  ['header name, title and contact cells', HEADER_INK, HEADER_BG],
-  ['main headings and sub-lines', MAIN_ACCENT, MAIN_BG],
-  ['main periods', MAIN_GREY, MAIN_BG],
-  ['main text', '#1a1a1a', MAIN_BG],
-];
+/** Every text colour of a design of this base with the background it stands on, for the contrast check. */
+export function flexContrastPairs(traits: DesignTraits): [where: string, text: string, background: string][] {
+  const p = paletteOf(traits);
+  return [
+    ['side column text, headings and links', `{{ color.${p.side}Ink }}`, `{{ color.${p.side} }}`],
+    ['header name, title and contact cells', `{{ color.${p.band}Ink }}`, `{{ color.${p.band} }}`],
+    ['main headings and sub-lines', `{{ color.${p.heading} }}`, MAIN_BG],
+    ['main periods', MAIN_GREY, MAIN_BG],
+    ['main text', '#1a1a1a', MAIN_BG],
+  ];
+}
 
-const STYLE = `<style>
-.fx-header { background: ${HEADER_BG}; color: ${HEADER_INK}; padding: 6mm 8mm 4mm; }
+export const FLEX_CONTRAST_PAIRS = flexContrastPairs(DESIGN_TRAITS[97]!);
+
+function style(t: DesignTraits, o: FlexTwoColumnOptions): string {
+  const p = paletteOf(t);
+  const sideBg = o.tintedSide ? `{{ color.${p.side} }}` : MAIN_BG;
+  const sideInk = o.tintedSide ? `{{ color.${p.side}Ink }}` : '#1a1a1a';
+  const mainShare = o.sideShare === '50%' ? '50%' : `calc(100% - ${o.sideShare})`;
+  const photoSize = t.designFormat ? '{% if designFormat == 2 %}28mm{% else %}38mm{% endif %}' : '38mm';
+  const headerDirection = t.designFormat
+    ? '{% if designFormat == 4 %}row-reverse{% else %}row{% endif %}'
+    : 'row';
+  return `<style>
+.fx-header { background-color: {{ color.${p.band} }}; color: {{ color.${p.band}Ink }}; padding: 6mm 8mm 4mm; display: flex; flex-direction: ${headerDirection}; align-items: center; gap: 6mm; }
+.fx-header-text { flex: 1; }
 .fx-name { font-weight: bold; font-size: {{ heights.nameLine }}em; line-height: {{ heights.nameHeight }}em; }
-.fx-title { color: ${HEADER_INK}; border-top: 1px solid {{ color.color2 }}; border-bottom: 1px solid {{ color.color2 }}; padding: 1mm 0; margin: 2mm 0; font-size: {{ heights.subLine }}em; }
-.fx-grid { display: flex; flex-direction: row; font-size: {{ heights.subLine }}em; }
-.fx-grid > div { flex: 1; display: flex; align-items: center; gap: 1.5mm; }
-.fx-grid img, .fx-social img { width: 4mm; height: 4mm; flex: none; }
-.fx-body { display: flex; flex-direction: row; align-items: stretch; }
-.fx-side { width: 33.3%; background: ${SIDE_BG}; color: ${SIDE_INK}; padding: 4mm 5mm; box-sizing: border-box; }
-.fx-main { width: 66.7%; background: ${MAIN_BG}; color: #1a1a1a; padding: 4mm 6mm; box-sizing: border-box; }
-.fx-side, .fx-main { -webkit-box-decoration-break: clone; box-decoration-break: clone; }
-.fx-photo { width: 40mm; height: 40mm; margin: 0 auto 3mm; border-radius: 50%; background-size: cover; background-position: center; }
-.fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: ${MAIN_ACCENT}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
-.fx-side .fx-head, .fx-side .fx-entry-sub, .fx-side .fx-entry-period { color: ${SIDE_INK}; }
-.fx-social a { color: ${SIDE_INK}; text-decoration: none; word-break: break-all; }
-.fx-social div { display: flex; align-items: center; gap: 1.5mm; margin-bottom: 1mm; font-size: {{ heights.baseLine }}em; }
+.fx-title { border-top: 1px solid {{ color.${p.accent} }}; border-bottom: 1px solid {{ color.${p.accent} }}; padding: 1mm 0; margin: 2mm 0; font-size: {{ heights.subLine }}em; }
+.fx-grid { display: flex; flex-direction: row; flex-wrap: wrap; gap: 1mm 4mm; font-size: {{ heights.subLine }}em; }
+.fx-body { display: flex; flex-direction: ${o.sideOnRight ? 'row-reverse' : 'row'}; align-items: stretch; }
+.fx-side { width: ${o.sideShare}; background: ${sideBg}; color: ${sideInk}; padding: 4mm 5mm; box-sizing: border-box; }
+.fx-main { width: ${mainShare}; background: ${MAIN_BG}; color: #1a1a1a; padding: 4mm 6mm; box-sizing: border-box; }
+${o.tintedSide ? '' : `.fx-side { border-${o.sideOnRight ? 'left' : 'right'}: 1px solid {{ color.${p.side} }}; }\n`}.fx-side, .fx-main { -webkit-box-decoration-break: clone; box-decoration-break: clone; }
+.fx-photo { width: ${photoSize}; height: ${photoSize}; flex: none; margin: 0 auto 3mm; border-radius: ${o.photoShape === 'circle' ? '50%' : '2mm'}; background-size: cover; background-position: center; }
+.fx-header .fx-photo { margin: 0; }
+.fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: {{ color.${p.heading} }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
+.fx-side .fx-head, .fx-side .fx-entry-sub, .fx-side .fx-entry-period { color: ${o.tintedSide ? sideInk : `{{ color.${p.heading} }}`}; }
 .fx-entry { break-inside: avoid; page-break-inside: avoid; margin-bottom: 2.5mm; }
 .fx-entry-title { font-weight: bold; font-size: {{ heights.headText }}em; }
-.fx-entry-sub { color: ${MAIN_ACCENT}; font-size: {{ heights.subLine }}em; }
+.fx-entry-title img { width: 3mm; height: 3mm; margin-right: 1.5mm; }
+.fx-entry-sub { color: {{ color.color1 }}; font-size: {{ heights.subLine }}em; }
+.fx-side .fx-entry-sub { color: ${sideInk}; }
 .fx-entry-period { color: ${MAIN_GREY}; font-size: {{ heights.timeLine }}em; }
 .fx-text { font-size: {{ heights.baseLine }}em; text-align: justify; }
 .fx-line { font-size: {{ heights.baseLine }}em; }
 </style>`;
+}
 
-const look: Look = {
-  section: (content) => `<div class="fx-head">{{ name }}</div>${content}`,
-  entry: ({ period, title, sub, body }) =>
-    '<div class="fx-entry">' +
-    `<div class="fx-entry-title">${title}</div>` +
-    (sub ? `<div class="fx-entry-sub">${sub}</div>` : '') +
-    (period ? `<div class="fx-entry-period">${period}</div>` : '') +
-    (body ? `<div class="fx-text">${body}</div>` : '') +
-    '</div>',
-  // A row of words or short lines reads better unjustified, above all in the narrow side column.
-  words: (content) => `<div class="fx-line">${content}</div>`,
-  lines: (lines) => lines.map((l) => `<div class="fx-line">${l}</div>`).join(''),
-};
+function look(bullet: string): Look {
+  return {
+    section: (content) => `<div class="fx-head">{{ name }}</div>${content}`,
+    entry: ({ period, title, sub, body }) =>
+      '<div class="fx-entry">' +
+      `<div class="fx-entry-title">${bullet}${title}</div>` +
+      (sub ? `<div class="fx-entry-sub">${sub}</div>` : '') +
+      (period ? `<div class="fx-entry-period">${period}</div>` : '') +
+      (body ? `<div class="fx-text">${body}</div>` : '') +
+      '</div>',
+    // A row of words or short lines reads better unjustified, above all in the narrow side column.
+    words: (content) => `<div class="fx-line">${content}</div>`,
+    lines: (lines) => lines.map((l) => `<div class="fx-line">${l}</div>`).join(''),
+  };
+}
 
-// Each network's full address (`…Address`), built by the context from the stored user name.
-const SOCIAL: [field: string, icon: string][] = [
-  ['linkedinLinkAddress', 'linkedin'],
-  ['twitterLinkAddress', 'twitter'],
-  ['facebookLinkAddress', 'facebook'],
-  ['blogLinkAddress', 'link'],
-];
-
-export function flexTwoColumn(_assets: Assets, options: FlexTwoColumnOptions): string {
-  const name = options.upperName ? '{{ basicInfo.cvFullName|upper }}' : '{{ basicInfo.cvFullName }}';
-  const cell = (icon: string, value: string) =>
-    `<div><img src="{{ icon }}{{ color.color1Icons }}/${icon}.png" alt="">{{ contact.${value} }}</div>`;
+export function flexTwoColumn(assets: Assets, o: FlexTwoColumnOptions): string {
+  const t = o.traits;
+  const p = paletteOf(t);
+  const bt = blockTraits(t);
+  const l = look(o.bullet ? `<img src="${assets.resource}${o.bullet}" alt="">` : '');
+  const picture = photo(t, '').replace('<div style="', '<div class="fx-photo" style="');
   const header =
-    `<div class="fx-header"><div class="fx-name">${name}</div>` +
-    '{% if introduction and introduction.title %}<div class="fx-title">{{ introduction.title }}</div>{% endif %}' +
-    `{% if contact %}<div class="fx-grid">${cell('address', 'location')}${cell('phone', 'phoneNumber')}${cell('email', 'emailAddress')}</div>{% endif %}` +
-    '</div>';
-  const anySocial = SOCIAL.map(([f]) => `basicInfo.${f}`).join(' or ');
-  const social =
-    `{% if ${anySocial} %}<div class="fx-head">SOCIAL LINKS</div><div class="fx-social">` +
-    SOCIAL.map(
-      ([f, icon]) =>
-        `{% if basicInfo.${f} %}<div><img src="{{ icon }}{{ color.color4Icons }}/${icon}.png" alt="">` +
-        `<a href="{{ basicInfo.${f} }}">{{ basicInfo.${f} }}</a></div>{% endif %}`,
-    ).join('') +
-    '</div>{% endif %}';
+    `<div class="fx-header" style="${backgroundStyle(t, o.background, assets.resource)}">` +
+    (o.photoInHeader ? picture : '') +
+    `<div class="fx-header-text"><div class="fx-name">${fullName(t)}</div>` +
+    introTitle(t, '').replace('<div style="">', '<div class="fx-title">') +
+    (o.side.includes(CONTACT) || o.main.includes(CONTACT)
+      ? ''
+      : `<div class="fx-grid">${contactCells(t, `color.${p.band}Icons`, (c) => `<div>${c}</div>`)}</div>`) +
+    '</div></div>';
+  const sideIcons = o.tintedSide ? `color.${p.side}Icons` : ON_WHITE;
   const side =
     '<div class="fx-side">' +
-    '{% if showImg %}<div class="fx-photo" style="background-image:url(\'{{ img }}\');"></div>{% endif %}' +
-    social +
-    orderedBlocks(look, options.side) +
+    (o.photoInHeader ? '' : picture) +
+    socialLinks(t, '<div class="fx-head">SOCIAL LINKS</div>', sideIcons) +
+    sectionBlocks(l, o.side, o.ordered, blockTraits(t, sideIcons)) +
     '</div>';
   const intro =
     '{% if introduction %}<div class="fx-text" style="font-size:{{ heights.introLine }}em;line-height:{{ heights.introHeight }}em;">' +
     '{{ introduction.introduction }}</div>{% endif %}';
-  const declaration = declarationBlock(
+  const closing = declaration(
+    t,
     (sentence, signature) =>
-      `<div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}`,
-    DECLARATION_TEXT_OF_TIMELINES,
+      `<div class="fx-entry"><div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}</div>`,
   );
-  const main = `<div class="fx-main">${intro}${orderedBlocks(look, options.main)}${declaration}</div>`;
-  return page('210mm', `${header}<div class="fx-body">${side}${main}</div>`, STYLE);
+  const main = `<div class="fx-main">${intro}${sectionBlocks(l, o.main, o.ordered, bt)}${closing}</div>`;
+  return page('210mm', `${header}<div class="fx-body">${side}${main}</div>`, style(t, o));
 }

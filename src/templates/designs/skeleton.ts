@@ -1,6 +1,7 @@
 // The pieces every built-in design shares: the page style, section guards, the fixed blocks' lines and
 // the declaration. A design supplies the markup (its `Look`); the content comes from here.
 import {
+  whole,
   COMMA_SECTIONS,
   EDUCATION_POSITIONS,
   LIST_SECTIONS,
@@ -11,7 +12,7 @@ import { Section } from '../../models/sectionKinds';
 
 /** `sheet-size` is not CSS: the PDF adapter forces A4 itself. */
 export const PAGE_STYLE =
-  '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;}</style>';
+  '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;} a { color:inherit; text-decoration:none; word-break:break-all; }</style>';
 
 /**
  * Page-break rules every design applies: an entry stays whole when it fits on a page, and a heading
@@ -40,8 +41,31 @@ export interface Assets {
   resource: string;
 }
 
+/** The traits the shared blocks follow; each design takes them from its row of the trait table. */
+export interface BlockTraits {
+  /** The birth date printed by `dobFormat`; without it the block prints none. */
+  dobFormat: boolean;
+  /** The work period by `workTimeFormat`; without it the stored dates always. */
+  workTimeFormat: boolean;
+  /** Entries two per table row (`loop.cycle`). */
+  twoPerRow: boolean;
+  /** The section icon before each heading. */
+  sectionIcons: boolean;
+  /** The icon set of the contact lines ("black", "white" or an expression naming one), or none. */
+  contactIcons: string | null;
+}
+
+export const PLAIN_BLOCKS: BlockTraits = {
+  dobFormat: true,
+  workTimeFormat: true,
+  twoPerRow: false,
+  sectionIcons: false,
+  contactIcons: null,
+};
+
 export const DECLARATION_TEXT =
   'I hereby declare that all the details furnished above are true and correct to the best of my knowledge and belief. Supporting documents shall be available on request';
+export const DECLARATION_TEXT_WITH_STOP = `${DECLARATION_TEXT}.`;
 export const DECLARATION_TEXT_OF_TIMELINES =
   'I hereby declare that all the details furnished above are true and correct to the best to my knowledge and Belief. Supporting documents shall be available on request';
 
@@ -53,12 +77,25 @@ export function pageBreak(id: string): string {
 
 const named = (id: string) => `{% set name=showNames["${id}"] %}{% set image="${id}" %}`;
 
-export function listBlock(look: Look, section: ListSection): string {
-  return (
-    `${pageBreak(section.id)}{% if ${section.key} %}${named(section.id)}` +
-    look.section(`{% for i in ${section.key} %}${look.entry(section)}{% endfor %}`) +
-    '{% endif %}'
-  );
+/** The work period of designs that always print the stored dates. */
+const STORED_WORK_PERIOD =
+  `{% if i.ongoing %}${whole('{{ i.dateJoined }}')} till Present{% else %}` +
+  `${whole('{{ i.dateJoined }}')} - ${whole('{{ i.dateResigned }}')}{% endif %}`;
+
+// Two entries per row: `loop.cycle` closes the row after every second entry.
+const twoPerRow = (key: string, entry: string) =>
+  `<table style="width:100%;border-collapse:collapse;table-layout:fixed;"><tr>{% for i in ${key} %}` +
+  `<td style="width:50%;vertical-align:top;">${entry}</td>{{ loop.cycle('', '</tr><tr>') }}{% endfor %}</tr></table>`;
+
+export function listBlock(look: Look, section: ListSection, traits = PLAIN_BLOCKS): string {
+  const shown =
+    section.id === Section.work && !traits.workTimeFormat
+      ? { ...section, period: STORED_WORK_PERIOD }
+      : section;
+  const entries = traits.twoPerRow
+    ? twoPerRow(section.key, look.entry(shown))
+    : `{% for i in ${section.key} %}${look.entry(shown)}{% endfor %}`;
+  return `${pageBreak(section.id)}{% if ${section.key} %}${named(section.id)}${look.section(entries)}{% endif %}`;
 }
 
 export function commaBlock(look: Look, id: string): string {
@@ -95,7 +132,7 @@ export const BIRTH_DATE =
   '{% if dobFormat==0 %}{{ DOBddMMyyyy }}{% endif %}{% if dobFormat==1 %}{{ age }} years{% endif %}' +
   '{% if dobFormat==2 %}{{ DOByMMMMd }}{% endif %}';
 
-export function basicInfoBlock(look: Look): string {
+export function basicInfoBlock(look: Look, traits = PLAIN_BLOCKS): string {
   return (
     `{% if basicInfo %}${named(Section.basicInfo)}` +
     look.section(
@@ -103,21 +140,29 @@ export function basicInfoBlock(look: Look): string {
         '{% if basicInfo.nationality %}Nationality - {{ basicInfo.nationality }}{% endif %}',
         '{% if basicInfo.gender %}Gender - {{ basicInfo.gender }}{% endif %}',
         '{% if basicInfo.maritalStatus %}Marital - {{ basicInfo.maritalStatus }}{% endif %}',
-        `{% if basicInfo.dateBirth and basicInfo.dateBirth != '0000-00-00' %}Date of Birth - ${BIRTH_DATE}{% endif %}`,
+        ...(traits.dobFormat
+          ? [
+              `{% if basicInfo.dateBirth and basicInfo.dateBirth != '0000-00-00' %}Date of Birth - ${BIRTH_DATE}{% endif %}`,
+            ]
+          : []),
       ]),
     ) +
     '{% endif %}'
   );
 }
 
-export function contactBlock(look: Look): string {
+export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
+  const icon = (name: string) =>
+    traits.contactIcons
+      ? `<img src="{{ icon }}${traits.contactIcons}/${name}.png" alt="" style="width:1em;height:1em;vertical-align:-0.15em;margin-right:1mm;">`
+      : '';
   return (
     `{% if contact and contact.status %}${named(Section.contact)}` +
     look.section(
       look.lines([
-        '{% if contact.emailAddress %}Email - {{ contact.emailAddress }}{% endif %}',
-        '{% if contact.phoneNumber %}Phone Number - {{ contact.phoneNumber }}{% endif %}',
-        '{% if contact.location %}Location - {{ contact.location }}{% endif %}',
+        `{% if contact.emailAddress %}${icon('email')}Email - {{ contact.emailAddress }}{% endif %}`,
+        `{% if contact.phoneNumber %}${icon('phone')}Phone Number - {{ contact.phoneNumber }}{% endif %}`,
+        `{% if contact.location %}${icon('address')}Location - {{ contact.location }}{% endif %}`,
       ]),
     ) +
     '{% endif %}'
@@ -155,21 +200,42 @@ export function declarationBlock(
   return `{% if preference and preference.declaration %}${frame(sentence, `${SIGNATURE}<div>Signature</div>`)}{% endif %}`;
 }
 
+const SECTION_ICON =
+  '<img src="{{ icon }}sections/{{ image }}.png" alt="" style="width:1em;height:1em;margin-right:1.5mm;vertical-align:-0.12em;">';
+
 /** One block per section id, drawn with the look. */
-export function block(look: Look, id: string): string {
-  if (LIST_SECTIONS[id]) return listBlock(look, LIST_SECTIONS[id]);
-  if (COMMA_SECTIONS[id]) return commaBlock(look, id);
-  if (id === Section.education) return educationBlock(look);
-  if (id === Section.basicInfo) return basicInfoBlock(look);
-  if (id === Section.contact) return contactBlock(look);
-  if (id === Section.preferences) return preferenceBlock(look);
+export function block(look: Look, id: string, traits = PLAIN_BLOCKS): string {
+  const l: Look = traits.sectionIcons
+    ? {
+        ...look,
+        section: (content) => look.section(content).replace('{{ name }}', `${SECTION_ICON}{{ name }}`),
+      }
+    : look;
+  if (LIST_SECTIONS[id]) return listBlock(l, LIST_SECTIONS[id], traits);
+  if (COMMA_SECTIONS[id]) return commaBlock(l, id);
+  if (id === Section.education) return educationBlock(l);
+  if (id === Section.basicInfo) return basicInfoBlock(l, traits);
+  if (id === Section.contact) return contactBlock(l, traits);
+  if (id === Section.preferences) return preferenceBlock(l);
   throw new Error(`No block for section ${id}`);
 }
 
 /** A loop over the user's section order that emits the blocks of the given sections where they come. */
-export function orderedBlocks(look: Look, ids: readonly string[]): string {
-  const branches = ids.map((id) => `{% if sectionID == "${id}" %}${block(look, id)}{% endif %}`).join('');
+export function orderedBlocks(look: Look, ids: readonly string[], traits = PLAIN_BLOCKS): string {
+  const branches = ids
+    .map((id) => `{% if sectionID == "${id}" %}${block(look, id, traits)}{% endif %}`)
+    .join('');
   return `{% for sectionID in sectionOrder %}${branches}{% endfor %}`;
+}
+
+/** The sections in the user's order, or in the order given when the design fixes it. */
+export function sectionBlocks(
+  look: Look,
+  ids: readonly string[],
+  ordered: boolean,
+  traits = PLAIN_BLOCKS,
+): string {
+  return ordered ? orderedBlocks(look, ids, traits) : ids.map((id) => block(look, id, traits)).join('');
 }
 
 /** The list sections, education and the fixed blocks, in the catalogue's order. */

@@ -1,0 +1,71 @@
+// Warm render of the large fixture in every built-in design (template render and PDF conversion) as a
+// ratio to a bare page.pdf() of the same finished HTML on the same warm browser, in the same run; and
+// the time `npm run thumbnails` takes to make all the gallery thumbnails.
+import { performance } from 'node:perf_hooks';
+import { inBatches, renderThumbnail, thumbnailRig } from '../scripts/designThumbnails';
+import { assetsAt, builtInTemplate } from '../src/templates/builtInDesigns';
+import { fullProfileContext } from '../src/templates/fixtures/fullProfile.testkit';
+import { DESIGN_REGISTRY } from '../src/templates/registry/designRegistry';
+import { render } from '../src/templates/templateEngine';
+import { median } from './startup';
+
+const ROUNDS = Number(process.env.BENCH_DESIGN_ROUNDS ?? 5);
+// Scale 3: every section three to fifteen times over, two to four pages in most designs.
+const SCALE = 3;
+
+async function time(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+export async function runDesignsBench(): Promise<string> {
+  const rig = await thumbnailRig();
+  try {
+    const assets = assetsAt(`${rig.server.url}/public/`);
+    const pub = `${rig.server.url}/public/`;
+    const context = {
+      ...fullProfileContext(SCALE),
+      icon: `${pub}img/resumeDesigns/resource/icons/`,
+      img: `${pub}resources/profileImages/demo-photo.jpg`,
+      logo: '',
+    };
+    const ratios: [id: number, ratio: number, ms: number][] = [];
+    for (const entry of DESIGN_REGISTRY) {
+      const template = builtInTemplate(entry.id, assets);
+      const html = await render(`bench ${entry.id}`, template, context);
+      await rig.pdf.htmlToPdf(html);
+      await rig.pdf.bare(html);
+      const full: number[] = [];
+      const bare: number[] = [];
+      // Alternated, so load on the machine weighs on both alike.
+      for (let i = 0; i < ROUNDS; i++) {
+        full.push(
+          await time(async () => rig.pdf.htmlToPdf(await render(`bench ${entry.id}`, template, context))),
+        );
+        bare.push(await time(() => rig.pdf.bare(html)));
+      }
+      ratios.push([entry.id, median(full) / median(bare), median(full)]);
+    }
+    const sorted = [...ratios].sort((a, b) => b[1] - a[1]);
+    const worst = sorted
+      .slice(0, 5)
+      .map(([id, r, ms]) => `${id}: ${r.toFixed(2)} × (${ms.toFixed(0)} ms)`)
+      .join(', ');
+    const ratioMedian = median(ratios.map(([, r]) => r));
+    const msMedian = median(ratios.map(([, , ms]) => ms));
+
+    const thumbnailsMs = await time(() =>
+      inBatches(DESIGN_REGISTRY, 4, (e) => renderThumbnail(rig, e).then(() => {})),
+    );
+    return (
+      `designs: warm render of the large fixture in ${ratios.length} designs, median ${msMedian.toFixed(0)} ms = ` +
+      `${ratioMedian.toFixed(2)} × a bare page.pdf() of the same HTML (${ROUNDS} samples each); worst five ${worst}\n` +
+      `designs: all ${DESIGN_REGISTRY.length} thumbnails in ${(thumbnailsMs / 1000).toFixed(1)} s (4 at a time, warm browser)`
+    );
+  } finally {
+    await rig.close();
+  }
+}
+
+if (process.argv[1] && import.meta.filename === process.argv[1]) console.log(await runDesignsBench());

@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { StartPages } from './pages/StartPages';
+import { demoAccount } from '../server/seed/demoAccount';
+import { Section } from '../src/models/sectionKinds';
+
+let h: Harness;
+let app: AppPage;
+beforeAll(async () => {
+  h = await startHarness();
+  app = new AppPage(h.page);
+  const start = new StartPages(app);
+  await app.open('/');
+  await start.acceptLicence();
+  await start.welcome().waitFor();
+  await h.page.evaluate(
+    async ([id, key, cvid, name]) => {
+      await window.__quorvane!.storage.writeCredentials(id!, key!);
+      await window.__quorvane!.storage.writeName(name!);
+      await window.__quorvaneStore!.selectProfile(cvid!);
+      await window.__quorvane!.storage.setSignedIn();
+    },
+    [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
+  );
+  await app.open('/');
+  await h.page.waitForFunction(
+    () => document.querySelector('[data-testid="page-title"]')?.textContent === 'Home',
+    null,
+    { timeout: 20_000 },
+  );
+});
+afterAll(() => h?.close());
+
+const skills = () => h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.softSkills);
+
+async function openSoftSkillsForm() {
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('CreateSection', { entry: null, sectionId }),
+    Section.softSkills,
+  );
+  await h.page.getByTestId('form-SoftSkillsForm').waitFor();
+}
+
+/** The `contents` of every add the server received for soft skills, in order. */
+async function receivedAdds(): Promise<Record<string, unknown>[]> {
+  await h.page.evaluate(() => window.__quorvane!.storage.replayIdle());
+  await expect
+    .poll(() => h.page.evaluate(() => window.__quorvane!.storage.syncQueue()), { timeout: 10_000 })
+    .toEqual([]);
+  return h.server.log.entries
+    .filter(
+      (e) =>
+        e.endpoint === 'appCVAddAPI' &&
+        new URL(e.url, h.server.url).searchParams.get('sectionID') === Section.softSkills,
+    )
+    .map(
+      (e) =>
+        JSON.parse(new URL(e.url, h.server.url).searchParams.get('contents')!) as Record<string, unknown>,
+    );
+}
+
+it('picks a soft skill from the sheet and saves it: the row is stored and the server received the add', async () => {
+  const before = (await skills()).length;
+  const keys = await h.page.evaluate((s) => window.__quorvaneStore!.entryKeys(s), Section.softSkills);
+  await openSoftSkillsForm();
+  await h.page.locator('#field-input-skill').click();
+  const sheet = h.page.getByTestId('key-phrases-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: 'Teamwork' }).click();
+  await expect.poll(() => h.page.locator('#field-input-skill').inputValue()).toBe('Teamwork');
+  await h.page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(() => app.title()).toBe('Section');
+  const rows = await skills();
+  expect(rows).toHaveLength(before + 1);
+  const row = rows.find((r) => !keys.includes(String(r.skillid)))!;
+  expect(row.skill).toBe('Teamwork');
+  expect(row.masterID).toMatch(/^\d+$/);
+  const adds = await receivedAdds();
+  expect(adds.at(-1)).toMatchObject({ skill: 'Teamwork', masterID: row.masterID });
+});
+
+it('a typed phrase with quotes, &=+#%, emoji and <b> arrives byte-exact; a double tap on Save makes one entry', async () => {
+  const phrase = `Say "hi" & a=b+c #5 100% 😀 <b>bold</b>`;
+  const before = (await skills()).length;
+  await openSoftSkillsForm();
+  await h.page.locator('#field-input-skill').click();
+  const search = h.page.getByRole('textbox', { name: 'Search KeyPhrases' });
+  await search.fill(phrase);
+  await h.page.getByRole('button', { name: 'Save phrase' }).click();
+  await expect.poll(() => h.page.locator('#field-input-skill').inputValue()).toBe(phrase);
+  await h.page.getByRole('button', { name: 'Save', exact: true }).dblclick();
+  await expect.poll(() => app.title()).toBe('Section');
+  const rows = await skills();
+  expect(rows).toHaveLength(before + 1);
+  expect(rows.filter((r) => r.skill === phrase)).toHaveLength(1);
+  const adds = await receivedAdds();
+  expect(adds.filter((c) => c.skill === phrase)).toHaveLength(1);
+  expect(adds.at(-1)).not.toHaveProperty('masterID');
+});
+
+it('shows the required message and stores nothing when Save is tapped on an empty form', async () => {
+  const before = (await skills()).length;
+  await openSoftSkillsForm();
+  await h.page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect
+    .poll(() => h.page.getByTestId('field-message').first().textContent())
+    .toBe('This field cannot be empty.');
+  expect((await skills()).length).toBe(before);
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
+it('in just-edit mode hands the values back with Done and stores nothing', async () => {
+  const awards = () => h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.awards);
+  const before = (await awards()).length;
+  const queued = await h.page.evaluate(() => window.__quorvane!.storage.syncQueue());
+  await h.page.evaluate(
+    (sectionId) =>
+      window.__quorvane!.openPage('CreateSection', {
+        entry: { title: 'Old', year: 2019 },
+        sectionId,
+        justEdit: true,
+      }),
+    Section.awards,
+  );
+  await h.page.getByTestId('form-HonorsAwardsForm').waitFor();
+  expect(await h.page.getByTestId('section-buttons').count()).toBe(0);
+  expect(await h.page.locator('#field-input-year').inputValue()).toBe('2019');
+  await h.page.locator('#field-input-title').fill('Best Speaker');
+  await h.page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect
+    .poll(() => h.page.evaluate(() => window.__quorvane!.lastResult()))
+    .toEqual({ title: 'Best Speaker', year: '2019', organization: undefined, description: undefined });
+  expect((await awards()).length).toBe(before);
+  expect(await h.page.evaluate(() => window.__quorvane!.storage.syncQueue())).toEqual(queued);
+});
+
+it('shows the error text for a section without a form', async () => {
+  await h.page.evaluate(() =>
+    window.__quorvane!.openPage('CreateSection', { entry: null, sectionId: '51101' }),
+  );
+  await expect.poll(() => h.page.getByTestId('form-error').textContent()).toBe('Error in this side 51101');
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
+it('a language form keeps its switches across a pick and stores them as 1/0 with the master id', async () => {
+  const before = await h.page.evaluate((s) => window.__quorvaneStore!.entryKeys(s), Section.languages);
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('CreateSection', { entry: null, sectionId }),
+    Section.languages,
+  );
+  await h.page.getByTestId('form-LanguagesForm').waitFor();
+  await h.page.getByRole('switch', { name: 'WRITE' }).check();
+  await h.page.locator('#field-input-language').click();
+  await h.page.getByTestId('key-phrases-sheet').getByRole('button', { name: 'Hindi' }).click();
+  await expect.poll(() => h.page.locator('#field-input-language').inputValue()).toBe('Hindi');
+  expect(await h.page.getByRole('switch', { name: 'WRITE' }).isChecked()).toBe(true);
+  await h.page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(() => app.title()).toBe('Section');
+  const rows = await h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.languages);
+  // The demo CV holds a Hindi entry of its own: the new one is the entry that was not there before.
+  const row = rows.find((r) => !before.includes(String(r.langid)));
+  expect(row).toMatchObject({ language: 'Hindi', readLanguage: '0', writeLanguage: '1', speakLanguage: '0' });
+  expect(String(row!.masterID)).toMatch(/^\d+$/);
+});

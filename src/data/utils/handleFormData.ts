@@ -1,0 +1,104 @@
+// The save path of the section forms: validate, rewrite into the stored form, insert or update through
+// the local store (which queues the server request), then go back to the section's list.
+import type { FormState } from '../../kit/form/formState';
+import { createLogger } from '../../kit/logger';
+import { Section } from '../../models/sectionKinds';
+import * as localdatapush from '../local/localdatapush';
+import { sectionKeyColumns } from '../local/sectionCatalogue';
+import { navigatorKey } from './globals';
+import { flip, notifyChangeinAddedData } from './sectionNotifiers';
+import { rewriteForSave, type Values } from './saveRewrites';
+import { showTextSnack } from '../../utilities/showTextSnack';
+
+const log = createLogger('HandleFormData: ');
+
+export const REFUSED_INSERT_TEXT = 'The data is already added in your Database';
+export const FAILED_UPDATE_TEXT = 'Your changes could not be saved. Please try again.';
+
+/** Saves the form and puts every saved value into the entry map under its key; returns that same map. */
+export function saveFormDataAndPutIntoWidget(formKey: FormState, entry: Values): Values {
+  log('old', JSON.stringify(entry));
+  formKey.save();
+  Object.assign(entry, formKey.savedValues());
+  log('new', JSON.stringify(entry));
+  return entry;
+}
+
+export type SaveOutcome =
+  | { kind: 'invalid' }
+  /** A save of the same form is still writing: this tap did nothing. */
+  | { kind: 'busy' }
+  | { kind: 'inserted'; id: number }
+  | { kind: 'updated' }
+  | { kind: 'refused' }
+  | { kind: 'updateFailed' };
+
+const SINGLE_ENTRY = new Set<string>([
+  Section.basicInfo,
+  Section.contact,
+  Section.photos,
+  Section.preferences,
+]);
+const writing = new WeakSet<FormState>();
+
+export function isNewEntry(entry: Values): boolean {
+  return (
+    Object.keys(entry).length === 0 ||
+    !('refID' in entry) ||
+    entry.refID === undefined ||
+    entry.refID === null
+  );
+}
+
+/** True while a save of this form is writing. */
+export function isSaving(formKey: FormState): boolean {
+  return writing.has(formKey);
+}
+
+export async function saveAction(
+  sectionId: string,
+  formKey: FormState,
+  entry: Values,
+  { performNavigatorActions = false, validate = false } = {},
+): Promise<SaveOutcome> {
+  if (writing.has(formKey)) return { kind: 'busy' };
+  if (validate) {
+    formKey.save();
+    if (!formKey.validate()) return { kind: 'invalid' };
+  }
+  writing.add(formKey);
+  try {
+    const values = rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues());
+    const outcome = await write(sectionId, values, entry);
+    if (outcome.kind === 'inserted' || outcome.kind === 'updated') flip(notifyChangeinAddedData);
+    if (performNavigatorActions) await report(sectionId, outcome);
+    return outcome;
+  } finally {
+    writing.delete(formKey);
+  }
+}
+
+async function write(sectionId: string, values: Values, entry: Values): Promise<SaveOutcome> {
+  if (isNewEntry(entry)) {
+    const master = entry.masterID;
+    if (master !== undefined && master !== null && master !== '' && master !== '0') values.masterID = master;
+    const id = await localdatapush.pushData(sectionId, values);
+    if (id === localdatapush.WRITE_FAILED) return { kind: 'refused' };
+    entry.refID = String(id);
+    const key = sectionKeyColumns[sectionId];
+    if (key !== undefined) entry[key] = String(id);
+    return { kind: 'inserted', id };
+  }
+  const done = await localdatapush.updateData(sectionId, values, entry);
+  return done === localdatapush.WRITE_DONE ? { kind: 'updated' } : { kind: 'updateFailed' };
+}
+
+async function report(sectionId: string, outcome: SaveOutcome): Promise<void> {
+  if (outcome.kind === 'refused') return void showTextSnack(REFUSED_INSERT_TEXT).catch(() => undefined);
+  if (outcome.kind === 'updateFailed') return void showTextSnack(FAILED_UPDATE_TEXT).catch(() => undefined);
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  navigator.pop();
+  if (SINGLE_ENTRY.has(sectionId)) void navigator.open('ProfileSections', undefined, 'replace');
+  else void navigator.open('EditSection', { sectionId }, 'replace');
+}

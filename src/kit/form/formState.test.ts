@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { FormState, REQUIRED_MESSAGE, required } from './formState';
+
+function form() {
+  const f = new FormState();
+  f.register('skill', { initial: undefined, validators: [required] });
+  f.register('when', { initial: new Date(2024, 0, 5), toSaved: (d) => (d instanceof Date ? 'day' : 'null') });
+  return f;
+}
+
+describe('FormState', () => {
+  it('saves the current values in their saved form, and validates each field by its first message', () => {
+    const f = form();
+    expect(f.validate()).toBe(false);
+    expect(f.error('skill')).toBe(REQUIRED_MESSAGE);
+    f.change('skill', '  ', true);
+    expect(f.error('skill')).toBe(REQUIRED_MESSAGE);
+    f.change('skill', 'Teamwork', true);
+    expect(f.error('skill')).toBeUndefined();
+    expect(f.savedValues()).toEqual({});
+    f.save();
+    expect(f.savedValues()).toEqual({ skill: 'Teamwork', when: 'day' });
+    f.change('when', undefined);
+    expect(f.savedValues()).toEqual({ skill: 'Teamwork', when: 'day' });
+    expect(f.currentValues()).toEqual({ skill: 'Teamwork', when: 'null' });
+  });
+
+  it('patches only known fields and clears their message; a second register keeps the value', () => {
+    const f = form();
+    f.validate();
+    f.patch({ skill: 'Leadership', other: 'x' });
+    expect(f.error('skill')).toBeUndefined();
+    f.register('skill', { initial: 'ignored' });
+    expect(f.value('skill')).toBe('Leadership');
+    expect(f.names()).toEqual(['skill', 'when']);
+  });
+
+  it.each([
+    [undefined, REQUIRED_MESSAGE],
+    [null, REQUIRED_MESSAGE],
+    ['', REQUIRED_MESSAGE],
+    [' \t', REQUIRED_MESSAGE],
+    ['x', undefined],
+    [false, undefined],
+    [0, undefined],
+  ])('required(%j) is %j', (value, message) => {
+    expect(required(value)).toBe(message);
+  });
+});
