@@ -35,6 +35,7 @@ await figure('render', async () => (await import('./render')).runRenderBench());
 await figure('designs', async () => (await import('./designs')).runDesignsBench());
 await figure('render in the web build', async () => (await import('./renderWeb')).runWebRenderBench());
 await figure('resync', async () => (await import('./resync')).runResyncBench());
+await figure('feed paging', async () => (await import('./feedPaging')).runFeedPagingBench());
 await figure("the first page's pictures", async () => (await import('./pictures')).runPicturesBench());
 await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());
 await figure('save in the browser', async () => (await import('./save')).runSaveBench());

@@ -56,7 +56,10 @@ it('a change refused for good is named with retry and discard; discard drops onl
   const bar = app.page.getByTestId('stuck-change');
   await bar.waitFor();
   await expect.poll(() => bar.textContent()).toContain('1 change could not be sent');
-  expect(await bar.getByTestId('stuck-change-what').textContent()).toContain('Head of "quality" & tests');
+  // The change's description loads after the bar shows.
+  await expect
+    .poll(() => bar.getByTestId('stuck-change-what').textContent())
+    .toContain('Head of "quality" & tests');
   const later = await save(app.page, 'Saved after it');
   expect(await queue(app.page)).toHaveLength(2);
   await shot(app.page, 'stuck-light');

@@ -9,6 +9,8 @@ import { fileInside, sendFile } from './staticFiles';
 import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
 import { createPrintEndpoint, PRINT_PATH } from './print';
+import { feedWebPage } from './api/kcFeed';
+import { feedPicture } from './seed/feed';
 import { fontFile, fontSheet } from './fonts';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
@@ -36,6 +38,10 @@ export interface LocalServer {
 
 /** Where the app's web build asks whether the internet is reachable. */
 export const PROBE_PATH = '/probe';
+
+/** The web page of a post (its share link) and the pictures of the seeded posts. */
+const FEED_PAGE = /^\/feed\/(\d+)$/;
+const FEED_PICTURES = '/public/feed/';
 
 const API_PATH = /^\/data\/app\/v15\/([A-Za-z]+)\.php$/;
 
@@ -81,6 +87,21 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     }
     const api = API_PATH.exec(url.pathname);
     if (api) return handleApi(req, res, api[1]!, url);
+    const feedPage = FEED_PAGE.exec(url.pathname);
+    if (feedPage) {
+      const html = feedWebPage(Number(feedPage[1]));
+      if (!html) return notFound(res);
+      res
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        .end(html);
+      return;
+    }
+    if (url.pathname.startsWith(FEED_PICTURES)) {
+      const svg = feedPicture(url.pathname.slice(FEED_PICTURES.length));
+      if (!svg) return notFound(res);
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }).end(svg);
+      return;
+    }
     if (url.pathname.startsWith('/public/')) {
       const origin = `http://${settings.host}:${req.socket.localPort}`;
       const template = servedBuiltInTemplate(url.pathname.slice('/public'.length), origin);
@@ -168,7 +189,8 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       id: query.get('id') ?? '',
       authkey: query.get('authkey') ?? '',
     };
-    const result = dispatch({ db, settings }, apiReq);
+    const origin = `http://${settings.host}:${req.socket.localPort}`;
+    const result = dispatch({ db, settings, origin }, apiReq);
     const status = result ? 200 : 404;
     if (fault === 'applyThenDrop') {
       // The write is done; the answer never arrives, as when a connection breaks on the way back.

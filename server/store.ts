@@ -62,6 +62,14 @@ const SCHEMA = [
      type TEXT NOT NULL,
      dateCreated TEXT NOT NULL DEFAULT (datetime('now','localtime'))
    )`,
+  // Knowledge-centre likes (a like is a favourite) and shares, per user and post.
+  `CREATE TABLE IF NOT EXISTS feed_likes (
+     userId TEXT NOT NULL,
+     feedID INTEGER NOT NULL,
+     seq INTEGER NOT NULL,
+     PRIMARY KEY (userId, feedID)
+   )`,
+  `CREATE TABLE IF NOT EXISTS feed_shares (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, feedID INTEGER NOT NULL)`,
   `CREATE TABLE IF NOT EXISTS resume_ids (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, query TEXT NOT NULL)`,
 ];
 

@@ -11,7 +11,12 @@ import { setGenerateResumeId } from './widgets/buttons/openPreview';
 import { setSectionsDatabase } from './data/local/database';
 import { setResumeIdLocalReads } from './data/server/resumeIdRegistration';
 import * as imageUploadCodes from './data/utils/imageUploadCodes';
-import { setResyncFiles } from './data/local/initialDBConfigFiles';
+import { setResyncFiles, setResyncNeighbours } from './data/local/initialDBConfigFiles';
+import { postCategories } from './models/feed';
+import { postActionPorts } from './providers/postActionPorts';
+import { designPostPorts } from './providers/designPost';
+import { showTextSnack } from './utilities/showTextSnack';
+import { createLogger } from './kit/logger';
 import { setNoConnectionAlert } from './data/utils/syncAlert';
 import { setPreviewPorts } from './screens/preview/previewPorts';
 import { setSignInKits, setSmsCodeAutofill } from './data/utils/signInPorts';
@@ -22,6 +27,7 @@ import { logoutQuestions, openWelcomePage } from './screens/initial_pages/logout
 
 // The local store, the replay and the design checks load with the first page that needs them, not
 // before the first page: each neighbour below that lives there is reached through its module's import.
+const wiringLog = createLogger('Wiring: ');
 const localRead = () => import('./data/local/localdatafetch');
 const localWrite = () => import('./data/local/localdatapush');
 const replay = (context?: unknown) => import('./data/utils/sync').then((m) => m.syncthedata(context));
@@ -64,6 +70,27 @@ export function wireApp(platform: Platform): void {
   // No push service is installed yet: its tags have nowhere to go.
   sharedPrefs.setPushTagSender(() => undefined);
   setExternalLinksPort(platform.externalLinks);
+  // The knowledge centre: labels of the post types, and the share sheet and messages of the post card.
+  setResyncNeighbours({
+    loadFeedCategories: async () => {
+      try {
+        postCategories.set(await (await import('./data/server/getFeedData')).getPostCategory());
+      } catch (error) {
+        // Cards then show no category label; nothing else depends on it.
+        wiringLog('Feed categories: ', String(error));
+      }
+    },
+  });
+  postActionPorts.set({
+    shareText: (share) => platform.textShare.shareText(share),
+    tell: (message) => void showTextSnack(message).catch(() => undefined),
+  });
+  // A design post's design must be one the local store can render before it becomes the CV's design.
+  designPostPorts.set({
+    isAvailable: async (designID) =>
+      (await (await localRead()).getallDesigns()).some((d) => String(d.designid) === String(designID)),
+    tell: (message) => void showTextSnack(message).catch(() => undefined),
+  });
   setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });
   setLogoutQuestions(logoutQuestions);
   setWelcomePageOpener(openWelcomePage);

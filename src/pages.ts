@@ -57,6 +57,20 @@ export const appPages = {
     import('./screens/knowledge_center/ResourcesPage').then((m) => m.ResourcesPage),
   ),
   Favourite: lazyPage(() => import('./screens/knowledge_center/Favourite').then((m) => m.Favourite)),
+  FilterFeed: lazyPage(() => import('./screens/knowledge_center/FilterFeed').then((m) => m.FilterFeed)),
+  FeedSpecificPage: lazyPage(() =>
+    import('./screens/knowledge_center/FeedSpecificPage').then((m) => m.FeedSpecificPage),
+  ),
+  FeedBigPage: lazyPage(() => import('./screens/knowledge_center/FeedBigPages').then((m) => m.FeedBigPage)),
+  FeedBigArticlePage: lazyPage(() =>
+    import('./screens/knowledge_center/FeedBigPages').then((m) => m.FeedBigArticlePage),
+  ),
+  FeedBigGalleryPage: lazyPage(() =>
+    import('./screens/knowledge_center/FeedBigPages').then((m) => m.FeedBigGalleryPage),
+  ),
+  FeedBigQnAPage: lazyPage(() =>
+    import('./screens/knowledge_center/FeedBigPages').then((m) => m.FeedBigQnAPage),
+  ),
   WorkShops: lazyPage(() => import('./screens/workshops/WorkShops').then((m) => m.WorkShops)),
   CreateSection: lazyPage<CreateSectionArgs, Record<string, unknown>>(() =>
     import('./screens/section/CreateSection').then((m) => m.CreateSection),

@@ -1,5 +1,6 @@
 import type { ServerDb } from '../store';
 import { designCategories } from '../seed/resources';
+import { feedTabs } from '../seed/feed';
 import { tableDefinitions } from '../seed/tables';
 import { json, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
@@ -26,10 +27,13 @@ export function appResourceAPI(db: ServerDb, req: ApiRequest, settings?: Credent
       );
     case 'keyPhrases':
       return json([]);
-    case 'allSectionTabs':
-      // Only the design categories are served; the feed tabs belong to the knowledge centre.
-      if (req.query.get('tabType') !== 'designs') return null;
-      return json(signedInUser(db, req) ? designCategories : []);
+    case 'allSectionTabs': {
+      const tabType = req.query.get('tabType') ?? '';
+      const user = signedInUser(db, req);
+      if (tabType === 'designs') return json(user ? designCategories : []);
+      const tabs = Object.hasOwn(feedTabs, tabType) ? feedTabs[tabType] : undefined;
+      return tabs ? json(user ? tabs : []) : null;
+    }
     case 'getTablesStructure':
       return json(signedInUser(db, req) ? tableDefinitions : []);
     case 'apiHandler':

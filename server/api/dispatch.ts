@@ -6,12 +6,15 @@ import { chat } from './chat';
 import { dataWizard } from './dataWizard';
 import type { CredentialCheck } from './credentials';
 import { groupAPI } from './groupAPI';
+import { kcFeed, kcFilter } from './kcFeed';
 import { profileAPI } from './profileAPI';
 import { queuedWrite } from './queuedWrites';
 
 export interface ApiContext {
   db: ServerDb;
   settings: CredentialCheck;
+  /** This server's origin, for the addresses of pictures in answers; paths alone without it. */
+  origin?: string;
 }
 
 type Endpoint = (ctx: ApiContext, req: ApiRequest) => Answer | null;
@@ -23,6 +26,8 @@ const endpoints = new Map<string, Endpoint>([
   ['appCVAPI', (ctx, req) => appCVAPI(ctx.db, req, ctx.settings.fixedOtp)],
   ['groupAPI', (ctx, req) => groupAPI(ctx.db, req)],
   ['chat', (ctx, req) => chat(ctx.db, req)],
+  ['kcFeed', (ctx, req) => kcFeed({ db: ctx.db, origin: ctx.origin ?? '' }, req)],
+  ['kcFilter', (ctx, req) => kcFilter(ctx.db, req)],
   ['dataWizard', (ctx, req) => dataWizard(ctx.db, req)],
   ['appCVprofileAPI', (ctx, req) => profileAPI(ctx.db, req)],
   ['appCVAddAPI', queued],

@@ -35,7 +35,8 @@ import { capacitorFiles } from './files/capacitor';
 import type { PdfPort } from './pdf/port';
 import { createWebPdf } from './pdf/web';
 import { createNativePdf, nativePrintPlugin } from './pdf/native';
-import type { SharePort } from './share/port';
+import type { SharePort, TextSharePort } from './share/port';
+import { capacitorTextShare } from './share/text';
 import { createCapacitorShare } from './share/capacitor';
 import type { SignInKits } from './signInKits/port';
 import { unavailableSignInKits } from './signInKits/unavailable';
@@ -73,6 +74,8 @@ export interface Platform {
   /** HTML to PDF: the phone's print plugin, or the local server's print endpoint for the web build. */
   pdf: PdfPort;
   share: SharePort;
+  /** Links of posts: the share sheet, or the clipboard where there is none. */
+  textShare: TextSharePort;
   /** The browser's other tabs of the app, for handing the local data over; none on the phone. */
   tabs: TabsPort;
 }
@@ -109,6 +112,7 @@ export function currentPlatform(): Platform {
       ? createNativePdf(nativePrintPlugin())
       : createWebPdf({ endpoint: `${config.serverBaseAddress}/print` }),
     share: createCapacitorShare(capacitorFiles),
+    textShare: capacitorTextShare,
     tabs: native ? singleInstanceTabs : createWebTabs(),
   };
 }

@@ -10,3 +10,11 @@ export interface ShareFile {
 export interface SharePort {
   shareFile(file: ShareFile): Promise<boolean>;
 }
+
+/** How a shared text left the app: through a share sheet, onto the clipboard, or not at all. */
+export type TextShareOutcome = 'shared' | 'copied' | 'unavailable';
+
+/** Hands a text (a link) to the share sheet; where there is none, copies it to the clipboard. */
+export interface TextSharePort {
+  shareText(share: { subject: string; text: string }): Promise<TextShareOutcome>;
+}

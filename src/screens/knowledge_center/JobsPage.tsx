@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { TabbedFeedView } from './TabbedFeedView';
 
 export function JobsPage() {
-  return <PlaceholderPage title="Jobs" />;
+  return <TabbedFeedView title="Jobs" tabType="job" />;
 }

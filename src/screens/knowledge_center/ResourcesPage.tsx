@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { TabbedFeedView } from './TabbedFeedView';
 
 export function ResourcesPage() {
-  return <PlaceholderPage title="Resources" />;
+  return <TabbedFeedView title="Resources" tabType="resources" />;
 }

@@ -2,7 +2,7 @@ import { JSDOM } from 'jsdom';
 import type { WindowLike } from 'dompurify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { safeEntry } from './entryText';
-import { escapeHtml, sanitizeRichText, setSanitizerWindow } from './sanitize';
+import { escapeHtml, sanitizeRichText, setSanitizerWindow, sanitizeServerHtml } from './sanitize';
 import { Section } from '../../models/sectionKinds';
 
 beforeAll(() => setSanitizerWindow(new JSDOM('').window as unknown as WindowLike));
@@ -77,5 +77,32 @@ describe('safeEntry', () => {
     expect(safeEntry(Section.achievements, { description: '<b>x</b>' })).toEqual({
       description: '&lt;b&gt;x&lt;/b&gt;',
     });
+  });
+});
+
+describe('server HTML', () => {
+  it.each([
+    ['a script', '<p>a</p><script>window.x=1</script>', '<p>a</p>'],
+    ['an image handler', '<img src="/p.svg" onerror="window.x=1">', '<img src="/p.svg">'],
+    ['a javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    [
+      'a web link',
+      '<a href="https://example.invalid/a">x</a>',
+      '<a href="https://example.invalid/a" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'a mail link',
+      '<a href="mailto:a@b.invalid">m</a>',
+      '<a href="mailto:a@b.invalid" target="_blank" rel="noopener noreferrer">m</a>',
+    ],
+    [
+      'a path on this server',
+      '<a href="/feed/5">w</a>',
+      '<a href="/feed/5" target="_blank" rel="noopener noreferrer">w</a>',
+    ],
+    ['a file link', '<a href="file:///etc/passwd">f</a>', '<a>f</a>'],
+    ['a frame and a form', '<iframe src="/x"></iframe><form><input></form>', ''],
+  ])('%s', (_, html, expected) => {
+    expect(sanitizeServerHtml(html)).toBe(expected);
   });
 });

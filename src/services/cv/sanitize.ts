@@ -73,3 +73,31 @@ const ESCAPES: Readonly<Record<string, string>> = {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
+
+/** Addresses a link or picture of server HTML may have: web, mail and telephone, or a path on this server. */
+const SERVER_HTML_URIS = /^(?:https?:|mailto:|tel:|\/(?!\/)|#)/i;
+
+/**
+ * HTML from the server (post descriptions, article bodies) without anything active: no scripts,
+ * handlers, frames or forms, and links and pictures only with the addresses above. Every link opens
+ * outside the app with `noopener`.
+ */
+export function sanitizeServerHtml(html: string): string {
+  const purifier = currentPurifier();
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  try {
+    return purifier.sanitize(html, {
+      USE_PROFILES: { html: true },
+      ALLOWED_URI_REGEXP: SERVER_HTML_URIS,
+      FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'],
+      ADD_ATTR: ['target'],
+    });
+  } finally {
+    purifier.removeHook('afterSanitizeAttributes');
+  }
+}

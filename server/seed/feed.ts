@@ -1,0 +1,227 @@
+// The knowledge centre's seeded posts: every post kind, with categories, filter options and tabs, all
+// of our own invention. Pictures are drawn by the server itself (`feedPicture`), so no outside host is
+// ever named.
+
+export interface SeedPost {
+  feedID: number;
+  postID: number;
+  postType: number;
+  heading: string;
+  description: string;
+  /** Path of the picture on this server; "" for none. */
+  image: string;
+  link: string;
+  video: string;
+  buttonText: string;
+  designID: number;
+  portrait: 0 | 1;
+  multipleImage: 0 | 1;
+  /** Uploaded at, "yyyy-MM-dd HH:mm:ss". */
+  date: string;
+  likes: number;
+  shares: number;
+  creator: string;
+  /** Ids a filtered request matches: tab categories and filter options. */
+  matches: string[];
+}
+
+export const feedCategories = [
+  { kcid: '1', kcName: 'Posts', kcDescription: 'Community', kcMasterID: '1' },
+  { kcid: '2', kcName: 'Articles', kcDescription: 'Articles', kcMasterID: '1' },
+  { kcid: '3', kcName: 'Questions', kcDescription: 'Help questions', kcMasterID: '1' },
+  { kcid: '4', kcName: 'Interview', kcDescription: 'Interview Questions', kcMasterID: '1' },
+  { kcid: '5', kcName: 'Jobs', kcDescription: 'Jobs', kcMasterID: '1' },
+  { kcid: '6', kcName: 'Resources', kcDescription: 'Resources', kcMasterID: '1' },
+  { kcid: '8', kcName: 'Designs', kcDescription: 'CV Designs', kcMasterID: '1' },
+  { kcid: '10', kcName: 'Tips', kcDescription: 'Tips', kcMasterID: '1' },
+];
+
+export const guideCategories = [
+  { kcid: '3', kcName: 'How to write it', kcMasterID: '2' },
+  { kcid: '22', kcName: 'Everything', kcMasterID: '2' },
+  { kcid: '7', kcName: 'Examples', kcMasterID: '2' },
+];
+
+const option = (masterID: string, masterName: string) => ({
+  masterID,
+  mainCategoryID: '4',
+  subCategoryID: '10',
+  masterName,
+  masterDescription: `Posts about ${masterName.toLowerCase()}`,
+  masterSearchRefrence: masterName.toLowerCase(),
+  masterUsed: '1',
+});
+
+export const filterOptions = [
+  option('12', 'Software'),
+  option('31', 'Sales'),
+  option('40', 'Design'),
+  option('55', 'Interviews'),
+  option('60', 'Career change'),
+];
+
+export const feedTabs: Record<string, { categoryID: string; sectionName: string; postType: string }[]> = {
+  job: [
+    { categoryID: '11', sectionName: 'IT', postType: '5' },
+    { categoryID: '12', sectionName: 'Sales', postType: '5' },
+  ],
+  resources: [
+    { categoryID: '21', sectionName: 'IT', postType: '6' },
+    { categoryID: '22', sectionName: 'Writing', postType: '6' },
+  ],
+};
+
+/** Posts carrying the last option, "Career change": every ninth, 25 in all, so its pages hold 20, 5, then 0. */
+export const CAREER_CHANGE_POSTS = 25;
+const careerChange = (i: number) => i % 9 === 0 && i < 9 * CAREER_CHANGE_POSTS;
+
+/** Filter options of each post, by its number: one of the first four in turn, a second on every third post. */
+const filterOf = (i: number): string[] => {
+  const ids = filterOptions.slice(0, 4).map((o) => o.masterID);
+  const own = i % 3 === 0 ? [ids[i % 4]!, ids[(i + 1) % 4]!] : [ids[i % 4]!];
+  return careerChange(i) ? [...own, filterOptions[4]!.masterID] : own;
+};
+
+const TOPICS = ['interviews', 'your first job', 'a clear CV', 'salary talks', 'remote work', 'networking'];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Newest first: post i is i × 5 hours older than the newest. */
+function dateOf(i: number): string {
+  const t = new Date(Date.UTC(2026, 11, 20, 18, 0, 0) - i * 5 * 3600_000);
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:00:00`;
+}
+
+/** The article whose body carries markup that must never run. */
+export const HOSTILE_ARTICLE_POST_ID = 1002;
+
+export const SEED_POST_COUNT = 240;
+
+function makePost(i: number): SeedPost {
+  const feedID = 5001 + i;
+  const postID = 1001 + i;
+  const topic = TOPICS[i % TOPICS.length]!;
+  const kind = i % 10;
+  const post: SeedPost = {
+    feedID,
+    postID,
+    postType: 1,
+    heading: `Notes on ${topic} #${i + 1}`,
+    description: `What we learnt about ${topic} this week, in a few short lines that are worth reading before your next step. Post ${i + 1}.`,
+    image: `/public/feed/${postID}.svg`,
+    link: '',
+    video: '',
+    buttonText: '',
+    designID: 0,
+    portrait: 0,
+    multipleImage: 0,
+    date: dateOf(i),
+    likes: (i * 37) % 50,
+    shares: (i * 11) % 20,
+    creator: ['Mira Okafor', 'Tomas Lind', 'Asha Verma', 'Jon Ferreira'][i % 4]!,
+    matches: filterOf(i),
+  };
+  switch (kind) {
+    case 1:
+      post.postType = 2;
+      post.heading = `A guide to ${topic} (${i + 1})`;
+      break;
+    case 2:
+      post.postType = 4;
+      post.heading = `Interview question ${i + 1}: how do you approach ${topic}?`;
+      post.image = i % 20 === 2 ? post.image : '';
+      break;
+    case 3:
+      post.postType = 8;
+      post.heading = `Design of the week ${i + 1}`;
+      post.buttonText = 'Try this design';
+      post.designID = [3, 97, 120][i % 3]!;
+      break;
+    case 4:
+      post.postType = 10;
+      post.heading = `Tip ${i + 1}`;
+      post.portrait = 1;
+      post.image = `/public/feed/${postID}-tall.svg`;
+      break;
+    case 5:
+      post.postType = 5;
+      post.heading = `${i % 20 === 5 ? 'Developer' : 'Account manager'} wanted (${i + 1})`;
+      post.buttonText = 'Apply';
+      post.link = `/feed/${feedID}`;
+      post.matches.push(i % 20 === 5 ? '11' : '12');
+      break;
+    case 6:
+      post.postType = 6;
+      post.heading = `${i % 20 === 6 ? 'Learning to code' : 'Writing clearly'}: a reading list (${i + 1})`;
+      post.matches.push(i % 20 === 6 ? '21' : '22');
+      break;
+    case 7:
+      post.multipleImage = 1;
+      post.heading = `Photos from the career fair (${i + 1})`;
+      break;
+    case 8:
+      post.video = '/public/feed/clip.webm';
+      post.heading = `Watch: ${topic} in two minutes (${i + 1})`;
+      break;
+    case 9:
+      post.postType = 1;
+      post.buttonText = 'Read more';
+      post.link = `/feed/${feedID}`;
+      post.image = '';
+      break;
+  }
+  post.matches.push(String(1000 + post.postType));
+  return post;
+}
+
+export const seedPosts: readonly SeedPost[] = Array.from({ length: SEED_POST_COUNT }, (_, i) => makePost(i));
+
+/** The article body: HTML, as the server keeps it. One article carries markup that must not run. */
+export function articleBody(post: SeedPost): string {
+  const body =
+    `<p>Start with what you know, then ask. <b>Short answers</b> win.</p>` +
+    `<ul><li>Be specific</li><li>Show numbers</li></ul><p><a href="/feed/${post.feedID}">Read it on the web</a></p>`;
+  if (post.postID !== HOSTILE_ARTICLE_POST_ID) return body;
+  return (
+    body +
+    `<img src="/public/feed/missing.svg" onerror="window.__feedPwned='img'">` +
+    `<script>window.__feedPwned='script'</script>` +
+    `<p><a href="javascript:window.__feedPwned='link'">A bad link</a></p>`
+  );
+}
+
+export function galleryOf(post: SeedPost): { imageLink: string }[] {
+  return post.multipleImage === 1
+    ? [1, 2, 3].map((n) => ({ imageLink: `/public/feed/${post.postID}-g${n}.svg` }))
+    : [];
+}
+
+export function answersOf(post: SeedPost): { answer: string; dateCreated: string }[] {
+  if (post.postType !== 4) return [];
+  return [
+    { answer: '  Tell a short story with a result at its end.  ', dateCreated: '2026-11-02 10:00:00' },
+    { answer: 'Name what you would do differently next time.', dateCreated: '2026-11-05 16:30:00' },
+  ];
+}
+
+const COLOURS = ['#6c5ce7', '#00b894', '#e17055', '#0984e3', '#fdcb6e', '#d63031'];
+
+/** A picture of a post: a calm coloured card, drawn here (no outside host). Null for unknown names. */
+export function feedPicture(name: string): string | null {
+  const m = /^(\d+)(?:-(tall|g\d))?\.svg$/.exec(name);
+  if (!m) return null;
+  const n = Number(m[1]);
+  const tall = m[2] === 'tall';
+  const [w, h] = tall ? [600, 800] : [800, 450];
+  const colour = COLOURS[(n + (m[2]?.startsWith('g') ? Number(m[2].slice(1)) : 0)) % COLOURS.length]!;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${colour}"/>` +
+    `<circle cx="${w * 0.75}" cy="${h * 0.3}" r="${h * 0.18}" fill="#ffffff" opacity="0.35"/>` +
+    `<rect x="${w * 0.1}" y="${h * 0.62}" width="${w * 0.55}" height="${h * 0.08}" rx="8" fill="#ffffff" opacity="0.6"/>` +
+    `<rect x="${w * 0.1}" y="${h * 0.76}" width="${w * 0.35}" height="${h * 0.06}" rx="8" fill="#ffffff" opacity="0.4"/>` +
+    `</svg>`
+  );
+}

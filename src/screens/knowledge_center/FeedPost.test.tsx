@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../../kit/navigator/navigator';
+import { appPages } from '../../pages';
+import type { FeedData } from '../../models/feed';
+import { postCategories } from '../../models/feed';
+import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { FeedPost } from './feed_post';
+import { samplePost } from '../../models/feed.testkit';
+
+let nav: Navigator;
+beforeEach(() => {
+  nav = new Navigator(appPages);
+  mountNavigator(nav);
+  postCategories.set(new Map([[2, 'Articles']]));
+});
+afterEach(() => {
+  unmountNavigator();
+  postCategories.set(new Map());
+});
+
+const post = samplePost;
+
+async function show(p: FeedData) {
+  await act(async () => void nav.replaceAll(<FeedPost post={p} />, '/'));
+  const card = document.querySelector('[data-testid="post-card"]') as HTMLElement;
+  return Object.assign(within(card), { element: card });
+}
+
+describe('post card', () => {
+  it('shows the label of its type, the author, the date and the counts', async () => {
+    const card = await show(post({ postType: 2 }));
+    expect(card.getByRole('button', { name: 'Articles' })).toBeTruthy();
+    expect(card.getByText('Posted by Mira')).toBeTruthy();
+    expect(card.getByText('January 05, 2026')).toBeTruthy();
+    expect([card.getByTestId('likes').textContent, card.getByTestId('shares').textContent]).toEqual([
+      '3',
+      '1',
+    ]);
+  });
+
+  it('a type without a label shows the author line alone', async () => {
+    const card = await show(post({ postType: 9 }));
+    expect(card.element.querySelector('.kc-category')).toBeNull();
+  });
+
+  it.each<[string, Partial<FeedData>, string | null]>([
+    ['an article opens the article page', { postType: 2 }, 'FeedBigArticlePage'],
+    ['a question opens the question page', { postType: 4 }, 'FeedBigQnAPage'],
+    ['a picture opens the gallery', { postImageLink: '/p.svg' }, 'FeedBigGalleryPage'],
+    ['a plain post opens nothing', {}, null],
+  ])('%s', async (_, over, page) => {
+    const card = await show(post(over));
+    await act(async () => fireEvent.click(card.getByText('Description')));
+    expect(nav.entries.at(-1)?.name ?? null).toBe(page ?? '/');
+  });
+
+  it('the category label opens the feed of that type, not the post', async () => {
+    const card = await show(post({ postType: 2 }));
+    await act(async () => fireEvent.click(card.getByRole('button', { name: 'Articles' })));
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', 'FeedSpecificPage']);
+  });
+});

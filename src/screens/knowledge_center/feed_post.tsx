@@ -1,0 +1,131 @@
+// The card of one post: its blocks in the order the post's kind asks for, a tap that opens the right
+// detail page, the post's link or, for a design post, the CV preview in that design.
+import { memo, useEffect } from 'react';
+import * as colorConstants from '../../constants/colorConstants';
+import { feedContainer } from '../../constants/knowledge_center_const';
+import { cssColor } from '../../constants/style';
+import { createLogger } from '../../kit/logger';
+import type { FeedData } from '../../models/feed';
+import * as getFeedData from '../../data/server/getFeedData';
+import { openDesignPost } from '../../providers/designPost';
+import * as postStore from '../../providers/postStore';
+import { useAppNavigator, type AppNavigator } from '../../appNavigator';
+import { buttonAction, cardBlocks, cardTap } from './postLayout';
+import {
+  FeedPostButtonBlock,
+  FeedPostDescriptionBlock,
+  FeedPostFooterBlock,
+  FeedPostGalleryBlock,
+  FeedPostHeaderBlock,
+  FeedPostHeadingBlock,
+  FeedPostImageBlock,
+} from './widgets/feed_widgets';
+import { openPostLink } from './widgets/linkOpener';
+import { usePost } from './widgets/usePost';
+import { VideoPlayerWidget } from './widgets/VideoPlayerWidget';
+
+const log = createLogger('FeedPost: ');
+
+/** The button's action: a design post shows the CV in its design, any other opens its link. */
+export async function handleLinkButtonTap(post: FeedData, navigator: AppNavigator): Promise<void> {
+  const action = buttonAction(post);
+  if (action.kind === 'design') {
+    if (await openDesignPost(action.designID)) void navigator.open('PreviewPage');
+    return;
+  }
+  await openPostLink(action.address);
+}
+
+/** A tap on the card's header, description or media. */
+export function handleFeedClicked(post: FeedData, navigator: AppNavigator): void {
+  switch (cardTap(post)) {
+    case 'article':
+      void navigator.open('FeedBigArticlePage', { post });
+      return;
+    case 'button':
+      void handleLinkButtonTap(post, navigator);
+      return;
+    case 'gallery':
+      void navigator.open('FeedBigGalleryPage', { post });
+      return;
+    case 'question':
+      void navigator.open('FeedBigQnAPage', { post });
+      return;
+    case null:
+      return;
+  }
+}
+
+/** Fetches the gallery of a multiple-picture post into the post; a failure keeps the single picture. */
+export async function getImages(post: FeedData): Promise<void> {
+  try {
+    post.postGalleryImages = await getFeedData.getGalleryImages(post);
+    postStore.changed(post);
+  } catch (error) {
+    log('Gallery failed: ', String(error));
+  }
+}
+
+function FeedPostCard({ post }: { post: FeedData }) {
+  usePost(post);
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    if (post.postMultipleImage === 1) void getImages(post);
+  }, [post]);
+  const tap = () => handleFeedClicked(post, navigator);
+  const tapArea = {
+    role: 'button',
+    tabIndex: 0,
+    className: 'kc-tap',
+    onClick: tap,
+    onKeyDown: (e: { key: string }) => (e.key === 'Enter' ? tap() : undefined),
+  };
+  return (
+    <article
+      className="kc-card"
+      style={{ ...feedContainer(), color: cssColor(colorConstants.fontColor()) }}
+      data-testid="post-card"
+      data-feed-id={post.feedID}
+    >
+      {cardBlocks(post).map((block) => {
+        switch (block) {
+          case 'header':
+            return (
+              <div key={block} {...tapArea}>
+                <FeedPostHeaderBlock post={post} />
+              </div>
+            );
+          case 'headingAbove':
+            return <FeedPostHeadingBlock key={block} post={post} band={false} size={13} />;
+          case 'description':
+            return (
+              <div key={block} {...tapArea}>
+                <FeedPostDescriptionBlock post={post} />
+              </div>
+            );
+          case 'gallery':
+            return <FeedPostGalleryBlock key={block} post={post} onTap={tap} />;
+          case 'image':
+            return <FeedPostImageBlock key={block} post={post} onTap={tap} />;
+          case 'video':
+            return <VideoPlayerWidget key={block} post={post} />;
+          case 'headingBelow':
+            return <FeedPostHeadingBlock key={block} post={post} band size={13} />;
+          case 'button':
+            return (
+              <FeedPostButtonBlock
+                key={block}
+                post={post}
+                onTap={() => void handleLinkButtonTap(post, navigator)}
+              />
+            );
+          case 'footer':
+            return <FeedPostFooterBlock key={block} post={post} />;
+        }
+      })}
+    </article>
+  );
+}
+
+/** A card redraws when its post changes (through the post store), not whenever its list grows. */
+export const FeedPost = memo(FeedPostCard);
