@@ -1,6 +1,6 @@
 // Every picture the app loads: which drawing it comes from, where the rendering goes and at what size.
 // Sizes are the largest box a page draws the picture in, at 3x phone density.
-import { sectionIds } from './sectionIds';
+import { headingIconIds, sectionIds } from './sectionIds';
 
 /** 'svg' copies an animated drawing as it is: browsers play its CSS animation. */
 export type Format = 'png' | 'jpeg' | 'svg';
@@ -34,33 +34,6 @@ const icon = (id: string): ArtOutput[] =>
   }));
 
 /** Contact and social-link icons of the CV designs, each in a white and a black set. */
-// Section ids a design heading can carry (list sections, education and the fixed blocks).
-const SECTION_ICON_IDS = [
-  '51099',
-  '51100',
-  '51101',
-  '51104',
-  '51105',
-  '51106',
-  '51107',
-  '51108',
-  '51109',
-  '51110',
-  '51111',
-  '51112',
-  '51113',
-  '51114',
-  '51115',
-  '51116',
-  '51117',
-  '51118',
-  '51119',
-  '51120',
-  '51121',
-  '51122',
-  '51123',
-  '51125',
-];
 const printIcons = ['address', 'phone', 'email', 'linkedin', 'twitter', 'facebook', 'link'];
 
 export const artOutputs: readonly ArtOutput[] = [
@@ -146,7 +119,7 @@ export const artOutputs: readonly ArtOutput[] = [
     format: 'png',
   },
   // One section mark before the headings of the designs with section icons, under every section id.
-  ...SECTION_ICON_IDS.map((id): ArtOutput => ({
+  ...headingIconIds.map((id): ArtOutput => ({
     source: 'print/icons/section.svg',
     output: `server/public/img/resumeDesigns/resource/icons/sections/${id}.png`,
     width: 48,

@@ -1,4 +1,9 @@
-/** Every section kind that has an icon: "51099" to "51126" without the unassigned "51124". */
-export const sectionIds: readonly string[] = Array.from({ length: 28 }, (_, i) => String(51099 + i)).filter(
-  (id) => id !== '51124',
+import { Section, sectionKinds } from '../src/models/sectionKinds';
+
+/** Every section kind: each has an app icon. */
+export const sectionIds: readonly string[] = sectionKinds.map((kind) => kind.id);
+
+/** The section ids a design heading can carry: every kind but the photos, the introduction and the free section. */
+export const headingIconIds: readonly string[] = sectionIds.filter(
+  (id) => id !== Section.photos && id !== Section.introduction && id !== Section.additional,
 );
