@@ -5,10 +5,10 @@
 // Needs the demo build (its test handle).
 import { join, resolve } from 'node:path';
 import { startScratchServer } from '../server/scratchServer';
-import { demoAccount } from '../server/seed/demoAccount';
 import { profileBrowser } from './profileBrowser';
 import { seedLargeAccount } from './largeAccount';
 import { median } from './startup';
+import { openSyncedDemoApp } from './demoSession';
 
 const DESIGN = 3;
 const ENTRIES_PER_KIND = Number(process.env.BENCH_RENDER_ENTRIES ?? 2);
@@ -25,18 +25,8 @@ export async function runWebRenderBench(): Promise<string> {
   try {
     seedLargeAccount(server.db, ENTRIES_PER_KIND, 20);
     const { page } = browser;
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => window.__quorvaneStore !== undefined);
-    await page.evaluate(
-      async ([id, key, cvid]) => {
-        await window.__quorvane!.storage.ready();
-        await window.__quorvane!.storage.writeCredentials(id!, key!);
-        await window.__quorvaneStore!.selectProfile(cvid!);
-        const outcome = await window.__quorvaneStore!.resync();
-        if (outcome.startsWith('failed')) throw new Error(outcome);
-      },
-      [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
-    );
+    // Any outcome but a failure will do: the render reads what the resync left.
+    await openSyncedDemoApp(page, server.url, (outcome) => !outcome.startsWith('failed'));
     await server.warmPrinter();
     const road = () => page.evaluate((id) => window.__quorvaneStore!.timedRender(id), DESIGN);
     let html = '';

@@ -8,6 +8,7 @@ import { demoAccount } from '../server/seed/demoAccount';
 import { profileBrowser } from './profileBrowser';
 import { median } from './startup';
 import { Section } from '../src/models/sectionKinds';
+import { openSyncedDemoApp } from './demoSession';
 
 const WRITES = Number(process.env.BENCH_REPLAY_WRITES ?? 1000);
 const SAMPLES = Number(process.env.BENCH_REPLAY_SAMPLES ?? 5);
@@ -24,18 +25,7 @@ async function measure(side: Side): Promise<number> {
   const browser = await profileBrowser();
   try {
     const { page } = browser;
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => window.__quorvaneStore !== undefined);
-    await page.evaluate(
-      async ([id, key, cvid]) => {
-        await window.__quorvane!.storage.ready();
-        await window.__quorvane!.storage.writeCredentials(id!, key!);
-        await window.__quorvaneStore!.selectProfile(cvid!);
-        const outcome = await window.__quorvaneStore!.resync();
-        if (outcome !== 'completed') throw new Error(outcome);
-      },
-      [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
-    );
+    await openSyncedDemoApp(page, server.url);
     // The adds fail while the queue fills, so that it holds all of them when the timing starts.
     await server.setFault({ mode: 'drop', endpoint: 'appCVAddAPI' });
     await page.evaluate(

@@ -5,9 +5,9 @@
 // between the saves. The server holds every add, so the queue only grows while the saves are timed.
 import { join, resolve } from 'node:path';
 import { startScratchServer } from '../server/scratchServer';
-import { demoAccount } from '../server/seed/demoAccount';
 import { profileBrowser } from './profileBrowser';
 import { median, percentile } from './startup';
+import { openSyncedDemoApp } from './demoSession';
 
 const SAVES = Number(process.env.BENCH_SAVES ?? 40);
 const SIZES = [0, 100, 1_000];
@@ -21,18 +21,7 @@ export async function runSaveWithQueueBench(): Promise<string> {
   const browser = await profileBrowser();
   try {
     const { page } = browser;
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => window.__quorvaneStore !== undefined);
-    await page.evaluate(
-      async ([id, key, cvid]) => {
-        await window.__quorvane!.storage.ready();
-        await window.__quorvane!.storage.writeCredentials(id!, key!);
-        await window.__quorvaneStore!.selectProfile(cvid!);
-        const outcome = await window.__quorvaneStore!.resync();
-        if (outcome !== 'completed') throw new Error(outcome);
-      },
-      [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
-    );
+    await openSyncedDemoApp(page, server.url);
     await server.setFault({ mode: 'hang', endpoint: 'appCVAddAPI' });
     const lines: string[] = [];
     const perSave = new Map<number, number>();
