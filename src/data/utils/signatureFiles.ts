@@ -6,7 +6,8 @@ import { fetchHttp } from '../../platform/http/fetch';
 import type { HttpPort } from '../../platform/http/port';
 import type { FilesPort } from '../../platform/files/port';
 import { relativeToDocuments } from '../../platform/files/paths';
-import { Section } from '../../models/sectionKinds';
+import { uploadFile, type UploadAnswer, type UploadClient, type UploadSource } from '../../kit/upload';
+import { documentUploadAddress } from '../server/urlGenerator';
 import * as sharedPrefs from './sharedPrefs';
 
 const log = createLogger('Signature: ');
@@ -17,6 +18,8 @@ export interface SignatureDeps {
   /** The user's live preferences entries (`getDefaultSection("51121")`), whatever the profile includes. */
   preferencesEntries(): Promise<readonly Record<string, unknown>[]>;
   http?: HttpPort;
+  /** Multipart uploads. */
+  client?: UploadClient;
 }
 
 let deps: SignatureDeps | null = null;
@@ -71,10 +74,17 @@ export function isPublicFilesAddress(address: string): boolean {
   }
 }
 
+export class NoPreferencesEntry extends Error {
+  override readonly name = 'NoPreferencesEntry';
+  constructor() {
+    super('The user has no preferences entry');
+  }
+}
+
 /** The `signature` value of the user's preferences entry; fails when the user has none. */
 export async function getSignatureURL(): Promise<string> {
   const [entry] = await wired().preferencesEntries();
-  if (!entry) throw new Error('The user has no preferences entry');
+  if (!entry) throw new NoPreferencesEntry();
   const value = entry.signature;
   return typeof value === 'string' ? value : '';
 }
@@ -126,14 +136,22 @@ export async function downloadSignatureFile({ url }: { url?: string } = {}): Pro
   return setSignatureFile({ bytes: response.bytes, extension });
 }
 
-/** The local copy's path, made first when there is none (or it went missing). */
+/**
+ * The local copy's path, made first when there is none (or it went missing); null when the user has no
+ * signature, or no preferences entry at all (a CV without preferences prints without a signature).
+ */
 export async function getSignatureFile(): Promise<string | null> {
   const stored = sharedPrefs.getSignatureFilePath();
   if (stored) {
     const { files, documentsPath } = wired();
     if (await files.exists(relativeToDocuments(stored, await documentsPath()))) return stored;
   }
-  return downloadSignatureFile();
+  try {
+    return await downloadSignatureFile();
+  } catch (error) {
+    if (error instanceof NoPreferencesEntry) return null;
+    throw error;
+  }
 }
 
 /** Deletes the local copy (one already gone counts as deleted), then forgets its path. */
@@ -143,4 +161,44 @@ export async function deleteSignatureFile(): Promise<void> {
   const { files, documentsPath } = wired();
   await files.deleteFile(relativeToDocuments(stored, await documentsPath()));
   await sharedPrefs.deleteSignatureFilePath();
+}
+
+/** The local copy's bytes, by its stored path. */
+export async function readSignatureFile(path: string): Promise<Uint8Array> {
+  const { files, documentsPath } = wired();
+  return files.read(relativeToDocuments(path, await documentsPath()));
+}
+
+/** The picture type of a local copy, by its extension. */
+export function signatureType(path: string): string {
+  const ext = path.slice(path.lastIndexOf('.')).toLowerCase();
+  return Object.entries(EXTENSIONS).find(([, e]) => e === ext)?.[0] ?? 'application/octet-stream';
+}
+
+/** Sends the signature file to the server's document upload; its answer names the stored file. */
+export async function uploadSignature(file: UploadSource): Promise<UploadAnswer> {
+  const client = wired().client;
+  if (!client) throw new Error('Uploads are used before the app set them up');
+  return uploadFile(file, documentUploadAddress(), 'document', {
+    client,
+    fields: { id: sharedPrefs.readIDSync(), authkey: sharedPrefs.readAuthKeySync(), data: 'signature' },
+  });
+}
+
+/** Queues the server's deletion of the signature. */
+export async function deleteSignatureServer(): Promise<string> {
+  // Loaded when first needed: the queue's request builders are not part of the first page.
+  return (await import('../server/dataPush')).deleteSignatureServer();
+}
+
+/** A text file of the documents directory, to be uploaded (the drawn signature); its name is the path's last part. */
+export async function writeUploadFile(path: string, text: string): Promise<UploadSource> {
+  const { files } = wired();
+  const bytes = new TextEncoder().encode(text);
+  const full = await files.write(path, bytes);
+  return { path: full, read: async () => bytes };
+}
+
+export async function deleteUploadFile(path: string): Promise<void> {
+  await wired().files.deleteFile(path);
 }
