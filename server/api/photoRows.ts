@@ -30,7 +30,8 @@ export function recordPhoto(db: ServerDb, userId: string, fileName: string, prof
   };
   putRow(db, userId, PHOTOS, id, row);
   const profile = findRow(db, userId, PROFILE, profileId.trim());
-  if (profile && row.status === 1) putRow(db, userId, PROFILE, profileId.trim(), { ...profile, profilePicture: id });
+  if (profile && row.status === 1)
+    putRow(db, userId, PROFILE, profileId.trim(), { ...profile, profilePicture: id });
 }
 
 /** Marks deleted the photo whose id, key or file-name digits are `imageID`, and clears it as any profile's picture. */

@@ -124,7 +124,9 @@ export function currentPlatform(): Platform {
     tabs: native ? singleInstanceTabs : createWebTabs(),
     // The plugin's module loads only on the phone.
     imagePicker: native
-      ? { pick: async (source) => (await import('./imagePicker/capacitor')).capacitorImagePicker.pick(source) }
+      ? {
+          pick: async (source) => (await import('./imagePicker/capacitor')).capacitorImagePicker.pick(source),
+        }
       : createWebImagePicker(),
     imageCodec: webImageCodec,
   };

@@ -16,7 +16,9 @@ export function LocalFileImage({
   style?: CSSProperties;
 }) {
   // What was loaded, and for which path: a new path shows nothing until its own bytes arrive.
-  const [loaded, setLoaded] = useState<{ path: string; address: string | null; failed: boolean } | null>(null);
+  const [loaded, setLoaded] = useState<{ path: string; address: string | null; failed: boolean } | null>(
+    null,
+  );
   const [broken, setBroken] = useState<string | null>(null);
   useEffect(() => {
     let live = true;

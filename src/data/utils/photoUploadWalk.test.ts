@@ -69,18 +69,21 @@ describe('the photo upload walk against the local server', () => {
   it.each([
     ['refused with status 400', 'reject'],
     ['dropped without an answer', 'drop'],
-  ] as const)('keeps the second photo and the rest queued when its upload is %s; the next walk sends them', async (_what, mode) => {
-    const names = [await addPhoto(), await addPhoto(), await addPhoto()];
-    beforeSend = async (n) => {
-      if (n === 2) await server.setFault({ mode, endpoint: 'imageUpload', times: 1 });
-    };
-    await startUpload();
-    expect(await storedNames()).toEqual(names.slice(1));
-    expect(serverPhoto(names[1]!)).toBeNull();
-    await startUpload();
-    expect(await queuedPhotos()).toEqual([]);
-    expect(names.map((n) => serverPhoto(n)?.status)).toEqual([1, 1, 1]);
-  });
+  ] as const)(
+    'keeps the second photo and the rest queued when its upload is %s; the next walk sends them',
+    async (_what, mode) => {
+      const names = [await addPhoto(), await addPhoto(), await addPhoto()];
+      beforeSend = async (n) => {
+        if (n === 2) await server.setFault({ mode, endpoint: 'imageUpload', times: 1 });
+      };
+      await startUpload();
+      expect(await storedNames()).toEqual(names.slice(1));
+      expect(serverPhoto(names[1]!)).toBeNull();
+      await startUpload();
+      expect(await queuedPhotos()).toEqual([]);
+      expect(names.map((n) => serverPhoto(n)?.status)).toEqual([1, 1, 1]);
+    },
+  );
 
   it('uploads two photos added in quick succession once each, with one walk at a time', async () => {
     const first = await addPhoto();
@@ -98,17 +101,24 @@ describe('the photo upload walk against the local server', () => {
     const other = '7001';
     server.db
       .prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)')
-      .run(demoAccount.id, 'create-cvprofile', other, JSON.stringify({ id: demoAccount.id, cvid: other, status: 1 }));
+      .run(
+        demoAccount.id,
+        'create-cvprofile',
+        other,
+        JSON.stringify({ id: demoAccount.id, cvid: other, status: 1 }),
+      );
     const name = await addPhoto(demoAccount.profileId);
     await sharedPrefs.writeprofile(other);
     await startUpload();
-    expect(findRow(server.db, demoAccount.id, 'create-cvprofile', demoAccount.profileId)?.profilePicture).toBe(
-      name.replace('.jpg', ''),
-    );
+    expect(
+      findRow(server.db, demoAccount.id, 'create-cvprofile', demoAccount.profileId)?.profilePicture,
+    ).toBe(name.replace('.jpg', ''));
     expect(findRow(server.db, demoAccount.id, 'create-cvprofile', other)?.profilePicture).toBeUndefined();
     const old = await addPhoto(null);
     await startUpload();
-    expect(findRow(server.db, demoAccount.id, 'create-cvprofile', other)?.profilePicture).toBe(old.replace('.jpg', ''));
+    expect(findRow(server.db, demoAccount.id, 'create-cvprofile', other)?.profilePicture).toBe(
+      old.replace('.jpg', ''),
+    );
   });
 
   it('drops a queued photo whose file is gone without a request, and goes on', async () => {
@@ -124,7 +134,11 @@ describe('the photo upload walk against the local server', () => {
 
 describe('queue entries', () => {
   it.each([
-    ['an entry with its profile', encodeQueuedPhoto({ path: '/d/1.jpg', profileID: '5' }), { path: '/d/1.jpg', profileID: '5' }],
+    [
+      'an entry with its profile',
+      encodeQueuedPhoto({ path: '/d/1.jpg', profileID: '5' }),
+      { path: '/d/1.jpg', profileID: '5' },
+    ],
     ['a plain path of an older version', '/d/2.jpg', { path: '/d/2.jpg', profileID: null }],
     ['a path that starts with a brace', '{odd}.jpg', { path: '{odd}.jpg', profileID: null }],
   ])('reads %s', (_what, text, photo) => {

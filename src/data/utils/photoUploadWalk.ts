@@ -36,15 +36,20 @@ async function send(entry: string, { files, client, documentsPath }: PhotoUpload
   const relative = relativeToDocuments(path, await documentsPath());
   const name = baseName(path);
   try {
-    const answer = await uploadFile({ path, read: () => files.read(relative) }, imageUploadAddress(), 'image', {
-      client,
-      fields: {
-        id: sharedPrefs.readIDSync(),
-        authkey: sharedPrefs.readAuthKeySync(),
-        profileID: profileID ?? (await sharedPrefs.readprofiles()),
-        imageid: name,
+    const answer = await uploadFile(
+      { path, read: () => files.read(relative) },
+      imageUploadAddress(),
+      'image',
+      {
+        client,
+        fields: {
+          id: sharedPrefs.readIDSync(),
+          authkey: sharedPrefs.readAuthKeySync(),
+          profileID: profileID ?? (await sharedPrefs.readprofiles()),
+          imageid: name,
+        },
       },
-    });
+    );
     if (answer.statusCode >= 200 && answer.statusCode <= 299) return 'sent';
     log(`The upload of ${name} was answered with ${answer.statusCode}; it stays queued`);
     return 'failed';

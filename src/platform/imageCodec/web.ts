@@ -12,7 +12,11 @@ async function encode(canvas: OffscreenCanvas | HTMLCanvasElement, quality: numb
     'convertToBlob' in canvas
       ? await canvas.convertToBlob({ type: 'image/jpeg', quality })
       : await new Promise<Blob>((resolve, reject) =>
-          canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', quality),
+          canvas.toBlob(
+            (b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))),
+            'image/jpeg',
+            quality,
+          ),
         );
   return new Uint8Array(await blob.arrayBuffer());
 }
@@ -39,9 +43,7 @@ export const webImageCodec = {
       const height = scaledHeight(area, width);
       const canvas = canvasOf(width, height);
       const context = canvas.getContext('2d') as
-        | OffscreenCanvasRenderingContext2D
-        | CanvasRenderingContext2D
-        | null;
+        OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
       if (!context) throw new Error('No canvas to draw the picture on');
       // A smoothed scale: a photo taken down to a tenth of its width by picking single pixels shows jagged edges.
       context.imageSmoothingEnabled = true;

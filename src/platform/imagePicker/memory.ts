@@ -13,5 +13,8 @@ export function createMemoryImagePicker() {
       asked.push(source);
       return queue.shift() ?? null;
     },
-  } satisfies ImagePickerPort & { asked: ImageSource[]; choose(name: string | null, bytes?: Uint8Array): void };
+  } satisfies ImagePickerPort & {
+    asked: ImageSource[];
+    choose(name: string | null, bytes?: Uint8Array): void;
+  };
 }

@@ -368,16 +368,19 @@ describe('makeSendData', () => {
     it.each([
       ['android', address],
       ['ios', 'file:///documents/signature.png'],
-    ])('on %s is the server file, or the local copy, made when missing; a failed download fails', async (platform, expected) => {
-      globals.deviceInfo = { platform };
-      await withSignature();
-      server.handle((_req, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end('png'));
-      expect((await makeSendData(DESIGN)).signature).toBe(expected);
-      expect(sharedPrefs.getSignatureFilePath()).toBe('/documents/signature.png');
-      await sharedPrefs.deleteSignatureFilePath();
-      server.handle((_req, res) => res.writeHead(404).end());
-      await expect(makeSendData(DESIGN)).rejects.toThrow(/404/);
-    });
+    ])(
+      'on %s is the server file, or the local copy, made when missing; a failed download fails',
+      async (platform, expected) => {
+        globals.deviceInfo = { platform };
+        await withSignature();
+        server.handle((_req, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end('png'));
+        expect((await makeSendData(DESIGN)).signature).toBe(expected);
+        expect(sharedPrefs.getSignatureFilePath()).toBe('/documents/signature.png');
+        await sharedPrefs.deleteSignatureFilePath();
+        server.handle((_req, res) => res.writeHead(404).end());
+        await expect(makeSendData(DESIGN)).rejects.toThrow(/404/);
+      },
+    );
 
     it('is empty for a signature served as another type, and nothing is written', async () => {
       await withSignature();

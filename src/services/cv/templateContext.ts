@@ -175,7 +175,6 @@ function birthDate(
   }
 }
 
-
 /** The context of one render of the current profile in the design `designId`. */
 export async function makeSendData(designId: number): Promise<TemplateContext> {
   const resumeId = await localdatapush.generateresumeid();

@@ -1,6 +1,12 @@
 import sharp from 'sharp';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshStore, PROFILE, profileSection, USER, type TestStore } from '../../data/local/testStore.testkit';
+import {
+  freshStore,
+  PROFILE,
+  profileSection,
+  USER,
+  type TestStore,
+} from '../../data/local/testStore.testkit';
 import { globals, setDocumentsDirectoryPort } from '../../data/utils/globals';
 import { decodeQueuedPhoto, queuedPhotos } from '../../data/utils/photoUploadQueue';
 import { createMemoryFiles } from '../../platform/files/memory';
@@ -28,7 +34,9 @@ beforeEach(async () => {
   profileImagePorts.set({ picker, codec: nodeImageCodec, files, crop: async () => crops.shift() ?? null });
   globals.profilePicture.set(null);
   photo = new Uint8Array(
-    await sharp({ create: { width: 800, height: 600, channels: 3, background: '#884422' } }).jpeg().toBuffer(),
+    await sharp({ create: { width: 800, height: 600, channels: 3, background: '#884422' } })
+      .jpeg()
+      .toBuffer(),
   );
 });
 

@@ -49,7 +49,11 @@ describe('the stored photo', () => {
       const out = jpeg.decode(stored, { useTArray: true, formatAsRGBA: true });
       // sharp's own turn by the same orientation is the reference for upright.
       const upright = await sharp(bytes).rotate().raw().ensureAlpha().toBuffer({ resolveWithObject: true });
-      const reference = { width: upright.info.width, height: upright.info.height, data: new Uint8Array(upright.data) };
+      const reference = {
+        width: upright.info.width,
+        height: upright.info.height,
+        data: new Uint8Array(upright.data),
+      };
       expect(out.width).toBe(PHOTO_WIDTH);
       expect(out.height).toBe(Math.floor((PHOTO_WIDTH * reference.height) / reference.width));
       expect(jpegOrientation(stored)).toBe(1);
@@ -75,7 +79,9 @@ describe('the stored photo', () => {
 
   it('keeps an upright JPEG of the stored size byte for byte', async () => {
     const bytes = new Uint8Array(
-      await sharp({ create: { width: 460, height: 230, channels: 3, background: '#123456' } }).jpeg().toBuffer(),
+      await sharp({ create: { width: 460, height: 230, channels: 3, background: '#123456' } })
+        .jpeg()
+        .toBuffer(),
     );
     expect(await toProfileJpeg(bytes, null, nodeImageCodec)).toBe(bytes);
   });

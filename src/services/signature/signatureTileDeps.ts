@@ -16,8 +16,7 @@ export function signatureTileDeps(patcher: (value: string) => Promise<boolean>):
       }),
     chooseSource: async () =>
       ((await navigatorKey.current?.open('SignatureSourceSheet', undefined, 'overlay')) as
-        | SignatureUploadMode
-        | undefined) ?? null,
+        SignatureUploadMode | undefined) ?? null,
     pickImage: (source) => profileImagePorts().picker.pick(source),
     showPad: showSignaturePad,
     writeTemp: signatureFiles.writeUploadFile,

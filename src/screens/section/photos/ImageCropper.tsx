@@ -76,10 +76,14 @@ export function ImageCropper({ bytes }: ImageCropperArgs) {
               </button>
             }
           />
-          <IonContent style={{ '--background': cssColor(colorConstants.backGroundColor()) } as React.CSSProperties}>
+          <IonContent
+            style={{ '--background': cssColor(colorConstants.backGroundColor()) } as React.CSSProperties}
+          >
             <div data-testid="image-cropper" style={{ margin: 30, height: 'calc(100% - 60px)' }}>
               {failed ? (
-                <p style={{ color: cssColor(colorConstants.fontColor()) }}>This picture could not be opened.</p>
+                <p style={{ color: cssColor(colorConstants.fontColor()) }}>
+                  This picture could not be opened.
+                </p>
               ) : (
                 <img
                   ref={image}

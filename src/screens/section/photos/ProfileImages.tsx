@@ -131,7 +131,12 @@ export function ProfileImages() {
                     {selectedPhoto ? (
                       <>
                         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
-                          <button type="button" aria-label="Crop again" style={iconButton(accent)} onClick={edit}>
+                          <button
+                            type="button"
+                            aria-label="Crop again"
+                            style={iconButton(accent)}
+                            onClick={edit}
+                          >
                             <IonIcon icon={createOutline} aria-hidden="true" />
                           </button>
                           <LoadingIconButton icon={trashOutline} tooltip="Delete" onPressed={_deleteImage} />

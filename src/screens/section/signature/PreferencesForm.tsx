@@ -119,7 +119,9 @@ function PreferencesFields({ entry, showDefaultSave }: { entry: EntryMap; showDe
               k: noticeEmpty ? 'number' : 'text',
             })}
             {noticeEmpty
-              ? mySegmentField('frequency', entry.frequency, '', ['Days', 'Weeks', 'Months'], { showIcons: false })
+              ? mySegmentField('frequency', entry.frequency, '', ['Days', 'Weeks', 'Months'], {
+                  showIcons: false,
+                })
               : null}
             {myCheckBox('canJoin', num2bool(entry.canJoin), 'can Join Immediately')}
             {myTextField('expectedCTC', cashOutline, 'expected CTC', { initialValue: entry.expectedCTC })}
@@ -149,7 +151,11 @@ function PreferencesFields({ entry, showDefaultSave }: { entry: EntryMap; showDe
               patcher={patcher}
               onView={() => void showSignature()}
             />
-            {showDefaultSave ? <Save formKey={form} entry={entry} sectionId={SECTION} /> : <DoneButton formKey={form} />}
+            {showDefaultSave ? (
+              <Save formKey={form} entry={entry} sectionId={SECTION} />
+            ) : (
+              <DoneButton formKey={form} />
+            )}
             <div style={{ height: 20 }} />
           </div>
         ) : null}

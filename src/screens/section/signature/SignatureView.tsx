@@ -42,7 +42,10 @@ export function SignatureView({ value, patcher, onView }: SignatureViewProps) {
 
   const text = cssColor(colorConstants.fontColor());
   return (
-    <div data-testid="signature-tile" style={{ display: 'flex', alignItems: 'center', minHeight: 56, color: text }}>
+    <div
+      data-testid="signature-tile"
+      style={{ display: 'flex', alignItems: 'center', minHeight: 56, color: text }}
+    >
       <button
         type="button"
         disabled={adding}
@@ -59,7 +62,9 @@ export function SignatureView({ value, patcher, onView }: SignatureViewProps) {
         }}
       >
         {present ? 'Tap to view signature' : 'Tap to add signature'}
-        {adding ? <IonSpinner name="dots" aria-label="Adding the signature" style={{ marginLeft: 8 }} /> : null}
+        {adding ? (
+          <IonSpinner name="dots" aria-label="Adding the signature" style={{ marginLeft: 8 }} />
+        ) : null}
         {failed ? (
           <span role="alert" style={{ display: 'block', fontSize: 12, color: '#c0392b' }}>
             The signature could not be uploaded. Please try again.

@@ -18,7 +18,8 @@ export function SignatureViewFullScreen({ path }: { path: string }) {
           style={{
             position: 'fixed',
             inset: 0,
-            padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+            padding:
+              'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
             background: cssColor(colorConstants.backGroundColor()),
             display: 'flex',
             alignItems: 'center',
