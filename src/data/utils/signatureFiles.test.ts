@@ -23,9 +23,10 @@ const http: HttpPort = {
   async get(url) {
     asked.push(url);
     const a = answers.shift() ?? { status: 404, body: '' };
+    const headers: Record<string, string> = a.type ? { 'content-type': a.type } : {};
     return {
       status: a.status,
-      headers: a.type ? { 'content-type': a.type } : {},
+      headers,
       bytes: new TextEncoder().encode(a.body),
     };
   },

@@ -340,31 +340,19 @@ describe('makeSendData', () => {
   });
 
   describe('signature', () => {
+    const preference = (signature: string) => () =>
+      store.insert('cv-preference', { id: USER, status: 1, prefid: '1', signature });
     it.each<[string, () => Promise<unknown>]>([
       ['no preferences entry', async () => undefined],
-      [
-        'an entry without a signature',
-        () => store.insert('cv-preference', { id: USER, status: 1, prefid: '1', signature: '' }),
-      ],
-      [
-        'an address that names no file',
-        () =>
-          store.insert('cv-preference', {
-            id: USER,
-            status: 1,
-            prefid: '1',
-            signature: `${server.url}/public/signature/`,
-          }),
-      ],
+      ['an entry without a signature', preference('')],
+      ['an address that names no file', preference(`${config.publicFilesAddress}signature/`)],
     ])('is empty with %s', async (_, setUp) => {
       await setUp();
       expect((await makeSendData(DESIGN)).signature).toBe('');
     });
 
     const address = `${config.publicFilesAddress}resources/signatures/sig.png`;
-    const withSignature = () =>
-      store.insert('cv-preference', { id: USER, status: 1, prefid: '1', signature: address });
-
+    const withSignature = preference(address);
     it.each([
       ['android', address],
       ['ios', 'file:///documents/signature.png'],
