@@ -139,7 +139,11 @@ export function ProfileImages() {
                           >
                             <IonIcon icon={createOutline} aria-hidden="true" />
                           </button>
-                          <LoadingIconButton icon={trashOutline} tooltip="Delete" onPressed={_deleteImage} />
+                          <LoadingIconButton
+                            icon={<IonIcon icon={trashOutline} aria-hidden="true" />}
+                            tooltip="Delete"
+                            onPressed={_deleteImage}
+                          />
                         </div>
                         <button
                           type="button"

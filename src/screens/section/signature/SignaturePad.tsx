@@ -67,7 +67,12 @@ export function SignaturePad() {
             {control('Back', arrowBackOutline, () => navigator.pop())}
             {control('Undo', arrowUndoOutline, () => setStrokes((s) => s.slice(0, -1)))}
             {control('Clear', trashBinOutline, () => setStrokes([]))}
-            <LoadingIconButton icon={checkmarkDoneOutline} tooltip="Done" onPressed={done} />
+            <LoadingIconButton
+              icon={<IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />}
+              tooltip="Done"
+              onPressed={done}
+              style={button}
+            />
           </div>
         </div>
       )}

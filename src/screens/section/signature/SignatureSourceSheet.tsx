@@ -52,6 +52,9 @@ const backdrop: CSSProperties = {
   position: 'fixed',
   inset: 0,
   background: 'rgba(0,0,0,0.4)',
+  zIndex: 1000,
+  // An overlay page lets taps through its frame; the sheet and its backdrop take them.
+  pointerEvents: 'auto',
   display: 'flex',
   alignItems: 'flex-end',
 };

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { StringUtils } from '../../../kit/extensions';
 import { LoadingIconButton } from '../../../kit/views/LoadingButtons';
@@ -71,7 +71,13 @@ export function SignatureView({ value, patcher, onView }: SignatureViewProps) {
           </span>
         ) : null}
       </button>
-      {present ? <LoadingIconButton icon={trashOutline} tooltip="Delete" onPressed={remove} /> : null}
+      {present ? (
+        <LoadingIconButton
+          icon={<IonIcon icon={trashOutline} aria-hidden="true" />}
+          tooltip="Delete"
+          onPressed={remove}
+        />
+      ) : null}
     </div>
   );
 }
