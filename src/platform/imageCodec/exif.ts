@@ -50,3 +50,21 @@ function tiffOrientation(view: DataView, tiff: number, end: number): number {
 export function swapsSides(orientation: number): boolean {
   return orientation >= 5 && orientation <= 8;
 }
+
+/** The stored width and height a JPEG's frame header gives, without decoding it; null when none is found. */
+export function jpegFrameSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (!isJpeg(bytes)) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let offset = 2;
+  while (offset + 9 <= view.byteLength) {
+    const marker = view.getUint16(offset);
+    if ((marker & 0xff00) !== 0xff00 || marker === SOS) return null;
+    const kind = marker & 0xff;
+    // Start-of-frame markers: C0 to CF but C4 (tables), C8 (reserved) and CC (arithmetic tables).
+    if (kind >= 0xc0 && kind <= 0xcf && kind !== 0xc4 && kind !== 0xc8 && kind !== 0xcc) {
+      return { height: view.getUint16(offset + 5), width: view.getUint16(offset + 7) };
+    }
+    offset += 2 + view.getUint16(offset + 2);
+  }
+  return null;
+}

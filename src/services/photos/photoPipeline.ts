@@ -1,5 +1,5 @@
 // A picked photo made into the stored one: upright, cropped, 460 pixels wide, JPEG of quality 0.8.
-import { isJpeg, jpegOrientation } from '../../platform/imageCodec/exif';
+import { jpegFrameSize, jpegOrientation } from '../../platform/imageCodec/exif';
 import { clampCrop, isWhole, scaledHeight } from '../../platform/imageCodec/geometry';
 import type { CropRect, ImageCodecPort } from '../../platform/imageCodec/port';
 
@@ -12,17 +12,17 @@ export async function toProfileJpeg(
   crop: CropRect | null,
   codec: ImageCodecPort,
 ): Promise<Uint8Array> {
-  const size = await codec.size(bytes);
-  const area = clampCrop(crop, size);
+  // The frame header tells the size without a decode: a 12-megapixel photo is decoded once, by the codec.
+  const size = jpegFrameSize(bytes);
   // A whole, upright JPEG already of the stored size is kept as it is: encoding it again only loses detail.
   if (
-    isJpeg(bytes) &&
+    size &&
     jpegOrientation(bytes) === 1 &&
-    isWhole(area, size) &&
+    isWhole(clampCrop(crop, size), size) &&
     size.width === PHOTO_WIDTH &&
     size.height === scaledHeight(size, PHOTO_WIDTH)
   ) {
     return bytes;
   }
-  return codec.toJpeg(bytes, { crop: area, width: PHOTO_WIDTH, quality: PHOTO_QUALITY });
+  return codec.toJpeg(bytes, { crop, width: PHOTO_WIDTH, quality: PHOTO_QUALITY });
 }
