@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonTitle } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
@@ -62,7 +62,7 @@ export function ImageCropper({ bytes }: ImageCropperArgs) {
         <>
           <TopBarFrame
             back
-            title="Crop"
+            title={<IonTitle style={{ color: '#fff' }}>Crop</IonTitle>}
             action={
               <button
                 type="button"

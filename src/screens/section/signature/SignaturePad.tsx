@@ -10,6 +10,9 @@ import { signatureSvg, hexColour, type Stroke } from '../../../widgets/signature
 import { padOrientation } from '../../../widgets/signature_pad/padOrientation';
 import { useAppNavigator } from '../../../appNavigator';
 
+/** The light mode's font colour. */
+const SIGNATURE_INK = 0xff494d5f;
+
 /** The full-screen drawing pad, in landscape; Done hands back the drawing as SVG text. */
 export function SignaturePad() {
   const navigator = useAppNavigator();
@@ -23,7 +26,9 @@ export function SignaturePad() {
 
   const colour = colorConstants.fontColor();
   const done = async () => {
-    const svg = signatureSvg(strokes, hexColour(colour));
+    // The file is printed on white paper: it takes the light mode's ink, so a signature drawn in dark
+    // mode (light strokes on the dark pad) does not print nearly invisible.
+    const svg = signatureSvg(strokes, hexColour(SIGNATURE_INK));
     navigator.pop(svg ?? undefined);
   };
   const control = (label: string, icon: string, onClick: () => void) => (
