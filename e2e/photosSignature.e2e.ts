@@ -211,3 +211,31 @@ it('draws a signature on the pad in landscape: uploaded as SVG, copied, printed 
   await preferences();
   await h.page.getByRole('button', { name: 'Tap to add signature' }).waitFor();
 });
+
+it('shows a signature SVG that holds a script as a picture, without running the script', async () => {
+  const hostile =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><script>top.__signatureScriptRan = true</script>' +
+    '<rect width="120" height="40" fill="#494D5F" onload="top.__signatureScriptRan = true"/></svg>';
+  const form = new FormData();
+  form.set('id', demoAccount.id);
+  form.set('authkey', demoAccount.authKey);
+  form.set('data', 'signature');
+  form.set('document', new Blob([hostile]), 'tempSig.svg');
+  const answer = await (
+    await fetch(`${h.server.url}/data/app/v15/documentUpload.php`, { method: 'POST', body: form })
+  ).text();
+  const address = answer.replace(/\\/g, '').trim().replace(/"/g, '');
+  const path = await h.page.evaluate((url) => window.__quorvanePhotos!.downloadSignature(url), address);
+  expect(path).toMatch(/signature\.svg$/);
+  await h.page.evaluate((p) => window.__quorvane!.openPage('SignatureViewFullScreen', { path: p }), path!);
+  const picture = h.page.getByTestId('signature-full-screen').locator('img');
+  await picture.waitFor();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(120);
+  expect(
+    await h.page.evaluate(() => (window as { __signatureScriptRan?: boolean }).__signatureScriptRan),
+  ).toBeUndefined();
+  expect(await h.page.locator('script:not([src])').count()).toBe(0);
+  await h.page.getByRole('button', { name: 'Close' }).click();
+});

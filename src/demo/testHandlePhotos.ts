@@ -3,7 +3,7 @@ import { globals } from '../data/utils/globals';
 import { queuedPhotos } from '../data/utils/photoUploadQueue';
 import { startUpload } from '../data/utils/photoUploadWalk';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
-import { readSignatureFile } from '../data/utils/signatureFiles';
+import { downloadSignatureFile, readSignatureFile } from '../data/utils/signatureFiles';
 import * as ProfileImage from '../services/photos/ProfileImage';
 import { profileImagePorts } from '../services/photos/profileImagePorts';
 
@@ -17,6 +17,8 @@ declare global {
       /** Runs an upload walk and waits for it. */
       upload(): Promise<void>;
       signatureFilePath(): string | null;
+      /** Makes the local copy of the signature at that address; its path or null. */
+      downloadSignature(url: string): Promise<string | null>;
       /** The local signature copy's bytes as text, or null without one. */
       signatureCopy(): Promise<string | null>;
       readonly shows: { preferences: boolean; signature: boolean };
@@ -34,6 +36,7 @@ export function installPhotosTestHandle(): void {
     uploadQueue: queuedPhotos,
     upload: startUpload,
     signatureFilePath: () => sharedPrefs.getSignatureFilePath(),
+    downloadSignature: (url) => downloadSignatureFile({ url }),
     async signatureCopy() {
       const path = sharedPrefs.getSignatureFilePath();
       return path ? new TextDecoder().decode(await readSignatureFile(path)) : null;
