@@ -12,6 +12,7 @@ import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { Section } from '../../../models/sectionKinds';
 import { twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
+import { showTextSnack } from '../../../utilities/showTextSnack';
 import { MybottomNav } from '../../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../../widgets/buttons/AppFABs';
@@ -52,8 +53,14 @@ export function ProfileImages() {
   const selectedPhoto = photos?.find((p) => p.path === selected) ?? null;
 
   const _handleAddData = async (imageFile: ProfileImage.AddablePicture | null = null) => {
-    const path = await ProfileImage.addProfilePicture(imageFile);
-    if (path) read();
+    try {
+      const path = await ProfileImage.addProfilePicture(imageFile);
+      if (path) read();
+    } catch {
+      // A picture the browser cannot read, or a store that refused the write.
+      void showTextSnack('This photo could not be added. Please try another one.').catch(() => undefined);
+      read();
+    }
   };
   const setCurrent = async () => {
     if (busy || !selectedPhoto) return;

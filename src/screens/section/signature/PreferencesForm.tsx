@@ -55,7 +55,15 @@ function loc(code: unknown): string {
 
 /** Opens the stored signature full screen. */
 async function showSignature(): Promise<void> {
-  const path = await getSignatureFile();
+  let path: string | null;
+  try {
+    path = await getSignatureFile();
+  } catch (error) {
+    log('The signature could not be fetched: ', String(error));
+    return void showAlert(null, 'Your signature could not be loaded. Please try again when you are online.', {
+      type: 'error',
+    });
+  }
   if (!path) return void showAlert(null, 'Your signature is not on this device yet.', { type: 'info' });
   void navigatorKey.current?.open('SignatureViewFullScreen', { path });
 }
