@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkOutline, createOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { useRx } from '../../../kit/useRx';
@@ -29,6 +29,36 @@ const SECTION = Section.photos;
 /** The profile-photo section: every stored photo, the one the profile shows, add, crop again, delete. */
 export function ProfileImages() {
   const navigator = useAppNavigator();
+  const addFromButtonRow = useRef<(() => void) | null>(null);
+  return (
+    <AThemedWidget
+      builder={() => (
+        <>
+          {appBarForCreateSection(null, SECTION)}
+          <IonContent style={{ '--background': cssColor(colorConstants.backGroundColor()) } as CSSProperties}>
+            <SectionFormButtonSet
+              guide={() => void navigator.open('GuideSheet', { sectionId: SECTION }, 'overlay')}
+              addData={() => void addFromButtonRow.current?.()}
+              chat={() => void navigator.open('Help', { initialTab: 2 })}
+            />
+            {infoContainers(null, SECTION)}
+            <div style={{ padding: '0 20px 120px' }}>
+              <ProfileImagesBody addRef={addFromButtonRow} />
+            </div>
+          </IonContent>
+          <MybottomNav selectedIndex={-1} />
+          <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
+        </>
+      )}
+    />
+  );
+}
+
+/**
+ * The photos, the preview and the strip, as the section editor shows them inline. Where no button row
+ * of this page offers "Add Data" (`addRef` absent), the body shows its own add button.
+ */
+export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void) | null } }) {
   const current = useRx(globals.profilePicture);
   const [photos, setPhotos] = useState<StoredPhoto[] | null>(null);
   const [selected, setSelected] = useState<string | null | undefined>(undefined);
@@ -96,135 +126,122 @@ export function ProfileImages() {
       read: () => ProfileImage.readPhoto(selectedPhoto.path),
     });
 
+  useEffect(() => {
+    if (addRef) addRef.current = () => void _handleAddData();
+  });
   const accent = cssColor(colorConstants.mainColor());
   const text = cssColor(colorConstants.fontColor());
   return (
-    <AThemedWidget
-      builder={() => (
+    <div style={{ color: text }}>
+      {readFailed ? (
+        <p role="alert">Your photos could not be read. Please open this page again.</p>
+      ) : photos === null ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+          <IonSpinner aria-label="Loading" />
+        </div>
+      ) : (
         <>
-          {appBarForCreateSection(null, SECTION)}
-          <IonContent style={{ '--background': cssColor(colorConstants.backGroundColor()) } as CSSProperties}>
-            <SectionFormButtonSet
-              guide={() => void navigator.open('GuideSheet', { sectionId: SECTION }, 'overlay')}
-              addData={() => void _handleAddData()}
-              chat={() => void navigator.open('Help', { initialTab: 2 })}
+          {addRef ? null : (
+            <button
+              type="button"
+              style={{ ...linkButton(accent), width: '100%' }}
+              onClick={() => void _handleAddData()}
+            >
+              + Add a photo
+            </button>
+          )}
+          <label style={switchRow}>
+            <span style={{ fontWeight: 700, fontSize: 13 }}>SHOW IMAGE IN CV?</span>
+            <input
+              type="checkbox"
+              role="switch"
+              aria-label="Show image in CV"
+              checked={showImage}
+              style={{ width: 44, height: 24, accentColor: accent }}
+              onChange={async (e) => {
+                const on = e.target.checked;
+                await sharedPrefs.writeimage(on);
+                setShowImage(on);
+              }}
             />
-            {infoContainers(null, SECTION)}
-            <div style={{ padding: '0 20px 120px', color: text }}>
-              {readFailed ? (
-                <p role="alert">Your photos could not be read. Please open this page again.</p>
-              ) : photos === null ? (
-                <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-                  <IonSpinner aria-label="Loading" />
+          </label>
+          <div data-testid="photo-card" style={card}>
+            {selectedPhoto ? (
+              <>
+                <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
+                  <button type="button" aria-label="Crop again" style={iconButton(accent)} onClick={edit}>
+                    <IonIcon icon={createOutline} aria-hidden="true" />
+                  </button>
+                  <LoadingIconButton
+                    icon={<IonIcon icon={trashOutline} aria-hidden="true" />}
+                    tooltip="Delete"
+                    onPressed={_deleteImage}
+                  />
                 </div>
+                <button
+                  type="button"
+                  aria-label="Set as current profile image"
+                  onClick={() => void setCurrent()}
+                  style={{ border: 'none', padding: 0, background: 'transparent', width: '100%' }}
+                >
+                  <LocalFileImage
+                    path={selectedPhoto.path}
+                    read={ProfileImage.readPhoto}
+                    alt="Selected photo"
+                    style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: 12 }}
+                  />
+                </button>
+              </>
+            ) : (
+              <button type="button" style={addButton(accent)} onClick={() => void _handleAddData()}>
+                <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 40 }} />
+                Tap to add your profile image
+              </button>
+            )}
+            {selectedPhoto ? (
+              current === selectedPhoto.path ? (
+                <p style={line}>This is your current profile image</p>
               ) : (
-                <>
-                  <label style={switchRow}>
-                    <span style={{ fontWeight: 700, fontSize: 13 }}>SHOW IMAGE IN CV?</span>
-                    <input
-                      type="checkbox"
-                      role="switch"
-                      aria-label="Show image in CV"
-                      checked={showImage}
-                      style={{ width: 44, height: 24, accentColor: accent }}
-                      onChange={async (e) => {
-                        const on = e.target.checked;
-                        await sharedPrefs.writeimage(on);
-                        setShowImage(on);
-                      }}
-                    />
-                  </label>
-                  <div data-testid="photo-card" style={card}>
-                    {selectedPhoto ? (
-                      <>
-                        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
-                          <button
-                            type="button"
-                            aria-label="Crop again"
-                            style={iconButton(accent)}
-                            onClick={edit}
-                          >
-                            <IonIcon icon={createOutline} aria-hidden="true" />
-                          </button>
-                          <LoadingIconButton
-                            icon={<IonIcon icon={trashOutline} aria-hidden="true" />}
-                            tooltip="Delete"
-                            onPressed={_deleteImage}
-                          />
-                        </div>
-                        <button
-                          type="button"
-                          aria-label="Set as current profile image"
-                          onClick={() => void setCurrent()}
-                          style={{ border: 'none', padding: 0, background: 'transparent', width: '100%' }}
-                        >
-                          <LocalFileImage
-                            path={selectedPhoto.path}
-                            read={ProfileImage.readPhoto}
-                            alt="Selected photo"
-                            style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: 12 }}
-                          />
-                        </button>
-                      </>
-                    ) : (
-                      <button type="button" style={addButton(accent)} onClick={() => void _handleAddData()}>
-                        <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 40 }} />
-                        Tap to add your profile image
-                      </button>
-                    )}
-                    {selectedPhoto ? (
-                      current === selectedPhoto.path ? (
-                        <p style={line}>This is your current profile image</p>
-                      ) : (
-                        <button
-                          type="button"
-                          style={{ ...line, ...linkButton(accent) }}
-                          onClick={() => void setCurrent()}
-                        >
-                          Tap to set this as your current profile image
-                        </button>
-                      )
-                    ) : null}
-                    <hr style={{ border: 'none', borderTop: '1px solid rgba(127,127,127,0.3)' }} />
-                    <ListViewWithSideOverlay
-                      builder={(controller) => (
-                        <div ref={controller} data-testid="photo-strip" style={strip}>
-                          {photos.map((photo, i) => (
-                            <button
-                              key={photo.path}
-                              type="button"
-                              aria-label={`Photo ${i + 1}`}
-                              aria-pressed={photo.path === selected}
-                              onClick={() => setSelected(photo.path)}
-                              style={{ ...thumb, animationDelay: `${i * 150}ms` }}
-                            >
-                              <LocalFileImage
-                                path={photo.path}
-                                read={ProfileImage.readPhoto}
-                                alt=""
-                                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                              />
-                              <span
-                                aria-hidden="true"
-                                style={{ ...tick, opacity: photo.path === current ? 1 : 0 }}
-                              >
-                                <IonIcon icon={checkmarkOutline} />
-                              </span>
-                            </button>
-                          ))}
-                        </div>
-                      )}
-                    />
-                  </div>
-                </>
+                <button
+                  type="button"
+                  style={{ ...line, ...linkButton(accent) }}
+                  onClick={() => void setCurrent()}
+                >
+                  Tap to set this as your current profile image
+                </button>
+              )
+            ) : null}
+            <hr style={{ border: 'none', borderTop: '1px solid rgba(127,127,127,0.3)' }} />
+            <ListViewWithSideOverlay
+              builder={(controller) => (
+                <div ref={controller} data-testid="photo-strip" style={strip}>
+                  {photos.map((photo, i) => (
+                    <button
+                      key={photo.path}
+                      type="button"
+                      aria-label={`Photo ${i + 1}`}
+                      aria-pressed={photo.path === selected}
+                      onClick={() => setSelected(photo.path)}
+                      style={{ ...thumb, animationDelay: `${i * 150}ms` }}
+                    >
+                      <LocalFileImage
+                        path={photo.path}
+                        read={ProfileImage.readPhoto}
+                        alt=""
+                        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                      />
+                      <span aria-hidden="true" style={{ ...tick, opacity: photo.path === current ? 1 : 0 }}>
+                        <IonIcon icon={checkmarkOutline} />
+                      </span>
+                    </button>
+                  ))}
+                </div>
               )}
-            </div>
-          </IonContent>
-          <MybottomNav selectedIndex={-1} />
-          <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
+            />
+          </div>
         </>
       )}
-    />
+    </div>
   );
 }
 

@@ -172,10 +172,26 @@ function PreferencesFields({ entry, showDefaultSave }: { entry: EntryMap; showDe
   );
 }
 
+/** The form and the recommendations card, as the section editor and the form host show them inline. */
+export function PreferencesFormBody({
+  entry,
+  showDefaultSave,
+}: {
+  entry: EntryMap | null;
+  showDefaultSave: boolean;
+}) {
+  const [entryMap] = useState<EntryMap>(() => entry ?? {});
+  return (
+    <>
+      <PreferencesFields entry={entryMap} showDefaultSave={showDefaultSave} />
+      {showDefaultSave ? <RecommendationCardSlot /> : null}
+    </>
+  );
+}
+
 /** The preferences section: job preferences, passport, declaration and signature, with their CV switches. */
 export function PreferencesForm({ entry = null, showDefaultSave = true }: PreferencesFormArgs) {
   const navigator = useAppNavigator();
-  const [entryMap] = useState<EntryMap>(() => entry ?? {});
   return (
     <AThemedWidget
       builder={() => (
@@ -189,8 +205,7 @@ export function PreferencesForm({ entry = null, showDefaultSave = true }: Prefer
             />
             {infoContainers(null, SECTION)}
             <div style={{ padding: '0 20px 120px' }}>
-              <PreferencesFields entry={entryMap} showDefaultSave={showDefaultSave} />
-              {showDefaultSave ? <RecommendationCardSlot /> : null}
+              <PreferencesFormBody entry={entry} showDefaultSave={showDefaultSave} />
             </div>
           </IonContent>
           <MybottomNav selectedIndex={-1} />
