@@ -23,7 +23,8 @@ const rowsOf = (data: Record<string, Row[]>, cvid: string) =>
 
 describe("the server's profile and section writes, as a resync reads them back", () => {
   it('a new profile has its rows; rename, re-add and delete leave one row per section with what the device holds', async () => {
-    const contents = encodeURIComponent(JSON.stringify({ '51100': [], '51118': [] }));
+    // The sections keep the order they were sent in, though integer-like keys parse in ascending order.
+    const contents = encodeURIComponent('{"51121":[],"51100":[],"51118":[]}');
     const cvid = await get(
       'appCVprofileAPI',
       `profileName=${encodeURIComponent('"Second"')}&contents=${contents}`,
@@ -32,6 +33,7 @@ describe("the server's profile and section writes, as a resync reads them back",
     let data = await myData();
     expect(data['create-cvprofile']!.find((r) => String(r.cvid) === cvid)?.profileName).toBe('Second');
     expect(rowsOf(data, cvid).map((r) => [String(r.section), r.subsection])).toEqual([
+      ['51121', '[]'],
       ['51100', '[]'],
       ['51118', '[]'],
     ]);
