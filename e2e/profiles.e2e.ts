@@ -205,3 +205,99 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
     )
     .toBe(true);
 });
+
+async function queueSent() {
+  await h.page.evaluate(() => window.__quorvane!.storage.replayIdle());
+  await expect
+    .poll(() => h.page.evaluate(() => window.__quorvane!.storage.syncQueue()), { timeout: 15_000 })
+    .toEqual([]);
+}
+
+async function includedSoftSkills(): Promise<string[]> {
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('EditSection', { sectionId }),
+    Section.softSkills,
+  );
+  await pages.shows('edit-section');
+  await app.topPage().getByTestId('entry-card').first().waitFor();
+  const titles = await app
+    .topPage()
+    .locator('[data-testid="entry-card"][data-included="1"]')
+    .allTextContents();
+  await h.page.evaluate(() => window.__quorvane!.pop());
+  return titles.map((t) => t.trim());
+}
+
+it('"/reset" and its resync bring back the same sections, names, order and entries', async () => {
+  await queueSent();
+  const profilesBefore = await h.page.evaluate(() => window.__quorvaneStore!.profiles());
+  const skillsBefore = await includedSoftSkills();
+  expect(skillsBefore).toEqual(['Facilitation', 'Calm Mentoring']);
+  await app.openNamed('/reset');
+  await pages.answer('Resync helps you update your data with the servers, Continue?', 'Yes');
+  await expect.poll(() => app.title(), { timeout: 30_000 }).toBe('Home');
+  const sorted = (list: typeof profilesBefore) =>
+    list.map((p) => ({ ...p, sections: [...p.sections].sort((a, b) => a.section.localeCompare(b.section)) }));
+  expect(sorted(await h.page.evaluate(() => window.__quorvaneStore!.profiles()))).toEqual(
+    sorted(profilesBefore),
+  );
+  expect(await includedSoftSkills()).toEqual(skillsBefore);
+});
+
+it('deleting a profile: "No" keeps the current profile, "Yes" deletes it and asks for a profile again', async () => {
+  const second = (await h.page.evaluate(() => window.__quorvaneStore!.profiles())).find(
+    (p) => p.profileName === 'Second CV',
+  )!;
+  const current = () => h.page.evaluate(() => window.__quorvane!.storage.currentProfile());
+  await app.openNamed('/profiles');
+  await pages.shows('my-profiles');
+  await pages.card('Second CV').waitFor();
+  expect(await pages.card('Second CV').getAttribute('data-current')).toBe('1');
+  await pages.card('Second CV').getByRole('button', { name: 'Delete Second CV' }).click();
+  await pages.answer('Delete Profile', 'No');
+  expect(await current()).toBe(second.cvid);
+
+  await pages.card('Second CV').getByRole('button', { name: 'Delete Second CV' }).click();
+  await pages.answer('Delete Profile', 'Yes');
+  // The resync takes the profile away; with none current, the list asks again and cannot be left.
+  await pages.shows('my-profiles');
+  await pages.card(demoAccount.profileName).waitFor({ timeout: 30_000 });
+  expect(await pages.card('Second CV').count()).toBe(0);
+  expect(await current()).toBe(' ');
+  expect(
+    (await h.page.evaluate(() => window.__quorvaneStore!.profiles())).map((p) => p.profileName),
+  ).not.toContain('Second CV');
+  await app.topPage().getByRole('button', { name: 'Set' }).click();
+  await expect.poll(() => app.title(), { timeout: 20_000 }).toBe('Home');
+  expect(await current()).toBe(demoAccount.profileId);
+});
+
+it('the guide sheet keeps the posts of the category chosen last when an earlier answer comes late', async () => {
+  h.server.setDelay((req) =>
+    req.data === 'getFilteredData' && req.query.get('postType') === '0' ? 1500 : 0,
+  );
+  try {
+    await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
+    await pages.shows('profile-sections');
+    const late = h.page.waitForResponse(
+      (r) => r.url().includes('getFilteredData') && r.url().includes('postType=0'),
+    );
+    await app.topPage().getByRole('button', { name: 'GUIDE' }).click();
+    await pages.shows('guide-sheet');
+    const sheet = app.topPage().getByTestId('guide-sheet');
+    expect(await sheet.getByRole('heading').first().textContent()).toBe('Sections');
+    await sheet.getByRole('button', { name: 'Examples' }).click();
+    await sheet
+      .getByText(/^An example of /)
+      .first()
+      .waitFor();
+    await (await late).finished();
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await shot('guide');
+    const headings = await sheet.getByTestId('post-card').allTextContents();
+    expect(headings.length).toBeGreaterThan(0);
+    expect(headings.every((t) => t.includes('An example of'))).toBe(true);
+  } finally {
+    h.server.setDelay(null);
+  }
+});
