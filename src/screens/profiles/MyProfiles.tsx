@@ -162,7 +162,7 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
                     scrollSnapType: 'x mandatory',
                     gap: 0,
                     padding: '24px 5% 12px',
-                    height: 'min(560px, calc(100% - 140px))',
+                    height: 'min(480px, calc(100% - 140px))',
                     boxSizing: 'border-box',
                     scrollbarWidth: 'none',
                   }}
