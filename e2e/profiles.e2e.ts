@@ -62,9 +62,7 @@ it('the first sign-in asks for a profile by itself; the chosen one is current an
 
   await app.topPage().getByRole('button', { name: 'Set' }).click();
   await expect.poll(() => app.title(), { timeout: 20_000 }).toBe('Home');
-  expect(await h.page.evaluate(() => window.__quorvane!.storage.readCredentials())).toMatchObject({
-    id: demoAccount.id,
-  });
+  expect(await h.page.evaluate(() => window.__quorvane!.storage.currentProfile())).toBe(demoAccount.profileId);
   await openPreview();
   expect(await renderedText()).toContain(demoAccount.fullName);
 });
@@ -300,4 +298,23 @@ it('the guide sheet keeps the posts of the category chosen last when an earlier 
   } finally {
     h.server.setDelay(null);
   }
+});
+
+it("removing the open section from its own editor's More sheet closes that section's screens", async () => {
+  await h.page.evaluate(() => window.__quorvane!.pop());
+  await pages.shows('profile-sections');
+  await pages.sectionRow('Presentations').click();
+  await pages.shows('edit-section');
+  await app.topPage().getByRole('button', { name: 'OPTIONS' }).click();
+  await pages.shows('more-sheet');
+  await app
+    .topPage()
+    .getByRole('button', { name: /Delete Sections/ })
+    .click();
+  await pages.answer('Do you want to delete this section from this profile ?', 'Yes');
+  await pages.shows('profile-sections');
+  await expect
+    .poll(() => app.topPage().getByTestId('section-list').getByText('Presentations').count())
+    .toBe(0);
+  expect(await h.page.getByTestId('edit-section').count()).toBe(0);
 });
