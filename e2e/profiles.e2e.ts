@@ -62,7 +62,9 @@ it('the first sign-in asks for a profile by itself; the chosen one is current an
 
   await app.topPage().getByRole('button', { name: 'Set' }).click();
   await expect.poll(() => app.title(), { timeout: 20_000 }).toBe('Home');
-  expect(await h.page.evaluate(() => window.__quorvane!.storage.currentProfile())).toBe(demoAccount.profileId);
+  expect(await h.page.evaluate(() => window.__quorvane!.storage.currentProfile())).toBe(
+    demoAccount.profileId,
+  );
   await openPreview();
   expect(await renderedText()).toContain(demoAccount.fullName);
 });

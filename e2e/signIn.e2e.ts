@@ -20,9 +20,6 @@ beforeEach(async () => {
   await signIn.openLogIn();
 });
 
-const signedInAs = async (id: string) =>
-  expect(await signIn.credentials()).toMatchObject({ id, signedIn: true, canGoBack: false });
-
 describe('sign-in', () => {
   it('the demo account signs in with its mobile number and the code, through the pre-home layer', async () => {
     await signIn.go(demoAccount.phoneNumber, 'Mobile');

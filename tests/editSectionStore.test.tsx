@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { freshStore, profileSection, USER, PROFILE } from '../../../data/local/testStore.testkit';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import { Section } from '../../../models/sectionKinds';
-import { useEditSection } from './useEditSection';
+import { freshStore, profileSection, USER, PROFILE } from '../src/data/local/testStore.testkit';
+import * as sharedPrefs from '../src/data/utils/sharedPrefs';
+import { Section } from '../src/models/sectionKinds';
+import { useEditSection } from '../src/screens/section/edit_section/useEditSection';
 
 async function storeWith(section: string) {
   const store = await freshStore();
