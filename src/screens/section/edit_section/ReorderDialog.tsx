@@ -24,6 +24,7 @@ import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';
 import { entryKey, entryTitle, storeEntryOrder, type EntryMap } from '../../../data/utils/sectionEntries';
 import { moveEntry } from '../../../utilities/profileRules';
+import { showAlert } from '../../../widgets/alerts/alerts';
 
 /** A press held this long lifts a row; a shorter one leaves the list scrolling. */
 const LIFT_DELAY_MS = 300;
@@ -97,9 +98,14 @@ export function ReorderDialog({ sectionId, entries }: { sectionId: string; entri
     setSaving(true);
     try {
       await storeEntryOrder(sectionId, list);
-    } finally {
-      close(true);
+    } catch (error) {
+      // The editor opens again either way and shows the order the store holds.
+      void showAlert(null, 'The new order could not be stored.', {
+        desc: error instanceof Error ? error.message : String(error),
+        type: 'error',
+      });
     }
+    close(true);
   };
   const height = typeof window === 'undefined' ? 844 : window.innerHeight;
   return (
