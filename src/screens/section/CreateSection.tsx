@@ -15,6 +15,8 @@ import { AThemedWidget } from '../../constants/AThemedWidget';
 import { useAppNavigator } from '../../appNavigator';
 import { appBarForCreateSection, isRenamed } from './appBarForCreateSection';
 import { handleRenameSection } from '../../widgets/sections/handleRenameSection';
+import { openGuideSheet, openMoreSheet } from '../../widgets/sections/sheets';
+import { useSectionScreen } from '../../widgets/sections/sectionScreens';
 import { infoContainers } from './widgets/infoContainers';
 import { SectionFormButtonSet } from './widgets/sectionFormButtonSet';
 import { HostedForm } from './forms/HostedForm';
@@ -32,6 +34,7 @@ export function CreateSection({ entry, sectionId, justEdit = false }: CreateSect
   const [keyPhrases, setKeyPhrases] = useState<unknown[] | null>(null);
   const [, rebuild] = useState(0);
   useRx(sectionNameChanged);
+  useSectionScreen(sectionId);
   useEffect(() => {
     let live = true;
     // A failed read is not reported: the forms work without key phrases.
@@ -44,8 +47,8 @@ export function CreateSection({ entry, sectionId, justEdit = false }: CreateSect
     };
   }, [sectionId]);
 
-  const guide = () => void navigator.open('GuideSheet', { sectionId }, 'overlay');
-  const options = () => void navigator.open('MoreSheet', { sectionId }, 'overlay');
+  const guide = () => openGuideSheet(null, sectionId);
+  const options = () => openMoreSheet(null, sectionId);
   const custom = () =>
     void twoButtonAlertCustom(
       'Rename',
