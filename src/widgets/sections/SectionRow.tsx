@@ -53,9 +53,10 @@ export function SectionRowFrame({
           height: 80,
           padding: '0 16px',
           borderRadius: 8,
-          background: cssColor(
-            selected ? colorConstants.mainLightColor() : colorConstants.sectionFormButttonBg(),
-          ),
+          background: cssColor(colorConstants.sectionFormButttonBg()),
+          // A ticked row carries the accent round it, readable on light and dark pages alike.
+          outline: selected ? `2px solid ${cssColor(colorConstants.mainColor())}` : 'none',
+          outlineOffset: -2,
           color: cssColor(colorConstants.fontColor()),
           boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
           cursor: 'pointer',
