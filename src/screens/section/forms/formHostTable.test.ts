@@ -31,6 +31,10 @@ describe('the form host table', () => {
         if (f.builder === 'text' && f.picker?.kind === 'profile') expect(f.key).toBe(kind.title);
       expect(hostedForm(id).kind).toBe('declared');
     }
-    expect(hostedForm('51104')).toEqual({ kind: 'later' });
+    expect(hostedForm('51104')).toEqual({ kind: 'later', name: 'WorkDetailsForm' });
+    expect(hostedForm('51101', { inEditor: true })).toEqual({ kind: 'later', name: 'ContactDetailsForm' });
+    // The photo section and the preferences are components: the photos only inside the section editor.
+    expect(hostedForm('51102', { inEditor: true }).kind).toBe('component');
+    expect(hostedForm('51121').kind).toBe('component');
   });
 });

@@ -8,6 +8,7 @@ import { showAlert } from '../../../widgets/alerts/alerts';
 import { MybottomNav } from '../../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../../widgets/buttons/AppFABs';
+import { RecommendationCardSlot } from '../../../widgets/sections/RecommendationCardSlot';
 import { useAppNavigator } from '../../../appNavigator';
 import { appBarForCreateSection } from '../appBarForCreateSection';
 import { infoContainers } from '../widgets/infoContainers';
@@ -38,6 +39,7 @@ export function PreferencesForm({ entry = null, showDefaultSave = true }: Prefer
             {infoContainers(null, SECTION)}
             <div style={{ padding: '0 20px 120px' }}>
               <PreferencesFormBody entry={entry} showDefaultSave={showDefaultSave} />
+              {showDefaultSave ? <RecommendationCardSlot /> : null}
             </div>
           </IonContent>
           <MybottomNav selectedIndex={-1} />

@@ -22,7 +22,6 @@ import { getSignatureFile, hasFileExtension } from '../../../data/utils/signatur
 import { Section } from '../../../models/sectionKinds';
 import { num2bool } from '../../../utilities/formFieldRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
-import { RecommendationCardSlot } from '../../../widgets/RecommendationCardSlot';
 import { FormKeyContext } from '../widgets/formContext';
 import { myCheckBox, mySegmentField, myTextField } from '../widgets/myFormFields';
 import { DoneButton, Save } from '../widgets/saveButton';
@@ -159,7 +158,7 @@ function PreferencesFields({ entry, showDefaultSave }: { entry: EntryMap; showDe
   );
 }
 
-/** The form and the recommendations card, as the section editor and the form host show them inline. */
+/** The form, as the section editor and the form host show it inline (they place the recommendations card). */
 export function PreferencesFormBody({
   entry,
   showDefaultSave,
@@ -168,12 +167,7 @@ export function PreferencesFormBody({
   showDefaultSave: boolean;
 }) {
   const [entryMap] = useState<EntryMap>(() => entry ?? {});
-  return (
-    <>
-      <PreferencesFields entry={entryMap} showDefaultSave={showDefaultSave} />
-      {showDefaultSave ? <RecommendationCardSlot /> : null}
-    </>
-  );
+  return <PreferencesFields entry={entryMap} showDefaultSave={showDefaultSave} />;
 }
 
 const switchRow: CSSProperties = {
