@@ -52,7 +52,15 @@ beforeAll(async () => {
 });
 afterAll(() => h?.close());
 
-const photos = () => h.page.evaluate(() => window.__quorvane!.openPage('ProfileImages'));
+/** A section of the current profile, opened from the sections page as a user opens it. */
+async function openSection(name: string): Promise<void> {
+  await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
+  const row = app.topPage().getByTestId('section-list').getByRole('button').filter({ hasText: name }).first();
+  await row.waitFor({ timeout: 20_000 });
+  await tap(row);
+  await app.topPage().getByTestId('edit-section').waitFor();
+}
+const photos = () => openSection('Profile Photo');
 const current = () => h.page.evaluate(() => window.__quorvanePhotos!.profilePicture());
 const queue = () => h.page.evaluate(() => window.__quorvanePhotos!.uploadQueue());
 const serverPhotos = () => rowsOf(h.server.db, demoAccount.id, 'cv-images').filter((r) => r.status === 1);
@@ -60,9 +68,9 @@ const serverPhotos = () => rowsOf(h.server.db, demoAccount.id, 'cv-images').filt
 async function addPhoto(): Promise<string> {
   const before = await current();
   const chooser = h.page.waitForEvent('filechooser');
-  await h.page.getByRole('button', { name: 'Add data' }).click();
+  await tap(app.topPage().getByRole('button', { name: /Add a photo|Add data/i }).first());
   await (await chooser).setFiles(fixture);
-  const cropper = h.page.getByTestId('image-cropper');
+  const cropper = app.topPage().getByTestId('image-cropper');
   await cropper.locator('.cropper-crop-box').waitFor();
   // Take the lower part off: drag the crop box's bottom edge up.
   const handle = cropper.locator('.cropper-point.point-s');
@@ -72,7 +80,7 @@ async function addPhoto(): Promise<string> {
   await h.page.mouse.move(box.x + box.width / 2, box.y - 80, { steps: 5 });
   await h.page.mouse.up();
   await h.page.getByRole('button', { name: 'Done' }).click();
-  await h.page.getByTestId('photo-strip').waitFor();
+  await app.topPage().getByTestId('photo-strip').waitFor();
   await expect.poll(current).not.toBe(before);
   expect(await current()).toMatch(/profile_images\/\d+\.jpg$/);
   return (await current())!.split('/').pop()!;
@@ -80,7 +88,7 @@ async function addPhoto(): Promise<string> {
 
 it('adds, crops and sets a photo: stored 460 wide upright, uploaded once, shown by the CV; refused uploads wait and arrive after a reconnect', async () => {
   await photos();
-  await h.page.getByTestId('photo-card').waitFor();
+  await app.topPage().getByTestId('photo-card').waitFor();
   const name = await addPhoto();
   await h.page
     .getByRole('button', { name: /^Photo \d+$/ })
@@ -113,9 +121,8 @@ it('adds, crops and sets a photo: stored 460 wide upright, uploaded once, shown 
 });
 
 const preferences = async () => {
-  const [entry] = await h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.preferences);
-  await h.page.evaluate((e) => window.__quorvane!.openPage('PreferencesForm', { entry: e }), entry);
-  await h.page.getByTestId('form-PreferencesForm').waitFor();
+  await openSection('Preferences');
+  await app.topPage().getByTestId('form-PreferencesForm').waitFor();
 };
 /** Taps a control of a long form: scrolled to the middle, clear of the bottom bar that covers the page's foot. */
 async function tap(target: Locator): Promise<void> {
@@ -143,14 +150,14 @@ async function renderDesign0(): Promise<Buffer> {
 it('draws a signature on the pad in landscape: uploaded as SVG, copied, printed in design 0, deleted; a reload agrees', async () => {
   await preferences();
   await switchOn('Show Preferences');
-  await h.page.getByTestId('preferences-fields').waitFor();
+  await app.topPage().getByTestId('preferences-fields').waitFor();
   await switchOn('Add declaration');
   await switchOn('Add Signature');
   const withoutSignature = await renderDesign0();
 
   await tap(h.page.getByRole('button', { name: 'Tap to add signature' }));
   await h.page.getByRole('button', { name: 'Signature Pad' }).click();
-  const pad = h.page.getByTestId('signature-surface');
+  const pad = app.topPage().getByTestId('signature-surface');
   await pad.waitFor();
   await h.page.setViewportSize({ width: PHONE.height, height: PHONE.width });
   const area = (await pad.boundingBox())!;
@@ -173,7 +180,7 @@ it('draws a signature on the pad in landscape: uploaded as SVG, copied, printed 
   expect(await h.page.evaluate(() => window.__quorvanePhotos!.signatureCopy())).toContain('<svg');
   expect(await h.page.evaluate(() => window.__quorvaneStore!.listFiles('tmp'))).toEqual([]);
   await tap(h.page.getByRole('button', { name: 'Tap to view signature' }));
-  await h.page.getByTestId('signature-full-screen').locator('img').waitFor();
+  await app.topPage().getByTestId('signature-full-screen').locator('img').waitFor();
   await h.page.getByRole('button', { name: 'Close' }).click();
 
   const withSignature = await renderDesign0();
@@ -228,7 +235,7 @@ it('shows a signature SVG that holds a script as a picture, without running the 
   const path = await h.page.evaluate((url) => window.__quorvanePhotos!.downloadSignature(url), address);
   expect(path).toMatch(/signature\.svg$/);
   await h.page.evaluate((p) => window.__quorvane!.openPage('SignatureViewFullScreen', { path: p }), path!);
-  const picture = h.page.getByTestId('signature-full-screen').locator('img');
+  const picture = app.topPage().getByTestId('signature-full-screen').locator('img');
   await picture.waitFor();
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
