@@ -92,11 +92,14 @@ export async function getNotAddedSections(): Promise<string[]> {
 export async function getShowNameofSection(): Promise<Map<string, string>> {
   const db = await sectionsDb();
   const names = new Map<string, string>();
-  const renamed = await db.query(
-    "SELECT DISTINCT `section`, `showName` FROM `create-cvprofilesection` WHERE `status` = 1 AND `showName` IS NOT NULL AND `showName` != ''",
-  );
+  const [renamed = [], catalogue = []] = await db.queryMany([
+    {
+      sql: "SELECT DISTINCT `section`, `showName` FROM `create-cvprofilesection` WHERE `status` = 1 AND `showName` IS NOT NULL AND `showName` != ''",
+    },
+    { sql: 'SELECT `section`, `sectionName` FROM `resource-section`' },
+  ]);
   for (const row of renamed) names.set(keyText(row.section), keyText(row.showName));
-  for (const row of await db.query('SELECT * FROM `resource-section`')) {
+  for (const row of catalogue) {
     const id = keyText(row.section);
     if (!names.get(id)) names.set(id, keyText(row.sectionName));
   }

@@ -90,6 +90,17 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       return {
         rowSets: inTransaction(request.tx, () => request.steps.map((s) => queryNow(s.sql, s.params))),
       };
+    case 'reads':
+      // Run back to back in this one task, so no write comes between them: one state of the data.
+      return {
+        outcomes: request.groups.map((group) => {
+          try {
+            return { rowSets: group.map((s) => queryNow(s.sql, s.params)) };
+          } catch (error) {
+            return { message: error instanceof Error ? error.message : String(error) };
+          }
+        }),
+      };
     case 'runMany': {
       const changes = inTransaction(request.tx, () =>
         request.rows.reduce((sum, params) => sum + runNow(request.sql, params), 0),
@@ -175,7 +186,11 @@ function withStatement<T>(sql: string, params: readonly SqlValue[], step: (s: Pr
 function queryNow(sql: string, params: readonly SqlValue[]): SqlRow[] {
   return withStatement(sql, params, (s) => {
     const rows: SqlRow[] = [];
-    while (s.step()) rows.push(plainRow(s.get({})));
+    if (!s.step()) return rows;
+    // The column names once per read rather than once per row.
+    const names = s.getColumnNames();
+    do rows.push(plainRow(names, s.get([])));
+    while (s.step());
     return rows;
   });
 }
@@ -274,17 +289,18 @@ async function takeLock(name: string): Promise<() => Promise<void>> {
 }
 
 /** Rows cross to the adapter as plain values; integers are well inside 2^53 (millisecond stamps). */
-function plainRow(row: Record<string, SqlValue>): SqlRow {
+function plainRow(names: readonly string[], values: readonly SqlValue[]): SqlRow {
   const out: SqlRow = {};
-  for (const [key, value] of Object.entries(row)) {
-    out[key] =
+  for (let i = 0; i < names.length; i++) {
+    const value = values[i];
+    out[names[i]!] =
       typeof value === 'bigint'
         ? Number(value)
         : value instanceof ArrayBuffer
           ? new Uint8Array(value)
           : value instanceof Int8Array
             ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
-            : value;
+            : (value ?? null);
   }
   return out;
 }

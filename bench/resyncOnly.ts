@@ -1,0 +1,2 @@
+import { runBrowserResyncBench } from './resyncBrowser';
+console.log(await runBrowserResyncBench());
