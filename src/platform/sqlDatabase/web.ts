@@ -105,7 +105,10 @@ function connection(worker: WorkerLink, onClosed: () => void): SqlDatabase {
     ...statements(undefined),
     async transaction(work) {
       const tx = nextTx++;
-      await link.call({ op: 'begin', tx });
+      // Not waited for: the work's first statements follow it at once (the worker runs them in order,
+      // and fails them all if BEGIN failed), which saves a round trip per transaction.
+      const begun = link.call({ op: 'begin', tx });
+      begun.catch(() => undefined);
       const inside: SqlDatabase = {
         ...statements(tx),
         transaction: (nested) => nested(inside),
@@ -114,6 +117,7 @@ function connection(worker: WorkerLink, onClosed: () => void): SqlDatabase {
       let result;
       try {
         result = await work(inside);
+        await begun;
         await link.call({ op: 'commit', tx });
       } catch (error) {
         // The work's own failure is what the caller needs to see, even if the rollback fails too.

@@ -54,8 +54,26 @@ async function pump(): Promise<void> {
   }
 }
 
+/**
+ * Transactions whose BEGIN failed, with its message. The adapter sends a transaction's statements
+ * without waiting for its BEGIN; these fail as it did, so none of them runs outside a transaction.
+ */
+const refused = new Map<number, string>();
+
 async function answer(request: WorkerRequest): Promise<WorkerResponse> {
   try {
+    const tx = 'tx' in request ? request.tx : undefined;
+    const refusal = tx === undefined ? undefined : refused.get(tx);
+    if (refusal !== undefined) {
+      if (request.op === 'rollback') {
+        refused.delete(tx!);
+        return { id: request.id, ok: true };
+      }
+      throw new Error(`The transaction did not start: ${refusal}`);
+    }
+    // A statement of a transaction that has ended must not run on its own.
+    if (tx !== undefined && tx !== activeTx && request.op !== 'begin' && request.op !== 'rollback')
+      throw new Error('The transaction has already ended');
     return { id: request.id, ok: true, ...(await handle(request)) };
   } catch (error) {
     const kind = error instanceof Locked ? 'locked' : 'failed';
@@ -108,7 +126,12 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       return { result: await resultOf(changes) };
     }
     case 'begin':
-      open().exec('BEGIN');
+      try {
+        open().exec('BEGIN');
+      } catch (error) {
+        refused.set(request.tx, error instanceof Error ? error.message : String(error));
+        throw error;
+      }
       activeTx = request.tx;
       return {};
     case 'commit':

@@ -1,2 +1,0 @@
-import { runBrowserResyncBench } from './resyncBrowser';
-console.log(await runBrowserResyncBench());
