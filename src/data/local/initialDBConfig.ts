@@ -31,7 +31,7 @@ import {
   type TableDefinition,
   type TableRows,
 } from './initialDBConfigBuild';
-import { DEFAULT_RESYNC_DATE, settleDesigns } from './initialDBConfigDesigns';
+import { DEFAULT_RESYNC_DATE, planDesigns } from './initialDBConfigDesigns';
 import { resyncFiles, resyncNeighbours } from './initialDBConfigFiles';
 import { valueToLoader } from './initialDBConfigProgress';
 
@@ -176,14 +176,23 @@ export async function add(definitions: readonly TableDefinition[]): Promise<bool
   valueToLoader.value = 0.2;
   // The first download reads the date of the last resync itself.
   const resyncDate = getString('resyncDate') ?? DEFAULT_RESYNC_DATE;
-  const designs = await settleDesigns(resources['resource-profiledesign'], resyncDate);
-  rows.push({ table: 'resource-profiledesign', rows: designs });
-  valueToLoader.value = 0.3;
-  for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: resources[table] });
-  valueToLoader.value = 0.5;
+  const designs = planDesigns(resources['resource-profiledesign'], resyncDate);
+  // The templates download (a few at once) while the rest is fetched and inserted: the replacing
+  // transaction commits only once every one of them arrived, so a failed one still keeps the old data.
+  const downloaded = designs.download().then(() => void (valueToLoader.value = 0.5));
+  downloaded.catch(() => undefined);
+  try {
+    rows.push({ table: 'resource-profiledesign', rows: designs.rows });
+    valueToLoader.value = 0.3;
+    for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: resources[table] });
 
-  const mine = await fetch.getAllMyDataGroup();
-  for (const table of fetch.PROFILE_TABLES) rows.push({ table, rows: mine[table] });
+    const mine = await fetch.getAllMyDataGroup();
+    for (const table of fetch.PROFILE_TABLES) rows.push({ table, rows: mine[table] });
+  } catch (error) {
+    // Nothing of this resync is stored; the downloads under way only write template files.
+    await downloaded.catch(() => undefined);
+    throw error;
+  }
 
   const build: StagedBuild = { definitions, rows };
   const replaced = await replaceLocalData(
@@ -191,7 +200,10 @@ export async function add(definitions: readonly TableDefinition[]): Promise<bool
     build,
     // Asked inside the replacing transaction: the queue shares its database.
     async (tx) => (await countEntries(tx)) === 0,
+    downloaded,
   );
+  // Not replaced (changes were queued meanwhile): the downloads still end before the resync does.
+  await downloaded;
   if (!replaced) return false;
   await sharedPrefs.writealltablescreated();
   log('Tables created');
