@@ -19,7 +19,7 @@ import { chosenFont, fontStack } from '../../templates/fontCatalogue';
 import { withPassport, withSwitches } from './switches';
 import { withInks } from './contrast';
 import { socialAddresses } from './socialLinks';
-import { Section, sectionKindOf, type SectionContextKey } from '../../models/sectionKinds';
+import { Section, sectionKindOf, sectionKinds, type SectionContextKey } from '../../models/sectionKinds';
 
 const log = createLogger('TemplateContext: ');
 
@@ -197,7 +197,18 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
   // shows an introduction waits for it (and fails with it).
   const selectedIntro = localdatafetch.getSelectedIntroData();
   selectedIntro.catch(() => undefined);
-  const readSections = async (ids: string[]) => Promise.all(ids.map((id) => readSection(id, selectedIntro)));
+  // Every section kind is read with the first reads too, before the profile's list of them is known:
+  // waiting for the list would cost the reads a round of their own. The reads of kinds the profile
+  // lacks are dropped, and so are their failures.
+  const early = new Map<string, Promise<Entry | Entry[]>>(
+    sectionKinds.map((kind) => {
+      const read = readSection(kind.id, selectedIntro);
+      read.catch(() => undefined);
+      return [kind.id, read] as const;
+    }),
+  );
+  const readSections = async (ids: string[]) =>
+    Promise.all(ids.map((id) => early.get(id) ?? readSection(id, selectedIntro)));
   const sectionIds = profileSectionIds();
   const [ids, values, colours, names, institute, designRow, signature, order] = await Promise.all([
     sectionIds,
