@@ -55,7 +55,7 @@ export async function runWebRenderBench(): Promise<string> {
       `render in the web build (design ${DESIGN}, ${ENTRIES_PER_KIND} entries per section kind, warm): ` +
       `end to end ${ratio(total)}, of which context build ${ratio(context)} and print over HTTP ${ratio(print)}, ` +
       `to a bare setContent + page.pdf() of the same page in the same warm browser of ${b.toFixed(1)} ms, median of ${ROUNDS}; ` +
-      `context build p95 ${percentile(context, 95).toFixed(1)} ms; then the render noted for the server (after the PDF) ${median(register).toFixed(1)} ms`
+      `context build p95 ${percentile(context, 95).toFixed(1)} ms (goal ≤ 10 ms); then the render noted for the server (after the PDF) ${median(register).toFixed(1)} ms`
     );
   } finally {
     await browser.close();

@@ -80,7 +80,7 @@ export async function runBrowserResyncBench(): Promise<string> {
     return (
       `resync (Chromium, SQLite on OPFS in a worker) of ${rows} rows and ${addresses.length} GETs: ${r.toFixed(0)} ms median of ${ROUNDS}, p95 ${percentile(resyncs, 95).toFixed(0)} ms ` +
       `(bare ${b.toFixed(0)} ms: GETs ${median(gets).toFixed(0)} ms + prepared insert in the worker ${median(inserts).toFixed(0)} ms; ratio ${(r / b).toFixed(2)}; ` +
-      `the same bare work overlapped, as the resync overlaps its downloads with the insert, ${o.toFixed(0)} ms; ratio ${(r / o).toFixed(2)})`
+      `the same bare work overlapped, as the resync overlaps its downloads with the insert, ${o.toFixed(0)} ms; ratio ${(r / o).toFixed(2)}; goal ≤ 1.3 to the bare sum)`
     );
   } finally {
     await browser.close();

@@ -95,7 +95,23 @@ function first(rows: readonly Entry[], what: string): Entry {
 }
 
 /** A section's raw rows or row, as the templates address them. */
-async function readSection(sectionId: string, selectedIntro: Promise<Entry[]>): Promise<Entry | Entry[]> {
+/** Sections read as their live rows rather than through the profile's list. */
+const ONE_RECORD_SECTIONS: ReadonlySet<string> = new Set([
+  Section.basicInfo,
+  Section.contact,
+  Section.introduction,
+  Section.education,
+  Section.preferences,
+]);
+
+/** Reads begun before the profile's list of sections is known. */
+interface EarlyReads {
+  selectedIntro: Promise<Entry[]>;
+  /** The included entries of the sections that keep a list. */
+  added: ReadonlyMap<string, Promise<Entry[]>>;
+}
+
+async function readSection(sectionId: string, early: EarlyReads): Promise<Entry | Entry[]> {
   switch (sectionId) {
     case Section.basicInfo:
       return first(await localdatafetch.getDefaultSection(sectionId), 'basic information');
@@ -104,7 +120,7 @@ async function readSection(sectionId: string, selectedIntro: Promise<Entry[]>): 
     case Section.introduction: {
       const [live, [selected]] = await Promise.all([
         localdatafetch.getDefaultSection(sectionId),
-        selectedIntro,
+        early.selectedIntro,
       ]);
       return selected ?? first(live, 'introduction');
     }
@@ -114,7 +130,7 @@ async function readSection(sectionId: string, selectedIntro: Promise<Entry[]>): 
       if (!sharedPrefs.readPrefsShow()) return {};
       return first(await localdatafetch.getDefaultSection(sectionId), 'preferences');
     default:
-      return [...(await localdatafetch.getAddedData(sectionId))];
+      return [...(await (early.added.get(sectionId) ?? localdatafetch.getAddedData(sectionId)))];
   }
 }
 
@@ -200,15 +216,21 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
   // Every section kind is read with the first reads too, before the profile's list of them is known:
   // waiting for the list would cost the reads a round of their own. The reads of kinds the profile
   // lacks are dropped, and so are their failures.
-  const early = new Map<string, Promise<Entry | Entry[]>>(
+  const early: EarlyReads = {
+    selectedIntro,
+    added: localdatafetch.getAddedDataOfSections(
+      sectionKinds.map((kind) => kind.id).filter((id) => !ONE_RECORD_SECTIONS.has(id)),
+    ),
+  };
+  const reads = new Map<string, Promise<Entry | Entry[]>>(
     sectionKinds.map((kind) => {
-      const read = readSection(kind.id, selectedIntro);
+      const read = readSection(kind.id, early);
       read.catch(() => undefined);
       return [kind.id, read] as const;
     }),
   );
   const readSections = async (ids: string[]) =>
-    Promise.all(ids.map((id) => early.get(id) ?? readSection(id, selectedIntro)));
+    Promise.all(ids.map((id) => reads.get(id) ?? readSection(id, early)));
   const sectionIds = profileSectionIds();
   const [ids, values, colours, names, institute, designRow, signature, order] = await Promise.all([
     sectionIds,
