@@ -19,7 +19,7 @@ import {
 import { sectionsDb } from './database';
 import { newEntryId } from './entryIds';
 import { wellFormedValues } from './wellFormed';
-import { together } from './together';
+import { together } from '../../kit/together';
 import { formatKeyList, keyText, parseKeyList, withKey } from './keyList';
 import { pushLog as log } from './logs';
 import { firstRow, keyColumnOf, rowValue, tableOf } from './rows';

@@ -1,6 +1,7 @@
 // Everything a design template may show, gathered into one JSON-ready map. Built whole or not at
 // all: a failed read fails the render rather than printing a CV with parts missing.
 import { createLogger } from '../../kit/logger';
+import { together } from '../../kit/together';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as localdatapush from '../../data/local/localdatapush';
 import * as fetch from '../../data/server/fetch';
@@ -232,7 +233,8 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
   const readSections = async (ids: string[]) =>
     Promise.all(ids.map((id) => reads.get(id) ?? readSection(id, early)));
   const sectionIds = profileSectionIds();
-  const [ids, values, colours, names, institute, designRow, signature, order] = await Promise.all([
+  // Every read ends before the build does, a failed one or not, so none runs into the next render.
+  const [ids, values, colours, names, institute, designRow, signature, order] = await together([
     sectionIds,
     sectionIds.then(readSections),
     colourSet(designId),

@@ -1,7 +1,7 @@
 /**
- * Waits for every step, then fails with the first failure, if any. Steps of one transaction asked
- * for at once must all have ended before it commits or rolls back: `Promise.all` would give up at the
- * first failure while the others still send statements.
+ * Waits for every step, then fails with the first failure, if any. `Promise.all` gives up at the first
+ * failure while the other steps still run: steps of one transaction must all have ended before it
+ * commits or rolls back, and the reads of one build before the next starts.
  */
 export async function together<T extends readonly unknown[]>(
   steps: readonly [...{ [K in keyof T]: Promise<T[K]> | T[K] }],
