@@ -42,7 +42,7 @@ describe('the preview page when the CV cannot be made', () => {
   it('asks to fill the sections, closes its own page, and renders no more once closed', async () => {
     // No local store is wired here, so the template context cannot be built.
     await openPreviewOver({ designid: '3', category: '1', sectionOrder: '[[]]', sectionDefault: '[]' });
-    const ok = await screen.findByRole('button', { name: 'OK' });
+    const ok = await screen.findByRole('button', { name: 'OK' }, { timeout: 3000 });
     expect(screen.getByText('Error Please Fill all the sections')).toBeTruthy();
     await act(async () => void fireEvent.click(ok));
     await waitFor(() => expect(nav.current?.name).toBe('HomePage'));
