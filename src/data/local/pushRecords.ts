@@ -114,6 +114,6 @@ export async function getResumeDetails(resumeid: string): Promise<SqlRow> {
   log(`Called getResumeDetails() with resumeid: ${resumeid}`);
   const db = await sectionsDb();
   const rows = await db.query('SELECT * FROM `cv-resumedownload` WHERE `resumeid` = ?', [resumeid]);
-  log(`getResumeDetails(resumeid: ${resumeid}) result: ${JSON.stringify(rows)}.first`);
+  log(`getResumeDetails(resumeid: ${resumeid}) result: `, rows, `.first`);
   return firstRow(rows, `record ${resumeid}`);
 }

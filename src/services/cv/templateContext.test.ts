@@ -22,7 +22,7 @@ import { startTestServer, type TestServer } from '../../platform/http/testServer
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { designFactorKeys } from '../../models/DesignMetaData';
 import { setSanitizerWindow } from './sanitize';
-import { makeSendData } from './templateContext';
+import { makeSendData, registerRender } from './templateContext';
 
 const DESIGN = 3;
 const factors = Object.fromEntries(designFactorKeys.map((key, i) => [key, String((i + 1) / 4)]));
@@ -234,8 +234,12 @@ describe('makeSendData', () => {
     ]);
     expect(context.sectionOrder).toEqual(['51100', '51101', '51103', '51104', '51109', '51118']);
     expect(JSON.parse(JSON.stringify(context))).toEqual(context);
-    // The render is noted for the server through the queue.
+    // Building the context writes nothing; the render is noted for the server afterwards.
+    expect(await queued()).toEqual([]);
+    await registerRender();
     expect((await queued()).map((q) => q.get('data'))).toEqual(['generateResumeID']);
+    const records = await store.db.query('SELECT `ProfileSections` FROM `cv-resumedownload`');
+    expect(records.map((r) => r.ProfileSections)).toEqual(['[51100, 51101, 51103, 51104, 51109, 51118]']);
   });
 
   it.each<[string, () => Promise<unknown>, RegExp]>([
