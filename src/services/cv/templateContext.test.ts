@@ -1,3 +1,4 @@
+// long file: the context build's cases share one seeded store and its fixtures.
 import { JSDOM } from 'jsdom';
 import type { WindowLike } from 'dompurify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
