@@ -7,6 +7,7 @@ import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { CreateSectionArgs } from './screens/section/CreateSection';
 import type { KeyPhrasesSheetArgs } from './screens/section/widgets/keyPhrases/KeyPhrasesSheet';
 import type { EditorPageArgs } from './screens/section/LaterPages';
+import type { RecommendationSheetArgs } from './screens/recommendations/recommendation_main_sheet';
 
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 
@@ -77,6 +78,13 @@ export const appPages = {
   ),
   KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
     import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
+  ),
+  RecommendationSheet: lazyPage<RecommendationSheetArgs>(() =>
+    import('./screens/recommendations/recommendation_main_sheet').then((m) => m.RecommendationSheet),
+  ),
+  ProofReadApply: lazyPage(() => import('./screens/proof_read/ProofReadApply').then((m) => m.ProofReadApply)),
+  ProofReadConfirmation: lazyPage(() =>
+    import('./screens/proof_read/ProofReadConfirmation').then((m) => m.ProofReadConfirmation),
   ),
   // Pages of later work, opened by name already.
   EditSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.EditSection)),

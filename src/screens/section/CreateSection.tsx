@@ -18,6 +18,7 @@ import { infoContainers } from './widgets/infoContainers';
 import { SectionFormButtonSet } from './widgets/sectionFormButtonSet';
 import { formHostTable, hostedForm } from './forms/formHostTable';
 import { SectionForm } from './forms/SectionForm';
+import { recommendationDisplayCard } from '../recommendations/recommendationDisplayCard';
 
 export interface CreateSectionArgs {
   entry: Record<string, unknown> | null;
@@ -82,6 +83,7 @@ export function CreateSection({ entry, sectionId, justEdit = false }: CreateSect
                   options={options}
                 />
                 {infoContainers(null, sectionId)}
+                <div style={{ padding: '0 20px 16px' }}>{recommendationDisplayCard()}</div>
               </>
             )}
             <div style={{ padding: '0 20px 120px' }}>
