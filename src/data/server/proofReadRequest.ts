@@ -108,7 +108,11 @@ export function filterDataToSendForSuggestion(
   return {
     [kind.key]: entries.map((entry) => {
       const reduced: Record<string, unknown> = {};
-      for (const column of kind.columns) if (Object.hasOwn(entry, column)) reduced[column] = entry[column];
+      // A column the entry lacks, or holds nothing in, is left out.
+      for (const column of kind.columns) {
+        const value = entry[column];
+        if (value !== undefined && value !== null) reduced[column] = value;
+      }
       return reduced;
     }),
   };

@@ -141,14 +141,13 @@ export async function initiateRecommendation(): Promise<void> {
 let started: Promise<void> | null = null;
 
 /**
- * Runs the start-up load once per app run, for screens that show recommendations before the home
- * page started it; a load that got no categories is tried again at the next call.
+ * Runs the start-up load for screens that show recommendations before the home page started it:
+ * once while the categories are missing, again at a later call when that load got none.
  */
 export function ensureRecommendationsStarted(): Promise<void> {
-  if (started === null || globals.recommendationCategories.length === 0) {
-    started ??= initiateRecommendation().finally(() => {
-      if (globals.recommendationCategories.length === 0) started = null;
-    });
-  }
+  if (globals.recommendationCategories.length > 0) return Promise.resolve();
+  started ??= initiateRecommendation().finally(() => {
+    started = null;
+  });
   return started;
 }
