@@ -141,7 +141,8 @@ export function block({ function: onTap, state }: { function: () => void; state:
           padding: 16,
           borderRadius: 10,
           background: 'rgba(255, 255, 255, 0.8)',
-          color: alternate,
+          // The pink of the card on the white box would hardly read: the badge takes the accent colour.
+          color: cssColor(colorConstants.mainColor()),
           display: 'grid',
           placeItems: 'center',
           minWidth: 20,

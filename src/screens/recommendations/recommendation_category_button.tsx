@@ -25,7 +25,8 @@ export function RecommendationCategoryButton({
         borderRadius: 18,
         border: `1.5px solid ${accent}`,
         background: selected ? accent : 'transparent',
-        color: selected ? '#FFFFFF' : accent,
+        // The accent on the dark page is too faint for text: an unselected name takes the text colour.
+        color: selected ? '#FFFFFF' : cssColor(colorConstants.fontColor()),
         fontWeight: 700,
         fontSize: 13,
       }}

@@ -175,8 +175,8 @@ export function RecommendationMainBlock({
           {titleRecommendationBlock('Suggestion')}
           <RecommendationDescBlock text={recommendation.explanation} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, padding: '6px 8px 2px' }}>
-          <div>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '6px 8px 2px' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             {titleRecommendationBlock('Type')}
             {iconDBOperationDisplay(icon, typeLabel)}
           </div>

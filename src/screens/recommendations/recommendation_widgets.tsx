@@ -41,6 +41,7 @@ export function iconDBOperationDisplay(icon: string, label: string) {
 
 const buttonLook = (): React.CSSProperties => ({
   display: 'inline-flex',
+  alignSelf: 'center',
   alignItems: 'center',
   gap: 4,
   minHeight: 36,
