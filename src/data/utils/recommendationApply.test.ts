@@ -146,7 +146,7 @@ describe('accepting a recommendation', () => {
       queued: [],
     })),
   ])('$name', async ({ seed, outcome, work: rows, queued: sent }) => {
-    const recommendation = await served(seed);
+    const recommendation = await served(seed as Partial<SeedRecommendation>);
     expect(await handleRecommendationAcceptance(recommendation)).toBe(outcome);
     expect(await work()).toEqual(rows);
     expect((await requests()).map(([section, contents]) => [section, contents])).toEqual(
