@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, pencil, trash } from 'ionicons/icons';
 import type { RecommendationMain } from '../../models/recommendation/recommendation_model';
 import { QueryCategory } from '../../models/recommendation/recommendation_model';
 import { actedRecommendations } from '../../data/utils/recommendationApply';
 import { selectedRecommendations, selectedRecommendationsList } from '../../data/utils/recommendationState';
-import { useRx } from '../../kit/useRx';
+import { useRxSelect } from '../../kit/useRx';
 import { isLight } from '../../constants/mode';
 import { RecommendationIconDataBlock } from './RecommendationIconDataBlock';
 import {
@@ -36,7 +36,7 @@ function typeIcon(query: number): [string, string] {
 }
 
 /** One recommendation: what it changes, why, and its actions; a tap folds or unfolds it. */
-export function RecommendationMainBlock({
+export const RecommendationMainBlock = memo(function RecommendationMainBlock({
   recommendation,
   executedView,
 }: {
@@ -45,9 +45,9 @@ export function RecommendationMainBlock({
 }) {
   const [folded, setFolded] = useState(true);
   const [, rebuild] = useState(0);
-  useRx(selectedRecommendationsList);
-  const acted = useRx(actedRecommendations).has(recommendation.correctionID);
-  const selected = selectedRecommendations.has(recommendation);
+  // Each row follows only its own part of the shared state, so one accept redraws one row, not all.
+  const selected = useRxSelect(selectedRecommendationsList, () => selectedRecommendations.has(recommendation));
+  const acted = useRxSelect(actedRecommendations, (ids) => ids.has(recommendation.correctionID));
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; fired: boolean }>({
     timer: null,
     fired: false,
@@ -197,4 +197,4 @@ export function RecommendationMainBlock({
       </div>
     </div>
   );
-}
+});

@@ -10,7 +10,7 @@ import {
   selectedRecommendations,
   selectedRecommendationsList,
 } from '../../data/utils/recommendationState';
-import { useRx } from '../../kit/useRx';
+import { useRxSelect } from '../../kit/useRx';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as colorConstants from '../../constants/colorConstants';
 import { isLight } from '../../constants/mode';
@@ -41,7 +41,8 @@ export function RecommendationSheet({ sectionId }: RecommendationSheetArgs) {
   const navigator = useAppNavigator();
   const [category, setCategory] = useState<RecommendationCategory>(() => categories()[0]!);
   const [state, setState] = useState<ListState>({ kind: 'loading' });
-  useRx(selectedRecommendationsList);
+  // Only whether anything is selected: the floating button.
+  const anySelected = useRxSelect(selectedRecommendationsList, () => selectedRecommendations.size > 0);
   const latest = useRef(0);
 
   const getRecommendationData = useCallback(
@@ -156,7 +157,7 @@ export function RecommendationSheet({ sectionId }: RecommendationSheetArgs) {
               retry={() => choose(category)}
             />
           </div>
-          {selectedRecommendations.size > 0 ? (
+          {anySelected ? (
             <button
               type="button"
               aria-label="Accept or reject the selected recommendations"
