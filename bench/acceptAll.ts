@@ -92,8 +92,7 @@ async function timedAcceptAll(page: Page, n: number): Promise<number> {
   await page.evaluate(() => window.__quorvane!.openPage('RecommendationSheet', { sectionId: '0' }));
   await page.waitForFunction(
     (count) =>
-      document.querySelectorAll('[data-testid^="recommendation-9"], [data-testid^="recommendation-1"]')
-        .length >= count,
+      document.querySelectorAll('[data-testid="recommendation-sheet"] [role="listitem"]').length >= count,
     n,
     { timeout: 60_000 },
   );
