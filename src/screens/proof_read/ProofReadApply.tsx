@@ -7,7 +7,7 @@ import { useAppNavigator } from '../../appNavigator';
 import { oneButtonAlertCustom, showAlert } from '../../widgets/alerts/alerts';
 import { AppLogo, TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { ProofReadBody } from './proofReadParts';
-import { PROOF_READ_FAILED } from './requestProofRead';
+import { PROOF_READ_FAILED } from '../../widgets/recommendations/requestProofRead';
 
 /**
  * The proof-read page: "REQUEST" sends the machine proof read and, once the server took it, the

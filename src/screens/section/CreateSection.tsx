@@ -18,7 +18,7 @@ import { infoContainers } from './widgets/infoContainers';
 import { SectionFormButtonSet } from './widgets/sectionFormButtonSet';
 import { formHostTable, hostedForm } from './forms/formHostTable';
 import { SectionForm } from './forms/SectionForm';
-import { recommendationDisplayCard } from '../recommendations/recommendationDisplayCard';
+import { recommendationDisplayCard } from '../../widgets/recommendations/recommendationDisplayCard';
 
 export interface CreateSectionArgs {
   entry: Record<string, unknown> | null;

@@ -2,7 +2,7 @@
 import { requestAssociateProofReadAPI, requestProofReadAPI } from '../../data/server/proofReadRequest';
 import { getInstituteDesignID } from '../../utilities/app_specific_functions';
 import { showTextSnack } from '../../utilities/showTextSnack';
-import { showAlert, twoButtonAlertCustom, type AlertContext } from '../../widgets/alerts/alerts';
+import { showAlert, twoButtonAlertCustom, type AlertContext } from '../alerts/alerts';
 
 export const CONFIRM_PROOF_READ = 'Are You Sure you want to request for Proof Read?';
 export const PROOF_READ_FAILED = 'Your proof-read request could not be sent. Please try again.';

@@ -13,8 +13,8 @@ import {
 import { useRx } from '../../kit/useRx';
 import * as colorConstants from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
-import { oneButtonAlertCustom, twoButtonAlertCustom } from '../../widgets/alerts/alerts';
-import { requestProofReadRecommendation } from '../proof_read/requestProofRead';
+import { oneButtonAlertCustom, twoButtonAlertCustom } from '../alerts/alerts';
+import { requestProofReadRecommendation } from './requestProofRead';
 import { openRecommendationSheet } from './openRecommendationSheet';
 
 export type CardState =
