@@ -139,7 +139,13 @@ it('"Accept All" after a single accept applies each recommendation once', async 
   await expect
     .poll(() => h.page.getByRole('button', { name: 'Accept or reject the selected recommendations' }).count())
     .toBe(0);
-  await h.page.getByTestId('recommendation-sheet').getByRole('button', { name: 'Close' }).click();
+  // The executed ones are listed under "Executed", without selection marks or actions.
+  const sheet = h.page.getByTestId('recommendation-sheet');
+  await sheet.getByRole('button', { name: 'Executed' }).click();
+  await row(kavach!).waitFor();
+  expect(await sheet.getByRole('checkbox').count()).toBe(0);
+  expect(await sheet.getByRole('button', { name: 'Edit' }).count()).toBe(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
   await h.page.evaluate(() => window.__quorvane!.pop());
 });
 
