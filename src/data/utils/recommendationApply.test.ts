@@ -246,6 +246,20 @@ describe('a recommendation is applied at most once', () => {
   });
 });
 
+describe('rejecting', () => {
+  it('tells the server only, once, and changes nothing locally', async () => {
+    const recommendation = await served({ ...update, correctionNewStatement: 'The lead' });
+    expect(await handleRecommendationRejection(recommendation)).toBe(true);
+    expect(await handleRecommendationRejection(recommendation)).toBe(false);
+    const state = server.db
+      .prepare('SELECT state FROM recommendations WHERE correctionID = ?')
+      .get(recommendation.correctionID) as { state: string };
+    expect(state.state).toBe('rejected');
+    expect((await work())[0]).toMatchObject({ designation: 'Teh lead' });
+    expect(await queued()).toEqual([]);
+  });
+});
+
 describe('mapForSectionEditPage', () => {
   it('reads the live entry by its key, never by its text, with the proposal laid over it', async () => {
     // Another entry holds the proposed text already: it must not be the one edited.
