@@ -9,7 +9,12 @@ import { freshStore, profileSection, queued, USER, type TestStore } from '../loc
 import { getCorretionsAPI } from '../server/recommendationAPIs';
 import { demoAccount, startTestServer } from '../server/testLocalServer.testkit';
 import * as sharedPrefs from './sharedPrefs';
-import { actOnSelection, handleRecommendationAcceptance, mapForSectionEditPage } from './recommendationApply';
+import {
+  actOnSelection,
+  handleRecommendationAcceptance,
+  handleRecommendationRejection,
+  mapForSectionEditPage,
+} from './recommendationApply';
 import { selectedRecommendations } from './recommendationState';
 
 let server: LocalServer;
