@@ -5,6 +5,7 @@ import type { DocumentsDirectoryPort } from '../../platform/documents/port';
 import { createLogger } from '../../kit/logger';
 import { UserCache } from './userCache';
 import type { RecommendationCategory } from '../../models/recommendation/recommendation_category';
+import type { FeedCategory } from '../../models/feed';
 
 const log = createLogger('Globals: ');
 
@@ -37,7 +38,7 @@ export const globals = {
   userBasicData: new Rx<boolean>(true),
   /** Path of the profile photo file, if any. */
   profilePicture: new Rx<string | null>(null),
-  guideCategories: [] as unknown[],
+  guideCategories: [] as FeedCategory[],
   /** "All", the server's recommendation categories, "Executed"; empty until the first load. */
   recommendationCategories: [] as RecommendationCategory[],
   /** The last recommendation count the server sent, whole (`total`, `nonEexcuted`). */
