@@ -58,10 +58,7 @@ async function delivered(): Promise<void> {
 }
 
 async function openSheetFromCard(): Promise<void> {
-  await h.page.evaluate(
-    (sectionId) => window.__quorvane!.openPage('CreateSection', { entry: null, sectionId }),
-    Section.softSkills,
-  );
+  await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
   const card = app.topPage().getByTestId('recommendations-card');
   await expect
     .poll(() => card.getByTestId('recommendations-card-subtitle').textContent(), { timeout: 10_000 })
@@ -76,7 +73,7 @@ async function acceptByLongPress(id: number): Promise<void> {
   await alert('Please Select an option').getByRole('button', { name: 'Accept', exact: true }).click();
 }
 
-it('the card shows the count; accepting an update on a work entry changes it and tells the server', async () => {
+it('the sections page card shows the count; accepting an update on a work entry changes it and tells the server', async () => {
   const [workUpdate] = seeded();
   await openSheetFromCard();
   await row(workUpdate!).waitFor();
@@ -149,9 +146,17 @@ it('"Accept All" after a single accept applies each recommendation once', async 
   await h.page.evaluate(() => window.__quorvane!.pop());
 });
 
-it('a proof read from its page arrives at the server, then the confirmation shows', async () => {
+/** From the sections page's More sheet to the proof-read page. */
+async function openProofReadFromMoreSheet(): Promise<void> {
+  await app.topPage().getByRole('button', { name: 'OPTIONS' }).click();
+  await h.page.getByTestId('more-sheet').getByText('Request Proofread').click();
+  await app.topPage().getByRole('button', { name: 'REQUEST' }).waitFor();
+}
+
+it('a proof read from the More sheet arrives at the server, then the confirmation shows', async () => {
   const before = proofReadRequests(h.server.db).length;
-  await h.page.evaluate(() => window.__quorvane!.openPage('ProofReadApply', {}));
+  await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
+  await openProofReadFromMoreSheet();
   await app.topPage().getByRole('button', { name: 'REQUEST' }).click();
   await app.topPage().getByText('Congratulations').waitFor();
   const [request] = proofReadRequests(h.server.db).slice(before);
@@ -159,7 +164,10 @@ it('a proof read from its page arrives at the server, then the confirmation show
   const body = JSON.parse(request!.body) as { corrections: { correctionSectionID: string }[] };
   expect(body.corrections.filter((c) => c.correctionSectionID === Section.work)).toHaveLength(3);
   await app.topPage().getByRole('button', { name: 'CONTINUE' }).click();
-  await expect.poll(() => app.topPage().getByText('Congratulations').count()).toBe(0);
+  // Back where the proof-read page was opened from: the confirmation took that page's place.
+  await h.page.getByTestId('more-sheet').waitFor();
+  expect(await app.topPage().getByText('Congratulations').count()).toBe(0);
+  await h.page.evaluate(() => window.__quorvane!.pop());
 });
 
 it('with the server refusing, the failure is shown and the page stays', async () => {
@@ -169,7 +177,7 @@ it('with the server refusing, the failure is shown and the page stays', async ()
     data: 'requestRecommendationsFromEC2',
   });
   try {
-    await h.page.evaluate(() => window.__quorvane!.openPage('ProofReadApply', {}));
+    await openProofReadFromMoreSheet();
     await app.topPage().getByRole('button', { name: 'REQUEST' }).click();
     await alert('Your proof-read request could not be sent. Please try again.')
       .getByRole('button', { name: 'OK' })
