@@ -23,7 +23,7 @@ await app.open('/');
 await h.page.waitForFunction(() => document.querySelector('[data-testid="page-title"]')?.textContent === 'Home', null, { timeout: 20000 });
 for (const mode of ['light', 'dark']) {
   if (mode === 'dark') await app.toggleThemeMode();
-  await h.page.evaluate(() => window.__quorvane!.openPage('CreateSection', { entry: null, sectionId: '51118' }));
+  await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
   await app.topPage().getByTestId('recommendations-card').waitFor();
   await h.page.waitForTimeout(800);
   await h.page.screenshot({ path: `${out}/${mode}-1-card.png` });
