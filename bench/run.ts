@@ -37,6 +37,7 @@ await figure('replay in the browser', async () => (await import('./replayBrowser
 await figure('save with the queue filled', async () =>
   (await import('./saveWithQueue')).runSaveWithQueueBench(),
 );
+await figure('accept all', async () => (await import('./acceptAll')).runAcceptAllBench());
 await figure('render', async () => (await import('./render')).runRenderBench());
 await figure('designs', async () => (await import('./designs')).runDesignsBench());
 await figure('render in the web build', async () => (await import('./renderWeb')).runWebRenderBench());

@@ -43,6 +43,9 @@ export const PROBE_PATH = '/probe';
 const FEED_PAGE = /^\/feed\/(\d+)$/;
 const FEED_PICTURES = '/public/feed/';
 
+/** The one endpoint that takes a POST with a text body. */
+const TEXT_POST_ENDPOINT = 'recommendation';
+
 const API_PATH = /^\/data\/app\/v15\/([A-Za-z]+)\.php$/;
 
 export async function startServer(settings: ServerSettings): Promise<LocalServer> {
@@ -135,6 +138,17 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       );
       return;
     }
+    if (req.method === 'POST' && endpoint === TEXT_POST_ENDPOINT) {
+      // The proof-read request: the query as usual, the payload as a text body.
+      readForm(req).then(
+        (body) => handleQuery(req, res, endpoint, url.searchParams, req.url ?? '', body),
+        () => {
+          log.add({ method: 'POST', url: maskUrl(req.url ?? ''), endpoint, data: null, status: 413 });
+          if (!res.headersSent) answer(res, 413, { kind: 'text', body: '0' });
+        },
+      );
+      return;
+    }
     handleQuery(req, res, endpoint, url.searchParams, req.url ?? '');
   }
 
@@ -144,6 +158,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     endpoint: string,
     query: URLSearchParams,
     address: string,
+    body?: string,
   ): void {
     const data = query.get('data');
     const entry = { method: req.method ?? 'GET', url: maskUrl(address), endpoint, data };
@@ -188,6 +203,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       query,
       id: query.get('id') ?? '',
       authkey: query.get('authkey') ?? '',
+      ...(body === undefined ? {} : { body, contentType: req.headers['content-type'] ?? '' }),
     };
     const origin = `http://${settings.host}:${req.socket.localPort}`;
     const result = dispatch({ db, settings, origin }, apiReq);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { seedAppConfig } from './seed/appConfig';
 import { seedDemoAccount } from './api/accounts';
 import { seedResources } from './seed/resources';
+import { seedDemoRecommendations } from './seed/recommendations';
 
 export type ServerDb = Database.Database;
 
@@ -70,6 +71,22 @@ const SCHEMA = [
      PRIMARY KEY (userId, feedID)
    )`,
   `CREATE TABLE IF NOT EXISTS feed_shares (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, feedID INTEGER NOT NULL)`,
+  // Recommendations per user, each its answer object; `state` is open, executed or rejected.
+  `CREATE TABLE IF NOT EXISTS recommendations (
+     correctionID INTEGER PRIMARY KEY,
+     userId TEXT NOT NULL,
+     sectionID INTEGER NOT NULL,
+     category INTEGER NOT NULL,
+     state TEXT NOT NULL,
+     row TEXT NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS proofread_requests (
+     seq INTEGER PRIMARY KEY,
+     userId TEXT NOT NULL,
+     kind TEXT NOT NULL,
+     body TEXT NOT NULL,
+     contentType TEXT NOT NULL DEFAULT ''
+   )`,
   `CREATE TABLE IF NOT EXISTS resume_ids (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, query TEXT NOT NULL)`,
 ];
 
@@ -86,6 +103,7 @@ export function openStore(dataDir: string): ServerDb {
 function seedIfEmpty(db: ServerDb): void {
   seedDemoAccount(db);
   seedResources(db);
+  seedDemoRecommendations(db);
   const { n } = db.prepare('SELECT count(*) AS n FROM config').get() as { n: number };
   if (n > 0) return;
   const insert = db.prepare(

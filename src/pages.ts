@@ -7,6 +7,7 @@ import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { CreateSectionArgs } from './screens/section/CreateSection';
 import type { KeyPhrasesSheetArgs } from './screens/section/widgets/keyPhrases/KeyPhrasesSheet';
 import type { EditorPageArgs } from './screens/section/LaterPages';
+import type { RecommendationSheetArgs } from './screens/recommendations/recommendation_main_sheet';
 import type { ImageCropperArgs } from './screens/section/photos/ImageCropper';
 import type { PreferencesFormArgs } from './screens/section/signature/PreferencesForm';
 import type { CropRect } from './platform/imageCodec/port';
@@ -96,6 +97,12 @@ export const appPages = {
   ),
   KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
     import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
+  ),
+  RecommendationSheet: lazyPage<RecommendationSheetArgs>(() =>
+    import('./screens/recommendations/recommendation_main_sheet').then((m) => m.RecommendationSheet),
+  ),
+  ProofReadConfirmation: lazyPage(() =>
+    import('./screens/proof_read/ProofReadConfirmation').then((m) => m.ProofReadConfirmation),
   ),
   // Profile photos and the signature.
   ProfileImages: lazyPage(() =>

@@ -10,4 +10,7 @@ export interface ApiRequest {
   query: URLSearchParams;
   id: string;
   authkey: string;
+  /** The text body of a POST that is not a form (the proof-read request). */
+  body?: string;
+  contentType?: string;
 }

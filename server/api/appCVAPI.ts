@@ -6,6 +6,7 @@ import { mergeUserSettings, signedInUser, userSettings } from './accounts';
 import { rowsOf } from './cvRows';
 import { isQueuedWrite, queuedWrite } from './queuedWrites';
 import { changeBaseInformation, updateBaseInformation } from './signIn';
+import { requestAssociateProofRead } from './recommendation';
 
 const NOTIFICATION_KEYS = ['notiHelp', 'notiDesign', 'notiPlacement', 'notiOther', 'DNE', 'DND', 'DNW'];
 
@@ -13,6 +14,7 @@ export function appCVAPI(db: ServerDb, req: ApiRequest, fixedCode?: string): Ans
   if (isQueuedWrite(req)) return queuedWrite(db, req);
   if (req.data === 'changeBaseInformation') return changeBaseInformation(db, req, fixedCode);
   if (req.data === 'updateBaseInformation') return updateBaseInformation(db, req);
+  if (req.data === 'requestAssociateProofRead') return requestAssociateProofRead(db, req);
   const user = signedInUser(db, req);
   const q = req.query;
   switch (req.data) {

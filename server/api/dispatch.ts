@@ -9,6 +9,7 @@ import { groupAPI } from './groupAPI';
 import { kcFeed, kcFilter } from './kcFeed';
 import { profileAPI } from './profileAPI';
 import { queuedWrite } from './queuedWrites';
+import { recommendation } from './recommendation';
 
 export interface ApiContext {
   db: ServerDb;
@@ -29,6 +30,7 @@ const endpoints = new Map<string, Endpoint>([
   ['kcFeed', (ctx, req) => kcFeed({ db: ctx.db, origin: ctx.origin ?? '' }, req)],
   ['kcFilter', (ctx, req) => kcFilter(ctx.db, req)],
   ['dataWizard', (ctx, req) => dataWizard(ctx.db, req)],
+  ['recommendation', (ctx, req) => recommendation(ctx.db, req)],
   ['appCVprofileAPI', (ctx, req) => profileAPI(ctx.db, req)],
   ['appCVAddAPI', queued],
   ['appCVEditAPI', queued],

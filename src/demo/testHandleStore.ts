@@ -17,6 +17,7 @@ import { makeSendData } from '../services/cv/templateContext';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
 import { timedRender, type TimedRender } from './testHandleRender';
 import { timedBareResync, timedBareRowInsert, type BareResync } from './testHandleBench';
+import { timedBareRecommendationWrites, type BareRecommendationWrite } from './testHandleRecommendations';
 
 declare global {
   interface Window {
@@ -59,6 +60,8 @@ declare global {
       timedResync(): Promise<{ ms: number; addresses: string[] }>;
       /** One row inserted in its own transaction on sections.db: the bare reference of a save. */
       timedBareRowInsert(): Promise<number>;
+      /** Milliseconds of the local writes and queue appends of accepted recommendations, made directly (benchmark). */
+      timedBareRecommendationWrites(writes: readonly BareRecommendationWrite[]): Promise<number>;
       /** The bare work of a resync: the same GETs, and the same rows inserted in the worker (benchmark). */
       timedBareResync(addresses: readonly string[]): Promise<BareResync>;
     };
@@ -186,6 +189,7 @@ export function installStoreTestHandle(): void {
       return { ms, addresses };
     },
     timedBareRowInsert,
+    timedBareRecommendationWrites,
     timedBareResync,
   };
 }

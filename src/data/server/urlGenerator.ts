@@ -7,6 +7,7 @@ export * from './urls/baseInformation';
 export * from './urls/cvApi';
 export * from './urls/resourceApi';
 export * from './urls/groupChatFiles';
+export * from './urls/recommendationApi';
 
 /** Builds "associateInstituteData", sends it, waits for the answer without reading it, returns the address. */
 export async function instituteUpdate(

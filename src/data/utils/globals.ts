@@ -4,6 +4,7 @@ import type { AppExitPort } from '../../platform/appExit/port';
 import type { DocumentsDirectoryPort } from '../../platform/documents/port';
 import { createLogger } from '../../kit/logger';
 import { UserCache } from './userCache';
+import type { RecommendationCategory } from '../../models/recommendation/recommendation_category';
 import type { FeedCategory } from '../../models/feed';
 
 const log = createLogger('Globals: ');
@@ -38,7 +39,9 @@ export const globals = {
   /** Path of the profile photo file, if any. */
   profilePicture: new Rx<string | null>(null),
   guideCategories: [] as FeedCategory[],
-  recommendationCategories: [] as unknown[],
+  /** "All", the server's recommendation categories, "Executed"; empty until the first load. */
+  recommendationCategories: [] as RecommendationCategory[],
+  /** The last recommendation count the server sent, whole (`total`, `nonEexcuted`). */
   universalCorrectionData: {} as JsonMap,
   deviceInfo: {} as JsonMap,
   isConnected: new Rx<boolean>(true),

@@ -1,7 +1,8 @@
 // The home page's start-up steps that the section pages rely on, until the home page itself is built:
-// the section map, the guide categories and the check of the current profile.
+// the recommendation engine, the section map, the guide categories and the check of the current profile.
 import { createLogger } from '../../kit/logger';
 import { getGuideCategory } from '../server/getFeedData';
+import { ensureRecommendationsStarted } from '../server/recommendationAPIs';
 import { globals } from './globals';
 import { hasValidCurrentProfile } from './profilePages';
 import { loadSectionsMap } from './sectionMapLoad';
@@ -10,6 +11,8 @@ const log = createLogger('Home: ');
 
 /** Runs the steps; true when the stored current profile is one of the user's, false when one must be chosen. */
 export async function homeStartup(): Promise<boolean> {
+  // Not waited for: the recommendations card follows the count whenever it arrives.
+  void ensureRecommendationsStarted();
   await loadSectionsMap();
   try {
     globals.guideCategories = await getGuideCategory();

@@ -6,7 +6,7 @@ export const DEFAULT_TIMEOUT_MS = 60_000;
 export function createFetchHttp(options: { defaultTimeoutMs?: number } = {}) {
   const defaultTimeoutMs = options.defaultTimeoutMs ?? DEFAULT_TIMEOUT_MS;
   return {
-    async get(url, { timeoutMs = defaultTimeoutMs, postForm } = {}) {
+    async get(url, { timeoutMs = defaultTimeoutMs, postForm, postText } = {}) {
       try {
         new URL(url);
       } catch {
@@ -21,14 +21,16 @@ export function createFetchHttp(options: { defaultTimeoutMs?: number } = {}) {
       try {
         const response = await globalThis.fetch(
           url,
-          postForm === undefined
-            ? { signal: controller.signal }
-            : {
-                method: 'POST',
-                body: postForm,
-                headers: { 'content-type': 'application/x-www-form-urlencoded' },
-                signal: controller.signal,
-              },
+          postText !== undefined
+            ? { method: 'POST', body: postText, signal: controller.signal }
+            : postForm === undefined
+              ? { signal: controller.signal }
+              : {
+                  method: 'POST',
+                  body: postForm,
+                  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+                  signal: controller.signal,
+                },
         );
         const bytes = new Uint8Array(await response.arrayBuffer());
         const headers: Record<string, string> = {};

@@ -26,6 +26,11 @@ export interface HttpGetOptions {
    * a GET: for a request whose address would be too long for a server to accept.
    */
   postForm?: string;
+  /**
+   * Sends the request as a POST with this text body and no headers of the caller's own (the
+   * client's defaults for a text body: UTF-8 plain text).
+   */
+  postText?: string;
 }
 
 export interface HttpPort {

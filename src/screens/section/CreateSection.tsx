@@ -20,7 +20,7 @@ import { useSectionScreen } from '../../widgets/sections/sectionScreens';
 import { infoContainers } from './widgets/infoContainers';
 import { SectionFormButtonSet } from './widgets/sectionFormButtonSet';
 import { HostedForm } from './forms/HostedForm';
-import { RecommendationCardSlot } from '../../widgets/sections/RecommendationCardSlot';
+import { recommendationDisplayCard } from '../../widgets/recommendations/recommendationDisplayCard';
 
 export interface CreateSectionArgs {
   entry: Record<string, unknown> | null;
@@ -95,7 +95,7 @@ export function CreateSection({ entry, sectionId, justEdit = false }: CreateSect
                 showDefaultSave={!justEdit}
                 keyPhrases={keyPhrases}
               />
-              {justEdit ? null : <RecommendationCardSlot />}
+              {justEdit ? null : <div style={{ paddingTop: 16 }}>{recommendationDisplayCard()}</div>}
             </div>
           </IonContent>
           <MybottomNav selectedIndex={-1} />

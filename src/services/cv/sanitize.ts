@@ -61,6 +61,20 @@ export function sanitizeRichText(html: string): string {
   });
 }
 
+/**
+ * A statement of a recommendation shown as HTML: the rich-text allow-list plus the `span` elements
+ * that mark its changed fragments, with no attributes on them.
+ */
+export function sanitizeMarkedText(html: string): string {
+  return currentPurifier().sanitize(html, {
+    ALLOWED_TAGS: [...RICH_TEXT_TAGS, 'span'],
+    ALLOWED_ATTR: RICH_TEXT_ATTRIBUTES,
+    ALLOWED_URI_REGEXP: LINK_ADDRESS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
+}
+
 const ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
   '<': '&lt;',

@@ -1,7 +1,6 @@
-/**
- * Where the recommendations card (`recommendationDisplayCard`) goes on the section pages. Until the
- * writing aids come, the slot shows nothing.
- */
+import { RecommendationDisplayCard } from '../recommendations/recommendationDisplayCard';
+
+/** Where a section page places the recommendations card (`recommendationDisplayCard`). */
 export function RecommendationCardSlot() {
-  return <div data-testid="recommendation-card-slot" />;
+  return <RecommendationDisplayCard />;
 }

@@ -14,7 +14,7 @@ import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
 import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
 import { PercentRing } from '../../../widgets/sections/PercentRing';
-import { RecommendationCardSlot } from '../../../widgets/sections/RecommendationCardSlot';
+import { recommendationDisplayCard } from '../../../widgets/recommendations/recommendationDisplayCard';
 import { SectionRow } from '../../../widgets/sections/SectionRow';
 import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets';
 import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScreen';
@@ -117,7 +117,7 @@ export function ProfileSections() {
               options={() => openMoreSheet(null, '0')}
             />
           </div>
-          <RecommendationCardSlot />
+          <div style={{ padding: '8px 19px 0' }}>{recommendationDisplayCard()}</div>
           {state.failure ? (
             <div role="alert" style={{ margin: '12px 19px', color: cssColor(colorConstants.fontColor()) }}>
               <p>{`Your sections could not be read: ${state.failure}`}</p>

@@ -1,0 +1,189 @@
+// Recommendations and proof-reading in Chromium against the local server's seeded recommendations
+// on the demo account's entries.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { StartPages } from './pages/StartPages';
+import { demoAccount } from '../server/seed/demoAccount';
+import { proofReadRequests } from '../server/api/recommendation';
+import { Section } from '../src/models/sectionKinds';
+
+let h: Harness;
+let app: AppPage;
+beforeAll(async () => {
+  h = await startHarness();
+  app = new AppPage(h.page);
+  const start = new StartPages(app);
+  await app.open('/');
+  await start.acceptLicence();
+  await start.welcome().waitFor();
+  await h.page.evaluate(
+    async ([id, key, cvid, name]) => {
+      await window.__quorvane!.storage.writeCredentials(id!, key!);
+      await window.__quorvane!.storage.writeName(name!);
+      await window.__quorvaneStore!.selectProfile(cvid!);
+      await window.__quorvane!.storage.setSignedIn();
+    },
+    [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
+  );
+  await app.open('/');
+  await h.page.waitForFunction(
+    () => document.querySelector('[data-testid="page-title"]')?.textContent === 'Home',
+    null,
+    { timeout: 20_000 },
+  );
+});
+afterAll(() => h?.close());
+
+/** The seeded recommendations' ids, in the order the seed lists them. */
+const seeded = () =>
+  (
+    h.server.db.prepare('SELECT correctionID FROM recommendations ORDER BY correctionID').all() as {
+      correctionID: number;
+    }[]
+  ).map((r) => r.correctionID);
+const row = (id: number) => h.page.getByTestId(`recommendation-${id}`);
+const entries = (sectionId: string) => h.page.evaluate((s) => window.__quorvaneStore!.entries(s), sectionId);
+const executes = (id: number) =>
+  h.server.log.entries.filter(
+    (e) => e.data === 'executeCorrectionMobile' && e.url.includes(`correctionID=${id}`),
+  ).length;
+const alert = (title: string | RegExp) => h.page.getByRole('alertdialog').filter({ hasText: title });
+
+async function delivered(): Promise<void> {
+  await h.page.evaluate(() => window.__quorvane!.storage.replayNow());
+  await expect
+    .poll(() => h.page.evaluate(() => window.__quorvane!.storage.syncQueue()), { timeout: 10_000 })
+    .toEqual([]);
+}
+
+async function openSheetFromCard(): Promise<void> {
+  await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
+  const card = app.topPage().getByTestId('recommendations-card');
+  await expect
+    .poll(() => card.getByTestId('recommendations-card-subtitle').textContent(), { timeout: 10_000 })
+    .toBe('There are 8 recommendations available for your profile. Tap to check');
+  expect(await card.getByTestId('recommendations-card-badge').textContent()).toBe('7');
+  await card.click();
+  await h.page.getByTestId('recommendation-sheet').waitFor();
+}
+
+async function acceptByLongPress(id: number): Promise<void> {
+  await row(id).click({ button: 'right' });
+  await alert('Please Select an option').getByRole('button', { name: 'Accept', exact: true }).click();
+}
+
+it('the sections page card shows the count; accepting an update on a work entry changes it and tells the server', async () => {
+  const [workUpdate] = seeded();
+  await openSheetFromCard();
+  await row(workUpdate!).waitFor();
+  await acceptByLongPress(workUpdate!);
+  await expect
+    .poll(async () =>
+      String(
+        (await entries(Section.work)).find((w) => w.organization === 'Tarangini Logistics')?.workProfile,
+      ),
+    )
+    .toMatch(/^Led a team of four designers/);
+  await expect.poll(() => executes(workUpdate!)).toBe(1);
+  await delivered();
+  const edits = h.server.log.entries.filter(
+    (e) => e.endpoint === 'appCVEditAPI' && e.url.includes(`sectionID=${Section.work}`),
+  );
+  expect(edits.length).toBeGreaterThan(0);
+  expect(decodeURIComponent(edits.at(-1)!.url)).toContain('"workProfile":"Led a team of four designers');
+  // The reload after the accept no longer lists it.
+  await expect.poll(() => row(workUpdate!).count()).toBe(0);
+});
+
+it("Edit opens the entry's form in just-edit mode, and Done puts the edited text into the proposal", async () => {
+  const mentoring = seeded()[2]!;
+  await row(mentoring).getByRole('button', { name: 'Edit' }).click();
+  const form = app.topPage();
+  await form.getByTestId('form-SoftSkillsForm').waitFor();
+  expect(await form.getByRole('button', { name: 'Save', exact: true }).count()).toBe(0);
+  const description = form.locator('#field-input-description');
+  expect(await description.inputValue()).toBe('Coached six junior designers into senior roles.');
+  await description.fill('Coached six designers into lead roles.');
+  await form.getByRole('button', { name: 'Done', exact: true }).click();
+  await row(mentoring)
+    .getByTestId('new-statement')
+    .getByText('Coached six designers into lead roles.')
+    .waitFor();
+  await acceptByLongPress(mentoring);
+  await expect
+    .poll(async () => (await entries(Section.softSkills)).find((s) => s.skill === 'Mentoring')?.description)
+    .toBe('Coached six designers into lead roles.');
+});
+
+it('"Accept All" after a single accept applies each recommendation once', async () => {
+  const [, kavach, , insert, , , project] = seeded();
+  for (const id of [kavach!, insert!, project!])
+    await row(id).getByRole('checkbox', { name: 'Select' }).click();
+  await acceptByLongPress(insert!);
+  await expect.poll(() => executes(insert!)).toBe(1);
+  await h.page.getByRole('button', { name: 'Accept or reject the selected recommendations' }).click();
+  await alert('Please select an option').getByRole('button', { name: 'Accept All' }).click();
+  await expect.poll(() => [executes(kavach!), executes(project!)], { timeout: 10_000 }).toEqual([1, 1]);
+  expect(executes(insert!)).toBe(1);
+  const technical = (await entries(Section.technical)).filter(
+    (t) => t.technical === 'Remote usability testing',
+  );
+  expect(technical).toHaveLength(1);
+  expect(
+    (await entries(Section.work)).find((w) => w.designation === 'User Interface Designer')?.location,
+  ).toBe('Pune, Maharashtra');
+  await expect
+    .poll(() => h.page.getByRole('button', { name: 'Accept or reject the selected recommendations' }).count())
+    .toBe(0);
+  // The executed ones are listed under "Executed", without selection marks or actions.
+  const sheet = h.page.getByTestId('recommendation-sheet');
+  await sheet.getByRole('button', { name: 'Executed' }).click();
+  await row(kavach!).waitFor();
+  expect(await sheet.getByRole('checkbox').count()).toBe(0);
+  expect(await sheet.getByRole('button', { name: 'Edit' }).count()).toBe(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
+/** From the sections page's More sheet to the proof-read page. */
+async function openProofReadFromMoreSheet(): Promise<void> {
+  await app.topPage().getByRole('button', { name: 'OPTIONS' }).click();
+  await h.page.getByTestId('more-sheet').getByText('Request Proofread').click();
+  await app.topPage().getByRole('button', { name: 'REQUEST' }).waitFor();
+}
+
+it('a proof read from the More sheet arrives at the server, then the confirmation shows', async () => {
+  const before = proofReadRequests(h.server.db).length;
+  await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
+  await openProofReadFromMoreSheet();
+  await app.topPage().getByRole('button', { name: 'REQUEST' }).click();
+  await app.topPage().getByText('Congratulations').waitFor();
+  const [request] = proofReadRequests(h.server.db).slice(before);
+  expect(request?.kind).toBe('machine');
+  const body = JSON.parse(request!.body) as { corrections: { correctionSectionID: string }[] };
+  expect(body.corrections.filter((c) => c.correctionSectionID === Section.work)).toHaveLength(3);
+  await app.topPage().getByRole('button', { name: 'CONTINUE' }).click();
+  // Back where the proof-read page was opened from: the confirmation took that page's place.
+  await h.page.getByTestId('more-sheet').waitFor();
+  expect(await app.topPage().getByText('Congratulations').count()).toBe(0);
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
+it('with the server refusing, the failure is shown and the page stays', async () => {
+  await h.server.setFault({
+    mode: 'zero',
+    endpoint: 'recommendation',
+    data: 'requestRecommendationsFromEC2',
+  });
+  try {
+    await openProofReadFromMoreSheet();
+    await app.topPage().getByRole('button', { name: 'REQUEST' }).click();
+    await alert('Your proof-read request could not be sent. Please try again.')
+      .getByRole('button', { name: 'OK' })
+      .click();
+    expect(await app.topPage().getByRole('button', { name: 'REQUEST' }).count()).toBe(1);
+  } finally {
+    await h.server.setFault(null);
+  }
+});

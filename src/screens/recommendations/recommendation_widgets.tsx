@@ -1,0 +1,104 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, pencil } from 'ionicons/icons';
+import * as colorConstants from '../../constants/colorConstants';
+import { cssColor } from '../../constants/style';
+
+/** A small grey label in capitals ("Suggestion" reads SUGGESTION). */
+export function titleRecommendationBlock(text: string) {
+  return (
+    <div style={{ fontSize: 10, fontWeight: 700, color: '#8a8a8a', letterSpacing: 0.5 }}>
+      {text.toUpperCase()}
+    </div>
+  );
+}
+
+/** A bold value that wraps; empty for none. */
+export function subtitleRecommendationBlock(text: string | undefined) {
+  return (
+    <div
+      style={{
+        fontSize: 12,
+        fontWeight: 700,
+        color: cssColor(colorConstants.fontColor()),
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text ?? ''}
+    </div>
+  );
+}
+
+export function iconDBOperationDisplay(icon: string, label: string) {
+  return (
+    <IonIcon
+      icon={icon}
+      aria-label={label}
+      role="img"
+      style={{ fontSize: 16, color: cssColor(colorConstants.iconColor()) }}
+    />
+  );
+}
+
+const buttonLook = (): React.CSSProperties => ({
+  display: 'inline-flex',
+  alignSelf: 'center',
+  alignItems: 'center',
+  gap: 4,
+  minHeight: 36,
+  minWidth: 44,
+  padding: '0 10px',
+  borderRadius: 18,
+  border: `1px solid ${cssColor(colorConstants.mainColor())}`,
+  background: 'transparent',
+  color: cssColor(colorConstants.mainColor()),
+  fontWeight: 700,
+  fontSize: 12,
+});
+
+export function RecommendationEditButton({ onClick, disabled }: { onClick: () => void; disabled?: boolean }) {
+  return (
+    <button
+      type="button"
+      disabled={disabled}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClick();
+      }}
+      style={buttonLook()}
+    >
+      <IonIcon icon={pencil} aria-hidden="true" />
+      Edit
+    </button>
+  );
+}
+
+export function RecommendationActionButton({
+  onClick,
+  disabled,
+}: {
+  onClick: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={disabled}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClick();
+      }}
+      style={buttonLook()}
+    >
+      <IonIcon icon={checkmark} aria-hidden="true" />
+      Ok
+    </button>
+  );
+}
+
+export function RecommendationDescBlock({ text }: { text: string }) {
+  return (
+    <div style={{ fontSize: 12, color: cssColor(colorConstants.fontColor()), overflowWrap: 'anywhere' }}>
+      {text}
+    </div>
+  );
+}
