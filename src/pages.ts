@@ -6,7 +6,11 @@ import { InitialPage } from './screens/initial_pages/InitialPage';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { CreateSectionArgs } from './screens/section/CreateSection';
 import type { KeyPhrasesSheetArgs } from './screens/section/widgets/keyPhrases/KeyPhrasesSheet';
-import type { EditorPageArgs } from './screens/section/LaterPages';
+import type { EditorPageArgs } from './screens/section/editor/EditorPage';
+import type {
+  TextEditorInvertedSheetArgs,
+  TextEditorSheetArgs,
+} from './screens/section/editor/careerStatementSheets';
 
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 
@@ -78,11 +82,17 @@ export const appPages = {
   KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
     import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
   ),
+  EditorPage: lazyPage<EditorPageArgs, string>(() =>
+    import('./screens/section/editor/EditorPage').then((m) => m.EditorPage),
+  ),
+  TextEditorSheet: lazyPage<TextEditorSheetArgs, string>(() =>
+    import('./screens/section/editor/careerStatementSheets').then((m) => m.TextEditorSheet),
+  ),
+  TextEditorInvertedSheet: lazyPage<TextEditorInvertedSheetArgs, string>(() =>
+    import('./screens/section/editor/careerStatementSheets').then((m) => m.TextEditorInvertedSheet),
+  ),
   // Pages of later work, opened by name already.
   EditSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.EditSection)),
-  EditorPage: lazyPage<EditorPageArgs, string>(() =>
-    import('./screens/section/LaterPages').then((m) => m.EditorPage),
-  ),
   GuideSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.GuideSheet)),
   MoreSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.MoreSheet)),
   RenameSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.RenameSection)),
