@@ -60,6 +60,8 @@ export function rewriteForSave(
             ? sharedPrefs.read12GradeShow()
             : sharedPrefs.readGradGradeShow();
       hideUnless(v, shown, ['grade', 'score']);
+      // The form has no field for the category: a new entry takes the one it was opened with.
+      if (typeof category === 'string') v.category = category;
       break;
     }
     case Section.professional:

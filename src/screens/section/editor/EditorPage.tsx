@@ -98,9 +98,7 @@ export function EditorPage(args: EditorPageArgs) {
               </div>
             }
           />
-          <IonContent
-            style={{ '--background': cssColor(colorConstants.backGroundColor()) } as CSSProperties}
-          >
+          <IonContent style={{ '--background': cssColor(colorConstants.backGroundColor()) } as CSSProperties}>
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 10 }}>
               <div
                 ref={host}

@@ -16,8 +16,7 @@ const ALIGN_LABELS: Record<Alignment, string> = {
 /** Four lines drawn as the alignment they stand for. */
 function AlignmentMark({ alignment }: { alignment: Alignment }) {
   const widths = [16, 10, 16, 10];
-  const x = (w: number) =>
-    alignment === 'center' ? (18 - w) / 2 : alignment === 'right' ? 18 - w : 1;
+  const x = (w: number) => (alignment === 'center' ? (18 - w) / 2 : alignment === 'right' ? 18 - w : 1);
   return (
     <svg width="18" height="16" viewBox="0 0 18 16" aria-hidden="true">
       {widths.map((w, i) => (
@@ -76,7 +75,12 @@ export function EditorToolbar({ editor, onLink }: { editor: Editor; onLink: () =
           <AlignmentMark alignment={a} />,
         ),
       )}
-      {tool('Insert link', editor.isActive('link'), onLink, <IonIcon icon={linkOutline} aria-hidden="true" />)}
+      {tool(
+        'Insert link',
+        editor.isActive('link'),
+        onLink,
+        <IonIcon icon={linkOutline} aria-hidden="true" />,
+      )}
     </div>
   );
 }

@@ -105,7 +105,9 @@ export function TextEditorInvertedSheet({ html, designationId }: TextEditorInver
             <h2 style={{ ...headerStyle, color: cssColor(colorConstants.fontColor()) }}>Key Phrases</h2>
             <p style={leadStyle()}>Select to add as Job Description</p>
             {lines.length === 0 ? (
-              <p style={{ textAlign: 'center', color: cssColor(colorConstants.fontColor()) }}>No JD Available</p>
+              <p style={{ textAlign: 'center', color: cssColor(colorConstants.fontColor()) }}>
+                No JD Available
+              </p>
             ) : (
               <div role="list">
                 {lines.map((line, i) => (

@@ -24,7 +24,8 @@ export function FullNameField({ initial }: { initial: unknown }) {
     new Pair('Confirm', (text, dialog, close) => {
       if (!dialog.validate()) return;
       void changeFullNameOnce(text).then((outcome) => {
-        if (outcome === 'failed') return void showAlert(null, 'Your name could not be changed', { type: 'error' });
+        if (outcome === 'failed')
+          return void showAlert(null, 'Your name could not be changed', { type: 'error' });
         // Closed on success, so no second Confirm can reach a name that may change only once.
         close();
         if (outcome === 'alreadyChanged') return;

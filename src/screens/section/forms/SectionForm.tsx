@@ -17,7 +17,13 @@ import {
 } from '../widgets/myFormFields';
 import { DoneButton, Save } from '../widgets/saveButton';
 import { showKeyPhrases, type EntryMap } from '../widgets/keyPhrases/showKeyPhrases';
-import { byView, type FieldDeclaration, type FormDeclaration, type FormView, type PickerSpec } from './formDeclarations';
+import {
+  byView,
+  type FieldDeclaration,
+  type FormDeclaration,
+  type FormView,
+  type PickerSpec,
+} from './formDeclarations';
 import { checksOf, designationId, flagOf, formView, isShown, keyOf, startingValue } from './fieldPlan';
 import { readShowFlags, showFlags } from './showFlags';
 import { FullNameField } from './FullNameField';

@@ -16,13 +16,7 @@ export type PickerSpec =
 
 /** The device-wide show switches that forms hold (they are no part of an entry). */
 export type ShowFlag =
-  | '10Grade'
-  | '12Grade'
-  | 'GradGrade'
-  | 'ProfGrade'
-  | 'genderShow'
-  | 'DOBShow'
-  | 'maritialStatusShow';
+  '10Grade' | '12Grade' | 'GradGrade' | 'ProfGrade' | 'genderShow' | 'DOBShow' | 'maritialStatusShow';
 
 /** What a declaration may look at while the form is open. */
 export interface FormView {

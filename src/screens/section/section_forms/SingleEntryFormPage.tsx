@@ -42,7 +42,13 @@ function SingleEntryFormPage({
               <SectionFormButtonSet
                 guide={() => void navigator.open('GuideSheet', { sectionId }, 'overlay')}
                 defaultAction={() =>
-                  void oneButtonAlertCustom('OK', null, (close) => close(), 'This is a default Section', 'info')
+                  void oneButtonAlertCustom(
+                    'OK',
+                    null,
+                    (close) => close(),
+                    'This is a default Section',
+                    'info',
+                  )
                 }
                 chat={() => navigateToHelp({ section: 'chat' })}
               />

@@ -27,7 +27,14 @@ const period: FieldDeclaration[] = [
   { builder: 'checkbox', key: 'present', label: 'Currently Associated' },
 ];
 
-export const PUBLICATION_CATEGORIES = ['Book', 'Bulletin', 'Journal', 'News Letter', 'Magazine', 'Conference'];
+export const PUBLICATION_CATEGORIES = [
+  'Book',
+  'Bulletin',
+  'Journal',
+  'News Letter',
+  'Magazine',
+  'Conference',
+];
 
 export const activityForms: Partial<Record<string, FormDeclaration>> = {
   [Section.associations]: {
@@ -132,7 +139,13 @@ export const activityForms: Partial<Record<string, FormDeclaration>> = {
   [Section.publications]: {
     name: 'PublicationForm',
     fields: [
-      { builder: 'text', key: 'title', label: 'Name of the publication', icon: documentOutline, required: true },
+      {
+        builder: 'text',
+        key: 'title',
+        label: 'Name of the publication',
+        icon: documentOutline,
+        required: true,
+      },
       { builder: 'dropdown', choices: PUBLICATION_CATEGORIES },
       { builder: 'text', key: 'publisher', label: 'publisher', icon: businessOutline },
       { builder: 'date', key: 'publishDate', label: 'publishing Date' },
@@ -164,4 +177,3 @@ export const activityForms: Partial<Record<string, FormDeclaration>> = {
     ],
   },
 };
-
