@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import type { AppNavigator } from '../../../appNavigator';
 import { navigatorKey } from '../../../data/utils/globals';
 import { writeSearchPhrase } from '../../../data/utils/keyPhrasePickers';
+import { SearchMasterData } from '../../../models/wizard/WizardMasterData';
 import { formDeclarations } from './formDeclarations';
 import { SectionForm } from './SectionForm';
 
@@ -28,7 +29,9 @@ export function answeringNavigator(answers: PageAnswers): void {
       answers.opened.push({ name, args });
       if (name === 'KeyPhrasesSheet' && answers.pick) {
         const entryMap = args.entryMap as Record<string, unknown>;
-        return writeSearchPhrase(entryMap, String(args.sectionId), String(args.fieldKey), answers.pick);
+        const { masterID, subCategoryName, masterName } = answers.pick;
+        const item = new SearchMasterData(masterID, subCategoryName, masterName);
+        return writeSearchPhrase(entryMap, String(args.sectionId), String(args.fieldKey), item);
       }
       if (name === 'EditorPage') return answers.html;
       return undefined;

@@ -3,6 +3,7 @@ import { sectionKinds } from '../../../models/sectionKinds';
 import { formDeclarations } from './formDeclarations';
 import { formHostTable, hostedForm } from './formHostTable';
 import { keyOf } from './fieldPlan';
+import { richTextColumns } from '../../../services/cv/entryText';
 
 describe('the form host table', () => {
   it('hosts a form for 24 ids and none for contact details, photos and 51126', () => {
@@ -33,5 +34,15 @@ describe('the form host table', () => {
       expect(hostedForm(id).kind).toBe(kind.form === null ? 'none' : 'declared');
     }
     expect(hostedForm('51121')).toEqual({ kind: 'later' });
+  });
+
+  it('prints as rich text exactly the fields the forms edit in the editor', () => {
+    const rich = Object.fromEntries(
+      Object.entries(formDeclarations).flatMap(([id, d]) => {
+        const keys = d!.fields.flatMap((f) => (f.builder === 'rich' ? [f.key] : []));
+        return keys.length > 0 ? [[id, keys]] : [];
+      }),
+    );
+    expect(rich).toEqual(richTextColumns);
   });
 });
