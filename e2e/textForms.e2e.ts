@@ -24,8 +24,6 @@ beforeAll(async () => {
   await h.page.evaluate((cvid) => window.__quorvaneStore!.selectProfile(cvid), demoAccount.profileId);
 });
 afterAll(() => h?.close());
-  await h.page.screenshot({ path: `/tmp/wt21shots/fail-${ctx.task.name.slice(0, 12)}.png` });
-});
 
 const entries = (sectionId: string) => h.page.evaluate((s) => window.__quorvaneStore!.entries(s), sectionId);
 
