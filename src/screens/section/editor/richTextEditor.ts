@@ -40,7 +40,14 @@ export function createRichTextEditor(element: HTMLElement, html: string, label: 
       TextAlign.configure({ types: ['paragraph'], alignments: [...ALIGNMENTS] }),
     ],
     editorProps: {
-      attributes: { 'aria-label': label, role: 'textbox', 'aria-multiline': 'true', spellcheck: 'true' },
+      attributes: {
+        'aria-label': label,
+        role: 'textbox',
+        'aria-multiline': 'true',
+        spellcheck: 'true',
+        // The whole framed area takes taps, not only the lines written so far.
+        style: 'min-height: 100%; outline: none;',
+      },
     },
   });
 }
