@@ -33,7 +33,9 @@ describe('the form host table', () => {
       }
       expect(hostedForm(id).kind).toBe(kind.form === null ? 'none' : 'declared');
     }
-    expect(hostedForm('51121')).toEqual({ kind: 'later' });
+    expect(hostedForm('51121')).toEqual({ kind: 'later', name: 'PreferencesForm' });
+    expect(hostedForm('51101', { inEditor: true }).kind).toBe('declared');
+    expect(hostedForm('51102', { inEditor: true })).toEqual({ kind: 'later', name: 'ProfileImages' });
   });
 
   it('prints as rich text exactly the fields the forms edit in the editor', () => {
