@@ -56,7 +56,7 @@ async function received(sectionId: string): Promise<Record<string, unknown>[]> {
 
 it('a work entry: pickers, the job description written with the designation samples, saved and printed', async () => {
   const before = (await entries(Section.work)).length;
-  await forms.addEntry(Section.work, 'WorkDetailsForm');
+  await forms.addEntry('Work Experience', 'WorkDetailsForm');
   await forms.pick('organization', 'Acme Software');
   await forms.pick('designation', /^Software Engineer/);
   await forms.pick('location', 'Pune');
@@ -77,7 +77,7 @@ it('a work entry: pickers, the job description written with the designation samp
 
   await forms.setDate('dateJoined', '2021-06-01');
   await forms.save();
-  await expect.poll(() => app.title()).toBe('Section');
+  await expect.poll(() => app.routeName()).toBe('EditSection');
 
   const rows = await entries(Section.work);
   expect(rows).toHaveLength(before + 1);
@@ -100,8 +100,7 @@ it('a work entry: pickers, the job description written with the designation samp
 });
 
 it('basic information: the name changes once; a second change is refused', async () => {
-  const [basic] = await entries(Section.basicInfo);
-  await h.page.evaluate((entry) => window.__quorvane!.openPage('BasicInfo', { entry }), basic!);
+  await forms.openSection('Basic Information');
   await app.topPage().getByTestId('form-BasicInfo').waitFor();
   const name = app.topPage().getByTestId('field-cvFullName');
   await expect.poll(() => name.textContent()).toContain('You can only change your name once');
@@ -140,8 +139,7 @@ it('basic information: the name changes once; a second change is refused', async
 });
 
 it('contact details: an edited address and e-mail are stored, the e-mail printed', async () => {
-  const [contact] = await entries(Section.contact);
-  await h.page.evaluate((entry) => window.__quorvane!.openPage('ContactDetailsForm', { entry }), contact!);
+  await forms.openSection('Contact Details');
   await app.topPage().getByTestId('form-ContactDetailsForm').waitFor();
   await app.topPage().locator('#field-input-emailAddress').fill('asha.verma@example.com');
   await forms.openEditor('fullAddress');
@@ -176,7 +174,7 @@ it('a class XII entry saved with its grade switch off prints no grade', async ()
   expect(await form.locator('#field-input-score').count()).toBe(0);
   await form.locator('#field-input-institute').fill('Ravindra "Junior" College & <Science>');
   await forms.save();
-  await expect.poll(() => app.title()).toBe('Section');
+  await expect.poll(() => app.routeName()).toBe('EditSection');
   expect((await entries(Section.education)).find((r) => r.category === 'classXII')).toMatchObject({
     institute: 'Ravindra "Junior" College & <Science>',
     score: '',

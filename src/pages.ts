@@ -5,7 +5,6 @@ import { EULAView } from './screens/initial_pages/eula_view';
 import { InitialPage } from './screens/initial_pages/InitialPage';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { CreateSectionArgs } from './screens/section/CreateSection';
-import type { SingleEntryFormArgs } from './screens/section/section_forms/SingleEntryFormPage';
 import type { KeyPhrasesSheetArgs } from './screens/section/widgets/keyPhrases/KeyPhrasesSheet';
 import type { EditorPageArgs } from './screens/section/editor/EditorPage';
 import type {
@@ -97,13 +96,6 @@ export const appPages = {
   ),
   KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
     import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
-  ),
-  // The single-entry sections' form pages, which the section editor shows for 51100 and 51101.
-  BasicInfo: lazyPage<SingleEntryFormArgs>(() =>
-    import('./screens/section/section_forms/SingleEntryFormPage').then((m) => m.BasicInfo),
-  ),
-  ContactDetailsForm: lazyPage<SingleEntryFormArgs>(() =>
-    import('./screens/section/section_forms/SingleEntryFormPage').then((m) => m.ContactDetailsForm),
   ),
   EditorPage: lazyPage<EditorPageArgs, string>(() =>
     import('./screens/section/editor/EditorPage').then((m) => m.EditorPage),

@@ -8,12 +8,23 @@ export class TextFormPages {
     return this.app.topPage();
   }
 
-  /** The form of a new entry of the section. */
-  async addEntry(sectionId: string, formName: string): Promise<void> {
-    await this.app.page.evaluate(
-      (s) => window.__quorvane!.openPage('CreateSection', { entry: null, sectionId: s }),
-      sectionId,
-    );
+  /** The sections page, through the bottom bar's "Sections" tab. */
+  async openSections(): Promise<void> {
+    await this.top.getByRole('button', { name: 'Sections', exact: true }).click();
+    await this.top.getByTestId('profile-sections').waitFor({ timeout: 20_000 });
+  }
+
+  /** A section's editor, from its row on the sections page. */
+  async openSection(name: string): Promise<void> {
+    await this.openSections();
+    await this.top.getByTestId('section-list').getByRole('button').filter({ hasText: name }).first().click();
+    await this.top.getByTestId('edit-section').waitFor({ timeout: 20_000 });
+  }
+
+  /** The form of a new entry, through the section editor's "Add Data". */
+  async addEntry(sectionName: string, formName: string): Promise<void> {
+    await this.openSection(sectionName);
+    await this.top.getByRole('button', { name: 'Add Data' }).click();
     await this.top.getByTestId(`form-${formName}`).waitFor();
   }
 
