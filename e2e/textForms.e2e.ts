@@ -20,8 +20,10 @@ beforeAll(async () => {
   await signIn.go(demoAccount.phoneNumber, 'Mobile');
   await signIn.typeCode('1234');
   await signIn.waitForHome();
-  // The profile list, which picks the current profile after a sign-in, is not built yet.
-  await h.page.evaluate((cvid) => window.__quorvaneStore!.selectProfile(cvid), demoAccount.profileId);
+  // The account's one profile is the current one.
+  expect(await h.page.evaluate(() => window.__quorvane!.storage.currentProfile())).toBe(
+    demoAccount.profileId,
+  );
 });
 afterAll(() => h?.close());
 
