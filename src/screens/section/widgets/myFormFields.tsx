@@ -221,7 +221,9 @@ function RichTextField({
           textAlign: 'left',
         }}
       >
+        {/* The full width of the box, so an aligned paragraph shows where it prints. */}
         <div
+          style={{ flex: 1, minWidth: 0 }}
           dangerouslySetInnerHTML={{
             __html: sanitizeRichText(richTextShown(typeof value === 'string' ? value : '')),
           }}
