@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 // Every text section form driven as a user does, saved through the save path onto real SQLite.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../../server/createServer';
 import { Section } from '../../../models/sectionKinds';
 import * as sharedPrefs from '../../../data/utils/sharedPrefs';
 import { rowsOf, startFormSaveBed } from '../../../data/utils/formSave.testkit';
 import { closeForm, openForm } from './formDriver.testkit';
+
+// A DOM, real SQLite and the local server per case: slow on a loaded machine, never stuck.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 let server: LocalServer;
 beforeEach(async () => {

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 // A hostile text in every text field of every entry form: stored, sent and printed exactly.
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../../server/createServer';
 import { delivered, rowsOf, startFormSaveBed } from '../../../data/utils/formSave.testkit';
 import { safeEntry } from '../../../services/cv/entryText';
 import { render } from '../../../templates/templateEngine';
 import { formDeclarations, type FieldDeclaration } from './formDeclarations';
 import { closeForm, openForm } from './formDriver.testkit';
+
+// A DOM, real SQLite and the local server per case: slow on a loaded machine, never stuck.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 let server: LocalServer;
 beforeEach(async () => {
