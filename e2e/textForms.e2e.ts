@@ -162,13 +162,15 @@ it('contact details: an edited address and e-mail are stored, the e-mail printed
 });
 
 it('a class XII entry saved with its grade switch off prints no grade', async () => {
-  const rows = await entries(Section.education);
-  const classXII = rows.find((r) => r.category === 'classXII')!;
+  const classXII = (await entries(Section.education)).find((r) => r.category === 'classXII')!;
   expect(classXII).toMatchObject({ score: '88', grade: 'A' });
-  await h.page.evaluate(
-    ([sectionId, entry]) => window.__quorvane!.openPage('CreateSection', { entry, sectionId }),
-    [Section.education, classXII] as const,
-  );
+  await forms.openSection('Education');
+  await app
+    .topPage()
+    .getByTestId('entry-card')
+    .filter({ hasText: 'CLASSXII' })
+    .getByRole('button', { name: 'Edit' })
+    .click();
   const form = app.topPage().getByTestId('form-EducationalBackgroundForm');
   await form.waitFor();
   // Never set, the class XII grade switch is off: score and grade are hidden.
