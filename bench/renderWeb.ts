@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { startScratchServer } from '../server/scratchServer';
 import { profileBrowser } from './profileBrowser';
 import { seedLargeAccount } from './largeAccount';
-import { median } from './startup';
+import { median, percentile } from './startup';
 import { openSyncedDemoApp } from './demoSession';
 
 const DESIGN = 3;
@@ -36,12 +36,14 @@ export async function runWebRenderBench(): Promise<string> {
     const total: number[] = [];
     const context: number[] = [];
     const print: number[] = [];
+    const register: number[] = [];
     const bare: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       const { ms } = await road();
       total.push(ms.total);
       context.push(ms.context);
       print.push(ms.print);
+      register.push(ms.register);
       const start = performance.now();
       await server.barePrint(html);
       bare.push(performance.now() - start);
@@ -52,7 +54,8 @@ export async function runWebRenderBench(): Promise<string> {
     return (
       `render in the web build (design ${DESIGN}, ${ENTRIES_PER_KIND} entries per section kind, warm): ` +
       `end to end ${ratio(total)}, of which context build ${ratio(context)} and print over HTTP ${ratio(print)}, ` +
-      `to a bare setContent + page.pdf() of the same page in the same warm browser of ${b.toFixed(1)} ms, median of ${ROUNDS}`
+      `to a bare setContent + page.pdf() of the same page in the same warm browser of ${b.toFixed(1)} ms, median of ${ROUNDS}; ` +
+      `context build p95 ${percentile(context, 95).toFixed(1)} ms (goal ≤ 10 ms); then the render noted for the server (after the PDF) ${median(register).toFixed(1)} ms`
     );
   } finally {
     await browser.close();

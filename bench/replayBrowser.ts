@@ -75,7 +75,7 @@ export async function runBrowserReplayBench(): Promise<string> {
   }
   const r = median(replay);
   const b = median(bare);
-  return `replay in the browser of ${WRITES} queued writes: ${r.toFixed(0)} ms median of ${SAMPLES} (bare sequential GETs of the same addresses from the same page ${b.toFixed(0)} ms, each side on a fresh server, order alternated; ratio ${(r / b).toFixed(2)})`;
+  return `replay in the browser of ${WRITES} queued writes: ${r.toFixed(0)} ms median of ${SAMPLES} (bare sequential GETs of the same addresses from the same page ${b.toFixed(0)} ms, each side on a fresh server, order alternated; ratio ${(r / b).toFixed(2)}; goal ≤ 1.15; ratios of the samples ${replay.map((x, i) => (x / bare[i]!).toFixed(2)).join(', ')})`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) console.log(await runBrowserReplayBench());

@@ -10,11 +10,11 @@ import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
 import { profileBrowser } from './profileBrowser';
 import { seedLargeAccount } from './largeAccount';
-import { median } from './startup';
+import { median, percentile } from './startup';
 
 const ENTRIES_PER_KIND = Number(process.env.BENCH_RESYNC_ENTRIES ?? 100);
 const DESIGNS = Number(process.env.BENCH_RESYNC_DESIGNS ?? 200);
-const ROUNDS = Number(process.env.BENCH_RESYNC_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_RESYNC_ROUNDS ?? 5);
 const root = resolve(import.meta.dirname, '..');
 
 /** The public files with a template for every benchmark design, since the resync downloads them all. */
@@ -50,6 +50,7 @@ export async function runBrowserResyncBench(): Promise<string> {
     const bare: number[] = [];
     const gets: number[] = [];
     const inserts: number[] = [];
+    const overlapped: number[] = [];
     let rows = 0;
     let addresses: string[] = [];
     const resync = async () => {
@@ -61,6 +62,7 @@ export async function runBrowserResyncBench(): Promise<string> {
       const b = await page.evaluate((a) => window.__quorvaneStore!.timedBareResync(a), addresses);
       gets.push(b.gets);
       inserts.push(b.insert);
+      overlapped.push(b.overlapped);
       bare.push(b.gets + b.insert);
       rows = b.rows;
     };
@@ -68,15 +70,22 @@ export async function runBrowserResyncBench(): Promise<string> {
     await resync();
     await bareWork();
     resyncs.length = 0;
-    bare.length = gets.length = inserts.length = 0;
+    bare.length = gets.length = inserts.length = overlapped.length = 0;
     for (let i = 0; i < ROUNDS; i++) {
       for (const step of i % 2 === 0 ? [resync, bareWork] : [bareWork, resync]) await step();
     }
     const r = median(resyncs);
     const b = median(bare);
-    return `resync (Chromium, SQLite on OPFS in a worker) of ${rows} rows and ${addresses.length} GETs: ${r.toFixed(0)} ms median of ${ROUNDS} (bare ${b.toFixed(0)} ms: GETs ${median(gets).toFixed(0)} ms + prepared insert in the worker ${median(inserts).toFixed(0)} ms; ratio ${(r / b).toFixed(2)})`;
+    const o = median(overlapped);
+    return (
+      `resync (Chromium, SQLite on OPFS in a worker) of ${rows} rows and ${addresses.length} GETs: ${r.toFixed(0)} ms median of ${ROUNDS}, p95 ${percentile(resyncs, 95).toFixed(0)} ms ` +
+      `(bare ${b.toFixed(0)} ms: GETs ${median(gets).toFixed(0)} ms + prepared insert in the worker ${median(inserts).toFixed(0)} ms; ratio ${(r / b).toFixed(2)}; ` +
+      `the same bare work overlapped, as the resync overlaps its downloads with the insert, ${o.toFixed(0)} ms; ratio ${(r / o).toFixed(2)}; goal ≤ 1.3 to the bare sum)`
+    );
   } finally {
     await browser.close();
     await server.close();
   }
 }
+
+if (import.meta.url === `file://${process.argv[1]}`) console.log(await runBrowserResyncBench());

@@ -1,3 +1,4 @@
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startScratchServer } from '../server/scratchServer';
 import { launchChromium } from '../e2e/chromium';
@@ -15,10 +16,15 @@ const blankDir = join(root, 'dist-blank');
 const strict = process.env.BENCH_STRICT === '1';
 let failures = 0;
 
-/** Prints one figure; a benchmark that fails says so and the others still run. */
+/** The machine's load (1-minute average) and its cores: the machine is shared, so figures move with it. */
+const load = () => `${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`;
+
+/** Prints one figure with the load before and after it; a benchmark that fails says so and the others still run. */
 async function figure(name: string, run: () => Promise<string>): Promise<void> {
+  const before = load();
   try {
-    console.log(await run());
+    const line = await run();
+    console.log(`${line} [load ${before} before, ${load()} after]`);
   } catch (error) {
     failures++;
     console.log(`${name}: failed (${error instanceof Error ? error.message : String(error)})`);
@@ -39,6 +45,7 @@ await figure('feed paging', async () => (await import('./feedPaging')).runFeedPa
 await figure("the first page's pictures", async () => (await import('./pictures')).runPicturesBench());
 await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());
 await figure('save in the browser', async () => (await import('./save')).runSaveBench());
+await figure('adding a photo', async () => (await import('./photoAdd')).runPhotoAddBench());
 
 const bundle = initialJavaScript(distDir);
 const blank = initialJavaScript(blankDir);

@@ -73,7 +73,7 @@ export async function runSaveBench(): Promise<string> {
       percentile(bare, 50),
       percentile(bare, 95),
     ];
-    return `save (Chromium, tap to row committed and request queued) over ${SAMPLES} samples: p50 ${s50.toFixed(1)} ms, p95 ${s95.toFixed(1)} ms (bare insert + queue append p50 ${b50.toFixed(1)} ms, p95 ${b95.toFixed(1)} ms; ratio p50 ${(s50 / b50).toFixed(2)}, p95 ${(s95 / b95).toFixed(2)})`;
+    return `save (Chromium, tap to row committed and request queued) over ${SAMPLES} samples: p50 ${s50.toFixed(1)} ms, p95 ${s95.toFixed(1)} ms (bare insert + queue append p50 ${b50.toFixed(1)} ms, p95 ${b95.toFixed(1)} ms; ratio p50 ${(s50 / b50).toFixed(2)}, p95 ${(s95 / b95).toFixed(2)}; goal p50 ≤ 5 ms, p95 ≤ 15 ms)`;
   } finally {
     await browser.close();
     await server.close();

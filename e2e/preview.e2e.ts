@@ -46,6 +46,12 @@ it("renders the signed-in user's CV to a PDF and shows its pages", async () => {
   });
   expect(inked).toBeGreaterThan(100);
   expect(h.server.log.entries.some((e) => e.url.startsWith('/print'))).toBe(true);
+  // Once the PDF is shown, the render is noted for the server through the queue.
+  await expect
+    .poll(() => h.server.log.entries.some((e) => e.url.includes('data=generateResumeID')), {
+      timeout: 20_000,
+    })
+    .toBe(true);
 });
 
 async function renderedText(): Promise<string> {

@@ -13,6 +13,8 @@ export interface BareResync {
   gets: number;
   /** Milliseconds of the same rows inserted with one prepared statement per table, in one transaction. */
   insert: number;
+  /** Milliseconds of both at once (the GETs while the rows are inserted), as the resync overlaps them. */
+  overlapped: number;
   rows: number;
 }
 
@@ -49,6 +51,18 @@ export async function timedBareResync(addresses: readonly string[]): Promise<Bar
   const definitions = checkDefinitions(await fetch.getCreateQueries());
   const staged = Object.entries(groups).map(([table, rows]) => ({ table, rows }));
   const gets = await timedGets(addresses);
+  const insert = await timedInsert(definitions, staged);
+  const start = performance.now();
+  await Promise.all([timedGets(addresses), timedInsert(definitions, staged)]);
+  const overlapped = performance.now() - start;
+  return { gets, insert, overlapped, rows: staged.reduce((n, t) => n + t.rows.length, 0) };
+}
+
+/** The staged rows inserted into a database of their own with prepared statements, in one transaction. */
+async function timedInsert(
+  definitions: readonly { sql: string }[],
+  staged: readonly { table: string; rows: readonly unknown[] }[],
+): Promise<number> {
   const databases = createWebSqlDatabases();
   await databases.deleteDatabase('bench-bare.db');
   const db = await databases.open('bench-bare.db');
@@ -71,5 +85,5 @@ export async function timedBareResync(addresses: readonly string[]): Promise<Bar
   });
   const insert = performance.now() - start;
   await databases.deleteDatabase('bench-bare.db');
-  return { gets, insert, rows: staged.reduce((n, t) => n + t.rows.length, 0) };
+  return insert;
 }

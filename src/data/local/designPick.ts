@@ -6,7 +6,7 @@ import { DesignMetaData } from '../../models/DesignMetaData';
 import { decodeDesignCategoryIds } from '../server/answers/resync';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import type { JsonMap } from '../utils/globals';
-import { getallDesigns } from './localdatafetch';
+import { getallDesigns, isDesignOffered } from './localdatafetch';
 
 const log = createLogger('DesignPick: ');
 
@@ -52,9 +52,11 @@ function designIdOf(design: JsonMap): string | undefined {
 
 /** The given design while it is still among the local designs; else the first available one, stored. */
 export async function validateOrGetFirstAvailableDesign(design: JsonMap): Promise<JsonMap> {
+  const id = Object.keys(design).length === 0 ? undefined : designIdOf(design);
+  // The common case in one small read; a miss is judged on the whole list, as before.
+  if (id !== undefined && (await isDesignOffered(id))) return design;
   const categories = categoryIds(await sharedPrefs.getCVCategories());
   const designs = await getallDesigns();
-  const id = Object.keys(design).length === 0 ? undefined : designIdOf(design);
   if (id !== undefined && designs.some((d) => String(d.designid) === id)) return design;
   return firstOfCategories(categories, designs);
 }

@@ -19,8 +19,22 @@ export async function getallDesigns(): Promise<SqlRow[]> {
     'SELECT * FROM `resource-profiledesign` WHERE (`designid` > 0 AND `category` != ?) OR (`category` = ? AND `designid` = ?) ORDER BY `category` ASC',
     [INSTITUTE_CATEGORY, INSTITUTE_CATEGORY, keyParam(design)],
   );
-  log(`getAllDesigns(getInstituteDesigns: true), result: ${JSON.stringify(rows)}`);
+  log(`getAllDesigns(getInstituteDesigns: true), result: `, rows);
   return rows;
+}
+
+/**
+ * Whether `getallDesigns` offers the design with that id (compared by text), without reading every
+ * design: the start-up and every render check the chosen one.
+ */
+export async function isDesignOffered(id: string): Promise<boolean> {
+  const institute = await sharedPrefs.readInstituteDetails();
+  const db = await sectionsDb();
+  const rows = await db.query(
+    'SELECT `designid` FROM `resource-profiledesign` WHERE ((`designid` > 0 AND `category` != ?) OR (`category` = ? AND `designid` = ?)) AND `designid` = ?',
+    [INSTITUTE_CATEGORY, INSTITUTE_CATEGORY, keyParam(institute.design), keyParam(id)],
+  );
+  return rows.some((row) => String(row.designid) === id);
 }
 
 /** The design with that id; fails when there is none. */
@@ -29,7 +43,7 @@ export async function getDesignById(id: string | number): Promise<SqlRow> {
   const db = await sectionsDb();
   const rows = await db.query('SELECT * FROM `resource-profiledesign` WHERE `designid` = ?', [keyParam(id)]);
   const row = firstRow(rows, `design ${id}`);
-  log(`getDesignById(id: ${id}) result: ${JSON.stringify(row)}`);
+  log(`getDesignById(id: ${id}) result: `, row);
   return row;
 }
 
@@ -37,7 +51,7 @@ export async function getColors(): Promise<SqlRow[]> {
   log('Called getColors()');
   const db = await sectionsDb();
   const rows = await db.query('SELECT * FROM `resource-profilesetting`');
-  log(`getColors() result: ${JSON.stringify(rows)}`);
+  log(`getColors() result: `, rows);
   return rows;
 }
 
@@ -47,7 +61,7 @@ export async function getColorsByID(id: string | number): Promise<SqlRow[]> {
   const rows = await db.query('SELECT * FROM `resource-profilesetting` WHERE `settingid` = ?', [
     keyParam(id),
   ]);
-  log(`getColorsByID(id: ${id}) result: ${JSON.stringify(rows)}`);
+  log(`getColorsByID(id: ${id}) result: `, rows);
   return rows;
 }
 
@@ -56,7 +70,7 @@ export async function getFonts(): Promise<SqlRow[]> {
   log('Called getFonts()');
   const db = await sectionsDb();
   const rows = await db.query('SELECT * FROM `resource-profilefont` WHERE `app` = 1');
-  log(`getFonts() result: ${JSON.stringify(rows)}`);
+  log(`getFonts() result: `, rows);
   return rows;
 }
 
@@ -64,7 +78,7 @@ export async function getPublicProfileDesignLocal(): Promise<SqlRow[]> {
   log('Called getPublicProfileDesignLocal()');
   const db = await sectionsDb();
   const rows = await db.query('SELECT * FROM `resource-publicDesign`');
-  log(`getPublicProfileDesignLocal() result: ${JSON.stringify(rows)}`);
+  log(`getPublicProfileDesignLocal() result: `, rows);
   return rows;
 }
 

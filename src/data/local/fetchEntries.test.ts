@@ -42,6 +42,22 @@ describe('entry reads', () => {
     expect(keys(await localdatafetch.getDatabase(Section.work))).toEqual(others);
     expect(keys(await localdatafetch.getDatabaseMoreEff(Section.work))).toEqual(others);
     expect(keys(await localdatafetch.getAllDataOfSection(Section.work))).toEqual([...included, ...others]);
+    const together = localdatafetch.getAddedDataOfSections([Section.work]);
+    expect(keys(await together.get(Section.work)!)).toEqual(included);
+  });
+
+  it('reads several sections together, each as alone, and a missing table fails only its own', async () => {
+    await store.insert('create-cvprofilesection', profileSection('51104', '[4512]', { cvid: '5002' }));
+    await store.insert('create-cvprofilesection', profileSection('51104', '[123]'));
+    await store.db.execute('DROP TABLE IF EXISTS `cv-awards`');
+    const together = localdatafetch.getAddedDataOfSections([
+      Section.work,
+      Section.awards,
+      Section.softSkills,
+    ]);
+    await expect(together.get(Section.awards)!).rejects.toThrow(/awards/);
+    expect(keys(await together.get(Section.work)!)).toEqual(['123']);
+    expect(await together.get(Section.softSkills)!).toEqual([]);
   });
 
   it('reads only the current profile list', async () => {

@@ -27,20 +27,63 @@ async function split(
     },
     { sql: `SELECT * FROM ${table}${modifiedQuery(table)}` },
   ]);
-  const first = lists[0];
-  // Without a profile row nothing is included, and nothing is offered for adding either.
-  if (first === undefined) return { included: [], others: [] };
-  const list = parseKeyList(first.subsection);
+  return splitByList(lists[0], entries, key);
+}
+
+/** The entries split by the profile row's list; without a row nothing is included (nor offered). */
+function splitByList(
+  listRow: SqlRow | undefined,
+  entries: readonly SqlRow[],
+  key: string,
+): { included: SqlRow[]; others: SqlRow[] } {
+  if (listRow === undefined) return { included: [], others: [] };
+  const list = parseKeyList(listRow.subsection);
   const included: SqlRow[] = [];
   const others: SqlRow[] = [];
   for (const row of entries) (includesKey(list, rowValue(row, key)) ? included : others).push(row);
   return { included, others };
 }
 
+/**
+ * `getAddedData` of several sections at once: the profile's lists in one read beside each section's
+ * entries, all asked for together. Each section's answer fails alone (a table that is missing).
+ */
+export function getAddedDataOfSections(sectionIds: readonly string[]): Map<string, Promise<SqlRow[]>> {
+  const reads = (async () => {
+    const profileId = await sharedPrefs.readprofiles();
+    return { db: await sectionsDb(), profileId };
+  })();
+  const lists = reads.then(async ({ db, profileId }) => {
+    const rows = await db.query(
+      'SELECT `section`, `subsection` FROM `create-cvprofilesection` WHERE `cvid` = ? AND `status` = 1',
+      [profileId],
+    );
+    // The first row of a section, as the read of one section takes it.
+    const bySection = new Map<string, SqlRow>();
+    for (const row of rows)
+      if (!bySection.has(keyText(row.section))) bySection.set(keyText(row.section), row);
+    return bySection;
+  });
+  lists.catch(() => undefined);
+  return new Map(
+    sectionIds.map((sectionId) => {
+      const entries = (async () => {
+        const table = tableOf(sectionId);
+        const { db } = await reads;
+        return db.query(`SELECT * FROM ${table}${modifiedQuery(table)}`);
+      })();
+      const included = Promise.all([lists, entries]).then(
+        ([bySection, rows]) => splitByList(bySection.get(sectionId), rows, keyColumnOf(sectionId)).included,
+      );
+      return [sectionId, included] as const;
+    }),
+  );
+}
+
 async function added(name: string, sectionId: string): Promise<SqlRow[]> {
   log(`Called ${name}() with section: ${sectionId}`);
   const { included } = await split(sectionId, true);
-  log(`${name}(section: ${sectionId}) result: ${JSON.stringify(included)}`);
+  log(`${name}(section: ${sectionId}) result: `, included);
   return included;
 }
 
@@ -48,7 +91,7 @@ async function notAdded(name: string, called: string, sectionId: string): Promis
   log(`${called}${sectionId}`);
   // The list of a profile row that is not live still keeps its entries out of the offer.
   const { others } = await split(sectionId, false);
-  log(`${name}(section: ${sectionId}) result: ${JSON.stringify(others)}`);
+  log(`${name}(section: ${sectionId}) result: `, others);
   return others;
 }
 
@@ -74,7 +117,7 @@ export async function getAllDataOfSection(sectionId: string): Promise<SqlRow[]> 
   const others = await getDatabaseMoreEff(sectionId);
   const included = await getAddedDataMoreEff(sectionId);
   const all = [...included, ...others];
-  log(`getAllDataOfSection(sectionID: ${sectionId}) result: ${JSON.stringify(all)}`);
+  log(`getAllDataOfSection(sectionID: ${sectionId}) result: `, all);
   return all;
 }
 
@@ -83,7 +126,7 @@ export async function getCount(
   sections: readonly Readonly<Record<string, unknown>>[],
   profileId: string,
 ): Promise<Map<string, string>> {
-  log(`Called getCount() with sections: ${JSON.stringify(sections)}, cvid: ${profileId}`);
+  log(`Called getCount() with sections: `, sections, `, cvid: ${profileId}`);
   const db = await sectionsDb();
   const counts = new Map<string, string>();
   for (const row of sections) {
@@ -99,7 +142,7 @@ export async function getCount(
     // A key listed twice is one entry.
     counts.set(id, String(new Set(parseKeyList(lists[0]?.subsection)).size));
   }
-  log(`getCount(cvid: ${profileId}) result: ${JSON.stringify([...counts])}`);
+  log(`getCount(cvid: ${profileId}) result: `, [...counts]);
   return counts;
 }
 

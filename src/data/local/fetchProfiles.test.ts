@@ -76,6 +76,7 @@ describe('profile and section reads', () => {
     await expect(localdatafetch.getProfileSectionOrder('999')).rejects.toThrow(/No row/);
     await sharedPrefs.writeprofile('999');
     await expect(localdatafetch.getSelectedIntro()).rejects.toThrow(/No row/);
+    await expect(localdatafetch.getSelectedIntroData()).rejects.toThrow(/No row/);
   });
 
   it('reads the chosen introduction, "0" and no row when none is chosen', async () => {

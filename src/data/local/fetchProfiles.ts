@@ -12,7 +12,7 @@ const PROFILE_SECTIONS =
 export async function getProfiles(): Promise<readonly SqlRow[]> {
   const db = await sectionsDb();
   const rows = await db.query('SELECT * FROM `create-cvprofile`');
-  log(`getProfiles() result: ${JSON.stringify(rows)}`);
+  log(`getProfiles() result: `, rows);
   return rows;
 }
 
@@ -26,7 +26,7 @@ export async function getProfileSections(
   const rows = await db.query(PROFILE_SECTIONS, [userId, profileId]);
   const head = `getProfileSections(id: ${userId}, cvid: ${profileId}`;
   if (!sortByPriority) {
-    log(`${head}) result: ${JSON.stringify(rows)}`);
+    log(`${head}) result: `, rows);
     return rows;
   }
   log(`${head}): Sorting by priority`);
@@ -34,7 +34,7 @@ export async function getProfileSections(
   // A section the catalogue lacks has no priority; it goes after every known one.
   const priorityOf = (row: SqlRow) => priorities.get(Number(row.section)) ?? Number.POSITIVE_INFINITY;
   const sorted = [...rows].sort((a, b) => priorityOf(a) - priorityOf(b));
-  log(`${head}) result: ${JSON.stringify(sorted)}`);
+  log(`${head}) result: `, sorted);
   return sorted;
 }
 
@@ -42,7 +42,7 @@ export async function getProfileSectionsMoreEff(userId: string, profileId: strin
   log(`Called getProfileSectionsMoreEff() with id: ${userId}, cvid: ${profileId}`);
   const db = await sectionsDb();
   const rows = await db.query(PROFILE_SECTIONS, [userId, profileId]);
-  log(`getProfileSectionsMoreEff(id: ${userId}, cvid: ${profileId}) result: ${JSON.stringify(rows)}`);
+  log(`getProfileSectionsMoreEff(id: ${userId}, cvid: ${profileId}) result: `, rows);
   return rows;
 }
 
@@ -67,7 +67,7 @@ export async function getSectionsPriorities(): Promise<Map<number, number>> {
       order === null || order === undefined || order === '' ? 0 : wholeNumber(order, 'orderSection');
     priorities.set(wholeNumber(row.section, 'section'), priority);
   }
-  log(`getSectionsPriorities() result: ${JSON.stringify([...priorities])}`);
+  log(`getSectionsPriorities() result: `, [...priorities]);
   return priorities;
 }
 
@@ -84,7 +84,7 @@ export async function getNotAddedSections(): Promise<string[]> {
     const at = all.indexOf(keyText(row.section));
     if (at >= 0) all.splice(at, 1);
   }
-  log(`getNotAddedSections() result: ${JSON.stringify(all)}`);
+  log(`getNotAddedSections() result: `, all);
   return all;
 }
 
@@ -92,15 +92,18 @@ export async function getNotAddedSections(): Promise<string[]> {
 export async function getShowNameofSection(): Promise<Map<string, string>> {
   const db = await sectionsDb();
   const names = new Map<string, string>();
-  const renamed = await db.query(
-    "SELECT DISTINCT `section`, `showName` FROM `create-cvprofilesection` WHERE `status` = 1 AND `showName` IS NOT NULL AND `showName` != ''",
-  );
+  const [renamed = [], catalogue = []] = await db.queryMany([
+    {
+      sql: "SELECT DISTINCT `section`, `showName` FROM `create-cvprofilesection` WHERE `status` = 1 AND `showName` IS NOT NULL AND `showName` != ''",
+    },
+    { sql: 'SELECT `section`, `sectionName` FROM `resource-section`' },
+  ]);
   for (const row of renamed) names.set(keyText(row.section), keyText(row.showName));
-  for (const row of await db.query('SELECT * FROM `resource-section`')) {
+  for (const row of catalogue) {
     const id = keyText(row.section);
     if (!names.get(id)) names.set(id, keyText(row.sectionName));
   }
-  log(`getShowNameofSection() result: ${JSON.stringify([...names])}`);
+  log(`getShowNameofSection() result: `, [...names]);
   return names;
 }
 
@@ -121,7 +124,7 @@ export async function getDefaultSection(sectionId: string): Promise<SqlRow[]> {
   const table = tableOf(sectionId);
   const db = await sectionsDb();
   const rows = await db.query(`SELECT * FROM ${table} WHERE \`status\` = 1${modifiedQuery(table)}`);
-  log(`getDefaultSection(section: ${sectionId}) result: ${JSON.stringify(rows)}`);
+  log(`getDefaultSection(section: ${sectionId}) result: `, rows);
   return rows;
 }
 
@@ -133,14 +136,14 @@ export async function getProfileSectionOrder(profileId?: string): Promise<string
     'SELECT `sectionOrder` FROM `create-cvprofile` WHERE `id` = ? AND `cvid` = ? AND `status` = 1',
     [sharedPrefs.readIDSync(), id],
   );
-  log(`Response result: ${JSON.stringify(rows)}`);
+  log(`Response result: `, rows);
   const stored = firstRow(rows, `profile ${id}`).sectionOrder;
   const text = stored === null || stored === undefined ? '' : keyText(stored);
   log(`Filtered result: ${text}`);
   const decoded: unknown = JSON.parse(text.trim() === '' ? '[]' : text);
   if (!Array.isArray(decoded)) throw new TypeError(`The section order of profile ${id} is not a list`);
   const order = decoded.map(keyText);
-  log(`getProfileSectionOrder(profileID: ${id}) result: ${JSON.stringify(order)}`);
+  log(`getProfileSectionOrder(profileID: ${id}) result: `, order);
   return order;
 }
 
@@ -153,30 +156,36 @@ export async function getTotalSections(userId: string, profileId: string): Promi
   return rows.length;
 }
 
+const SELECTED_INTRO =
+  'SELECT `intro` FROM `create-cvprofile` WHERE `id` = ? AND `cvid` = ? AND `status` = 1';
+
 /** The key of the introduction the current profile shows, "0" when none; fails without a profile row. */
 export async function getSelectedIntro(): Promise<string> {
   const profileId = await sharedPrefs.readprofiles();
   const userId = await sharedPrefs.readid();
   const db = await sectionsDb();
-  const rows = await db.query(
-    'SELECT `intro` FROM `create-cvprofile` WHERE `id` = ? AND `cvid` = ? AND `status` = 1',
-    [userId, profileId],
-  );
+  const rows = await db.query(SELECTED_INTRO, [userId, profileId]);
   const intro = firstRow(rows, `profile ${profileId}`).intro;
   const result = intro === null || intro === undefined ? '0' : keyText(intro);
   log(`getSelectedIntro() result: ${result}`);
   return result;
 }
 
+/** The introduction the current profile shows; fails without a profile row. One read of both. */
 export async function getSelectedIntroData(): Promise<SqlRow[]> {
+  const profileId = await sharedPrefs.readprofiles();
   const userId = await sharedPrefs.readid();
-  const intro = await getSelectedIntro();
   const db = await sectionsDb();
-  const rows = await db.query(
-    'SELECT * FROM `cv-introduction` WHERE `introid` = ? AND `status` = 1 AND `id` = ?',
-    [intro, userId],
-  );
-  log(`getSelectedIntroData() result: ${JSON.stringify(rows)}`);
+  // The profile's `intro` ("0" when it has none, as `getSelectedIntro` reads it) picks the entry.
+  const [profile = [], rows = []] = await db.queryMany([
+    { sql: SELECTED_INTRO, params: [userId, profileId] },
+    {
+      sql: `SELECT * FROM \`cv-introduction\` WHERE \`introid\` = COALESCE((${SELECTED_INTRO} LIMIT 1), '0') AND \`status\` = 1 AND \`id\` = ?`,
+      params: [userId, profileId, userId],
+    },
+  ]);
+  firstRow(profile, `profile ${profileId}`);
+  log(`getSelectedIntroData() result: `, rows);
   return rows;
 }
 

@@ -169,14 +169,37 @@ describe('a resync that fails on the way', () => {
     expect(bed.secure.data.get('rc')).toBe('0');
   });
 
-  it('leaves the previous data when a template download fails', async () => {
+  // The downloads run while the rows are inserted: one that fails after the inserts must still
+  // leave nothing of them.
+  it.each([
+    ['at once', false],
+    ['after the new rows were inserted', true],
+  ])('leaves the previous data when a template download fails %s', async (_, late) => {
     await firstDownload();
     const before = await snapshot();
+    const db = await sectionsDb();
+    const transaction = db.transaction.bind(db);
+    let inserted!: () => void;
+    const replacing = new Promise<void>((resolve) => (inserted = resolve));
+    db.transaction = (work) =>
+      transaction(async (tx) => {
+        const runMany = tx.runMany.bind(tx);
+        tx.runMany = async (sql, rows) => {
+          const result = await runMany(sql, rows);
+          inserted();
+          return result;
+        };
+        return work(tx);
+      });
     initialDBConfig.setResyncFiles({
-      fileDownload: () => Promise.reject(new Error('connection lost')),
+      fileDownload: async () => {
+        if (late) await replacing;
+        throw new Error('connection lost');
+      },
       imageDownload: async () => undefined,
     });
     await expect(initialDBConfig.resyncData()).rejects.toThrow('connection lost');
+    db.transaction = transaction;
     expect(await snapshot()).toEqual(before);
     expect(bed.secure.data.get('rc')).toBe('0');
   });

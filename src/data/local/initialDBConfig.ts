@@ -31,7 +31,7 @@ import {
   type TableDefinition,
   type TableRows,
 } from './initialDBConfigBuild';
-import { DEFAULT_RESYNC_DATE, settleDesigns } from './initialDBConfigDesigns';
+import { DEFAULT_RESYNC_DATE, planDesigns } from './initialDBConfigDesigns';
 import { resyncFiles, resyncNeighbours } from './initialDBConfigFiles';
 import { valueToLoader } from './initialDBConfigProgress';
 
@@ -115,7 +115,9 @@ export async function resyncData(): Promise<ResyncOutcome> {
   const waiting = await waitingChanges();
   if (waiting > 0) return changesWaiting(waiting);
 
-  const definitions = await initialize();
+  // Asked for at once with the bulk reads (in `add`); checked before anything is staged.
+  const definitions = initialize();
+  definitions.catch(() => undefined);
   if (!(await add(definitions))) return changesWaiting(await waitingChanges());
 
   await fetchAndWriteCVDesignCategories();
@@ -156,9 +158,18 @@ const ENTRY_TABLES: ReadonlySet<string> = new Set(entryTableNames);
  * The first full download: every table's rows and the design templates, then the local data replaced
  * in one transaction. False when changes were queued meanwhile and nothing was replaced.
  */
-export async function add(definitions: readonly TableDefinition[]): Promise<boolean> {
+export async function add(
+  definitionsRead: readonly TableDefinition[] | Promise<readonly TableDefinition[]>,
+): Promise<boolean> {
   const rows: TableRows[] = [];
-  const all = await fetch.getall(await sharedPrefs.readid(), await sharedPrefs.readauthKey());
+  // The three bulk reads are asked for at once and used in this order; a failure of any fails the
+  // resync before anything is stored, as before.
+  const allRead = fetch.getall(await sharedPrefs.readid(), await sharedPrefs.readauthKey());
+  const resourcesRead = fetch.getAllResourcesGroup();
+  const mineRead = fetch.getAllMyDataGroup();
+  for (const read of [allRead, resourcesRead, mineRead]) read.catch(() => undefined);
+  const definitions = await definitionsRead;
+  const all = await allRead;
   checkEntryTables(all, definitions, ENTRY_TABLES);
   const defined = new Set(definitions.map((d) => d.table));
   for (const [table, tableRows] of all) {
@@ -171,19 +182,28 @@ export async function add(definitions: readonly TableDefinition[]): Promise<bool
   }
   valueToLoader.value = 0.1;
 
-  const resources = await fetch.getAllResourcesGroup();
+  const resources = await resourcesRead;
   rows.push({ table: 'resource-section', rows: resources['resource-section'] });
   valueToLoader.value = 0.2;
   // The first download reads the date of the last resync itself.
   const resyncDate = getString('resyncDate') ?? DEFAULT_RESYNC_DATE;
-  const designs = await settleDesigns(resources['resource-profiledesign'], resyncDate);
-  rows.push({ table: 'resource-profiledesign', rows: designs });
-  valueToLoader.value = 0.3;
-  for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: resources[table] });
-  valueToLoader.value = 0.5;
+  const designs = planDesigns(resources['resource-profiledesign'], resyncDate);
+  // The templates download (a few at once) while the rest is fetched and inserted: the replacing
+  // transaction commits only once every one of them arrived, so a failed one still keeps the old data.
+  const downloaded = designs.download().then(() => void (valueToLoader.value = 0.5));
+  downloaded.catch(() => undefined);
+  try {
+    rows.push({ table: 'resource-profiledesign', rows: designs.rows });
+    valueToLoader.value = 0.3;
+    for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: resources[table] });
 
-  const mine = await fetch.getAllMyDataGroup();
-  for (const table of fetch.PROFILE_TABLES) rows.push({ table, rows: mine[table] });
+    const mine = await mineRead;
+    for (const table of fetch.PROFILE_TABLES) rows.push({ table, rows: mine[table] });
+  } catch (error) {
+    // Nothing of this resync is stored; the downloads under way only write template files.
+    await downloaded.catch(() => undefined);
+    throw error;
+  }
 
   const build: StagedBuild = { definitions, rows };
   const replaced = await replaceLocalData(
@@ -191,7 +211,10 @@ export async function add(definitions: readonly TableDefinition[]): Promise<bool
     build,
     // Asked inside the replacing transaction: the queue shares its database.
     async (tx) => (await countEntries(tx)) === 0,
+    downloaded,
   );
+  // Not replaced (changes were queued meanwhile): the downloads still end before the resync does.
+  await downloaded;
   if (!replaced) return false;
   await sharedPrefs.writealltablescreated();
   log('Tables created');

@@ -121,12 +121,14 @@ async function insertAll(db: SqlDatabase, table: string, rows: readonly Row[]): 
 /**
  * Replaces every known table of the database with the staged build, in one transaction. `stillFree`
  * is asked inside it, just before anything changes: when it answers false nothing changes and the
- * call gives false. Any failure rolls the whole replacement back.
+ * call gives false. `ready` (work that runs meanwhile, the template downloads) must succeed before
+ * the transaction commits. Any failure rolls the whole replacement back.
  */
 export async function replaceLocalData(
   db: SqlDatabase,
   build: StagedBuild,
   stillFree: (tx: SqlDatabase) => Promise<boolean>,
+  ready: Promise<unknown> = Promise.resolve(),
 ): Promise<boolean> {
   return db.transaction(async (tx) => {
     if (!(await stillFree(tx))) return false;
@@ -140,6 +142,7 @@ export async function replaceLocalData(
       if (!isKnownTable(table)) throw new ResyncRefused(`Rows came for the unknown table "${table}"`);
       if (rows.length > 0) await insertAll(tx, table, rows);
     }
+    await ready;
     return true;
   });
 }

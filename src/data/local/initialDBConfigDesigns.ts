@@ -53,6 +53,20 @@ export function daysSinceResync(resyncDate: string, lastUpdated: unknown): numbe
  * previous resync's files, which must not pass for current.
  */
 export async function settleDesigns(rows: readonly DesignRow[], resyncDate: string): Promise<DesignRow[]> {
+  const plan = planDesigns(rows, resyncDate);
+  await plan.download();
+  return plan.rows;
+}
+
+export interface DesignPlan {
+  /** The rows with their `localFlag`, in the order given. */
+  rows: DesignRow[];
+  /** Runs the downloads the rows need, a few at once; fails with the first failed one. */
+  download(): Promise<void>;
+}
+
+/** What `settleDesigns` does, in two steps: the flags at once, the downloads when asked. */
+export function planDesigns(rows: readonly DesignRow[], resyncDate: string): DesignPlan {
   const downloads = new Map<string, () => Promise<unknown>>();
   const flags: LocalFlag[] = rows.map((row) => {
     const id = designIdOf(row);
@@ -66,8 +80,10 @@ export async function settleDesigns(rows: readonly DesignRow[], resyncDate: stri
     downloads.set(fileName, () => resyncFiles().fileDownload(link, DESIGNS_FOLDER));
     return '2';
   });
-  await inBatches([...downloads.values()], PARALLEL_DOWNLOADS);
-  return rows.map((row, i) => ({ ...row, localFlag: flags[i]! }));
+  return {
+    rows: rows.map((row, i) => ({ ...row, localFlag: flags[i]! })),
+    download: () => inBatches([...downloads.values()], PARALLEL_DOWNLOADS),
+  };
 }
 
 async function inBatches(work: readonly (() => Promise<unknown>)[], width: number): Promise<void> {

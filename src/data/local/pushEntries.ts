@@ -13,11 +13,13 @@ import {
   storedText,
   storedValue,
   tableColumns,
+  type TableColumns,
   type ValuesMap,
 } from './columns';
 import { sectionsDb } from './database';
 import { newEntryId } from './entryIds';
 import { wellFormedValues } from './wellFormed';
+import { together } from '../../kit/together';
 import { formatKeyList, keyText, parseKeyList, withKey } from './keyList';
 import { pushLog as log } from './logs';
 import { firstRow, keyColumnOf, rowValue, tableOf } from './rows';
@@ -52,8 +54,13 @@ function overlay(base: Map<string, unknown>, values: ValuesMap): Map<string, unk
   return merged;
 }
 
-async function insertRow(db: SqlDatabase, table: string, row: ReadonlyMap<string, unknown>): Promise<void> {
-  const columns = await tableColumns(db, table);
+async function insertRow(
+  db: SqlDatabase,
+  table: string,
+  row: ReadonlyMap<string, unknown>,
+  known?: TableColumns,
+): Promise<void> {
+  const columns = known ?? (await tableColumns(db, table));
   const names = [...row.keys()].map((name) => column(columns, name, table));
   const params = [...row.values()].map(storedValue);
   await db.run(
@@ -80,12 +87,21 @@ async function setClause(db: SqlDatabase, table: string, values: ReadonlyMap<str
  * and queues the add request (profile photos reach the server by their upload). Gives the new id,
  * or 0 when a write failed: then nothing of it was kept.
  */
-export async function pushData(sectionId: string, given: ValuesMap): Promise<number> {
+export async function pushData(
+  sectionId: string,
+  given: ValuesMap,
+  /** The new entry's id when the caller made it already (a profile photo's file is named by it). */
+  { id }: { id?: number } = {},
+): Promise<number> {
   const createData = wellFormedValues(given);
+  // Parts, not a finished text: a silent log then costs nothing.
   log(
-    `Called pushData() with section: ${sectionId}, createData: ${JSON.stringify(Object.fromEntries(entriesOf(createData)))}`,
+    'Called pushData() with section: ',
+    sectionId,
+    ', createData: ',
+    Object.fromEntries(entriesOf(createData)),
   );
-  const newId = newEntryId();
+  const newId = id ?? newEntryId();
   const userId = await sharedPrefs.readid();
   const profileId = await sharedPrefs.readprofiles();
   const db = await sectionsDb();
@@ -99,22 +115,27 @@ export async function pushData(sectionId: string, given: ValuesMap): Promise<num
   fixed.set('proofRead', 0);
   fixed.set('proofReadDate', '0000-00-00');
   const row = overlay(fixed, createData);
-  log(`Contents: ${JSON.stringify(Object.fromEntries(row))}`);
+  log('Contents: ', Object.fromEntries(row));
   try {
     const table = tableOf(sectionId);
+    // The steps are asked for together where they do not wait on each other: the worker runs them in
+    // the order asked, and the save waits for two round trips instead of one per statement.
     await db.transaction(async (tx) => {
-      await insertRow(tx, table, row);
-      await tx.run(
-        'UPDATE `create-cvsection` SET `contentAdded` = COALESCE(`contentAdded`, 0) + 1, `contentStatus` = 1, `status` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
-        [userId, sectionId],
-      );
-      if (sectionId !== INTRODUCTIONS) await includeInProfile(tx, profileId, sectionId, newId);
-      if (sectionId !== PROFILE_PHOTOS) {
-        const sent = new Map(row);
-        if (sectionId === INTRODUCTIONS) for (const name of ['id', 'refID', 'status']) sent.delete(name);
-        const address = await dataPush.addData(String(newId), sectionId, sent, tx);
-        log(`api gen> ${address}`);
-      }
+      const [columns, , list] = await together([
+        tableColumns(tx, table),
+        tx.run(
+          'UPDATE `create-cvsection` SET `contentAdded` = COALESCE(`contentAdded`, 0) + 1, `contentStatus` = 1, `status` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
+          [userId, sectionId],
+        ),
+        sectionId === INTRODUCTIONS ? undefined : readInclusionList(tx, profileId, sectionId),
+      ]);
+      const sent = new Map(row);
+      if (sectionId === INTRODUCTIONS) for (const name of ['id', 'refID', 'status']) sent.delete(name);
+      await together([
+        insertRow(tx, table, row, columns),
+        list === undefined ? undefined : writeInclusionList(tx, profileId, sectionId, withKey(list, newId)),
+        sectionId === PROFILE_PHOTOS ? undefined : dataPush.addData(String(newId), sectionId, sent, tx),
+      ]);
     });
   } catch (error) {
     log(`Error while interting into db: ${String(error)}`);
@@ -125,15 +146,23 @@ export async function pushData(sectionId: string, given: ValuesMap): Promise<num
   return newId;
 }
 
-async function includeInProfile(tx: SqlDatabase, profileId: string, sectionId: string, newId: number) {
+/** The keys the profile includes of a section; fails when the profile has no row for it. */
+async function readInclusionList(tx: SqlDatabase, profileId: string, sectionId: string): Promise<string[]> {
   const lists = await tx.query(
     'SELECT `subsection` FROM `create-cvprofilesection` WHERE `cvid` = ? AND `section` = ?',
     [profileId, sectionId],
   );
-  log(`Profile sections read: ${JSON.stringify(lists)}`);
-  const list = parseKeyList(firstRow(lists, `profile ${profileId} section ${sectionId}`).subsection);
+  return parseKeyList(firstRow(lists, `profile ${profileId} section ${sectionId}`).subsection);
+}
+
+async function writeInclusionList(
+  tx: SqlDatabase,
+  profileId: string,
+  sectionId: string,
+  list: readonly unknown[],
+): Promise<void> {
   await tx.run('UPDATE `create-cvprofilesection` SET `subsection` = ? WHERE `cvid` = ? AND `section` = ?', [
-    formatKeyList(withKey(list, newId)),
+    formatKeyList(list),
     profileId,
     sectionId,
   ]);
@@ -143,7 +172,12 @@ async function includeInProfile(tx: SqlDatabase, profileId: string, sectionId: s
 export async function updateData(sectionId: string, given: ValuesMap, data: ValuesMap): Promise<number> {
   const newData = wellFormedValues(given);
   log(
-    `Called updateData() with section: ${sectionId},\nnewData: ${JSON.stringify(Object.fromEntries(entriesOf(newData)))},\ndata: ${JSON.stringify(Object.fromEntries(entriesOf(data)))}`,
+    'Called updateData() with section: ',
+    sectionId,
+    ',\nnewData: ',
+    Object.fromEntries(entriesOf(newData)),
+    ',\ndata: ',
+    Object.fromEntries(entriesOf(data)),
   );
   const db = await sectionsDb();
   const userId = await sharedPrefs.readid();

@@ -139,8 +139,10 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
     const hosts = deps.hostNames();
     const http = deps.http();
     const sendOptions = { http, timeoutMs: deps.sendTimeoutMs };
+    let following: Promise<QueueRow | null> | null = null;
     for (;;) {
-      const row = await queue.head();
+      const row = await (following ?? queue.head());
+      following = null;
       if (row === null) return { kind: 'empty' };
       if (row.stuck !== null) return { kind: 'stuck', row };
       const entry = classifyEntry(row.entry, hosts);
@@ -183,7 +185,12 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
         throw error;
       }
       if (body === '1') {
-        await queue.confirm(row.seq);
+        // The next entry is asked for right behind the confirmation, which the database runs first: the
+        // walk waits for one step per entry instead of two.
+        const confirmed = queue.confirm(row.seq);
+        following = queue.head();
+        following.catch(() => undefined);
+        await confirmed;
         failedReplays = 0;
         continue;
       }

@@ -29,17 +29,27 @@ async function entriesOf(path: string): Promise<FileInfo[]> {
 }
 
 /**
+ * Folders this adapter made or found, so that a run of writes into one folder (the resync's
+ * templates) looks it up once; in the browser every look is a transaction of IndexedDB. A folder
+ * delete forgets them all.
+ */
+const knownFolders = new Set<string>();
+
+/**
  * Makes a file's folder. Two writes into a new folder at once both try to make it, and the plugin
  * refuses the second ("already exists"): a folder that exists afterwards is what was asked for.
  */
 async function ensureParent(path: string): Promise<void> {
   const parent = path.split('/').slice(0, -1).join('/');
-  if (parent === '' || (await kindOf(parent)) === 'folder') return;
-  try {
-    await Filesystem.mkdir({ path: parent, directory, recursive: true });
-  } catch (error) {
-    if ((await kindOf(parent)) !== 'folder') throw error;
+  if (parent === '' || knownFolders.has(parent)) return;
+  if ((await kindOf(parent)) !== 'folder') {
+    try {
+      await Filesystem.mkdir({ path: parent, directory, recursive: true });
+    } catch (error) {
+      if ((await kindOf(parent)) !== 'folder') throw error;
+    }
   }
+  knownFolders.add(parent);
 }
 
 async function locate(path: string): Promise<string> {
@@ -50,9 +60,14 @@ async function locate(path: string): Promise<string> {
 export const capacitorFiles = {
   async write(path, bytes) {
     const checked = pathSegments(path).join('/');
-    if ((await kindOf(checked)) === 'folder') throw new FilesError('not-a-file', `${checked} is a folder`);
     await ensureParent(checked);
-    await Filesystem.writeFile({ path: checked, directory, data: bytesToBase64(bytes), recursive: true });
+    try {
+      await Filesystem.writeFile({ path: checked, directory, data: bytesToBase64(bytes), recursive: true });
+    } catch (error) {
+      // The plugin refuses to write over a folder; what failed is judged afterwards, as it is rare.
+      if ((await kindOf(checked)) === 'folder') throw new FilesError('not-a-file', `${checked} is a folder`);
+      throw error;
+    }
     return locate(checked);
   },
   async read(path) {
@@ -75,6 +90,7 @@ export const capacitorFiles = {
   },
   async deleteFolder(path) {
     const checked = pathSegments(path, { root: true }).join('/');
+    knownFolders.clear();
     if (checked === '') {
       // The documents directory itself stays; only what it holds goes.
       for (const entry of await entriesOf('')) {

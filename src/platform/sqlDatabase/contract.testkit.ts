@@ -123,6 +123,29 @@ export const sqlDatabaseContract: ContractCase[] = [
     },
   },
   {
+    name: 'reads asked for at once each get their own rows; a failing one fails alone; order holds',
+    async run(port, expect) {
+      const db = await port.open(NAME);
+      await db.execute('CREATE TABLE t (n INTEGER PRIMARY KEY, s TEXT)');
+      await db.run('INSERT INTO t (n, s) VALUES (1, ?)', ['one']);
+      const one = db.query('SELECT s FROM t WHERE n = ?', [1]);
+      const missing = db.query('SELECT s FROM missing');
+      const many = db.queryMany([
+        { sql: 'SELECT count(*) AS c FROM t' },
+        { sql: 'SELECT max(n) AS m FROM t' },
+      ]);
+      // Asked for after the reads above: they must not see it; the read after it must.
+      const write = db.run('INSERT INTO t (n, s) VALUES (2, ?)', ['two']);
+      const after = db.query('SELECT count(*) AS c FROM t');
+      await expect.rejects(missing, 'the read of a missing table');
+      expect.equal(await one, [{ s: 'one' }], 'a read beside a failing one');
+      expect.equal(await many, [[{ c: 1 }], [{ m: 1 }]], 'a read of several steps asked for before a write');
+      expect.equal((await write).changes, 1, 'the write between the reads');
+      expect.equal(await after, [{ c: 2 }], 'a read asked for after the write');
+      await port.deleteDatabase(NAME);
+    },
+  },
+  {
     name: 'runs one statement for many value lists: all of them land, or none does',
     async run(port, expect) {
       const db = await port.open(NAME);

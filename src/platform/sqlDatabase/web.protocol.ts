@@ -35,6 +35,8 @@ export type WorkerRequest =
   | { id: number; op: 'run'; sql: string; params: SqlValue[]; tx?: number }
   /** Several reads in one read transaction (or in the running one). */
   | { id: number; op: 'queryMany'; steps: QueryStep[]; tx?: number }
+  /** Reads asked for together, outside any transaction: each group fails or succeeds alone. */
+  | { id: number; op: 'reads'; groups: QueryStep[][] }
   /** One statement, prepared once, run for each list of values; in its own transaction unless in one. */
   | { id: number; op: 'runMany'; sql: string; rows: SqlValue[][]; tx?: number }
   | { id: number; op: 'begin' | 'commit' | 'rollback'; tx: number }
@@ -45,8 +47,18 @@ export type WorkerRequest =
 /** `locked`: another tab holds the database. */
 export type WorkerErrorKind = 'locked' | 'failed';
 
+/** The rows of each step of one group of a batch of reads, or why that group failed. */
+export type ReadOutcome = { rowSets: SqlRow[][] } | { message: string };
+
 export type WorkerResponse =
-  | { id: number; ok: true; rows?: SqlRow[]; rowSets?: SqlRow[][]; result?: RunResult }
+  | {
+      id: number;
+      ok: true;
+      rows?: SqlRow[];
+      rowSets?: SqlRow[][];
+      outcomes?: ReadOutcome[];
+      result?: RunResult;
+    }
   | { id: number; ok: false; kind: WorkerErrorKind; message: string };
 
 /** The Web Lock that one tab holds while it has the database open. */

@@ -1,6 +1,7 @@
 import { SqlDatabaseLockedError } from './errors';
-import type { RunResult, SqlDatabase, SqlDatabasePort, SqlRow, SqlValue } from './port';
+import type { RunResult, SqlDatabase, SqlDatabasePort, SqlQuery, SqlRow, SqlValue } from './port';
 import { checkDatabaseName } from './databaseName';
+import { createReadBatch } from './web.readBatch';
 import {
   defaultEngineSettings,
   type EngineSettings,
@@ -70,22 +71,32 @@ class WorkerLink {
   }
 }
 
-function connection(link: WorkerLink, onClosed: () => void): SqlDatabase {
+function connection(worker: WorkerLink, onClosed: () => void): SqlDatabase {
   let nextTx = 1;
+  const reads = createReadBatch(
+    async (groups) => (await worker.call({ op: 'reads', groups })).outcomes ?? [],
+  );
+  // Whatever else goes to the worker goes after the reads asked for before it.
+  const link = {
+    call(message: Message) {
+      reads.flush();
+      return worker.call(message);
+    },
+  };
+  const steps = (queries: readonly SqlQuery[]) =>
+    queries.map((q) => ({ sql: q.sql, params: [...(q.params ?? [])] }));
   const statements = (tx: number | undefined): Omit<SqlDatabase, 'transaction' | 'close'> => ({
     queryMany: async (queries) =>
-      (
-        await link.call({
-          op: 'queryMany',
-          steps: queries.map((q) => ({ sql: q.sql, params: [...(q.params ?? [])] })),
-          tx,
-        })
-      ).rowSets as SqlRow[][],
+      tx === undefined
+        ? reads.read(steps(queries))
+        : ((await link.call({ op: 'queryMany', steps: steps(queries), tx })).rowSets as SqlRow[][]),
     runMany: async (sql, paramSets) =>
       (await link.call({ op: 'runMany', sql, rows: paramSets.map((p) => [...p]), tx })).result as RunResult,
     execute: async (sql) => void (await link.call({ op: 'execute', sql, tx })),
     query: async (sql, params: readonly SqlValue[] = []) =>
-      (await link.call({ op: 'query', sql, params: [...params], tx })).rows as SqlRow[],
+      tx === undefined
+        ? ((await reads.read([{ sql, params: [...params] }]))[0] ?? [])
+        : ((await link.call({ op: 'query', sql, params: [...params], tx })).rows as SqlRow[]),
     run: async (sql, params: readonly SqlValue[] = []) =>
       (await link.call({ op: 'run', sql, params: [...params], tx })).result as RunResult,
   });
@@ -94,7 +105,10 @@ function connection(link: WorkerLink, onClosed: () => void): SqlDatabase {
     ...statements(undefined),
     async transaction(work) {
       const tx = nextTx++;
-      await link.call({ op: 'begin', tx });
+      // Not waited for: the work's first statements follow it at once (the worker runs them in order,
+      // and fails them all if BEGIN failed), which saves a round trip per transaction.
+      const begun = link.call({ op: 'begin', tx });
+      begun.catch(() => undefined);
       const inside: SqlDatabase = {
         ...statements(tx),
         transaction: (nested) => nested(inside),
@@ -103,6 +117,7 @@ function connection(link: WorkerLink, onClosed: () => void): SqlDatabase {
       let result;
       try {
         result = await work(inside);
+        await begun;
         await link.call({ op: 'commit', tx });
       } catch (error) {
         // The work's own failure is what the caller needs to see, even if the rollback fails too.
@@ -114,7 +129,7 @@ function connection(link: WorkerLink, onClosed: () => void): SqlDatabase {
     async close() {
       await link.call({ op: 'close' });
       onClosed();
-      link.stop(new Error('The database is closed'));
+      worker.stop(new Error('The database is closed'));
     },
   };
   return db;

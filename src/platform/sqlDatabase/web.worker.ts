@@ -54,8 +54,26 @@ async function pump(): Promise<void> {
   }
 }
 
+/**
+ * Transactions whose BEGIN failed, with its message. The adapter sends a transaction's statements
+ * without waiting for its BEGIN; these fail as it did, so none of them runs outside a transaction.
+ */
+const refused = new Map<number, string>();
+
 async function answer(request: WorkerRequest): Promise<WorkerResponse> {
   try {
+    const tx = 'tx' in request ? request.tx : undefined;
+    const refusal = tx === undefined ? undefined : refused.get(tx);
+    if (refusal !== undefined) {
+      if (request.op === 'rollback') {
+        refused.delete(tx!);
+        return { id: request.id, ok: true };
+      }
+      throw new Error(`The transaction did not start: ${refusal}`);
+    }
+    // A statement of a transaction that has ended must not run on its own.
+    if (tx !== undefined && tx !== activeTx && request.op !== 'begin' && request.op !== 'rollback')
+      throw new Error('The transaction has already ended');
     return { id: request.id, ok: true, ...(await handle(request)) };
   } catch (error) {
     const kind = error instanceof Locked ? 'locked' : 'failed';
@@ -90,6 +108,17 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       return {
         rowSets: inTransaction(request.tx, () => request.steps.map((s) => queryNow(s.sql, s.params))),
       };
+    case 'reads':
+      // Run back to back in this one task, so no write comes between them: one state of the data.
+      return {
+        outcomes: request.groups.map((group) => {
+          try {
+            return { rowSets: group.map((s) => queryNow(s.sql, s.params)) };
+          } catch (error) {
+            return { message: error instanceof Error ? error.message : String(error) };
+          }
+        }),
+      };
     case 'runMany': {
       const changes = inTransaction(request.tx, () =>
         request.rows.reduce((sum, params) => sum + runNow(request.sql, params), 0),
@@ -97,7 +126,12 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       return { result: await resultOf(changes) };
     }
     case 'begin':
-      open().exec('BEGIN');
+      try {
+        open().exec('BEGIN');
+      } catch (error) {
+        refused.set(request.tx, error instanceof Error ? error.message : String(error));
+        throw error;
+      }
       activeTx = request.tx;
       return {};
     case 'commit':
@@ -175,7 +209,11 @@ function withStatement<T>(sql: string, params: readonly SqlValue[], step: (s: Pr
 function queryNow(sql: string, params: readonly SqlValue[]): SqlRow[] {
   return withStatement(sql, params, (s) => {
     const rows: SqlRow[] = [];
-    while (s.step()) rows.push(plainRow(s.get({})));
+    if (!s.step()) return rows;
+    // The column names once per read rather than once per row.
+    const names = s.getColumnNames();
+    do rows.push(plainRow(names, s.get([])));
+    while (s.step());
     return rows;
   });
 }
@@ -274,17 +312,18 @@ async function takeLock(name: string): Promise<() => Promise<void>> {
 }
 
 /** Rows cross to the adapter as plain values; integers are well inside 2^53 (millisecond stamps). */
-function plainRow(row: Record<string, SqlValue>): SqlRow {
+function plainRow(names: readonly string[], values: readonly SqlValue[]): SqlRow {
   const out: SqlRow = {};
-  for (const [key, value] of Object.entries(row)) {
-    out[key] =
+  for (let i = 0; i < names.length; i++) {
+    const value = values[i];
+    out[names[i]!] =
       typeof value === 'bigint'
         ? Number(value)
         : value instanceof ArrayBuffer
           ? new Uint8Array(value)
           : value instanceof Int8Array
             ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
-            : value;
+            : (value ?? null);
   }
   return out;
 }

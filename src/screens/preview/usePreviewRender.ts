@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createLogger } from '../../kit/logger';
 import { Notifiers } from '../../data/utils/Notifiers';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
-import { makeSendData } from '../../services/cv/templateContext';
+import { makeSendData, registerRender } from '../../services/cv/templateContext';
 import { getDesigns } from '../../templates/getDesigns';
 import type { TemplateContext } from '../../templates/templateEngine';
 import { cvWebView } from './cvWebView';
@@ -56,6 +56,8 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
             pdfPath: out.pdfPath,
             renders: s.renders + 1,
           }));
+        // The PDF is shown; noting the render for the server waits for nothing the user sees.
+        await registerRender();
       } catch (error) {
         log(error instanceof Error ? error.message : String(error));
         if (live) failure.current(error instanceof RenderFailed ? error.kind : 'reload');

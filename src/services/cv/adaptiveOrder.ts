@@ -87,12 +87,13 @@ function layoutOf(design: Readonly<Record<string, unknown>>): Pick<OrderInputs, 
 
 /** Reads the stored order, the selected design and the profile's sections afresh; writes nothing. */
 export async function getAdaptiveOrder(): Promise<AdaptiveOrder> {
-  const stored = await localdatafetch.getProfileSectionOrder();
-  const { layout, statics } = layoutOf(await sharedPrefs.readdesign());
-  const rows = await localdatafetch.getProfileSectionsMoreEff(
-    sharedPrefs.readIDSync(),
-    sharedPrefs.readprofileSelectedSync(),
-  );
+  // Independent reads, asked for at once.
+  const [stored, design, rows] = await Promise.all([
+    localdatafetch.getProfileSectionOrder(),
+    sharedPrefs.readdesign(),
+    localdatafetch.getProfileSectionsMoreEff(sharedPrefs.readIDSync(), sharedPrefs.readprofileSelectedSync()),
+  ]);
+  const { layout, statics } = layoutOf(design);
   const profile = rows.map((row) => String(row.section));
   return adaptiveOrderOf({ layout, statics, stored, profile });
 }

@@ -1,24 +1,25 @@
 // Everything a design template may show, gathered into one JSON-ready map. Built whole or not at
 // all: a failed read fails the render rather than printing a CV with parts missing.
 import { createLogger } from '../../kit/logger';
+import { together } from '../../kit/together';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as localdatapush from '../../data/local/localdatapush';
 import * as fetch from '../../data/server/fetch';
 import { globals } from '../../data/utils/globals';
+import { keyText } from '../../data/local/keyList';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { INSTITUTE_CATEGORY } from '../../models/DesignMetaData';
 import { getAdaptiveOrder } from './adaptiveOrder';
-import { iconAddress, instituteLogoAddress, photoAddress } from './assetAddresses';
+import { iconAddress, instituteLogoAddress, photoAddress, signatureImageAddress } from './assetAddresses';
 import { birthDateForms, dateTimeString, durationString } from './cvDates';
 import { safeEntry } from './entryText';
 import { heightCalculator, type Heights } from './heights';
 import { escapeHtml } from './sanitize';
-import { getSignatureFile } from './signatureFile';
 import { chosenFont, fontStack } from '../../templates/fontCatalogue';
 import { withPassport, withSwitches } from './switches';
 import { withInks } from './contrast';
 import { socialAddresses } from './socialLinks';
-import { Section, sectionKindOf, type SectionContextKey } from '../../models/sectionKinds';
+import { Section, sectionKindOf, sectionKinds, type SectionContextKey } from '../../models/sectionKinds';
 
 const log = createLogger('TemplateContext: ');
 
@@ -72,7 +73,7 @@ export type TemplateContext = { [K in SingleEntryKey]?: Entry } & {
   fontFamily: string;
   img: string;
   showSignature: boolean;
-  /** "file://" and the signature file's path; empty when there is none. */
+  /** The signature picture's address (the local copy on iOS, else the server's file); empty when there is none. */
   signature: string;
   /** 0: `DOBddMMyyyy`; 1: `age` and " years"; 2: `DOByMMMMd`. */
   dobFormat: number;
@@ -80,16 +81,6 @@ export type TemplateContext = { [K in SingleEntryKey]?: Entry } & {
   /** The profile's sections in the design's order. */
   sectionOrder: string[];
 };
-
-/** The section ids of a record's `ProfileSections` text, "[51100, 51101]". */
-export function sectionIdsOf(profileSections: unknown): string[] {
-  const text = String(profileSections ?? '');
-  return text
-    .slice(1, -1)
-    .replace(/\s/g, '')
-    .split(',')
-    .filter((id) => id !== '');
-}
 
 function sectionKeyOf(sectionId: string): SectionKey {
   const kind = sectionKindOf(sectionId);
@@ -104,15 +95,33 @@ function first(rows: readonly Entry[], what: string): Entry {
 }
 
 /** A section's raw rows or row, as the templates address them. */
-async function readSection(sectionId: string): Promise<Entry | Entry[]> {
+/** Sections read as their live rows rather than through the profile's list. */
+const ONE_RECORD_SECTIONS: ReadonlySet<string> = new Set([
+  Section.basicInfo,
+  Section.contact,
+  Section.introduction,
+  Section.education,
+  Section.preferences,
+]);
+
+/** Reads begun before the profile's list of sections is known. */
+interface EarlyReads {
+  selectedIntro: Promise<Entry[]>;
+  /** The included entries of the sections that keep a list. */
+  added: ReadonlyMap<string, Promise<Entry[]>>;
+}
+
+async function readSection(sectionId: string, early: EarlyReads): Promise<Entry | Entry[]> {
   switch (sectionId) {
     case Section.basicInfo:
       return first(await localdatafetch.getDefaultSection(sectionId), 'basic information');
     case Section.contact:
       return first(await localdatafetch.getDefaultSection(sectionId), 'contact details');
     case Section.introduction: {
-      const live = await localdatafetch.getDefaultSection(sectionId);
-      const [selected] = await localdatafetch.getSelectedIntroData();
+      const [live, [selected]] = await Promise.all([
+        localdatafetch.getDefaultSection(sectionId),
+        early.selectedIntro,
+      ]);
       return selected ?? first(live, 'introduction');
     }
     case Section.education:
@@ -121,7 +130,7 @@ async function readSection(sectionId: string): Promise<Entry | Entry[]> {
       if (!sharedPrefs.readPrefsShow()) return {};
       return first(await localdatafetch.getDefaultSection(sectionId), 'preferences');
     default:
-      return [...(await localdatafetch.getAddedData(sectionId))];
+      return [...(await (early.added.get(sectionId) ?? localdatafetch.getAddedData(sectionId)))];
   }
 }
 
@@ -176,33 +185,61 @@ function birthDate(
   }
 }
 
-async function signatureAddress(): Promise<string> {
-  const path = await getSignatureFile();
-  return path ? `file://${path}` : '';
+/** The ids of the current profile's present sections, in their stored order. */
+async function profileSectionIds(): Promise<string[]> {
+  const rows = await localdatafetch.getProfileSections(
+    await sharedPrefs.readid(),
+    await sharedPrefs.readprofiles(),
+  );
+  return rows.map((row) => keyText(row.section));
 }
 
-/** The context of one render of the current profile in the design `designId`. */
+/**
+ * The context of one render of the current profile in the design `designId`. Reads only: the
+ * render is noted (CV record and server request) by `registerRender` once its PDF is there.
+ */
 export async function makeSendData(designId: number): Promise<TemplateContext> {
-  const resumeId = await localdatapush.generateresumeid();
-  await fetch.generateResumeIDinServer();
-  const record = await localdatapush.getResumeDetails(resumeId);
-
   const context: Record<string, unknown> = {};
   const raw = new Map<string, Entry | Entry[]>();
-  const sectionIds = sectionIdsOf(record.ProfileSections);
-  const keys = sectionIds.map(sectionKeyOf);
-  // The reads are independent: asked for at once, they wait on the database, not on each other.
-  // All of them or none: the first failure fails the render.
-  const [values, colours, names, institute, designRow, signature, order] = await Promise.all([
-    Promise.all(sectionIds.map(readSection)),
+  // The reads are independent: asked for at once, they wait on the database, not on each other (the
+  // web adapter sends reads asked for together as one message). All of them or none: the first
+  // failure fails the render.
+  // Asked for with the first reads, as it does not wait on the section list; only a profile that
+  // shows an introduction waits for it (and fails with it).
+  const selectedIntro = localdatafetch.getSelectedIntroData();
+  selectedIntro.catch(() => undefined);
+  // Every section kind is read with the first reads too, before the profile's list of them is known:
+  // waiting for the list would cost the reads a round of their own. The reads of kinds the profile
+  // lacks are dropped, and so are their failures.
+  const early: EarlyReads = {
+    selectedIntro,
+    added: localdatafetch.getAddedDataOfSections(
+      sectionKinds.map((kind) => kind.id).filter((id) => !ONE_RECORD_SECTIONS.has(id)),
+    ),
+  };
+  const reads = new Map<string, Promise<Entry | Entry[]>>(
+    sectionKinds.map((kind) => {
+      const read = readSection(kind.id, early);
+      read.catch(() => undefined);
+      return [kind.id, read] as const;
+    }),
+  );
+  const readSections = async (ids: string[]) =>
+    Promise.all(ids.map((id) => reads.get(id) ?? readSection(id, early)));
+  const sectionIds = profileSectionIds();
+  // Every read ends before the build does, a failed one or not, so none runs into the next render.
+  const [ids, values, colours, names, institute, designRow, signature, order] = await together([
+    sectionIds,
+    sectionIds.then(readSections),
     colourSet(designId),
     localdatafetch.getShowNameofSection(),
     sharedPrefs.readInstituteDetails(),
     localdatafetch.getDesignById(designId),
-    signatureAddress(),
+    signatureImageAddress(),
     getAdaptiveOrder(),
   ]);
-  sectionIds.forEach((sectionId, i) => {
+  const keys = ids.map(sectionKeyOf);
+  ids.forEach((sectionId, i) => {
     raw.set(keys[i]!, values[i]!);
     context[keys[i]!] = safe(sectionId, values[i]!);
   });
@@ -246,4 +283,14 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
   context.designFormat = sharedPrefs.readCVDesignFormatForDesignID(designId);
   context.sectionOrder = order.a;
   return context as TemplateContext;
+}
+
+/**
+ * Notes a finished render: the current profile's CV record for its present sections (made when
+ * there is none) and the server's "generateResumeID" request in the sync queue. Run after the PDF is
+ * there, so the user does not wait for these writes.
+ */
+export async function registerRender(): Promise<void> {
+  await localdatapush.generateresumeid();
+  await fetch.generateResumeIDinServer();
 }

@@ -33,9 +33,10 @@ describe('the form host table', () => {
       }
       expect(hostedForm(id).kind).toBe(kind.form === null ? 'none' : 'declared');
     }
-    expect(hostedForm('51121')).toEqual({ kind: 'later', name: 'PreferencesForm' });
     expect(hostedForm('51101', { inEditor: true }).kind).toBe('declared');
-    expect(hostedForm('51102', { inEditor: true })).toEqual({ kind: 'later', name: 'ProfileImages' });
+    // The photo section and the preferences are components: the photos only inside the section editor.
+    expect(hostedForm('51102', { inEditor: true }).kind).toBe('component');
+    expect(hostedForm('51121').kind).toBe('component');
   });
 
   it('prints as rich text exactly the fields the forms edit in the editor', () => {
