@@ -152,7 +152,15 @@ describe('getAddedDataInDatabase', () => {
       ['2', 'Hiking'],
       ['3', 'Reading'],
     ] as const)
-      await store.insert('cv-interests', { id: USER, refID: key, interestid: key, status: 1, interest });
+      // One stamp for all: the default stamp is the clock's second, which the three inserts may cross.
+      await store.insert('cv-interests', {
+        id: USER,
+        refID: key,
+        interestid: key,
+        status: 1,
+        interest,
+        created: '2026-01-01 10:00:00',
+      });
     await store.insert('create-cvprofilesection', profileSection(Section.interests, '[2]'));
     const now = Date.now();
     const items = await wizardFetch.getAddedDataInDatabase(Section.interests);
