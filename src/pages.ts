@@ -6,8 +6,12 @@ import { InitialPage } from './screens/initial_pages/InitialPage';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { CreateSectionArgs } from './screens/section/CreateSection';
 import type { KeyPhrasesSheetArgs } from './screens/section/widgets/keyPhrases/KeyPhrasesSheet';
-import type { EditorPageArgs } from './screens/section/LaterPages';
 import type { RecommendationSheetArgs } from './screens/recommendations/recommendation_main_sheet';
+import type { EditorPageArgs } from './screens/section/editor/EditorPage';
+import type {
+  TextEditorInvertedSheetArgs,
+  TextEditorSheetArgs,
+} from './screens/section/editor/careerStatementSheets';
 import type { ImageCropperArgs } from './screens/section/photos/ImageCropper';
 import type { PreferencesFormArgs } from './screens/section/signature/PreferencesForm';
 import type { CropRect } from './platform/imageCodec/port';
@@ -104,6 +108,15 @@ export const appPages = {
   ProofReadConfirmation: lazyPage(() =>
     import('./screens/proof_read/ProofReadConfirmation').then((m) => m.ProofReadConfirmation),
   ),
+  EditorPage: lazyPage<EditorPageArgs, string>(() =>
+    import('./screens/section/editor/EditorPage').then((m) => m.EditorPage),
+  ),
+  TextEditorSheet: lazyPage<TextEditorSheetArgs, string>(() =>
+    import('./screens/section/editor/careerStatementSheets').then((m) => m.TextEditorSheet),
+  ),
+  TextEditorInvertedSheet: lazyPage<TextEditorInvertedSheetArgs, string>(() =>
+    import('./screens/section/editor/careerStatementSheets').then((m) => m.TextEditorInvertedSheet),
+  ),
   // Profile photos and the signature.
   ProfileImages: lazyPage(() =>
     import('./screens/section/photos/ProfileImages').then((m) => m.ProfileImages),
@@ -128,10 +141,6 @@ export const appPages = {
   ),
   GuideSheet: lazyPage(() => import('./screens/section/sheets/GuideSheet').then((m) => m.GuideSheet)),
   MoreSheet: lazyPage(() => import('./screens/section/sheets/MoreSheet').then((m) => m.MoreSheet)),
-  // Pages of later work, opened by name already.
-  EditorPage: lazyPage<EditorPageArgs, string>(() =>
-    import('./screens/section/LaterPages').then((m) => m.EditorPage),
-  ),
   // The preview options and the proof-read request (the More sheet's tiles).
   AdvanceSettings: lazyPage(() =>
     import('./screens/preview/optionPlaceholders').then((m) => m.AdvanceSettings),

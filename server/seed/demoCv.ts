@@ -27,6 +27,8 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       facebookLink: '',
       twitterLink: '',
       blogLink: 'https://ashaverma.example.com',
+      // The name has not been changed yet, so a demo can show the one-time change.
+      verified: '0',
     },
   ],
   [Section.contact]: [
@@ -85,7 +87,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
   ],
   [Section.education]: [
     {
-      category: 'Class X',
+      category: 'classX',
       institute: "St. Mary's Convent School",
       university: 'CBSE',
       location: 'Nagpur',
@@ -95,7 +97,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       year: '2010',
     },
     {
-      category: 'Class XII',
+      category: 'classXII',
       institute: 'Somalwar Junior College',
       university: 'Maharashtra State Board',
       location: 'Nagpur',
@@ -105,7 +107,7 @@ export const demoCv: Readonly<Record<string, readonly Row[]>> = {
       year: '2012',
     },
     {
-      category: 'Graduation',
+      category: 'graduation',
       institute: 'MIT Institute of Design',
       university: 'MIT-ADT University',
       location: 'Pune',

@@ -133,3 +133,19 @@ export const keyPhrases: Record<string, SearchRow[]> = {
   '4/22': search(['Debate Club', 'School Band', 'Football Team']),
   '4/34': search(['Dean’s List', 'Hackathon Winner', 'Employee of the Month', 'Best Outgoing Student']),
 };
+
+// Job-description lines of the designations the work form's picker offers (2/0), so the editor's
+// samples follow the designation picked. One line carries characters that must stay text.
+const designationLines: Record<string, readonly string[]> = {
+  'Software Engineer': [
+    'Designed, built and shipped features end to end.',
+    'Cut release time by 40 % & kept p95 latency < 200 ms.',
+    'Reviewed code and mentored new developers.',
+  ],
+  'Team Lead': ['Led a team of six engineers through quarterly plans.', 'Ran hiring for the platform team.'],
+  'Staff Nurse': ['Cared for up to eight patients a shift.', 'Kept medication records exact.'],
+};
+for (const row of keyPhrases['2/0']!) {
+  const lines = designationLines[row.masterName];
+  if (lines) jobDescriptions[row.masterID] = master(lines, '6', '0');
+}

@@ -40,6 +40,8 @@ declare global {
         writeCredentials(id: string, key: string): Promise<void>;
         /** The user's full name, as the sign-in stores it. */
         writeName(fullName: string): Promise<void>;
+        /** The user's display name, the preference `name`. */
+        readName(): string | null;
         readCredentials(): { id: string; key: string };
         /** The stored current profile id as stored (" " for none, "" when never stored). */
         currentProfile(): string;
@@ -107,6 +109,7 @@ export function installTestHandle(): void {
         await sharedPrefs.writeauthKey(key);
       },
       writeName: async (fullName) => void (await sharedPrefs.writename(fullName)),
+      readName: () => sharedPrefs.readname(),
       readCredentials: () => ({ id: sharedPrefs.readIDSync(), key: sharedPrefs.readAuthKeySync() }),
       currentProfile: () => sharedPrefs.readprofileSelectedSync(),
       setSignedIn: () => SecureStorage.setUserLoggedIn(),

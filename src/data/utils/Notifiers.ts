@@ -18,6 +18,8 @@ export const Notifiers = {
   syncStuck: new Rx<StuckChange | null>(null),
   /** Its value means nothing; each flip makes the rendered CV render again. */
   dataChanged: new Rx<boolean>(false),
+  /** Its value means nothing; flipped after the user's full name was changed. */
+  notifynameChange: new Rx<boolean>(false),
 };
 
 export type SyncFlags = Pick<typeof Notifiers, 'syncOnGoing' | 'syncNotifier' | 'syncStuck'>;

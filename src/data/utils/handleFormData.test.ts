@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { FormState, required } from '../../kit/form/formState';
 import { Section } from '../../models/sectionKinds';
-import { createTableStatement, tableColumns } from '../../models/tableDefinitions';
-import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
-import { sectionsDb, setSectionsDatabase } from '../local/database';
-import { sectionTableNames } from '../local/sectionCatalogue';
-import { signedInPrefs, startTestServer, demoAccount } from '../server/testLocalServer.testkit';
+import { sectionsDb } from '../local/database';
+import { delivered as deliveredTo, rowsOf, startFormSaveBed } from './formSave.testkit';
 import { dateText } from '../../utilities/formFieldRules';
 import {
   FAILED_UPDATE_TEXT,
@@ -18,26 +15,10 @@ import {
 import { scaffoldMessengerStateKey } from './globals';
 import { notifyChangeinAddedData } from './sectionNotifiers';
 import * as sharedPrefs from './sharedPrefs';
-import { createSync } from './sync';
-import { freshFlags } from './sync.testkit';
 
 let server: LocalServer;
 beforeEach(async () => {
-  server = await startTestServer();
-  await signedInPrefs();
-  setSectionsDatabase(createSqlJsDatabases());
-  const db = await sectionsDb();
-  await db.execute(
-    Object.keys(tableColumns)
-      .map((t) => createTableStatement(t) + ';')
-      .join('\n'),
-  );
-  for (const kind of Object.values(Section)) {
-    await db.run(
-      'INSERT INTO `create-cvprofilesection` (psid, id, cvid, section, subsection, status) VALUES (?, ?, ?, ?, ?, 1)',
-      [`${kind}${demoAccount.profileId}`, demoAccount.id, demoAccount.profileId, kind, '[]'],
-    );
-  }
+  server = await startFormSaveBed();
 });
 afterEach(() => server.close());
 
@@ -56,25 +37,7 @@ function formOf(values: Record<string, unknown>): FormState {
 }
 const NO_DATE = Symbol('no date');
 
-async function rowsOf(sectionId: string) {
-  const db = await sectionsDb();
-  return db.query(`SELECT * FROM ${sectionTableNames[sectionId]!}`);
-}
-
-/** Replays the queue to the local server and gives the `contents` of each add or edit it received. */
-async function delivered(): Promise<{ endpoint: string; contents: Record<string, unknown> }[]> {
-  await createSync({ flags: freshFlags(), sendTimeoutMs: 5_000 }).syncthedata();
-  expect(await sharedPrefs.readSyncQueue()).toEqual([]);
-  return server.log.entries
-    .filter((e) => e.endpoint === 'appCVAddAPI' || e.endpoint === 'appCVEditAPI')
-    .map((e) => ({
-      endpoint: e.endpoint!,
-      contents: JSON.parse(new URL(e.url, server.url).searchParams.get('contents') ?? '{}') as Record<
-        string,
-        unknown
-      >,
-    }));
-}
+const delivered = () => deliveredTo(server);
 
 const save = (section: string, form: FormState, entry: Record<string, unknown> = {}) =>
   saveAction(section, form, entry, { validate: true });

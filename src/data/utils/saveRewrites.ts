@@ -60,6 +60,8 @@ export function rewriteForSave(
             ? sharedPrefs.read12GradeShow()
             : sharedPrefs.readGradGradeShow();
       hideUnless(v, shown, ['grade', 'score']);
+      // The form has no field for the category: a new entry takes the one it was opened with.
+      if (typeof category === 'string') v.category = category;
       break;
     }
     case Section.professional:
@@ -75,7 +77,8 @@ export function rewriteForSave(
       break;
     case Section.work:
       v.currentWorking = onOff(v.currentWorking);
-      v.dateResigned = missingOr(v.dateResigned, '0000-00-00');
+      // A current job has no end, whatever the hidden date field still holds.
+      v.dateResigned = v.currentWorking === '1' ? '0000-00-00' : missingOr(v.dateResigned, '0000-00-00');
       break;
     case Section.patents:
       v.patentDate = missingOr(v.patentDate, '');
@@ -86,6 +89,8 @@ export function rewriteForSave(
     case Section.associations:
     case Section.volunteering:
       v.present = trueText(v.present);
+      // A present association has no end, whatever the hidden date field still holds.
+      if (v.present === '1') v.dateLeaving = 'null';
       break;
     case Section.languages:
       for (const name of ['readLanguage', 'writeLanguage', 'speakLanguage']) v[name] = trueText(v[name]);

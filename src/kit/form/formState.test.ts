@@ -35,6 +35,20 @@ describe('FormState', () => {
     expect(f.names()).toEqual(['skill', 'when']);
   });
 
+  it('a hidden field keeps and saves its value but is not checked until shown again', () => {
+    const f = form();
+    f.setShown('skill', false);
+    expect(f.validate()).toBe(true);
+    f.save();
+    expect(f.savedValues()).toHaveProperty('skill', undefined);
+    f.setShown('skill', true);
+    expect(f.validate()).toBe(false);
+    f.change('skill', 'Kept');
+    f.setShown('skill', false);
+    f.save();
+    expect(f.savedValues().skill).toBe('Kept');
+  });
+
   it.each([
     [undefined, REQUIRED_MESSAGE],
     [null, REQUIRED_MESSAGE],

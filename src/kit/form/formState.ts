@@ -21,6 +21,8 @@ interface Field extends Required<Omit<FieldSpec, 'initial'>> {
   initial: unknown;
   current: unknown;
   error: string | undefined;
+  /** A field the form does not show keeps and saves its value but is not checked. */
+  shown: boolean;
 }
 
 /**
@@ -42,7 +44,16 @@ export class FormState {
       validators: spec.validators ?? [],
       toSaved: spec.toSaved ?? ((v) => v),
       error: undefined,
+      shown: true,
     });
+  }
+
+  /** Marks a field shown or hidden (its view came or went); a hidden field keeps its value. */
+  setShown(name: string, shown: boolean): void {
+    const field = this.fields.get(name);
+    if (!field || field.shown === shown) return;
+    field.shown = shown;
+    if (!shown) field.error = undefined;
   }
 
   has(name: string): boolean {
@@ -87,11 +98,11 @@ export class FormState {
     this.saved = saved;
   }
 
-  /** Checks every field; each shows its first message. True when none has one. */
+  /** Checks every shown field; each shows its first message. True when none has one. */
   validate(): boolean {
     let valid = true;
     for (const field of this.fields.values()) {
-      field.error = firstMessage(field, field.current);
+      field.error = field.shown ? firstMessage(field, field.current) : undefined;
       if (field.error !== undefined) valid = false;
     }
     this.bump();

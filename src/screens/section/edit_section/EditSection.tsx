@@ -27,16 +27,15 @@ import { EntryCard } from './EntryCard';
 import { noContentBox } from './previewBlocks';
 import { ReorderDialog } from './ReorderDialog';
 import { useEditSection } from './useEditSection';
+import { _handleDefaultSectionPressed } from './defaultSection';
+import { SINGLE_ENTRY_FORMS, SingleEntryForm } from '../section_forms/singleEntryForms';
 
 export { noContentBox, subsectionDataPreviewBlock } from './previewBlocks';
 
 const failed = (what: string) => (error: unknown) =>
   void showAlert(null, what, { desc: error instanceof Error ? error.message : String(error), type: 'error' });
 
-/** The "Default" button of the default sections. */
-export function _handleDefaultSectionPressed(): void {
-  void showAlert(null, 'This is a default Section', { type: 'info' });
-}
+export { _handleDefaultSectionPressed };
 
 /** One section of the current profile: its entries with their inclusion, or a single-entry form. */
 export function EditSection({ sectionId }: { sectionId: string }) {
@@ -96,6 +95,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
 
   if (isSingleEntrySection(sectionId)) {
     const first = state.included[0] ?? state.others[0] ?? {};
+    if (SINGLE_ENTRY_FORMS.has(sectionId)) return <SingleEntryForm sectionId={sectionId} entry={first} />;
     return (
       <SectionPageFrame header={appBarForCreateSection(null, sectionId)} testId="edit-section">
         <div style={{ padding: '15px 19px 20px' }}>{buttons}</div>

@@ -1,14 +1,33 @@
-import { useState } from 'react';
-import { FormState, required } from '../../../kit/form/formState';
+import { useEffect, useState } from 'react';
+import { FormState } from '../../../kit/form/formState';
+import { useRx } from '../../../kit/useRx';
 import { boxDecorationToCss } from '../../../constants/style';
 import { sectionFormBG } from '../../../constants/constants_UI';
 import { saveFormDataAndPutIntoWidget } from '../../../data/utils/handleFormData';
-import { switchValue } from '../../../utilities/formFieldRules';
+import * as wizardFetch from '../../../data/server/wizardFetch';
 import { FormKeyContext } from '../widgets/formContext';
-import { myBigTextField, myCheckBox, mySegmentField, myTextField } from '../widgets/myFormFields';
+import {
+  myBigTextField,
+  myCheckBox,
+  myDateField,
+  myDropdownField,
+  myRichTextField,
+  mySegmentField,
+  myTextField,
+} from '../widgets/myFormFields';
 import { DoneButton, Save } from '../widgets/saveButton';
 import { showKeyPhrases, type EntryMap } from '../widgets/keyPhrases/showKeyPhrases';
-import type { FieldDeclaration, FormDeclaration } from './formDeclarations';
+import {
+  byView,
+  type FieldDeclaration,
+  type FormDeclaration,
+  type FormView,
+  type PickerSpec,
+} from './formDeclarations';
+import { checksOf, designationId, flagOf, formView, isShown, keyOf, startingValue } from './fieldPlan';
+import { readShowFlags, showFlags } from './showFlags';
+import { FullNameField } from './FullNameField';
+import { ShowSwitchRow } from './ShowSwitchRow';
 
 export interface SectionFormProps {
   declaration: FormDeclaration;
@@ -18,18 +37,40 @@ export interface SectionFormProps {
   showDefaultSave: boolean;
 }
 
+/** The introduction's sample statements: one read per opening of the form; none on any failure. */
+function useCareerStatements(wanted: boolean): string[] {
+  const [samples, setSamples] = useState<string[]>([]);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    void wizardFetch
+      .getSearchAndCategorySpecializations(4, '', 36)
+      .then((items) => live && setSamples(items.map((i) => i.masterName ?? '')));
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return samples;
+}
+
 /** One frame for every declared form: its fields from the entry, its pickers, then Save or Done. */
 export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: SectionFormProps) {
   const [form] = useState(() => new FormState());
   const [entryMap] = useState<EntryMap>(() => entry ?? {});
+  const [flags, setFlags] = useState(readShowFlags);
+  useRx(form.changes);
+  const samples = useCareerStatements(
+    declaration.fields.some((f) => f.builder === 'rich' && f.help === 'careerStatements'),
+  );
+  const view: FormView = formView(declaration.fields, entryMap, flags, (key) =>
+    form.has(key) ? { has: true, value: form.value(key) } : { has: false, value: undefined },
+  );
 
-  const pick = async (field: Extract<FieldDeclaration, { builder: 'text' }>) => {
-    const picker = field.picker;
-    if (!picker) return;
+  const pick = async (key: string, picker: PickerSpec) => {
     saveFormDataAndPutIntoWidget(form, entryMap);
     const result = await showKeyPhrases(
       null,
-      field.key,
+      key,
       sectionId,
       entryMap,
       picker.kind === 'search'
@@ -40,28 +81,70 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
           }
         : {},
     );
-    if (result) form.patch({ [field.key]: result[field.key] });
+    if (result) form.patch({ [key]: result[key] });
   };
 
-  const build = (field: FieldDeclaration) => {
-    const stored = entryMap[field.key];
+  const build = (field: FieldDeclaration, index: number) => {
+    if (!isShown(field, view)) return null;
+    const key = keyOf(field);
+    const start = startingValue(field, entryMap);
+    const validators = checksOf(field);
     switch (field.builder) {
-      case 'text':
+      case 'text': {
+        const picker = field.picker === undefined ? undefined : byView(field.picker, view);
+        const keyboard = field.keyboard === undefined ? undefined : byView(field.keyboard, view);
         return myTextField(field.key, field.icon, field.label, {
-          initialValue: stored,
-          validators: field.required ? [required] : [],
-          ...(field.keyboard ? { k: field.keyboard } : {}),
-          ...(field.picker ? { readOnly: true, onTap: () => void pick(field) } : {}),
+          initialValue: start,
+          validators,
+          ...(keyboard ? { k: keyboard } : {}),
+          ...(field.infoText ? { showInfo: true, infoText: field.infoText } : {}),
+          ...(picker ? { readOnly: true, onTap: () => void pick(field.key, picker) } : {}),
         });
+      }
       case 'bigText':
-        return myBigTextField(field.key, null, stored);
+        return myBigTextField(field.key, null, start);
+      case 'rich':
+        return myRichTextField(field.key, null, start, field.label, {
+          validators,
+          ...(field.help === 'careerStatements' ? { samples, showSamples: true } : {}),
+          ...(field.help === 'jobDescriptions'
+            ? {
+                samples: [],
+                invertSample: true,
+                showSamples: true,
+                selectedDesignation: designationId(entryMap.masterID),
+              }
+            : {}),
+        });
+      case 'date':
+        return myDateField(field.key, null, form, start as Date | undefined, field.label, { validators });
       case 'segment':
-        return mySegmentField(field.key, stored, field.label, field.choices, {
-          segicons: field.icons,
-          validators: field.required ? [required] : [],
+        return mySegmentField(field.key, start, field.label, field.choices, {
+          validators,
+          ...(field.icons ? { segicons: field.icons } : {}),
+          ...(field.showIcons === undefined ? {} : { showIcons: field.showIcons }),
+          ...(field.showText === undefined ? {} : { showText: field.showText }),
         });
       case 'checkbox':
-        return myCheckBox(field.key, switchValue(stored), field.label);
+        return myCheckBox(field.key, start as boolean, field.label);
+      case 'dropdown':
+        return myDropdownField(start, field.choices);
+      case 'fullName':
+        return <FullNameField key={key} initial={entryMap.cvFullName} />;
+      case 'showSwitch': {
+        const flag = flagOf(field, view);
+        return (
+          <ShowSwitchRow
+            key={`switch-${index}`}
+            label={field.label}
+            on={flags[flag]}
+            onChange={(on) => {
+              setFlags((f) => ({ ...f, [flag]: on }));
+              void showFlags[flag].write(on);
+            }}
+          />
+        );
+      }
     }
   };
 

@@ -1,27 +1,38 @@
-// The section forms as data: each kind's fields over the shared builders, their checks and pickers.
-// One frame (SectionForm) builds, loads, validates and saves all of them.
-import {
-  bulbOutline,
-  calendarNumberOutline,
-  businessOutline,
-  chatbubblesOutline,
-  codeSlashOutline,
-  heartOutline,
-  medalOutline,
-  ribbonOutline,
-  schoolOutline,
-  sparklesOutline,
-  flameOutline,
-  rocketOutline,
-  happyOutline,
-} from 'ionicons/icons';
-import { Section } from '../../../models/sectionKinds';
+// The section forms as data: each kind's fields over the shared builders, their checks, pickers and
+// when they show. One frame (SectionForm) builds, loads, validates and saves all of them. The registry
+// is keyed by the section catalogue's ids; the form host and the section editor both look forms up here.
 import type { KeyboardKind } from '../widgets/myFormFields';
+import type { EntryMap } from '../widgets/keyPhrases/showKeyPhrases';
+import { skillForms } from './declarations/skillForms';
+import { personalForms } from './declarations/personalForms';
+import { educationForms } from './declarations/educationForms';
+import { workForms } from './declarations/workForms';
+import { activityForms } from './declarations/activityForms';
 
 /** Which key-phrase sheet fills a picker field. */
 export type PickerSpec =
   | { kind: 'profile' }
   | { kind: 'search'; mainCategoryID: number; subCategoryID: number; showSubCategoryName?: boolean };
+
+/** The device-wide show switches that forms hold (they are no part of an entry). */
+export type ShowFlag =
+  '10Grade' | '12Grade' | 'GradGrade' | 'ProfGrade' | 'genderShow' | 'DOBShow' | 'maritialStatusShow';
+
+/** What a declaration may look at while the form is open. */
+export interface FormView {
+  /** The form's entry map (the education category lives there). */
+  readonly entry: EntryMap;
+  /** No `refID` yet. */
+  readonly isNew: boolean;
+  /** A field's current value; undefined for a field not built yet. */
+  value(key: string): unknown;
+  flag(name: ShowFlag): boolean;
+}
+
+type When = (view: FormView) => boolean;
+/** Required, with the kit's own message (true) or the form's own. */
+type Required = true | string;
+type ByView<T> = T | ((view: FormView) => T);
 
 export type FieldDeclaration =
   | {
@@ -29,134 +40,64 @@ export type FieldDeclaration =
       key: string;
       label: string;
       icon: string;
-      required?: boolean;
-      keyboard?: KeyboardKind;
-      picker?: PickerSpec;
+      required?: Required;
+      keyboard?: ByView<KeyboardKind>;
+      /** A picker field is read-only and filled by its sheet; none leaves the field typed. */
+      picker?: ByView<PickerSpec | undefined>;
+      infoText?: string;
+      shownWhen?: When;
     }
   | { builder: 'bigText'; key: 'description' }
+  | {
+      builder: 'rich';
+      key: string;
+      label: string;
+      required?: Required;
+      /** The editor's writing help: the introduction samples or the designation's job descriptions. */
+      help?: 'careerStatements' | 'jobDescriptions';
+      /** The starting text of an entry without one (the contact address starts as one blank). */
+      whenAbsent?: string;
+    }
+  | { builder: 'date'; key: string; label: string; required?: Required; shownWhen?: When }
   | {
       builder: 'segment';
       key: string;
       label: string;
       choices: readonly string[];
-      icons: Readonly<Record<string, string>>;
-      required?: boolean;
+      icons?: Readonly<Record<string, string>>;
+      required?: Required;
+      showIcons?: boolean;
+      showText?: boolean;
+      shownWhen?: When;
     }
-  | { builder: 'checkbox'; key: string; label: string };
+  | { builder: 'checkbox'; key: string; label: string }
+  | { builder: 'dropdown'; choices: readonly string[] }
+  /** A row with a switch bound to a show preference. */
+  | { builder: 'showSwitch'; label: string; flag: ByView<ShowFlag> }
+  /** The full name, changed once through its dialog. */
+  | { builder: 'fullName' };
 
 export interface FormDeclaration {
   /** The form's name, as the section catalogue gives it. */
   name: string;
   fields: readonly FieldDeclaration[];
+  /**
+   * A single-entry section's form is a page of its own (its title bar, buttons, info box and
+   * recommendations around it); the host shows only the form.
+   */
+  singleEntryPage?: boolean;
 }
 
-const description: FieldDeclaration = { builder: 'bigText', key: 'description' };
-const year: FieldDeclaration = {
-  builder: 'text',
-  key: 'year',
-  label: 'year',
-  icon: calendarNumberOutline,
-  required: true,
-  keyboard: 'datetime',
-};
-const profilePicker: PickerSpec = { kind: 'profile' };
-
+/** Every declared form, by section id. */
 export const formDeclarations: Partial<Record<string, FormDeclaration>> = {
-  [Section.softSkills]: {
-    name: 'SoftSkillsForm',
-    fields: [
-      {
-        builder: 'text',
-        key: 'skill',
-        label: 'skill',
-        icon: happyOutline,
-        required: true,
-        picker: profilePicker,
-      },
-      description,
-    ],
-  },
-  [Section.technical]: {
-    name: 'TechnicalKnowledgeForm',
-    fields: [
-      {
-        builder: 'text',
-        key: 'technical',
-        label: 'technical skill',
-        icon: codeSlashOutline,
-        required: true,
-        picker: profilePicker,
-      },
-      {
-        builder: 'segment',
-        key: 'level',
-        label: 'level',
-        choices: ['Beginner', 'Intermediate', 'Proficient'],
-        icons: { Beginner: schoolOutline, Intermediate: rocketOutline, Proficient: medalOutline },
-        required: true,
-      },
-      description,
-    ],
-  },
-  [Section.languages]: {
-    name: 'LanguagesForm',
-    fields: [
-      {
-        builder: 'text',
-        key: 'language',
-        label: 'language',
-        icon: chatbubblesOutline,
-        required: true,
-        picker: profilePicker,
-      },
-      { builder: 'checkbox', key: 'readLanguage', label: 'read' },
-      { builder: 'checkbox', key: 'writeLanguage', label: 'write' },
-      { builder: 'checkbox', key: 'speakLanguage', label: 'speak' },
-    ],
-  },
-  [Section.interests]: {
-    name: 'InterestsForm',
-    fields: [
-      {
-        builder: 'text',
-        key: 'interest',
-        label: 'interest',
-        icon: heartOutline,
-        required: true,
-        picker: profilePicker,
-      },
-      {
-        builder: 'segment',
-        key: 'level',
-        label: 'level',
-        choices: ['Interest', 'Hobby', 'Passion'],
-        icons: { Interest: bulbOutline, Hobby: sparklesOutline, Passion: flameOutline },
-        required: true,
-      },
-    ],
-  },
-  [Section.achievements]: {
-    name: 'AchievementsForm',
-    fields: [
-      {
-        builder: 'text',
-        key: 'achievement',
-        label: 'achievement',
-        icon: ribbonOutline,
-        required: true,
-        picker: { kind: 'search', mainCategoryID: 4, subCategoryID: 34 },
-      },
-      year,
-      description,
-    ],
-  },
-  [Section.awards]: {
-    name: 'HonorsAwardsForm',
-    fields: [
-      { builder: 'text', key: 'title', label: 'honors/Awards', icon: medalOutline, required: true },
-      year,
-      { builder: 'text', key: 'organization', label: 'Issued By', icon: businessOutline },
-      description,
-    ],
-  },
+  ...skillForms,
+  ...personalForms,
+  ...educationForms,
+  ...workForms,
+  ...activityForms,
 };
+
+/** A value given for every view, or worked out from it. */
+export function byView<T>(given: ByView<T>, view: FormView): T {
+  return typeof given === 'function' ? (given as (v: FormView) => T)(view) : given;
+}

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { sectionKinds } from '../../../models/sectionKinds';
 import { formDeclarations } from './formDeclarations';
 import { formHostTable, hostedForm } from './formHostTable';
+import { keyOf } from './fieldPlan';
+import { richTextColumns } from '../../../services/cv/entryText';
 
 describe('the form host table', () => {
   it('hosts a form for 24 ids and none for contact details, photos and 51126', () => {
@@ -12,29 +14,38 @@ describe('the form host table', () => {
     expect(formHostTable['51115']).toBe('HonorsAwardsForm');
   });
 
-  it('declares the six skill, language, interest and award forms over the catalogue', () => {
+  it('declares every form of the catalogue but the preferences, and the contact form, over the catalogue', () => {
     const declared = Object.entries(formDeclarations).map(([id, d]) => [id, d!.name]);
-    expect(declared.sort()).toEqual([
-      ['51111', 'TechnicalKnowledgeForm'],
-      ['51114', 'AchievementsForm'],
-      ['51115', 'HonorsAwardsForm'],
-      ['51118', 'SoftSkillsForm'],
-      ['51119', 'InterestsForm'],
-      ['51120', 'LanguagesForm'],
-    ]);
+    const expected = sectionKinds
+      .filter((k) => k.form !== null && k.form !== 'PreferencesForm')
+      .map((k) => [k.id, k.form]);
+    expect(declared.sort()).toEqual([...expected, ['51101', 'ContactDetailsForm']].sort());
     for (const [id, d] of Object.entries(formDeclarations)) {
       const kind = sectionKinds.find((k) => k.id === id)!;
-      expect(d!.name).toBe(kind.form);
-      // Every field is a column of the kind's table, and the picker fields are its title column.
-      for (const f of d!.fields) expect(kind.fields).toContain(f.key);
-      for (const f of d!.fields)
-        if (f.builder === 'text' && f.picker?.kind === 'profile') expect(f.key).toBe(kind.title);
-      expect(hostedForm(id).kind).toBe('declared');
+      if (kind.form !== null) expect(d!.name).toBe(kind.form);
+      // Every field is a column of the kind's table, and the profile-based pickers fill its title column.
+      for (const f of d!.fields) {
+        const key = keyOf(f);
+        // The internship's unit is folded into its duration at save.
+        if (key !== null && key !== 'frequency') expect(kind.fields).toContain(key);
+        if (f.builder === 'text' && typeof f.picker === 'object' && f.picker.kind === 'profile')
+          expect(f.key).toBe(kind.title);
+      }
+      expect(hostedForm(id).kind).toBe(kind.form === null ? 'none' : 'declared');
     }
-    expect(hostedForm('51104')).toEqual({ kind: 'later', name: 'WorkDetailsForm' });
-    expect(hostedForm('51101', { inEditor: true })).toEqual({ kind: 'later', name: 'ContactDetailsForm' });
+    expect(hostedForm('51101', { inEditor: true }).kind).toBe('declared');
     // The photo section and the preferences are components: the photos only inside the section editor.
     expect(hostedForm('51102', { inEditor: true }).kind).toBe('component');
     expect(hostedForm('51121').kind).toBe('component');
+  });
+
+  it('prints as rich text exactly the fields the forms edit in the editor', () => {
+    const rich = Object.fromEntries(
+      Object.entries(formDeclarations).flatMap(([id, d]) => {
+        const keys = d!.fields.flatMap((f) => (f.builder === 'rich' ? [f.key] : []));
+        return keys.length > 0 ? [[id, keys]] : [];
+      }),
+    );
+    expect(rich).toEqual(richTextColumns);
   });
 });

@@ -41,7 +41,8 @@ export function PopupDialogField(p: PopupDialogFieldProps) {
         data-testid="popup-field"
       >
         <FieldIcon icon={p.leadingIcon} />
-        <input style={inputStyle} value={text} disabled readOnly />
+        {/* A disabled input swallows taps; the box takes them instead. */}
+        <input style={{ ...inputStyle, pointerEvents: 'none' }} value={text} disabled readOnly />
         <FieldIcon icon={p.trailingIcon} />
       </div>
       {open ? (

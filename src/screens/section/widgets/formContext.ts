@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { FormState } from '../../../kit/form/formState';
 import { useRx } from '../../../kit/useRx';
 
@@ -11,4 +11,12 @@ export function useFormKey(): FormState {
   if (!form) throw new Error('A form field stands outside a form');
   useRx(form.changes);
   return form;
+}
+
+/** Marks the field shown while its view is mounted, so a hidden field is not checked at Save. */
+export function useFieldShown(form: FormState, key: string): void {
+  useEffect(() => {
+    form.setShown(key, true);
+    return () => form.setShown(key, false);
+  }, [form, key]);
 }

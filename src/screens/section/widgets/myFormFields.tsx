@@ -20,7 +20,7 @@ import { showAlert } from '../../../widgets/alerts/alerts';
 import { navigatorKey } from '../../../data/utils/globals';
 import { formatDate, parseLocalDate } from '../../../kit/dates';
 import { sanitizeRichText } from '../../../services/cv/sanitize';
-import { useFormKey } from './formContext';
+import { useFieldShown, useFormKey } from './formContext';
 import { FieldFrame, FieldIcon, FieldLabel, FieldMessage, inputBoxStyle, inputStyle } from './fieldParts';
 
 export { num2bool } from '../../../utilities/formFieldRules';
@@ -70,6 +70,7 @@ function TextField({
   const form = useFormKey();
   const key = fieldKeyFor('myTextField', name);
   form.register(key, { initial: initialText(o.initialValue), validators: o.validators ?? [] });
+  useFieldShown(form, key);
   const value = form.value(key);
   const messageId = `${key}-message`;
   const box = inputBoxStyle(
@@ -138,6 +139,7 @@ function BigTextField({ name, initial }: { name: string; initial: unknown }) {
   const form = useFormKey();
   const key = fieldKeyFor('myBigTextField', name);
   form.register(key, { initial: initialText(initial) });
+  useFieldShown(form, key);
   const value = form.value(key);
   return (
     <FieldFrame testId={`field-${key}`}>
@@ -187,6 +189,7 @@ function RichTextField({
     initial: initial === undefined || initial === null ? '' : initial,
     validators: o.validators ?? [],
   });
+  useFieldShown(form, name);
   const value = form.value(name);
   const edit = async () => {
     const navigator = navigatorKey.current;
@@ -218,7 +221,9 @@ function RichTextField({
           textAlign: 'left',
         }}
       >
+        {/* The full width of the box, so an aligned paragraph shows where it prints. */}
         <div
+          style={{ flex: 1, minWidth: 0 }}
           dangerouslySetInnerHTML={{
             __html: sanitizeRichText(richTextShown(typeof value === 'string' ? value : '')),
           }}
@@ -259,6 +264,7 @@ function DateField({
 }) {
   const form = useFormKey();
   form.register(name, { initial, validators: validators ?? [], toSaved: dateText });
+  useFieldShown(form, name);
   const [bounds] = useState(() => dateBounds());
   const value = form.value(name) as Date | undefined;
   return (
@@ -404,6 +410,7 @@ function SegmentChoice({
   const form = useFormKey();
   const key = fieldKeyFor('mySegmentField', name);
   form.register(key, { initial: initialChoice(initial), validators: o.validators ?? [] });
+  useFieldShown(form, key);
   const value = form.value(key);
   const showIcons = o.showIcons ?? true;
   const accent = cssColor(colorConstants.mainColor());
@@ -458,6 +465,7 @@ export function myDropdownField(initial: unknown, choices: readonly string[]) {
 function DropdownField({ initial, choices }: { initial: unknown; choices: readonly string[] }) {
   const form = useFormKey();
   form.register('category', { initial });
+  useFieldShown(form, 'category');
   const value = form.value('category');
   return (
     <FieldFrame testId="field-category">
@@ -510,6 +518,7 @@ function CheckBox({
   const form = useFormKey();
   const key = fieldKeyFor('myCheckBox', name);
   form.register(key, { initial });
+  useFieldShown(form, key);
   const on = form.value(key) === true;
   return (
     <FieldFrame testId={`field-${key}`}>

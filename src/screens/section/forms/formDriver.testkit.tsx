@@ -1,0 +1,119 @@
+// Drives a declared form as a user does, in a DOM: types, picks (through the real pickers' writing),
+// edits rich text, chooses dates, switches and segments, and taps Save. Pages it opens are answered
+// by the test.
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import type { AppNavigator } from '../../../appNavigator';
+import { navigatorKey } from '../../../data/utils/globals';
+import { writeSearchPhrase } from '../../../data/utils/keyPhrasePickers';
+import { SearchMasterData } from '../../../models/wizard/WizardMasterData';
+import { formDeclarations } from './formDeclarations';
+import { SectionForm } from './SectionForm';
+
+export interface Pick {
+  masterID: number;
+  masterName: string;
+  subCategoryName?: string;
+}
+
+/** What the opened pages answer: the next pick of the key-phrase sheet and the editor's HTML. */
+export interface PageAnswers {
+  pick?: Pick;
+  html?: string;
+  /** Every page the form opened, with its arguments. */
+  opened: { name: string; args: Record<string, unknown> }[];
+}
+
+export function answeringNavigator(answers: PageAnswers): void {
+  navigatorKey.current = {
+    open: async (name: string, args: Record<string, unknown>) => {
+      answers.opened.push({ name, args });
+      if (name === 'KeyPhrasesSheet' && answers.pick) {
+        const entryMap = args.entryMap as Record<string, unknown>;
+        const { masterID, subCategoryName, masterName } = answers.pick;
+        const item = new SearchMasterData(masterID, subCategoryName, masterName);
+        return writeSearchPhrase(entryMap, String(args.sectionId), String(args.fieldKey), item);
+      }
+      if (name === 'EditorPage') return answers.html;
+      return undefined;
+    },
+    pop: () => undefined,
+  } as unknown as AppNavigator;
+}
+
+export function openForm(sectionId: string, entry: Record<string, unknown> | null = null) {
+  const answers: PageAnswers = { opened: [] };
+  answeringNavigator(answers);
+  const view = render(
+    <SectionForm
+      declaration={formDeclarations[sectionId]!}
+      sectionId={sectionId}
+      entry={entry}
+      showDefaultSave
+    />,
+  );
+  const field = (key: string) => {
+    const el = view.container.querySelector(`[data-testid="field-${key}"]`);
+    if (!el) throw new Error(`The form shows no field ${key}`);
+    return el as HTMLElement;
+  };
+  return {
+    answers,
+    shown: (key: string) => view.container.querySelector(`[data-testid="field-${key}"]`) !== null,
+    messages: () =>
+      [...view.container.querySelectorAll('[data-testid^="field-"]')]
+        .filter((f) => f.querySelector('[data-testid="field-message"]'))
+        .map((f) => f.getAttribute('data-testid')!.slice('field-'.length)),
+    /** The arguments of the last key-phrase sheet opened for a field. */
+    sheetArgs: (key: string) =>
+      answers.opened.filter((o) => o.name === 'KeyPhrasesSheet' && o.args.fieldKey === key).at(-1)?.args,
+    /** Field key to the message it shows. */
+    messageTexts: () =>
+      Object.fromEntries(
+        [...view.container.querySelectorAll('[data-testid^="field-"]')].flatMap((f) => {
+          const m = f.querySelector('[data-testid="field-message"]');
+          return m ? [[f.getAttribute('data-testid')!.slice('field-'.length), m.textContent]] : [];
+        }),
+      ) as Record<string, string>,
+    type(key: string, text: string) {
+      fireEvent.change(field(key).querySelector('input,textarea')!, { target: { value: text } });
+    },
+    async pick(key: string, pick: Pick) {
+      answers.pick = pick;
+      await act(async () => {
+        fireEvent.click(field(key).querySelector('input')!.parentElement!);
+      });
+    },
+    async edit(key: string, html: string) {
+      answers.html = html;
+      await act(async () => {
+        fireEvent.click(field(key).querySelector('button')!);
+      });
+    },
+    date(key: string, ymd: string) {
+      fireEvent.change(field(key).querySelector('input[type="date"]')!, { target: { value: ymd } });
+    },
+    toggle(key: string) {
+      fireEvent.click(field(key).querySelector('input[type="checkbox"]')!);
+    },
+    switchRow(label: string) {
+      fireEvent.click(view.getByRole('switch', { name: label }));
+    },
+    choose(key: string, choice: string) {
+      fireEvent.click([...field(key).querySelectorAll('button')].find((b) => b.textContent === choice)!);
+    },
+    select(value: string) {
+      fireEvent.change(field('category').querySelector('select')!, { target: { value } });
+    },
+    async save(done: () => Promise<boolean>) {
+      fireEvent.click(view.getByRole('button', { name: 'Save' }));
+      await waitFor(async () => {
+        if (!(await done())) throw new Error('not saved yet');
+      });
+    },
+  };
+}
+
+export function closeForm(): void {
+  cleanup();
+  navigatorKey.current = null;
+}
