@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { dispatch } from './api/dispatch';
+import { addSupportReply } from './api/chat';
 import type { Answer, ApiRequest } from './api/answers';
 import { FaultSwitch } from './faults';
 import { maskUrl, RequestLog } from './requestLog';
@@ -29,6 +30,8 @@ export interface LocalServer {
    * once), so tests can make replies arrive late or out of order. Null removes it.
    */
   setDelay(hook: ((req: ApiRequest) => number) | null): void;
+  /** Adds a reply of the support team to the user's chat. */
+  addSupportReply(userId: string, message: string): void;
   /** Starts the print endpoint's browser now rather than at the first CV preview. */
   warmPrinter(): Promise<void>;
   /** Prints a finished page in the print endpoint's warm browser with nothing around it (benchmark). */
@@ -190,7 +193,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       authkey: query.get('authkey') ?? '',
     };
     const origin = `http://${settings.host}:${req.socket.localPort}`;
-    const result = dispatch({ db, settings, origin }, apiReq);
+    const result = dispatch({ db, settings, origin, dataDir: settings.dataDir }, apiReq);
     const status = result ? 200 : 404;
     if (fault === 'applyThenDrop') {
       // The write is done; the answer never arrives, as when a connection breaks on the way back.
@@ -229,6 +232,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     setDelay(hook) {
       delay = hook;
     },
+    addSupportReply: (userId, message) => addSupportReply(db, userId, message),
     warmPrinter: () => print.warm(port),
     barePrint: (html) => print.bare(port, html),
     async close() {

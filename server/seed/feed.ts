@@ -225,3 +225,45 @@ export function feedPicture(name: string): string | null {
     `</svg>`
   );
 }
+
+/** Help-centre posts: 25 frequently asked questions (category 1003) and 24 tutorials (category 1034). */
+export const HELP_FAQ_COUNT = 25;
+export const HELP_TUTORIAL_COUNT = 24;
+
+const FAQ_TOPICS = [
+  ['How do I add a new CV profile?', 'Open My Profiles and tap the last card. Each profile keeps its own sections.'],
+  ['Can I use the app offline?', 'Yes. Every change is kept on the phone and sent when you are online again.'],
+  ['How do I change the design of my CV?', 'Open the designs from the bottom bar and pick one; the preview follows.'],
+  ['Where are my downloaded CVs?', 'The account page lists every CV you downloaded.'],
+  ['How do I attach a certificate?', 'Add it in My Documents and connect it with the entry it belongs to.'],
+] as const;
+
+function helpPost(i: number, postType: 3 | 34): SeedPost {
+  const faq = postType === 3;
+  const [question, answer] = FAQ_TOPICS[i % FAQ_TOPICS.length]!;
+  const postID = (faq ? 3001 : 3401) + i;
+  return {
+    feedID: (faq ? 9001 : 9401) + i,
+    postID,
+    postType,
+    heading: faq ? `${question} (${i + 1})` : `Tutorial ${i + 1}: ${question.replace(/\?$/, '')}`,
+    description: faq ? answer : `A short walk through: ${answer}`,
+    image: faq ? '' : `/public/feed/${postID}-tall.svg`,
+    link: '',
+    video: faq ? '' : '/public/feed/clip.webm',
+    buttonText: '',
+    designID: 0,
+    portrait: faq ? 0 : 1,
+    multipleImage: 0,
+    date: dateOf(i),
+    likes: i % 7,
+    shares: i % 3,
+    creator: 'Quorvane Support',
+    matches: [String(1000 + postType)],
+  };
+}
+
+export const helpPosts: readonly SeedPost[] = [
+  ...Array.from({ length: HELP_FAQ_COUNT }, (_, i) => helpPost(i, 3)),
+  ...Array.from({ length: HELP_TUTORIAL_COUNT }, (_, i) => helpPost(i, 34)),
+];
