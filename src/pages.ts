@@ -7,6 +7,10 @@ import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { CreateSectionArgs } from './screens/section/CreateSection';
 import type { KeyPhrasesSheetArgs } from './screens/section/widgets/keyPhrases/KeyPhrasesSheet';
 import type { EditorPageArgs } from './screens/section/LaterPages';
+import type { TutorialSheetArgs } from './screens/home/TutorialSheet';
+import type { PickedFile } from './kit/upload';
+import type { MediaMessage } from './models/chat_message';
+import type { Document } from './models/document';
 
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 
@@ -51,6 +55,21 @@ export const appPages = {
   ),
   MyAccount: lazyPage(() => import('./screens/my_account/MyAccount').then((m) => m.MyAccount)),
   Help: lazyPage(() => import('./screens/help_section/Help').then((m) => m.Help)),
+  TutorialsPage: lazyPage(() => import('./screens/help_section/TutorialsPage').then((m) => m.TutorialsPage)),
+  TutorialSheet: lazyPage<TutorialSheetArgs>(() => import('./screens/home/TutorialSheet').then((m) => m.TutorialSheet)),
+  ChatMediaPreview: lazyPage<{ files: PickedFile[] }, MediaMessage<PickedFile>[]>(() =>
+    import('./screens/help_section/ChatMediaPreview').then((m) => m.ChatMediaPreview),
+  ),
+  MyDocuments: lazyPage(() => import('./screens/my_documents/MyDocuments').then((m) => m.MyDocuments)),
+  MyDocumentsWelcomePage: lazyPage(() =>
+    import('./screens/welcome_pages/MyDocumentsWelcomePage').then((m) => m.MyDocumentsWelcomePage),
+  ),
+  DocumentForm: lazyPage<{ document?: Document }>(() =>
+    import('./screens/my_documents/DocumentForm').then((m) => m.DocumentForm),
+  ),
+  PickAssociation: lazyPage<object, string[]>(() =>
+    import('./screens/my_documents/PickAssociation').then((m) => m.PickAssociation),
+  ),
   FeedPage: lazyPage(() => import('./screens/knowledge_center/FeedPage').then((m) => m.FeedPage)),
   JobsPage: lazyPage(() => import('./screens/knowledge_center/JobsPage').then((m) => m.JobsPage)),
   ResourcesPage: lazyPage(() =>

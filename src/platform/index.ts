@@ -47,6 +47,10 @@ import type { TabsPort } from './tabs/port';
 import { createWebTabs } from './tabs/web';
 import { singleInstanceTabs } from './tabs/single';
 import { createWebExternalLinks } from './externalLinks/web';
+import type { FileOpenerPort } from './fileOpener/port';
+import { createWebFileOpener } from './fileOpener/web';
+import type { ClipboardPort } from './clipboard/port';
+import { webClipboard } from './clipboard/web';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -78,6 +82,9 @@ export interface Platform {
   textShare: TextSharePort;
   /** The browser's other tabs of the app, for handing the local data over; none on the phone. */
   tabs: TabsPort;
+  /** Opens a downloaded file in the default app for its type; on the web, a blob address the browser saves. */
+  fileOpener: FileOpenerPort;
+  clipboard: ClipboardPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -114,5 +121,8 @@ export function currentPlatform(): Platform {
     share: createCapacitorShare(capacitorFiles),
     textShare: capacitorTextShare,
     tabs: native ? singleInstanceTabs : createWebTabs(),
+    // No file-opener plugin is installed yet: the web view saves the file as a browser does.
+    fileOpener: createWebFileOpener(),
+    clipboard: webClipboard,
   };
 }

@@ -1,6 +1,6 @@
 // The questions tab: knowledge-centre posts of the help category as post cards, paged, with pull to
 // refresh.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ElementScrollController } from '../../kit/views/scrollController';
 import { DataGenerateObserver } from '../../kit/views/DataGenerateObserver';
 import { LoadMore } from '../../kit/views/LoadMore';
@@ -10,7 +10,9 @@ import { PullToRefresh } from './PullToRefresh';
 
 export function Faq() {
   const [list] = useState(helpFaqs);
-  const scroll = useMemo(() => new ElementScrollController(), []);
+  const [scroll] = useState(() => new ElementScrollController());
+  // The controller is a plain object whose `attach` is a callback ref, not a React ref.
+  /* eslint-disable react-hooks/refs */
   return (
     <div className="help-scroll" ref={scroll.attach} data-testid="faq-list">
       <PullToRefresh onRefresh={() => list.reset()} scroll={scroll}>
@@ -31,3 +33,4 @@ export function Faq() {
     </div>
   );
 }
+/* eslint-enable react-hooks/refs */

@@ -1,5 +1,5 @@
 // The tutorials tab (also the body of the tutorials page): a grid of tutorial cards, paged.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ElementScrollController } from '../../kit/views/scrollController';
 import { DataGenerateObserver } from '../../kit/views/DataGenerateObserver';
 import { LoadMore } from '../../kit/views/LoadMore';
@@ -8,7 +8,9 @@ import { TutorialCard } from '../home/tutorials';
 
 export function Tutorials() {
   const [list] = useState(tutorials);
-  const scroll = useMemo(() => new ElementScrollController(), []);
+  const [scroll] = useState(() => new ElementScrollController());
+  // The controller is a plain object whose `attach` is a callback ref, not a React ref.
+  /* eslint-disable react-hooks/refs */
   return (
     <div className="help-scroll" ref={scroll.attach} data-testid="tutorial-grid">
       <DataGenerateObserver
@@ -27,3 +29,4 @@ export function Tutorials() {
     </div>
   );
 }
+/* eslint-enable react-hooks/refs */

@@ -1,16 +1,11 @@
 // Tutorials: the home block's strip of cards, the card, and the sheet that plays a tutorial with a
 // strip of more tutorials. The help centre's list shows the same cards.
-import { useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
 import { useRx } from '../../kit/useRx';
 import { globals, navigatorKey } from '../../data/utils/globals';
 import type { FeedData } from '../../models/feed';
 import { tutorials, type HelpPostList } from '../../providers/helpLists';
-import { isLight } from '../../constants/mode';
 import { useAppNavigator } from '../../appNavigator';
-import { VideoPlayerWidget } from '../knowledge_center/widgets/VideoPlayerWidget';
-import { BottomSheet } from '../../widgets/sheets/BottomSheet';
 import './tutorials.css';
 
 const STRIP_LENGTH = 20;
@@ -24,6 +19,11 @@ export interface TutorialCardProps {
 }
 
 /** Opens the tutorial sheet for the post; completes when it closes. */
+export interface TutorialSheetArgs {
+  post: FeedData;
+  seeMoreCloses: boolean;
+}
+
 export async function _showTutorialPage(seeMoreCloses: boolean, post: FeedData): Promise<void> {
   await navigatorKey.current?.open('TutorialSheet', { post, seeMoreCloses }, 'overlay');
 }
@@ -55,7 +55,7 @@ function hasTutorials(list: HelpPostList): boolean {
 }
 
 /** A horizontal strip of the first tutorials. */
-function TutorialStrip({ list, inSheet }: { list: HelpPostList; inSheet: boolean }) {
+export function TutorialStrip({ list, inSheet }: { list: HelpPostList; inSheet: boolean }) {
   useRx(list.storedData);
   useRx(list.initializing);
   const shown = hasTutorials(list);
@@ -73,7 +73,7 @@ function TutorialStrip({ list, inSheet }: { list: HelpPostList; inSheet: boolean
 }
 
 /** The home page's tutorials block: hidden offline and while there are no tutorials. */
-export function _HSTutorials() {
+export function HSTutorials() {
   const [list] = useState(tutorials);
   const navigator = useAppNavigator();
   const online = useRx(globals.isConnected);
@@ -95,37 +95,5 @@ export function _HSTutorials() {
   );
 }
 
-export interface TutorialSheetArgs {
-  post: FeedData;
-  seeMoreCloses: boolean;
-}
-
-/** The tutorial sheet: its video, title and text, and more tutorials. */
-export function _TutorialSheet({ post, seeMoreCloses }: TutorialSheetArgs) {
-  const navigator = useAppNavigator();
-  const [list] = useState(tutorials);
-  const accent: CSSProperties = { color: isLight() ? '#6b59ab' : '#fff' };
-  const seeMore = () => {
-    if (seeMoreCloses) navigator.pop();
-    else void navigator.open('TutorialsPage', {}, 'replace');
-  };
-  return (
-    <BottomSheet height={0.95} label={post.postHeading || 'Tutorial'} onClose={() => navigator.pop()} testId="tutorial-sheet">
-      <div className="tutorial-sheet">
-        <VideoPlayerWidget post={post} />
-        <h2 className="tutorial-title">{post.postHeading}</h2>
-        <div className="tutorial-text">{post.postDescription}</div>
-        <hr />
-        <div className="tutorial-more">
-          <div className="tutorial-header">
-            <h3>More Tutorials</h3>
-            <button type="button" style={accent} onClick={seeMore}>
-              See More <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
-          </div>
-          <TutorialStrip list={list} inSheet />
-        </div>
-      </div>
-    </BottomSheet>
-  );
-}
+/** The home page's block under its own name, for the home page to place. */
+export { HSTutorials as _HSTutorials };

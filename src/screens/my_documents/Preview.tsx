@@ -1,0 +1,115 @@
+// A document file in a square: a picture or the first pages of a PDF, which open full screen on a tap,
+// or a file mark for other kinds. The kind comes from the address's path, never from its query.
+import { IonIcon } from '@ionic/react';
+import { close, documentOutline } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import type { PickedFile } from '../../kit/upload';
+import { showDialogWithHero } from '../../kit/views/images/utility_functions';
+import { createLogger } from '../../kit/logger';
+import { addressExtension, extensionOf, mimeOf } from '../../utilities/fileKinds';
+import { showTextSnack } from '../../utilities/showTextSnack';
+import * as supportPorts from '../../utilities/supportPorts';
+import { useAppNavigator } from '../../appNavigator';
+
+const PdfViewer = lazy(() => import('../preview/PdfViewer').then((m) => ({ default: m.PdfViewer })));
+const log = createLogger('MyDocuments: ');
+
+export type PreviewKind = 'picture' | 'pdf' | 'other';
+
+/** The preview kind of a stored address (by its path) or of a local file name. */
+export function previewKind(source: { url: string } | { fileName: string }): PreviewKind {
+  const ext = ('url' in source ? addressExtension(source.url) : extensionOf(source.fileName)).toUpperCase();
+  log(`Previewing extension: ${ext}`);
+  if (ext === 'JPEG' || ext === 'JPG' || ext === 'PNG') return 'picture';
+  return ext === 'PDF' ? 'pdf' : 'other';
+}
+
+/** An address for a local file's bytes while the view shows it. */
+function useLocalAddress(file: PickedFile | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) return;
+    let made: string | null = null;
+    let live = true;
+    void file.read().then((bytes) => {
+      if (!live) return;
+      made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(file.name) ?? '' }));
+      setUrl(made);
+    });
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [file]);
+  return file ? url : null;
+}
+
+/** A small view that opens full screen on a tap. */
+export function FullScreenView({
+  builder,
+  zoomable,
+}: {
+  builder: (fullScreen: boolean) => ReactNode;
+  zoomable: boolean;
+}) {
+  const navigator = useAppNavigator();
+  const open = () =>
+    void showDialogWithHero(navigator, () => (
+      <div className="doc-full" role="dialog" aria-label="Document" data-testid="document-full-screen">
+        <div className={zoomable ? 'doc-full-body doc-zoomable' : 'doc-full-body'}>{builder(true)}</div>
+        <div className="doc-full-top">
+          <button type="button" aria-label="Close" onClick={() => navigator.pop()}>
+            <IonIcon icon={close} />
+          </button>
+        </div>
+      </div>
+    ));
+  return (
+    <button type="button" className="doc-small" aria-label="Open the document" onClick={open}>
+      {builder(false)}
+    </button>
+  );
+}
+
+export function Preview({ file, url }: { file?: PickedFile; url?: string }) {
+  const local = useLocalAddress(url ? undefined : file);
+  const address = url ?? local;
+  const kind = url ? previewKind({ url }) : previewKind({ fileName: file?.name ?? '' });
+  if (kind === 'picture' && address)
+    return (
+      <FullScreenView
+        zoomable
+        builder={(full) => (
+          <img src={address} alt="" className={full ? 'doc-fit' : 'doc-cover'} data-testid="document-picture" />
+        )}
+      />
+    );
+  if (kind === 'pdf' && address)
+    return (
+      <FullScreenView
+        zoomable={false}
+        builder={(full) => (
+          <div className={full ? 'doc-pdf-full' : 'doc-pdf-small'} data-testid="document-pdf">
+            <Suspense fallback={null}>
+              <PdfViewer url={address} />
+            </Suspense>
+          </div>
+        )}
+      />
+    );
+  const openLocal = async () => {
+    if (!file) return;
+    const opened = await supportPorts
+      .fileOpener()
+      .open({ bytes: await file.read(), name: file.name, mimeType: mimeOf(file.name) ?? 'application/octet-stream' })
+      .catch(() => false);
+    if (!opened) void showTextSnack("Couldn't open file").catch(() => undefined);
+  };
+  return (
+    <button type="button" className="doc-small doc-other" aria-label="File" onClick={() => void openLocal()}>
+      <IonIcon icon={documentOutline} />
+    </button>
+  );
+}
+
+export { Preview as _Preview };
