@@ -56,7 +56,9 @@ export const appPages = {
   MyAccount: lazyPage(() => import('./screens/my_account/MyAccount').then((m) => m.MyAccount)),
   Help: lazyPage(() => import('./screens/help_section/Help').then((m) => m.Help)),
   TutorialsPage: lazyPage(() => import('./screens/help_section/TutorialsPage').then((m) => m.TutorialsPage)),
-  TutorialSheet: lazyPage<TutorialSheetArgs>(() => import('./screens/home/TutorialSheet').then((m) => m.TutorialSheet)),
+  TutorialSheet: lazyPage<TutorialSheetArgs>(() =>
+    import('./screens/home/TutorialSheet').then((m) => m.TutorialSheet),
+  ),
   ChatMediaPreview: lazyPage<{ files: PickedFile[] }, MediaMessage<PickedFile>[]>(() =>
     import('./screens/help_section/ChatMediaPreview').then((m) => m.ChatMediaPreview),
   ),

@@ -231,9 +231,18 @@ export const HELP_FAQ_COUNT = 25;
 export const HELP_TUTORIAL_COUNT = 24;
 
 const FAQ_TOPICS = [
-  ['How do I add a new CV profile?', 'Open My Profiles and tap the last card. Each profile keeps its own sections.'],
-  ['Can I use the app offline?', 'Yes. Every change is kept on the phone and sent when you are online again.'],
-  ['How do I change the design of my CV?', 'Open the designs from the bottom bar and pick one; the preview follows.'],
+  [
+    'How do I add a new CV profile?',
+    'Open My Profiles and tap the last card. Each profile keeps its own sections.',
+  ],
+  [
+    'Can I use the app offline?',
+    'Yes. Every change is kept on the phone and sent when you are online again.',
+  ],
+  [
+    'How do I change the design of my CV?',
+    'Open the designs from the bottom bar and pick one; the preview follows.',
+  ],
   ['Where are my downloaded CVs?', 'The account page lists every CV you downloaded.'],
   ['How do I attach a certificate?', 'Add it in My Documents and connect it with the entry it belongs to.'],
 ] as const;

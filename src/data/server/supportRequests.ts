@@ -48,7 +48,11 @@ export async function uploadDocumentFile(file: UploadSource, onProgress?: Progre
 }
 
 /** Uploads one chat file with its caption; the server adds the media message. Resolves with the answer. */
-export async function uploadChatFile(file: UploadSource, caption: string, onProgress?: Progress): Promise<string> {
+export async function uploadChatFile(
+  file: UploadSource,
+  caption: string,
+  onProgress?: Progress,
+): Promise<string> {
   const answer = await uploadFile(file, uploadAddress(), 'document', {
     client: uploadClient(),
     fields: { ...credentials(), data: 'chatDocument', message: caption },

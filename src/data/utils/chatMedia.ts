@@ -13,7 +13,17 @@ import * as support from '../server/supportRequests';
 const log = createLogger('ChatMedia: ');
 
 export const ALLOWED_CHAT_EXTENSIONS = [
-  'jpeg', 'JPEG', 'jpg', 'JPG', 'PNG', 'png', 'GIF', 'gif', 'pdf', 'doc', 'docx',
+  'jpeg',
+  'JPEG',
+  'jpg',
+  'JPG',
+  'PNG',
+  'png',
+  'GIF',
+  'gif',
+  'pdf',
+  'doc',
+  'docx',
 ] as const;
 
 /** 2 MiB: a file of exactly this size still goes. */

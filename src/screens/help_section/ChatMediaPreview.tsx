@@ -27,7 +27,8 @@ export function MediaPreview({ file, fit }: { file: PickedFile; fit: 'contain' |
       if (made) URL.revokeObjectURL(made);
     };
   }, [file, picture]);
-  if (picture && url) return <img src={url} alt={file.name} style={{ width: '100%', height: '100%', objectFit: fit }} />;
+  if (picture && url)
+    return <img src={url} alt={file.name} style={{ width: '100%', height: '100%', objectFit: fit }} />;
   return <span className="chat-preview-name">{file.name}</span>;
 }
 

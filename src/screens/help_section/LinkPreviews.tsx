@@ -6,7 +6,8 @@ import { isYouTubeVideo, youTubeId } from '../knowledge_center/postLayout';
 
 const log = createLogger('LinkPreviews: ');
 
-const EMBED = 'autoplay=0&mute=0&controls=1&cc_load_policy=1&cc_lang_pref=en&fs=1&iv_load_policy=1&hl=en&loop=0&start=0';
+const EMBED =
+  'autoplay=0&mute=0&controls=1&cc_load_policy=1&cc_lang_pref=en&fs=1&iv_load_policy=1&hl=en&loop=0&start=0';
 
 export function videoIds(text: string): string[] {
   const links = extractLink(text);

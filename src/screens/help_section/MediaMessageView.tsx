@@ -18,7 +18,9 @@ export const DOWNLOAD_FAILED = "Couldn't download the file due to network proble
 
 async function openFile(path: string, fileName: string): Promise<void> {
   const bytes = await files().read(path);
-  await supportPorts.fileOpener().open({ bytes, name: fileName, mimeType: mimeOf(fileName) ?? 'application/octet-stream' });
+  await supportPorts
+    .fileOpener()
+    .open({ bytes, name: fileName, mimeType: mimeOf(fileName) ?? 'application/octet-stream' });
 }
 
 export function AnyMediaView({ media }: { media: MediaMessage<never> }) {

@@ -27,7 +27,10 @@ export const SEND_FAILED = 'Your message could not be sent. Check your connectio
 
 /** Picks files of the chat's kinds; those over 2 MiB are dropped with the snack bar. */
 export async function pickChatFiles(): Promise<PickedFile[]> {
-  const picked = await pickFiles({ picker: supportPorts.filePicker(), allowedExtensions: ALLOWED_CHAT_EXTENSIONS });
+  const picked = await pickFiles({
+    picker: supportPorts.filePicker(),
+    allowedExtensions: ALLOWED_CHAT_EXTENSIONS,
+  });
   const { kept, droppedForSize } = keepSendable(picked);
   if (droppedForSize) tell(TOO_LARGE_MESSAGE);
   return kept;
@@ -93,7 +96,12 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
         </div>
       ) : null}
       <div className="chat-input-row">
-        <button type="button" className="chat-icon-button" aria-label="Attach" onClick={() => void attachFiles()}>
+        <button
+          type="button"
+          className="chat-icon-button"
+          aria-label="Attach"
+          onClick={() => void attachFiles()}
+        >
           <IonIcon icon={attach} />
         </button>
         <label className="chat-input">

@@ -31,7 +31,11 @@ function Bubble({ message, own, index }: { message: ChatMessage; own: boolean; i
     timer.current = null;
   };
   return (
-    <div className={own ? 'chat-row chat-own' : 'chat-row'} data-testid="chat-bubble" data-chat-id={message.chatID}>
+    <div
+      className={own ? 'chat-row chat-own' : 'chat-row'}
+      data-testid="chat-bubble"
+      data-chat-id={message.chatID}
+    >
       <div
         className="chat-bubble"
         onPointerDown={() => {
@@ -71,7 +75,9 @@ export function ChatScreen() {
     <div className="chat-screen">
       <div className="chat-list" data-testid="chat-list">
         {messages ? (
-          messages.map((m, i) => <Bubble key={m.chatID ?? i} message={m} own={m.senderID === userId} index={i} />)
+          messages.map((m, i) => (
+            <Bubble key={m.chatID ?? i} message={m} own={m.senderID === userId} index={i} />
+          ))
         ) : (
           <IonProgressBar type="indeterminate" />
         )}

@@ -22,7 +22,12 @@ export function TutorialSheet({ post, seeMoreCloses }: TutorialSheetArgs) {
     else void navigator.open('TutorialsPage', {}, 'replace');
   };
   return (
-    <BottomSheet height={0.95} label={post.postHeading || 'Tutorial'} onClose={() => navigator.pop()} testId="tutorial-sheet">
+    <BottomSheet
+      height={0.95}
+      label={post.postHeading || 'Tutorial'}
+      onClose={() => navigator.pop()}
+      testId="tutorial-sheet"
+    >
       <div className="tutorial-sheet">
         <VideoPlayerWidget post={post} />
         <h2 className="tutorial-title">{post.postHeading}</h2>

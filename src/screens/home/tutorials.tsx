@@ -60,12 +60,20 @@ export function TutorialStrip({ list, inSheet }: { list: HelpPostList; inSheet: 
   useRx(list.initializing);
   const shown = hasTutorials(list);
   return (
-    <div className={shown ? 'tutorial-strip tutorial-fade-in' : 'tutorial-strip'} data-testid="tutorial-strip">
+    <div
+      className={shown ? 'tutorial-strip tutorial-fade-in' : 'tutorial-strip'}
+      data-testid="tutorial-strip"
+    >
       {shown
         ? (list.data ?? [])
             .slice(0, STRIP_LENGTH)
             .map((post) => (
-              <TutorialCard key={post.feedID} post={post} seeMoreCloses={false} closesCurrentSheet={inSheet} />
+              <TutorialCard
+                key={post.feedID}
+                post={post}
+                seeMoreCloses={false}
+                closesCurrentSheet={inSheet}
+              />
             ))
         : null}
     </div>

@@ -104,13 +104,25 @@ export function DocumentForm({ document }: { document?: Document }) {
 
   const current = state.current;
   return (
-    <BottomSheet height={0.9} dismissible={false} label="Document" onClose={() => navigator.pop()} testId="document-form">
+    <BottomSheet
+      height={0.9}
+      dismissible={false}
+      label="Document"
+      onClose={() => navigator.pop()}
+      testId="document-form"
+    >
       <div className="doc-form">
         <Item
           title="File"
           actions={
             current ? (
-              <button type="button" className="chat-icon-button" aria-label="Change File" title="Change File" onClick={() => void onPickFile()}>
+              <button
+                type="button"
+                className="chat-icon-button"
+                aria-label="Change File"
+                title="Change File"
+                onClick={() => void onPickFile()}
+              >
                 <IonIcon icon={pencil} />
               </button>
             ) : undefined
@@ -119,7 +131,10 @@ export function DocumentForm({ document }: { document?: Document }) {
           {current ? (
             <div className="doc-band">
               {current.kind === 'stored' ? <Preview url={current.url} /> : <Preview file={current.file} />}
-              <span className="doc-badge" style={{ background: current.kind === 'stored' ? '#2e7d32' : 'var(--ion-color-primary)' }}>
+              <span
+                className="doc-badge"
+                style={{ background: current.kind === 'stored' ? '#2e7d32' : 'var(--ion-color-primary)' }}
+              >
                 <IonIcon icon={current.kind === 'stored' ? checkmark : arrowUp} />
               </span>
             </div>
@@ -130,11 +145,20 @@ export function DocumentForm({ document }: { document?: Document }) {
             </button>
           )}
         </Item>
-        {errors.file ? <p className="doc-error-line" role="alert">{errors.file}</p> : null}
+        {errors.file ? (
+          <p className="doc-error-line" role="alert">
+            {errors.file}
+          </p>
+        ) : null}
         <hr />
         <Item title="Connect with your resume data (Optional)">
           <div className="doc-assoc">
-            <button type="button" className="doc-assoc" onClick={() => void onAssociate()} data-testid="document-association">
+            <button
+              type="button"
+              className="doc-assoc"
+              onClick={() => void onAssociate()}
+              data-testid="document-association"
+            >
               <span className="doc-assoc-text">
                 {state.association.length === 0 || associationText === ''
                   ? 'Tap to associate with a section data'
@@ -168,13 +192,22 @@ export function DocumentForm({ document }: { document?: Document }) {
             }}
           />
         </Item>
-        {errors.title ? <p className="doc-error-line" role="alert">{errors.title}</p> : null}
+        {errors.title ? (
+          <p className="doc-error-line" role="alert">
+            {errors.title}
+          </p>
+        ) : null}
         {document ? (
           <button type="button" className="doc-delete" onClick={() => void run('delete')}>
-            {busy === 'delete' ? <IonSpinner name="crescent" /> : <IonIcon icon={trashOutline} />} Delete this Document
+            {busy === 'delete' ? <IonSpinner name="crescent" /> : <IonIcon icon={trashOutline} />} Delete this
+            Document
           </button>
         ) : null}
-        {errors.form ? <p className="doc-error-line" role="alert">{errors.form}</p> : null}
+        {errors.form ? (
+          <p className="doc-error-line" role="alert">
+            {errors.form}
+          </p>
+        ) : null}
       </div>
       <div className="doc-buttons">
         <button type="button" className="doc-cancel" onClick={() => navigator.pop()}>

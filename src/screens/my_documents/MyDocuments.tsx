@@ -93,7 +93,12 @@ export function MyDocuments() {
     body = (
       <div className="doc-error" role="alert">
         <p>{LIST_FAILED}</p>
-        <button type="button" className="doc-confirm" style={{ padding: '0 24px', minHeight: 44, border: 0, borderRadius: 8 }} onClick={() => void list.fetch()}>
+        <button
+          type="button"
+          className="doc-confirm"
+          style={{ padding: '0 24px', minHeight: 44, border: 0, borderRadius: 8 }}
+          onClick={() => void list.fetch()}
+        >
           Try Again
         </button>
       </div>
@@ -101,7 +106,11 @@ export function MyDocuments() {
   else if (!documents || documents.length === 0)
     body = (
       <div style={{ display: 'grid', placeItems: 'center', padding: '8vmin' }} data-testid="no-documents">
-        <AssetPicture picture={pictures.myDocumentsNoDocuments} alt="No documents yet" style={{ width: '100%', maxWidth: 360 }} />
+        <AssetPicture
+          picture={pictures.myDocumentsNoDocuments}
+          alt="No documents yet"
+          style={{ width: '100%', maxWidth: 360 }}
+        />
       </div>
     );
   else
@@ -110,7 +119,12 @@ export function MyDocuments() {
         {error !== '' ? (
           <div className="doc-error" role="alert">
             <p>{LIST_FAILED}</p>
-            <button type="button" className="doc-cancel" style={{ padding: '0 24px', minHeight: 44, border: 0, borderRadius: 8 }} onClick={() => void list.fetch()}>
+            <button
+              type="button"
+              className="doc-cancel"
+              style={{ padding: '0 24px', minHeight: 44, border: 0, borderRadius: 8 }}
+              onClick={() => void list.fetch()}
+            >
               Try Again
             </button>
           </div>

@@ -62,7 +62,12 @@ export function PickAssociation() {
                   </p>
                 ) : null}
                 {items.map((value) => (
-                  <button key={value.path.join('/')} type="button" className="pick-row" onClick={() => tap(value)}>
+                  <button
+                    key={value.path.join('/')}
+                    type="button"
+                    className="pick-row"
+                    onClick={() => tap(value)}
+                  >
                     {page === 0 ? <img src={assetUrl(sectionIconPath(value.id))} alt="" /> : null}
                     <span>{value.name}</span>
                     <IonIcon icon={hasContent(value) ? chevronForward : add} aria-hidden="true" />

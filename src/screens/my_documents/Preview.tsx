@@ -80,7 +80,12 @@ export function Preview({ file, url }: { file?: PickedFile; url?: string }) {
       <FullScreenView
         zoomable
         builder={(full) => (
-          <img src={address} alt="" className={full ? 'doc-fit' : 'doc-cover'} data-testid="document-picture" />
+          <img
+            src={address}
+            alt=""
+            className={full ? 'doc-fit' : 'doc-cover'}
+            data-testid="document-picture"
+          />
         )}
       />
     );
@@ -101,7 +106,11 @@ export function Preview({ file, url }: { file?: PickedFile; url?: string }) {
     if (!file) return;
     const opened = await supportPorts
       .fileOpener()
-      .open({ bytes: await file.read(), name: file.name, mimeType: mimeOf(file.name) ?? 'application/octet-stream' })
+      .open({
+        bytes: await file.read(),
+        name: file.name,
+        mimeType: mimeOf(file.name) ?? 'application/octet-stream',
+      })
       .catch(() => false);
     if (!opened) void showTextSnack("Couldn't open file").catch(() => undefined);
   };

@@ -5,7 +5,10 @@ import type { SectionValue } from '../../constants/constant_dependencies';
 const log = createLogger('MyDocuments: ');
 
 /** The names along the code, joined by " -> "; empty when the code no longer matches. */
-export function _getAssociationText(sections: readonly SectionValue[] | null, code: readonly string[]): string {
+export function _getAssociationText(
+  sections: readonly SectionValue[] | null,
+  code: readonly string[],
+): string {
   log(`Getting associationText for ${JSON.stringify(code)}`);
   if (code.length === 0 || !sections || sections.length === 0) return '';
   const chosen: SectionValue[] = [];
