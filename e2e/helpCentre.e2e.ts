@@ -6,8 +6,6 @@ import { FeedPages } from './pages/FeedPages';
 import { StartPages } from './pages/StartPages';
 
 // The help centre and My Documents in the built app against the local server.
-// Not yet passing: the clicks inside the overlay sheets time out in the test run (under investigation),
-// so the file is skipped until that is mended.
 
 let h: Harness;
 let app: AppPage;
@@ -30,7 +28,7 @@ const png = (size: number) => {
   return b;
 };
 
-it.skip('"/support" opens the questions; a tutorial opens its sheet, whose See More closes it', async () => {
+it('"/support" opens the questions; a tutorial opens its sheet, whose See More closes it', async () => {
   await app.openNamed('/support');
   const faq = page().getByRole('tabpanel', { name: 'FAQ' });
   await expect.poll(() => faq.getByTestId('post-card').count(), { timeout: 15_000 }).toBe(20);
@@ -44,13 +42,13 @@ it.skip('"/support" opens the questions; a tutorial opens its sheet, whose See M
   await grid.locator('.tutorial-card').first().click();
   const sheet = page().getByTestId('tutorial-sheet');
   await expect.poll(() => sheet.getByRole('heading', { level: 2 }).textContent()).toContain('Tutorial 1');
-  await sheet.getByRole('button', { name: /See More/ }).click({ force: true });
+  await sheet.getByRole('button', { name: /See More/ }).click();
   await expect.poll(() => sheet.count()).toBe(0);
   await expect.poll(() => grid.isVisible()).toBe(true);
   await app.topPage().getByRole('button', { name: 'Back' }).first().click();
 });
 
-it.skip('"/chat": a text with & # + and a line break arrives unchanged; two captioned files arrive, a 3 MB one is dropped', async () => {
+it('"/chat": a text with & # + and a line break arrives unchanged; two captioned files arrive, a 3 MB one is dropped', async () => {
   await app.openNamed('/chat');
   const list = page().getByTestId('chat-list');
   // No message yet: the welcome line, on the support side.
@@ -87,7 +85,7 @@ it.skip('"/chat": a text with & # + and a line break arrives unchanged; two capt
     .toBeGreaterThan(0);
   const preview = page().getByTestId('chat-media-preview');
   await preview.getByRole('textbox', { name: 'Add caption for this file' }).fill('first picture');
-  await preview.locator('.chat-preview-thumb .kit-selectable').nth(1).click({ force: true });
+  await preview.locator('.chat-preview-thumb .kit-selectable').nth(1).click();
   await preview.getByRole('textbox', { name: 'Add caption for this file' }).fill('the notes');
   expect(await preview.locator('.chat-preview-thumb').count()).toBe(2);
   await preview.getByRole('button', { name: 'Send' }).click();
@@ -112,7 +110,7 @@ it.skip('"/chat": a text with & # + and a line break arrives unchanged; two capt
   await app.topPage().getByRole('button', { name: 'Back' }).first().click();
 });
 
-it.skip('My Documents: welcome once; a PDF linked to a work entry; a refused edit keeps the old file', async () => {
+it('My Documents: welcome once; a PDF linked to a work entry; a refused edit keeps the old file', async () => {
   await page().evaluate(() => window.__quorvane!.openPage('MyDocuments'));
   await page().getByTestId('my-documents-welcome').waitFor({ timeout: 15_000 });
   await page().getByRole('button', { name: 'Continue' }).click();
@@ -126,15 +124,15 @@ it.skip('My Documents: welcome once; a PDF linked to a work entry; a refused edi
   await (await chooser).setFiles({ name: 'offer.pdf', mimeType: 'application/pdf', buffer: pdf });
   await form.getByTestId('document-association').click();
   await page().getByRole('button', { name: 'Work Experience' }).click();
-  await page().getByRole('button', { name: 'Design lead' }).click();
-  expect(await form.getByRole('textbox', { name: 'Title' }).inputValue()).toBe('Design lead');
+  await page().getByRole('button', { name: 'Lead Product Designer' }).click();
+  expect(await form.getByRole('textbox', { name: 'Title' }).inputValue()).toBe('Lead Product Designer');
   await form.getByRole('textbox', { name: 'Title' }).fill('  Offer letter  ');
   await form.getByRole('button', { name: 'Confirm' }).click();
   const row = page().getByTestId('document-row');
   await expect.poll(() => row.count(), { timeout: 15_000 }).toBe(1);
   await expect
     .poll(() => row.getByTestId('document-association-text').textContent())
-    .toBe('Work Experience -> Design lead');
+    .toBe('Work Experience -> Lead Product Designer');
   const stored = h.server.db.prepare('SELECT * FROM documents').get() as Record<string, string>;
   expect(stored.documentTitle).toBe('Offer letter');
   expect(stored.documentSection).toBe('51104');
