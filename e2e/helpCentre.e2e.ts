@@ -60,7 +60,18 @@ it('"/chat": a text with & # + and a line break arrives unchanged; two captioned
   await page().getByRole('button', { name: 'Send' }).click();
   expect(await field.inputValue()).toBe('   ');
   const text = 'Fees & dates #2 + more\nsecond line 👍';
+  // A send that fails puts the text back in the field and says so.
+  await h.server.setFault({ mode: 'drop', data: 'addChat' });
   await field.fill(text);
+  await page().getByRole('button', { name: 'Send' }).click();
+  await expect
+    .poll(() =>
+      page().getByText('Your message could not be sent. Check your connection and try again.').count(),
+    )
+    .toBeGreaterThan(0);
+  expect(await field.inputValue()).toBe(text);
+  expect(chats()).toEqual([]);
+  await h.server.setFault(null);
   await page().getByRole('button', { name: 'Send' }).click();
   await expect.poll(() => chats().map((c) => c.chat)).toEqual([text]);
   // The lowest bubble is the server's last message: the first child of the list built from the bottom.

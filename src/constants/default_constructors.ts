@@ -30,17 +30,24 @@ export class DocumentList extends SingleFetchObservable<Document[]> {
 
 export class DisplayableSections extends SingleGenerateObservable<SectionValue[]> {}
 
+const named = (value: unknown): string | null =>
+  value === undefined || value === null || String(value) === '' ? null : String(value);
+
 /** A section's own name in the current profile, else the catalogue's, else its id. */
-export async function sectionNameReader(): Promise<(id: string) => string> {
+export function sectionNameOf(
+  ownName: (id: string) => unknown,
+  catalogue: ReadonlyMap<string, string>,
+): (id: string) => string {
+  return (id) => named(ownName(id)) ?? catalogue.get(id) ?? id;
+}
+
+async function sectionNameReader(): Promise<(id: string) => string> {
   const catalogue = new Map<string, string>();
   for (const row of await localdatafetch.getSections()) {
-    const name = row.sectionName;
-    if (typeof name === 'string' && name !== '') catalogue.set(String(row.section), name);
+    const name = named(row.sectionName);
+    if (name !== null) catalogue.set(String(row.section), name);
   }
-  return (id) => {
-    const own = globals.sectionsMap.get(id)?.sectionName;
-    return own !== undefined && own !== null && String(own) !== '' ? String(own) : (catalogue.get(id) ?? id);
-  };
+  return sectionNameOf((id) => globals.sectionsMap.get(id)?.sectionName, catalogue);
 }
 
 export const DefaultConstructors = {
