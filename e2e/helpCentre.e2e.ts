@@ -42,6 +42,12 @@ it('"/support" opens the questions; a tutorial opens its sheet, whose See More c
   await grid.locator('.tutorial-card').first().click();
   const sheet = page().getByTestId('tutorial-sheet');
   await expect.poll(() => sheet.getByRole('heading', { level: 2 }).textContent()).toContain('Tutorial 1');
+  // The tutorial's clip is served and decodes: the player knows its frame size.
+  await expect
+    .poll(() => sheet.getByTestId('post-video').evaluate((v) => (v as HTMLVideoElement).videoWidth), {
+      timeout: 15_000,
+    })
+    .toBe(320);
   await sheet.getByRole('button', { name: /See More/ }).click();
   await expect.poll(() => sheet.count()).toBe(0);
   await expect.poll(() => grid.isVisible()).toBe(true);

@@ -11,7 +11,7 @@ import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
 import { createPrintEndpoint, PRINT_PATH } from './print';
 import { feedWebPage } from './api/kcFeed';
-import { feedPicture } from './seed/feed';
+import { FEED_CLIP_FILE, FEED_CLIP_NAME, feedPicture } from './seed/feed';
 import { fontFile, fontSheet } from './fonts';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
@@ -99,6 +99,8 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
         .end(html);
       return;
     }
+    if (url.pathname === `${FEED_PICTURES}${FEED_CLIP_NAME}`)
+      return sendFile(res, FEED_CLIP_FILE, 'immutable');
     if (url.pathname.startsWith(FEED_PICTURES)) {
       const svg = feedPicture(url.pathname.slice(FEED_PICTURES.length));
       if (!svg) return notFound(res);

@@ -1,6 +1,11 @@
 // The knowledge centre's seeded posts: every post kind, with categories, filter options and tabs, all
 // of our own invention. Pictures are drawn by the server itself (`feedPicture`), so no outside host is
-// ever named.
+// ever named. The one video is a short clip recorded by scripts/feedClip.ts.
+import { resolve } from 'node:path';
+
+/** The clip every seeded video post and tutorial plays (made by scripts/feedClip.ts). */
+export const FEED_CLIP_NAME = 'clip.webm';
+export const FEED_CLIP_FILE = resolve(import.meta.dirname, FEED_CLIP_NAME);
 
 export interface SeedPost {
   feedID: number;
@@ -162,7 +167,7 @@ function makePost(i: number): SeedPost {
       post.heading = `Photos from the career fair (${i + 1})`;
       break;
     case 8:
-      post.video = '/public/feed/clip.webm';
+      post.video = `/public/feed/${FEED_CLIP_NAME}`;
       post.heading = `Watch: ${topic} in two minutes (${i + 1})`;
       break;
     case 9:
@@ -259,7 +264,7 @@ function helpPost(i: number, postType: 3 | 34): SeedPost {
     description: faq ? answer : `A short walk through: ${answer}`,
     image: faq ? '' : `/public/feed/${postID}-tall.svg`,
     link: '',
-    video: faq ? '' : '/public/feed/clip.webm',
+    video: faq ? '' : `/public/feed/${FEED_CLIP_NAME}`,
     buttonText: '',
     designID: 0,
     portrait: faq ? 0 : 1,
