@@ -1,6 +1,6 @@
 // The help centre: frequently asked questions, tutorials and the chat with the support team, as tabs.
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
@@ -13,6 +13,14 @@ import './help.css';
 
 export const helpTabs = ['FAQ', 'Tutorials', 'Chat'] as const;
 
+const SWIPE_PX = 60;
+
+/** The tab a sideways swipe leads to: a clear, mostly horizontal move of the finger, one tab at a time. */
+export function tabAfterSwipe(tab: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < SWIPE_PX || Math.abs(dy) * 2 > Math.abs(dx)) return tab;
+  return Math.min(helpTabs.length - 1, Math.max(0, tab + (dx < 0 ? 1 : -1)));
+}
+
 export function Help({ initialTab }: { initialTab: HelpTab }) {
   const [tab, setTab] = useState<number>(initialTab);
   // A tab is built when first shown and then kept, so its list and scroll stay while others show.
@@ -21,6 +29,7 @@ export function Help({ initialTab }: { initialTab: HelpTab }) {
     setTab(i);
     setSeen((s) => new Set(s).add(i));
   };
+  const touch = useRef<{ x: number; y: number } | null>(null);
   const bar = { '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties;
   const panels = [<Faq key="faq" />, <Tutorials key="tutorials" />, <ChatScreen key="chat" />];
   return (
@@ -52,7 +61,21 @@ export function Help({ initialTab }: { initialTab: HelpTab }) {
               ))}
             </div>
           </IonHeader>
-          <div className="help-body">
+          <div
+            className="help-body"
+            onTouchStart={(e) => {
+              const t = e.touches[0];
+              touch.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+            }}
+            onTouchEnd={(e) => {
+              const start = touch.current;
+              const t = e.changedTouches[0];
+              touch.current = null;
+              if (!start || !t) return;
+              const next = tabAfterSwipe(tab, t.clientX - start.x, t.clientY - start.y);
+              if (next !== tab) show(next);
+            }}
+          >
             {panels.map((panel, i) =>
               seen.has(i) ? (
                 <div
