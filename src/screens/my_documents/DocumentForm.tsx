@@ -155,7 +155,7 @@ export function DocumentForm({ document }: { document?: Document }) {
           <div className="doc-assoc">
             <button
               type="button"
-              className="doc-assoc"
+              className="doc-assoc-pick"
               onClick={() => void onAssociate()}
               data-testid="document-association"
             >
@@ -168,7 +168,7 @@ export function DocumentForm({ document }: { document?: Document }) {
             {state.association.length > 0 && associationText !== '' ? (
               <button
                 type="button"
-                className="chat-icon-button"
+                className="doc-assoc-clear"
                 aria-label="Clear"
                 title="Clear"
                 onClick={() => setState((s) => ({ ...s, association: [] }))}

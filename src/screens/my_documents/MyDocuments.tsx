@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useRx } from '../../kit/useRx';
 import * as registry from '../../kit/registry';
 import { isLight } from '../../constants/mode';
+import { AThemedWidget } from '../../constants/AThemedWidget';
 import { pictures } from '../../constants/pictures';
 import {
   DefaultConstructors,
@@ -138,11 +139,15 @@ export function MyDocuments() {
       </>
     );
   return (
-    <KcPage title="My Documents" actions={<SyncStatusButton />} background="var(--ion-background-color)">
-      {body}
-      <button type="button" className="doc-add" onClick={() => void showDocumentForm()}>
-        <IonIcon icon={add} /> Add
-      </button>
-    </KcPage>
+    <AThemedWidget
+      builder={() => (
+        <KcPage title="My Documents" actions={<SyncStatusButton />} background="var(--ion-background-color)">
+          {body}
+          <button type="button" className="doc-add" onClick={() => void showDocumentForm()}>
+            <IonIcon icon={add} /> Add
+          </button>
+        </KcPage>
+      )}
+    />
   );
 }

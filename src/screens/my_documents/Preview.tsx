@@ -2,7 +2,7 @@
 // or a file mark for other kinds. The kind comes from the address's path, never from its query.
 import { IonIcon } from '@ionic/react';
 import { close, documentOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { PickedFile } from '../../kit/upload';
 import { showDialogWithHero } from '../../kit/views/images/utility_functions';
 import { createLogger } from '../../kit/logger';
@@ -71,6 +71,26 @@ export function FullScreenView({
   );
 }
 
+export const PDF_FAILED = 'This PDF could not be shown';
+
+/** A PDF's pages, or a plain mark with a line when the file cannot be read as a PDF. */
+function PdfPreview({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  const fail = useCallback(() => setFailed(true), []);
+  if (failed)
+    return (
+      <span className="doc-pdf-failed" role="status">
+        <IonIcon icon={documentOutline} aria-hidden="true" />
+        {PDF_FAILED}
+      </span>
+    );
+  return (
+    <Suspense fallback={null}>
+      <PdfViewer url={url} onError={fail} />
+    </Suspense>
+  );
+}
+
 export function Preview({ file, url }: { file?: PickedFile; url?: string }) {
   const local = useLocalAddress(url ? undefined : file);
   const address = url ?? local;
@@ -95,9 +115,7 @@ export function Preview({ file, url }: { file?: PickedFile; url?: string }) {
         zoomable={false}
         builder={(full) => (
           <div className={full ? 'doc-pdf-full' : 'doc-pdf-small'} data-testid="document-pdf">
-            <Suspense fallback={null}>
-              <PdfViewer url={address} />
-            </Suspense>
+            <PdfPreview url={address} />
           </div>
         )}
       />

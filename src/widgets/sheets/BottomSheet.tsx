@@ -7,6 +7,8 @@ import './bottomSheet.css';
 export interface BottomSheetProps {
   /** Part of the screen's height the sheet takes, 0 to 1; by default as high as its content. */
   height?: number;
+  /** As high as the screen less a top bar, so the page's bar stays in view above it. */
+  belowTopBar?: boolean;
   onClose: () => void;
   /** A tap beside the sheet closes it. */
   dismissible?: boolean;
@@ -17,9 +19,12 @@ export interface BottomSheetProps {
 }
 
 const PULL_TO_CLOSE = 80;
+/** A standard top bar and 5 pixels. */
+const TOP_BAR_PX = 61;
 
 export function BottomSheet({
   height,
+  belowTopBar = false,
   onClose,
   dismissible = true,
   label,
@@ -29,7 +34,11 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const start = useRef<number | null>(null);
   const panel: CSSProperties = {
-    ...(height ? { height: `${Math.round(height * 100)}dvh` } : { maxHeight: '95dvh' }),
+    ...(belowTopBar
+      ? { height: `calc(100dvh - ${TOP_BAR_PX}px)` }
+      : height
+        ? { height: `${Math.round(height * 100)}dvh` }
+        : { maxHeight: '95dvh' }),
     ...(background ? { background } : {}),
   };
   return (
