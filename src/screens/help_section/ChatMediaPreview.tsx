@@ -1,7 +1,8 @@
 // The files about to be sent: a large view per file, thumbnails, a caption per file, remove and send.
 import { IonIcon } from '@ionic/react';
 import { add as addIcon, documentOutline, send as sendIcon, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useLocalAddress } from '../../widgets/files/useLocalAddress';
 import type { PickedFile } from '../../kit/upload';
 import { Selectable } from '../../kit/views/images/Selectable';
 import { mediaMessagesFromParts } from '../../models/chat_message';
@@ -12,22 +13,8 @@ import { pickChatFiles } from './MessageField';
 
 /** A local file's picture, or its name where it is not a picture. */
 export function MediaPreview({ file, fit }: { file: PickedFile; fit: 'contain' | 'cover' }) {
-  const [url, setUrl] = useState<string | null>(null);
   const picture = isPicture(file.name);
-  useEffect(() => {
-    if (!picture) return;
-    let made: string | null = null;
-    let live = true;
-    void file.read().then((bytes) => {
-      if (!live) return;
-      made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-      setUrl(made);
-    });
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [file, picture]);
+  const url = useLocalAddress(picture ? file : undefined);
   if (picture && url)
     return <img src={url} alt={file.name} style={{ width: '100%', height: '100%', objectFit: fit }} />;
   return (

@@ -70,6 +70,23 @@ function Row({ document, sections }: { document: Document; sections: Displayable
   );
 }
 
+/** The failed fetch's line and "Try Again"; a strong button where nothing else is shown. */
+function ListFailed({ onRetry, strong }: { onRetry: () => void; strong: boolean }) {
+  return (
+    <div className="doc-error" role="alert">
+      <p>{LIST_FAILED}</p>
+      <button
+        type="button"
+        className={strong ? 'doc-confirm' : 'doc-cancel'}
+        style={{ padding: '0 24px', minHeight: 44, border: 0, borderRadius: 8 }}
+        onClick={onRetry}
+      >
+        Try Again
+      </button>
+    </div>
+  );
+}
+
 export function MyDocuments() {
   const [{ list, sections }] = useState(() => ({
     sections: DefaultConstructors.myDocumentsDisplayableSections,
@@ -90,20 +107,7 @@ export function MyDocuments() {
   const error = useRx(list.error);
   let body;
   if (loading && !documents) body = <IonProgressBar type="indeterminate" />;
-  else if (error !== '' && !documents)
-    body = (
-      <div className="doc-error" role="alert">
-        <p>{LIST_FAILED}</p>
-        <button
-          type="button"
-          className="doc-confirm"
-          style={{ padding: '0 24px', minHeight: 44, border: 0, borderRadius: 8 }}
-          onClick={() => void list.fetch()}
-        >
-          Try Again
-        </button>
-      </div>
-    );
+  else if (error !== '' && !documents) body = <ListFailed onRetry={() => void list.fetch()} strong />;
   else if (!documents || documents.length === 0)
     body = (
       <div style={{ display: 'grid', placeItems: 'center', padding: '8vmin' }} data-testid="no-documents">
@@ -117,19 +121,7 @@ export function MyDocuments() {
   else
     body = (
       <>
-        {error !== '' ? (
-          <div className="doc-error" role="alert">
-            <p>{LIST_FAILED}</p>
-            <button
-              type="button"
-              className="doc-cancel"
-              style={{ padding: '0 24px', minHeight: 44, border: 0, borderRadius: 8 }}
-              onClick={() => void list.fetch()}
-            >
-              Try Again
-            </button>
-          </div>
-        ) : null}
+        {error !== '' ? <ListFailed onRetry={() => void list.fetch()} strong={false} /> : null}
         {loading ? <IonProgressBar type="indeterminate" /> : null}
         <div className="doc-list" data-testid="document-list">
           {documents.map((d) => (

@@ -2,7 +2,8 @@
 // or a file mark for other kinds. The kind comes from the address's path, never from its query.
 import { IonIcon } from '@ionic/react';
 import { close, documentOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { useLocalAddress } from '../../widgets/files/useLocalAddress';
 import type { PickedFile } from '../../kit/upload';
 import { showDialogWithHero } from '../../kit/views/images/utility_functions';
 import { createLogger } from '../../kit/logger';
@@ -22,26 +23,6 @@ export function previewKind(source: { url: string } | { fileName: string }): Pre
   log(`Previewing extension: ${ext}`);
   if (ext === 'JPEG' || ext === 'JPG' || ext === 'PNG') return 'picture';
   return ext === 'PDF' ? 'pdf' : 'other';
-}
-
-/** An address for a local file's bytes while the view shows it. */
-function useLocalAddress(file: PickedFile | undefined): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    let made: string | null = null;
-    let live = true;
-    void file.read().then((bytes) => {
-      if (!live) return;
-      made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(file.name) ?? '' }));
-      setUrl(made);
-    });
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [file]);
-  return file ? url : null;
 }
 
 /** A small view that opens full screen on a tap. */
