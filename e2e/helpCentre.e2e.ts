@@ -139,9 +139,27 @@ it('My Documents: welcome once; a PDF linked to a work entry; a refused edit kee
   await form.getByRole('button', { name: /Tap to select your file/ }).click();
   const pdf = Buffer.from('%PDF-1.4 first version');
   await (await chooser).setFiles({ name: 'offer.pdf', mimeType: 'application/pdf', buffer: pdf });
-  await form.getByTestId('document-association').click();
-  await page().getByRole('button', { name: 'Work Experience' }).click();
-  await page().getByRole('button', { name: 'Lead Product Designer' }).click();
+  // The picker: Back on its first page closes it, Back on a later page goes one page back, Done takes
+  // the path so far.
+  const picker = page().getByRole('dialog', { name: 'Choose a section or data' });
+  const association = form.getByTestId('document-association');
+  await association.click();
+  await picker.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => picker.count()).toBe(0);
+  expect(await association.textContent()).toBe('Tap to associate with a section data');
+  await association.click();
+  expect(await picker.getByRole('button', { name: 'Done' }).count()).toBe(0);
+  await picker.getByRole('button', { name: 'Work Experience' }).click();
+  await picker.getByTestId('pick-page-1').waitFor();
+  await picker.getByRole('button', { name: 'Back' }).click();
+  await picker.getByTestId('pick-page-0').waitFor();
+  await picker.getByRole('button', { name: 'Work Experience' }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => association.textContent()).toBe('Work Experience');
+  await form.getByRole('textbox', { name: 'Title' }).fill('');
+  await association.click();
+  await picker.getByRole('button', { name: 'Work Experience' }).click();
+  await picker.getByRole('button', { name: 'Lead Product Designer' }).click();
   expect(await form.getByRole('textbox', { name: 'Title' }).inputValue()).toBe('Lead Product Designer');
   await form.getByRole('textbox', { name: 'Title' }).fill('  Offer letter  ');
   await form.getByRole('button', { name: 'Confirm' }).click();
