@@ -10,14 +10,15 @@ import {
   guideCategories,
   helpPosts,
   seedPosts,
+  guidePosts,
   type SeedPost,
 } from '../seed/feed';
 import { signedInUser } from './accounts';
 import { json, text, type Answer, type ApiRequest } from './answers';
 import { isAnonymous } from './credentials';
 
-// The help centre's questions and tutorials are read by category only, so the general feed keeps its posts.
-const allPosts = [...seedPosts, ...helpPosts];
+// The help centre's and the section guides' posts are found by category or id; the general feed lists only its own.
+const allPosts = [...seedPosts, ...helpPosts, ...guidePosts];
 const byFeedID = new Map(allPosts.map((p) => [p.feedID, p]));
 const byPostID = new Map(allPosts.map((p) => [p.postID, p]));
 

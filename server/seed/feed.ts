@@ -2,6 +2,8 @@
 // of our own invention. Pictures are drawn by the server itself (`feedPicture`), so no outside host is
 // ever named. The one video is a short clip recorded by scripts/feedClip.ts.
 import { resolve } from 'node:path';
+import { sectionKinds } from '../../src/models/sectionKinds';
+import { SECTION_NAMES } from './resources';
 
 /** The clip every seeded video post and tutorial plays (made by scripts/feedClip.ts). */
 export const FEED_CLIP_NAME = 'clip.webm';
@@ -257,7 +259,7 @@ function helpPost(i: number, postType: 3 | 34): SeedPost {
   const [question, answer] = FAQ_TOPICS[i % FAQ_TOPICS.length]!;
   const postID = (faq ? 3001 : 3401) + i;
   return {
-    feedID: (faq ? 9001 : 9401) + i,
+    feedID: (faq ? 9601 : 9701) + i,
     postID,
     postType,
     heading: faq ? `${question} (${i + 1})` : `Tutorial ${i + 1}: ${question.replace(/\?$/, '')}`,
@@ -281,3 +283,40 @@ export const helpPosts: readonly SeedPost[] = [
   ...Array.from({ length: HELP_FAQ_COUNT }, (_, i) => helpPost(i, 3)),
   ...Array.from({ length: HELP_TUTORIAL_COUNT }, (_, i) => helpPost(i, 34)),
 ];
+
+/**
+ * Writing guidance filed under the section ids, which the guide sheet asks for: per section a "How to
+ * write it" post (type 3) and an "Examples" post (type 7). They match only section ids, so the feed's
+ * own lists and filters never show them.
+ */
+export const guidePosts: readonly SeedPost[] = sectionKinds.flatMap((kind, i) =>
+  ([3, 7] as const).map((postType, j) => {
+    const n = i * 2 + j;
+    const feedID = 9001 + n;
+    return {
+      feedID,
+      postID: 9501 + n,
+      postType,
+      heading:
+        postType === 3
+          ? `How to write ${SECTION_NAMES[kind.id] ?? kind.id}`
+          : `An example of ${SECTION_NAMES[kind.id] ?? kind.id}`,
+      description:
+        postType === 3
+          ? 'Keep each line short, start with a strong verb and say what came of it.'
+          : 'See how others put this section together, then write your own in a few lines.',
+      image: '',
+      link: '',
+      video: '',
+      buttonText: '',
+      designID: 0,
+      portrait: 0,
+      multipleImage: 0,
+      date: dateOf(n),
+      likes: n % 7,
+      shares: n % 3,
+      creator: 'Mira Okafor',
+      matches: [kind.id],
+    };
+  }),
+);
