@@ -13,6 +13,7 @@ import { findConversation } from '../../providers/chatHolder';
 import { isPicture, mimeOf } from '../../utilities/fileKinds';
 import * as supportPorts from '../../utilities/supportPorts';
 import { MessageText } from './MessageText';
+import '../../widgets/buttons/iconButton.css';
 
 export const DOWNLOAD_FAILED = "Couldn't download the file due to network problems.";
 
@@ -51,7 +52,7 @@ export function AnyMediaView({ media }: { media: MediaMessage<never> }) {
         <button
           type="button"
           aria-label="Download"
-          className="chat-icon-button"
+          className="q-icon-button"
           onClick={(e) => {
             e.stopPropagation();
             download();

@@ -19,6 +19,7 @@ import type { ChatConversation } from '../../providers/chatHolder';
 import { showTextSnack } from '../../utilities/showTextSnack';
 import * as supportPorts from '../../utilities/supportPorts';
 import { useAppNavigator } from '../../appNavigator';
+import '../../widgets/buttons/iconButton.css';
 
 const log = createLogger('HelpChat: ');
 const tell = (text: string) => void showTextSnack(text).catch(() => undefined);
@@ -98,7 +99,7 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
       <div className="chat-input-row">
         <button
           type="button"
-          className="chat-icon-button"
+          className="q-icon-button"
           aria-label="Attach"
           onClick={() => void attachFiles()}
         >

@@ -28,6 +28,7 @@ import {
   type ErrorLine,
 } from './documentForm';
 import './myDocuments.css';
+import '../../widgets/buttons/iconButton.css';
 
 const log = createLogger('DocumentForm: ');
 const HINT = ` Tap to select your file\n${ALLOWED_DOCUMENT_KINDS.join(', ')}`;
@@ -118,7 +119,7 @@ export function DocumentForm({ document }: { document?: Document }) {
             current ? (
               <button
                 type="button"
-                className="chat-icon-button"
+                className="q-icon-button"
                 aria-label="Change File"
                 title="Change File"
                 onClick={() => void onPickFile()}
@@ -168,7 +169,7 @@ export function DocumentForm({ document }: { document?: Document }) {
             {state.association.length > 0 && associationText !== '' ? (
               <button
                 type="button"
-                className="doc-assoc-clear"
+                className="q-icon-button"
                 aria-label="Clear"
                 title="Clear"
                 onClick={() => setState((s) => ({ ...s, association: [] }))}

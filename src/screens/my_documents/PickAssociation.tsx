@@ -11,6 +11,7 @@ import { assetUrl } from '../../constants/style';
 import { sectionIconPath } from '../../models/sectionKinds';
 import { useAppNavigator } from '../../appNavigator';
 import './myDocuments.css';
+import '../../widgets/buttons/iconButton.css';
 
 /** The values a page lists: the sections on page 0, else the contents of the value chosen before it. */
 export function itemsForPage(sections: readonly SectionValue[], path: readonly SectionValue[], page: number) {
@@ -38,12 +39,18 @@ export function PickAssociation() {
         <div className="pick-dialog">
           <div className="pick-panel" role="dialog" aria-label="Choose a section or data">
             <div className="pick-head">
-              <button type="button" aria-label="Back" onClick={back}>
+              <button type="button" className="q-icon-button" aria-label="Back" onClick={back}>
                 <IonIcon icon={arrowBack} />
               </button>
               <h2>Choose a section or data</h2>
               {path.length > 0 ? (
-                <button type="button" aria-label="Done" title="Done" onClick={() => navigator.pop(code())}>
+                <button
+                  type="button"
+                  className="q-icon-button"
+                  aria-label="Done"
+                  title="Done"
+                  onClick={() => navigator.pop(code())}
+                >
                   <IonIcon icon={checkmark} />
                 </button>
               ) : (
