@@ -11,6 +11,10 @@ import type { TutorialSheetArgs } from './screens/home/TutorialSheet';
 import type { PickedFile } from './kit/upload';
 import type { MediaMessage } from './models/chat_message';
 import type { Document } from './models/document';
+import type { ImageCropperArgs } from './screens/section/photos/ImageCropper';
+import type { PreferencesFormArgs } from './screens/section/signature/PreferencesForm';
+import type { CropRect } from './platform/imageCodec/port';
+import type { SignatureUploadMode } from './services/signature/signatureActions';
 
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 
@@ -113,6 +117,25 @@ export const appPages = {
   ),
   KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
     import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
+  ),
+  // Profile photos and the signature.
+  ProfileImages: lazyPage(() =>
+    import('./screens/section/photos/ProfileImages').then((m) => m.ProfileImages),
+  ),
+  ImageCropper: lazyPage<ImageCropperArgs, CropRect>(() =>
+    import('./screens/section/photos/ImageCropper').then((m) => m.ImageCropper),
+  ),
+  PreferencesForm: lazyPage<PreferencesFormArgs>(() =>
+    import('./screens/section/signature/PreferencesForm').then((m) => m.PreferencesForm),
+  ),
+  SignaturePad: lazyPage<object, string>(() =>
+    import('./screens/section/signature/SignaturePad').then((m) => m.SignaturePad),
+  ),
+  SignatureSourceSheet: lazyPage<object, SignatureUploadMode>(() =>
+    import('./screens/section/signature/SignatureSourceSheet').then((m) => m.SignatureSourceSheet),
+  ),
+  SignatureViewFullScreen: lazyPage<{ path: string }>(() =>
+    import('./screens/section/signature/SignatureViewFullScreen').then((m) => m.SignatureViewFullScreen),
   ),
   EditSection: lazyPage(() =>
     import('./screens/section/edit_section/EditSection').then((m) => m.EditSection),

@@ -51,6 +51,10 @@ import type { FileOpenerPort } from './fileOpener/port';
 import { createWebFileOpener } from './fileOpener/web';
 import type { ClipboardPort } from './clipboard/port';
 import { webClipboard } from './clipboard/web';
+import type { ImagePickerPort } from './imagePicker/port';
+import { createWebImagePicker } from './imagePicker/web';
+import type { ImageCodecPort } from './imageCodec/port';
+import { webImageCodec } from './imageCodec/web';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -85,6 +89,10 @@ export interface Platform {
   /** Opens a downloaded file in the default app for its type; on the web, a blob address the browser saves. */
   fileOpener: FileOpenerPort;
   clipboard: ClipboardPort;
+  /** Photos from the camera or the gallery: the Camera plugin on the phone, a file chooser in the browser. */
+  imagePicker: ImagePickerPort;
+  /** Decoding, turning upright, cropping, scaling and JPEG encoding on a canvas (the phone's web view too). */
+  imageCodec: ImageCodecPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -124,5 +132,12 @@ export function currentPlatform(): Platform {
     // No file-opener plugin is installed yet: the web view saves the file as a browser does.
     fileOpener: createWebFileOpener(),
     clipboard: webClipboard,
+    // The plugin's module loads only on the phone.
+    imagePicker: native
+      ? {
+          pick: async (source) => (await import('./imagePicker/capacitor')).capacitorImagePicker.pick(source),
+        }
+      : createWebImagePicker(),
+    imageCodec: webImageCodec,
   };
 }
