@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { dispatch } from './api/dispatch';
+import { addSupportReply } from './api/chat';
 import type { Answer, ApiRequest } from './api/answers';
 import { FaultSwitch } from './faults';
 import { maskUrl, RequestLog } from './requestLog';
@@ -10,7 +11,7 @@ import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
 import { createPrintEndpoint, PRINT_PATH } from './print';
 import { feedWebPage } from './api/kcFeed';
-import { feedPicture } from './seed/feed';
+import { FEED_CLIP_FILE, FEED_CLIP_NAME, feedPicture } from './seed/feed';
 import { fontFile, fontSheet } from './fonts';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
@@ -29,6 +30,8 @@ export interface LocalServer {
    * once), so tests can make replies arrive late or out of order. Null removes it.
    */
   setDelay(hook: ((req: ApiRequest) => number) | null): void;
+  /** Adds a reply of the support team to the user's chat. */
+  addSupportReply(userId: string, message: string): void;
   /** Starts the print endpoint's browser now rather than at the first CV preview. */
   warmPrinter(): Promise<void>;
   /** Prints a finished page in the print endpoint's warm browser with nothing around it (benchmark). */
@@ -99,6 +102,8 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
         .end(html);
       return;
     }
+    if (url.pathname === `${FEED_PICTURES}${FEED_CLIP_NAME}`)
+      return sendFile(res, FEED_CLIP_FILE, 'immutable');
     if (url.pathname.startsWith(FEED_PICTURES)) {
       const svg = feedPicture(url.pathname.slice(FEED_PICTURES.length));
       if (!svg) return notFound(res);
@@ -206,7 +211,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       ...(body === undefined ? {} : { body, contentType: req.headers['content-type'] ?? '' }),
     };
     const origin = `http://${settings.host}:${req.socket.localPort}`;
-    const result = dispatch({ db, settings, origin }, apiReq);
+    const result = dispatch({ db, settings, origin, dataDir: settings.dataDir }, apiReq);
     const status = result ? 200 : 404;
     if (fault === 'applyThenDrop') {
       // The write is done; the answer never arrives, as when a connection breaks on the way back.
@@ -245,6 +250,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     setDelay(hook) {
       delay = hook;
     },
+    addSupportReply: (userId, message) => addSupportReply(db, userId, message),
     warmPrinter: () => print.warm(port),
     barePrint: (html) => print.bare(port, html),
     async close() {

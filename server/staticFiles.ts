@@ -19,6 +19,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
   '.tmpl': 'text/plain; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 };

@@ -63,6 +63,14 @@ const SCHEMA = [
      type TEXT NOT NULL,
      dateCreated TEXT NOT NULL DEFAULT (datetime('now','localtime'))
    )`,
+  `CREATE TABLE IF NOT EXISTS documents (
+     documentID INTEGER PRIMARY KEY,
+     userId TEXT NOT NULL,
+     documentTitle TEXT NOT NULL,
+     documentLocation TEXT NOT NULL,
+     documentSection TEXT NOT NULL DEFAULT '',
+     documentSubSection TEXT NOT NULL DEFAULT ''
+   )`,
   // Knowledge-centre likes (a like is a favourite) and shares, per user and post.
   `CREATE TABLE IF NOT EXISTS feed_likes (
      userId TEXT NOT NULL,

@@ -12,6 +12,10 @@ import type {
   TextEditorInvertedSheetArgs,
   TextEditorSheetArgs,
 } from './screens/section/editor/careerStatementSheets';
+import type { TutorialSheetArgs } from './screens/home/TutorialSheet';
+import type { PickedFile } from './kit/upload';
+import type { MediaMessage } from './models/chat_message';
+import type { Document } from './models/document';
 import type { ImageCropperArgs } from './screens/section/photos/ImageCropper';
 import type { PreferencesFormArgs } from './screens/section/signature/PreferencesForm';
 import type { CropRect } from './platform/imageCodec/port';
@@ -75,6 +79,23 @@ export const appPages = {
   ),
   MyAccount: lazyPage(() => import('./screens/my_account/MyAccount').then((m) => m.MyAccount)),
   Help: lazyPage(() => import('./screens/help_section/Help').then((m) => m.Help)),
+  TutorialsPage: lazyPage(() => import('./screens/help_section/TutorialsPage').then((m) => m.TutorialsPage)),
+  TutorialSheet: lazyPage<TutorialSheetArgs>(() =>
+    import('./screens/home/TutorialSheet').then((m) => m.TutorialSheet),
+  ),
+  ChatMediaPreview: lazyPage<{ files: PickedFile[] }, MediaMessage<PickedFile>[]>(() =>
+    import('./screens/help_section/ChatMediaPreview').then((m) => m.ChatMediaPreview),
+  ),
+  MyDocuments: lazyPage(() => import('./screens/my_documents/MyDocuments').then((m) => m.MyDocuments)),
+  MyDocumentsWelcomePage: lazyPage(() =>
+    import('./screens/welcome_pages/MyDocumentsWelcomePage').then((m) => m.MyDocumentsWelcomePage),
+  ),
+  DocumentForm: lazyPage<{ document?: Document }>(() =>
+    import('./screens/my_documents/DocumentForm').then((m) => m.DocumentForm),
+  ),
+  PickAssociation: lazyPage<object, string[]>(() =>
+    import('./screens/my_documents/PickAssociation').then((m) => m.PickAssociation),
+  ),
   FeedPage: lazyPage(() => import('./screens/knowledge_center/FeedPage').then((m) => m.FeedPage)),
   JobsPage: lazyPage(() => import('./screens/knowledge_center/JobsPage').then((m) => m.JobsPage)),
   ResourcesPage: lazyPage(() =>

@@ -2,15 +2,21 @@ import type { ServerDb } from '../store';
 import { json, text, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
 
+/** The support team's id in the conversation. */
+export const SUPPORT_ID = '1';
+
 export function chat(db: ServerDb, req: ApiRequest): Answer | null {
   const user = signedInUser(db, req);
   switch (req.data) {
     case 'user-chat-individual':
       if (!user) return json([]);
+      // Oldest first; every value a text, as the app reads them.
       return json(
         db
           .prepare(
-            'SELECT CAST(chatID AS TEXT) AS chatID, senderID, receiverID, chat, type, dateCreated FROM chats WHERE senderID = ? OR receiverID = ? ORDER BY chatID',
+            `SELECT CAST(chatID AS TEXT) AS chatID, senderID, receiverID, chat, type, '0' AS isResolved,
+                    dateCreated, dateCreated AS dateUpdated, '0' AS adminID, '1' AS status
+               FROM chats WHERE senderID = ? OR receiverID = ? ORDER BY chatID`,
           )
           .all(user.id, user.id),
       );
@@ -26,7 +32,7 @@ export function chat(db: ServerDb, req: ApiRequest): Answer | null {
         .prepare('INSERT INTO chats (senderID, receiverID, chat, type) VALUES (?, ?, ?, ?)')
         .run(
           user.id,
-          String(contents.receiverID ?? '1'),
+          String(contents.receiverID ?? SUPPORT_ID),
           String(contents.chat ?? ''),
           String(contents.type ?? '1'),
         ).lastInsertRowid;
@@ -35,4 +41,14 @@ export function chat(db: ServerDb, req: ApiRequest): Answer | null {
     default:
       return null;
   }
+}
+
+/** A reply of the support team to the user, as a test or a demo gives it. */
+export function addSupportReply(db: ServerDb, userId: string, message: string): void {
+  db.prepare('INSERT INTO chats (senderID, receiverID, chat, type) VALUES (?, ?, ?, ?)').run(
+    SUPPORT_ID,
+    userId,
+    message,
+    '1',
+  );
 }

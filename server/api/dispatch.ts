@@ -4,6 +4,7 @@ import { appCVAPI } from './appCVAPI';
 import { appResourceAPI } from './appResourceAPI';
 import { chat } from './chat';
 import { dataWizard } from './dataWizard';
+import { documents } from './documents';
 import type { CredentialCheck } from './credentials';
 import { groupAPI } from './groupAPI';
 import { kcFeed, kcFilter } from './kcFeed';
@@ -16,6 +17,8 @@ export interface ApiContext {
   settings: CredentialCheck;
   /** This server's origin, for the addresses of pictures in answers; paths alone without it. */
   origin?: string;
+  /** The server's data folder, where uploaded files live. */
+  dataDir?: string;
 }
 
 type Endpoint = (ctx: ApiContext, req: ApiRequest) => Answer | null;
@@ -24,7 +27,10 @@ const queued: Endpoint = (ctx, req) => queuedWrite(ctx.db, req);
 
 const endpoints = new Map<string, Endpoint>([
   ['appResourceAPI', (ctx, req) => appResourceAPI(ctx.db, req, ctx.settings)],
-  ['appCVAPI', (ctx, req) => appCVAPI(ctx.db, req, ctx.settings.fixedOtp)],
+  [
+    'appCVAPI',
+    (ctx, req) => documents(ctx.db, req, ctx.dataDir) ?? appCVAPI(ctx.db, req, ctx.settings.fixedOtp),
+  ],
   ['groupAPI', (ctx, req) => groupAPI(ctx.db, req)],
   ['chat', (ctx, req) => chat(ctx.db, req)],
   ['kcFeed', (ctx, req) => kcFeed({ db: ctx.db, origin: ctx.origin ?? '' }, req)],

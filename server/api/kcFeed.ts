@@ -8,6 +8,7 @@ import {
   filterOptions,
   galleryOf,
   guideCategories,
+  helpPosts,
   seedPosts,
   guidePosts,
   type SeedPost,
@@ -16,7 +17,8 @@ import { signedInUser } from './accounts';
 import { json, text, type Answer, type ApiRequest } from './answers';
 import { isAnonymous } from './credentials';
 
-const allPosts = [...seedPosts, ...guidePosts];
+// The help centre's and the section guides' posts are found by category or id; the general feed lists only its own.
+const allPosts = [...seedPosts, ...helpPosts, ...guidePosts];
 const byFeedID = new Map(allPosts.map((p) => [p.feedID, p]));
 const byPostID = new Map(allPosts.map((p) => [p.postID, p]));
 

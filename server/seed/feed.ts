@@ -1,8 +1,13 @@
 // The knowledge centre's seeded posts: every post kind, with categories, filter options and tabs, all
 // of our own invention. Pictures are drawn by the server itself (`feedPicture`), so no outside host is
-// ever named.
+// ever named. The one video is a short clip recorded by scripts/feedClip.ts.
+import { resolve } from 'node:path';
 import { sectionKinds } from '../../src/models/sectionKinds';
 import { SECTION_NAMES } from './resources';
+
+/** The clip every seeded video post and tutorial plays (made by scripts/feedClip.ts). */
+export const FEED_CLIP_NAME = 'clip.webm';
+export const FEED_CLIP_FILE = resolve(import.meta.dirname, FEED_CLIP_NAME);
 
 export interface SeedPost {
   feedID: number;
@@ -164,7 +169,7 @@ function makePost(i: number): SeedPost {
       post.heading = `Photos from the career fair (${i + 1})`;
       break;
     case 8:
-      post.video = '/public/feed/clip.webm';
+      post.video = `/public/feed/${FEED_CLIP_NAME}`;
       post.heading = `Watch: ${topic} in two minutes (${i + 1})`;
       break;
     case 9:
@@ -227,6 +232,57 @@ export function feedPicture(name: string): string | null {
     `</svg>`
   );
 }
+
+/** Help-centre posts: 25 frequently asked questions (category 1003) and 24 tutorials (category 1034). */
+export const HELP_FAQ_COUNT = 25;
+export const HELP_TUTORIAL_COUNT = 24;
+
+const FAQ_TOPICS = [
+  [
+    'How do I add a new CV profile?',
+    'Open My Profiles and tap the last card. Each profile keeps its own sections.',
+  ],
+  [
+    'Can I use the app offline?',
+    'Yes. Every change is kept on the phone and sent when you are online again.',
+  ],
+  [
+    'How do I change the design of my CV?',
+    'Open the designs from the bottom bar and pick one; the preview follows.',
+  ],
+  ['Where are my downloaded CVs?', 'The account page lists every CV you downloaded.'],
+  ['How do I attach a certificate?', 'Add it in My Documents and connect it with the entry it belongs to.'],
+] as const;
+
+function helpPost(i: number, postType: 3 | 34): SeedPost {
+  const faq = postType === 3;
+  const [question, answer] = FAQ_TOPICS[i % FAQ_TOPICS.length]!;
+  const postID = (faq ? 3001 : 3401) + i;
+  return {
+    feedID: (faq ? 9601 : 9701) + i,
+    postID,
+    postType,
+    heading: faq ? `${question} (${i + 1})` : `Tutorial ${i + 1}: ${question.replace(/\?$/, '')}`,
+    description: faq ? answer : `A short walk through: ${answer}`,
+    image: faq ? '' : `/public/feed/${postID}-tall.svg`,
+    link: '',
+    video: faq ? '' : `/public/feed/${FEED_CLIP_NAME}`,
+    buttonText: '',
+    designID: 0,
+    portrait: faq ? 0 : 1,
+    multipleImage: 0,
+    date: dateOf(i),
+    likes: i % 7,
+    shares: i % 3,
+    creator: 'Quorvane Support',
+    matches: [String(1000 + postType)],
+  };
+}
+
+export const helpPosts: readonly SeedPost[] = [
+  ...Array.from({ length: HELP_FAQ_COUNT }, (_, i) => helpPost(i, 3)),
+  ...Array.from({ length: HELP_TUTORIAL_COUNT }, (_, i) => helpPost(i, 34)),
+];
 
 /**
  * Writing guidance filed under the section ids, which the guide sheet asks for: per section a "How to

@@ -11,6 +11,7 @@ import { resourceRows, servedTemplateIds } from './resources';
 import { builtInTemplate, writtenDesignIds } from '../../src/templates/builtInDesigns';
 import { designAssets } from '../../src/templates/getDesigns';
 import { entryTableList, tableColumns } from './tables';
+import { guidePosts, helpPosts, seedPosts } from './feed';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -34,6 +35,12 @@ const get = async (endpoint: string, data: string, extra = '', who: string = dem
 };
 
 describe('seeded data', () => {
+  it('gives every seeded post its own feed id and post id across the feed, help and guide lists', () => {
+    const all = [...seedPosts, ...helpPosts, ...guidePosts];
+    expect(new Set(all.map((p) => p.feedID)).size).toBe(all.length);
+    expect(new Set(all.map((p) => p.postID)).size).toBe(all.length);
+  });
+
   it('fits the columns of the tables the server hands out', () => {
     const rows = [
       ...accountRows({ userId: '1', profileId: '2', profileName: 'p', entriesPerKind: 3 }),

@@ -73,4 +73,5 @@ export const FeatureKeys = {
   CV_BG_GRAPHICS_TOGGLE: remote('CV_BG_GRAPHICS_TOGGLE', true),
   CV_IMAGE_TOGGLE: remote('CV_IMAGE_TOGGLE', true),
   CV_QRCODE: remote('CV_QRCODE', true),
+  USER_ACCESS_HELP: remote('USER_ACCESS_HELP'),
 } as const;

@@ -47,6 +47,10 @@ import type { TabsPort } from './tabs/port';
 import { createWebTabs } from './tabs/web';
 import { singleInstanceTabs } from './tabs/single';
 import { createWebExternalLinks } from './externalLinks/web';
+import type { FileOpenerPort } from './fileOpener/port';
+import { createWebFileOpener } from './fileOpener/web';
+import type { ClipboardPort } from './clipboard/port';
+import { webClipboard } from './clipboard/web';
 import type { ImagePickerPort } from './imagePicker/port';
 import { createWebImagePicker } from './imagePicker/web';
 import type { ImageCodecPort } from './imageCodec/port';
@@ -82,6 +86,9 @@ export interface Platform {
   textShare: TextSharePort;
   /** The browser's other tabs of the app, for handing the local data over; none on the phone. */
   tabs: TabsPort;
+  /** Opens a downloaded file in the default app for its type; on the web, a blob address the browser saves. */
+  fileOpener: FileOpenerPort;
+  clipboard: ClipboardPort;
   /** Photos from the camera or the gallery: the Camera plugin on the phone, a file chooser in the browser. */
   imagePicker: ImagePickerPort;
   /** Decoding, turning upright, cropping, scaling and JPEG encoding on a canvas (the phone's web view too). */
@@ -122,6 +129,9 @@ export function currentPlatform(): Platform {
     share: createCapacitorShare(capacitorFiles),
     textShare: capacitorTextShare,
     tabs: native ? singleInstanceTabs : createWebTabs(),
+    // No file-opener plugin is installed yet: the web view saves the file as a browser does.
+    fileOpener: createWebFileOpener(),
+    clipboard: webClipboard,
     // The plugin's module loads only on the phone.
     imagePicker: native
       ? {

@@ -1,0 +1,88 @@
+// The chat tab: the conversation with the support team as bubbles, the newest lowest, and the
+// message field below it.
+import { IonProgressBar } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useRx } from '../../kit/useRx';
+import { storedUser } from '../../data/server/credentials';
+import { conversation } from '../../providers/chatHolder';
+import { dateLabel, isMedia, type ChatMessage } from '../../models/chat_message';
+import { showTextSnack } from '../../utilities/showTextSnack';
+import * as supportPorts from '../../utilities/supportPorts';
+import { MessageText } from './MessageText';
+import { MediaMessageView } from './MediaMessageView';
+import { MessageField } from './MessageField';
+import './chat.css';
+
+const LONG_PRESS_MS = 500;
+
+function copyMessage(message: ChatMessage): void {
+  void supportPorts
+    .clipboard()
+    .writeText(message.chat ?? '')
+    .then((copied) => {
+      if (copied) void showTextSnack('Message Copied').catch(() => undefined);
+    });
+}
+
+function Bubble({ message, own, index }: { message: ChatMessage; own: boolean; index: number }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <div
+      className={own ? 'chat-row chat-own' : 'chat-row'}
+      data-testid="chat-bubble"
+      data-chat-id={message.chatID}
+    >
+      <div
+        className="chat-bubble"
+        onPointerDown={() => {
+          cancel();
+          timer.current = setTimeout(() => copyMessage(message), LONG_PRESS_MS);
+        }}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          cancel();
+          copyMessage(message);
+        }}
+      >
+        {isMedia(message) ? (
+          <MediaMessageView index={index} />
+        ) : (
+          <MessageText text={message.chat ?? ''} date={dateLabel(message.dateUpdated)} own={own} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function ChatScreen() {
+  const [{ holder, reopened }] = useState(() => {
+    const again = conversation();
+    return { holder: again, reopened: !again.initializing.value };
+  });
+  const [userId] = useState(() => storedUser().id);
+  useEffect(() => {
+    // Every later opening of the tab reads the conversation anew.
+    if (reopened) void holder.fetch();
+  }, [holder, reopened]);
+  const messages = useRx(holder.storedData);
+  return (
+    <div className="chat-screen">
+      <div className="chat-list" data-testid="chat-list">
+        {messages ? (
+          messages.map((m, i) => (
+            <Bubble key={m.chatID ?? i} message={m} own={m.senderID === userId} index={i} />
+          ))
+        ) : (
+          <IonProgressBar type="indeterminate" />
+        )}
+      </div>
+      <MessageField holder={holder} />
+    </div>
+  );
+}
