@@ -43,8 +43,26 @@ export const appPages = {
   ),
 
   PreviewPage: lazyPage(() => import('./screens/preview/CVView').then((m) => m.CVView)),
-  DesignPage: lazyPage(() => import('./screens/preview/MyDesigns').then((m) => m.MyDesigns)),
-  DownloadedResumes: lazyPage(() => import('./screens/preview/MyResume').then((m) => m.MyResume)),
+  DesignPage: lazyPage(() => import('./screens/preview/gallery/MyDesigns').then((m) => m.MyDesigns)),
+  DownloadedResumes: lazyPage(() => import('./screens/preview/downloads/MyResume').then((m) => m.MyResume)),
+  FullPdfViewerScreen: lazyPage<{ path: string }>(() =>
+    import('./screens/preview/downloads/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
+  ),
+  // The preview's options.
+  OptionsSheet: lazyPage<{ design: Record<string, unknown> | null }>(() =>
+    import('./screens/preview/options/OptionsSheet').then((m) => m.OptionsSheet),
+  ),
+  AdvanceSettings: lazyPage(() =>
+    import('./screens/preview/advanced/AdvanceSettings').then((m) => m.AdvanceSettings),
+  ),
+  ColorsPage: lazyPage(() => import('./screens/preview/looks/Colorset').then((m) => m.Colorset)),
+  FontsPage: lazyPage(() => import('./screens/preview/looks/FontSet').then((m) => m.FontSet)),
+  ReorderSections: lazyPage(() =>
+    import('./screens/preview/reorder/ReorderSections').then((m) => m.ReorderSections),
+  ),
+  PageBreakConfig: lazyPage(() =>
+    import('./screens/preview/pageBreakConfig/PageBreakConfig').then((m) => m.PageBreakConfig),
+  ),
   MyProfiles: lazyPage(() => import('./screens/profiles/MyProfiles').then((m) => m.MyProfiles)),
   ProfileSections: lazyPage(() =>
     import('./screens/profiles/ProfileSections').then((m) => m.ProfileSections),
@@ -86,6 +104,11 @@ export const appPages = {
   GuideSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.GuideSheet)),
   MoreSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.MoreSheet)),
   RenameSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.RenameSection)),
+  AddNewSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.AddNewSection)),
+  DeleteSectionFromProfile: lazyPage(() =>
+    import('./screens/section/LaterPages').then((m) => m.DeleteSectionFromProfile),
+  ),
+  ProofReadApply: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.ProofReadApply)),
   SomebodySeemsLost: lazyPage(() =>
     import('./screens/somebody_got_lost/SomebodySeemsLost').then((m) => m.SomebodySeemsLost),
   ),

@@ -37,6 +37,18 @@ export function RenameSection({ sectionId }: { sectionId: string }) {
   return <PlaceholderPage title="Rename Section" detail={sectionId} />;
 }
 
+export function AddNewSection() {
+  return <PlaceholderPage title="Add Sections" />;
+}
+
+export function DeleteSectionFromProfile() {
+  return <PlaceholderPage title="Delete Sections" />;
+}
+
+export function ProofReadApply() {
+  return <PlaceholderPage title="Request Proofread" />;
+}
+
 export interface EditorPageArgs {
   initialText: string;
   samples: readonly string[];

@@ -23,7 +23,7 @@ import {
   type AdvancedState,
   type AdvancedValues,
 } from './cvAdvancedSettings';
-import { _BottomSheetSelectorItem, _SegmentToggleValueButtonItem, SettingBox } from './settingItems';
+import { BottomSheetSelectorItem, SegmentToggleValueButtonItem, SettingBox } from './settingItems';
 
 const log = createLogger('AdvanceSettings: ');
 
@@ -55,8 +55,10 @@ function SettingsBody({ state }: { state: AdvancedState }) {
   const navigator = useAppNavigator();
   const [values, setValues] = useState<AdvancedValues>(state.values);
   const [saving, setSaving] = useState(false);
-  const set = <K extends keyof AdvancedValues>(key: K) => (value: AdvancedValues[K]) =>
-    setValues((v) => ({ ...v, [key]: value }));
+  const set =
+    <K extends keyof AdvancedValues>(key: K) =>
+    (value: AdvancedValues[K]) =>
+      setValues((v) => ({ ...v, [key]: value }));
   const items = advancedItems(canSeeFeature, state.design, sharedPrefs.isInstituteDesignSelected());
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
 
@@ -93,7 +95,7 @@ function SettingsBody({ state }: { state: AdvancedState }) {
         );
       case 'workTimeFormat':
         return (
-          <_SegmentToggleValueButtonItem
+          <SegmentToggleValueButtonItem
             key={key}
             title="Date Format :"
             subtitle="Date Format for Work Experience"
@@ -104,7 +106,7 @@ function SettingsBody({ state }: { state: AdvancedState }) {
         );
       case 'dobFormat':
         return (
-          <_BottomSheetSelectorItem
+          <BottomSheetSelectorItem
             key={key}
             title="DOB Format :"
             subtitle="Choose Date Format For DOB"
@@ -115,7 +117,7 @@ function SettingsBody({ state }: { state: AdvancedState }) {
         );
       case 'designFormat':
         return (
-          <_BottomSheetSelectorItem
+          <BottomSheetSelectorItem
             key={key}
             title="Design Format :"
             subtitle="Choose Design Format for selected CV design"
@@ -125,7 +127,13 @@ function SettingsBody({ state }: { state: AdvancedState }) {
           />
         );
       case 'logo':
-        return switchTileWidgetCustom(key, 'Switch On/Off to view institute logo in your resume', set('logo'), 'Logo :', values.logo);
+        return switchTileWidgetCustom(
+          key,
+          'Switch On/Off to view institute logo in your resume',
+          set('logo'),
+          'Logo :',
+          values.logo,
+        );
       case 'background':
         return switchTileWidgetCustom(
           key,
@@ -154,18 +162,31 @@ function SettingsBody({ state }: { state: AdvancedState }) {
   };
 
   return (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 24 }} data-testid="advance-settings">
+    <div
+      style={{ paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 24 }}
+      data-testid="advance-settings"
+    >
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}>
         <button
           type="button"
           aria-label="Close"
           onClick={() => navigator.pop()}
-          style={{ minWidth: 44, minHeight: 44, fontSize: 26, border: 'none', background: 'transparent', color: 'inherit' }}
+          style={{
+            minWidth: 44,
+            minHeight: 44,
+            fontSize: 26,
+            border: 'none',
+            background: 'transparent',
+            color: 'inherit',
+          }}
         >
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <h1 style={{ textAlign: 'center', fontWeight: 700, fontSize: 20, margin: '0 0 12px' }} data-testid="page-title">
+      <h1
+        style={{ textAlign: 'center', fontWeight: 700, fontSize: 20, margin: '0 0 12px' }}
+        data-testid="page-title"
+      >
         Advance Settings
       </h1>
       <div>{items.map(item)}</div>
@@ -211,7 +232,11 @@ function switchTileWidgetCustom(
         <IonToggle
           aria-label={title}
           checked={value}
-          style={{ '--track-background-checked': cssColor(Settings_UI_const.switchWidgetActiveColor()) } as CSSProperties}
+          style={
+            {
+              '--track-background-checked': cssColor(Settings_UI_const.switchWidgetActiveColor()),
+            } as CSSProperties
+          }
           onIonChange={(e) => onChange(e.detail.checked)}
         />
       </label>

@@ -49,14 +49,7 @@ export function designFormatChoices(format: number): Pair<string, number>[] {
 }
 
 export type AdvancedItem =
-  | 'fontSize'
-  | 'workTimeFormat'
-  | 'dobFormat'
-  | 'designFormat'
-  | 'logo'
-  | 'background'
-  | 'image'
-  | 'qrCode';
+  'fontSize' | 'workTimeFormat' | 'dobFormat' | 'designFormat' | 'logo' | 'background' | 'image' | 'qrCode';
 
 /** The items shown, in order: most by their switch; the format only for a design with several; the logo only for institute designs. */
 export function advancedItems(
@@ -86,7 +79,7 @@ export async function get(): Promise<AdvancedState> {
   const background = sharedPrefs.readBackground();
   const fontSize = await sharedPrefs.readfontsize();
   const workTimeFormat = sharedPrefs.readworkTimeFormat();
-  let design: DesignMetaData | null = null;
+  let design: DesignMetaData | null;
   try {
     design = DesignMetaData.fromMap(await sharedPrefs.readdesign());
   } catch {

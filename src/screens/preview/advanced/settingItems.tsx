@@ -31,7 +31,7 @@ function Heading({ title, subtitle }: { title: string; subtitle: string }) {
 }
 
 /** Segments side by side; the selected one filled with the accent colour. */
-export function _SegmentToggleValueButtonItem<T>({
+export function SegmentToggleValueButtonItem<T>({
   title,
   subtitle,
   segments,
@@ -81,7 +81,7 @@ export function _SegmentToggleValueButtonItem<T>({
 }
 
 /** A row with the current choice; a tap opens the list of choices from below. */
-export function _BottomSheetSelectorItem<T>({
+export function BottomSheetSelectorItem<T>({
   title,
   subtitle,
   choices,
@@ -99,9 +99,17 @@ export function _BottomSheetSelectorItem<T>({
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <SettingBox>
-      <button type="button" onClick={() => setOpen(true)} style={ROW} aria-haspopup="listbox" aria-label={title}>
+      <button
+        type="button"
+        onClick={() => setOpen(true)}
+        style={ROW}
+        aria-haspopup="listbox"
+        aria-label={title}
+      >
         <Heading title={title} subtitle={subtitle} />
-        <span style={{ maxWidth: '25vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{ maxWidth: '25vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
           {current?.a ?? ''}
         </span>
         <IonIcon icon={chevronForward} style={{ color: accent }} aria-hidden="true" />

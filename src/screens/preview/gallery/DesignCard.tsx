@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import type { DesignMetaData } from '../../../models/DesignMetaData';
 import { isLightModeOn } from '../../../mainState';
-import { builtInDesignIds, designThumbnail, THUMBNAIL_RATIO } from '../thumbnails';
-import { InstituteDesignTemplateNew } from '../institute/InstituteDesignTemplate';
+import { builtInDesignIds, designThumbnail, THUMBNAIL_RATIO } from '../../../utilities/designThumbnails';
+import { InstituteDesignTemplateNew } from '../../../widgets/InstituteDesignTemplate';
 
 /** The gallery's bookmark colour in either mode. */
-export const bookmarkColour = () => (isLightModeOn() ? '#6B59AB' : '#6938AB');
+export const bookmarkColour = () => (isLightModeOn ? '#6B59AB' : '#6938AB');
 
 /** A design's thumbnail in a frame of the page's shape; a server picture that fails says which design. */
 export function DesignThumbnail({ design, eager }: { design: DesignMetaData; eager?: boolean }) {
@@ -35,7 +35,7 @@ export function DesignThumbnail({ design, eager }: { design: DesignMetaData; eag
 }
 
 /** One design of the gallery: its picture in a shadowed frame, bookmarked when it is the current design. */
-export function _DesignCard({
+export function DesignCard({
   design,
   selected,
   onTap,
@@ -89,3 +89,6 @@ const FRAME: CSSProperties = {
   overflow: 'hidden',
   background: '#fff',
 };
+
+/** The gallery's name for its card. */
+export const _DesignCard = DesignCard;

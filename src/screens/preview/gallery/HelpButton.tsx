@@ -8,7 +8,7 @@ import { useAppNavigator } from '../../../appNavigator';
 const CHAT_TAB = 2;
 
 /** "Need Help?": opens the help centre's chat. */
-export function _HelpButton() {
+export function HelpButton() {
   const navigator = useAppNavigator();
   const colour = cssColor(colorConstants.fontColor());
   return (
@@ -33,3 +33,5 @@ export function _HelpButton() {
     </button>
   );
 }
+
+export const _HelpButton = HelpButton;

@@ -14,8 +14,8 @@ import { MybottomNav } from '../../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { showTextSnack } from '../../../utilities/showTextSnack';
-import { _DesignCard } from './DesignCard';
-import { _HelpButton } from './HelpButton';
+import { DesignCard } from './DesignCard';
+import { HelpButton } from './HelpButton';
 import { buildGallery, firstDesignOf, pageAt, type Gallery } from './designGallery';
 
 const log = createLogger('MyDesignsNew: ');
@@ -53,7 +53,9 @@ export function MyDesignsNew() {
       builder={() => (
         <>
           <IonHeader>
-            <IonToolbar style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}>
+            <IonToolbar
+              style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}
+            >
               <IonTitle style={{ color: '#fff' }} data-testid="page-title">
                 Select Your Design
               </IonTitle>
@@ -161,11 +163,15 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
             })}
           </div>
           <div style={{ height: 10 }} />
-          <div ref={emblaRef} style={{ overflow: 'hidden', flex: 1, minHeight: 0 }} data-testid="design-pager">
+          <div
+            ref={emblaRef}
+            style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}
+            data-testid="design-pager"
+          >
             <div style={{ display: 'flex', height: '100%' }}>
               {designs.map((d, i) => (
                 <div key={d.designid} style={{ flex: '0 0 80%', minWidth: 0, height: '100%' }}>
-                  <_DesignCard
+                  <DesignCard
                     design={d}
                     selected={d.equals(selected)}
                     eager={Math.abs(i - gallery.initialPage) <= 2}
@@ -176,7 +182,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
             </div>
           </div>
           <div style={{ padding: '5px 0 20px', display: 'flex', justifyContent: 'center' }}>
-            <_HelpButton />
+            <HelpButton />
           </div>
         </div>
       </IonContent>

@@ -1,5 +1,5 @@
 import {
-  CVDesignCategory,
+  type CVDesignCategory,
   DesignMetaData,
   cvDesignCategoriesfromJson,
   designMetaDataListFromJson,

@@ -127,8 +127,15 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
   return (
     <>
       <TopBarFrame back title={<span data-testid="page-title">{source.title}</span>} />
-      <IonContent style={{ '--background': cssColor(Settings_UI_const.advancedSettingsBG().color!) } as CSSProperties}>
-        <div ref={emblaRef} style={{ overflow: 'hidden', height: '100%' }} data-testid="choice-carousel" data-current={current}>
+      <IonContent
+        style={{ '--background': cssColor(Settings_UI_const.advancedSettingsBG().color!) } as CSSProperties}
+      >
+        <div
+          ref={emblaRef}
+          style={{ overflow: 'hidden', height: '100%' }}
+          data-testid="choice-carousel"
+          data-current={current}
+        >
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             {items.map((item, i) => (
               <div
@@ -165,7 +172,11 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
       </IonContent>
       <CvBottomBar previewLabel design={design} />
       <CenterDockedFab>
-        <IonFabButton aria-label="Preview" style={{ '--background': accent } as CSSProperties} onClick={() => void choose(current)}>
+        <IonFabButton
+          aria-label="Preview"
+          style={{ '--background': accent } as CSSProperties}
+          onClick={() => void choose(current)}
+        >
           <IonIcon icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
         </IonFabButton>
       </CenterDockedFab>

@@ -7,11 +7,20 @@ import { colourOf } from './choice';
 type Row = Record<string, unknown>;
 
 function ColourCard({ row }: { row: Row }) {
-  const block = (colour: unknown, extra: CSSProperties): CSSProperties => ({ background: colourOf(colour), ...extra });
+  const block = (colour: unknown, extra: CSSProperties): CSSProperties => ({
+    background: colourOf(colour),
+    ...extra,
+  });
   return (
     <div
       data-testid="colour-card"
-      style={{ display: 'flex', height: '100%', borderRadius: 5, overflow: 'hidden', boxShadow: '0 8px 15px rgba(0,0,0,0.3)' }}
+      style={{
+        display: 'flex',
+        height: '100%',
+        borderRadius: 5,
+        overflow: 'hidden',
+        boxShadow: '0 8px 15px rgba(0,0,0,0.3)',
+      }}
     >
       <div style={block(row.color1, { width: '30vw', borderRadius: '10px 0 0 10px' })} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -7,7 +7,7 @@ type Row = Record<string, unknown>;
 
 function FontCard({ row }: { row: Row }) {
   const name = String(row.googleFontName ?? '');
-  const colour = isLightModeOn() ? '#494D5F' : '#fff';
+  const colour = isLightModeOn ? '#494D5F' : '#fff';
   return (
     <div
       data-testid="font-card"
@@ -15,7 +15,7 @@ function FontCard({ row }: { row: Row }) {
         height: '100%',
         boxSizing: 'border-box',
         padding: 20,
-        background: isLightModeOn() ? '#fff' : '#1E1E1E',
+        background: isLightModeOn ? '#fff' : '#1E1E1E',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

@@ -112,7 +112,12 @@ export function OptionsSheet({ design }: { design: Record<string, unknown> | nul
 function OptionsTitle() {
   const context = useViewContext();
   return (
-    <h1 style={{ margin: '7px 20px 20px', ...textStyleToCss(Settings_UI_const.advancedSetTitleTextStyle(context)) }}>
+    <h1
+      style={{
+        margin: '7px 20px 20px',
+        ...textStyleToCss(Settings_UI_const.advancedSetTitleTextStyle(context)),
+      }}
+    >
       Options
     </h1>
   );
@@ -153,10 +158,22 @@ export function AdvanceSettingListTile({
           <IonIcon icon={icon} />
         </span>
         <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <span style={{ ...LINE, padding: '8px 8px 0', ...textStyleToCss(Settings_UI_const.advancedListTextStyle(context)) }}>
+          <span
+            style={{
+              ...LINE,
+              padding: '8px 8px 0',
+              ...textStyleToCss(Settings_UI_const.advancedListTextStyle(context)),
+            }}
+          >
             {title}
           </span>
-          <span style={{ ...LINE, padding: 8, ...textStyleToCss(Settings_UI_const.advancedlistSubTextStyle(context)) }}>
+          <span
+            style={{
+              ...LINE,
+              padding: 8,
+              ...textStyleToCss(Settings_UI_const.advancedlistSubTextStyle(context)),
+            }}
+          >
             {subtitle}
           </span>
         </span>

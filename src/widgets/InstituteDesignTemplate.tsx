@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { config } from '../../../config';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import { useViewContext } from '../../../constants/useViewContext';
-import { THUMBNAIL_RATIO } from '../thumbnails';
+import { config } from '../config';
+import * as sharedPrefs from '../data/utils/sharedPrefs';
+import { useViewContext } from '../constants/useViewContext';
+import { THUMBNAIL_RATIO } from '../utilities/designThumbnails';
 
 type Details = Record<string, unknown>;
 
@@ -22,9 +22,17 @@ function InstituteColumn({ details }: { details: Details }) {
   return (
     <div style={COLUMN}>
       {failed || field(details, 'instituteLogo') === '' ? (
-        <div aria-hidden="true" style={{ width: '40%', aspectRatio: '1', background: '#eee', borderRadius: 8 }} />
+        <div
+          aria-hidden="true"
+          style={{ width: '40%', aspectRatio: '1', background: '#eee', borderRadius: 8 }}
+        />
       ) : (
-        <img src={logo} alt="Institute logo" onError={() => setFailed(true)} style={{ maxWidth: '60%', maxHeight: '40%' }} />
+        <img
+          src={logo}
+          alt="Institute logo"
+          onError={() => setFailed(true)}
+          style={{ maxWidth: '60%', maxHeight: '40%' }}
+        />
       )}
       <div style={{ ...TEXT, color: '#9e9e9e', margin: 8 }} data-testid="institute-name">
         {field(details, 'instituteName')}

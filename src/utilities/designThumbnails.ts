@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { assetUrl } from '../../constants/style';
+import { config } from '../config';
+import { assetUrl } from '../constants/style';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
