@@ -57,22 +57,22 @@ export function DesignCard({
     >
       <div style={FRAME}>
         <DesignThumbnail design={design} eager={eager} />
+        {selected ? (
+          <IonIcon
+            icon={bookmark}
+            aria-label="Current design"
+            style={{ position: 'absolute', top: 0, left: 0, fontSize: 50, color: bookmarkColour() }}
+          />
+        ) : null}
       </div>
-      {selected ? (
-        <IonIcon
-          icon={bookmark}
-          aria-label="Current design"
-          style={{ position: 'absolute', top: 0, left: 0, fontSize: 50, color: bookmarkColour() }}
-        />
-      ) : null}
     </button>
   );
 }
 
 const FILL: CSSProperties = { width: '100%', height: '100%' };
 const CARD: CSSProperties = {
-  position: 'relative',
-  display: 'block',
+  display: 'flex',
+  alignItems: 'center',
   width: '100%',
   height: '100%',
   padding: 0,
@@ -81,7 +81,9 @@ const CARD: CSSProperties = {
   cursor: 'pointer',
 };
 const FRAME: CSSProperties = {
+  position: 'relative',
   margin: 10,
+  width: 'calc(100% - 20px)',
   aspectRatio: THUMBNAIL_RATIO,
   maxHeight: 'calc(100% - 20px)',
   marginInline: 'auto',

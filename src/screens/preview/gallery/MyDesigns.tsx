@@ -80,6 +80,8 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
     duration: 20,
   });
   const strip = useRef<HTMLDivElement>(null);
+  // The page the pager rests on (for tests and assistive tools); moves when a swipe settles.
+  const [settled, setSettled] = useState(gallery.initialPage);
   const busy = useRef(false);
 
   // Paging moves the category highlight only.
@@ -90,8 +92,13 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
       const found = design && categories.find((c) => c.categoryID === design.category);
       if (found) setCategory(found);
     };
+    const onSettle = () => setSettled(embla.selectedScrollSnap());
     embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
+    embla.on('settle', onSettle);
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('settle', onSettle);
+    };
   }, [embla, designs, categories]);
 
   // The highlighted button comes to the strip's leading edge (at 35% on the first showing).
@@ -118,7 +125,9 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
   const _onDesignPreview = useCallback(
     async (design?: DesignMetaData) => {
       if (busy.current) return;
-      const index = embla ? pageAt(embla.scrollProgress() * (designs.length - 1), designs.length) : 0;
+      // A position between two pages takes the lower one; the small margin absorbs rounding at a page.
+      const position = embla ? embla.scrollProgress() * (designs.length - 1) + 1e-6 : 0;
+      const index = pageAt(position, designs.length);
       const chosen = design ?? designs[index];
       if (!chosen) return;
       busy.current = true;
@@ -167,6 +176,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
             ref={emblaRef}
             style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}
             data-testid="design-pager"
+            data-settled-design={designs[settled]?.designid}
           >
             <div style={{ display: 'flex', height: '100%' }}>
               {designs.map((d, i) => (

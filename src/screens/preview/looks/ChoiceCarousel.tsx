@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonFabButton, IonIcon, IonTitle } from '@ionic/react';
 import { bookmark, checkmarkDoneOutline } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAppNavigator } from '../../../appNavigator';
@@ -126,7 +126,7 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <>
-      <TopBarFrame back title={<span data-testid="page-title">{source.title}</span>} />
+      <TopBarFrame back title={<IonTitle style={{ color: '#fff' }}>{source.title}</IonTitle>} />
       <IonContent
         style={{ '--background': cssColor(Settings_UI_const.advancedSettingsBG().color!) } as CSSProperties}
       >

@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { StartPages } from './pages/StartPages';
+import { PreviewPages } from './pages/PreviewPages';
+
+let h: Harness;
+beforeAll(async () => { h = await startHarness(); }, 60000);
+afterAll(() => h?.close());
+const shot = (n: string) => h.page.screenshot({ path: `/tmp/wt25shots/${process.env.MODE ?? 'light'}-${n}.png` });
+it('walks', async () => {
+  const app = new AppPage(h.page);
+  const p = new PreviewPages(app);
+  const start = new StartPages(app);
+  await p.signIn(async () => { await start.acceptLicence(); await start.welcome().waitFor(); });
+  await app.topPage().getByTestId('page-title').filter({ hasText: 'Home' }).waitFor({ timeout: 30000 });
+  if (process.env.MODE === 'dark') await app.toggleThemeMode();
+  await shot('home');
+  await app.openNamed('/designs');
+  await p.top().getByTestId('design-pager').waitFor();
+    await p.top().getByRole('button', { name: 'Select' }).click();
+  await p.waitForRender();
+  await p.openOptions();
+  await p.option('Select Colors').click();
+  await p.top().getByTestId('choice-carousel').waitFor();
+  await h.page.waitForTimeout(1000);
+  await p.top().locator('[data-choice="2"]').click();
+  await h.page.waitForTimeout(5000);
+  await shot('after-colour');
+  console.log('routes', await h.page.evaluate(() => window.__quorvane!.routeNames()), await p.preference('cvcolor'));
+}, 200000);
