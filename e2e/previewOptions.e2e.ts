@@ -6,7 +6,7 @@ import { StartPages } from './pages/StartPages';
 import { PreviewPages } from './pages/PreviewPages';
 import { demoAccount } from '../server/seed/demoAccount';
 import { resourceRows } from '../server/seed/resources';
-import { pdfFonts, pdfInfo, pdfPixel, pdfText } from '../src/platform/pdf/poppler.testkit';
+import { pageOf, pdfFonts, pdfInfo, pdfPages, pdfPixel, pdfText } from '../src/platform/pdf/poppler.testkit';
 import { Section } from '../src/models/sectionKinds';
 
 let h: Harness;
@@ -33,11 +33,10 @@ async function renderAfter(action: () => Promise<unknown>): Promise<Buffer> {
       timeout: 60_000,
     })
     .toBe(true);
-  await p.waitForRender().catch(async (error: unknown) => {
-    await h.page.screenshot({ path: '/tmp/wt25shots/fail.png' });
-    console.log(await h.page.evaluate(() => window.__quorvane!.routeNames()));
-    throw error;
-  });
+  // Pages opened from the Options sheet close back onto it; the preview renders beneath.
+  const sheet = p.top().getByTestId('options-sheet');
+  if (await sheet.isVisible()) await p.top().getByRole('button', { name: 'Close' }).click();
+  await p.waitForRender();
   return (await p.renderedPdf())!;
 }
 
@@ -79,7 +78,9 @@ it('"/designs" shows every thumbnail loaded, and a design of another category re
   await p.top().getByRole('button', { name: 'Designs' }).click();
   await p.top().getByTestId('design-pager').waitFor();
   await p.top().getByRole('tab', { name: 'Professional' }).click();
-  await expect.poll(() => p.top().getByTestId('design-pager').getAttribute('data-settled-design'), { timeout: 15_000 }).toBe('3');
+  await expect
+    .poll(() => p.top().getByTestId('design-pager').getAttribute('data-settled-design'), { timeout: 15_000 })
+    .toBe('3');
   await renderAfter(() => p.top().getByRole('button', { name: 'Select' }).click());
   expect(await p.storedDesignId()).toBe('3');
 }, 180_000);
@@ -118,7 +119,7 @@ it('a colour set, a font and the birth-date form each change the PDF', async () 
   expect(pdfText(pdf)).toContain('March 18, 1994');
 }, 180_000);
 
-it('a new section order moves the headings, and a page break on work adds a page', async () => {
+it('a new section order moves the headings, and a page break puts work on a page of its own', async () => {
   const headingAt = (text: string, heading: string) => text.search(new RegExp(heading, 'i'));
   const before = await p.renderedText();
   await p.openOptions();
@@ -130,22 +131,33 @@ it('a new section order moves the headings, and a page break on work adds a page
   const name = (id: string | null) =>
     resourceRows()['resource-section']!.find((r) => String(r.section) === id)!.sectionName as string;
   expect(headingAt(before, name(first))).toBeLessThan(headingAt(before, name(second)));
-  // The keyboard's lift and drop is the long press of a finger.
-  await cards.nth(0).focus();
-  await h.page.keyboard.press('Space');
-  await h.page.keyboard.press('ArrowDown');
-  await h.page.keyboard.press('Space');
+  // Press and hold lifts the card (dnd-kit marks it pressed); then it is dragged below the second.
+  const from = (await cards.nth(0).boundingBox())!;
+  const to = (await cards.nth(1).boundingBox())!;
+  await h.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await h.page.mouse.down();
+  await expect.poll(() => cards.nth(0).getAttribute('aria-pressed'), { timeout: 5_000 }).toBe('true');
+  await h.page.mouse.move(to.x + to.width / 2, to.y + to.height * 0.8, { steps: 8 });
+  await h.page.mouse.up();
   await expect.poll(() => cards.nth(0).getAttribute('data-section-card'), { timeout: 10_000 }).toBe(second);
   const reordered = pdfText(await renderAfter(() => p.top().getByRole('button', { name: 'APPLY' }).click()));
   expect(headingAt(reordered, name(second))).toBeLessThan(headingAt(reordered, name(first)));
 
-  const pages = pdfInfo((await p.renderedPdf())!).pages;
+  const unbroken = (await p.renderedPdf())!;
+  const pages = pdfInfo(unbroken).pages;
   await p.openOptions();
   await p.option('Add Page Break').click();
   await p.top().locator(`[data-page-break="${Section.work}"]`).click();
   const broken = await renderAfter(() => p.top().getByRole('button', { name: 'SAVE CHANGES' }).click());
   expect(await p.preference('selectedSectionPageBreak')).toEqual([Section.work]);
-  expect(pdfInfo(broken).pages).toBe(pages + 1);
+  // Work starts a page of its own: its heading opens its page, which it did not before.
+  const startsPage = (pdf: Buffer) => {
+    const text = pdfPages(pdf);
+    return (text[pageOf(text, 'Work Experience') - 1] ?? '').trim().startsWith('Work Experience');
+  };
+  expect(startsPage(unbroken)).toBe(false);
+  expect(startsPage(broken)).toBe(true);
+  expect(pdfInfo(broken).pages).toBeGreaterThanOrEqual(pages);
 }, 180_000);
 
 it('Download hands the file to the browser and keeps a copy; "/resumes" lists, opens, offers Share and deletes it', async () => {
@@ -162,7 +174,12 @@ it('Download hands the file to the browser and keeps a copy; "/resumes" lists, o
   expect(await h.page.evaluate((f) => window.__quorvaneStore!.listFiles(f), folder)).toHaveLength(1);
 
   await expect.poll(() => p.top().locator('[data-resume]').count(), { timeout: 30_000 }).toBe(1);
-  await p.top().locator('[data-resume] [data-pages="1"]').waitFor({ timeout: 30_000 });
+  await p
+    .top()
+    .locator('[data-resume] [data-testid="pdf-pages"]:not([data-pages="0"])')
+    .waitFor({ timeout: 30_000 });
+  // A card draws the first page only.
+  expect(await p.top().locator('[data-resume] canvas').count()).toBe(1);
   await p.top().getByRole('button', { name: 'Open CV' }).click();
   await p.top().getByRole('button', { name: 'Share' }).waitFor();
   await p.top().locator('[data-testid="pdf-pages"]:not([data-pages="0"])').waitFor({ timeout: 30_000 });

@@ -22,7 +22,9 @@ describe('the downloaded CVs', () => {
       ]),
     );
     expect(listed).toEqual((await files.list('quorvane/101')).map((e) => `quorvane/101/${e.name}`).reverse());
-    expect(await _loadCVs(files, _getDirectory('202'))).toEqual(['quorvane/202/Ravi2024-05-06T07:08:09.123.pdf']);
+    expect(await _loadCVs(files, _getDirectory('202'))).toEqual([
+      'quorvane/202/Ravi2024-05-06T07:08:09.123.pdf',
+    ]);
     expect(await _loadCVs(files, _getDirectory('303'))).toEqual([]);
 
     for (const path of listed) await deleteCV(files, path);

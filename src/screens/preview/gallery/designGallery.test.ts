@@ -38,6 +38,8 @@ describe('the gallery built from the catalogue', () => {
   it('pages to the first design of a tapped category; between two pages the lower one counts', () => {
     const g = buildGallery(categories, rows, {})!;
     expect(firstDesignOf(g.categories[1]!, g.designs)).toBe(2);
-    expect([pageAt(1.6, 4), pageAt(2.999, 4), pageAt(3, 4), pageAt(7, 4), pageAt(-0.2, 4)]).toEqual([1, 2, 3, 3, 0]);
+    expect([pageAt(1.6, 4), pageAt(2.999, 4), pageAt(3, 4), pageAt(7, 4), pageAt(-0.2, 4)]).toEqual([
+      1, 2, 3, 3, 0,
+    ]);
   });
 });

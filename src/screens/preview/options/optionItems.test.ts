@@ -3,7 +3,10 @@ import { FeatureKeys, type FeatureKey } from '../../../models/FeatureKey';
 import { _getItems, optionKeys, optionTexts } from './optionItems';
 
 const all = () => true;
-const without = (...off: FeatureKey[]) => (key: FeatureKey) => !off.some((k) => k.equals(key));
+const without =
+  (...off: FeatureKey[]) =>
+  (key: FeatureKey) =>
+    !off.some((k) => k.equals(key));
 const titles = (keys: readonly (typeof optionKeys)[number][]) => keys.map((k) => optionTexts[k].title);
 const ALWAYS = ['Advance Settings', 'Add Preferences', 'Add Sections', 'My CV Profiles', 'Help'];
 

@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 
 describe('page breaks', () => {
-  it('appends a ticked id, drops an unticked one, and keeps other profiles\' ids ahead', () => {
+  it("appends a ticked id, drops an unticked one, and keeps other profiles' ids ahead", () => {
     let selected = sharedPrefs.readselectedSectionPageBreak().map(String);
     selected = toggle(selected, '51104');
     selected = toggle(selected, '51109');
@@ -22,7 +22,9 @@ describe('page breaks', () => {
 
   it('stores the list before the preview is told, so the render that follows has it', async () => {
     const seen: unknown[] = [];
-    const stop = Notifiers.dataChanged.subscribe(() => seen.push(bed.port.data.get('selectedSectionPageBreak')));
+    const stop = Notifiers.dataChanged.subscribe(() =>
+      seen.push(bed.port.data.get('selectedSectionPageBreak')),
+    );
     await _handleSaveButton(['51112', '51104']);
     stop();
     expect(seen).toEqual(['s:["51112","51104"]']);
