@@ -67,6 +67,9 @@ it('"/designs" shows every thumbnail loaded, and a design of another category re
   await p.top().getByRole('tab', { name: 'Creative' }).click();
   // The pager comes to rest on the first design of the tapped category.
   await expect.poll(async () => categoryOf(await settled()), { timeout: 15_000 }).toBe('2');
+  // Paging stored nothing and left the bookmark where it was.
+  expect(await p.storedDesignId()).toBe('3');
+  expect(await p.top().locator('[data-design-card="3"][aria-current="true"]').count()).toBe(1);
   await p.top().getByRole('button', { name: 'Select' }).click();
   await p.waitForRender();
   expect(categoryOf(await p.storedDesignId())).toBe('2');

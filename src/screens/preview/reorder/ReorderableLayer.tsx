@@ -17,6 +17,7 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { assetUrl } from '../../../constants/style';
+import { isLightModeOn } from '../../../mainState';
 import { globals } from '../../../data/utils/globals';
 import { getSectionIconLocation } from '../../../utilities/app_specific_functions';
 import { dropIndex, moveInColumn } from './reorderColumns';
@@ -38,6 +39,8 @@ function SectionCard({ sectionId }: { sectionId: string }) {
       data-section-card={sectionId}
       style={{
         ...CARD,
+        background: isLightModeOn ? '#ffffff' : '#1e1e1e',
+        color: isLightModeOn ? '#222222' : '#ffffff',
         transform: CSS.Transform.toString(transform),
         transition,
         boxShadow: isDragging ? '0 6px 14px rgba(0,0,0,0.35)' : '0 1px 3px rgba(0,0,0,0.2)',
@@ -111,8 +114,6 @@ const CARD: CSSProperties = {
   gap: 6,
   padding: '8px 6px',
   borderRadius: 8,
-  background: 'var(--ion-item-background, #fff)',
-  color: 'var(--ion-text-color, #000)',
   touchAction: 'none',
   userSelect: 'none',
   cursor: 'grab',
