@@ -11,6 +11,8 @@ import { profileBrowser } from './profileBrowser';
 import { median } from './startup';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+/** How many designs the flick-through goes past; all of them unless the smoke run asks for fewer. */
+const FLICKS = Number(process.env.BENCH_GALLERY_FLICKS ?? Number.POSITIVE_INFINITY);
 /** The first two screens: the current card with its right neighbour, then the two after it. */
 const FIRST_SCREENS = 3;
 
@@ -45,7 +47,7 @@ async function swipeThrough(page: Page): Promise<number> {
   const ids = await page.evaluate(() =>
     [...document.querySelectorAll('[data-design-card]')].map((e) => e.getAttribute('data-design-card')),
   );
-  const last = ids[ids.length - 1];
+  const last = ids[Math.min(FLICKS, ids.length - 1)];
   const settledOnLast = () =>
     page.evaluate(
       (id) =>
@@ -54,7 +56,7 @@ async function swipeThrough(page: Page): Promise<number> {
     );
   // Quick flicks, as a thumb pages through; each goes on from where the last one left the pager.
   for (let round = 0; round < 3 && !(await settledOnLast()); round++) {
-    for (let i = 0; i < ids.length; i++) {
+    for (let i = 0; i < Math.min(FLICKS, ids.length); i++) {
       await page.mouse.move(box.x + box.width * 0.9, y);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.1, y, { steps: 2 });
@@ -67,7 +69,10 @@ async function swipeThrough(page: Page): Promise<number> {
     last,
   );
   return page.evaluate(async (s) => {
-    const last = [...document.querySelectorAll<HTMLImageElement>('[data-design-thumbnail]')].pop();
+    const settled = document
+      .querySelector('[data-testid="design-pager"]')
+      ?.getAttribute('data-settled-design');
+    const last = document.querySelector<HTMLImageElement>(`[data-design-thumbnail="${settled}"]`);
     await last?.decode().catch(() => undefined);
     return performance.now() - s;
   }, start);
@@ -142,15 +147,15 @@ export async function runGalleryBench(): Promise<string> {
       await home();
       open.push(await openGallery(page));
       swipe.push(await swipeThrough(page));
-      const b = await bare(page, server.url, sources);
+      const b = await bare(page, server.url, sources.slice(0, Math.min(FLICKS, sources.length - 1) + 1));
       bareFirst.push(b.first);
       bareAll.push(b.all);
     }
     const [o, s, bf, ba] = [median(open), median(swipe), median(bareFirst), median(bareAll)];
     return (
       `gallery (Chromium, cache off, median of ${ROUNDS}): open to the first ${FIRST_SCREENS} thumbnails decoded ${o.toFixed(0)} ms ` +
-      `(bare page ${bf.toFixed(0)} ms; ratio ${(o / bf).toFixed(2)}); swipe through all ${sources.length} designs ${s.toFixed(0)} ms ` +
-      `(bare decode of all ${ba.toFixed(0)} ms; ratio ${(s / ba).toFixed(2)}, the swipes' own animation included)`
+      `(bare page ${bf.toFixed(0)} ms; ratio ${(o / bf).toFixed(2)}); flick through ${Math.min(FLICKS, sources.length - 1) + 1} of ${sources.length} designs ${s.toFixed(0)} ms ` +
+      `(bare decode of the same ${ba.toFixed(0)} ms; ratio ${(s / ba).toFixed(2)}, the swipes' own animation included)`
     );
   } finally {
     await browser.close();
