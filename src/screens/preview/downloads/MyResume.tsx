@@ -52,7 +52,14 @@ export function MyResume() {
     <AThemedWidget
       builder={() => (
         <>
-          <TopBarFrame back title={<IonTitle style={{ color: '#fff' }}>Resumes</IonTitle>} />
+          <TopBarFrame
+            back
+            title={
+              <IonTitle style={{ color: '#fff' }} data-testid="page-title">
+                Resumes
+              </IonTitle>
+            }
+          />
           <IonContent>
             {list === null ? (
               <LoadingScreen />
