@@ -64,8 +64,23 @@ export const appPages = {
     import('./screens/preview/pageBreakConfig/PageBreakConfig').then((m) => m.PageBreakConfig),
   ),
   MyProfiles: lazyPage(() => import('./screens/profiles/MyProfiles').then((m) => m.MyProfiles)),
+  CardProfilesName: lazyPage(() =>
+    import('./screens/profiles/CardProfilesName').then((m) => m.CardProfilesName),
+  ),
+  CardProfiles: lazyPage(() => import('./screens/profiles/CardProfiles').then((m) => m.CardProfiles)),
   ProfileSections: lazyPage(() =>
-    import('./screens/profiles/ProfileSections').then((m) => m.ProfileSections),
+    import('./screens/section/profile_sections/ProfileSections').then((m) => m.ProfileSections),
+  ),
+  AddNewSection: lazyPage(() =>
+    import('./screens/section/profile_sections/AddNewSection').then((m) => m.AddNewSection),
+  ),
+  DeleteSectionFromProfile: lazyPage(() =>
+    import('./screens/section/profile_sections/DeleteSectionFromProfile').then(
+      (m) => m.DeleteSectionFromProfile,
+    ),
+  ),
+  RenameSection: lazyPage(() =>
+    import('./screens/section/profile_sections/RenameSection').then((m) => m.RenameSection),
   ),
   MyAccount: lazyPage(() => import('./screens/my_account/MyAccount').then((m) => m.MyAccount)),
   Help: lazyPage(() => import('./screens/help_section/Help').then((m) => m.Help)),
@@ -96,19 +111,17 @@ export const appPages = {
   KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
     import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
   ),
+  EditSection: lazyPage(() =>
+    import('./screens/section/edit_section/EditSection').then((m) => m.EditSection),
+  ),
+  GuideSheet: lazyPage(() => import('./screens/section/sheets/GuideSheet').then((m) => m.GuideSheet)),
+  MoreSheet: lazyPage(() => import('./screens/section/sheets/MoreSheet').then((m) => m.MoreSheet)),
   // Pages of later work, opened by name already.
-  EditSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.EditSection)),
   EditorPage: lazyPage<EditorPageArgs, string>(() =>
     import('./screens/section/LaterPages').then((m) => m.EditorPage),
   ),
-  GuideSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.GuideSheet)),
-  MoreSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.MoreSheet)),
-  RenameSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.RenameSection)),
-  AddNewSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.AddNewSection)),
-  DeleteSectionFromProfile: lazyPage(() =>
-    import('./screens/section/LaterPages').then((m) => m.DeleteSectionFromProfile),
-  ),
-  ProofReadApply: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.ProofReadApply)),
+  // The proof-read request (the Options and More sheets' tile).
+  ProofReadApply: lazyPage(() => import('./screens/proof_read/ProofReadApply').then((m) => m.ProofReadApply)),
   SomebodySeemsLost: lazyPage(() =>
     import('./screens/somebody_got_lost/SomebodySeemsLost').then((m) => m.SomebodySeemsLost),
   ),

@@ -51,11 +51,11 @@ function act(key: OptionKey, navigator: AppNavigator): void {
     select_font: () => navigator.open('FontsPage'),
     reorder_sections: () => navigator.open('ReorderSections'),
     add_sections: () => navigator.open('AddNewSection'),
-    rename_section: () => navigator.open('RenameSection', { sectionId: '' }),
+    rename_section: () => navigator.open('RenameSection'),
     delete_section: () => navigator.open('DeleteSectionFromProfile'),
     add_page_break: () => navigator.open('PageBreakConfig'),
     request_proof_read: () => navigator.open('ProofReadApply'),
-    my_cv_profiles: () => navigator.open('MyProfiles', { mustSelect: false, selectMode: false }),
+    my_cv_profiles: () => navigator.open('MyProfiles', { mustSelect: false, autoSelect: false }),
     help: () => navigator.open('Help', { initialTab: 0 }),
   };
   void actions[key]();
