@@ -13,6 +13,8 @@ import { median } from './startup';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 /** How many designs the flick-through goes past; all of them unless the smoke run asks for fewer. */
 const FLICKS = Number(process.env.BENCH_GALLERY_FLICKS ?? Number.POSITIVE_INFINITY);
+/** Rounds that also flick through: about 1.5 s a flick here, so fewer than the openings. */
+const FLICK_ROUNDS = Math.min(ROUNDS, Number(process.env.BENCH_GALLERY_FLICK_ROUNDS ?? 2));
 /** The first two screens: the current card with its right neighbour, then the two after it. */
 const FIRST_SCREENS = 3;
 
@@ -47,27 +49,31 @@ async function swipeThrough(page: Page): Promise<number> {
   const ids = await page.evaluate(() =>
     [...document.querySelectorAll('[data-design-card]')].map((e) => e.getAttribute('data-design-card')),
   );
-  const last = ids[Math.min(FLICKS, ids.length - 1)];
-  const settledOnLast = () =>
+  const target = Math.min(FLICKS, ids.length - 1);
+  const settledAt = () =>
     page.evaluate(
-      (id) =>
-        document.querySelector('[data-testid="design-pager"]')?.getAttribute('data-settled-design') === id,
-      last,
+      (list) =>
+        list.indexOf(
+          document.querySelector('[data-testid="design-pager"]')?.getAttribute('data-settled-design') ?? null,
+        ),
+      ids,
     );
-  // Quick flicks, as a thumb pages through; each goes on from where the last one left the pager.
-  for (let round = 0; round < 3 && !(await settledOnLast()); round++) {
-    for (let i = 0; i < Math.min(FLICKS, ids.length); i++) {
-      await page.mouse.move(box.x + box.width * 0.9, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.1, y, { steps: 2 });
-      await page.mouse.up();
-    }
+  // A flick as a thumb pages on; the next one starts once the pager has come to rest further on.
+  for (let at = await settledAt(); at < target;) {
+    await page.mouse.move(box.x + box.width * 0.9, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 2 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      ([list, from]) =>
+        list.indexOf(
+          document.querySelector('[data-testid="design-pager"]')?.getAttribute('data-settled-design') ?? null,
+        ) > (from as number),
+      [ids, at] as const,
+      { timeout: 10_000 },
+    );
+    at = await settledAt();
   }
-  await page.waitForFunction(
-    (id) =>
-      document.querySelector('[data-testid="design-pager"]')?.getAttribute('data-settled-design') === id,
-    last,
-  );
   return page.evaluate(async (s) => {
     const settled = document
       .querySelector('[data-testid="design-pager"]')
@@ -89,16 +95,23 @@ async function bare(page: Page, url: string, sources: string[]): Promise<{ first
     async ([list, count]) => {
       document.body.replaceChildren();
       const start = performance.now();
+      // The first screens' pictures alone, as the gallery loads only those at first; then the rest.
       const images: HTMLImageElement[] = [];
-      for (const src of list as string[]) {
+      for (const src of (list as string[]).slice(0, count as number)) {
         const img = new Image(331, 468);
         img.src = src;
         document.body.appendChild(img);
         images.push(img);
       }
-      await Promise.all(images.slice(0, count as number).map((img) => img.decode().catch(() => undefined)));
+      await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
       const first = performance.now() - start;
       const rest = performance.now();
+      for (const src of (list as string[]).slice(count as number)) {
+        const img = new Image(331, 468);
+        img.src = src;
+        document.body.appendChild(img);
+        images.push(img);
+      }
       for (const img of images) await img.decode().catch(() => undefined);
       return { first, all: performance.now() - rest };
     },
@@ -146,15 +159,15 @@ export async function runGalleryBench(): Promise<string> {
     for (let i = 0; i < ROUNDS; i++) {
       await home();
       open.push(await openGallery(page));
-      swipe.push(await swipeThrough(page));
+      if (i < FLICK_ROUNDS) swipe.push(await swipeThrough(page));
       const b = await bare(page, server.url, sources.slice(0, Math.min(FLICKS, sources.length - 1) + 1));
       bareFirst.push(b.first);
-      bareAll.push(b.all);
+      if (i < FLICK_ROUNDS) bareAll.push(b.all);
     }
     const [o, s, bf, ba] = [median(open), median(swipe), median(bareFirst), median(bareAll)];
     return (
       `gallery (Chromium, cache off, median of ${ROUNDS}): open to the first ${FIRST_SCREENS} thumbnails decoded ${o.toFixed(0)} ms ` +
-      `(bare page ${bf.toFixed(0)} ms; ratio ${(o / bf).toFixed(2)}); flick through ${Math.min(FLICKS, sources.length - 1) + 1} of ${sources.length} designs ${s.toFixed(0)} ms ` +
+      `(bare page ${bf.toFixed(0)} ms; ratio ${(o / bf).toFixed(2)}); flick through ${Math.min(FLICKS, sources.length - 1) + 1} of ${sources.length} designs ${s.toFixed(0)} ms (median of ${FLICK_ROUNDS}) ` +
       `(bare decode of the same ${ba.toFixed(0)} ms; ratio ${(s / ba).toFixed(2)}, the swipes' own animation included)`
     );
   } finally {
