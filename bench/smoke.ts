@@ -13,6 +13,7 @@ const smallSizes: Record<string, string> = {
   BENCH_RENDER_ENTRIES: '1',
   BENCH_DESIGN_ROUNDS: '1',
   BENCH_GALLERY_FLICKS: '3',
+  BENCH_PHOTO_SAMPLES: '1',
   BENCH_STRICT: '1',
 };
 for (const [name, value] of Object.entries(smallSizes)) process.env[name] ??= value;
