@@ -96,6 +96,14 @@ export const artOutputs: readonly ArtOutput[] = [
     format: 'jpeg',
     background: '#E9E4F7',
   },
+  // The gallery thumbnail of the design only the local server has (120).
+  {
+    source: 'server/design-120-thumbnail.svg',
+    output: 'server/public/img/resumeDesignsLarge/120.jpg',
+    width: 331,
+    format: 'jpeg',
+    background: '#ffffff',
+  },
   // The design resources of the CV designs, served by the local server. The photo of a profile without
   // one fills a circle of up to 50 mm; the band behind design 3's photo is 210 x 40 mm at 150 dpi.
   { source: 'images/profileimage.svg', output: 'server/public/img/logo_128.png', width: 384, format: 'png' },

@@ -14,6 +14,7 @@ const smallSizes: Record<string, string> = {
   BENCH_DESIGN_ROUNDS: '1',
   BENCH_ACCEPT_COUNT: '10',
   BENCH_ACCEPT_SAMPLES: '1',
+  BENCH_GALLERY_FLICKS: '3',
   BENCH_PHOTO_SAMPLES: '1',
   BENCH_STRICT: '1',
 };

@@ -61,13 +61,13 @@ describe('app shell', () => {
 
   it.each(['/designs', '/Designs'])('%s opens the design gallery', async (route) => {
     await openAccepted(route);
-    expect(await app.title()).toBe('Designs');
+    expect(await app.title()).toBe('Select Your Design');
   });
 
   it('"/resumes" and "/login" come from the fallback', async () => {
     await openAccepted('/');
     await app.openNamed('/resumes');
-    await expect.poll(() => app.title()).toBe('My Resumes');
+    await expect.poll(() => app.title()).toBe('Resumes');
     await app.openNamed('/login');
     // The log-in page in linking mode.
     await app.topPage().getByRole('heading', { name: 'You need to Connect' }).waitFor();

@@ -60,7 +60,13 @@ export function wireApp(platform: Platform): void {
     getSelectedIntro: async () => (await localRead()).getSelectedIntro(),
   });
   imageUploadCodes.setFileStore(platform.files);
-  setPreviewPorts({ files: platform.files, pdf: platform.pdf, share: platform.share });
+  setPreviewPorts({
+    files: platform.files,
+    pdf: platform.pdf,
+    share: platform.share,
+    deviceDownload: platform.deviceDownload,
+    reviewPrompt: platform.reviewPrompt,
+  });
   imageUploadCodes.setDefaultSectionReader(async (...args) => (await localRead()).getDefaultSection(...args));
   setResyncFiles({
     fileDownload: imageUploadCodes.fileDownload,

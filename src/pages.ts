@@ -56,8 +56,26 @@ export const appPages = {
   ),
 
   PreviewPage: lazyPage(() => import('./screens/preview/CVView').then((m) => m.CVView)),
-  DesignPage: lazyPage(() => import('./screens/preview/MyDesigns').then((m) => m.MyDesigns)),
-  DownloadedResumes: lazyPage(() => import('./screens/preview/MyResume').then((m) => m.MyResume)),
+  DesignPage: lazyPage(() => import('./screens/preview/gallery/MyDesigns').then((m) => m.MyDesigns)),
+  DownloadedResumes: lazyPage(() => import('./screens/preview/downloads/MyResume').then((m) => m.MyResume)),
+  FullPdfViewerScreen: lazyPage<{ path: string }>(() =>
+    import('./screens/preview/downloads/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
+  ),
+  // The preview's options.
+  OptionsSheet: lazyPage<{ design: Record<string, unknown> | null }>(() =>
+    import('./screens/preview/options/OptionsSheet').then((m) => m.OptionsSheet),
+  ),
+  AdvanceSettings: lazyPage(() =>
+    import('./screens/preview/advanced/AdvanceSettings').then((m) => m.AdvanceSettings),
+  ),
+  ColorsPage: lazyPage(() => import('./screens/preview/looks/Colorset').then((m) => m.Colorset)),
+  FontsPage: lazyPage(() => import('./screens/preview/looks/FontSet').then((m) => m.FontSet)),
+  ReorderSections: lazyPage(() =>
+    import('./screens/preview/reorder/ReorderSections').then((m) => m.ReorderSections),
+  ),
+  PageBreakConfig: lazyPage(() =>
+    import('./screens/preview/pageBreakConfig/PageBreakConfig').then((m) => m.PageBreakConfig),
+  ),
   MyProfiles: lazyPage(() => import('./screens/profiles/MyProfiles').then((m) => m.MyProfiles)),
   CardProfilesName: lazyPage(() =>
     import('./screens/profiles/CardProfilesName').then((m) => m.CardProfilesName),
@@ -162,18 +180,7 @@ export const appPages = {
   ),
   GuideSheet: lazyPage(() => import('./screens/section/sheets/GuideSheet').then((m) => m.GuideSheet)),
   MoreSheet: lazyPage(() => import('./screens/section/sheets/MoreSheet').then((m) => m.MoreSheet)),
-  // The preview options and the proof-read request (the More sheet's tiles).
-  AdvanceSettings: lazyPage(() =>
-    import('./screens/preview/optionPlaceholders').then((m) => m.AdvanceSettings),
-  ),
-  ColorsPage: lazyPage(() => import('./screens/preview/optionPlaceholders').then((m) => m.Colorset)),
-  FontsPage: lazyPage(() => import('./screens/preview/optionPlaceholders').then((m) => m.FontSet)),
-  ReorderSections: lazyPage(() =>
-    import('./screens/preview/optionPlaceholders').then((m) => m.ReorderSections),
-  ),
-  PageBreakConfig: lazyPage(() =>
-    import('./screens/preview/optionPlaceholders').then((m) => m.PageBreakConfig),
-  ),
+  // The proof-read request (the Options and More sheets' tile).
   ProofReadApply: lazyPage(() => import('./screens/proof_read/ProofReadApply').then((m) => m.ProofReadApply)),
   SomebodySeemsLost: lazyPage(() =>
     import('./screens/somebody_got_lost/SomebodySeemsLost').then((m) => m.SomebodySeemsLost),

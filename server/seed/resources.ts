@@ -1,6 +1,7 @@
 // The server's design resources, shared by every account ("allResources"), and the design categories.
 import type { ServerDb } from '../store';
 import { builtInLayout } from '../../src/templates/builtInDesigns';
+import { DESIGN_REGISTRY } from '../../src/templates/registry/designRegistry';
 import { entryTableList, tableColumns } from './tables';
 import { Section } from '../../src/models/sectionKinds';
 
@@ -46,13 +47,25 @@ export const designCategories = [
 /**
  * Designs: 0, 3 and 97 ship with the app (97 changed after the app's default resync date, so a first
  * download fetches it); 120 exists only on the server; 10001 is an institute design, never downloaded.
+ * Every other built-in design is offered too, so the gallery shows them all: the banded and fixed
+ * layouts as "Professional", the column layouts as "Creative".
  */
-const designs: { designid: string; designName: string; category: string; lastUpdated: string }[] = [
+const named: { designid: string; designName: string; category: string; lastUpdated: string }[] = [
   { designid: '0', designName: 'Plain', category: '1', lastUpdated: '2022-01-10 09:00:00' },
   { designid: '3', designName: 'Classic', category: '1', lastUpdated: '2022-02-01 09:00:00' },
   { designid: '97', designName: 'Timeline', category: '2', lastUpdated: '2023-05-01 10:00:00' },
   { designid: '120', designName: 'Sidebar', category: '2', lastUpdated: '2022-03-01 09:00:00' },
   { designid: '10001', designName: 'Institute', category: '4', lastUpdated: '2022-03-01 09:00:00' },
+];
+// The named ones first: the first design of the first category (3) is a new account's design.
+const designs = [
+  ...named,
+  ...DESIGN_REGISTRY.filter((d) => !named.some((n) => n.designid === String(d.id))).map((d) => ({
+    designid: String(d.id),
+    designName: `Design ${d.id}`,
+    category: d.base === 'banded' || d.base === 'fixed' ? '1' : '2',
+    lastUpdated: '2022-01-10 09:00:00',
+  })),
 ];
 
 /** Ids whose template file the server serves under /public/resume-designs/app/v15/. */

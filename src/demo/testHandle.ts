@@ -19,6 +19,8 @@ declare global {
     /** Present only in non-production builds, for browser tests and debugging. */
     __quorvane?: {
       openNamed(name: string): void;
+      /** The labels of the routes on the stack, bottom first (unnamed routes as ""). */
+      routeNames(): string[];
       /** Opens a page of the page table by name with its arguments; keeps its result as `lastResult`. */
       openPage(name: string, args?: object): void;
       /** What the last page opened by `openPage` handed back when it closed. */
@@ -86,6 +88,7 @@ export function installTestHandle(): void {
   onOnlineHooks.add(() => onlineRuns++);
   window.__quorvane = {
     openNamed: (name) => void nav().openNamed(name),
+    routeNames: () => nav().entries.map((e) => e.name ?? ''),
     // Names and arguments come from the test, unchecked by the page table's types.
     openPage: (name, args) =>
       void (nav().open as (n: string, a?: object) => Promise<unknown>)(name, args).then(

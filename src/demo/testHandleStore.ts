@@ -38,6 +38,9 @@ declare global {
       renderedPdf(): Promise<string | null>;
       /** Names of the files directly in a folder of the app's documents. */
       listFiles(folder: string): Promise<string[]>;
+      /** The stored current design's id, and a stored preference's value (as its reader gives it). */
+      storedDesignId(): Promise<string>;
+      preference(key: 'cvcolor' | 'cvfont' | 'DOBFormat' | 'selectedSectionPageBreak'): Promise<unknown>;
       /** Key values of the entries of a section kind. */
       entryKeys(sectionId: string): Promise<string[]>;
       /** The rows of a section kind's table. */
@@ -162,6 +165,15 @@ export function installStoreTestHandle(): void {
       let text = '';
       for (const byte of bytes) text += String.fromCharCode(byte);
       return btoa(text);
+    },
+    async storedDesignId() {
+      return String((await sharedPrefs.readdesign()).designid ?? '');
+    },
+    async preference(key) {
+      if (key === 'cvcolor') return sharedPrefs.readcolor();
+      if (key === 'cvfont') return sharedPrefs.readfont();
+      if (key === 'DOBFormat') return sharedPrefs.getDOBFormat();
+      return sharedPrefs.readselectedSectionPageBreak();
     },
     async listFiles(folder) {
       return (await previewPorts().files.list(folder)).filter((e) => e.kind === 'file').map((e) => e.name);

@@ -36,6 +36,10 @@ import type { PdfPort } from './pdf/port';
 import { createWebPdf } from './pdf/web';
 import { createNativePdf, nativePrintPlugin } from './pdf/native';
 import type { SharePort, TextSharePort } from './share/port';
+import type { DeviceDownloadPort } from './deviceDownload/port';
+import { browserDeviceDownload, noDeviceDownload } from './deviceDownload/browser';
+import type { ReviewPromptPort } from './reviewPrompt/port';
+import { nativeReviewPrompt, webReviewPrompt } from './reviewPrompt/capacitor';
 import { capacitorTextShare } from './share/text';
 import { createCapacitorShare } from './share/capacitor';
 import type { SignInKits } from './signInKits/port';
@@ -84,6 +88,10 @@ export interface Platform {
   share: SharePort;
   /** Links of posts: the share sheet, or the clipboard where there is none. */
   textShare: TextSharePort;
+  /** A downloaded CV handed to the browser as a file; the phone keeps the app's copy only. */
+  deviceDownload: DeviceDownloadPort;
+  /** The store's review prompt; none in a browser. */
+  reviewPrompt: ReviewPromptPort;
   /** The browser's other tabs of the app, for handing the local data over; none on the phone. */
   tabs: TabsPort;
   /** Opens a downloaded file in the default app for its type; on the web, a blob address the browser saves. */
@@ -128,6 +136,8 @@ export function currentPlatform(): Platform {
       : createWebPdf({ endpoint: `${config.serverBaseAddress}/print` }),
     share: createCapacitorShare(capacitorFiles),
     textShare: capacitorTextShare,
+    deviceDownload: native ? noDeviceDownload : browserDeviceDownload,
+    reviewPrompt: native ? nativeReviewPrompt : webReviewPrompt,
     tabs: native ? singleInstanceTabs : createWebTabs(),
     // No file-opener plugin is installed yet: the web view saves the file as a browser does.
     fileOpener: createWebFileOpener(),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 
 /** A page whose content is still to come: it shows its title so that routes can be checked. */
@@ -5,10 +6,12 @@ export function PlaceholderPage({
   title,
   detail,
   notice,
+  children,
 }: {
   title: string;
   detail?: string;
   notice?: string;
+  children?: ReactNode;
 }) {
   return (
     <>
@@ -25,6 +28,7 @@ export function PlaceholderPage({
         ) : null}
         <h1 data-testid="page-title">{title}</h1>
         {detail ? <p data-testid="page-detail">{detail}</p> : null}
+        {children}
       </IonContent>
     </>
   );

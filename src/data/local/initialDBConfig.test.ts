@@ -17,6 +17,10 @@ import * as sync from '../utils/sync';
 import { sectionsDb, setSectionsDatabase } from './database';
 import * as initialDBConfig from './initialDBConfig';
 import { knownTableNames } from './sectionCatalogue';
+import { builtInDesignIds, writtenDesignIds } from '../../templates/builtInDesigns';
+
+/** Designs the local server serves as files only: the app carries no template of its own for them. */
+const fileOnlyIds = writtenDesignIds.filter((id) => !builtInDesignIds.includes(id));
 
 let server: LocalServer;
 let bed: TestBed;
@@ -112,7 +116,9 @@ describe('the first download', () => {
     await firstDownload();
     const flags = await (
       await sectionsDb()
-    ).query('SELECT designid, localFlag FROM `resource-profiledesign` ORDER BY designid');
+    ).query(
+      'SELECT designid, localFlag FROM `resource-profiledesign` WHERE designid IN (0, 3, 97, 120, 10001) ORDER BY designid',
+    );
     expect(flags).toEqual([
       { designid: 0, localFlag: 1 },
       { designid: 3, localFlag: 1 },
@@ -122,7 +128,10 @@ describe('the first download', () => {
       // Above the plain ids: flagged as a file, never downloaded here.
       { designid: 10001, localFlag: 2 },
     ]);
-    expect(downloads.sort()).toEqual([template('120'), template('97')]);
+    // Besides 97 and 120, the designs the app does not carry (the served ones it downloads).
+    expect(downloads.sort()).toEqual(
+      [template('120'), template('97'), ...fileOnlyIds.map(String).map(template)].sort(),
+    );
     expect(files.get('designs/120.tmpl')).toContain('Design 120');
   });
 
@@ -143,7 +152,7 @@ describe('the first download', () => {
     downloads = [];
     await firstDownload();
     // The stored resync date is today now: design 97 has not changed since, design 120 is a file.
-    expect(downloads).toEqual([template('120')]);
+    expect(downloads.sort()).toEqual([template('120'), ...fileOnlyIds.map(String).map(template)].sort());
     const [row] = await (
       await sectionsDb()
     ).query('SELECT localFlag FROM `resource-profiledesign` WHERE designid = 97');

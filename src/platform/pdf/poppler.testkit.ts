@@ -35,6 +35,16 @@ export function pdfText(bytes: Uint8Array): string {
   return withFile(bytes, (path) => execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }));
 }
 
+/** The names of the fonts the PDF embeds, as pdffonts lists them. */
+export function pdfFonts(bytes: Uint8Array): string[] {
+  const table = withFile(bytes, (path) => execFileSync('pdffonts', [path], { encoding: 'utf8' }));
+  return table
+    .split('\n')
+    .slice(2)
+    .map((line) => line.split(/\s+/)[0] ?? '')
+    .filter((name) => name !== '');
+}
+
 /** A4 in points: 210 mm × 297 mm. */
 export const A4_POINTS = { width: 595.28, height: 841.89 };
 

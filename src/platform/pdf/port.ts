@@ -5,4 +5,11 @@ export interface PdfPort {
 
 export class PdfError extends Error {
   override readonly name = 'PdfError';
+  constructor(
+    message: string,
+    /** True when the printer could not be reached at all (no connection), not when it failed. */
+    readonly unreachable = false,
+  ) {
+    super(message);
+  }
 }

@@ -12,7 +12,7 @@ export function createWebPdf({ endpoint }: { endpoint: string }) {
           body: html,
         });
       } catch (error) {
-        throw new PdfError(`The print service was not reached: ${String(error)}`);
+        throw new PdfError(`The print service was not reached: ${String(error)}`, true);
       }
       if (!response.ok) throw new PdfError(`The print service answered ${response.status}`);
       return new Uint8Array(await response.arrayBuffer());

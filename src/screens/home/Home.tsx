@@ -5,6 +5,7 @@ import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../widgets/buttons/AppFABs';
+import { RecentDesignsBlock } from '../../widgets/RecentDesignsBlock';
 
 /** The home page; until its blocks come, its bar and the preview button above "Preview". */
 export function Home({ accountChanged, notice }: { accountChanged: boolean; notice?: string }) {
@@ -25,7 +26,9 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
   }, [navigator]);
   return (
     <>
-      <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} notice={notice} />
+      <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} notice={notice}>
+        <RecentDesignsBlock />
+      </PlaceholderPage>
       <MybottomNav selectedIndex={0} />
       <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
     </>

@@ -4,7 +4,18 @@ import type { FilesPort } from '../../platform/files/port';
 const PdfViewer = lazy(() => import('./PdfViewer').then((m) => ({ default: m.PdfViewer })));
 
 /** One PDF file of the app; with `enabled` false it takes no touches (no scroll, no zoom). */
-export function CVShow({ path, files, enabled }: { path: string; files: FilesPort; enabled: boolean }) {
+export function CVShow({
+  path,
+  files,
+  enabled,
+  firstPageOnly = false,
+}: {
+  path: string;
+  files: FilesPort;
+  enabled: boolean;
+  /** A card of the downloaded CVs draws only the first page. */
+  firstPageOnly?: boolean;
+}) {
   const [url, setUrl] = useState<string | null>(null);
 
   useEffect(() => {
@@ -33,7 +44,7 @@ export function CVShow({ path, files, enabled }: { path: string; files: FilesPor
     >
       {url ? (
         <Suspense fallback={null}>
-          <PdfViewer url={url} />
+          <PdfViewer url={url} maxPages={firstPageOnly ? 1 : undefined} />
         </Suspense>
       ) : null}
     </div>

@@ -14,6 +14,10 @@ import { CVView } from './CVView';
 import { cvWebView } from './cvWebView';
 import { showDownloadMSG } from './MyWebView';
 import { setPreviewPorts } from './previewPorts';
+import { noDeviceDownload } from '../../platform/deviceDownload/browser';
+import { createMemoryReviewPrompt } from '../../platform/reviewPrompt/memory';
+
+const testPorts = () => ({ deviceDownload: noDeviceDownload, reviewPrompt: createMemoryReviewPrompt(false) });
 
 let nav: Navigator;
 let pdf: ReturnType<typeof createMemoryPdf>;
@@ -25,7 +29,12 @@ async function openPreviewOver(design: Record<string, unknown>): Promise<void> {
   renders = 0;
   sharedPrefs.setDesignValidator(async (d) => (renders++, d));
   pdf = createMemoryPdf();
-  setPreviewPorts({ files: createMemoryFiles('/documents'), pdf, share: { shareFile: async () => false } });
+  setPreviewPorts({
+    ...testPorts(),
+    files: createMemoryFiles('/documents'),
+    pdf,
+    share: { shareFile: async () => false },
+  });
   nav = new Navigator(appPages);
   nav.replaceAll(<p>home page</p>, 'HomePage');
   mountNavigator(nav);
@@ -80,7 +89,7 @@ describe('the download button', () => {
     const files = createMemoryFiles('/documents');
     await files.write('Asha.pdf', new Uint8Array([1]));
     files.write = () => Promise.reject(new Error('No space left'));
-    setPreviewPorts({ files, pdf, share: { shareFile: async () => true } });
+    setPreviewPorts({ ...testPorts(), files, pdf, share: { shareFile: async () => true } });
     cvWebView.finalpdf = 'Asha.pdf';
     try {
       await act(() => showDownloadMSG());

@@ -1,40 +1,63 @@
-import { useCallback, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonFabButton, IonFooter, IonIcon, IonSpinner, IonTitle } from '@ionic/react';
+import { useCallback, useMemo, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonFabButton, IonIcon, IonSpinner, IonTitle } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
-import { navigatorKey } from '../../data/utils/globals';
+import { createLogger } from '../../kit/logger';
 import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
+import { DesignMetaData } from '../../models/DesignMetaData';
 import { showAlert, oneButtonAlertCustom, twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { TopBarFrame } from '../../widgets/bars/TopBarFrame';
-import { FABBottomAppBar } from '../../widgets/bars/bottombar_preview';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { showTextSnack } from '../../utilities/showTextSnack';
 import { CVShow } from './CVShow';
 import { cvWebView } from './cvWebView';
+import { navigateToMyResume } from './downloads/cvDownloaded';
 import { copyToDownloads } from './download';
+import { pdfBaseName } from './fileNames';
+import { CvBottomBar } from './options/CvBottomBar';
 import { previewPorts } from './previewPorts';
 import type { RenderFailureKind } from './renderRoad';
 import { usePreviewRender } from './usePreviewRender';
 
+const log = createLogger('Preview: ');
 const say = (text: string) => void showTextSnack(text).catch(() => undefined);
 
-/** Copies the rendered CV into the downloaded CVs and offers to open them or to share the CV. */
+/** Shown over the last PDF while printing a new one needs a connection. */
+export const OFFLINE_NOTICE = 'You are offline. This is the last CV made; a new one needs a connection.';
+export const OFFLINE_NO_PDF = 'You are offline. Your CV will be made as soon as the connection returns.';
+
+/**
+ * Copies the rendered CV into the downloaded CVs and offers to open them or to share the CV. In a
+ * browser the file also goes to the browser's downloads, named after the CV's holder.
+ */
 export async function showDownloadMSG(): Promise<void> {
   const rendered = cvWebView.finalpdf;
   if (!rendered) return;
+  const { files, deviceDownload } = previewPorts();
+  const name = sharedPrefs.readname();
   try {
-    await copyToDownloads(previewPorts().files, rendered, await sharedPrefs.readid(), sharedPrefs.readname());
+    await copyToDownloads(files, rendered, await sharedPrefs.readid(), name);
   } catch {
     say('The CV could not be saved to your downloads.');
     return;
+  }
+  try {
+    await deviceDownload.saveToDevice(
+      `${pdfBaseName(name)}.pdf`,
+      await files.read(rendered),
+      'application/pdf',
+    );
+  } catch (error) {
+    log('The browser did not take the file: ', String(error));
+    say('The CV is in your downloads in the app, but the browser could not save it.');
   }
   await twoButtonAlertCustom(
     'Go To Downloads',
     'Share',
     null,
-    () => void navigatorKey.current?.open('DownloadedResumes'),
+    () => void navigateToMyResume(),
     () => void shareRendered(rendered),
     'Download CV',
   );
@@ -59,6 +82,14 @@ async function shareRendered(path: string): Promise<void> {
 /** The download button: the CV goes to the app's own folder, which needs no storage permission. */
 export async function getPermissionStatus(): Promise<void> {
   await showDownloadMSG();
+}
+
+function designOf(map: Record<string, unknown>): DesignMetaData | null {
+  try {
+    return Object.keys(map).length === 0 ? null : DesignMetaData.fromMap(map);
+  } catch {
+    return null;
+  }
 }
 
 export function MyWebView({ reload }: { reload: () => void }) {
@@ -94,38 +125,47 @@ export function MyWebView({ reload }: { reload: () => void }) {
     [closeOwnRoute, reload],
   );
 
-  const { loading, pdfPath, renders } = usePreviewRender(onFailure);
+  const { loading, pdfPath, renders, offline, design } = usePreviewRender(onFailure);
+  const record = useMemo(() => designOf(design), [design]);
   const background = cssColor(Settings_UI_const.previewBGColor());
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
+  const title = <IonTitle style={{ color: '#fff' }}>Preview</IonTitle>;
 
-  if (loading || !pdfPath) {
+  if (loading || (!pdfPath && !offline)) {
     return (
-      <IonContent style={{ '--background': background } as CSSProperties}>
-        <div style={LOADING}>
-          <IonSpinner
-            name="crescent"
-            style={{ width: '50vw', height: '50vh', color: accent }}
-            aria-label="Rendering"
-          />
-          <IonButton fill="clear" style={{ color: accent }} onClick={reload}>
-            Reload
-          </IonButton>
-        </div>
-      </IonContent>
+      <>
+        <TopBarFrame back title={title} />
+        <IonContent style={{ '--background': background } as CSSProperties}>
+          <div style={LOADING}>
+            <IonSpinner
+              name="crescent"
+              style={{ width: '50vw', height: '50vh', color: accent }}
+              aria-label="Rendering"
+            />
+            <IonButton fill="clear" style={{ color: accent }} onClick={reload}>
+              Reload
+            </IonButton>
+          </div>
+        </IonContent>
+      </>
     );
   }
   return (
     <>
-      <TopBarFrame back title={<IonTitle style={{ color: '#fff' }}>Preview</IonTitle>} />
+      <TopBarFrame back title={title} />
       <IonContent style={{ '--background': background } as CSSProperties}>
-        <CVShow key={renders} path={pdfPath} files={previewPorts().files} enabled />
+        {offline ? (
+          <p role="status" data-testid="preview-offline" style={NOTICE}>
+            {pdfPath ? OFFLINE_NOTICE : OFFLINE_NO_PDF}
+          </p>
+        ) : null}
+        {pdfPath ? <CVShow key={renders} path={pdfPath} files={previewPorts().files} enabled /> : null}
       </IonContent>
-      <IonFooter>
-        <FABBottomAppBar centerItemText="Download" onTabSelected={() => undefined} />
-      </IonFooter>
+      <CvBottomBar previewLabel={false} design={record} />
       <CenterDockedFab>
         <IonFabButton
           aria-label="Download"
+          disabled={!pdfPath}
           style={{ '--background': accent } as CSSProperties}
           onClick={() => void getPermissionStatus()}
         >
@@ -142,4 +182,12 @@ const LOADING: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   height: '100%',
+};
+const NOTICE: CSSProperties = {
+  margin: 0,
+  padding: '10px 14px',
+  background: '#fff3cd',
+  color: '#5c4400',
+  fontSize: 14,
+  lineHeight: 1.4,
 };

@@ -5,7 +5,15 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 GlobalWorkerOptions.workerSrc = workerUrl;
 
 /** Draws every page of a PDF, given by address, as canvases as wide as the view. */
-export function PdfViewer({ url, onError }: { url: string; onError?: (error: unknown) => void }) {
+export function PdfViewer({
+  url,
+  onError,
+  maxPages,
+}: {
+  url: string;
+  onError?: (error: unknown) => void;
+  maxPages?: number;
+}) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
 
@@ -18,7 +26,8 @@ export function PdfViewer({ url, onError }: { url: string; onError?: (error: unk
       if (cancelled || !container) return;
       container.replaceChildren();
       const width = container.clientWidth || 360;
-      for (let n = 1; n <= doc.numPages; n++) {
+      const last = Math.min(doc.numPages, maxPages ?? doc.numPages);
+      for (let n = 1; n <= last; n++) {
         const page = await doc.getPage(n);
         if (cancelled) return;
         const base = page.getViewport({ scale: 1 });
@@ -42,7 +51,7 @@ export function PdfViewer({ url, onError }: { url: string; onError?: (error: unk
       cancelled = true;
       void task.destroy();
     };
-  }, [url, onError]);
+  }, [url, onError, maxPages]);
 
   return <div ref={host} data-testid="pdf-pages" data-pages={pages} />;
 }

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { createLogger } from '../../kit/logger';
 import { Notifiers } from '../../data/utils/Notifiers';
+import { isInternetAvailable, onOnlineHooks } from '../../data/utils/connectivity';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { makeSendData, registerRender } from '../../services/cv/templateContext';
 import { getDesigns } from '../../templates/getDesigns';
 import type { TemplateContext } from '../../templates/templateEngine';
 import { cvWebView } from './cvWebView';
+import { failedForConnection, findLastPreview, keepLastPreview } from './lastPreview';
 import { previewPorts } from './previewPorts';
 import { createRenderQueue } from './renderQueue';
 import { loadTemplate, RenderFailed, type RenderFailureKind, type RenderRoad } from './renderRoad';
@@ -17,6 +19,8 @@ export interface PreviewState {
   pdfPath: string | null;
   /** Counts finished renders: the PDF view reloads on each, though the file name stays. */
   renders: number;
+  /** No new CV could be made without a connection: the last one is shown (if any) until it returns. */
+  offline: boolean;
 }
 
 const log = createLogger('Preview: ');
@@ -34,9 +38,19 @@ function appRoad(): RenderRoad {
   };
 }
 
-/** Renders on start and on every flip of `dataChanged`, one render at a time; reports failures. */
+/**
+ * Renders on start and on every flip of `dataChanged`, one render at a time; reports failures. A
+ * render that needs the connection the device lacks shows the profile's last PDF and renders again by
+ * itself once the device is online.
+ */
 export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): PreviewState {
-  const [state, setState] = useState<PreviewState>({ loading: true, design: {}, pdfPath: null, renders: 0 });
+  const [state, setState] = useState<PreviewState>({
+    loading: true,
+    design: {},
+    pdfPath: null,
+    renders: 0,
+    offline: false,
+  });
   const failure = useRef(onFailure);
   useEffect(() => {
     failure.current = onFailure;
@@ -44,23 +58,44 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
 
   useEffect(() => {
     let live = true;
+    let stopWaiting: (() => void) | null = null;
     const queue = createRenderQueue(async () => {
       if (live) setState((s) => ({ ...s, loading: true }));
+      const { files } = previewPorts();
+      const profileId = sharedPrefs.readprofileSelectedSync();
       try {
         const out = await loadTemplate(appRoad());
         cvWebView.finalpdf = out.pdfPath;
+        await keepLastPreview(files, out.pdfPath, profileId).catch((error: unknown) =>
+          log('The last PDF could not be kept: ', String(error)),
+        );
         if (live)
           setState((s) => ({
             loading: false,
             design: out.design,
             pdfPath: out.pdfPath,
             renders: s.renders + 1,
+            offline: false,
           }));
         // The PDF is shown; noting the render for the server waits for nothing the user sees.
         await registerRender();
       } catch (error) {
         log(error instanceof Error ? error.message : String(error));
-        if (live) failure.current(error instanceof RenderFailed ? error.kind : 'reload');
+        if (!live) return;
+        if (failedForConnection(error, isInternetAvailable())) {
+          const last = await findLastPreview(files, profileId).catch(() => null);
+          // The shown copy is what Download and Share take until a new one is made.
+          if (last) cvWebView.finalpdf = last;
+          stopWaiting ??= onOnlineHooks.add(() => {
+            stopWaiting?.();
+            stopWaiting = null;
+            if (live) void queue.request();
+          });
+          if (live)
+            setState((s) => ({ ...s, loading: false, pdfPath: last, renders: s.renders + 1, offline: true }));
+          return;
+        }
+        failure.current(error instanceof RenderFailed ? error.kind : 'reload');
       }
     });
     void queue.request();
@@ -68,6 +103,7 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
     return () => {
       live = false;
       stop();
+      stopWaiting?.();
     };
   }, []);
 

@@ -64,7 +64,9 @@ export function readselectedSectionPageBreak(): unknown[] {
 }
 
 export async function writeselectedSectionPageBreak(sections: readonly unknown[]): Promise<void> {
-  void store().setString('selectedSectionPageBreak', JSON.stringify(present(sections, 'page-break list')));
+  // Awaited: the render that follows a save must find the list stored.
+  const text = JSON.stringify(present(sections, 'page-break list'));
+  await persisted(store().setString('selectedSectionPageBreak', text), 'selectedSectionPageBreak');
 }
 
 // CV elements and signature.

@@ -1,0 +1,177 @@
+// The design gallery in Chromium: from opening it to every thumbnail of its first two screens decoded,
+// and a swipe through every design to the last one decoded, each against the same pictures loaded and
+// decoded in a bare page of the same origin, alternated in one run with the browser's cache off.
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { startScratchServer } from '../server/scratchServer';
+import { AppPage } from '../e2e/pages/AppPage';
+import { StartPages } from '../e2e/pages/StartPages';
+import { demoAccount } from '../server/seed/demoAccount';
+import { profileBrowser } from './profileBrowser';
+import { median } from './startup';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+/** How many designs the flick-through goes past; all of them unless the smoke run asks for fewer. */
+const FLICKS = Number(process.env.BENCH_GALLERY_FLICKS ?? Number.POSITIVE_INFINITY);
+/** Rounds that also flick through: about 1.5 s a flick here, so fewer than the openings. */
+const FLICK_ROUNDS = Math.min(ROUNDS, Number(process.env.BENCH_GALLERY_FLICK_ROUNDS ?? 2));
+/** The first two screens: the current card with its right neighbour, then the two after it. */
+const FIRST_SCREENS = 3;
+
+/** Addresses of the gallery's thumbnails, in card order. */
+function thumbnails(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-design-thumbnail]')].map((img) => img.src),
+  );
+}
+
+/** Opens the gallery; resolves with ms to the first screens' pictures decoded. */
+async function openGallery(page: Page): Promise<number> {
+  return page.evaluate(async (count) => {
+    const start = performance.now();
+    window.__quorvane!.openNamed('/designs');
+    let images: HTMLImageElement[] = [];
+    while (images.length < count) {
+      await new Promise((r) => requestAnimationFrame(r));
+      images = [...document.querySelectorAll<HTMLImageElement>('[data-design-thumbnail]')];
+    }
+    await Promise.all(images.slice(0, count).map((img) => img.decode().catch(() => undefined)));
+    return performance.now() - start;
+  }, FIRST_SCREENS);
+}
+
+/** Swipes card by card to the last; ms until the last card's picture is decoded. */
+async function swipeThrough(page: Page): Promise<number> {
+  const pager = page.getByTestId('design-pager');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = await page.evaluate(() => performance.now());
+  const ids = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-design-card]')].map((e) => e.getAttribute('data-design-card')),
+  );
+  const target = Math.min(FLICKS, ids.length - 1);
+  const settledAt = () =>
+    page.evaluate(
+      (list) =>
+        list.indexOf(
+          document.querySelector('[data-testid="design-pager"]')?.getAttribute('data-settled-design') ?? null,
+        ),
+      ids,
+    );
+  // A flick as a thumb pages on; the next one starts once the pager has come to rest further on.
+  for (let at = await settledAt(); at < target;) {
+    await page.mouse.move(box.x + box.width * 0.9, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 2 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      ([list, from]) =>
+        list.indexOf(
+          document.querySelector('[data-testid="design-pager"]')?.getAttribute('data-settled-design') ?? null,
+        ) > (from as number),
+      [ids, at] as const,
+      { timeout: 10_000 },
+    );
+    at = await settledAt();
+  }
+  return page.evaluate(async (s) => {
+    const settled = document
+      .querySelector('[data-testid="design-pager"]')
+      ?.getAttribute('data-settled-design');
+    const last = document.querySelector<HTMLImageElement>(`[data-design-thumbnail="${settled}"]`);
+    await last?.decode().catch(() => undefined);
+    return performance.now() - s;
+  }, start);
+}
+
+/** The bare work: the same pictures as plain images, the first ones decoded, then all in turn. */
+async function bare(page: Page, url: string, sources: string[]): Promise<{ first: number; all: number }> {
+  // An empty page of the same origin, so the pictures come the same way as the app's.
+  await page.route(`${url}/bench-blank`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title><body></body>' }),
+  );
+  await page.goto(`${url}/bench-blank`);
+  return page.evaluate(
+    async ([list, count]) => {
+      document.body.replaceChildren();
+      const start = performance.now();
+      // The first screens' pictures alone, as the gallery loads only those at first; then the rest.
+      const images: HTMLImageElement[] = [];
+      for (const src of (list as string[]).slice(0, count as number)) {
+        const img = new Image(331, 468);
+        img.src = src;
+        document.body.appendChild(img);
+        images.push(img);
+      }
+      await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+      const first = performance.now() - start;
+      const rest = performance.now();
+      for (const src of (list as string[]).slice(count as number)) {
+        const img = new Image(331, 468);
+        img.src = src;
+        document.body.appendChild(img);
+        images.push(img);
+      }
+      for (const img of images) await img.decode().catch(() => undefined);
+      return { first, all: performance.now() - rest };
+    },
+    [sources, FIRST_SCREENS] as const,
+  );
+}
+
+export async function runGalleryBench(): Promise<string> {
+  const server = await startScratchServer({
+    dataPrefix: 'quorvane-bench-gallery-',
+    appDir: join(import.meta.dirname, '..', 'dist-demo'),
+  });
+  const browser = await profileBrowser();
+  try {
+    const { page } = browser;
+    const cdp: CDPSession = await browser.context.newCDPSession(page);
+    const app = new AppPage(page);
+    await app.open(server.url + '/');
+    await new StartPages(app).acceptLicence();
+    await page.evaluate(
+      async ([id, key, cvid]) => {
+        await window.__quorvane!.storage.ready();
+        await window.__quorvane!.storage.writeCredentials(id!, key!);
+        await window.__quorvaneStore!.selectProfile(cvid!);
+        await window.__quorvane!.storage.setSignedIn();
+      },
+      [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
+    );
+    const home = async () => {
+      await page.goto(server.url + '/');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="page-title"]')?.textContent === 'Home',
+        null,
+        { timeout: 60_000 },
+      );
+    };
+    await home();
+    await openGallery(page);
+    const sources = await thumbnails(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const open: number[] = [];
+    const swipe: number[] = [];
+    const bareFirst: number[] = [];
+    const bareAll: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      await home();
+      open.push(await openGallery(page));
+      if (i < FLICK_ROUNDS) swipe.push(await swipeThrough(page));
+      const b = await bare(page, server.url, sources.slice(0, Math.min(FLICKS, sources.length - 1) + 1));
+      bareFirst.push(b.first);
+      if (i < FLICK_ROUNDS) bareAll.push(b.all);
+    }
+    const [o, s, bf, ba] = [median(open), median(swipe), median(bareFirst), median(bareAll)];
+    return (
+      `gallery (Chromium, cache off, median of ${ROUNDS}): open to the first ${FIRST_SCREENS} thumbnails decoded ${o.toFixed(0)} ms ` +
+      `(bare page ${bf.toFixed(0)} ms; ratio ${(o / bf).toFixed(2)}); flick through ${Math.min(FLICKS, sources.length - 1) + 1} of ${sources.length} designs ${s.toFixed(0)} ms (median of ${FLICK_ROUNDS}) ` +
+      `(bare decode of the same ${ba.toFixed(0)} ms; ratio ${(s / ba).toFixed(2)}, the swipes' own animation included)`
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

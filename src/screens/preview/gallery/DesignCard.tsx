@@ -1,0 +1,96 @@
+import { useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { bookmark } from 'ionicons/icons';
+import type { DesignMetaData } from '../../../models/DesignMetaData';
+import { isLightModeOn } from '../../../mainState';
+import { builtInDesignIds, designThumbnail, THUMBNAIL_RATIO } from '../../../utilities/designThumbnails';
+import { InstituteDesignTemplateNew } from '../../../widgets/InstituteDesignTemplate';
+
+/** The gallery's bookmark colour in either mode. */
+export const bookmarkColour = () => (isLightModeOn ? '#6B59AB' : '#6938AB');
+
+/** A design's thumbnail in a frame of the page's shape; a server picture that fails says which design. */
+export function DesignThumbnail({ design, eager }: { design: DesignMetaData; eager?: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const id = Number(design.designid);
+  if (design.isInstituteDesign) return <InstituteDesignTemplateNew />;
+  if (failed && !builtInDesignIds.has(id)) {
+    return (
+      <div style={{ ...FILL, display: 'grid', placeItems: 'center', background: '#9e9e9e', color: '#fff' }}>
+        Design: {design.designid}
+      </div>
+    );
+  }
+  return (
+    <img
+      src={designThumbnail(design.designid)}
+      alt={`Design ${design.designid}`}
+      data-design-thumbnail={design.designid}
+      loading={eager ? 'eager' : 'lazy'}
+      decoding="async"
+      onError={() => setFailed(true)}
+      style={{ ...FILL, objectFit: 'contain', display: 'block', background: '#fff' }}
+    />
+  );
+}
+
+/** One design of the gallery: its picture in a shadowed frame, bookmarked when it is the current design. */
+export function DesignCard({
+  design,
+  selected,
+  onTap,
+  eager,
+}: {
+  design: DesignMetaData;
+  selected: boolean;
+  onTap: () => void;
+  eager?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={`Design ${design.designName ?? design.designid}`}
+      aria-current={selected ? 'true' : undefined}
+      data-design-card={design.designid}
+      style={CARD}
+    >
+      <div style={FRAME}>
+        <DesignThumbnail design={design} eager={eager} />
+        {selected ? (
+          <IonIcon
+            icon={bookmark}
+            aria-label="Current design"
+            style={{ position: 'absolute', top: 0, left: 0, fontSize: 50, color: bookmarkColour() }}
+          />
+        ) : null}
+      </div>
+    </button>
+  );
+}
+
+const FILL: CSSProperties = { width: '100%', height: '100%' };
+const CARD: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+const FRAME: CSSProperties = {
+  position: 'relative',
+  margin: 10,
+  width: 'calc(100% - 20px)',
+  aspectRatio: THUMBNAIL_RATIO,
+  maxHeight: 'calc(100% - 20px)',
+  marginInline: 'auto',
+  boxShadow: '0 3px 5px 1px rgba(0, 0, 0, 0.3)',
+  overflow: 'hidden',
+  background: '#fff',
+};
+
+/** The gallery's name for its card. */
+export const _DesignCard = DesignCard;

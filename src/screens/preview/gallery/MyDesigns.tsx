@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmarkDoneOutline } from 'ionicons/icons';
+import useEmblaCarousel from 'embla-carousel-react';
+import * as sharedPrefs from '../../../data/utils/sharedPrefs';
+import * as previewStore from '../../../data/utils/previewStore';
+import { AThemedWidget } from '../../../constants/AThemedWidget';
+import * as Settings_UI_const from '../../../constants/Settings_UI_const';
+import { cssColor } from '../../../constants/style';
+import { createLogger } from '../../../kit/logger';
+import { useAppNavigator } from '../../../appNavigator';
+import type { CVDesignCategory, DesignMetaData } from '../../../models/DesignMetaData';
+import { MybottomNav } from '../../../widgets/bars/bottomBar';
+import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
+import { LoadingScreen } from '../../initial_pages/loadingScreen';
+import { showTextSnack } from '../../../utilities/showTextSnack';
+import { DesignCard } from './DesignCard';
+import { HelpButton } from './HelpButton';
+import { buildGallery, firstDesignOf, pageAt, type Gallery } from './designGallery';
+
+const log = createLogger('MyDesignsNew: ');
+
+/** The gallery as routes open it ("/designs", "DesignPage"). */
+export function MyDesigns() {
+  return <MyDesignsNew />;
+}
+
+/** Reads the catalogue and stores the design it marks (the stored one, or the first when that is gone). */
+async function _initialize(): Promise<Gallery | null> {
+  const categories = await sharedPrefs.getCVCategories();
+  const rows = await previewStore.getallDesigns();
+  const gallery = buildGallery(categories, rows, await sharedPrefs.readdesign());
+  if (gallery) {
+    sharedPrefs.writedesign(gallery.selected.toMap()).catch((error: unknown) => log(String(error)));
+  }
+  return gallery;
+}
+
+export function MyDesignsNew() {
+  const [gallery, setGallery] = useState<Gallery | null>(null);
+  useEffect(() => {
+    let live = true;
+    _initialize().then(
+      (g) => live && setGallery(g),
+      (error: unknown) => log('The gallery could not load: ', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <AThemedWidget
+      builder={() => (
+        <>
+          <IonHeader>
+            <IonToolbar
+              style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}
+            >
+              <IonTitle style={{ color: '#fff' }} data-testid="page-title">
+                Select Your Design
+              </IonTitle>
+            </IonToolbar>
+          </IonHeader>
+          {gallery ? <GalleryBody gallery={gallery} /> : <LoadingScreen />}
+          <MybottomNav selectedIndex={2} centerItemText="Select" />
+        </>
+      )}
+    />
+  );
+}
+
+function GalleryBody({ gallery }: { gallery: Gallery }) {
+  const navigator = useAppNavigator();
+  const { categories, designs, selected } = gallery;
+  const [category, setCategory] = useState<CVDesignCategory>(gallery.selectedCategory);
+  const [emblaRef, embla] = useEmblaCarousel({
+    startIndex: gallery.initialPage,
+    containScroll: false,
+    align: 'center',
+    duration: 20,
+  });
+  const strip = useRef<HTMLDivElement>(null);
+  // The page the pager rests on (for tests and assistive tools); moves when a swipe settles.
+  const [settled, setSettled] = useState(gallery.initialPage);
+  const busy = useRef(false);
+
+  // Paging moves the category highlight only.
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => {
+      const design = designs[embla.selectedScrollSnap()];
+      const found = design && categories.find((c) => c.categoryID === design.category);
+      if (found) setCategory(found);
+    };
+    const onSettle = () => setSettled(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    embla.on('settle', onSettle);
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('settle', onSettle);
+    };
+  }, [embla, designs, categories]);
+
+  // The highlighted button comes to the strip's leading edge (at 35% on the first showing).
+  const first = useRef(true);
+  useEffect(() => {
+    const button = strip.current?.querySelector<HTMLElement>(`[data-category="${category.categoryID}"]`);
+    if (!strip.current || !button) return;
+    const offset = first.current ? strip.current.clientWidth * 0.35 : 10;
+    strip.current.scrollTo({ left: button.offsetLeft - offset, behavior: first.current ? 'auto' : 'smooth' });
+    first.current = false;
+  }, [category]);
+
+  const _onCategoryTap = (tapped: CVDesignCategory) => {
+    const index = firstDesignOf(tapped, designs);
+    if (index < 0 || !embla) return;
+    embla.scrollTo(index);
+    const settle = () => {
+      setCategory(tapped);
+      embla.off('settle', settle);
+    };
+    embla.on('settle', settle);
+  };
+
+  const _onDesignPreview = useCallback(
+    async (design?: DesignMetaData) => {
+      if (busy.current) return;
+      // A position between two pages takes the lower one; the small margin absorbs rounding at a page.
+      const position = embla ? embla.scrollProgress() * (designs.length - 1) + 1e-6 : 0;
+      const index = pageAt(position, designs.length);
+      const chosen = design ?? designs[index];
+      if (!chosen) return;
+      busy.current = true;
+      try {
+        await sharedPrefs.writedesign(chosen.toMap());
+        void navigator.open('PreviewPage', {}, 'keepFirst');
+      } catch (error) {
+        log(String(error));
+        void showTextSnack('The design could not be stored. Please try again.').catch(() => undefined);
+      } finally {
+        busy.current = false;
+      }
+    },
+    [embla, designs, navigator],
+  );
+
+  const primary = cssColor(Settings_UI_const.bookmarkIcon());
+  return (
+    <>
+      <IonContent>
+        <div style={BODY}>
+          <div ref={strip} style={STRIP} role="tablist" aria-label="Design categories">
+            {categories.map((c) => {
+              const on = c.equals(category);
+              return (
+                <button
+                  key={c.categoryID}
+                  type="button"
+                  role="tab"
+                  aria-selected={on}
+                  data-category={c.categoryID}
+                  onClick={() => _onCategoryTap(c)}
+                  style={{
+                    ...CATEGORY,
+                    background: on ? primary : 'transparent',
+                    color: on ? '#fff' : 'inherit',
+                  }}
+                >
+                  {c.sectionName}
+                </button>
+              );
+            })}
+          </div>
+          <div style={{ height: 10 }} />
+          <div
+            ref={emblaRef}
+            style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}
+            data-testid="design-pager"
+            data-settled-design={designs[settled]?.designid}
+          >
+            <div style={{ display: 'flex', height: '100%' }}>
+              {designs.map((d, i) => (
+                <div key={d.designid} style={{ flex: '0 0 80%', minWidth: 0, height: '100%' }}>
+                  <DesignCard
+                    design={d}
+                    selected={d.equals(selected)}
+                    eager={Math.abs(i - gallery.initialPage) <= 2}
+                    onTap={() => void _onDesignPreview(d)}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+          <div style={{ padding: '5px 0 20px', display: 'flex', justifyContent: 'center' }}>
+            <HelpButton />
+          </div>
+        </div>
+      </IonContent>
+      <CenterDockedFab>
+        <IonFabButton
+          aria-label="Select"
+          style={{ '--background': primary } as CSSProperties}
+          onClick={() => void _onDesignPreview()}
+        >
+          <IonIcon icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
+        </IonFabButton>
+      </CenterDockedFab>
+    </>
+  );
+}
+
+const BODY: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: '15px 0',
+};
+const STRIP: CSSProperties = {
+  display: 'flex',
+  gap: 10,
+  padding: '0 10px',
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+  flex: '0 0 auto',
+  minHeight: 36,
+};
+const CATEGORY: CSSProperties = {
+  flex: '0 0 auto',
+  minHeight: 36,
+  padding: '0 14px',
+  borderRadius: 18,
+  border: '1px solid currentColor',
+  whiteSpace: 'nowrap',
+  font: 'inherit',
+  fontSize: 14,
+};

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { buildGallery, firstDesignOf, pageAt } from './designGallery';
+
+const categories = JSON.stringify([
+  { categoryID: '1', sectionName: 'Professional' },
+  { categoryID: '2', sectionName: 'Creative' },
+  { categoryID: '5', sectionName: 'Empty' },
+]);
+const row = (designid: number, category: number) => ({ designid, category, sectionOrder: '[[]]' });
+const rows = [row(3, 1), row(7, 1), row(97, 2), row(120, 2)];
+
+describe('the gallery built from the catalogue', () => {
+  it('leaves out categories without designs and starts at the stored design', () => {
+    const g = buildGallery(categories, rows, row(97, 2))!;
+    expect(g.categories.map((c) => c.sectionName)).toEqual(['Professional', 'Creative']);
+    expect(g.selected.designid).toBe('97');
+    expect(g.selectedCategory.sectionName).toBe('Creative');
+    expect(g.initialPage).toBe(2);
+  });
+
+  it.each([
+    ['a design no longer in the catalogue', row(55, 1)],
+    ['a design whose category is not offered', row(9, 5)],
+    ['no stored design', {}],
+  ])('takes the first design for %s', (_, stored) => {
+    const g = buildGallery(categories, rows, stored)!;
+    expect(g.selected.designid).toBe('3');
+    expect(g.selectedCategory.sectionName).toBe('Professional');
+    expect(g.initialPage).toBe(0);
+  });
+
+  it('stays on its loader when the categories cannot be read, or nothing fits', () => {
+    expect(buildGallery('{oops', rows, {})).toBeNull();
+    expect(buildGallery(categories, [], {})).toBeNull();
+    expect(buildGallery(JSON.stringify([{ categoryID: 8, sectionName: 'X' }]), rows, {})).toBeNull();
+  });
+
+  it('pages to the first design of a tapped category; between two pages the lower one counts', () => {
+    const g = buildGallery(categories, rows, {})!;
+    expect(firstDesignOf(g.categories[1]!, g.designs)).toBe(2);
+    expect([pageAt(1.6, 4), pageAt(2.999, 4), pageAt(3, 4), pageAt(7, 4), pageAt(-0.2, 4)]).toEqual([
+      1, 2, 3, 3, 0,
+    ]);
+  });
+});

@@ -1,0 +1,86 @@
+import {
+  type CVDesignCategory,
+  DesignMetaData,
+  cvDesignCategoriesfromJson,
+  designMetaDataListFromJson,
+} from '../../../models/DesignMetaData';
+import { createLogger } from '../../../kit/logger';
+
+const log = createLogger('MyDesignsNew: ');
+
+/** What the gallery shows once its catalogue is read. */
+export interface Gallery {
+  categories: CVDesignCategory[];
+  designs: DesignMetaData[];
+  selected: DesignMetaData;
+  selectedCategory: CVDesignCategory;
+  /** The pager's first page: the selected design's card. */
+  initialPage: number;
+}
+
+/** The first category whose id equals the design's category; none when there is no such category. */
+export function _findDesignCategoryFromDesign(
+  design: DesignMetaData,
+  categories: readonly CVDesignCategory[],
+): CVDesignCategory | undefined {
+  return categories.find((c) => c.categoryID === design.category);
+}
+
+function readStored(stored: unknown): DesignMetaData | undefined {
+  try {
+    return DesignMetaData.fromMap(stored);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The gallery from the stored categories text, the design rows and the stored design. Null when the
+ * page must stay on its loader: categories that cannot be read, no designs, or no category that fits.
+ */
+export function buildGallery(
+  categoriesText: string,
+  rows: readonly Record<string, unknown>[],
+  storedDesign: unknown,
+): Gallery | null {
+  let categories: CVDesignCategory[];
+  try {
+    categories = cvDesignCategoriesfromJson(categoriesText);
+  } catch (error) {
+    log('The design categories could not be read: ', String(error));
+    return null;
+  }
+  const designs = designMetaDataListFromJson(JSON.stringify(rows), categories);
+  const used = new Set(designs.map((d) => d.category));
+  categories = categories.filter((c) => used.has(c.categoryID));
+
+  const stored = readStored(storedDesign);
+  let selected = (stored && designs.find((d) => d.equals(stored))) ?? designs[0];
+  if (!selected) return null;
+
+  let category: CVDesignCategory | undefined;
+  for (let i = 0; category === undefined && i < categories.length; i++) {
+    category = _findDesignCategoryFromDesign(selected, categories);
+    if (category) break;
+    log(
+      `Error! Could not find the cv design category for selected designID: ${selected.designid}. Reseting design to first design available for first category available`,
+    );
+    const first = designs.find((d) => d.category === categories[i]!.categoryID);
+    if (first) selected = first;
+    else log(`Error while finding a design for design category: ${categories[i]!.categoryID}`);
+  }
+  category ??= _findDesignCategoryFromDesign(selected, categories);
+  if (!category) return null;
+  const initialPage = designs.findIndex((d) => d.equals(selected));
+  return { categories, designs, selected, selectedCategory: category, initialPage };
+}
+
+/** The page whose design a swipe or the select button means: a position between two pages takes the lower. */
+export function pageAt(position: number, count: number): number {
+  return Math.min(Math.max(Math.trunc(position), 0), Math.max(count - 1, 0));
+}
+
+/** The index of the first design of a category, or -1. */
+export function firstDesignOf(category: CVDesignCategory, designs: readonly DesignMetaData[]): number {
+  return designs.findIndex((d) => d.category === category.categoryID);
+}

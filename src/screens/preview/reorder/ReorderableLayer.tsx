@@ -1,0 +1,122 @@
+import type { CSSProperties } from 'react';
+import {
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  TouchSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { assetUrl } from '../../../constants/style';
+import { isLightModeOn } from '../../../mainState';
+import { globals } from '../../../data/utils/globals';
+import { getSectionIconLocation } from '../../../utilities/app_specific_functions';
+import { dropIndex, moveInColumn } from './reorderColumns';
+
+/** A press and hold lifts a card: a quarter of a second, as a long press. */
+const HOLD = { delay: 250, tolerance: 8 };
+
+function SectionCard({ sectionId }: { sectionId: string }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: sectionId,
+  });
+  const name = globals.sectionsMap.get(sectionId)?.sectionName ?? sectionId;
+  return (
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      className="section-card"
+      data-section-card={sectionId}
+      style={{
+        ...CARD,
+        background: isLightModeOn ? '#ffffff' : '#1e1e1e',
+        color: isLightModeOn ? '#222222' : '#ffffff',
+        transform: CSS.Transform.toString(transform),
+        transition,
+        boxShadow: isDragging ? '0 6px 14px rgba(0,0,0,0.35)' : '0 1px 3px rgba(0,0,0,0.2)',
+        zIndex: isDragging ? 2 : 'auto',
+      }}
+    >
+      <img src={assetUrl(getSectionIconLocation(sectionId))} alt="" style={{ width: '1em', height: '1em' }} />
+      <span style={{ fontWeight: 700, fontSize: '0.8em', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {name}
+      </span>
+    </div>
+  );
+}
+
+/** One column: its own list, so a card moves within it only. */
+function Column({ ids, onMove }: { ids: string[]; onMove: (from: number, to: number) => void }) {
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: HOLD }),
+    useSensor(TouchSensor, { activationConstraint: HOLD }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const end = ({ active, over }: DragEndEvent) => {
+    if (!over || active.id === over.id) return;
+    const from = ids.indexOf(String(active.id));
+    const to = ids.indexOf(String(over.id));
+    if (from >= 0 && to >= 0) onMove(from, dropIndex(from, to));
+  };
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={end}>
+      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 6, minHeight: 40 }}>
+          {ids.map((id) => (
+            <SectionCard key={id} sectionId={id} />
+          ))}
+        </div>
+      </SortableContext>
+    </DndContext>
+  );
+}
+
+/** The design's columns side by side, each an equal share of the width. */
+export function _ReorderableLayer({
+  columns,
+  onChange,
+}: {
+  columns: string[][];
+  onChange: (columns: string[][]) => void;
+}) {
+  if (columns.length === 0) {
+    return <p style={{ textAlign: 'center', padding: 20 }}>Selected design is not reorderable</p>;
+  }
+  return (
+    <div style={{ display: 'flex' }} data-testid="reorder-columns">
+      {columns.map((ids, c) => (
+        <div key={c} style={{ flex: `0 0 ${100 / columns.length}%`, minWidth: 0 }} data-column={c}>
+          <Column
+            ids={ids}
+            onMove={(from, to) =>
+              onChange(columns.map((col, i) => (i === c ? moveInColumn(col, from, to) : col)))
+            }
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const CARD: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  padding: '8px 6px',
+  borderRadius: 8,
+  touchAction: 'none',
+  userSelect: 'none',
+  cursor: 'grab',
+  minHeight: 36,
+  boxSizing: 'border-box',
+};

@@ -1,0 +1,90 @@
+import { useState, type CSSProperties } from 'react';
+import { config } from '../config';
+import * as sharedPrefs from '../data/utils/sharedPrefs';
+import { useViewContext } from '../constants/useViewContext';
+import { THUMBNAIL_RATIO } from '../utilities/designThumbnails';
+
+type Details = Record<string, unknown>;
+
+const field = (details: Details, key: string): string => {
+  const value = details[key];
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+};
+
+/** The institute's logo on the server's public files; an empty name gives the folder's address. */
+export function instituteLogoAddress(details: Details): string {
+  return `${config.serverBaseAddress}/public/resume-designs/resources/${encodeURIComponent(field(details, 'instituteLogo'))}`;
+}
+
+function InstituteColumn({ details }: { details: Details }) {
+  const [failed, setFailed] = useState(false);
+  const logo = instituteLogoAddress(details);
+  return (
+    <div style={COLUMN}>
+      {failed || field(details, 'instituteLogo') === '' ? (
+        <div
+          aria-hidden="true"
+          style={{ width: '40%', aspectRatio: '1', background: '#eee', borderRadius: 8 }}
+        />
+      ) : (
+        <img
+          src={logo}
+          alt="Institute logo"
+          onError={() => setFailed(true)}
+          style={{ maxWidth: '60%', maxHeight: '40%' }}
+        />
+      )}
+      <div style={{ ...TEXT, color: '#9e9e9e', margin: 8 }} data-testid="institute-name">
+        {field(details, 'instituteName')}
+      </div>
+      <div style={{ height: 15 }} />
+      <div style={{ ...TEXT, color: '#000', margin: 8 }} data-testid="institute-location">
+        {field(details, 'location')}
+      </div>
+    </div>
+  );
+}
+
+/** The institute header card of the My Institute page; without details it reads the stored ones. */
+export function InstituteDesignTemplate({ details }: { details?: Details }) {
+  const context = useViewContext();
+  const shown = details ?? sharedPrefs.readInstituteDetailsSync();
+  return (
+    <div
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        height: globalThis.innerHeight / 2.32,
+        width: context.width * 0.65,
+      }}
+    >
+      <InstituteColumn details={shown} />
+    </div>
+  );
+}
+
+/** The same card in a thumbnail's frame, in place of an institute design's picture in the gallery. */
+export function InstituteDesignTemplateNew() {
+  return (
+    <div style={{ background: '#fff', aspectRatio: THUMBNAIL_RATIO, width: '100%', height: '100%' }}>
+      <InstituteColumn details={sharedPrefs.readInstituteDetailsSync()} />
+    </div>
+  );
+}
+
+const COLUMN: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+};
+const TEXT: CSSProperties = {
+  fontSize: 15,
+  fontWeight: 700,
+  textAlign: 'center',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  maxWidth: '90%',
+};

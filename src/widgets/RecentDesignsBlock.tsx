@@ -1,0 +1,114 @@
+import { useState, type CSSProperties } from 'react';
+import { useAppNavigator } from '../appNavigator';
+import { globals } from '../data/utils/globals';
+import * as previewStore from '../data/utils/previewStore';
+import * as sharedPrefs from '../data/utils/sharedPrefs';
+import { createLogger } from '../kit/logger';
+import { builtInDesignIds, designThumbnail, THUMBNAIL_RATIO } from '../utilities/designThumbnails';
+
+const log = createLogger('RecentDesignsBlock: ');
+
+/** The configured design ids, in their order; anything but a list of whole numbers counts as none. */
+export function _getDesignIDs(
+  parameters: ReadonlyMap<string, unknown> = globals.appConfigParameters,
+): number[] {
+  const list = parameters.get('HOME_PAGE_CV_DESIGN_LIST');
+  if (!Array.isArray(list)) return [];
+  return list.map(Number).filter((id) => Number.isInteger(id));
+}
+
+function Thumbnail({ id }: { id: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed && !builtInDesignIds.has(id)) {
+    return (
+      <div
+        style={{ ...PICTURE, display: 'grid', placeItems: 'center', background: '#9e9e9e', color: '#fff' }}
+      >
+        Design: {id}
+      </div>
+    );
+  }
+  return (
+    <img src={designThumbnail(id)} alt={`Design ${id}`} onError={() => setFailed(true)} style={PICTURE} />
+  );
+}
+
+/** "Resume Designs" on the home page: the configured designs; a tap previews one. */
+export function RecentDesignsBlock() {
+  const navigator = useAppNavigator();
+  // Read once: a change of the configuration shows in a block made afterwards.
+  const [ids] = useState(() => _getDesignIDs());
+
+  const handleDesignTap = async (index: number) => {
+    const id = ids[index];
+    if (id === undefined) return;
+    let row: Record<string, unknown>;
+    try {
+      row = await previewStore.getDesignById(id);
+    } catch (error) {
+      log(`Design ${id} is not in the catalogue: `, String(error));
+      return;
+    }
+    await sharedPrefs.writedesign(row);
+    void navigator.open('PreviewPage', {}, 'keepFirst');
+  };
+
+  if (ids.length === 0) return null;
+  return (
+    <section data-testid="recent-designs" style={{ margin: '10px 0' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 10px' }}
+      >
+        <h2 style={{ fontSize: 18, margin: 0 }}>Resume Designs</h2>
+        <button type="button" onClick={() => void navigator.open('DesignPage')} style={SEE_ALL}>
+          See All
+        </button>
+      </div>
+      <div style={ROW}>
+        {ids.map((id, i) => (
+          <button
+            key={`${id}-${i}`}
+            type="button"
+            aria-label={`Preview design ${id}`}
+            onClick={() => void handleDesignTap(i)}
+            style={TAP}
+          >
+            <Thumbnail id={id} />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+const ROW: CSSProperties = {
+  display: 'flex',
+  gap: 10,
+  height: 260,
+  padding: '8px 10px',
+  overflowX: 'auto',
+  overscrollBehaviorX: 'auto',
+};
+const TAP: CSSProperties = {
+  flex: '0 0 auto',
+  height: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+};
+const PICTURE: CSSProperties = {
+  height: '100%',
+  aspectRatio: THUMBNAIL_RATIO,
+  display: 'block',
+  objectFit: 'contain',
+  background: '#fff',
+  boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+};
+const SEE_ALL: CSSProperties = {
+  minHeight: 44,
+  border: 'none',
+  background: 'transparent',
+  color: 'var(--ion-color-primary, #6B59AB)',
+  font: 'inherit',
+  fontWeight: 600,
+};
