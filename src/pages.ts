@@ -78,6 +78,35 @@ export const appPages = {
   KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
     import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
   ),
+  // The first-profile wizard.
+  WizardWelcome: lazyPage(() => import('./screens/wizard/WizardWelcome').then((m) => m.WizardWelcome)),
+  WizardTimeLine: lazyPage(() => import('./screens/wizard/WizardTimeLine').then((m) => m.WizardTimeLine)),
+  ProfileInfoWizard: lazyPage(() =>
+    import('./screens/wizard/ProfileInfoWizard').then((m) => m.ProfileInfoWizard),
+  ),
+  BasicInforWizard: lazyPage(() =>
+    import('./screens/wizard/BasicInforWizard').then((m) => m.BasicInforWizard),
+  ),
+  EducationalProfileWizard: lazyPage(() =>
+    import('./screens/wizard/EdWorkWizard').then((m) => m.EducationalProfileWizard),
+  ),
+  EducationalSpecializationWizard: lazyPage(() =>
+    import('./screens/wizard/EdWorkWizard').then((m) => m.EducationalSpecializationWizard),
+  ),
+  WorkProfileWizard: lazyPage(() => import('./screens/wizard/EdWorkWizard').then((m) => m.WorkProfileWizard)),
+  WorkSpecializationWizard: lazyPage(() =>
+    import('./screens/wizard/EdWorkWizard').then((m) => m.WorkSpecializationWizard),
+  ),
+  SoftSkillsWizard: lazyPage(() => import('./screens/wizard/SkillsWizard').then((m) => m.SoftSkillsWizard)),
+  TechnicalSkillWizard: lazyPage(() =>
+    import('./screens/wizard/SkillsWizard').then((m) => m.TechnicalSkillWizard),
+  ),
+  InterestsWizard: lazyPage(() => import('./screens/wizard/SkillsWizard').then((m) => m.InterestsWizard)),
+  LanguagesWizard: lazyPage(() => import('./screens/wizard/SkillsWizard').then((m) => m.LanguagesWizard)),
+  ProfileImageWizard: lazyPage(() =>
+    import('./screens/wizard/ProfileImageWizard').then((m) => m.ProfileImageWizard),
+  ),
+  WizardExit: lazyPage(() => import('./screens/wizard/WizardExit').then((m) => m.WizardExit)),
   // Pages of later work, opened by name already.
   EditSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.EditSection)),
   EditorPage: lazyPage<EditorPageArgs, string>(() =>

@@ -1,0 +1,45 @@
+// The CV a new account starts with: its basic and contact records from what the sign-up gave, the
+// four education rows the designs address, and one profile of the default kinds, so the first-profile
+// wizard has a profile to fill and the preview has something to print.
+import { accountRows, type Row, type SeededRow } from './accountRows';
+import { Section, sectionKinds } from '../../src/models/sectionKinds';
+
+const blank = (fields: readonly string[]): Row => Object.fromEntries(fields.map((f) => [f, '']));
+const fieldsOf = (id: string) => sectionKinds.find((k) => k.id === id)?.fields ?? [];
+
+export const FIRST_PROFILE_NAME = 'My CV';
+
+export function newAccountRows(user: {
+  id: string;
+  fullName: string;
+  emailAddress: string;
+  phoneNumber: string;
+  profileId: string;
+}): SeededRow[] {
+  const education = ['Class X', 'Class XII', 'Graduation', 'Diploma'].map((category) => ({
+    ...blank(fieldsOf(Section.education)),
+    category,
+    visibility: 1,
+  }));
+  return accountRows({
+    userId: user.id,
+    profileId: user.profileId,
+    profileName: FIRST_PROFILE_NAME,
+    fullName: user.fullName,
+    entriesPerKind: 0,
+    sections: sectionKinds.filter((k) => k.isDefault).map((k) => k.id),
+    entries: {
+      [Section.basicInfo]: [
+        { ...blank(fieldsOf(Section.basicInfo)), dateBirth: '0000-00-00', verified: '0' },
+      ],
+      [Section.contact]: [
+        {
+          ...blank(fieldsOf(Section.contact)),
+          emailAddress: user.emailAddress,
+          phoneNumber: user.phoneNumber,
+        },
+      ],
+      [Section.education]: education,
+    },
+  });
+}
