@@ -40,6 +40,9 @@ export function newAccountRows(user: {
         },
       ],
       [Section.education]: education,
+      // The CV's statement and its preferences block: the designs print one of each.
+      [Section.introduction]: [blank(fieldsOf(Section.introduction))],
+      [Section.preferences]: [blank(fieldsOf(Section.preferences))],
     },
   });
 }

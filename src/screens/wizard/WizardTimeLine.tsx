@@ -49,7 +49,13 @@ export function WizardTimeLine() {
       { type: 'warning' },
     );
 
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading) {
+    return (
+      <div style={backdrop}>
+        <LoadingScreen />
+      </div>
+    );
+  }
   const outlined: CSSProperties = { borderColor: accent, color: accent };
   return (
     <div className="wizard-sheet-backdrop" style={backdrop}>
@@ -116,7 +122,14 @@ export function WizardTimeLine() {
   );
 }
 
-const backdrop: CSSProperties = { position: 'fixed', inset: 0, background: 'rgba(0,0,0,.5)', zIndex: 1000 };
+// The overlay's route frame lets taps through; the sheet takes them.
+const backdrop: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  background: 'rgba(0,0,0,.5)',
+  zIndex: 1000,
+  pointerEvents: 'auto',
+};
 const sheet: CSSProperties = {
   position: 'absolute',
   inset: 0,
