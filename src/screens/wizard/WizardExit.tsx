@@ -4,13 +4,11 @@ import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import { AThemedWidget } from '../../constants/AThemedWidget';
-import * as Settings_UI_const from '../../constants/Settings_UI_const';
-import { cssColor } from '../../constants/style';
 import { pictures } from '../../constants/pictures';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { useAppNavigator } from '../../appNavigator';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import { BigHeading, BigSubHeading, ProceedButton } from './wizard_widgets';
+import { BigHeading, BigSubHeading, ProceedButton, outlinedStyle } from './wizard_widgets';
 import { WizardRoute, wizardBackground } from './WizardFrame';
 import { writeWizard } from './finishWizard';
 
@@ -24,7 +22,6 @@ export function WizardExit() {
     else setLoading(false);
   };
   if (isLoading) return <LoadingScreen />;
-  const accent = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <WizardRoute>
       <AThemedWidget
@@ -47,7 +44,7 @@ export function WizardExit() {
                   <button
                     type="button"
                     className="wizard-outlined"
-                    style={{ borderColor: accent, color: accent }}
+                    style={outlinedStyle()}
                     onClick={() => navigator.popUntil(() => navigator.entries.length <= 1)}
                   >
                     <IonIcon icon={home} aria-hidden="true" /> Let us get to home

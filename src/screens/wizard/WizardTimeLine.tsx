@@ -12,6 +12,7 @@ import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { useAppNavigator } from '../../appNavigator';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { skipWizard, wait, writeWizard } from './finishWizard';
+import { outlinedStyle } from './wizard_widgets';
 import './wizard.css';
 
 const GREEN = '#2e7d32';
@@ -56,7 +57,7 @@ export function WizardTimeLine() {
       </div>
     );
   }
-  const outlined: CSSProperties = { borderColor: accent, color: accent };
+  const outlined = outlinedStyle();
   return (
     <div className="wizard-sheet-backdrop" style={backdrop}>
       <div role="dialog" aria-label="Wizard steps" style={sheet}>

@@ -3,15 +3,13 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AThemedWidget } from '../../constants/AThemedWidget';
-import * as Settings_UI_const from '../../constants/Settings_UI_const';
-import { cssColor } from '../../constants/style';
 import { pictures } from '../../constants/pictures';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { loadWizardWelcome } from '../../data/utils/wizardWelcome';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { useAppNavigator } from '../../appNavigator';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import { BigHeading, BigSubHeading, ProceedButton } from './wizard_widgets';
+import { BigHeading, BigSubHeading, ProceedButton, outlinedStyle } from './wizard_widgets';
 import { wizardBackground } from './WizardFrame';
 import { openWizardPage, nextRoutes } from './wizardRoutes';
 
@@ -29,7 +27,6 @@ export function WizardWelcome() {
     };
   }, []);
   if (isLoading) return <LoadingScreen />;
-  const accent = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <AThemedWidget
       builder={() => (
@@ -42,7 +39,7 @@ export function WizardWelcome() {
             <button
               type="button"
               className="wizard-outlined"
-              style={{ borderColor: accent, color: accent }}
+              style={outlinedStyle()}
               onClick={() => navigator.pop()}
             >
               Skip For Now

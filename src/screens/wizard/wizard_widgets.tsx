@@ -1,6 +1,6 @@
 // The wizard's own small views: headings, the chip, the two button kinds, the career-stage card, the
 // progress bar, the top indicator and the three chip blocks over master-data items.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, briefcase, closeCircle, library, menu, school } from 'ionicons/icons';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
@@ -12,10 +12,17 @@ import type { PickedMap, Profile } from '../../data/utils/wizardState';
 import { chipShown } from '../../data/utils/wizardPicking';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { useAppNavigator } from '../../appNavigator';
+import { isLightModeOn } from '../../mainState';
 import './wizard.css';
 
 const accent = () => cssColor(Settings_UI_const.bookmarkIcon());
 const ink = () => cssColor(colorConstants.fontColor());
+
+/** The outlined buttons: the accent on light pages; on dark ones the text colour, as the accent reads poorly there. */
+export function outlinedStyle(): CSSProperties {
+  const colour = isLightModeOn ? accent() : ink();
+  return { borderColor: colour, color: colour };
+}
 
 export function BigHeading({ text }: { text: string }) {
   return (
