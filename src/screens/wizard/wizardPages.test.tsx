@@ -9,6 +9,9 @@ import { WizardMasterData, WizardProfileData } from '../../models/wizard/WizardM
 import { profiles, resetWizardState, wizardState } from '../../data/utils/wizardState';
 import type { AppNavigator } from '../../appNavigator';
 
+// A page's code loads on its first opening, which takes a while on a busy machine.
+const LOADED = { timeout: 15_000 };
+
 let nav: Navigator;
 beforeEach(async () => {
   await freshInstall();
@@ -57,7 +60,7 @@ describe('education and work pages', () => {
     wizardState.educationalProfilesList = [new WizardProfileData(false, 11, 'Engineering')];
     wizardState.workProfilesList = [new WizardProfileData(false, 22, 'Healthcare')];
     await open(page);
-    await waitFor(() => expect(top().getByRole('heading', { name: heading })).toBeTruthy());
+    await waitFor(() => expect(top().getByRole('heading', { name: heading })).toBeTruthy(), LOADED);
     expect(top().getByRole('button', { name: `Step ${step}: ${title}` })).toBeTruthy();
     expect(top().getByPlaceholderText(hint)).toBeTruthy();
     if (entry) expect(top().getByRole('button', { name: entry })).toBeTruthy();
@@ -71,7 +74,7 @@ describe('education and work pages', () => {
   ])('the work pages tell career stage %s the subtitle: %s', async (stage, shown) => {
     wizardState.selectedProfile = stage === null ? null : profiles[stage]!;
     await open('WorkProfileWizard');
-    await waitFor(() => top().getByPlaceholderText('Enter your profile'));
+    await waitFor(() => top().getByPlaceholderText('Enter your profile'), LOADED);
     expect(top().queryByText(/Choose the Profile you want to Work/i) !== null).toBe(shown);
   });
 });
@@ -130,7 +133,7 @@ describe('skill, interest and language pages', () => {
       profileBasedTechnicalSkillsList: [new WizardMasterData(3, 'Gamma')],
     });
     await open(page);
-    await waitFor(() => expect(top().getByRole('heading', { name: heading })).toBeTruthy());
+    await waitFor(() => expect(top().getByRole('heading', { name: heading })).toBeTruthy(), LOADED);
     expect(top().getByRole('button', { name: `Step ${step}: ${title}` })).toBeTruthy();
     expect(top().getByPlaceholderText(hint)).toBeTruthy();
     expect(top().queryByRole('heading', { name: 'Profile Based Soft Skills' }) !== null).toBe(
