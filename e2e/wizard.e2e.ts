@@ -179,3 +179,36 @@ it('a guest who skips the wizard keeps the stored contact details', async () => 
     executedWrites(h.server.db).some((w) => w.userId === String(id) && w.endpoint === 'appCVEditAPI'),
   ).toBe(false);
 });
+
+it('Next on every page reaches the exit; a refused write is shown with a retry and the wizard stays', async () => {
+  const app = new AppPage(await (await h.newContext()).newPage());
+  const signIn = new SignInPages(app);
+  const wizard = new WizardPages(app);
+  await app.open('/');
+  await signIn.openLogIn();
+  await app.topPage().getByText('Login as Guest').click();
+  await signIn.field('Name').fill('Rita Retry');
+  await signIn.press('LOGIN AS GUEST');
+  await signIn.waitForHome();
+  const { id } = await signIn.credentials();
+  await selectFirstProfile(app, String(id));
+  await wizard.open();
+  await wizard.press('Get Started');
+  await wizard.step(1);
+  for (const step of [2, 3, 4, 5, 6, 7, 8, 9] as const) await wizard.next(step);
+  await wizard.next('exit');
+
+  await h.server.setFault({ mode: 'reject', data: 'updateUserWizardBasicData' });
+  await wizard.press('Fill other Information');
+  const alert = app.page.getByText(/Your basic details could not be sent to the server/);
+  await alert.waitFor();
+  expect(await app.page.locator('.ion-page[data-route="WizardExit"]').count()).toBe(1);
+  expect(await app.page.locator('.ion-page[data-route="ProfileSections"]').count()).toBe(0);
+  await h.server.setFault(null);
+  await app.page.getByRole('button', { name: 'Retry', exact: true }).click();
+  await expect.poll(() => app.routeName(), { timeout: 30_000 }).toBe('ProfileSections');
+  const sent = executedWrites(h.server.db).filter(
+    (w) => w.userId === String(id) && w.data === 'updateUserWizardBasicData',
+  );
+  expect(sent).toHaveLength(1);
+});
