@@ -6,7 +6,9 @@ import { appPages } from '../../pages';
 import { Navigator } from '../../kit/navigator/navigator';
 import { freshInstall } from '../../data/utils/prefs/testBed.testkit';
 import { WizardMasterData, WizardProfileData } from '../../models/wizard/WizardMasterData';
-import { profiles, resetWizardState, wizardState } from '../../data/utils/wizardState';
+import { profiles, resetWizardState, stepsDone, wizardState } from '../../data/utils/wizardState';
+import { globals } from '../../data/utils/globals';
+import { addProfilePicture, type StoredPicture } from './profilePictureService';
 import type { AppNavigator } from '../../appNavigator';
 
 // A page's code loads on its first opening, which takes a while on a busy machine.
@@ -163,5 +165,33 @@ describe('skill, interest and language pages', () => {
         ),
     );
     expect((top().getByPlaceholderText(hint) as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('the picture page', () => {
+  it('takes the picture only from what the service stored; a cancel changes nothing', async () => {
+    const answers: (StoredPicture | null)[] = [
+      null,
+      { path: '/docs/profile_images/1.jpg', shownAt: 'blob:one' },
+    ];
+    addProfilePicture.set(async () => answers.shift() ?? null);
+    globals.profilePicture.set(null);
+    await open('ProfileImageWizard');
+    const area = await top().findByRole('button', { name: 'Choose a profile picture' }, LOADED);
+    await act(async () => void fireEvent.click(area));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect([wizardState.profilePictureWizard, globals.profilePicture.value, stepsDone().get(9)]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+    await act(async () => void fireEvent.click(area));
+    await waitFor(() => expect(top().getByRole('img', { name: 'Your profile picture' })).toBeTruthy());
+    expect([wizardState.profilePictureWizard, globals.profilePicture.value, stepsDone().get(9)]).toEqual([
+      '/docs/profile_images/1.jpg',
+      '/docs/profile_images/1.jpg',
+      true,
+    ]);
+    addProfilePicture.reset();
   });
 });
