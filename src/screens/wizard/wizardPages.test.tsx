@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 import { appPages } from '../../pages';
 import { Navigator } from '../../kit/navigator/navigator';
@@ -15,6 +15,10 @@ import type { AppNavigator } from '../../appNavigator';
 const LOADED = { timeout: 15_000 };
 
 let nav: Navigator;
+// The pages' code is loaded once here, so the tests below time the pages, not the first import.
+beforeAll(async () => {
+  await Promise.all([import('./EdWorkWizard'), import('./SkillsWizard'), import('./ProfileImageWizard')]);
+}, 60_000);
 beforeEach(async () => {
   await freshInstall();
   resetWizardState();
