@@ -58,7 +58,8 @@ export async function runSaveBench(): Promise<string> {
     for (let i = 0; i < SAMPLES + 2; i++) {
       await openFilledAwardsForm(page, i);
       const save = await page.evaluate(() => window.__quorvaneStore!.timedSaveTap());
-      await page.getByTestId('page-title').filter({ hasText: 'Section' }).waitFor();
+      // The save path replaces the form with a fresh section editor.
+      await page.locator('.ion-page:not(.ion-page-hidden)').last().getByTestId('edit-section').waitFor();
       await page.evaluate(() => window.__quorvane!.storage.replayIdle());
       const b = await page.evaluate(() => window.__quorvaneStore!.timedBareSave());
       await page.evaluate(() => window.__quorvane!.storage.replayIdle());

@@ -70,7 +70,7 @@ it('picks a soft skill from the sheet and saves it: the row is stored and the se
   await sheet.getByRole('button', { name: 'Teamwork' }).click();
   await expect.poll(() => h.page.locator('#field-input-skill').inputValue()).toBe('Teamwork');
   await h.page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect.poll(() => app.title()).toBe('Section');
+  await app.topPage().getByTestId('edit-section').waitFor();
   const rows = await skills();
   expect(rows).toHaveLength(before + 1);
   const row = rows.find((r) => !keys.includes(String(r.skillid)))!;
@@ -90,7 +90,7 @@ it('a typed phrase with quotes, &=+#%, emoji and <b> arrives byte-exact; a doubl
   await h.page.getByRole('button', { name: 'Save phrase' }).click();
   await expect.poll(() => h.page.locator('#field-input-skill').inputValue()).toBe(phrase);
   await h.page.getByRole('button', { name: 'Save', exact: true }).dblclick();
-  await expect.poll(() => app.title()).toBe('Section');
+  await app.topPage().getByTestId('edit-section').waitFor();
   const rows = await skills();
   expect(rows).toHaveLength(before + 1);
   expect(rows.filter((r) => r.skill === phrase)).toHaveLength(1);
@@ -124,7 +124,7 @@ it('in just-edit mode hands the values back with Done and stores nothing', async
     Section.awards,
   );
   await h.page.getByTestId('form-HonorsAwardsForm').waitFor();
-  expect(await h.page.getByTestId('section-buttons').count()).toBe(0);
+  expect(await app.topPage().getByTestId('section-buttons').count()).toBe(0);
   expect(await h.page.locator('#field-input-year').inputValue()).toBe('2019');
   await h.page.locator('#field-input-title').fill('Best Speaker');
   await h.page.getByRole('button', { name: 'Done', exact: true }).click();
@@ -156,7 +156,7 @@ it('a language form keeps its switches across a pick and stores them as 1/0 with
   await expect.poll(() => h.page.locator('#field-input-language').inputValue()).toBe('Hindi');
   expect(await h.page.getByRole('switch', { name: 'WRITE' }).isChecked()).toBe(true);
   await h.page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect.poll(() => app.title()).toBe('Section');
+  await app.topPage().getByTestId('edit-section').waitFor();
   const rows = await h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.languages);
   // The demo CV holds a Hindi entry of its own: the new one is the entry that was not there before.
   const row = rows.find((r) => !before.includes(String(r.langid)));

@@ -56,7 +56,7 @@ describe('app shell', () => {
     await app.page.goBack();
     await expect.poll(() => start.welcome().isVisible()).toBe(true);
     await app.openNamed('/profiles');
-    await expect.poll(() => app.title()).toBe('My Profiles');
+    await app.topPage().getByTestId('my-profiles').waitFor();
   });
 
   it.each(['/designs', '/Designs'])('%s opens the design gallery', async (route) => {

@@ -20,9 +20,6 @@ beforeEach(async () => {
   await signIn.openLogIn();
 });
 
-const signedInAs = async (id: string) =>
-  expect(await signIn.credentials()).toMatchObject({ id, signedIn: true, canGoBack: false });
-
 describe('sign-in', () => {
   it('the demo account signs in with its mobile number and the code, through the pre-home layer', async () => {
     await signIn.go(demoAccount.phoneNumber, 'Mobile');
@@ -49,7 +46,7 @@ describe('sign-in', () => {
     await app.topPage().getByText('This field cannot be empty').waitFor();
     await signIn.field('Name').fill('Nina New');
     await signIn.press('REGISTER');
-    await signIn.waitForHome();
+    await signIn.waitForFirstProfileChoice();
     const { id } = await signIn.credentials();
     expect(Number(id)).toBeGreaterThan(Number(demoAccount.id));
   });
@@ -59,11 +56,15 @@ describe('sign-in', () => {
     await signIn.field('Name').fill('  Guest Gopal ');
     await app.topPage().getByRole('radio', { name: 'Experienced' }).click();
     await signIn.press('LOGIN AS GUEST');
-    await signIn.waitForHome();
+    await signIn.waitForFirstProfileChoice();
     const guest = h.server.log.entries.filter((e) => e.data === 'createGuest').at(-1)!;
     const q = new URL(guest.url, 'http://x').searchParams;
     expect([q.get('contents'), q.get('sectionType')]).toEqual(['{"fullName":"Guest Gopal"}', '3']);
-    await signedInAs(String((await signIn.credentials()).id));
+    const signedIn = await app.page.evaluate(async () => ({
+      id: window.__quorvane!.storage.readCredentials().id,
+      signedIn: await window.__quorvane!.storage.isSignedIn(),
+    }));
+    expect(signedIn).toEqual({ id: expect.stringMatching(/^\d+$/), signedIn: true });
   });
 
   it('a new Google account, chosen in the development adapter, registers with its proof', async () => {
@@ -74,7 +75,7 @@ describe('sign-in', () => {
     await signIn.field('Name').fill('Gauri');
     await signIn.field('Email').fill('gauri@example.com');
     await signIn.press('REGISTER');
-    await signIn.waitForHome();
+    await signIn.waitForFirstProfileChoice();
     const created = h.server.log.entries.filter((e) => e.data === 'createUser').at(-1)!;
     const q = new URL(created.url, 'http://x').searchParams;
     expect([q.get('socialType'), q.get('socialid'), q.get('token')]).toEqual(['3', 'dev-google-e2e', '***']);

@@ -46,8 +46,23 @@ export const appPages = {
   DesignPage: lazyPage(() => import('./screens/preview/MyDesigns').then((m) => m.MyDesigns)),
   DownloadedResumes: lazyPage(() => import('./screens/preview/MyResume').then((m) => m.MyResume)),
   MyProfiles: lazyPage(() => import('./screens/profiles/MyProfiles').then((m) => m.MyProfiles)),
+  CardProfilesName: lazyPage(() =>
+    import('./screens/profiles/CardProfilesName').then((m) => m.CardProfilesName),
+  ),
+  CardProfiles: lazyPage(() => import('./screens/profiles/CardProfiles').then((m) => m.CardProfiles)),
   ProfileSections: lazyPage(() =>
-    import('./screens/profiles/ProfileSections').then((m) => m.ProfileSections),
+    import('./screens/section/profile_sections/ProfileSections').then((m) => m.ProfileSections),
+  ),
+  AddNewSection: lazyPage(() =>
+    import('./screens/section/profile_sections/AddNewSection').then((m) => m.AddNewSection),
+  ),
+  DeleteSectionFromProfile: lazyPage(() =>
+    import('./screens/section/profile_sections/DeleteSectionFromProfile').then(
+      (m) => m.DeleteSectionFromProfile,
+    ),
+  ),
+  RenameSection: lazyPage(() =>
+    import('./screens/section/profile_sections/RenameSection').then((m) => m.RenameSection),
   ),
   MyAccount: lazyPage(() => import('./screens/my_account/MyAccount').then((m) => m.MyAccount)),
   Help: lazyPage(() => import('./screens/help_section/Help').then((m) => m.Help)),
@@ -78,6 +93,11 @@ export const appPages = {
   KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
     import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
   ),
+  EditSection: lazyPage(() =>
+    import('./screens/section/edit_section/EditSection').then((m) => m.EditSection),
+  ),
+  GuideSheet: lazyPage(() => import('./screens/section/sheets/GuideSheet').then((m) => m.GuideSheet)),
+  MoreSheet: lazyPage(() => import('./screens/section/sheets/MoreSheet').then((m) => m.MoreSheet)),
   // The first-profile wizard.
   WizardWelcome: lazyPage(() => import('./screens/wizard/WizardWelcome').then((m) => m.WizardWelcome)),
   WizardTimeLine: lazyPage(() => import('./screens/wizard/WizardTimeLine').then((m) => m.WizardTimeLine)),
@@ -108,13 +128,22 @@ export const appPages = {
   ),
   WizardExit: lazyPage(() => import('./screens/wizard/WizardExit').then((m) => m.WizardExit)),
   // Pages of later work, opened by name already.
-  EditSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.EditSection)),
   EditorPage: lazyPage<EditorPageArgs, string>(() =>
     import('./screens/section/LaterPages').then((m) => m.EditorPage),
   ),
-  GuideSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.GuideSheet)),
-  MoreSheet: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.MoreSheet)),
-  RenameSection: lazyPage(() => import('./screens/section/LaterPages').then((m) => m.RenameSection)),
+  // The preview options and the proof-read request (the More sheet's tiles).
+  AdvanceSettings: lazyPage(() =>
+    import('./screens/preview/optionPlaceholders').then((m) => m.AdvanceSettings),
+  ),
+  ColorsPage: lazyPage(() => import('./screens/preview/optionPlaceholders').then((m) => m.Colorset)),
+  FontsPage: lazyPage(() => import('./screens/preview/optionPlaceholders').then((m) => m.FontSet)),
+  ReorderSections: lazyPage(() =>
+    import('./screens/preview/optionPlaceholders').then((m) => m.ReorderSections),
+  ),
+  PageBreakConfig: lazyPage(() =>
+    import('./screens/preview/optionPlaceholders').then((m) => m.PageBreakConfig),
+  ),
+  ProofReadApply: lazyPage(() => import('./screens/proof_read/ProofReadApply').then((m) => m.ProofReadApply)),
   SomebodySeemsLost: lazyPage(() =>
     import('./screens/somebody_got_lost/SomebodySeemsLost').then((m) => m.SomebodySeemsLost),
   ),

@@ -5,7 +5,7 @@ import { appPages } from './pages';
 
 describe('route table', () => {
   it.each([
-    ['/profiles', 'MyProfiles', { mustSelect: false, selectMode: false }],
+    ['/profiles', 'MyProfiles', { mustSelect: false, autoSelect: false }],
     ['/designs', 'DesignPage', {}],
     ['/Designs', 'DesignPage', {}],
     ['/support', 'Help', { initialTab: 0 }],

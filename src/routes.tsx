@@ -7,7 +7,7 @@ export type RouteTarget = { [N in PageName]: { page: N; args: ArgsOf<AppPages[N]
 
 /** Named routes, matched exactly: "/Designs" and "/designs" are both listed, "/Profiles" is not. */
 export const routeTable: ReadonlyMap<string, RouteTarget> = new Map<string, RouteTarget>([
-  ['/profiles', { page: 'MyProfiles', args: { mustSelect: false, selectMode: false } }],
+  ['/profiles', { page: 'MyProfiles', args: { mustSelect: false, autoSelect: false } }],
   ['/designs', { page: 'DesignPage', args: {} }],
   ['/Designs', { page: 'DesignPage', args: {} }],
   ['/support', { page: 'Help', args: { initialTab: 0 } }],

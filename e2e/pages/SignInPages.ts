@@ -39,9 +39,21 @@ export class SignInPages {
     return this.top.getByRole('button', { name, exact: true }).click();
   }
 
-  /** The home page after the pre-home layer, with no page left to go back to. */
+  /** The home page after the pre-home layer, with a current profile chosen and no page left to go back to. */
   async waitForHome(): Promise<void> {
+    await this.app.page.waitForFunction(
+      () => !['', ' '].includes(window.__quorvane!.storage.currentProfile()),
+      null,
+      { timeout: 30_000 },
+    );
     await this.top.getByTestId('page-title').filter({ hasText: 'Home' }).waitFor({ timeout: 30_000 });
+  }
+
+  /** A new account has no CV profile: past the pre-home layer, the list asks for one, offering only a new one. */
+  async waitForFirstProfileChoice(): Promise<void> {
+    await this.top.getByTestId('add-profile-card').waitFor({ timeout: 30_000 });
+    if ((await this.top.getByTestId('profile-card').count()) !== 0)
+      throw new Error('A new account lists profiles');
   }
 
   credentials() {

@@ -40,12 +40,21 @@ export function appCVAPI(db: ServerDb, req: ApiRequest, fixedCode?: string): Ans
       for (const { table } of Object.values(entryTableBySection)) all[table] = rowsOf(db, user.id, table);
       return json(all);
     }
-    case 'deleteProfile':
+    case 'deleteProfile': {
       if (!user) return text('0');
-      db.prepare(
-        "DELETE FROM cv_rows WHERE userId = ? AND tableName = 'create-cvprofile' AND keyValue = ?",
-      ).run(user.id, q.get('profileID') ?? '');
+      const cvid = q.get('profileID') ?? '';
+      // The profile and its section rows: a resync must bring back neither.
+      db.transaction(() => {
+        db.prepare(
+          "DELETE FROM cv_rows WHERE userId = ? AND tableName = 'create-cvprofile' AND keyValue = ?",
+        ).run(user.id, cvid);
+        // Section rows are keyed "<cvid>:<section>".
+        db.prepare(
+          "DELETE FROM cv_rows WHERE userId = ? AND tableName = 'create-cvprofilesection' AND substr(keyValue, 1, ?) = ?",
+        ).run(user.id, cvid.length + 1, `${cvid}:`);
+      })();
       return text('1');
+    }
     case 'deleteUser':
     case 'feedback':
       return text(user ? '1' : '0');

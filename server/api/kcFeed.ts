@@ -9,14 +9,16 @@ import {
   galleryOf,
   guideCategories,
   seedPosts,
+  guidePosts,
   type SeedPost,
 } from '../seed/feed';
 import { signedInUser } from './accounts';
 import { json, text, type Answer, type ApiRequest } from './answers';
 import { isAnonymous } from './credentials';
 
-const byFeedID = new Map(seedPosts.map((p) => [p.feedID, p]));
-const byPostID = new Map(seedPosts.map((p) => [p.postID, p]));
+const allPosts = [...seedPosts, ...guidePosts];
+const byFeedID = new Map(allPosts.map((p) => [p.feedID, p]));
+const byPostID = new Map(allPosts.map((p) => [p.postID, p]));
 
 /** A whole number from the query, or null (absent, "null", or not digits). */
 function int(req: ApiRequest, name: string): number | null {
@@ -119,7 +121,7 @@ export function kcFeed({ db, origin }: FeedContext, req: ApiRequest): Answer | n
       const ids = contentIds(req);
       const type = int(req, 'postType');
       if (ids === null || type === null) return json([]);
-      const matching = seedPosts.filter(
+      const matching = allPosts.filter(
         (p) => (type === 0 || p.postType === type) && p.matches.some((m) => ids.includes(m)),
       );
       return json(page(sorted(db, matching, int(req, 'sortFilter')), req).map(post));

@@ -24,7 +24,7 @@ export function profileAPI(db: ServerDb, req: ApiRequest): Answer {
     return text('0');
   }
   const cvid = nextProfileId(db);
-  const sections = Object.keys(contents);
+  const sections = keysInTextOrder(req.query.get('contents') ?? '', contents as Record<string, unknown>);
   db.transaction(() => {
     putRow(db, user.id, 'create-cvprofile', cvid, {
       id: user.id,
@@ -50,4 +50,17 @@ export function profileAPI(db: ServerDb, req: ApiRequest): Answer {
     }
   })();
   return text(cvid);
+}
+
+/**
+ * The object's keys in the order the text gives them: a parsed object lists integer-like keys such as
+ * "51121" in ascending order, which would lose the order of the profile's sections.
+ */
+function keysInTextOrder(text: string, parsed: Record<string, unknown>): string[] {
+  const keys: string[] = [];
+  for (const m of text.matchAll(/"((?:[^"\\]|\\.)*)"\s*:/g)) {
+    const key = JSON.parse(`"${m[1]}"`) as string;
+    if (Object.hasOwn(parsed, key) && !keys.includes(key)) keys.push(key);
+  }
+  return keys;
 }

@@ -50,9 +50,11 @@ function changeSubsection(
 function ensureProfileSection(db: ServerDb, userId: string, cvid: string, section: string): void {
   const key = profileSectionKey(cvid, section);
   const row = findRow(db, userId, PROFILE_SECTION, key);
+  if (row && Number(row.status) === 1) return;
   if (row) {
-    row.status = 1;
-    putRow(db, userId, PROFILE_SECTION, key, row);
+    // Added again after a removal: the device starts the section afresh, with nothing included and
+    // no name of its own on this row, and so does the server, so a resync brings back the same.
+    putRow(db, userId, PROFILE_SECTION, key, { ...row, subsection: '[]', showName: '', status: 1 });
     return;
   }
   putRow(db, userId, PROFILE_SECTION, key, {
@@ -180,8 +182,11 @@ const cvWrites: Record<string, Write> = {
   },
   updateShowNameOfSection(db, userId, q) {
     const section = q.get('section') ?? '';
+    // Rows are keyed by profile and section (their `psid` is another value).
     for (const row of rowsOf(db, userId, PROFILE_SECTION).filter((r) => String(r.section) === section)) {
-      putRow(db, userId, PROFILE_SECTION, String(row.psid), { ...row, showName: q.get('newName') ?? '' });
+      editRow(db, userId, PROFILE_SECTION, profileSectionKey(String(row.cvid), section), (r) => {
+        r.showName = q.get('newName') ?? '';
+      });
     }
     return true;
   },

@@ -1,6 +1,8 @@
 // The knowledge centre's seeded posts: every post kind, with categories, filter options and tabs, all
 // of our own invention. Pictures are drawn by the server itself (`feedPicture`), so no outside host is
 // ever named.
+import { sectionKinds } from '../../src/models/sectionKinds';
+import { SECTION_NAMES } from './resources';
 
 export interface SeedPost {
   feedID: number;
@@ -225,3 +227,40 @@ export function feedPicture(name: string): string | null {
     `</svg>`
   );
 }
+
+/**
+ * Writing guidance filed under the section ids, which the guide sheet asks for: per section a "How to
+ * write it" post (type 3) and an "Examples" post (type 7). They match only section ids, so the feed's
+ * own lists and filters never show them.
+ */
+export const guidePosts: readonly SeedPost[] = sectionKinds.flatMap((kind, i) =>
+  ([3, 7] as const).map((postType, j) => {
+    const n = i * 2 + j;
+    const feedID = 9001 + n;
+    return {
+      feedID,
+      postID: 9501 + n,
+      postType,
+      heading:
+        postType === 3
+          ? `How to write ${SECTION_NAMES[kind.id] ?? kind.id}`
+          : `An example of ${SECTION_NAMES[kind.id] ?? kind.id}`,
+      description:
+        postType === 3
+          ? 'Keep each line short, start with a strong verb and say what came of it.'
+          : 'See how others put this section together, then write your own in a few lines.',
+      image: '',
+      link: '',
+      video: '',
+      buttonText: '',
+      designID: 0,
+      portrait: 0,
+      multipleImage: 0,
+      date: dateOf(n),
+      likes: n % 7,
+      shares: n % 3,
+      creator: 'Mira Okafor',
+      matches: [kind.id],
+    };
+  }),
+);

@@ -113,7 +113,7 @@ export function resourceRows(): Record<string, Row[]> {
       sectionName: SECTION_NAMES[section] ?? section,
       orderSection: i + 1,
       sectionInfoApp: '',
-      sectionDefaultContent: '',
+      sectionDefaultContent: `<p>Nothing here yet. Tap <b>Add Data</b> to add your first ${(SECTION_NAMES[section] ?? 'entry').toLowerCase()} entry.</p>`,
     })),
     'resource-profiledesign': designs.map(designRow),
     'resource-profilesetting': [

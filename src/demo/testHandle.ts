@@ -41,6 +41,8 @@ declare global {
         /** The user's full name, as the sign-in stores it. */
         writeName(fullName: string): Promise<void>;
         readCredentials(): { id: string; key: string };
+        /** The stored current profile id as stored (" " for none, "" when never stored). */
+        currentProfile(): string;
         setSignedIn(): Promise<void>;
         isSignedIn(): Promise<boolean>;
         cachedGet(url: string): Promise<string>;
@@ -106,6 +108,7 @@ export function installTestHandle(): void {
       },
       writeName: async (fullName) => void (await sharedPrefs.writename(fullName)),
       readCredentials: () => ({ id: sharedPrefs.readIDSync(), key: sharedPrefs.readAuthKeySync() }),
+      currentProfile: () => sharedPrefs.readprofileSelectedSync(),
       setSignedIn: () => SecureStorage.setUserLoggedIn(),
       isSignedIn: () => SecureStorage.getUserLoggedIn(),
       cachedGet: async (url) => (await HTTP.get(url, { cache: true })).body,

@@ -41,6 +41,14 @@ declare global {
       entryKeys(sectionId: string): Promise<string[]>;
       /** The rows of a section kind's table. */
       entries(sectionId: string): Promise<Record<string, unknown>[]>;
+      /** The live profiles and their live sections (id, included keys, own name), in table order. */
+      profiles(): Promise<
+        {
+          cvid: string;
+          profileName: string;
+          sections: { section: string; subsection: string; showName: string }[];
+        }[]
+      >;
       /** Taps the open form's Save and answers the milliseconds until its row and request are stored. */
       timedSaveTap(): Promise<number>;
       /** Milliseconds of a bare insert of one awards row with its queue append (benchmark baseline). */
@@ -99,6 +107,27 @@ export function installStoreTestHandle(): void {
       } catch (error) {
         return `failed: ${error instanceof Error ? error.message : String(error)}`;
       }
+    },
+    async profiles() {
+      const db = await sectionsDb();
+      const profiles = await db.query(
+        'SELECT `cvid`, `profileName` FROM `create-cvprofile` WHERE `status` = 1',
+      );
+      const rows = await db.query(
+        'SELECT `cvid`, `section`, `subsection`, `showName` FROM `create-cvprofilesection` WHERE `status` = 1',
+      );
+      const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+      return profiles.map((p) => ({
+        cvid: text(p.cvid),
+        profileName: text(p.profileName),
+        sections: rows
+          .filter((r) => text(r.cvid) === text(p.cvid))
+          .map((r) => ({
+            section: text(r.section),
+            subsection: text(r.subsection),
+            showName: text(r.showName),
+          })),
+      }));
     },
     async count(table) {
       if (!isKnownTable(table)) throw new Error(`Not a table of the local store: ${table}`);

@@ -4,6 +4,7 @@ import type { AppExitPort } from '../../platform/appExit/port';
 import type { DocumentsDirectoryPort } from '../../platform/documents/port';
 import { createLogger } from '../../kit/logger';
 import { UserCache } from './userCache';
+import type { FeedCategory } from '../../models/feed';
 
 const log = createLogger('Globals: ');
 
@@ -36,7 +37,7 @@ export const globals = {
   userBasicData: new Rx<boolean>(true),
   /** Path of the profile photo file, if any. */
   profilePicture: new Rx<string | null>(null),
-  guideCategories: [] as unknown[],
+  guideCategories: [] as FeedCategory[],
   recommendationCategories: [] as unknown[],
   universalCorrectionData: {} as JsonMap,
   deviceInfo: {} as JsonMap,

@@ -14,10 +14,13 @@ import { AppFABs } from '../../widgets/buttons/AppFABs';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { useAppNavigator } from '../../appNavigator';
 import { appBarForCreateSection, isRenamed } from './appBarForCreateSection';
+import { handleRenameSection } from '../../widgets/sections/handleRenameSection';
+import { openGuideSheet, openMoreSheet } from '../../widgets/sections/sheets';
+import { useSectionScreen } from '../../widgets/sections/sectionScreens';
 import { infoContainers } from './widgets/infoContainers';
 import { SectionFormButtonSet } from './widgets/sectionFormButtonSet';
-import { formHostTable, hostedForm } from './forms/formHostTable';
-import { SectionForm } from './forms/SectionForm';
+import { HostedForm } from './forms/HostedForm';
+import { RecommendationCardSlot } from '../../widgets/sections/RecommendationCardSlot';
 
 export interface CreateSectionArgs {
   entry: Record<string, unknown> | null;
@@ -31,6 +34,7 @@ export function CreateSection({ entry, sectionId, justEdit = false }: CreateSect
   const [keyPhrases, setKeyPhrases] = useState<unknown[] | null>(null);
   const [, rebuild] = useState(0);
   useRx(sectionNameChanged);
+  useSectionScreen(sectionId);
   useEffect(() => {
     let live = true;
     // A failed read is not reported: the forms work without key phrases.
@@ -43,8 +47,8 @@ export function CreateSection({ entry, sectionId, justEdit = false }: CreateSect
     };
   }, [sectionId]);
 
-  const guide = () => void navigator.open('GuideSheet', { sectionId }, 'overlay');
-  const options = () => void navigator.open('MoreSheet', { sectionId }, 'overlay');
+  const guide = () => openGuideSheet(null, sectionId);
+  const options = () => openMoreSheet(null, sectionId);
   const custom = () =>
     void twoButtonAlertCustom(
       'Rename',
@@ -52,7 +56,7 @@ export function CreateSection({ entry, sectionId, justEdit = false }: CreateSect
       null,
       (close) => {
         close();
-        void navigator.open('RenameSection', { sectionId }, 'overlay').then(() => rebuild((n) => n + 1));
+        void handleRenameSection(null, sectionId).then(() => rebuild((n) => n + 1));
       },
       async (close) => {
         await handleRevertSectionName(
@@ -91,36 +95,13 @@ export function CreateSection({ entry, sectionId, justEdit = false }: CreateSect
                 showDefaultSave={!justEdit}
                 keyPhrases={keyPhrases}
               />
+              {justEdit ? null : <RecommendationCardSlot />}
             </div>
           </IonContent>
           <MybottomNav selectedIndex={-1} />
           <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
         </>
       )}
-    />
-  );
-}
-
-function HostedForm({
-  sectionId,
-  entry,
-  showDefaultSave,
-}: {
-  sectionId: string;
-  entry: Record<string, unknown> | null;
-  showDefaultSave: boolean;
-  keyPhrases: unknown[] | null;
-}) {
-  const hosted = hostedForm(sectionId);
-  if (hosted.kind === 'none') return <p data-testid="form-error">{`Error in this side ${sectionId}`}</p>;
-  if (hosted.kind === 'later')
-    return <p data-testid="form-later">{`${formHostTable[sectionId]} comes with a later version.`}</p>;
-  return (
-    <SectionForm
-      declaration={hosted.declaration}
-      sectionId={sectionId}
-      entry={entry}
-      showDefaultSave={showDefaultSave}
     />
   );
 }

@@ -3,7 +3,8 @@ import { pencil } from 'ionicons/icons';
 import { TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { textStyleToCss } from '../../constants/style';
 import { createSectionAppBarTitleTextStyle } from '../../constants/textField_const';
-import { globals, navigatorKey } from '../../data/utils/globals';
+import { globals } from '../../data/utils/globals';
+import { handleRenameSection } from '../../widgets/sections/handleRenameSection';
 import { sectionNameChanged } from '../../data/utils/sectionNotifiers';
 import { useRx } from '../../kit/useRx';
 import { oneButtonAlertCustom } from '../../widgets/alerts/alerts';
@@ -53,7 +54,7 @@ export function renameSectionWidget(_context: unknown, sectionId: string) {
       );
       return;
     }
-    void navigatorKey.current?.open('RenameSection', { sectionId }, 'overlay');
+    void handleRenameSection(null, sectionId);
   };
   return (
     <button

@@ -31,6 +31,8 @@ describe('the form host table', () => {
         if (f.builder === 'text' && f.picker?.kind === 'profile') expect(f.key).toBe(kind.title);
       expect(hostedForm(id).kind).toBe('declared');
     }
-    expect(hostedForm('51104')).toEqual({ kind: 'later' });
+    expect(hostedForm('51104')).toEqual({ kind: 'later', name: 'WorkDetailsForm' });
+    expect(hostedForm('51101', { inEditor: true })).toEqual({ kind: 'later', name: 'ContactDetailsForm' });
+    expect(hostedForm('51102', { inEditor: true })).toEqual({ kind: 'later', name: 'ProfileImages' });
   });
 });

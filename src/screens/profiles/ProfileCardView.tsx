@@ -1,0 +1,183 @@
+import { useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { bookmark, createOutline, trashOutline } from 'ionicons/icons';
+import type { ProfileCard } from '../../data/utils/profilePages';
+import { photoAddress } from '../../services/cv/assetAddresses';
+import { assetUrl, boxDecorationToCss, cssColor } from '../../constants/style';
+import * as colorConstants from '../../constants/colorConstants';
+import * as constants_UI from '../../constants/constants_UI';
+import { pictures } from '../../constants/pictures';
+import { AssetPicture } from '../../widgets/AssetPicture';
+
+function Photo({ picture }: { picture: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const src = picture && !failed ? photoAddress(picture) : assetUrl(pictures.profileImage.path);
+  return (
+    <img
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{
+        width: 110,
+        height: 110,
+        borderRadius: '50%',
+        objectFit: 'cover',
+        background: 'rgba(158,158,158,0.15)',
+      }}
+    />
+  );
+}
+
+const iconButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  minWidth: 44,
+  minHeight: 44,
+  fontSize: 22,
+  color: 'inherit',
+};
+
+const actionButton: CSSProperties = {
+  flex: 1,
+  minHeight: 44,
+  border: 'none',
+  borderRadius: 22,
+  fontWeight: 700,
+  color: '#fff',
+  background: cssColor(colorConstants.mainColor()),
+};
+
+/** One profile: photo, name, counters, and its own actions. */
+export function ProfileCardView({
+  card,
+  current,
+  canDelete,
+  onRename,
+  onDelete,
+  onChangeDesign,
+  onViewSections,
+}: {
+  card: ProfileCard;
+  current: boolean;
+  canDelete: boolean;
+  onRename: () => void;
+  onDelete: () => void;
+  onChangeDesign: () => void;
+  onViewSections: () => void;
+}) {
+  return (
+    <div
+      data-testid="profile-card"
+      data-cvid={card.cvid}
+      data-current={current ? '1' : '0'}
+      style={{
+        ...boxDecorationToCss(constants_UI.myProfileContainer()),
+        position: 'relative',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: '48px 16px 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 14,
+        color: cssColor(colorConstants.fontColor()),
+        boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
+      }}
+    >
+      {current ? (
+        <IonIcon
+          icon={bookmark}
+          aria-label="Current profile"
+          style={{
+            position: 'absolute',
+            top: -4,
+            left: 18,
+            fontSize: 48,
+            color: cssColor(colorConstants.mainColor()),
+          }}
+        />
+      ) : null}
+      <div style={{ position: 'absolute', top: 6, right: 8, display: 'flex' }}>
+        <button type="button" aria-label={`Rename ${card.profileName}`} onClick={onRename} style={iconButton}>
+          <IonIcon icon={createOutline} aria-hidden="true" />
+        </button>
+        {canDelete ? (
+          <button
+            type="button"
+            aria-label={`Delete ${card.profileName}`}
+            onClick={onDelete}
+            style={iconButton}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+      <Photo picture={card.picture} />
+      <h2
+        data-testid="profile-name"
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontSize: 20,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {card.profileName}
+      </h2>
+      <div style={{ display: 'flex', gap: 40, textAlign: 'center' }}>
+        <div>
+          <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="profile-total">
+            {card.total}
+          </div>
+          <div>Sections</div>
+        </div>
+        <div>
+          <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="profile-filled">
+            {card.filled}
+          </div>
+          <div>Complete</div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 10, width: '100%', marginTop: 'auto' }}>
+        <button type="button" onClick={onChangeDesign} style={actionButton}>
+          Change Design
+        </button>
+        <button type="button" onClick={onViewSections} style={actionButton}>
+          View sections
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The last card: a new profile. */
+export function AddProfileCard({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Add Profile"
+      data-testid="add-profile-card"
+      onClick={onTap}
+      style={{
+        ...boxDecorationToCss(constants_UI.myProfileContainer()),
+        height: '100%',
+        width: '100%',
+        border: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        color: cssColor(colorConstants.fontColor()),
+        boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
+      }}
+    >
+      <AssetPicture picture={pictures.createProfile} style={{ width: '80%' }} />
+      <strong style={{ fontSize: 18 }}>Add Profile</strong>
+    </button>
+  );
+}

@@ -1,0 +1,260 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useAppNavigator } from '../../../appNavigator';
+import { useRoute } from '../../../kit/navigator/NavigatorView';
+import { useRx } from '../../../kit/useRx';
+import { globals } from '../../../data/utils/globals';
+import { sectionNameChanged } from '../../../data/utils/sectionNotifiers';
+import { handleRevertSectionName } from '../../../data/utils/sectionNames';
+import { entryKey, type EntryMap } from '../../../data/utils/sectionEntries';
+import { Section } from '../../../models/sectionKinds';
+import { isSingleEntrySection, reorderAnswer, REORDERABLE_SECTIONS } from '../../../utilities/profileRules';
+import { cssColor } from '../../../constants/style';
+import * as colorConstants from '../../../constants/colorConstants';
+import { useViewContext } from '../../../constants/useViewContext';
+import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
+import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
+import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
+import { handleRenameSection, shownSectionName } from '../../../widgets/sections/handleRenameSection';
+import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets';
+import { useSectionScreen } from '../../../widgets/sections/sectionScreens';
+import { LoadingScreen } from '../../initial_pages/loadingScreen';
+import { appBarForCreateSection, isRenamed } from '../appBarForCreateSection';
+import { HostedForm } from '../forms/HostedForm';
+import { infoContainers } from '../widgets/infoContainers';
+import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
+import { EntryCard } from './EntryCard';
+import { noContentBox } from './previewBlocks';
+import { ReorderDialog } from './ReorderDialog';
+import { useEditSection } from './useEditSection';
+
+export { noContentBox, subsectionDataPreviewBlock } from './previewBlocks';
+
+const failed = (what: string) => (error: unknown) =>
+  void showAlert(null, what, { desc: error instanceof Error ? error.message : String(error), type: 'error' });
+
+/** The "Default" button of the default sections. */
+export function _handleDefaultSectionPressed(): void {
+  void showAlert(null, 'This is a default Section', { type: 'info' });
+}
+
+/** One section of the current profile: its entries with their inclusion, or a single-entry form. */
+export function EditSection({ sectionId }: { sectionId: string }) {
+  const navigator = useAppNavigator();
+  const route = useRoute();
+  const context = useViewContext();
+  const editor = useEditSection(sectionId);
+  const { state } = editor;
+  useRx(sectionNameChanged);
+  useSectionScreen(sectionId);
+
+  const custom = () =>
+    void twoButtonAlertCustom(
+      'Rename',
+      'Revert Back',
+      null,
+      (close) => {
+        close();
+        void handleRenameSection(null, sectionId);
+      },
+      (close) => {
+        close();
+        void handleRevertSectionName(
+          globals.sectionsMap.get(sectionId)?.originalSectionName ?? '',
+          sectionId,
+        );
+      },
+      'The original section name has been changed by you.',
+      { type: 'info' },
+    );
+  const firstSlot = isRenamed(sectionId) ? { custom } : { guide: () => openGuideSheet(null, sectionId) };
+  const buttons = (
+    <SectionFormButtonSet
+      {...firstSlot}
+      {...(sectionId === Section.education || isSingleEntrySection(sectionId)
+        ? { defaultAction: _handleDefaultSectionPressed }
+        : { addData: () => void navigator.open('CreateSection', { entry: null, sectionId }) })}
+      options={() => openMoreSheet(null, sectionId)}
+    />
+  );
+
+  if (state.isLoading)
+    return (
+      <SectionPageFrame header={topAppSilverTypeBar(shownSectionName(sectionId))}>
+        {state.failure ? (
+          <div role="alert" style={{ padding: 20 }}>
+            <p>{`This section could not be read: ${state.failure}`}</p>
+            <button type="button" style={{ minHeight: 44 }} onClick={() => void editor.get()}>
+              Try Again
+            </button>
+          </div>
+        ) : (
+          <LoadingScreen />
+        )}
+      </SectionPageFrame>
+    );
+
+  if (isSingleEntrySection(sectionId)) {
+    const first = state.included[0] ?? state.others[0] ?? {};
+    return (
+      <SectionPageFrame header={appBarForCreateSection(null, sectionId)} testId="edit-section">
+        <div style={{ padding: '15px 19px 20px' }}>{buttons}</div>
+        {infoContainers(null, sectionId)}
+        <div style={{ padding: '0 20px' }}>
+          <HostedForm sectionId={sectionId} entry={first} showDefaultSave keyPhrases={null} inEditor />
+        </div>
+      </SectionPageFrame>
+    );
+  }
+
+  const open = (entry: EntryMap) => void navigator.open('CreateSection', { entry, sectionId });
+  const include = (entry: EntryMap) =>
+    sectionId === Section.education
+      ? open(entry)
+      : void editor.include(entry).catch(failed('The entry could not be added to your profile.'));
+  const exclude = (entry: EntryMap) =>
+    sectionId === Section.education
+      ? open(entry)
+      : void editor.exclude(entry).catch(failed('The entry could not be removed from your profile.'));
+  const askDelete = (entry: EntryMap) =>
+    void twoButtonAlertCustom(
+      'Yes',
+      'No',
+      null,
+      async (close) => {
+        try {
+          await editor.deleteForever(entry);
+          close();
+        } catch (error) {
+          close();
+          failed('The entry could not be deleted.')(error);
+        }
+      },
+      (close) => close(),
+      'Do you want to delete this forever ?',
+      { type: 'warning' },
+    );
+  const statement = (entry: EntryMap, isCurrent: boolean) => {
+    if (isCurrent) {
+      void oneButtonAlertCustom(
+        'Ok',
+        null,
+        (close) => close(),
+        'This is already your current profile statement',
+        'info',
+      );
+      return;
+    }
+    void twoButtonAlertCustom(
+      'Yes',
+      'No',
+      null,
+      (close) => {
+        close();
+        void editor.chooseStatement(entry).catch(failed('The profile statement could not be stored.'));
+      },
+      (close) => close(),
+      'Are you sure you want to set this as your profile statement ?',
+      { type: 'warning' },
+    );
+  };
+  const reorder = () => {
+    const answer = reorderAnswer(sectionId, state.included.length);
+    if (answer.kind === 'explain') {
+      void oneButtonAlertCustom('Ok', null, (close) => close(), answer.text, 'info');
+      return;
+    }
+    void navigator
+      .push<boolean>(<ReorderDialog sectionId={sectionId} entries={state.included} />, 'ReorderDialog', {
+        opaque: false,
+      })
+      .then((stored) => {
+        if (stored && route) void navigator.open('EditSection', { sectionId }, { inPlaceOf: route.id });
+      });
+  };
+
+  const shown = [...state.included, ...state.others];
+  const longPressable =
+    sectionId !== Section.education && !(sectionId === Section.introduction && shown.length <= 1);
+  return (
+    <SectionPageFrame header={topAppSilverTypeBar(shownSectionName(sectionId))} testId="edit-section">
+      <div style={{ padding: '15px 19px 20px' }}>
+        <div style={{ height: 10 }} />
+        {buttons}
+        {shown.length === 0
+          ? noContentBox(String(globals.sectionsMap.get(sectionId)?.sectionDefaultContent ?? ''), context)
+          : null}
+        <ul data-testid="entry-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {shown.map((entry, i) => {
+            const included = i < state.included.length;
+            const key = entryKey(sectionId, entry);
+            const isStatement = sectionId === Section.introduction && key === state.statementId;
+            return (
+              <EntryCard
+                key={`${key}-${i}`}
+                sectionId={sectionId}
+                entry={entry}
+                included={included}
+                isStatement={isStatement}
+                onOpen={() => open(entry)}
+                onInclude={() => include(entry)}
+                onExclude={() => exclude(entry)}
+                onStatement={() => statement(entry, isStatement)}
+                onVisibility={() =>
+                  void editor.toggleVisibility(entry).catch(failed('The visibility could not be stored.'))
+                }
+                onLongPress={longPressable ? () => askDelete(entry) : undefined}
+              />
+            );
+          })}
+        </ul>
+        <div
+          style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 5, marginTop: 16 }}
+        >
+          <button
+            type="button"
+            aria-label="About this list"
+            onClick={() =>
+              void oneButtonAlertCustom(
+                'Ok',
+                null,
+                (close) => close(),
+                sectionId === Section.education
+                  ? 'Turn off to remove the data from your Resume'
+                  : 'Long press a data to permanently delete it',
+                'info',
+              )
+            }
+            style={{
+              border: 'none',
+              background: 'transparent',
+              minWidth: 44,
+              minHeight: 44,
+              fontSize: 24,
+              color: 'inherit',
+            }}
+          >
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            onClick={reorder}
+            style={{
+              minHeight: 40,
+              padding: '0 16px',
+              border: 'none',
+              borderRadius: 8,
+              fontWeight: 700,
+              color: '#fff',
+              background: REORDERABLE_SECTIONS.includes(sectionId)
+                ? cssColor(colorConstants.mainColor())
+                : '#757575',
+            }}
+          >
+            Reorder
+          </button>
+        </div>
+      </div>
+    </SectionPageFrame>
+  );
+}

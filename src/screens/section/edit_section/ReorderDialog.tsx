@@ -1,0 +1,192 @@
+import { useState, type CSSProperties } from 'react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { reorderThree } from 'ionicons/icons';
+import {
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  TouchSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { useNavigator, useRoute } from '../../../kit/navigator/NavigatorView';
+import { cssColor } from '../../../constants/style';
+import * as colorConstants from '../../../constants/colorConstants';
+import { useViewContext } from '../../../constants/useViewContext';
+import { entryKey, entryTitle, storeEntryOrder, type EntryMap } from '../../../data/utils/sectionEntries';
+import { moveEntry } from '../../../utilities/profileRules';
+import { showAlert } from '../../../widgets/alerts/alerts';
+
+/** A press held this long lifts a row; a shorter one leaves the list scrolling. */
+const LIFT_DELAY_MS = 300;
+
+function Row({ id, title, width }: { id: string; title: string; width: number }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const style: CSSProperties = {
+    transform: CSS.Transform.toString(transform),
+    transition,
+    height: 50,
+    width: width * 0.7,
+    margin: '10px auto',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '0 10px',
+    boxSizing: 'border-box',
+    borderRadius: 8,
+    background: cssColor(colorConstants.sectionFormButttonBg()),
+    boxShadow: isDragging ? '0 6px 16px rgba(0,0,0,0.35)' : '0 1px 3px rgba(0,0,0,0.2)',
+    position: 'relative',
+    zIndex: isDragging ? 1 : 0,
+    touchAction: 'none',
+    userSelect: 'none',
+    cursor: isDragging ? 'grabbing' : 'grab',
+  };
+  return (
+    <li
+      ref={setNodeRef}
+      style={style}
+      data-testid="reorder-row"
+      data-dragging={isDragging ? 'true' : 'false'}
+      {...attributes}
+      {...listeners}
+    >
+      <span
+        style={{ width: width * 0.4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {title}
+      </span>
+      <IonIcon icon={reorderThree} aria-hidden="true" style={{ fontSize: 30 }} />
+    </li>
+  );
+}
+
+/** "Reorder Your Data": the included entries, moved by a long press and a drag; Done stores the order. */
+export function ReorderDialog({ sectionId, entries }: { sectionId: string; entries: readonly EntryMap[] }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const context = useViewContext();
+  const [list, setList] = useState<EntryMap[]>(() => [...entries]);
+  const [saving, setSaving] = useState(false);
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: 8 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const ids = list.map((e) => entryKey(sectionId, e));
+  const close = (stored: boolean) => {
+    if (route && navigator.current?.id === route.id) navigator.pop(stored);
+  };
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over || active.id === over.id) return;
+    const from = ids.indexOf(String(active.id));
+    const at = ids.indexOf(String(over.id));
+    // The list reports where the row lands; the move rule takes the slot before the row it lands on.
+    setList((l) => moveEntry(l, from, at > from ? at + 1 : at));
+  };
+  const done = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      await storeEntryOrder(sectionId, list);
+    } catch (error) {
+      // The editor opens again either way and shows the order the store holds.
+      void showAlert(null, 'The new order could not be stored.', {
+        desc: error instanceof Error ? error.message : String(error),
+        type: 'error',
+      });
+    }
+    close(true);
+  };
+  const height = typeof window === 'undefined' ? 844 : window.innerHeight;
+  return (
+    <IonModal isOpen backdropDismiss={false} showBackdrop={false} animated={false} style={MODAL}>
+      <div style={VEIL} onClick={() => close(false)}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby="reorder-title"
+          onClick={(e) => e.stopPropagation()}
+          style={{
+            width: '100%',
+            maxHeight: height / 1.8 + 120,
+            boxSizing: 'border-box',
+            padding: 8,
+            borderRadius: 10,
+            background: cssColor(colorConstants.backGroundColor()),
+            color: cssColor(colorConstants.fontColor()),
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <h2 id="reorder-title" style={{ textAlign: 'center', margin: '8px 0', fontSize: 18 }}>
+            Reorder Your Data
+          </h2>
+          <div style={{ height: height / 2.4, overflowY: 'auto' }}>
+            <p style={{ textAlign: 'center', margin: '4px 0', fontSize: 14 }}>
+              Long press the container to reorder
+            </p>
+            <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+              <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+                <ul data-testid="reorder-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                  {list.map((entry, i) => (
+                    <Row
+                      key={ids[i]}
+                      id={ids[i]!}
+                      title={entryTitle(sectionId, entry)}
+                      width={context.width}
+                    />
+                  ))}
+                </ul>
+              </SortableContext>
+            </DndContext>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+            <button
+              type="button"
+              onClick={() => void done()}
+              disabled={saving}
+              style={{
+                minWidth: 88,
+                minHeight: 44,
+                border: 'none',
+                borderRadius: 8,
+                fontWeight: 700,
+                color: '#fff',
+                background: cssColor(colorConstants.mainColor()),
+              }}
+            >
+              Done
+            </button>
+          </div>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+const MODAL = {
+  '--width': '100%',
+  '--height': '100%',
+  '--background': 'transparent',
+  '--box-shadow': 'none',
+} as CSSProperties;
+
+const VEIL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 16,
+  background: 'rgba(0,0,0,0.5)',
+};

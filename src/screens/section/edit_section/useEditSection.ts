@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import * as sectionEntries from '../../../data/utils/sectionEntries';
+import type { EntryMap } from '../../../data/utils/sectionEntries';
+import { flip, notifyChangeinAddedData } from '../../../data/utils/sectionNotifiers';
+import { Section } from '../../../models/sectionKinds';
+
+export interface EditSectionState {
+  isLoading: boolean;
+  failure: string;
+  included: EntryMap[];
+  others: EntryMap[];
+  statementId: string;
+}
+
+/**
+ * The section editor's lists. They change only once the store took the change; inclusion and
+ * exclusion tell every sections page first, as a save does.
+ */
+export function useEditSection(sectionId: string) {
+  const [state, setState] = useState<EditSectionState>({
+    isLoading: true,
+    failure: '',
+    included: [],
+    others: [],
+    statementId: '',
+  });
+  const live = useRef(true);
+
+  const get = useCallback(async () => {
+    setState((s) => ({ ...s, isLoading: true, failure: '' }));
+    try {
+      const loaded = await sectionEntries.loadSectionEntries(sectionId);
+      if (live.current) setState({ isLoading: false, failure: '', ...loaded });
+    } catch (error) {
+      if (live.current)
+        setState((s) => ({ ...s, failure: error instanceof Error ? error.message : String(error) }));
+    }
+  }, [sectionId]);
+
+  useEffect(() => {
+    live.current = true;
+    void get();
+    return () => {
+      live.current = false;
+    };
+  }, [get]);
+
+  /** The add icon: the entry joins the end of the included group. */
+  const include = async (entry: EntryMap) => {
+    flip(notifyChangeinAddedData);
+    await sectionEntries.includeEntry(sectionId, entry);
+    setState((s) => ({
+      ...s,
+      included: [...s.included, entry],
+      others: s.others.filter((e) => e !== entry),
+    }));
+  };
+
+  /** The delete icon: the entry joins the end of the other group. */
+  const exclude = async (entry: EntryMap) => {
+    flip(notifyChangeinAddedData);
+    await sectionEntries.excludeEntry(sectionId, entry);
+    setState((s) => ({
+      ...s,
+      included: s.included.filter((e) => e !== entry),
+      others: [...s.others, entry],
+    }));
+  };
+
+  const deleteForever = async (entry: EntryMap) => {
+    await sectionEntries.deleteEntryForever(sectionId, entry);
+    setState((s) => ({
+      ...s,
+      included: s.included.filter((e) => e !== entry),
+      others: s.others.filter((e) => e !== entry),
+    }));
+  };
+
+  /** Flips an education entry's visibility at once; puts it back when the store refused. */
+  const toggleVisibility = async (entry: EntryMap) => {
+    const before = entry.visibility;
+    const next: 0 | 1 = before === 1 ? 0 : 1;
+    const swap = (value: unknown) =>
+      setState((s) => {
+        entry.visibility = value;
+        return { ...s, others: [...s.others] };
+      });
+    swap(next);
+    try {
+      await sectionEntries.setEducationVisibility(sectionEntries.entryKey(Section.education, entry), next);
+    } catch (error) {
+      swap(before);
+      throw error;
+    }
+  };
+
+  /** The introduction as the profile statement; the old one comes back when the store refused. */
+  const chooseStatement = async (entry: EntryMap) => {
+    const before = state.statementId;
+    const key = sectionEntries.entryKey(sectionId, entry);
+    setState((s) => ({ ...s, statementId: key }));
+    try {
+      await sectionEntries.chooseStatement(key);
+    } catch (error) {
+      setState((s) => ({ ...s, statementId: before }));
+      throw error;
+    }
+  };
+
+  const setIncluded = (included: EntryMap[]) => setState((s) => ({ ...s, included }));
+
+  return { state, get, include, exclude, deleteForever, toggleVisibility, chooseStatement, setIncluded };
+}

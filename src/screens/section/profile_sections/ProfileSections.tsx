@@ -1,0 +1,147 @@
+import type { CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { swapVertical } from 'ionicons/icons';
+import { useAppNavigator } from '../../../appNavigator';
+import { useRx } from '../../../kit/useRx';
+import { sectionNameChanged } from '../../../data/utils/sectionNotifiers';
+import * as profilePages from '../../../data/utils/profilePages';
+import { isDefaultProfileSection } from '../../../utilities/profileRules';
+import { cssColor } from '../../../constants/style';
+import * as colorConstants from '../../../constants/colorConstants';
+import { useViewContext } from '../../../constants/useViewContext';
+import { isLightModeOn } from '../../../mainState';
+import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
+import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
+import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
+import { PercentRing } from '../../../widgets/sections/PercentRing';
+import { RecommendationCardSlot } from '../../../widgets/sections/RecommendationCardSlot';
+import { SectionRow } from '../../../widgets/sections/SectionRow';
+import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets';
+import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScreen';
+import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
+import { useProfileSections } from './useProfileSections';
+
+export { notifyChangeinAddedData } from '../../../data/utils/sectionNotifiers';
+
+/** "My Sections": the current profile's sections with their counts, under its completion card. */
+export function ProfileSections() {
+  const navigator = useAppNavigator();
+  const context = useViewContext();
+  const { state, refreshAddedDataCount, dropRow, getSections } = useProfileSections();
+  useRx(sectionNameChanged);
+
+  const openSection = (sectionId: string) =>
+    void navigator.open('EditSection', { sectionId }).then(() => refreshAddedDataCount());
+
+  const askRemove = (sectionId: string) => {
+    if (isDefaultProfileSection(sectionId)) {
+      void oneButtonAlertCustom(
+        'Ok',
+        null,
+        (close) => close(),
+        'This is a default section and cannot be deleted.',
+        'info',
+      );
+      return;
+    }
+    void twoButtonAlertCustom(
+      'Yes',
+      'No',
+      null,
+      async (close) => {
+        try {
+          await profilePages.removeSection(sectionId);
+        } catch (error) {
+          close();
+          void showAlert(null, 'The section could not be removed.', { desc: String(error), type: 'error' });
+          return;
+        }
+        dropRow(sectionId);
+        close();
+      },
+      (close) => close(),
+      'Do you want to delete this section from this profile ?',
+      { type: 'warning' },
+    );
+  };
+
+  const card: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    margin: '15px 19px 10px',
+    padding: 16,
+    borderRadius: 10,
+    background: isLightModeOn ? '#fff' : '#000',
+    color: cssColor(colorConstants.fontColor()),
+  };
+
+  return (
+    <SectionPageFrame
+      header={topAppSilverTypeBar('My Sections', { removeBack: true })}
+      selectedIndex={1}
+      testId="profile-sections"
+    >
+      {state.isLoading && state.sectionIds.length === 0 ? (
+        <LoadingScreenOnlyLinearIndicator />
+      ) : (
+        <>
+          {state.isLoading ? <LoadingScreenOnlyLinearIndicator /> : null}
+          <div style={card}>
+            <PercentRing
+              percent={state.completionPercent}
+              radius={Math.round(Math.min(context.width, 844) * 0.08)}
+            />
+            <strong style={{ flex: 1, fontSize: 18 }}>Resume Completed</strong>
+            <button
+              type="button"
+              aria-label="Switch Profile"
+              title="Switch Profile"
+              onClick={() => void navigator.open('MyProfiles', { mustSelect: false, autoSelect: false })}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                minWidth: 48,
+                minHeight: 48,
+                fontSize: 26,
+                color: 'inherit',
+              }}
+            >
+              <IonIcon icon={swapVertical} aria-hidden="true" />
+            </button>
+          </div>
+          <div style={{ padding: '0 19px' }}>
+            <SectionFormButtonSet
+              guide={() => openGuideSheet(null, '0')}
+              addSections={() => void navigator.open('AddNewSection')}
+              options={() => openMoreSheet(null, '0')}
+            />
+          </div>
+          <RecommendationCardSlot />
+          {state.failure ? (
+            <div role="alert" style={{ margin: '12px 19px', color: cssColor(colorConstants.fontColor()) }}>
+              <p>{`Your sections could not be read: ${state.failure}`}</p>
+              <button type="button" onClick={() => void getSections()} style={{ minHeight: 44 }}>
+                Try Again
+              </button>
+            </div>
+          ) : null}
+          <ul data-testid="section-list" style={{ listStyle: 'none', margin: 0, padding: '10px 19px 60px' }}>
+            {state.sectionIds.map((id) => (
+              <SectionRow
+                key={id}
+                sectionId={id}
+                badge={isDefaultProfileSection(id) ? 'D' : (state.sectionCounts.get(id) ?? '0')}
+                onTap={() => openSection(id)}
+                onLongPress={() => askRemove(id)}
+              />
+            ))}
+            <li style={{ padding: '16px 4px', textAlign: 'center', opacity: 0.75, fontSize: 14 }}>
+              Tap and hold to delete a section from your profile
+            </li>
+          </ul>
+        </>
+      )}
+    </SectionPageFrame>
+  );
+}

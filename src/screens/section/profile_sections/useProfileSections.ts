@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { coalescedRun } from '../../../kit/coalescedRun';
+import * as profilePages from '../../../data/utils/profilePages';
+import { notifyChangeinAddedData, sectionDeleted } from '../../../data/utils/sectionNotifiers';
+
+export interface ProfileSectionsState {
+  isLoading: boolean;
+  /** Why the last read failed; "" when it did not. */
+  failure: string;
+  sectionIds: string[];
+  sectionCounts: Map<string, string>;
+  completionPercent: number;
+}
+
+const EMPTY: ProfileSectionsState = {
+  isLoading: true,
+  failure: '',
+  sectionIds: [],
+  sectionCounts: new Map(),
+  completionPercent: 0,
+};
+
+/**
+ * The sections page's state. Every change signal reads the page again; one that arrives while a read
+ * runs starts one more read after it, so the page always ends on what the store holds.
+ */
+export function useProfileSections() {
+  const [state, setState] = useState<ProfileSectionsState>(EMPTY);
+  const live = useRef(true);
+  const getSections = useMemo(
+    () =>
+      coalescedRun(async () => {
+        if (live.current) setState((s) => ({ ...s, isLoading: true }));
+        try {
+          const data = await profilePages.loadProfileSections();
+          if (!live.current) return;
+          setState({
+            isLoading: false,
+            failure: '',
+            sectionIds: data.sectionIds,
+            sectionCounts: data.counts,
+            completionPercent: data.percent,
+          });
+        } catch (error) {
+          if (live.current)
+            setState((s) => ({
+              ...s,
+              isLoading: false,
+              failure: error instanceof Error ? error.message : String(error),
+            }));
+        }
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void getSections();
+    const offs = [
+      notifyChangeinAddedData.subscribe(() => void getSections()),
+      sectionDeleted.subscribe(() => void getSections()),
+    ];
+    return () => {
+      live.current = false;
+      for (const off of offs) off();
+    };
+  }, [getSections]);
+
+  /** After the section editor closed: the badges only. */
+  const refreshAddedDataCount = useCallback(async () => {
+    const ids = state.sectionIds;
+    try {
+      const counts = await profilePages.loadSectionCounts(ids);
+      if (live.current) setState((s) => ({ ...s, sectionCounts: counts }));
+    } catch {
+      // The next full read shows the counts; the old ones stay meanwhile.
+    }
+  }, [state.sectionIds]);
+
+  /** A section left the profile by a long press: its row goes, the rest waits for the next read. */
+  const dropRow = useCallback((sectionId: string) => {
+    setState((s) => ({ ...s, sectionIds: s.sectionIds.filter((id) => id !== sectionId) }));
+  }, []);
+
+  return { state, getSections, refreshAddedDataCount, dropRow };
+}

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { globals } from '../../../data/utils/globals';
+import { getFilteredFeedData } from '../../../data/server/getFeedData';
+import type { FeedCategory, FeedData } from '../../../models/feed';
+import { guideQuery } from '../../../utilities/profileRules';
+import { cssColor } from '../../../constants/style';
+import * as colorConstants from '../../../constants/colorConstants';
+import { shownSectionName } from '../../../widgets/sections/handleRenameSection';
+import { FeedPost } from '../../knowledge_center/feed_post';
+import { SheetFrame } from './SheetFrame';
+
+type Posts = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'shown'; posts: FeedData[] };
+
+export function GuideCategoryButton({
+  category,
+  selected,
+  onTap,
+}: {
+  category: FeedCategory;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const main = cssColor(colorConstants.mainColor());
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        flex: '0 0 auto',
+        minHeight: 40,
+        padding: '0 14px',
+        border: `1px solid ${main}`,
+        borderRadius: 8,
+        fontWeight: 700,
+        fontSize: '0.8em',
+        background: selected ? main : 'transparent',
+        color: selected ? '#fff' : cssColor(colorConstants.fontColor()),
+      }}
+    >
+      {category.kcName}
+    </button>
+  );
+}
+
+/** Writing guidance for a section ("0": all sections): the guide posts of the chosen category. */
+export function GuideSheet({ sectionId }: { sectionId: string }) {
+  const categories = globals.guideCategories;
+  const [selected, setSelected] = useState<FeedCategory | undefined>(categories[0]);
+  const [posts, setPosts] = useState<Posts>({ kind: 'loading' });
+  // Only the answer for the category chosen last is shown.
+  const latest = useRef(0);
+
+  const read = useCallback(
+    (category: FeedCategory) => {
+      const ask = ++latest.current;
+      const { ids, postType } = guideQuery(sectionId, category.kcid);
+      getFilteredFeedData(ids, 0, 1, { postType }).then(
+        (list) => ask === latest.current && setPosts({ kind: 'shown', posts: list }),
+        (error: unknown) =>
+          ask === latest.current &&
+          setPosts({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      );
+    },
+    [sectionId],
+  );
+
+  useEffect(() => {
+    if (categories[0]) read(categories[0]);
+    return () => void (latest.current += 1);
+  }, [categories, read]);
+
+  const choose = (category: FeedCategory) => {
+    setSelected(category);
+    setPosts({ kind: 'loading' });
+    read(category);
+  };
+
+  const title = sectionId === '0' ? 'Sections' : (shownSectionName(sectionId) || sectionId).toUpperCase();
+  return (
+    <SheetFrame title={title} testId="guide-sheet">
+      {categories.length === 0 ? (
+        <p style={{ textAlign: 'center', padding: 24 }}>No guides are available right now.</p>
+      ) : (
+        <>
+          <div
+            role="group"
+            aria-label="Guide categories"
+            style={{
+              display: 'flex',
+              gap: 8,
+              overflowX: 'auto',
+              height: 50,
+              alignItems: 'center',
+              padding: '0 12px',
+            }}
+          >
+            {categories.map((category) => (
+              <GuideCategoryButton
+                key={category.kcid}
+                category={category}
+                selected={selected?.kcid === category.kcid}
+                onTap={() => choose(category)}
+              />
+            ))}
+          </div>
+          <div data-testid="guide-posts" style={{ flex: 1, padding: '8px 0 24px' }}>
+            {posts.kind === 'loading' ? (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+                <IonSpinner aria-label="Loading" />
+              </div>
+            ) : null}
+            {posts.kind === 'failed' ? (
+              <div role="alert" style={{ textAlign: 'center', padding: 24 }}>
+                <p>The guides could not be loaded.</p>
+                <button type="button" style={{ minHeight: 44 }} onClick={() => selected && choose(selected)}>
+                  Try Again
+                </button>
+              </div>
+            ) : null}
+            {posts.kind === 'shown' && posts.posts.length === 0 ? (
+              <p style={{ textAlign: 'center', padding: 24 }}>{`No ${selected?.kcName ?? ''}`}</p>
+            ) : null}
+            {posts.kind === 'shown'
+              ? posts.posts.map((post) => <FeedPost key={post.feedID} post={post} />)
+              : null}
+          </div>
+        </>
+      )}
+    </SheetFrame>
+  );
+}
