@@ -39,6 +39,7 @@ await figure('feed paging', async () => (await import('./feedPaging')).runFeedPa
 await figure("the first page's pictures", async () => (await import('./pictures')).runPicturesBench());
 await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());
 await figure('save in the browser', async () => (await import('./save')).runSaveBench());
+await figure('adding a photo', async () => (await import('./photoAdd')).runPhotoAddBench());
 
 const bundle = initialJavaScript(distDir);
 const blank = initialJavaScript(blankDir);

@@ -12,6 +12,7 @@ const smallSizes: Record<string, string> = {
   BENCH_RESYNC_ROUNDS: '1',
   BENCH_RENDER_ENTRIES: '1',
   BENCH_DESIGN_ROUNDS: '1',
+  BENCH_PHOTO_SAMPLES: '1',
   BENCH_STRICT: '1',
 };
 for (const [name, value] of Object.entries(smallSizes)) process.env[name] ??= value;

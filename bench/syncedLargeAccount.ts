@@ -16,6 +16,9 @@ import { createMemoryBoxStore } from '../src/platform/boxStore/memory';
 import { createFetchHttp } from '../src/platform/http/fetch';
 import { createSqlJsDatabases } from '../src/platform/sqlDatabase/sqljs';
 import { seedLargeAccount } from './largeAccount';
+import * as localdatafetch from '../src/data/local/localdatafetch';
+import { setSignatureDeps } from '../src/data/utils/signatureFiles';
+import { createMemoryFiles } from '../src/platform/files/memory';
 
 export interface SyncedLargeAccount {
   server: Awaited<ReturnType<typeof startScratchServer>>;
@@ -56,6 +59,12 @@ export async function syncedLargeAccount(options: {
         return `${folder}/${link.split('/').at(-1)}`;
       },
       imageDownload: async () => undefined,
+    });
+    // The CV context reads the signature's local copy.
+    setSignatureDeps({
+      files: createMemoryFiles('/documents'),
+      documentsPath: async () => '/documents',
+      preferencesEntries: () => localdatafetch.getDefaultSection('51121'),
     });
 
     return {

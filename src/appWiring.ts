@@ -24,6 +24,12 @@ import { setExternalLinksPort } from './data/utils/externalLinks';
 import { setInternetProbe } from './data/utils/internetProbe';
 import { setLogoutPorts, setLogoutQuestions, setWelcomePageOpener } from './data/utils/logout';
 import { logoutQuestions, openWelcomePage } from './screens/initial_pages/logoutQuestions';
+import { appDocDir } from './data/utils/globals';
+import { setPhotoUploadDeps, startUpload } from './data/utils/photoUploadWalk';
+import { setSignatureDeps } from './data/utils/signatureFiles';
+import { profileImagePorts } from './services/photos/profileImagePorts';
+import { padOrientation } from './widgets/signature_pad/padOrientation';
+import { Section } from './models/sectionKinds';
 
 // The local store, the replay and the design checks load with the first page that needs them, not
 // before the first page: each neighbour below that lives there is reached through its module's import.
@@ -91,6 +97,17 @@ export function wireApp(platform: Platform): void {
       (await (await localRead()).getallDesigns()).some((d) => String(d.designid) === String(designID)),
     tell: (message) => void showTextSnack(message).catch(() => undefined),
   });
+  // Profile photos and the signature: the queued photos go again whenever the connection returns.
+  profileImagePorts.set({ picker: platform.imagePicker, codec: platform.imageCodec, files: platform.files });
+  setPhotoUploadDeps({ files: platform.files, client: platform.upload, documentsPath: appDocDir });
+  onOnlineHooks.add(() => startUpload());
+  setSignatureDeps({
+    files: platform.files,
+    client: platform.upload,
+    documentsPath: appDocDir,
+    preferencesEntries: async () => (await localRead()).getDefaultSection(Section.preferences),
+  });
+  padOrientation.set(platform.orientation);
   setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });
   setLogoutQuestions(logoutQuestions);
   setWelcomePageOpener(openWelcomePage);

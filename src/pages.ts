@@ -7,6 +7,10 @@ import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { CreateSectionArgs } from './screens/section/CreateSection';
 import type { KeyPhrasesSheetArgs } from './screens/section/widgets/keyPhrases/KeyPhrasesSheet';
 import type { EditorPageArgs } from './screens/section/LaterPages';
+import type { ImageCropperArgs } from './screens/section/photos/ImageCropper';
+import type { PreferencesFormArgs } from './screens/section/signature/PreferencesForm';
+import type { CropRect } from './platform/imageCodec/port';
+import type { SignatureUploadMode } from './services/signature/signatureActions';
 
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 
@@ -92,6 +96,25 @@ export const appPages = {
   ),
   KeyPhrasesSheet: lazyPage<KeyPhrasesSheetArgs, Record<string, unknown>>(() =>
     import('./screens/section/widgets/keyPhrases/KeyPhrasesSheet').then((m) => m.KeyPhrasesSheet),
+  ),
+  // Profile photos and the signature.
+  ProfileImages: lazyPage(() =>
+    import('./screens/section/photos/ProfileImages').then((m) => m.ProfileImages),
+  ),
+  ImageCropper: lazyPage<ImageCropperArgs, CropRect>(() =>
+    import('./screens/section/photos/ImageCropper').then((m) => m.ImageCropper),
+  ),
+  PreferencesForm: lazyPage<PreferencesFormArgs>(() =>
+    import('./screens/section/signature/PreferencesForm').then((m) => m.PreferencesForm),
+  ),
+  SignaturePad: lazyPage<object, string>(() =>
+    import('./screens/section/signature/SignaturePad').then((m) => m.SignaturePad),
+  ),
+  SignatureSourceSheet: lazyPage<object, SignatureUploadMode>(() =>
+    import('./screens/section/signature/SignatureSourceSheet').then((m) => m.SignatureSourceSheet),
+  ),
+  SignatureViewFullScreen: lazyPage<{ path: string }>(() =>
+    import('./screens/section/signature/SignatureViewFullScreen').then((m) => m.SignatureViewFullScreen),
   ),
   EditSection: lazyPage(() =>
     import('./screens/section/edit_section/EditSection').then((m) => m.EditSection),

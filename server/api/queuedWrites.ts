@@ -6,6 +6,7 @@ import type { ServerDb } from '../store';
 import { entryTableBySection } from '../seed/tables';
 import { text, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
+import { deletePhoto } from './photoRows';
 import { deleteRow, findRow, plainList, putRow, readPlainList, rowsOf, type Row } from './cvRows';
 import { recordWrite } from './writeLog';
 import { Section } from '../../src/models/sectionKinds';
@@ -161,10 +162,7 @@ const cvWrites: Record<string, Write> = {
     return true;
   },
   deleteImage(db, userId, q) {
-    const imageID = q.get('imageID') ?? '';
-    editRow(db, userId, 'cv-images', imageID, (row) => {
-      row.status = 0;
-    });
+    deletePhoto(db, userId, q.get('imageID') ?? '');
     return true;
   },
   updateSelectedIntro(db, userId, q) {

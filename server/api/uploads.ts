@@ -13,6 +13,7 @@ import {
 import { fileInside } from '../staticFiles';
 import type { ServerDb } from '../store';
 import { signedInUser, type UserRow } from './accounts';
+import { recordPhoto } from './photoRows';
 import { json, text, type Answer } from './answers';
 import { lastSegment, safeExtension, safeFileName, safePhotoName, safeSegment } from './uploadNames';
 
@@ -68,15 +69,16 @@ export async function receiveUpload(
     authkey: form.fields.get('authkey') ?? '',
   });
   if (!user) return refused();
-  return endpoint === 'imageUpload' ? photo(ctx, form) : document(ctx, form, user);
+  return endpoint === 'imageUpload' ? photo(ctx, form, user) : document(ctx, form, user);
 }
 
-function photo(ctx: UploadContext, form: MultipartForm): UploadResult {
+function photo(ctx: UploadContext, form: MultipartForm, user: UserRow): UploadResult {
   const file = filePart(form, 'image');
   const name = safePhotoName(form.fields.get('imageid') ?? '');
   if (!file || !name) return refused(400);
   // A second upload of the same photo replaces the first.
   store(ctx, ['profileImages'], name, file.bytes);
+  recordPhoto(ctx.db, user.id, name, form.fields.get('profileID') ?? '');
   return { status: 200, answer: text('1') };
 }
 

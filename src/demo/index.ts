@@ -4,6 +4,7 @@ import type { Platform } from '../platform';
 import { createDevelopmentSignInKits } from '../platform/signInKits/development';
 import { installTestHandle } from './testHandle';
 import { installStoreTestHandle } from './testHandleStore';
+import { installPhotosTestHandle } from './testHandlePhotos';
 
 export function withDevelopmentAdapters(platform: Platform): Platform {
   return { ...platform, signInKits: createDevelopmentSignInKits() };
@@ -12,4 +13,5 @@ export function withDevelopmentAdapters(platform: Platform): Platform {
 export function installTestHandles(): void {
   installTestHandle();
   installStoreTestHandle();
+  installPhotosTestHandle();
 }

@@ -47,6 +47,10 @@ import type { TabsPort } from './tabs/port';
 import { createWebTabs } from './tabs/web';
 import { singleInstanceTabs } from './tabs/single';
 import { createWebExternalLinks } from './externalLinks/web';
+import type { ImagePickerPort } from './imagePicker/port';
+import { createWebImagePicker } from './imagePicker/web';
+import type { ImageCodecPort } from './imageCodec/port';
+import { webImageCodec } from './imageCodec/web';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -78,6 +82,10 @@ export interface Platform {
   textShare: TextSharePort;
   /** The browser's other tabs of the app, for handing the local data over; none on the phone. */
   tabs: TabsPort;
+  /** Photos from the camera or the gallery: the Camera plugin on the phone, a file chooser in the browser. */
+  imagePicker: ImagePickerPort;
+  /** Decoding, turning upright, cropping, scaling and JPEG encoding on a canvas (the phone's web view too). */
+  imageCodec: ImageCodecPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -114,5 +122,12 @@ export function currentPlatform(): Platform {
     share: createCapacitorShare(capacitorFiles),
     textShare: capacitorTextShare,
     tabs: native ? singleInstanceTabs : createWebTabs(),
+    // The plugin's module loads only on the phone.
+    imagePicker: native
+      ? {
+          pick: async (source) => (await import('./imagePicker/capacitor')).capacitorImagePicker.pick(source),
+        }
+      : createWebImagePicker(),
+    imageCodec: webImageCodec,
   };
 }

@@ -80,12 +80,17 @@ async function setClause(db: SqlDatabase, table: string, values: ReadonlyMap<str
  * and queues the add request (profile photos reach the server by their upload). Gives the new id,
  * or 0 when a write failed: then nothing of it was kept.
  */
-export async function pushData(sectionId: string, given: ValuesMap): Promise<number> {
+export async function pushData(
+  sectionId: string,
+  given: ValuesMap,
+  /** The new entry's id when the caller made it already (a profile photo's file is named by it). */
+  { id }: { id?: number } = {},
+): Promise<number> {
   const createData = wellFormedValues(given);
   log(
     `Called pushData() with section: ${sectionId}, createData: ${JSON.stringify(Object.fromEntries(entriesOf(createData)))}`,
   );
-  const newId = newEntryId();
+  const newId = id ?? newEntryId();
   const userId = await sharedPrefs.readid();
   const profileId = await sharedPrefs.readprofiles();
   const db = await sectionsDb();

@@ -43,11 +43,16 @@ export async function getImageinProfile(): Promise<string> {
   return picture;
 }
 
-/** Marks a photo deleted (its row stays) and queues the server's delete. */
+/** Marks a photo deleted (its row stays), clears it as any profile's picture and queues the server's delete. */
 export async function deletePhoto(imageID: string): Promise<number> {
   log(`Called deletePhoto() with imageID: ${imageID}`);
   const db = await sectionsDb();
   await db.transaction(async (tx) => {
+    // No profile may go on naming a deleted photo as its picture.
+    await tx.run(
+      'UPDATE `create-cvprofile` SET `profilePicture` = NULL WHERE CAST(`profilePicture` AS TEXT) IN (SELECT CAST(`imageid` AS TEXT) FROM `cv-images` WHERE CAST(`refID` AS TEXT) = ?)',
+      [imageID],
+    );
     await tx.run('UPDATE `cv-images` SET `status` = 0 WHERE `refID` = ?', [imageID]);
     await dataPush.deleteImageServer(imageID, tx);
   });

@@ -1,5 +1,6 @@
 // The pre-home layer's work: probe the internet, replay the sync queue, run the resync decision, and
 // say which page follows. The view shows progress and goes where this says.
+import { startUpload } from './photoUploadWalk';
 import { createLogger } from '../../kit/logger';
 import type { ProbeAnswer } from '../../platform/probe/port';
 import { HttpError } from '../../platform/http/port';
@@ -111,7 +112,11 @@ export async function runLayer(
 export function defaultLayerDeps(): LayerDeps {
   return {
     probe: () => internetProbe().probe(),
-    syncthedata: (context) => sync.syncthedata(context),
+    syncthedata: (context) => {
+      // Photos queued before the app was closed go with the start-up's replay.
+      void startUpload();
+      return sync.syncthedata(context);
+    },
     getResync: (st, avoid, force) => initialDBConfig.getResync(st, avoid, force),
     updateBasicDetails: () => initialDBConfig.updateBasicDetails(),
     getNameChangedStatus: () => localdatafetch.getNameChangedStatus(),

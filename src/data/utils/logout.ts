@@ -5,6 +5,7 @@ import * as registry from '../../kit/registry';
 import { resetWizardState } from './wizardState';
 import type { Rx } from '../../kit/rx';
 import { FilesError, type FilesPort } from '../../platform/files/port';
+import { relativeToDocuments } from '../../platform/files/paths';
 import type { SqlDatabasePort } from '../../platform/sqlDatabase/port';
 import { deleteSectionsDb } from '../local/database';
 import { appDocDir, globals } from './globals';
@@ -106,11 +107,7 @@ function whenFalse(flag: Rx<boolean>): Promise<void> {
   });
 }
 
-/** The files port takes paths inside the documents directory; a stored full path is made relative. */
-export function relativeToDocuments(path: string, documents: string): string {
-  const prefix = documents.endsWith('/') ? documents : `${documents}/`;
-  return path.startsWith(prefix) ? path.slice(prefix.length) : path.replace(/^\/+/, '');
-}
+export { relativeToDocuments };
 
 export function createLogout(deps: LogoutDeps) {
   let running: Promise<LogoutResult> | null = null;

@@ -31,3 +31,9 @@ export function safeBaseName(name: string): string {
   }
   return base;
 }
+
+/** The files port takes paths inside the documents directory; a stored full path is made relative. */
+export function relativeToDocuments(path: string, documents: string): string {
+  const prefix = documents.endsWith('/') ? documents : `${documents}/`;
+  return path.startsWith(prefix) ? path.slice(prefix.length) : path.replace(/^\/+/, '');
+}

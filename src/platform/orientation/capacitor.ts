@@ -12,4 +12,12 @@ export const capacitorOrientation = {
       // A device that cannot lock keeps its orientation; nothing else depends on the lock.
     }
   },
+  async lockLandscape() {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      await ScreenOrientation.lock({ orientation: 'landscape' });
+    } catch {
+      // As above: the pad works in either orientation, only more cramped.
+    }
+  },
 } satisfies OrientationPort;

@@ -1,11 +1,16 @@
 import type { OrientationPort } from './port';
 
 export function createMemoryOrientation() {
-  const state = { locked: false };
+  const state = { locked: false, landscape: false };
   return {
     state,
     async lockPortrait() {
       state.locked = true;
+      state.landscape = false;
     },
-  } satisfies OrientationPort & { state: { locked: boolean } };
+    async lockLandscape() {
+      state.locked = true;
+      state.landscape = true;
+    },
+  } satisfies OrientationPort & { state: { locked: boolean; landscape: boolean } };
 }

@@ -1,4 +1,6 @@
 export interface OrientationPort {
   /** Allows only portrait-up. Never fails: where the platform cannot lock, it does nothing. */
   lockPortrait(): Promise<void>;
+  /** Allows only the two landscape orientations (the signature pad). Never fails, as above. */
+  lockLandscape(): Promise<void>;
 }

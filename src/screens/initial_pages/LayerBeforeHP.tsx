@@ -9,6 +9,7 @@ import {
   showsProgressPage,
   type LayerParams,
 } from '../../data/utils/layerbeforeHP';
+import * as ProfileImage from '../../services/photos/ProfileImage';
 import { LandingPage } from './LandingPage';
 import { LoadingScreenWithoutResync } from './loadingScreen';
 import { RetryPage } from './RetryPage';
@@ -35,6 +36,10 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
     const params = { st, nextPage, avoidResync, forceResync };
     runLayer(params, defaultLayerDeps(), navigator).then(
       (outcome) => {
+        // The current profile's photo, read from the store once it is there (a deleted one never shows).
+        ProfileImage.publishProfilePicture().catch((error: unknown) =>
+          log('The profile picture was not read: ', String(error)),
+        );
         if (outcome.kind === 'offline' && route) {
           void navigator.open('NoInternetPage', {}, { inPlaceOf: route.id });
         }

@@ -2,6 +2,7 @@
 // it is given the server's copies of the same files.
 import { config } from '../../config';
 import { appDocDir, globals } from '../../data/utils/globals';
+import { getSignatureFile, getSignatureURL, isPublicFilesAddress } from '../../data/utils/signatureFiles';
 
 const isIOS = () => globals.deviceInfo.platform === 'ios';
 
@@ -27,4 +28,13 @@ export async function instituteLogoAddress(instituteLogo: unknown): Promise<stri
   const name = fileName(instituteLogo);
   if (isIOS()) return `file://${await appDocDir()}/instituteLogo/${name}`;
   return publicFile(`resume-designs/resources/${encodeURIComponent(name)}`);
+}
+
+/** The signature picture: the local copy on iOS, elsewhere the server's file it was copied from; "" when none. */
+export async function signatureImageAddress(): Promise<string> {
+  const path = await getSignatureFile();
+  if (!path) return '';
+  if (isIOS()) return `file://${path}`;
+  const address = await getSignatureURL();
+  return isPublicFilesAddress(address) ? address : '';
 }

@@ -13,6 +13,8 @@ import {
 } from '../../data/local/testStore.testkit';
 import { globals, setDocumentsDirectoryPort } from '../../data/utils/globals';
 import * as imageUploadCodes from '../../data/utils/imageUploadCodes';
+import { setSignatureDeps } from '../../data/utils/signatureFiles';
+import * as localdatafetch from '../../data/local/localdatafetch';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
@@ -52,6 +54,15 @@ beforeEach(async () => {
   store = await freshStore({ id: USER, cvid: PROFILE, cvdesign: JSON.stringify(design) });
   imageUploadCodes.setFileStore(createMemoryFiles('/documents'));
   imageUploadCodes.setHttpClient(createFetchHttp({ defaultTimeoutMs: 5000 }));
+  const real = createFetchHttp({ defaultTimeoutMs: 5000 });
+  setDocumentsDirectoryPort({ path: async () => '/documents' });
+  setSignatureDeps({
+    files: createMemoryFiles('/documents'),
+    documentsPath: async () => '/documents',
+    preferencesEntries: () => localdatafetch.getDefaultSection('51121'),
+    // The public files' addresses are answered by the test server.
+    http: { get: (url, o) => real.get(url.replace(config.serverBaseAddress, server.url), o) },
+  });
   globals.profilePicture.set(null);
   globals.deviceInfo = {};
   await addColumns('resource-profiledesign', 'basevalue', ...designFactorKeys, 'color1');
@@ -329,43 +340,41 @@ describe('makeSendData', () => {
   });
 
   describe('signature', () => {
+    const preference = (signature: string) => () =>
+      store.insert('cv-preference', { id: USER, status: 1, prefid: '1', signature });
     it.each<[string, () => Promise<unknown>]>([
       ['no preferences entry', async () => undefined],
-      [
-        'an entry without a signature',
-        () => store.insert('cv-preference', { id: USER, status: 1, prefid: '1', signature: '' }),
-      ],
-      [
-        'an address that names no file',
-        () =>
-          store.insert('cv-preference', {
-            id: USER,
-            status: 1,
-            prefid: '1',
-            signature: `${server.url}/public/signature/`,
-          }),
-      ],
+      ['an entry without a signature', preference('')],
+      ['an address that names no file', preference(`${config.publicFilesAddress}signature/`)],
     ])('is empty with %s', async (_, setUp) => {
       await setUp();
       expect((await makeSendData(DESIGN)).signature).toBe('');
     });
 
-    it('is the stored copy when there is one', async () => {
-      await sharedPrefs.setSignatureFilePath('/documents/signature/mine.png');
-      expect((await makeSendData(DESIGN)).signature).toBe('file:///documents/signature/mine.png');
-    });
+    const address = `${config.publicFilesAddress}resources/signatures/sig.png`;
+    const withSignature = preference(address);
+    it.each([
+      ['android', address],
+      ['ios', 'file:///documents/signature.png'],
+    ])(
+      'on %s is the server file, or the local copy, made when missing; a failed download fails',
+      async (platform, expected) => {
+        globals.deviceInfo = { platform };
+        await withSignature();
+        server.handle((_req, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end('png'));
+        expect((await makeSendData(DESIGN)).signature).toBe(expected);
+        expect(sharedPrefs.getSignatureFilePath()).toBe('/documents/signature.png');
+        await sharedPrefs.deleteSignatureFilePath();
+        server.handle((_req, res) => res.writeHead(404).end());
+        await expect(makeSendData(DESIGN)).rejects.toThrow(/404/);
+      },
+    );
 
-    it('is a fresh copy of the entry’s address otherwise, and a failed download fails the render', async () => {
-      await store.insert('cv-preference', {
-        id: USER,
-        status: 1,
-        prefid: '1',
-        signature: `${server.url}/public/sig.png`,
-      });
-      server.handle((_req, res) => res.writeHead(200).end('png'));
-      expect((await makeSendData(DESIGN)).signature).toBe('file:///documents/signature/sig.png');
-      server.handle((_req, res) => res.writeHead(404).end());
-      await expect(makeSendData(DESIGN)).rejects.toThrow(/404/);
+    it('is empty for a signature served as another type, and nothing is written', async () => {
+      await withSignature();
+      server.handle((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>'));
+      expect((await makeSendData(DESIGN)).signature).toBe('');
+      expect(sharedPrefs.getSignatureFilePath()).toBeNull();
     });
   });
 

@@ -8,12 +8,11 @@ import { globals } from '../../data/utils/globals';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { INSTITUTE_CATEGORY } from '../../models/DesignMetaData';
 import { getAdaptiveOrder } from './adaptiveOrder';
-import { iconAddress, instituteLogoAddress, photoAddress } from './assetAddresses';
+import { iconAddress, instituteLogoAddress, photoAddress, signatureImageAddress } from './assetAddresses';
 import { birthDateForms, dateTimeString, durationString } from './cvDates';
 import { safeEntry } from './entryText';
 import { heightCalculator, type Heights } from './heights';
 import { escapeHtml } from './sanitize';
-import { getSignatureFile } from './signatureFile';
 import { chosenFont, fontStack } from '../../templates/fontCatalogue';
 import { withPassport, withSwitches } from './switches';
 import { withInks } from './contrast';
@@ -72,7 +71,7 @@ export type TemplateContext = { [K in SingleEntryKey]?: Entry } & {
   fontFamily: string;
   img: string;
   showSignature: boolean;
-  /** "file://" and the signature file's path; empty when there is none. */
+  /** The signature picture's address (the local copy on iOS, else the server's file); empty when there is none. */
   signature: string;
   /** 0: `DOBddMMyyyy`; 1: `age` and " years"; 2: `DOByMMMMd`. */
   dobFormat: number;
@@ -176,11 +175,6 @@ function birthDate(
   }
 }
 
-async function signatureAddress(): Promise<string> {
-  const path = await getSignatureFile();
-  return path ? `file://${path}` : '';
-}
-
 /** The context of one render of the current profile in the design `designId`. */
 export async function makeSendData(designId: number): Promise<TemplateContext> {
   const resumeId = await localdatapush.generateresumeid();
@@ -199,7 +193,7 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
     localdatafetch.getShowNameofSection(),
     sharedPrefs.readInstituteDetails(),
     localdatafetch.getDesignById(designId),
-    signatureAddress(),
+    signatureImageAddress(),
     getAdaptiveOrder(),
   ]);
   sectionIds.forEach((sectionId, i) => {

@@ -42,3 +42,12 @@ export function getInstituteResumeDesignTemplateDownloadURL(institute: {
 export function profileImageAddress(fileName: string): string {
   return `${config.serverBaseAddress}/public/resources/profileImages/${encodeURIComponent(fileName)}`;
 }
+
+/** The multipart upload endpoints; their fields go in the body, never in the address. */
+export function imageUploadAddress(): string {
+  return `${config.serverBaseAddress}/data/app/v${API_VERSION}/imageUpload.php`;
+}
+
+export function documentUploadAddress(): string {
+  return `${config.serverBaseAddress}/data/app/v${API_VERSION}/documentUpload.php`;
+}

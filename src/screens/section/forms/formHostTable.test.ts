@@ -33,6 +33,8 @@ describe('the form host table', () => {
     }
     expect(hostedForm('51104')).toEqual({ kind: 'later', name: 'WorkDetailsForm' });
     expect(hostedForm('51101', { inEditor: true })).toEqual({ kind: 'later', name: 'ContactDetailsForm' });
-    expect(hostedForm('51102', { inEditor: true })).toEqual({ kind: 'later', name: 'ProfileImages' });
+    // The photo section and the preferences are components: the photos only inside the section editor.
+    expect(hostedForm('51102', { inEditor: true }).kind).toBe('component');
+    expect(hostedForm('51121').kind).toBe('component');
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Section, sectionKinds } from '../../../models/sectionKinds';
 import { formDeclarations, type FormDeclaration } from './formDeclarations';
+import { PreferencesHostedForm, ProfileImagesHostedForm } from './singleEntryForms';
 
 /** The form the host builds for each section id, from the section catalogue; contact, photos and 51126 have none. */
 export const formHostTable: Readonly<Record<string, string>> = Object.fromEntries(
@@ -20,7 +21,10 @@ export interface HostedFormProps {
  * Forms written as components rather than declarations (rich text, photos, signature), by section id.
  * A form registered here or in `formDeclarations` appears in the host and in the section editor.
  */
-export const formComponents: Partial<Record<string, ComponentType<HostedFormProps>>> = {};
+export const formComponents: Partial<Record<string, ComponentType<HostedFormProps>>> = {
+  [Section.preferences]: PreferencesHostedForm,
+  [Section.photos]: ProfileImagesHostedForm,
+};
 
 /** The pages the section editor builds itself for the single-entry kinds the host has no form for. */
 const editorOnlyForms: Readonly<Record<string, string>> = {

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonTitle } from '@ionic/react';
+import { checkmarkOutline } from 'ionicons/icons';
+import Cropper from 'cropperjs';
+import 'cropperjs/dist/cropper.css';
+import type { CropRect } from '../../../platform/imageCodec/port';
+import { AThemedWidget } from '../../../constants/AThemedWidget';
+import { cssColor } from '../../../constants/style';
+import * as colorConstants from '../../../constants/colorConstants';
+import { TopBarFrame } from '../../../widgets/bars/TopBarFrame';
+import { useAppNavigator } from '../../../appNavigator';
+
+export interface ImageCropperArgs {
+  bytes: Uint8Array;
+}
+
+/**
+ * The crop page: a free rectangle over the picture. Done hands back the rectangle in the upright
+ * picture's pixels (the browser shows and measures a photo upright by its EXIF orientation); the back
+ * arrow hands back nothing.
+ */
+export function ImageCropper({ bytes }: ImageCropperArgs) {
+  const navigator = useAppNavigator();
+  const image = useRef<HTMLImageElement>(null);
+  const cropper = useRef<Cropper | null>(null);
+  const [address] = useState(() => URL.createObjectURL(new Blob([bytes as BlobPart])));
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const element = image.current;
+    if (!element) return;
+    const instance = new Cropper(element, {
+      viewMode: 1,
+      autoCropArea: 1,
+      checkOrientation: false,
+      background: false,
+      zoomable: false,
+      movable: false,
+      rotatable: false,
+      scalable: false,
+      ready: () => setReady(true),
+    });
+    cropper.current = instance;
+    return () => {
+      instance.destroy();
+      cropper.current = null;
+    };
+  }, []);
+  useEffect(() => () => URL.revokeObjectURL(address), [address]);
+
+  const done = () => {
+    const data = cropper.current?.getData(true);
+    if (!data) return;
+    const rect: CropRect = { x: data.x, y: data.y, width: data.width, height: data.height };
+    navigator.pop(rect);
+  };
+
+  return (
+    <AThemedWidget
+      builder={() => (
+        <>
+          <TopBarFrame
+            back
+            title={<IonTitle style={{ color: '#fff' }}>Crop</IonTitle>}
+            action={
+              <button
+                type="button"
+                aria-label="Done"
+                title="Done"
+                disabled={!ready}
+                onClick={done}
+                style={{ ...iconButton, opacity: ready ? 1 : 0.5 }}
+              >
+                <IonIcon icon={checkmarkOutline} aria-hidden="true" />
+              </button>
+            }
+          />
+          <IonContent
+            style={{ '--background': cssColor(colorConstants.backGroundColor()) } as React.CSSProperties}
+          >
+            <div data-testid="image-cropper" style={{ margin: 30, height: 'calc(100% - 60px)' }}>
+              {failed ? (
+                <p style={{ color: cssColor(colorConstants.fontColor()) }}>
+                  This picture could not be opened.
+                </p>
+              ) : (
+                <img
+                  ref={image}
+                  src={address}
+                  alt="Picture to crop"
+                  onError={() => setFailed(true)}
+                  style={{ display: 'block', maxWidth: '100%' }}
+                />
+              )}
+            </div>
+          </IonContent>
+        </>
+      )}
+    />
+  );
+}
+
+const iconButton: React.CSSProperties = {
+  minWidth: 48,
+  minHeight: 48,
+  border: 'none',
+  background: 'transparent',
+  color: '#fff',
+  fontSize: 26,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
