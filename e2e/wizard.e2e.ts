@@ -1,4 +1,9 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { holdsColour, pictureColours } from './pdfPictures';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { SignInPages } from './pages/SignInPages';
@@ -10,8 +15,18 @@ import { pdfText } from '../src/platform/pdf/poppler.testkit';
 import { Section } from '../src/models/sectionKinds';
 
 const CODE = '2468';
+// A picture of one colour, so the printed CV can be searched for it.
+const FIXTURE_RGB: [number, number, number] = [42, 111, 151];
+const fixture = join(mkdtempSync(join(tmpdir(), 'wizard-e2e-')), 'me.jpg');
 let h: Harness;
 beforeAll(async () => {
+  const [r, g, b] = FIXTURE_RGB;
+  writeFileSync(
+    fixture,
+    await sharp({ create: { width: 500, height: 500, channels: 3, background: { r, g, b } } })
+      .jpeg()
+      .toBuffer(),
+  );
   h = await startHarness({ fixedOtp: CODE });
 });
 afterAll(() => h?.close());
@@ -85,6 +100,13 @@ it('a new account walks the wizard and finds its answers in the created CV', asy
   await app.page.getByRole('dialog', { name: 'Wizard steps' }).getByRole('button', { name: 'Close' }).click();
 
   await wizard.next(9);
+  await wizard.pickPicture(fixture);
+  // The CV prints the server's copy of the photo: it is there once the upload went through.
+  await expect
+    .poll(() => rowsOf(h.server.db, String(id), 'cv-images').filter((r) => r.status === 1).length, {
+      timeout: 30_000,
+    })
+    .toBe(1);
   await wizard.next('exit');
   await wizard.press('View Created Resume');
   await expect.poll(() => app.routeName(), { timeout: 30_000 }).toBe('PreviewPage');
@@ -106,6 +128,11 @@ it('a new account walks the wizard and finds its answers in the created CV', asy
   ]) {
     expect(text).toContain(shown);
   }
+  // The picture printed is the one picked: the fixture's one colour.
+  // Design 0 always prints the photo.
+  const { pdf } = await app.page.evaluate(() => window.__quorvaneStore!.timedRender(0));
+  const colours = await pictureColours(Buffer.from(pdf, 'base64'));
+  expect(holdsColour(colours, FIXTURE_RGB)).toBe(true);
 
   // The server has the wizard's data and one add per pick.
   const writes = () => executedWrites(h.server.db).filter((w) => w.userId === String(id));

@@ -48,6 +48,16 @@ export class WizardPages {
     return this.top.getByRole('listitem').getByRole('button', { name, exact: true });
   }
 
+  /** Picks a picture file on the picture page and takes the crop as it comes. */
+  async pickPicture(file: string): Promise<void> {
+    const chooser = this.app.page.waitForEvent('filechooser');
+    await this.top.getByRole('button', { name: 'Choose a profile picture' }).click();
+    await (await chooser).setFiles(file);
+    await this.app.page.getByTestId('image-cropper').locator('.cropper-crop-box').waitFor();
+    await this.app.page.getByRole('button', { name: 'Done' }).click();
+    await this.top.getByRole('img', { name: 'Your profile picture' }).waitFor();
+  }
+
   async openTimeline(): Promise<void> {
     await this.top.getByRole('button', { name: 'Wizard steps' }).click();
     await this.app.page.getByRole('dialog', { name: 'Wizard steps' }).waitFor();

@@ -1,5 +1,5 @@
-// Step 9: the profile picture. The service stores what the user picked and cropped; the page shows
-// that copy and marks the step done only from what the service answered, so a cancel changes nothing.
+// Step 9: the profile picture. The profile-picture service picks, crops and stores it; the page shows
+// the stored copy and marks the step done only from what the service answered, so a cancel changes nothing.
 import { useReducer, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
@@ -8,32 +8,28 @@ import { cssColor } from '../../constants/style';
 import { globals } from '../../data/utils/globals';
 import { wizardState } from '../../data/utils/wizardState';
 import { setAnswer } from '../../data/utils/wizardPicking';
+import * as ProfileImage from '../../services/photos/ProfileImage';
 import { showAlert } from '../../widgets/alerts/alerts';
+import { LocalFileImage } from '../../widgets/LocalFileImage';
 import { useAppNavigator } from '../../appNavigator';
 import { Heading } from './wizard_widgets';
 import { WizardStepFrame } from './WizardFrame';
 import { moveOn } from './wizardRoutes';
-import { addProfilePicture } from './profilePictureService';
-
-// What the page shows for the stored picture, kept while the app runs.
-let shownPicture: { path: string; shownAt: string } | null = null;
 
 export function ProfileImageWizard() {
   const navigator = useAppNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [busy, setBusy] = useState(false);
   const path = wizardState.profilePictureWizard;
-  const shown = path !== null && shownPicture?.path === path ? shownPicture.shownAt : null;
 
   const handleImageSelection = async () => {
     if (busy) return;
     setBusy(true);
     try {
-      const stored = await addProfilePicture()();
-      if (!stored) return;
-      shownPicture = stored;
-      setAnswer('profilePictureWizard', stored.path);
-      globals.profilePicture.set(stored.path);
+      const stored = await ProfileImage.addProfilePicture();
+      if (stored === null) return;
+      setAnswer('profilePictureWizard', stored);
+      globals.profilePicture.set(stored);
     } catch {
       void showAlert(null, 'The picture could not be saved. Please try again.', { type: 'error' });
     } finally {
@@ -63,9 +59,10 @@ export function ProfileImageWizard() {
             cursor: 'pointer',
           }}
         >
-          {shown ? (
-            <img
-              src={shown}
+          {path !== null ? (
+            <LocalFileImage
+              path={path}
+              read={ProfileImage.readPhoto}
               alt="Your profile picture"
               style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             />

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 import { appPages } from '../../pages';
 import { Navigator } from '../../kit/navigator/navigator';
@@ -8,7 +8,13 @@ import { freshInstall } from '../../data/utils/prefs/testBed.testkit';
 import { WizardMasterData, WizardProfileData } from '../../models/wizard/WizardMasterData';
 import { profiles, resetWizardState, stepsDone, wizardState } from '../../data/utils/wizardState';
 import { globals } from '../../data/utils/globals';
-import { addProfilePicture, type StoredPicture } from './profilePictureService';
+
+// The profile-picture service stands in for the pick, the crop and the store.
+const photoService = vi.hoisted(() => ({
+  addProfilePicture: vi.fn<() => Promise<string | null>>(),
+  readPhoto: vi.fn(async () => new Uint8Array([1, 2, 3])),
+}));
+vi.mock('../../services/photos/ProfileImage', () => photoService);
 import type { AppNavigator } from '../../appNavigator';
 
 // A page's code loads on its first opening, which takes a while on a busy machine.
@@ -174,11 +180,8 @@ describe('skill, interest and language pages', () => {
 
 describe('the picture page', () => {
   it('takes the picture only from what the service stored; a cancel changes nothing', async () => {
-    const answers: (StoredPicture | null)[] = [
-      null,
-      { path: '/docs/profile_images/1.jpg', shownAt: 'blob:one' },
-    ];
-    addProfilePicture.set(async () => answers.shift() ?? null);
+    const answers: (string | null)[] = [null, '/docs/profile_images/1.jpg'];
+    photoService.addProfilePicture.mockImplementation(async () => answers.shift() ?? null);
     globals.profilePicture.set(null);
     await open('ProfileImageWizard');
     const area = await top().findByRole('button', { name: 'Choose a profile picture' }, LOADED);
@@ -190,12 +193,8 @@ describe('the picture page', () => {
       false,
     ]);
     await act(async () => void fireEvent.click(area));
-    await waitFor(() => expect(top().getByRole('img', { name: 'Your profile picture' })).toBeTruthy());
-    expect([wizardState.profilePictureWizard, globals.profilePicture.value, stepsDone().get(9)]).toEqual([
-      '/docs/profile_images/1.jpg',
-      '/docs/profile_images/1.jpg',
-      true,
-    ]);
-    addProfilePicture.reset();
+    await waitFor(() => expect(wizardState.profilePictureWizard).toBe('/docs/profile_images/1.jpg'));
+    expect([globals.profilePicture.value, stepsDone().get(9)]).toEqual(['/docs/profile_images/1.jpg', true]);
+    await waitFor(() => expect(photoService.readPhoto).toHaveBeenCalledWith('/docs/profile_images/1.jpg'));
   });
 });
