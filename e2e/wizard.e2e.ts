@@ -31,12 +31,17 @@ beforeAll(async () => {
 });
 afterAll(() => h?.close());
 
-/** The profile the server made for the new account, selected as the profile lists would. */
-async function selectFirstProfile(app: AppPage, userId: string): Promise<string> {
-  const [profile] = rowsOf(h.server.db, userId, 'create-cvprofile');
-  const cvid = String(profile!.cvid);
-  await app.page.evaluate((id) => window.__quorvaneStore!.selectProfile(id), cvid);
-  return cvid;
+/** A new account has no profile: the user names the first one in the profile list. */
+async function createFirstProfile(app: AppPage): Promise<void> {
+  const top = app.topPage();
+  await top.getByTestId('add-profile-card').click({ timeout: 30_000 });
+  await app.topPage().getByPlaceholder('Name Your Profile').fill('My First CV');
+  await app.topPage().getByRole('button', { name: 'CONTINUE' }).click();
+  await app.topPage().getByRole('button', { name: 'CONFIGURE YOUR PROFILE' }).click();
+  // The new profile is downloaded through the pre-home layer, which ends on the congratulations page.
+  await app.topPage().getByTestId('congrats').waitFor({ timeout: 30_000 });
+  await app.topPage().getByRole('button', { name: 'Home' }).click();
+  await expect.poll(() => app.title(), { timeout: 20_000 }).toBe('Home');
 }
 
 const queryOf = (w: { query: string }) => new URLSearchParams(w.query);
@@ -52,9 +57,8 @@ it('a new account walks the wizard and finds its answers in the created CV', asy
   await signIn.typeCode(CODE);
   await signIn.field('Name').fill('Wanda Wizard');
   await signIn.press('REGISTER');
-  await signIn.waitForHome();
+  await createFirstProfile(app);
   const { id } = await signIn.credentials();
-  await selectFirstProfile(app, String(id));
 
   await wizard.open();
   await wizard.press('Get Started');
@@ -176,7 +180,7 @@ it('a guest who skips the wizard keeps the stored contact details', async () => 
   await app.topPage().getByText('Login as Guest').click();
   await signIn.field('Name').fill('Gita Guest');
   await signIn.press('LOGIN AS GUEST');
-  await signIn.waitForHome();
+  await createFirstProfile(app);
   const { id } = await signIn.credentials();
   // Details the guest stored on another device reach this one with a resync.
   const contact = findRow(h.server.db, String(id), 'cv-contact', String(id))!;
@@ -186,7 +190,6 @@ it('a guest who skips the wizard keeps the stored contact details', async () => 
     phoneNumber: '9000011111',
   });
   await expect(app.page.evaluate(() => window.__quorvaneStore!.resync())).resolves.not.toMatch(/^failed/);
-  await selectFirstProfile(app, String(id));
 
   await wizard.open();
   await wizard.press('Get Started');
@@ -216,9 +219,8 @@ it('Next on every page reaches the exit; a refused write is shown with a retry a
   await app.topPage().getByText('Login as Guest').click();
   await signIn.field('Name').fill('Rita Retry');
   await signIn.press('LOGIN AS GUEST');
-  await signIn.waitForHome();
+  await createFirstProfile(app);
   const { id } = await signIn.credentials();
-  await selectFirstProfile(app, String(id));
   await wizard.open();
   await wizard.press('Get Started');
   await wizard.step(1);

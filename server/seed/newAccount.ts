@@ -1,6 +1,6 @@
 // The CV a new account starts with: its basic and contact records from what the sign-up gave, the
-// four education rows the designs address, and one profile of the default kinds, so the first-profile
-// wizard has a profile to fill and the preview has something to print.
+// four education rows the designs address, the records a CV prints even when empty. No
+// profile: the profile list asks the new user for the first one.
 import { accountRows, type Row, type SeededRow } from './accountRows';
 import { Section, sectionKinds } from '../../src/models/sectionKinds';
 
@@ -21,7 +21,8 @@ export function newAccountRows(user: {
     category,
     visibility: 1,
   }));
-  return accountRows({
+  // The account has no profile yet: the profile list asks for the first one.
+  const rows = accountRows({
     userId: user.id,
     profileId: user.profileId,
     profileName: FIRST_PROFILE_NAME,
@@ -45,4 +46,5 @@ export function newAccountRows(user: {
       [Section.preferences]: [blank(fieldsOf(Section.preferences))],
     },
   });
+  return rows.filter((r) => r.table !== 'create-cvprofile' && r.table !== 'create-cvprofilesection');
 }
