@@ -180,6 +180,35 @@ export const appPages = {
   ),
   GuideSheet: lazyPage(() => import('./screens/section/sheets/GuideSheet').then((m) => m.GuideSheet)),
   MoreSheet: lazyPage(() => import('./screens/section/sheets/MoreSheet').then((m) => m.MoreSheet)),
+  // The first-profile wizard.
+  WizardWelcome: lazyPage(() => import('./screens/wizard/WizardWelcome').then((m) => m.WizardWelcome)),
+  WizardTimeLine: lazyPage(() => import('./screens/wizard/WizardTimeLine').then((m) => m.WizardTimeLine)),
+  ProfileInfoWizard: lazyPage(() =>
+    import('./screens/wizard/ProfileInfoWizard').then((m) => m.ProfileInfoWizard),
+  ),
+  BasicInforWizard: lazyPage(() =>
+    import('./screens/wizard/BasicInforWizard').then((m) => m.BasicInforWizard),
+  ),
+  EducationalProfileWizard: lazyPage(() =>
+    import('./screens/wizard/EdWorkWizard').then((m) => m.EducationalProfileWizard),
+  ),
+  EducationalSpecializationWizard: lazyPage(() =>
+    import('./screens/wizard/EdWorkWizard').then((m) => m.EducationalSpecializationWizard),
+  ),
+  WorkProfileWizard: lazyPage(() => import('./screens/wizard/EdWorkWizard').then((m) => m.WorkProfileWizard)),
+  WorkSpecializationWizard: lazyPage(() =>
+    import('./screens/wizard/EdWorkWizard').then((m) => m.WorkSpecializationWizard),
+  ),
+  SoftSkillsWizard: lazyPage(() => import('./screens/wizard/SkillsWizard').then((m) => m.SoftSkillsWizard)),
+  TechnicalSkillWizard: lazyPage(() =>
+    import('./screens/wizard/SkillsWizard').then((m) => m.TechnicalSkillWizard),
+  ),
+  InterestsWizard: lazyPage(() => import('./screens/wizard/SkillsWizard').then((m) => m.InterestsWizard)),
+  LanguagesWizard: lazyPage(() => import('./screens/wizard/SkillsWizard').then((m) => m.LanguagesWizard)),
+  ProfileImageWizard: lazyPage(() =>
+    import('./screens/wizard/ProfileImageWizard').then((m) => m.ProfileImageWizard),
+  ),
+  WizardExit: lazyPage(() => import('./screens/wizard/WizardExit').then((m) => m.WizardExit)),
   // The proof-read request (the Options and More sheets' tile).
   ProofReadApply: lazyPage(() => import('./screens/proof_read/ProofReadApply').then((m) => m.ProofReadApply)),
   SomebodySeemsLost: lazyPage(() =>

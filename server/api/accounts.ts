@@ -3,7 +3,12 @@ import type { ServerDb } from '../store';
 import { demoAccount } from '../seed/demoAccount';
 import { accountRows } from '../seed/accountRows';
 import { demoCv } from '../seed/demoCv';
+import { newAccountRows } from '../seed/newAccount';
+import { nextProfileId } from './cvRows';
 import type { ApiRequest } from './answers';
+
+/** Per-user switches an account starts with: the first-profile wizard is offered. */
+const NEW_USER_SETTINGS = JSON.stringify({ showWizard: '1' });
 
 /** Enough entries per section kind for lists and orderings to show something. */
 const DEMO_ENTRIES_PER_KIND = 2;
@@ -46,7 +51,7 @@ export function mergeUserSettings(db: ServerDb, user: UserRow, changes: Record<s
 export function seedDemoAccount(db: ServerDb): void {
   if (userById(db, demoAccount.id)) return;
   db.prepare(
-    'INSERT INTO users (id, authKey, fullName, emailAddress, phoneNumber, countryCode) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO users (id, authKey, fullName, emailAddress, phoneNumber, countryCode, settings) VALUES (?, ?, ?, ?, ?, ?, ?)',
   ).run(
     demoAccount.id,
     demoAccount.authKey,
@@ -54,6 +59,7 @@ export function seedDemoAccount(db: ServerDb): void {
     demoAccount.emailAddress,
     demoAccount.phoneNumber,
     demoAccount.countryCode,
+    NEW_USER_SETTINGS,
   );
   const insert = db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)');
   const rows = accountRows({
@@ -77,8 +83,8 @@ export function createAccount(db: ServerDb, fields: Partial<UserRow>): UserRow {
   const id = String(next);
   const authKey = randomBytes(16).toString('base64url').slice(0, 22);
   db.prepare(
-    `INSERT INTO users (id, authKey, fullName, emailAddress, phoneNumber, countryCode, socialid, socialType, sectionType, playerID)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO users (id, authKey, fullName, emailAddress, phoneNumber, countryCode, socialid, socialType, sectionType, playerID, settings)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
     authKey,
@@ -90,6 +96,18 @@ export function createAccount(db: ServerDb, fields: Partial<UserRow>): UserRow {
     fields.socialType ?? '1',
     fields.sectionType ?? '1',
     fields.playerID ?? '',
+    NEW_USER_SETTINGS,
   );
+  const insert = db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)');
+  const rows = newAccountRows({
+    id,
+    fullName: fields.fullName ?? '',
+    emailAddress: fields.emailAddress ?? '',
+    phoneNumber: fields.phoneNumber ?? '',
+    profileId: nextProfileId(db),
+  });
+  db.transaction(() => {
+    for (const { table, key, row } of rows) insert.run(id, table, key, JSON.stringify(row));
+  })();
   return userById(db, id)!;
 }

@@ -41,6 +41,16 @@ export function deleteRow(db: ServerDb, userId: string, tableName: string, keyVa
   );
 }
 
+/** The id the next new CV profile gets: after the largest one any user has. */
+export function nextProfileId(db: ServerDb): string {
+  const { next } = db
+    .prepare(
+      "SELECT coalesce(max(CAST(keyValue AS INTEGER)), 5000) + 1 AS next FROM cv_rows WHERE tableName = 'create-cvprofile'",
+    )
+    .get() as { next: number };
+  return String(next);
+}
+
 /** The plain list form of ids the profile rows keep: "[51100, 51101]". */
 export function plainList(items: readonly string[]): string {
   return `[${items.join(', ')}]`;

@@ -1,6 +1,7 @@
 import type { ServerDb } from '../store';
 import { json, text, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
+import { recordWrite } from './writeLog';
 import {
   educationalProfiles,
   jobDescriptions,
@@ -13,7 +14,8 @@ import {
 
 /** The wizard's master data and the key-phrase search, for signed-in users; `{}` for any other pair. */
 export function dataWizard(db: ServerDb, req: ApiRequest): Answer | null {
-  if (!signedInUser(db, req)) return json({});
+  const user = signedInUser(db, req);
+  if (!user) return json({});
   const q = req.query;
   switch (req.data) {
     case 'getProfiles':
@@ -34,6 +36,8 @@ export function dataWizard(db: ServerDb, req: ApiRequest): Answer | null {
     }
     case 'updateUserWizardData':
     case 'updateUserWizardBasicData':
+      // Kept, so tests can read what the wizard sent.
+      recordWrite(db, user.id, req, 'direct');
       return text('1');
     default:
       return null;

@@ -2,7 +2,7 @@
 import type { ServerDb } from '../store';
 import { text, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
-import { plainList, putRow } from './cvRows';
+import { nextProfileId, plainList, putRow } from './cvRows';
 
 export function profileAPI(db: ServerDb, req: ApiRequest): Answer {
   const user = signedInUser(db, req);
@@ -23,12 +23,7 @@ export function profileAPI(db: ServerDb, req: ApiRequest): Answer {
   ) {
     return text('0');
   }
-  const { next } = db
-    .prepare(
-      "SELECT coalesce(max(CAST(keyValue AS INTEGER)), 5000) + 1 AS next FROM cv_rows WHERE tableName = 'create-cvprofile'",
-    )
-    .get() as { next: number };
-  const cvid = String(next);
+  const cvid = nextProfileId(db);
   const sections = keysInTextOrder(req.query.get('contents') ?? '', contents as Record<string, unknown>);
   db.transaction(() => {
     putRow(db, user.id, 'create-cvprofile', cvid, {

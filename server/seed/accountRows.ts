@@ -21,6 +21,8 @@ export interface AccountSeed {
   entriesPerKind: number;
   /** Written entries by section id, in place of sample ones (their count replaces `entriesPerKind`). */
   entries?: Readonly<Record<string, readonly Row[]>>;
+  /** The kinds the profile lists; every kind a profile can list when not given. */
+  sections?: readonly string[];
 }
 
 /** Sections a profile never lists. */
@@ -105,7 +107,7 @@ export function accountRows(seed: AccountSeed): SeededRow[] {
       key: section,
       row: { id: seed.userId, section: Number(section), contentAdded: count, contentStatus: 1, status: 1 },
     });
-    if (NOT_IN_PROFILE.has(section)) continue;
+    if (NOT_IN_PROFILE.has(section) || (seed.sections && !seed.sections.includes(section))) continue;
     included.push(section);
     const psid = String(FIRST_REF_ID + Number(section));
     profileSectionRows.push({

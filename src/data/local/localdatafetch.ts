@@ -3,3 +3,4 @@ export * from './fetchProfiles';
 export * from './fetchEntries';
 export * from './fetchDesigns';
 export * from './fetchMembership';
+export * from './fetchUserRecords';

@@ -107,7 +107,7 @@ describe('the wizard writes', () => {
     const ok = await wizardFetch.updateUserProfile(
       typed,
       new WizardMasterData(77, 'Oceans'),
-      { id: 2, asksExperience: false },
+      { id: 2, name: 'Fresher', asksExperience: false },
       4,
       null,
       new WizardMasterData(5, 'Mine', true),
@@ -138,7 +138,14 @@ describe('the wizard writes', () => {
     (config as { serverBaseAddress: string }).serverBaseAddress = `${server.url}/gone`;
     expect(await wizardFetch.updateUserBasicData()).toBe(false);
     expect(
-      await wizardFetch.updateUserProfile(null, null, { id: 1, asksExperience: false }, 0, null, null),
+      await wizardFetch.updateUserProfile(
+        null,
+        null,
+        { id: 1, name: 'Student', asksExperience: false },
+        0,
+        null,
+        null,
+      ),
     ).toBe(false);
   });
 });

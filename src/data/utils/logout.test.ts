@@ -9,6 +9,8 @@ import { globals } from './globals';
 import { createLogout, NOTIFICATION_DB, type LogoutDeps } from './logout';
 import { SecureStorage, setSecureStoragePort } from './SecureStorage';
 import * as sharedPrefs from './sharedPrefs';
+import { profiles, wizardState } from './wizardState';
+import { WizardMasterData } from '../../models/wizard/WizardMasterData';
 
 class Holder {}
 
@@ -39,6 +41,8 @@ beforeEach(async () => {
   await sharedPrefs.setSignatureFilePath('/documents/signature.svg');
   globals.profilePicture.set('profile_images/1.jpg');
   registry.put(new Holder(), 'home');
+  wizardState.selectedProfile = profiles[2]!;
+  wizardState.softSkillsAdded = new Map([[1, new WizardMasterData(1, 'Teamwork')]]);
   const m = mocks();
   deps = {
     ...m,
@@ -65,6 +69,7 @@ async function expectSignedOut() {
   expect(deps.clearCache).toHaveBeenCalledTimes(1);
   expect(globals.profilePicture.value).toBeNull();
   expect(registry.isRegistered(Holder, 'home')).toBe(false);
+  expect([wizardState.selectedProfile, wizardState.softSkillsAdded.size]).toEqual([null, 0]);
   expect(deps.syncOnGoing.value).toBe(false);
 }
 

@@ -2,6 +2,7 @@
 // apart from the push player id.
 import { createLogger } from '../../kit/logger';
 import * as registry from '../../kit/registry';
+import { resetWizardState } from './wizardState';
 import type { Rx } from '../../kit/rx';
 import { FilesError, type FilesPort } from '../../platform/files/port';
 import { relativeToDocuments } from '../../platform/files/paths';
@@ -159,6 +160,8 @@ export function createLogout(deps: LogoutDeps) {
         log('The documents folder could not be emptied: ', String(error));
       }
       registry.reset();
+      // The wizard's answers belong to the account that gave them, not to the next one signing in here.
+      resetWizardState();
       deps.syncNotifier.set(false);
     } finally {
       deps.syncOnGoing.set(false);

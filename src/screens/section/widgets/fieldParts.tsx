@@ -16,7 +16,8 @@ export function FieldLabel({ label, subTitle }: { label: string; subTitle?: stri
   return (
     <div style={style}>
       <div>{label.toUpperCase()}</div>
-      {subTitle ? <div>{subTitle.toUpperCase()}</div> : null}
+      {/* A subtitle may hold line breaks. */}
+      {subTitle ? <div style={{ whiteSpace: 'pre-line' }}>{subTitle.toUpperCase()}</div> : null}
     </div>
   );
 }

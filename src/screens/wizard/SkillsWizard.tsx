@@ -1,0 +1,142 @@
+// Steps 5 to 8: soft skills, technical skills, interests and languages. One page for the four, told
+// apart by the table in skillPages. Picks and lists live in the wizard's state, so they survive Back.
+import { useEffect, useReducer, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { saveOutline, searchOutline } from 'ionicons/icons';
+import * as Settings_UI_const from '../../constants/Settings_UI_const';
+import { cssColor } from '../../constants/style';
+import { FormState } from '../../kit/form/formState';
+import type { WizardMasterData } from '../../models/wizard/WizardMasterData';
+import * as wizardFetch from '../../data/server/wizardFetch';
+import { wizardState } from '../../data/utils/wizardState';
+import { pickItem, pickTyped } from '../../data/utils/wizardPicking';
+import { fieldKeyFor } from '../../utilities/formFieldRules';
+import { useAppNavigator } from '../../appNavigator';
+import { FormKeyContext } from '../section/widgets/formContext';
+import { myTextField } from '../section/widgets/myFormFields';
+import { LoadingScreen } from '../initial_pages/loadingScreen';
+import { DatabaseEntity, EntityDisplayBlock, Heading, SelectedEntityBlock } from './wizard_widgets';
+import { WizardStepFrame } from './WizardFrame';
+import { moveOn } from './wizardRoutes';
+import { SKILL_PAGES, type SkillPage, type SkillPageName } from './skillPages';
+
+function SkillsWizard({ page }: { page: SkillPage }) {
+  const navigator = useAppNavigator();
+  const [form] = useState(() => new FormState());
+  const [databaseEntries, setDatabaseEntries] = useState<readonly WizardMasterData[]>([]);
+  const [isLoading, setLoading] = useState(page.fetchesProfileBased);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = wizardState;
+  const key = fieldKeyFor('myTextField', page.fieldName);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      if (page.fetchesProfileBased && (s.educationalSpecilizationSelected || s.workProfileSelected)) {
+        await wizardFetch.getTopProileBasedData();
+      }
+      let stored: WizardMasterData[] = [];
+      try {
+        stored = await wizardFetch.getAddedDataInDatabase(page.sectionId);
+      } catch {
+        // Without the stored entries the page goes on without their block.
+      }
+      if (!live) return;
+      setDatabaseEntries(stored);
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [page, s]);
+
+  const search = () => {
+    const v = form.has(key) ? form.value(key) : '';
+    return typeof v === 'string' ? v : '';
+  };
+  const clearSearchResults = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    form.patch({ [key]: '' });
+  };
+  const handleDataSelected = (item: WizardMasterData) => {
+    pickItem(page.picked, page.top, item);
+    clearSearchResults();
+    redraw();
+  };
+  const handleManualEntry = () => {
+    if (!pickTyped(page.picked, search())) return;
+    clearSearchResults();
+    redraw();
+  };
+
+  if (isLoading) return <LoadingScreen />;
+  const q = search();
+  const picked = s[page.picked];
+  const profileBased = page.profileBased ? s[page.profileBased] : [];
+  return (
+    <WizardStepFrame
+      stepNumber={page.stepNumber}
+      title={page.title}
+      onNext={() => moveOn(navigator, page.stepNumber)}
+    >
+      <Heading text={page.heading} />
+      <FormKeyContext.Provider value={form}>
+        {myTextField(page.fieldName, searchOutline, '', {
+          hint: page.hint,
+          onchanged: redraw,
+          suffixIcon: (
+            <button
+              type="button"
+              aria-label="Save"
+              onClick={handleManualEntry}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                minWidth: 44,
+                minHeight: 44,
+                fontSize: 22,
+                color: cssColor(Settings_UI_const.bookmarkIcon()),
+              }}
+            >
+              <IonIcon icon={saveOutline} aria-hidden="true" />
+            </button>
+          ),
+        })}
+      </FormKeyContext.Provider>
+      {databaseEntries.length > 0 ? (
+        <>
+          <Heading text={page.storedHeading} />
+          <DatabaseEntity searchController={q} entries={databaseEntries} />
+        </>
+      ) : null}
+      <SelectedEntityBlock pickedMap={picked} label={page.pickedLabel} onTap={handleDataSelected} />
+      {page.profileBasedHeading && profileBased.length > 0 ? (
+        <>
+          <Heading text={page.profileBasedHeading} />
+          <EntityDisplayBlock
+            searchController={q}
+            onTap={handleDataSelected}
+            items={profileBased}
+            pickedMap={picked}
+            label={page.profileBasedHeading}
+          />
+        </>
+      ) : null}
+      <Heading text={page.topHeading} />
+      <EntityDisplayBlock
+        searchController={q}
+        onTap={handleDataSelected}
+        items={s[page.top]}
+        pickedMap={picked}
+        label={page.topHeading}
+      />
+    </WizardStepFrame>
+  );
+}
+
+const pageOf = (name: SkillPageName) => () => <SkillsWizard page={SKILL_PAGES[name]} />;
+
+export const SoftSkillsWizard = pageOf('SoftSkillsWizard');
+export const TechnicalSkillWizard = pageOf('TechnicalSkillWizard');
+export const InterestsWizard = pageOf('InterestsWizard');
+export const LanguagesWizard = pageOf('LanguagesWizard');
