@@ -74,6 +74,14 @@ describe('sign-in', () => {
     await chooser.getByRole('button', { name: 'Sign in' }).click();
     await signIn.field('Name').fill('Gauri');
     await signIn.field('Email').fill('gauri@example.com');
+    // The country picker is an overlay sheet: its rows must take the tap, not the page beneath.
+    const countryCode = app.topPage().getByRole('button', { name: 'Country code' });
+    await countryCode.click();
+    const picker = app.page.getByRole('dialog', { name: 'Pick Country Code' });
+    await picker.getByPlaceholder('Search').fill('Kenya');
+    await picker.getByText('Kenya +254').click();
+    await picker.waitFor({ state: 'hidden' });
+    await expect.poll(() => countryCode.textContent()).toContain('+254');
     await signIn.press('REGISTER');
     await signIn.waitForFirstProfileChoice();
     const created = h.server.log.entries.filter((e) => e.data === 'createUser').at(-1)!;

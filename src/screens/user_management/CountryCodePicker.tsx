@@ -10,7 +10,14 @@ export function CountryCodePicker() {
   const rows = useMemo(() => filterCountries(search), [search]);
   return (
     <div
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,.5)', zIndex: 1000 }}
+      // An overlay's page frame lets taps through to the page beneath; the veil takes them back.
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(0,0,0,.5)',
+        zIndex: 1000,
+        pointerEvents: 'auto',
+      }}
       onClick={() => navigator.pop()}
     >
       <div
