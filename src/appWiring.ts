@@ -25,7 +25,7 @@ import { setInternetProbe } from './data/utils/internetProbe';
 import { setLogoutPorts, setLogoutQuestions, setWelcomePageOpener } from './data/utils/logout';
 import { logoutQuestions, openWelcomePage } from './screens/initial_pages/logoutQuestions';
 import { uploadClient } from './data/server/supportRequests';
-import * as chatMedia from './data/utils/chatMedia';
+import * as chatFiles from './data/utils/chatFiles';
 import * as supportPorts from './utilities/supportPorts';
 import { appDocDir } from './data/utils/globals';
 import { setPhotoUploadDeps, startUpload } from './data/utils/photoUploadWalk';
@@ -122,7 +122,7 @@ export function wireApp(platform: Platform): void {
   setWelcomePageOpener(openWelcomePage);
   // Help chat and My Documents: uploads, picked files, downloads opened in other apps, the clipboard.
   uploadClient.set(platform.upload);
-  chatMedia.files.set(platform.files);
+  chatFiles.files.set(platform.files);
   supportPorts.filePicker.set(platform.filePicker);
   supportPorts.fileOpener.set(platform.fileOpener);
   supportPorts.clipboard.set(platform.clipboard);

@@ -3,12 +3,11 @@
 import { Rx } from '../../kit/rx';
 import { createLogger } from '../../kit/logger';
 import { VolatileCacheManager } from '../../kit/volatileCacheManager';
-import { wire } from '../../kit/wire';
 import type { PickedFile } from '../../kit/upload';
 import type { MediaMessage } from '../../models/chat_message';
-import type { FilesPort } from '../../platform/files/port';
 import { addressExtension } from '../../utilities/fileKinds';
 import * as support from '../server/supportRequests';
+import { files } from './chatFiles';
 
 const log = createLogger('ChatMedia: ');
 
@@ -138,8 +137,6 @@ export function downloadName(link: string): string {
   return KEPT_EXTENSIONS.has(ext) ? `${name}.${ext}` : name;
 }
 
-export const files = wire<FilesPort>('the app files');
-
 /** The outcome of a download: the local path, or the network failure the row offers a retry for. */
 export type DownloadState = { kind: 'waiting' } | { kind: 'ready'; path: string } | { kind: 'failed' };
 
@@ -158,3 +155,5 @@ export async function startDownload(link: string): Promise<DownloadState> {
   cache.setData(link, path);
   return { kind: 'ready', path };
 }
+
+export { files };
