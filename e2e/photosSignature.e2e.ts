@@ -28,27 +28,7 @@ beforeAll(async () => {
   );
   h = await startHarness();
   app = new AppPage(h.page);
-  const start = new StartPages(app);
-  await app.open('/');
-  await start.acceptLicence();
-  await start.welcome().waitFor();
-  await h.page.evaluate(
-    async ([id, key, cvid, name]) => {
-      await window.__quorvane!.storage.writeCredentials(id!, key!);
-      await window.__quorvane!.storage.writeName(name!);
-      await window.__quorvaneStore!.selectProfile(cvid!);
-      await window.__quorvane!.storage.setSignedIn();
-    },
-    [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
-  );
-  await app.open('/');
-  await h.page.waitForFunction(
-    () => document.querySelector('[data-testid="page-title"]')?.textContent === 'Home',
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
+  await new StartPages(app).signInDemo();
 });
 afterAll(() => h?.close());
 
@@ -68,7 +48,12 @@ const serverPhotos = () => rowsOf(h.server.db, demoAccount.id, 'cv-images').filt
 async function addPhoto(): Promise<string> {
   const before = await current();
   const chooser = h.page.waitForEvent('filechooser');
-  await tap(app.topPage().getByRole('button', { name: /Add a photo|Add data/i }).first());
+  await tap(
+    app
+      .topPage()
+      .getByRole('button', { name: /Add a photo|Add data/i })
+      .first(),
+  );
   await (await chooser).setFiles(fixture);
   const cropper = app.topPage().getByTestId('image-cropper');
   await cropper.locator('.cropper-crop-box').waitFor();

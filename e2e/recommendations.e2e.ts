@@ -4,7 +4,6 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
-import { demoAccount } from '../server/seed/demoAccount';
 import { proofReadRequests } from '../server/api/recommendation';
 import { Section } from '../src/models/sectionKinds';
 
@@ -13,25 +12,7 @@ let app: AppPage;
 beforeAll(async () => {
   h = await startHarness();
   app = new AppPage(h.page);
-  const start = new StartPages(app);
-  await app.open('/');
-  await start.acceptLicence();
-  await start.welcome().waitFor();
-  await h.page.evaluate(
-    async ([id, key, cvid, name]) => {
-      await window.__quorvane!.storage.writeCredentials(id!, key!);
-      await window.__quorvane!.storage.writeName(name!);
-      await window.__quorvaneStore!.selectProfile(cvid!);
-      await window.__quorvane!.storage.setSignedIn();
-    },
-    [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
-  );
-  await app.open('/');
-  await h.page.waitForFunction(
-    () => document.querySelector('[data-testid="page-title"]')?.textContent === 'Home',
-    null,
-    { timeout: 20_000 },
-  );
+  await new StartPages(app).signInDemo();
 });
 afterAll(() => h?.close());
 

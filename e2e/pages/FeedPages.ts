@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { demoAccount } from '../../server/seed/demoAccount';
 import type { AppPage } from './AppPage';
 import type { StartPages } from './StartPages';
 
@@ -13,24 +12,7 @@ export class FeedPages {
 
   /** Signs the demo user in through the test handle and waits for the home page. */
   async signIn(start: StartPages): Promise<void> {
-    await this.app.open('/');
-    await start.acceptLicence();
-    await start.welcome().waitFor();
-    await this.page.evaluate(
-      async ([id, key, cvid, name]) => {
-        await window.__quorvane!.storage.writeCredentials(id!, key!);
-        await window.__quorvane!.storage.writeName(name!);
-        await window.__quorvaneStore!.selectProfile(cvid!);
-        await window.__quorvane!.storage.setSignedIn();
-      },
-      [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
-    );
-    await this.app.open('/');
-    await this.app
-      .topPage()
-      .getByTestId('page-title')
-      .filter({ hasText: 'Home' })
-      .waitFor({ timeout: 30_000 });
+    await start.signInDemo();
   }
 
   cards() {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppPage } from './AppPage';
+import { demoAccount } from '../../server/seed/demoAccount';
 
 /** The pages of a start: licence dialog, welcome page, maintenance page, alerts. */
 export class StartPages {
@@ -34,6 +35,31 @@ export class StartPages {
       [account.id, account.authKey],
     );
     await this.app.open('/');
+  }
+
+  /**
+   * The demo account signed in on its own profile through the test handle, after a first start as a
+   * new user; resolves on the home page.
+   */
+  async signInDemo(): Promise<void> {
+    await this.app.open('/');
+    await this.acceptLicence();
+    await this.welcome().waitFor();
+    await this.page.evaluate(
+      async ([id, key, cvid, name]) => {
+        await window.__quorvane!.storage.writeCredentials(id!, key!);
+        await window.__quorvane!.storage.writeName(name!);
+        await window.__quorvaneStore!.selectProfile(cvid!);
+        await window.__quorvane!.storage.setSignedIn();
+      },
+      [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
+    );
+    await this.app.open('/');
+    await this.app
+      .topPage()
+      .getByTestId('page-title')
+      .filter({ hasText: 'Home' })
+      .waitFor({ timeout: 30_000 });
   }
 
   welcome() {
