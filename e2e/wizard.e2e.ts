@@ -44,6 +44,20 @@ async function createFirstProfile(app: AppPage): Promise<void> {
   await expect.poll(() => app.title(), { timeout: 20_000 }).toBe('Home');
 }
 
+/** A new guest in a fresh context, signed in through the log-in page with a first profile. */
+async function guestWithProfile(name: string) {
+  const app = new AppPage(await (await h.newContext()).newPage());
+  const signIn = new SignInPages(app);
+  await app.open('/');
+  await signIn.openLogIn();
+  await app.topPage().getByText('Login as Guest').click();
+  await signIn.field('Name').fill(name);
+  await signIn.press('LOGIN AS GUEST');
+  await createFirstProfile(app);
+  const { id } = await signIn.credentials();
+  return { app, signIn, wizard: new WizardPages(app), id };
+}
+
 const queryOf = (w: { query: string }) => new URLSearchParams(w.query);
 
 it('a new account walks the wizard and finds its answers in the created CV', async () => {
@@ -172,16 +186,7 @@ it('a new account walks the wizard and finds its answers in the created CV', asy
 });
 
 it('a guest who skips the wizard keeps the stored contact details', async () => {
-  const app = new AppPage(await (await h.newContext()).newPage());
-  const signIn = new SignInPages(app);
-  const wizard = new WizardPages(app);
-  await app.open('/');
-  await signIn.openLogIn();
-  await app.topPage().getByText('Login as Guest').click();
-  await signIn.field('Name').fill('Gita Guest');
-  await signIn.press('LOGIN AS GUEST');
-  await createFirstProfile(app);
-  const { id } = await signIn.credentials();
+  const { app, signIn, wizard, id } = await guestWithProfile('Gita Guest');
   // Details the guest stored on another device reach this one with a resync.
   const contact = findRow(h.server.db, String(id), 'cv-contact', String(id))!;
   putRow(h.server.db, String(id), 'cv-contact', String(id), {
@@ -211,16 +216,7 @@ it('a guest who skips the wizard keeps the stored contact details', async () => 
 });
 
 it('Next on every page reaches the exit; a refused write is shown with a retry and the wizard stays', async () => {
-  const app = new AppPage(await (await h.newContext()).newPage());
-  const signIn = new SignInPages(app);
-  const wizard = new WizardPages(app);
-  await app.open('/');
-  await signIn.openLogIn();
-  await app.topPage().getByText('Login as Guest').click();
-  await signIn.field('Name').fill('Rita Retry');
-  await signIn.press('LOGIN AS GUEST');
-  await createFirstProfile(app);
-  const { id } = await signIn.credentials();
+  const { app, wizard, id } = await guestWithProfile('Rita Retry');
   await wizard.open();
   await wizard.press('Get Started');
   await wizard.step(1);
