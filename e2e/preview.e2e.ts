@@ -16,21 +16,8 @@ afterAll(() => h?.close());
 it("renders the signed-in user's CV to a PDF and shows its pages", async () => {
   const app = new AppPage(h.page);
   const start = new StartPages(app);
-  await app.open('/');
-  await start.acceptLicence();
-  await start.welcome().waitFor();
-  await h.page.evaluate(
-    async ([id, key, cvid, name]) => {
-      await window.__quorvane!.storage.writeCredentials(id!, key!);
-      await window.__quorvane!.storage.writeName(name!);
-      await window.__quorvaneStore!.selectProfile(cvid!);
-      await window.__quorvane!.storage.setSignedIn();
-    },
-    [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
-  );
   // Signed in: the start goes through the first download to the home page, whose button opens the preview.
-  await app.open('/');
-  await expect.poll(() => app.title(), { timeout: 20_000 }).toBe('Home');
+  await start.signInDemo();
   await h.page.getByRole('button', { name: 'Preview Your CV' }).click();
   const pages = h.page.getByTestId('pdf-pages');
   await expect

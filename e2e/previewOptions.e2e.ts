@@ -15,12 +15,7 @@ beforeAll(async () => {
   h = await startHarness();
   const app = new AppPage(h.page);
   p = new PreviewPages(app);
-  const start = new StartPages(app);
-  await p.signIn(async () => {
-    await start.acceptLicence();
-    await start.welcome().waitFor();
-  });
-  await app.topPage().getByTestId('page-title').filter({ hasText: 'Home' }).waitFor({ timeout: 30_000 });
+  await new StartPages(app).signInDemo();
 }, 60_000);
 afterAll(() => h?.close());
 

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import type { AppPage } from './AppPage';
-import { demoAccount } from '../../server/seed/demoAccount';
 import { pdfText } from '../../src/platform/pdf/poppler.testkit';
 
 /** The preview and its option pages as a user reaches them. */
@@ -13,22 +12,6 @@ export class PreviewPages {
 
   top() {
     return this.app.topPage();
-  }
-
-  /** Signs the demo account in through the stored credentials and waits for the home page. */
-  async signIn(acceptLicence: () => Promise<void>): Promise<void> {
-    await this.app.open('/');
-    await acceptLicence();
-    await this.page.evaluate(
-      async ([id, key, cvid, name]) => {
-        await window.__quorvane!.storage.writeCredentials(id!, key!);
-        await window.__quorvane!.storage.writeName(name!);
-        await window.__quorvaneStore!.selectProfile(cvid!);
-        await window.__quorvane!.storage.setSignedIn();
-      },
-      [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
-    );
-    await this.app.open('/');
   }
 
   /** The PDF the preview shows, as bytes; null before the first render. */
