@@ -82,8 +82,9 @@ describe('start-up', () => {
 
 describe('logout', () => {
   it('asks before dropping an unsent change; without one it ends on the welcome page with the data gone', async () => {
-    // Signed in: the splash goes through the pre-home layer (a first resync) to the home page.
-    await start.startSignedIn(demoAccount);
+    // Signed in on a chosen profile: the splash goes through the pre-home layer (a first resync) to the
+    // home page, and no profile choice opens over it while the logout asks.
+    await start.signInDemo();
     await expect.poll(() => app.title(), { timeout: 20_000 }).toBe('Home');
     expect(await profiles()).toBeGreaterThan(0);
     expect(await cachedResponses()).toBeGreaterThan(0);
