@@ -135,6 +135,10 @@ export const appPages = {
     import('./screens/knowledge_center/FeedBigPages').then((m) => m.FeedBigQnAPage),
   ),
   WorkShops: lazyPage(() => import('./screens/workshops/WorkShops').then((m) => m.WorkShops)),
+  FrontPageOfInst: lazyPage(() =>
+    import('./screens/institute/FrontPageOfInst').then((m) => m.FrontPageOfInst),
+  ),
+  Notificati: lazyPage(() => import('./screens/notifications/Notificati').then((m) => m.Notificati)),
   CreateSection: lazyPage<CreateSectionArgs, Record<string, unknown>>(() =>
     import('./screens/section/CreateSection').then((m) => m.CreateSection),
   ),

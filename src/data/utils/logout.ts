@@ -1,5 +1,6 @@
 // Signing out: the question, and the ordered clean-up that leaves the app as a fresh install would be,
 // apart from the push player id.
+import { clearHomePageControllers } from '../../providers/homeBlockHolders';
 import { createLogger } from '../../kit/logger';
 import * as registry from '../../kit/registry';
 import { resetWizardState } from './wizardState';
@@ -160,6 +161,7 @@ export function createLogout(deps: LogoutDeps) {
         log('The documents folder could not be emptied: ', String(error));
       }
       registry.reset();
+      clearHomePageControllers();
       // The wizard's answers belong to the account that gave them, not to the next one signing in here.
       resetWizardState();
       deps.syncNotifier.set(false);

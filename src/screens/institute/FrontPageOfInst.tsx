@@ -1,0 +1,5 @@
+import { BackedPlaceholder } from '../../widgets/BackedPlaceholder';
+
+export function FrontPageOfInst() {
+  return <BackedPlaceholder title="My Institute" />;
+}

@@ -1,0 +1,5 @@
+import { BackedPlaceholder } from '../../widgets/BackedPlaceholder';
+
+export function Notificati() {
+  return <BackedPlaceholder title="Notifications" />;
+}
