@@ -33,6 +33,13 @@ import { setSignatureDeps } from './data/utils/signatureFiles';
 import { profileImagePorts } from './services/photos/profileImagePorts';
 import { padOrientation } from './widgets/signature_pad/padOrientation';
 import { Section } from './models/sectionKinds';
+import { config } from './config';
+import { routeTable } from './routes';
+import { notificationDatabases } from './services/push/notificationDatabase';
+import { pushAppId, pushService } from './services/push/onesignalInitialization';
+import { pushViews } from './services/push/pushHandlers';
+import { showAppInteractionAlert } from './widgets/alerts/appInteractionAlert';
+import { accountPorts, refreshMyAccountControllers } from './services/account/myAccountControllers';
 
 // The local store, the replay and the design checks load with the first page that needs them, not
 // before the first page: each neighbour below that lives there is reached through its module's import.
@@ -82,8 +89,23 @@ export function wireApp(platform: Platform): void {
   // Every append to the queue starts a replay, and coming back online sends what waited.
   sharedPrefs.setSyncReplay(() => replay());
   onOnlineHooks.add(() => replay());
-  // No push service is installed yet: its tags have nowhere to go.
-  sharedPrefs.setPushTagSender(() => undefined);
+  // Push notifications: the inbox's own database, the service, its tags, and the popup it may show.
+  notificationDatabases.set(platform.sqlDatabase);
+  pushService.set(platform.push);
+  pushAppId.set(config.pushAppId);
+  sharedPrefs.setPushTagSender((tag, value) => platform.push.sendTag(tag, String(value)));
+  pushViews.set({
+    showPopup: (p) =>
+      showAppInteractionAlert(p.buttonName, null, p.description, p.imageUrl, p.redirectLink, p.title),
+    isNamedRoute: (name) => routeTable.has(name),
+  });
+  // The account page's server holders read again when the connection returns.
+  onOnlineHooks.add(() => refreshMyAccountControllers());
+  accountPorts.set({
+    appInfo: platform.appInfo,
+    textShare: platform.textShare,
+    clipboard: platform.clipboard,
+  });
   setExternalLinksPort(platform.externalLinks);
   // The knowledge centre: labels of the post types, and the share sheet and messages of the post card.
   setResyncNeighbours({

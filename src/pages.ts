@@ -20,6 +20,7 @@ import type { ImageCropperArgs } from './screens/section/photos/ImageCropper';
 import type { PreferencesFormArgs } from './screens/section/signature/PreferencesForm';
 import type { CropRect } from './platform/imageCodec/port';
 import type { SignatureUploadMode } from './services/signature/signatureActions';
+import type { PushNotification } from './platform/push/port';
 
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 
@@ -138,7 +139,9 @@ export const appPages = {
   FrontPageOfInst: lazyPage(() =>
     import('./screens/institute/FrontPageOfInst').then((m) => m.FrontPageOfInst),
   ),
-  Notificati: lazyPage(() => import('./screens/notifications/Notificati').then((m) => m.Notificati)),
+  Notificati: lazyPage<{ notification?: PushNotification }>(() =>
+    import('./screens/notifications/Notificati').then((m) => m.Notificati),
+  ),
   CreateSection: lazyPage<CreateSectionArgs, Record<string, unknown>>(() =>
     import('./screens/section/CreateSection').then((m) => m.CreateSection),
   ),

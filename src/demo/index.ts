@@ -5,13 +5,18 @@ import { createDevelopmentSignInKits } from '../platform/signInKits/development'
 import { installTestHandle } from './testHandle';
 import { installStoreTestHandle } from './testHandleStore';
 import { installPhotosTestHandle } from './testHandlePhotos';
+import { createDevelopmentPush, type DevelopmentPush } from '../platform/push/development';
+import { installPushTestHandle } from './testHandlePush';
+
+const developmentPush: DevelopmentPush = createDevelopmentPush();
 
 export function withDevelopmentAdapters(platform: Platform): Platform {
-  return { ...platform, signInKits: createDevelopmentSignInKits() };
+  return { ...platform, signInKits: createDevelopmentSignInKits(), push: developmentPush };
 }
 
 export function installTestHandles(): void {
   installTestHandle();
   installStoreTestHandle();
   installPhotosTestHandle();
+  installPushTestHandle(developmentPush);
 }

@@ -58,6 +58,12 @@ import { webClipboard } from './clipboard/web';
 import type { ImagePickerPort } from './imagePicker/port';
 import { createWebImagePicker } from './imagePicker/web';
 import type { ImageCodecPort } from './imageCodec/port';
+import type { PushPort } from './push/port';
+import { createOneSignalPush } from './push/onesignal';
+import { unavailablePush } from './push/unavailable';
+import type { AppInfoPort } from './appInfo/port';
+import { capacitorAppInfo } from './appInfo/capacitor';
+import { buildConstantsAppInfo } from './appInfo/buildConstants';
 import { webImageCodec } from './imageCodec/web';
 
 export interface Platform {
@@ -101,6 +107,10 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   /** Decoding, turning upright, cropping, scaling and JPEG encoding on a canvas (the phone's web view too). */
   imageCodec: ImageCodecPort;
+  /** Push notifications: OneSignal's plugin on the phone; none in a browser (the demo build has a stand-in). */
+  push: PushPort;
+  /** The app's name, version and build: the package on the phone, build constants on the web. */
+  appInfo: AppInfoPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -149,5 +159,7 @@ export function currentPlatform(): Platform {
         }
       : createWebImagePicker(),
     imageCodec: webImageCodec,
+    push: native ? createOneSignalPush() : unavailablePush,
+    appInfo: native ? capacitorAppInfo : buildConstantsAppInfo,
   };
 }
