@@ -13,6 +13,7 @@ import { createPrintEndpoint, PRINT_PATH } from './print';
 import { feedWebPage } from './api/kcFeed';
 import { FEED_CLIP_FILE, FEED_CLIP_NAME, feedPicture } from './seed/feed';
 import { fontFile, fontSheet } from './fonts';
+import { APPLICATION_PAGE, PUBLIC_PROFILE_PAGE, applicationPage, publicProfilePage } from './sitePages';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
 
@@ -93,6 +94,20 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     }
     const api = API_PATH.exec(url.pathname);
     if (api) return handleApi(req, res, api[1]!, url);
+    const profilePage = PUBLIC_PROFILE_PAGE.exec(url.pathname);
+    const sitePage =
+      url.pathname === APPLICATION_PAGE
+        ? applicationPage()
+        : profilePage
+          ? publicProfilePage(db, profilePage[1]!)
+          : null;
+    if (profilePage || url.pathname === APPLICATION_PAGE) {
+      if (!sitePage) return notFound(res);
+      res
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        .end(sitePage);
+      return;
+    }
     const feedPage = FEED_PAGE.exec(url.pathname);
     if (feedPage) {
       const html = feedWebPage(Number(feedPage[1]));

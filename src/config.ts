@@ -34,6 +34,16 @@ export const config = {
   /** The LinkedIn OAuth client secret: handed to the sign-in kit only, never logged or shown. */
   linkedInClientSecret: setting('VITE_LINKEDIN_CLIENT_SECRET', ''),
   linkedInRedirectAddress: setting('VITE_LINKEDIN_REDIRECT', `${sameOrigin}/loginRedirect`),
+  /** The product's web site: public profiles at `/mobile/<name>`, the download page at `/application`. */
+  siteBaseAddress: setting('VITE_SITE_BASE_ADDRESS', sameOrigin).replace(/\/+$/, ''),
+  facebookPage: setting('VITE_FACEBOOK_PAGE', 'https://www.facebook.com/quorvane'),
+  instagramPage: setting('VITE_INSTAGRAM_PAGE', 'https://www.instagram.com/quorvane'),
+  twitterPage: setting('VITE_TWITTER_PAGE', 'https://twitter.com/quorvane'),
+  linkedInPage: setting('VITE_LINKEDIN_PAGE', 'https://www.linkedin.com/company/quorvane'),
+  /** The maker's telephone number as shown, and in international form for the dialler. */
+  contactPhoneDisplay: setting('VITE_CONTACT_PHONE_DISPLAY', '+91 00000 00000'),
+  contactPhone: setting('VITE_CONTACT_PHONE', '+910000000000'),
+  contactEmail: setting('VITE_CONTACT_EMAIL', 'support@quorvane.local'),
 } as const;
 
 export type Config = typeof config;

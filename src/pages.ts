@@ -142,6 +142,24 @@ export const appPages = {
   Notificati: lazyPage<{ notification?: PushNotification }>(() =>
     import('./screens/notifications/Notificati').then((m) => m.Notificati),
   ),
+  // The account area: About and Privacy, the settings, the public profile and the two feedback sheets.
+  AboutUs: lazyPage(() => import('./screens/about_qvn/AboutUs').then((m) => m.AboutUs)),
+  Privacy: lazyPage(() => import('./screens/about_qvn/Privacy').then((m) => m.Privacy)),
+  ApplicationSettingsPage: lazyPage(() =>
+    import('./screens/settings/ApplicationSettingsPage').then((m) => m.ApplicationSettingsPage),
+  ),
+  SetPublicProfile: lazyPage<{ forceSetting?: boolean }>(() =>
+    import('./screens/public_profile/SetPublicProfile').then((m) => m.SetPublicProfile),
+  ),
+  PublicProfile: lazyPage<{ link: string }>(() =>
+    import('./screens/public_profile/PublicProfile').then((m) => m.PublicProfile),
+  ),
+  AppRatingFeedback: lazyPage(() =>
+    import('./screens/my_account/AppRatingFeedback').then((m) => m.AppRatingFeedback),
+  ),
+  FeedbackDeleteAccount: lazyPage(() =>
+    import('./screens/my_account/FeedbackDeleteAccount').then((m) => m.FeedbackDeleteAccount),
+  ),
   CreateSection: lazyPage<CreateSectionArgs, Record<string, unknown>>(() =>
     import('./screens/section/CreateSection').then((m) => m.CreateSection),
   ),

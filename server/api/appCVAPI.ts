@@ -89,6 +89,12 @@ export function appCVAPI(db: ServerDb, req: ApiRequest, fixedCode?: string): Ans
       const taken = db.prepare('SELECT id FROM users WHERE username = ? AND id <> ?').get(username, user.id);
       if (taken) return text('"01"');
       db.prepare('UPDATE users SET username = ? WHERE id = ?').run(username, user.id);
+      // Kept for the public page and sent back with the user's record.
+      mergeUserSettings(db, user, {
+        publicProfile: q.get('publicProfile') ?? '',
+        publicProfileDesign: q.get('publicProfileDesign') ?? '',
+        profileVideoURL: q.get('profileVideoURL') ?? '',
+      });
       return text('1');
     }
     case 'addUserPlayerID':

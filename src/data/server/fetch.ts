@@ -20,7 +20,7 @@ import {
 import { decodeHandOverId, decodeInteger, decodeResolved, isDone } from './answers/short';
 import { anything, decodeJson, list } from './decode';
 import { textForm } from './textForm';
-import { plainGet, serverTransport } from './transport';
+import { plainGet, plainGetOk, serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
 import { BaseInformationType, getBaseInformationType } from './urlGenerator';
 
@@ -194,9 +194,10 @@ export async function deleteUser(reasons?: readonly string[]): Promise<boolean> 
   return isDone(await plainGet(urlGenerator.deleteUserURL(id, authKey, reasons ?? [])));
 }
 
-/** Sends the stored settings; true when the server answered "1". */
-export async function updatePublicProfileSettings(): Promise<boolean> {
-  const settings = sharedPrefs.readPublicProfileSettings();
+/** Sends the given settings (the stored ones by default); true when the server answered "1". */
+export async function updatePublicProfileSettings(
+  settings: sharedPrefs.JsonMap = sharedPrefs.readPublicProfileSettings(),
+): Promise<boolean> {
   const { id, authKey } = await storedCredentials();
   const address = urlGenerator.updatePublicProfileSettingsURL(
     id,
@@ -228,6 +229,26 @@ export async function getPublicProfileUserNameAvaibility(
   );
 }
 
+/** The same request for the public profile's Apply, which must tell an error page from an answer. */
+export async function createPublicProfile(
+  profileId: string,
+  publicDesignId: string,
+  userName: string,
+  encodedVideoURL: string,
+): Promise<string> {
+  const { id, authKey } = await storedCredentials();
+  return plainGetOk(
+    urlGenerator.checkPublicProfileUserNameAvailability(
+      id,
+      authKey,
+      userName,
+      profileId,
+      publicDesignId,
+      encodedVideoURL,
+    ),
+  );
+}
+
 /** Confirmed switches go into the user's record at once, so the feature switches see them. */
 export async function updatePreferences(switches: ReadonlyMap<string, string>): Promise<boolean> {
   const address = urlGenerator.updatePreferencesURL(
@@ -240,9 +261,10 @@ export async function updatePreferences(switches: ReadonlyMap<string, string>): 
   return done;
 }
 
-/** Sends the stored settings; true when the server answered "1". */
-export async function updateNotificationSettings(): Promise<boolean> {
-  const s = sharedPrefs.readNotificationSettings();
+/** Sends the given settings (the stored ones by default); true when the server answered "1". */
+export async function updateNotificationSettings(
+  s: sharedPrefs.JsonMap = sharedPrefs.readNotificationSettings(),
+): Promise<boolean> {
   const { id, authKey } = await storedCredentials();
   const address = urlGenerator.updateNotificationSettingsURL(id, authKey, {
     notiHelp: storedText(s.notiHelp),

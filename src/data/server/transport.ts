@@ -21,6 +21,13 @@ export function serverTransport(): ServerTransport {
   return current;
 }
 
+/** The same GET, refused unless the status is 2xx: an error page is no answer. */
+export async function plainGetOk(url: string, port: HttpPort = current.port): Promise<string> {
+  const answer = await port.get(url);
+  if (answer.status < 200 || answer.status > 299) throw new Error(`The server answered ${answer.status}`);
+  return decodeBody(answer.bytes, answer.headers['content-type']);
+}
+
 /** One GET through the platform's client; the body as text by its charset. */
 export async function plainGet(
   url: string,

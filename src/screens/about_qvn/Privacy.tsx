@@ -1,0 +1,17 @@
+// The privacy policy, as plain text.
+import { textStyleToCss } from '../../constants/style';
+import * as ui_constants from '../../constants/ui_constants';
+import { PRIVACY_TEXT } from './aboutTexts';
+import { AboutFrame, BOX, TEXT } from './aboutFrame';
+
+export function Privacy() {
+  return (
+    <AboutFrame>
+      <div style={{ height: 10 }} />
+      <section style={BOX}>
+        <h1 style={textStyleToCss(ui_constants.headingTextStyle())}>Privacy</h1>
+        <p style={{ ...textStyleToCss(ui_constants.descriptionTextStyle()), ...TEXT }}>{PRIVACY_TEXT}</p>
+      </section>
+    </AboutFrame>
+  );
+}

@@ -1,0 +1,185 @@
+// The settings page's building blocks: the collapsible group, switch rows, the Apply button and the
+// name field.
+import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import {
+  callOutline,
+  chevronDownOutline,
+  logoApple,
+  logoFacebook,
+  logoGoogle,
+  logoLinkedin,
+  personOutline,
+} from 'ionicons/icons';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import * as Settings_UI_const from '../../constants/Settings_UI_const';
+import { cssColor } from '../../constants/style';
+
+export function ExpandableItem({
+  icon,
+  title,
+  subtitle,
+  children,
+}: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const id = useId();
+  const accent = cssColor(Settings_UI_const.bookmarkIcon());
+  return (
+    <section className="set-group">
+      <button
+        type="button"
+        className="set-group-head"
+        aria-expanded={open}
+        aria-controls={id}
+        onClick={() => setOpen(!open)}
+      >
+        <span className="set-badge" style={{ background: accent }}>
+          <IonIcon icon={icon} aria-hidden="true" />
+        </span>
+        <span className="set-group-text">
+          <span className="set-group-title" style={open ? { color: accent } : undefined}>
+            {title}
+          </span>
+          <span className="set-group-subtitle">{subtitle}</span>
+        </span>
+        <IonIcon
+          icon={chevronDownOutline}
+          aria-hidden="true"
+          className="set-arrow"
+          style={{ transform: open ? 'rotate(180deg)' : 'none' }}
+        />
+      </button>
+      {open ? (
+        <div id={id} className="set-group-body">
+          {children}
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+export function SwitchItem({
+  title,
+  value,
+  onChange,
+}: {
+  title: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <div className="set-switch">
+      <span>{title}</span>
+      <IonToggle
+        aria-label={title.trim()}
+        checked={value}
+        style={
+          {
+            '--track-background-checked': cssColor(Settings_UI_const.switchWidgetActiveColor()),
+          } as CSSProperties
+        }
+        onIonChange={(e) => onChange(e.detail.checked)}
+      />
+    </div>
+  );
+}
+
+/** Busy while its action runs (further taps ignored), then idle again whatever the outcome. */
+export function ApplyChangesButton({
+  action,
+  label = 'APPLY CHANGES',
+}: {
+  action: () => Promise<unknown>;
+  label?: string;
+}) {
+  const [busy, setBusy] = useState(false);
+  const run = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <button
+      type="button"
+      className="set-apply"
+      aria-busy={busy}
+      aria-label={label}
+      style={{ background: cssColor(Settings_UI_const.bookmarkIcon()) }}
+      onClick={() => void run()}
+    >
+      {busy ? <IonSpinner name="crescent" style={{ color: '#fff', width: 20, height: 20 }} /> : label}
+    </button>
+  );
+}
+
+export function CustomTextField({
+  value,
+  onChange,
+  enabled,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  enabled: boolean;
+}) {
+  const id = useId();
+  return (
+    <div className="set-name">
+      <label htmlFor={id} className="set-name-label">
+        Full Name
+      </label>
+      <span className="set-name-note">You can only change your name once</span>
+      <span className={`set-name-box${enabled ? '' : ' set-name-box-disabled'}`}>
+        <IonIcon icon={personOutline} aria-hidden="true" />
+        <input
+          id={id}
+          value={value}
+          placeholder="Your Name"
+          disabled={!enabled}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The mark of how the account was created: 1 phone or e-mail, 2 Facebook, 3 Google, 4 LinkedIn, else Apple. */
+export function signInKindMark(kind: number): { icon: string; label: string } {
+  switch (kind) {
+    case 1:
+      return { icon: callOutline, label: 'Mobile number or e-mail' };
+    case 2:
+      return { icon: logoFacebook, label: 'Facebook' };
+    case 3:
+      return { icon: logoGoogle, label: 'Google' };
+    case 4:
+      return { icon: logoLinkedin, label: 'LinkedIn' };
+    default:
+      return { icon: logoApple, label: 'Apple' };
+  }
+}
+
+export function logintypeWidget(kind: number) {
+  const mark = signInKindMark(kind);
+  return (
+    <div className="set-line" data-testid="sign-in-kind">
+      Account created using:{' '}
+      <IonIcon icon={mark.icon} aria-label={mark.label} role="img" className="set-mark" />
+    </div>
+  );
+}
+
+export function requestDeleteButton(onTap: () => void) {
+  return (
+    <button type="button" className="set-apply set-delete" onClick={onTap}>
+      DELETE YOUR ACCOUNT
+    </button>
+  );
+}
