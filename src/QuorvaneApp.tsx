@@ -71,7 +71,7 @@ export async function get(platform: Platform): Promise<void> {
 }
 
 export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: AppNavigator }) {
-  useRx(rebuildAppPoke);
+  const epoch = useRx(rebuildAppPoke);
   const role = useRx(tabRole);
 
   useEffect(() => platform.backNavigation.bind(navigator), [platform, navigator]);
@@ -85,7 +85,7 @@ export function QuorvaneApp({ platform, navigator }: { platform: Platform; navig
       child={
         <IonApp style={rootThemeStyle()}>
           {/* The splash shows while the tab's role is decided; it waits for the decision before it acts. */}
-          {role !== 'elsewhere' ? <NavigatorView navigator={navigator} /> : null}
+          {role !== 'elsewhere' ? <NavigatorView navigator={navigator} epoch={epoch} /> : null}
           {role === 'elsewhere' ? (
             <OtherTabPage
               onTakeOver={async () => (await import('./data/utils/tabOwnership')).takeOver(platform.tabs)}

@@ -1,4 +1,12 @@
-import { createContext, Suspense, useContext, type CSSProperties } from 'react';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  Suspense,
+  useContext,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { IonSpinner } from '@ionic/react';
 import '../views/kitViews.css';
 import type { Navigator, RouteEntry } from './navigator';
@@ -36,8 +44,24 @@ export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
-/** Renders every page of the stack; the top one is shown (with what lies under its overlays), the rest stay mounted. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+// A page element is kept on the stack and handed back unchanged, so React skips it when the view renders
+// again. For a new epoch each page gets a fresh copy of its element: the whole page renders again (a mode
+// switch reaches every page) and keeps its state, as the element's type and key stay the same.
+const copies = new WeakMap<RouteEntry, { epoch: unknown; page: ReactNode }>();
+function pageOf(entry: RouteEntry, epoch: unknown): ReactNode {
+  if (epoch === undefined || !isValidElement(entry.page)) return entry.page;
+  const kept = copies.get(entry);
+  if (kept && Object.is(kept.epoch, epoch)) return kept.page;
+  const page = kept ? cloneElement(entry.page) : entry.page;
+  copies.set(entry, { epoch, page });
+  return page;
+}
+
+/**
+ * Renders every page of the stack; the top one is shown (with what lies under its overlays), the rest stay
+ * mounted. A change of `epoch` renders every page again.
+ */
+export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoch?: unknown }) {
   const entries = useRx(navigator.stack);
   const top = entries.length - 1;
   const lastOpaque = entries.findLastIndex((entry) => entry.opaque);
@@ -57,7 +81,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           >
             <RouteContext.Provider value={entry}>
               <PageFailed onBack={i > 0 ? () => navigator.pop() : null}>
-                <Suspense fallback={<PageLoading />}>{entry.page}</Suspense>
+                <Suspense fallback={<PageLoading />}>{pageOf(entry, epoch)}</Suspense>
               </PageFailed>
             </RouteContext.Provider>
           </div>

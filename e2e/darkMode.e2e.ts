@@ -1,0 +1,134 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { StartPages } from './pages/StartPages';
+import { backgrounds } from './pages/ThemeProbe';
+
+// The account page's mode switch reaches every page built so far: bars, bodies, sheets and forms are
+// dark in dark mode (their painted backgrounds sampled), and the mode survives a reload.
+const SHOTS = join(import.meta.dirname, '..', 'reports', 'modes');
+
+/** Every page a signed-in user can reach, by its name in the page table, with its arguments. */
+const PAGES: [string, object][] = [
+  ['MyAccount', {}],
+  ['Notificati', {}],
+  ['AboutUs', {}],
+  ['Privacy', {}],
+  ['ApplicationSettingsPage', {}],
+  ['SetPublicProfile', { forceSetting: true }],
+  ['MyProfiles', { mustSelect: false, autoSelect: false }],
+  ['ProfileSections', {}],
+  ['EditSection', { sectionId: '51102' }],
+  ['DesignPage', {}],
+  ['DownloadedResumes', {}],
+  ['AdvanceSettings', {}],
+  ['ColorsPage', {}],
+  ['FontsPage', {}],
+  ['ReorderSections', {}],
+  ['PageBreakConfig', {}],
+  ['Help', { initialTab: 0 }],
+  ['MyDocuments', {}],
+  ['FeedPage', {}],
+  ['JobsPage', {}],
+  ['ResourcesPage', {}],
+  ['Favourite', {}],
+  ['WorkShops', {}],
+  ['FrontPageOfInst', {}],
+  ['WizardWelcome', {}],
+  ['SomebodySeemsLost', {}],
+  ['AppRatingFeedback', {}],
+  ['FeedbackDeleteAccount', {}],
+];
+const OVERLAYS = new Set(['AppRatingFeedback', 'FeedbackDeleteAccount']);
+
+let h: Harness;
+let app: AppPage;
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  h = await startHarness();
+  app = new AppPage(h.page);
+  await new StartPages(app).signInDemo();
+}, 90_000);
+afterAll(() => h?.close());
+
+async function openAndSettle(name: string, args: object) {
+  await h.page.evaluate(
+    ([n, a, overlay]) =>
+      (window.__quorvane!.openPage as (n: string, a: object, how?: string) => void)(
+        n as string,
+        a as object,
+        overlay ? 'overlay' : undefined,
+      ),
+    [name, args, OVERLAYS.has(name)] as const,
+  );
+  await expect.poll(() => h.page.evaluate(() => window.__quorvane!.routeNames().at(-1))).toBe(name);
+  const top = OVERLAYS.has(name) ? h.page.locator('.ion-page').last() : app.topPage();
+  await top.locator(':scope:not(:has([data-testid="page-loading"]))').waitFor();
+  // Fonts and a painted frame, so the screenshot shows the page as the user sees it.
+  await h.page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
+  return top;
+}
+
+async function sweep(mode: 'light' | 'dark') {
+  const found: Record<string, { bar: number | null; body: number; overlay: number | null }> = {};
+  const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
+  for (const [name, args] of PAGES) {
+    const top = await openAndSettle(name, args);
+    await h.page.screenshot({ path: join(SHOTS, `${mode}-${name}.png`) });
+    found[name] = await backgrounds(top);
+    // Back to where the sweep began (a page may have opened another above itself, as My Documents does).
+    await h.page.evaluate((d) => {
+      while (window.__quorvane!.routeNames().length > d) window.__quorvane!.pop();
+    }, depth);
+  }
+  return found;
+}
+
+describe('the mode switch', () => {
+  it('darkens the open page and the pages beneath it, and reads "Dark Mode" afterwards', async () => {
+    await openAndSettle('FeedPage', {});
+    const feed = app.topPage();
+    expect((await backgrounds(feed)).body).toBeGreaterThan(0.8);
+    await openAndSettle('MyAccount', {});
+    const account = app.topPage();
+    await account.getByRole('button', { name: /Light Mode/ }).click();
+    await expect.poll(() => app.isLightModeOn()).toBe(false);
+    await expect.poll(async () => (await backgrounds(account)).body).toBeLessThan(0.05);
+    await expect(
+      account.getByRole('button', { name: /Dark Mode Tap to switch to light mode/ }).count(),
+    ).resolves.toBe(1);
+    await h.page.evaluate(() => window.__quorvane!.pop());
+    const under = await backgrounds(app.topPage());
+    expect(under.body).toBeLessThan(0.05);
+    expect(under.bar).toBeLessThan(0.2);
+    await h.page.evaluate(() => window.__quorvane!.pop());
+  });
+
+  it('in dark mode no page has a light top bar, body or sheet; in light mode the bodies are light', async () => {
+    const dark = await sweep('dark');
+    const lightOnes = Object.entries(dark).filter(
+      ([, b]) => b.body > 0.2 || (b.bar ?? 0) > 0.4 || (b.overlay ?? 0) > 0.2,
+    );
+    expect(lightOnes).toEqual([]);
+
+    await app.toggleThemeMode();
+    const light = await sweep('light');
+    expect(Object.entries(light).filter(([, b]) => b.body < 0.5 && b.overlay === null)).toEqual([]);
+    await app.toggleThemeMode();
+  });
+
+  it('survives a reload', async () => {
+    expect(await app.isLightModeOn()).toBe(false);
+    await app.open('/');
+    await expect.poll(() => app.isLightModeOn()).toBe(false);
+    const top = await openAndSettle('MyAccount', {});
+    expect((await backgrounds(top)).body).toBeLessThan(0.05);
+    expect(await top.getByRole('button', { name: /Dark Mode/ }).count()).toBe(1);
+  });
+});
