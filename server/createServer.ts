@@ -182,7 +182,14 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
   ): void {
     const data = query.get('data');
     const entry = { method: req.method ?? 'GET', url: maskUrl(address), endpoint, data };
+    const rule = faults.active;
     const fault = faults.take(endpoint, data);
+    if (fault === 'answer') {
+      const status = rule?.status ?? 200;
+      log.add({ ...entry, status });
+      answer(res, status, { kind: 'text', body: rule?.body ?? '' });
+      return;
+    }
     if (fault === 'drop') {
       log.add({ ...entry, status: 'dropped' });
       req.socket.destroy();

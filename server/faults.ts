@@ -11,7 +11,9 @@ export type FaultMode =
   /** Carry the request out, then close the connection without an answer: the app cannot know it landed. */
   | 'applyThenDrop'
   /** Refuse the request itself: status 400, as a server that will never take it. */
-  | 'reject';
+  | 'reject'
+  /** Answer the rule's own body with its status (200 by default), whatever the request asked. */
+  | 'answer';
 
 export interface FaultRule {
   mode: FaultMode;
@@ -20,6 +22,9 @@ export interface FaultRule {
   data?: string;
   /** How many requests it hits before it turns itself off; unlimited when unset. */
   times?: number;
+  /** For "answer": the body and the status. */
+  body?: string;
+  status?: number;
 }
 
 export class FaultSwitch {

@@ -1,18 +1,12 @@
 // The settings page's building blocks: the collapsible group, switch rows, the Apply button and the
 // name field.
 import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
-import {
-  callOutline,
-  chevronDownOutline,
-  logoApple,
-  logoFacebook,
-  logoGoogle,
-  logoLinkedin,
-  personOutline,
-} from 'ionicons/icons';
+import { chevronDownOutline, personOutline } from 'ionicons/icons';
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
+import { signInKindMark } from './signInKindMark';
+import './settings.css';
 
 export function ExpandableItem({
   icon,
@@ -148,22 +142,6 @@ export function CustomTextField({
       </span>
     </div>
   );
-}
-
-/** The mark of how the account was created: 1 phone or e-mail, 2 Facebook, 3 Google, 4 LinkedIn, else Apple. */
-export function signInKindMark(kind: number): { icon: string; label: string } {
-  switch (kind) {
-    case 1:
-      return { icon: callOutline, label: 'Mobile number or e-mail' };
-    case 2:
-      return { icon: logoFacebook, label: 'Facebook' };
-    case 3:
-      return { icon: logoGoogle, label: 'Google' };
-    case 4:
-      return { icon: logoLinkedin, label: 'LinkedIn' };
-    default:
-      return { icon: logoApple, label: 'Apple' };
-  }
 }
 
 export function logintypeWidget(kind: number) {
