@@ -7,8 +7,8 @@ import { newAccountRows } from '../seed/newAccount';
 import { nextProfileId } from './cvRows';
 import type { ApiRequest } from './answers';
 
-/** Per-user switches an account starts with: the first-profile wizard is offered. */
-const NEW_USER_SETTINGS = JSON.stringify({ showWizard: '1' });
+/** Per-user switches an account starts with: the first-profile wizard and the deletion request are offered. */
+const NEW_USER_SETTINGS = JSON.stringify({ showWizard: '1', showDelete: '1' });
 
 /** Enough entries per section kind for lists and orderings to show something. */
 const DEMO_ENTRIES_PER_KIND = 2;

@@ -4,6 +4,7 @@ import type { DevelopmentPush } from '../platform/push/development';
 import type { PushNotification } from '../platform/push/port';
 import { initiateOnesignal } from '../services/push/onesignalInitialization';
 import { getAllNoti, type NotificationRow } from '../services/push/notificationDatabase';
+import * as sharedPrefs from '../data/utils/sharedPrefs';
 
 declare global {
   interface Window {
@@ -16,6 +17,8 @@ declare global {
       tray(): PushNotification[];
       inbox(): Promise<NotificationRow[]>;
       tags(): Record<string, string>;
+      /** Marks the signed-in user as linked (with the institute's name) or not. */
+      setInstitute(linked: boolean, name?: string): Promise<void>;
     };
   }
 }
@@ -28,5 +31,9 @@ export function installPushTestHandle(push: DevelopmentPush): void {
     tray: () => [...push.tray],
     inbox: getAllNoti,
     tags: () => ({ ...push.tags }),
+    setInstitute: async (linked, name = '') => {
+      await sharedPrefs.writeInstituteDetails(JSON.stringify(linked ? { instituteName: name } : {}));
+      await sharedPrefs.writeInstituteLinked(linked);
+    },
   };
 }
