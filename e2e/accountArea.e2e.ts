@@ -88,6 +88,17 @@ it('an opened notification without a route lists it at the top of the inbox; Cle
   await app.topPage().getByRole('button', { name: 'Clear All' }).click();
   await app.topPage().getByTestId('notifications-empty').waitFor();
   expect(await page().evaluate(() => window.__quorvanePush!.inbox().then((r) => r.length))).toBe(0);
+
+  // A new row after Clear All is listed alone; deleting it, the only row, shows the empty inbox again.
+  await page().evaluate(() => window.__quorvanePush!.deliver({ title: 'One more', body: 'b' }));
+  await page().evaluate(() => window.__quorvane!.pop());
+  await page().evaluate(() => window.__quorvane!.openPage('Notificati'));
+  await expect
+    .poll(() => app.topPage().getByTestId('notification-row').allTextContents())
+    .toEqual(['One moreb']);
+  await app.topPage().getByRole('button', { name: 'Delete notification' }).click();
+  await app.topPage().getByTestId('notifications-empty').waitFor();
+  expect(await app.topPage().getByRole('button', { name: 'Clear All' }).count()).toBe(0);
 });
 
 it('the account page: two rows for an unlinked user, "My Institute" with its name first for a linked one', async () => {
