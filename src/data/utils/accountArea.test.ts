@@ -199,6 +199,26 @@ describe('the public profile', () => {
 });
 
 describe('the feedback sheets', () => {
+  it('read the rating entry of the remote configuration, leaving out malformed buttons and missing entries', () => {
+    globals.appConfigParameters.set('RESOURCE_APP_RATING', {
+      '4': {
+        heading: 'Nearly there',
+        selectables: ['Speed', 3, 'Designs'],
+        buttons: [{ name: 'Rate us', link: 'https://store.example/app' }, { name: 'Broken' }],
+      },
+    });
+    expect(feedback.ratingHeading(4)).toBe('Nearly there');
+    expect(feedback.ratingSelectables(4)).toEqual(['Speed', 'Designs']);
+    expect(feedback.ratingButtons(4).map((b) => [b.a, b.b])).toEqual([
+      ['Rate us', 'https://store.example/app'],
+    ]);
+    expect([feedback.ratingHeading(2), feedback.ratingSelectables(2), feedback.ratingButtons(2)]).toEqual([
+      '',
+      [],
+      [],
+    ]);
+  });
+
   it('reasons go in the order ticked: A, B, untick A, tick A gives B, A', () => {
     let chosen: string[] = [];
     for (const r of ['A', 'B', 'A', 'A']) chosen = feedback.toggleReason(chosen, r);
