@@ -21,6 +21,8 @@ const PAGES: [string, object][] = [
   ['MyProfiles', { mustSelect: false, autoSelect: false }],
   ['ProfileSections', {}],
   ['EditSection', { sectionId: '51102' }],
+  ['EditSection', { sectionId: '51104' }],
+  ['CreateSection', { entry: null, sectionId: '51104' }],
   ['DesignPage', {}],
   ['DownloadedResumes', {}],
   ['AdvanceSettings', {}],
@@ -80,8 +82,9 @@ async function sweep(mode: 'light' | 'dark') {
   const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
   for (const [name, args] of PAGES) {
     const top = await openAndSettle(name, args);
-    await h.page.screenshot({ path: join(SHOTS, `${mode}-${name}.png`) });
-    found[name] = await backgrounds(top);
+    const label = 'sectionId' in args ? `${name}-${String(args.sectionId)}` : name;
+    await h.page.screenshot({ path: join(SHOTS, `${mode}-${label}.png`) });
+    found[label] = await backgrounds(top);
     // Back to where the sweep began (a page may have opened another above itself, as My Documents does).
     await h.page.evaluate((d) => {
       while (window.__quorvane!.routeNames().length > d) window.__quorvane!.pop();
