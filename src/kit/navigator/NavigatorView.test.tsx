@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+
+afterEach(cleanup);
+
+// Reads a value from outside React at render time, as the style accessors read the mode.
+let outside = 'light';
+function Page({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${name} ${outside} ${count}`}
+    </button>
+  );
+}
+
+it('a new epoch renders every page on the stack again, covered ones too, and each keeps its state', () => {
+  const n = new Navigator({});
+  act(() => void n.replaceAll(<Page name="first" />, '/'));
+  act(() => void n.push(<Page name="second" />, 'second'));
+  const view = render(<NavigatorView navigator={n} epoch={0} />);
+  act(() => screen.getByText('second light 0').click());
+  outside = 'dark';
+  view.rerender(<NavigatorView navigator={n} epoch={0} />);
+  // The same epoch leaves the pages as they were drawn.
+  expect(screen.getByText('first light 0')).toBeTruthy();
+  view.rerender(<NavigatorView navigator={n} epoch={1} />);
+  expect(screen.getByText('first dark 0')).toBeTruthy();
+  expect(screen.getByText('second dark 1')).toBeTruthy();
+  outside = 'light';
+});
