@@ -77,6 +77,19 @@ describe('set-up', () => {
     await untilInboxHas(1);
   });
 
+  it('a second set-up stores and registers the id again, and its handlers are the ones installed', async () => {
+    const installed: unknown[] = [];
+    pushService.set({ ...push, setForegroundHandler: (h) => void installed.push(h) });
+    expect(await initiateOnesignal()).toBe(1);
+    await sharedPrefs.writePlayerID('changed');
+    expect(await initiateOnesignal()).toBe(1);
+    expect(sharedPrefs.readPlayerIDSync()).toBe('player-42');
+    await expect
+      .poll(() => server.log.entries.filter((e) => e.data === 'addUserPlayerID').length)
+      .toBeGreaterThanOrEqual(2);
+    expect(installed).toHaveLength(2);
+  });
+
   it('a device state without a user id stores and registers nothing', async () => {
     const noId: PushPort = { ...push, getDeviceState: async () => ({ userId: null }) };
     pushService.set(noId);
