@@ -19,8 +19,10 @@ import './publicProfile.css';
 
 export const PUBLISH_FAILED = 'Your public profile could not be published. Please try again.';
 export const NAME_EMPTY = 'Please enter a user name.';
+export const LOAD_FAILED = 'Your CV profiles could not be read. Please try again.';
 
-type Phase = { kind: 'probing' } | { kind: 'offline' } | { kind: 'ready'; form: PublicProfileForm };
+type Phase =
+  { kind: 'probing' } | { kind: 'offline' } | { kind: 'failed' } | { kind: 'ready'; form: PublicProfileForm };
 
 function Form({ form }: { form: PublicProfileForm }) {
   const navigator = useAppNavigator();
@@ -135,7 +137,7 @@ export function SetPublicProfile({ forceSetting = false }: { forceSetting?: bool
     let live = true;
     void load().then(
       (next) => live && setPhase(next),
-      () => live && setPhase({ kind: 'offline' }),
+      () => live && setPhase({ kind: 'failed' }),
     );
     return () => void (live = false);
   }, [load]);
@@ -154,6 +156,26 @@ export function SetPublicProfile({ forceSetting = false }: { forceSetting?: bool
       />
     );
   if (phase.kind === 'probing') return <LoadingScreen />;
+  if (phase.kind === 'failed')
+    return (
+      <AThemedWidget
+        builder={() => (
+          <>
+            {topAppSilverTypeBar('Public Profile')}
+            <IonContent className="ion-padding">
+              <p role="alert">{LOAD_FAILED}</p>
+              <button
+                type="button"
+                className="pp-apply"
+                onClick={() => void navigator.open('SetPublicProfile', { forceSetting }, 'replace')}
+              >
+                Try Again
+              </button>
+            </IonContent>
+          </>
+        )}
+      />
+    );
   // A published profile opens on its page; Edit comes back here with the form.
   if (!forceSetting && phase.form.storedName !== '') {
     return <PublishedRedirect link={publicProfile.publicLink(phase.form.storedName)} />;
