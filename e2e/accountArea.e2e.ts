@@ -152,6 +152,20 @@ it('a topic switched off and applied reaches the server and stays off after a re
   expect(await help().getAttribute('aria-checked')).toBe('false');
 });
 
+it('the public profile offline shows the no-internet page; TRY AGAIN once back shows the form', async () => {
+  // Once online first, so the page's code is loaded before the server goes away.
+  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfile', { forceSetting: true }));
+  await app.topPage().getByRole('switch', { name: 'Show your profile' }).waitFor();
+  await page().evaluate(() => window.__quorvane!.pop());
+  await h.server.setFault({ mode: 'refuse' });
+  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfile', { forceSetting: true }));
+  const retry = app.topPage().getByRole('button', { name: 'TRY AGAIN' });
+  await retry.waitFor({ timeout: 20_000 });
+  await h.server.setFault(null);
+  await retry.click();
+  await app.topPage().getByRole('switch', { name: 'Show your profile' }).waitFor({ timeout: 20_000 });
+});
+
 it('publishing "jane.doe" shows the public page in its frame, where its script does not run', async () => {
   const account = await openAccount();
   await account.getByRole('button', { name: 'Digital CV' }).click();
