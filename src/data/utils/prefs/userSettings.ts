@@ -126,3 +126,13 @@ export function writeEducationalProfile(id: number): void {
 export function writeWorkProfile(id: number): void {
   void store().setInt('WorkProfile', id);
 }
+
+// Whether the signed-in user is linked to an institute: the resync copies it from the user's record.
+
+export function readInstituteLinked(): boolean {
+  return getString('instituteLinked') === '1';
+}
+
+export async function writeInstituteLinked(linked: boolean): Promise<void> {
+  await persisted(store().setString('instituteLinked', linked ? '1' : '0'), 'instituteLinked');
+}

@@ -1,0 +1,14 @@
+import type { PaymentGatewayPort } from './port';
+import { checkoutEvents } from './port';
+
+// The production web build has no checkout: opening one fails, as a checkout that cannot open does.
+export const unavailablePaymentGateway = {
+  createCheckout() {
+    const events = checkoutEvents();
+    return {
+      on: events.on,
+      clear: events.clear,
+      open: () => Promise.reject(new Error('Payments are not available here')),
+    };
+  },
+} satisfies PaymentGatewayPort;
