@@ -5,8 +5,11 @@ import { config } from '../../config';
 import * as imageUploadCodes from '../utils/imageUploadCodes';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import { anything, AnswerFormError, decodeJson, list, object, scalar, type Decoder } from './decode';
-import { plainGet } from './transport';
+import { acceptedGet } from './acceptedWrite';
+import { plainGet, serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
+
+export type { InstituteFormValues } from './urls/cvApi';
 
 export const INSTITUTE_LOGO_FOLDER = 'instituteLogo';
 export const DESIGNS_FOLDER = 'designs';
@@ -67,6 +70,26 @@ export function instituteDesignDownload(address: string, localFileName: string):
   const extension = config.templateFileExtension;
   const design = localFileName.endsWith(extension) ? localFileName.slice(0, -extension.length) : '';
   if (!SAFE_DESIGN_NAME.test(design))
-    return Promise.reject(new RangeError('An institute design is named only by letters, digits, "_" and "-"'));
+    return Promise.reject(
+      new RangeError('An institute design is named only by letters, digits, "_" and "-"'),
+    );
   return imageUploadCodes.fileDownloadAs(address, DESIGNS_FOLDER, localFileName);
+}
+
+/** Sends the institute form's record; completes only when the server accepted it. */
+export async function updateInstituteData(form: urlGenerator.InstituteFormValues): Promise<void> {
+  const authKey = await sharedPrefs.readauthKey();
+  const id = await sharedPrefs.readid();
+  await acceptedGet('associateInstituteData', urlGenerator.instituteUpdateAddress(id, authKey, form));
+}
+
+/** Shares the current CV with the institute; true exactly when the server answered "1". */
+export async function shareCVWithInstitute(designID: string): Promise<boolean> {
+  const address = urlGenerator.shareCVInstituteURL(
+    sharedPrefs.readIDSync(),
+    sharedPrefs.readAuthKeySync(),
+    sharedPrefs.readprofileSelectedSync(),
+    designID,
+  );
+  return serverTransport().kit.boolGet(address);
 }

@@ -1,8 +1,6 @@
 // The workshop calls of the server layer: the offered workshops, the user's registrations, the
 // registration check, the registration and the payment report, and the certificate request.
 import { config } from '../../config';
-import type { HttpResponse } from '../../platform/http/port';
-import { decodeBody } from '../../kit/http/decodeBody';
 import {
   registeredWorkshopModel,
   workshopModel,
@@ -11,32 +9,18 @@ import {
 } from '../../models/workshop';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import { anything, decodeJson, list } from './decode';
+import { acceptedGet, isSuccessStatus, WriteRefused } from './acceptedWrite';
 import { plainGet, serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
 
-/** A write the server did not take: no 2xx answer, or its refusal "0". */
-export class WriteRefused extends Error {
-  override readonly name = 'WriteRefused';
-  constructor(
-    readonly operation: string,
-    readonly reason: string,
-  ) {
-    super(`"${operation}" was not accepted: ${reason}`);
-  }
-}
-
-const ok = (r: HttpResponse) => r.status >= 200 && r.status <= 299;
-
-/** Sends a write and completes only when the server accepted it; a refusal or an error status fails. */
-async function acceptedGet(operation: string, address: string): Promise<void> {
-  const answer = await serverTransport().port.get(address);
-  if (!ok(answer)) throw new WriteRefused(operation, `status ${answer.status}`);
-  const body = decodeBody(answer.bytes, answer.headers['content-type']).trim();
-  if (body === '0') throw new WriteRefused(operation, 'the server answered "0"');
-}
+export { WriteRefused };
 
 export async function getWorkshops(authKey: string, id: string): Promise<WorkshopModel[]> {
-  return decodeJson('getWorkshops', await plainGet(urlGenerator.workshopsUrl(id, authKey)), list(workshopModel));
+  return decodeJson(
+    'getWorkshops',
+    await plainGet(urlGenerator.workshopsUrl(id, authKey)),
+    list(workshopModel),
+  );
 }
 
 export async function getRegisteredWorkshop(authKey: string, id: string): Promise<RegisteredWorkShopModel[]> {
@@ -107,6 +91,7 @@ export async function getSessionCertificateAPI(workshop: RegisteredWorkShopModel
     sharedPrefs.readmail() ?? '',
   );
   const answer = await serverTransport().port.get(address);
-  if (!ok(answer)) throw new WriteRefused('SessionCertificate', `status ${answer.status}`);
+  if (!isSuccessStatus(answer.status))
+    throw new WriteRefused('SessionCertificate', `status ${answer.status}`);
   return certificateAddress(await sharedPrefs.readid());
 }

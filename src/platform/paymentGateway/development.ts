@@ -3,7 +3,8 @@
 // adapters use it (see src/demo); no money moves.
 import { checkoutEvents, type CheckoutOptions, type PaymentGatewayPort } from './port';
 
-export type DevCheckoutChoice = { kind: 'paid'; paymentId: string } | { kind: 'failed' } | { kind: 'dismissed' };
+export type DevCheckoutChoice =
+  { kind: 'paid'; paymentId: string } | { kind: 'failed' } | { kind: 'dismissed' };
 
 export type DevCheckoutChooser = (options: CheckoutOptions) => Promise<DevCheckoutChoice>;
 

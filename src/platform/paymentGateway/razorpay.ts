@@ -5,7 +5,9 @@ import { registerPlugin } from '@capacitor/core';
 import { checkoutEvents, type CheckoutOptions, type PaymentGatewayPort } from './port';
 
 export interface RazorpayCheckoutPlugin {
-  open(options: CheckoutOptions & { currency?: string }): Promise<{ response: string | Record<string, unknown> }>;
+  open(
+    options: CheckoutOptions & { currency?: string },
+  ): Promise<{ response: string | Record<string, unknown> }>;
 }
 
 /** The gateway's code for a checkout the user closed. */
@@ -45,7 +47,8 @@ export function createRazorpayGateway(
             return;
           }
           const paymentId = parsed(answer.response).razorpay_payment_id;
-          if (typeof paymentId === 'string' && paymentId !== '') events.emit('payment.success', { paymentId });
+          if (typeof paymentId === 'string' && paymentId !== '')
+            events.emit('payment.success', { paymentId });
           else events.emit('payment.error', { dismissed: false, message: 'The gateway gave no payment id' });
         },
       };

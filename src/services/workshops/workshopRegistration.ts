@@ -8,7 +8,12 @@ import { createLogger } from '../../kit/logger';
 import * as fetch from '../../data/server/fetch';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import type { WorkshopModel } from '../../models/workshop';
-import type { Checkout, PaymentGatewayPort, PaymentFailure, PaymentSuccess } from '../../platform/paymentGateway/port';
+import type {
+  Checkout,
+  PaymentGatewayPort,
+  PaymentFailure,
+  PaymentSuccess,
+} from '../../platform/paymentGateway/port';
 
 const log = createLogger('WorkshopRegistration: ');
 
@@ -36,7 +41,10 @@ export const REGISTRATION_FAILED =
   'Your registration could not be completed. Check your connection and try again.';
 export const REGISTERED = 'You have successfully registered for this session';
 
-const credentials = async () => ({ authKey: await sharedPrefs.readauthKey(), id: await sharedPrefs.readid() });
+const credentials = async () => ({
+  authKey: await sharedPrefs.readauthKey(),
+  id: await sharedPrefs.readid(),
+});
 
 /** The checkout options of a workshop; the amount is in paise. */
 export function checkoutOptions(workshop: WorkshopModel, keyId: string) {
@@ -103,7 +111,11 @@ export class WorkshopRegistration {
   }
 
   private setOpen(busy: boolean): void {
-    this.state.set({ phase: 'open', busy, paid: sharedPrefs.readPendingWorkshopPayment(this.key) !== undefined });
+    this.state.set({
+      phase: 'open',
+      busy,
+      paid: sharedPrefs.readPendingWorkshopPayment(this.key) !== undefined,
+    });
   }
 
   private async openCheckout(): Promise<void> {

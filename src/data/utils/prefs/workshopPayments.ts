@@ -16,7 +16,8 @@ function all(): Record<string, PendingWorkshopPayment> {
   const result: Record<string, PendingWorkshopPayment> = {};
   for (const [workshop, value] of Object.entries(stored)) {
     const v = value as Partial<PendingWorkshopPayment> | null;
-    if (v && typeof v.paymentId === 'string') result[workshop] = { paymentId: v.paymentId, reported: v.reported === true };
+    if (v && typeof v.paymentId === 'string')
+      result[workshop] = { paymentId: v.paymentId, reported: v.reported === true };
   }
   return result;
 }
