@@ -24,7 +24,10 @@ export function seedInstituteRecords(db: ServerDb): void {
 function updatedRecord(old: Record<string, unknown>, c: Record<string, unknown>): Record<string, unknown> {
   const slots = (prefix: string, list: unknown) =>
     Object.fromEntries(
-      Array.from({ length: 5 }, (_, i) => [`${prefix}${i + 1}`, Array.isArray(list) ? String(list[i] ?? '0') : '0']),
+      Array.from({ length: 5 }, (_, i) => [
+        `${prefix}${i + 1}`,
+        Array.isArray(list) ? String(list[i] ?? '0') : '0',
+      ]),
     );
   return {
     ...old,
@@ -58,11 +61,14 @@ export function institute(db: ServerDb, req: ApiRequest, settings: CredentialChe
   switch (req.data) {
     case 'getAssociateInstituteData': {
       const user = signedInUser(db, req);
-      if (!user || linkedDesign(user) === null || req.query.get('instituteID') !== instituteDetails.instituteID)
+      if (
+        !user ||
+        linkedDesign(user) === null ||
+        req.query.get('instituteID') !== instituteDetails.instituteID
+      )
         return json([]);
       const row = db.prepare('SELECT row FROM institute_records WHERE userId = ?').get(user.id) as
-        | { row: string }
-        | undefined;
+        { row: string } | undefined;
       return json(row ? [JSON.parse(row.row)] : []);
     }
     case 'associateInstituteData': {
@@ -73,7 +79,8 @@ export function institute(db: ServerDb, req: ApiRequest, settings: CredentialChe
       } catch {
         return text('0');
       }
-      if (!user || linkedDesign(user) === null || typeof contents !== 'object' || contents === null) return text('0');
+      if (!user || linkedDesign(user) === null || typeof contents !== 'object' || contents === null)
+        return text('0');
       const c = contents as Record<string, unknown>;
       db.transaction(() => {
         db.prepare('INSERT INTO institute_updates (userId, contents) VALUES (?, ?)').run(
@@ -81,9 +88,10 @@ export function institute(db: ServerDb, req: ApiRequest, settings: CredentialChe
           req.query.get('contents'),
         );
         const old = db.prepare('SELECT row FROM institute_records WHERE userId = ?').get(user.id) as
-          | { row: string }
-          | undefined;
-        const next = JSON.stringify(updatedRecord(old ? (JSON.parse(old.row) as Record<string, unknown>) : { sn: '0' }, c));
+          { row: string } | undefined;
+        const next = JSON.stringify(
+          updatedRecord(old ? (JSON.parse(old.row) as Record<string, unknown>) : { sn: '0' }, c),
+        );
         if (old) db.prepare('UPDATE institute_records SET row = ? WHERE userId = ?').run(next, user.id);
         else db.prepare('INSERT INTO institute_records (userId, row) VALUES (?, ?)').run(user.id, next);
       })();
@@ -94,7 +102,11 @@ export function institute(db: ServerDb, req: ApiRequest, settings: CredentialChe
       const design = user ? linkedDesign(user) : null;
       const cvid = req.query.get('cvid') ?? '';
       if (!user || design === null || req.query.get('designID') !== design || cvid === '') return text('0');
-      db.prepare('INSERT INTO resume_shares (userId, cvid, designID) VALUES (?, ?, ?)').run(user.id, cvid, design);
+      db.prepare('INSERT INTO resume_shares (userId, cvid, designID) VALUES (?, ?, ?)').run(
+        user.id,
+        cvid,
+        design,
+      );
       return text('1');
     }
     default:

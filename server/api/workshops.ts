@@ -96,7 +96,13 @@ export function workshops(db: ServerDb, req: ApiRequest, origin: string): Answer
         .all(user.id) as { sessionDetails: string; contents: string; attended: string }[];
       return json(
         rows.map((r) =>
-          registrationAnswer(origin, user.id, r.sessionDetails, JSON.parse(r.contents) as Record<string, unknown>, r.attended),
+          registrationAnswer(
+            origin,
+            user.id,
+            r.sessionDetails,
+            JSON.parse(r.contents) as Record<string, unknown>,
+            r.attended,
+          ),
         ),
       );
     }
@@ -163,16 +169,19 @@ export function workshopRegistrations(db: ServerDb): WorkshopRegistrationRow[] {
 }
 
 export function workshopOrders(db: ServerDb): WorkshopOrderRow[] {
-  return (db.prepare('SELECT userId, contents FROM workshop_orders ORDER BY seq').all() as {
-    userId: string;
-    contents: string;
-  }[]).map((r) => ({ ...r, contents: JSON.parse(r.contents) as Record<string, unknown> }));
+  return (
+    db.prepare('SELECT userId, contents FROM workshop_orders ORDER BY seq').all() as {
+      userId: string;
+      contents: string;
+    }[]
+  ).map((r) => ({ ...r, contents: JSON.parse(r.contents) as Record<string, unknown> }));
 }
 
 export function certificateRequests(db: ServerDb): { userId: string; query: Record<string, string> }[] {
-  return (db.prepare('SELECT userId, query FROM certificate_requests ORDER BY seq').all() as {
-    userId: string;
-    query: string;
-  }[]).map((r) => ({ userId: r.userId, query: JSON.parse(r.query) as Record<string, string> }));
+  return (
+    db.prepare('SELECT userId, query FROM certificate_requests ORDER BY seq').all() as {
+      userId: string;
+      query: string;
+    }[]
+  ).map((r) => ({ userId: r.userId, query: JSON.parse(r.query) as Record<string, string> }));
 }
-

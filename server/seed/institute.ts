@@ -19,7 +19,7 @@ export const instituteDetails = {
   instituteID: '7',
   instituteName: 'Northfield Institute of Technology',
   location: 'Pune, Maharashtra',
-  instituteLogo: 'northfield.svg',
+  instituteLogo: 'northfield.png',
   // The institute's template is a copy of built-in design 26, which prints the institute's logo.
   template: '26',
   design: INSTITUTE_DESIGN_ID,
