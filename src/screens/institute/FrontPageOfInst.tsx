@@ -28,6 +28,8 @@ const log = createLogger('FrontPageOfInst: ');
 export const NO_CONNECTION = 'No internet connection. Check your connection and try again.';
 export const RECORD_FAILED = "Your institute's information could not be loaded. Please try again.";
 
+const TITLE_BAR = 56;
+
 type Load =
   | { kind: 'loading' }
   | { kind: 'failed'; message: string }
@@ -64,6 +66,20 @@ const ICONS: Record<TileName, string> = {
   'Share your Resume': shareSocialOutline,
   'Need Assistance?': helpCircleOutline,
 };
+
+/** The header card, scaled down to fit four tenths of the height below the title bar. */
+function InstituteHeader({ details }: { details: Record<string, unknown> }) {
+  const height = window.innerHeight;
+  const room = (height - TITLE_BAR - 60) * 0.4;
+  const scale = Math.min(1, room / (height / 2.32));
+  return (
+    <div className="institute-header" style={{ height: room }}>
+      <div style={{ transform: `scale(${scale})`, transformOrigin: 'top center' }}>
+        <InstituteDesignTemplate details={details} />
+      </div>
+    </div>
+  );
+}
 
 export function FrontPageOfInst() {
   const navigator = useAppNavigator();
@@ -114,9 +130,7 @@ export function FrontPageOfInst() {
 
   return (
     <AreaPage title="My Institute" testId="my-institute">
-      <div className="institute-header">
-        <InstituteDesignTemplate details={load.details} />
-      </div>
+      <InstituteHeader details={load.details} />
       <ul className="institute-tiles">
         {serviceTiles(load.details).map((t) =>
           listTileWidget(null, ICONS[t.title], t.title, t.subtitle, () => run(t.title, actions[t.title])),
