@@ -65,7 +65,7 @@ it('Update Information → Update: the server receives the contents, and success
     preferredLocation: '  Mumbai ',
     gender: 'Female',
     mobile: instituteAccount.phoneNumber,
-    whatsApp: '9123456780',
+    whatsApp: '9000012345',
     email: instituteAccount.emailAddress,
     batch: '2026',
     image: '',

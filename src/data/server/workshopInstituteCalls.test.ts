@@ -42,7 +42,14 @@ describe('workshops', () => {
     expect(await fetch.checkWorkshopRegistration(key, id, free!)).toBe(0);
     await fetch.registerForWorkshop(key, id, '', 0, free!);
     expect(await fetch.checkWorkshopRegistration(key, id, free!)).toBe(1);
-    const other = WorkshopModel.fromJson({ ...free, sessionID: '1', sessionCategory: '1', sessionRegistration: '1', sessionPrice: '0', sessionDetails: 'nothing-like-it' });
+    const other = WorkshopModel.fromJson({
+      ...free,
+      sessionID: '1',
+      sessionCategory: '1',
+      sessionRegistration: '1',
+      sessionPrice: '0',
+      sessionDetails: 'nothing-like-it',
+    });
     expect(await fetch.checkWorkshopRegistration(key, id, other)).toBe(0);
   });
 
@@ -100,9 +107,16 @@ describe('institute', () => {
     await expect(fetch.getInstituteDetails(instituteDetails.design)).rejects.toThrow();
     await server.setFault(null);
     // A logo or a template answered with an error page.
-    await expect(fetch.fileDownload(`${server.url}/public/resume-designs/resources/${instituteDetails.instituteLogo.replace('.svg', '-missing.svg')}`)).rejects.toThrow(/status 404/);
     await expect(
-      fetch.instituteDesignDownload(`${server.url}/public/resume-designs/app/v15/none.tmpl`, `${instituteDetails.design}.tmpl`),
+      fetch.fileDownload(
+        `${server.url}/public/resume-designs/resources/${`missing-${instituteDetails.instituteLogo}`}`,
+      ),
+    ).rejects.toThrow(/status 404/);
+    await expect(
+      fetch.instituteDesignDownload(
+        `${server.url}/public/resume-designs/app/v15/none.tmpl`,
+        `${instituteDetails.design}.tmpl`,
+      ),
     ).rejects.toThrow(/status 404/);
     expect(await sharedPrefs.readDepartments()).toEqual(before.departments);
     expect(sharedPrefs.readInstituteDetailsSync()).toEqual(before.details);
@@ -126,11 +140,14 @@ describe('institute', () => {
       );
     });
 
-    it.each(['../x', 'a/b', '', '10001 ', 'x.y'])('refuses the design name %j before asking', async (name) => {
-      await expect(fetch.instituteDesignDownload(`${origin}/t.tmpl`, `${name}${config.templateFileExtension}`)).rejects.toThrow(
-        RangeError,
-      );
-    });
+    it.each(['../x', 'a/b', '', '10001 ', 'x.y'])(
+      'refuses the design name %j before asking',
+      async (name) => {
+        await expect(
+          fetch.instituteDesignDownload(`${origin}/t.tmpl`, `${name}${config.templateFileExtension}`),
+        ).rejects.toThrow(RangeError);
+      },
+    );
   });
 });
 
@@ -141,7 +158,8 @@ describe('promotions', () => {
       raw = createServer((_req, res) => res.writeHead(200).end('"1"'));
       await new Promise<void>((r) => raw!.listen(0, '127.0.0.1', r));
       const base = config.serverBaseAddress;
-      (config as { serverBaseAddress: string }).serverBaseAddress = `http://127.0.0.1:${(raw.address() as { port: number }).port}`;
+      (config as { serverBaseAddress: string }).serverBaseAddress =
+        `http://127.0.0.1:${(raw.address() as { port: number }).port}`;
       try {
         expect(await fetch.checkPromotionRequest('12')).toBe('"1"');
       } finally {
