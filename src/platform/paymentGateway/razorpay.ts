@@ -35,7 +35,7 @@ export function createRazorpayGateway(
         async open(options) {
           let answer: { response: string | Record<string, unknown> };
           try {
-            answer = await plugin.open({ ...options, currency: 'INR' });
+            answer = await plugin.open(options);
           } catch (error) {
             // No plugin in this build: the checkout never opened, so there is no outcome to report.
             if ((error as { code?: unknown }).code === 'UNIMPLEMENTED') throw error;

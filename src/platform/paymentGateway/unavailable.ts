@@ -1,9 +1,8 @@
-import type { PaymentGatewayPort } from './port';
-import { checkoutEvents } from './port';
+import { checkoutEvents, type Checkout, type PaymentGatewayPort } from './port';
 
 // The production web build has no checkout: opening one fails, as a checkout that cannot open does.
 export const unavailablePaymentGateway = {
-  createCheckout() {
+  createCheckout(): Checkout {
     const events = checkoutEvents();
     return {
       on: events.on,
