@@ -40,6 +40,19 @@ async function openMyInstitute(): Promise<void> {
   await app.topPage().getByText('Update Information', { exact: true }).waitFor({ timeout: 15_000 });
 }
 
+it('a record that cannot be read leaves the loader for "Try Again"', async () => {
+  await h.server.setFault({ mode: 'zero', data: 'getAssociateInstituteData' });
+  await page().evaluate(() => window.__quorvane!.openPage('FrontPageOfInst', {}));
+  await app
+    .topPage()
+    .getByText("Your institute's information could not be loaded. Please try again.")
+    .waitFor({ timeout: 15_000 });
+  await h.server.setFault(null);
+  await app.topPage().getByRole('button', { name: 'Try Again' }).click();
+  await app.topPage().getByText('Update Information', { exact: true }).waitFor({ timeout: 15_000 });
+  await page().evaluate(() => window.__quorvane!.pop());
+});
+
 it('Update Information → Update: the server receives the contents, and success shows after it', async () => {
   await openMyInstitute();
   await expect
@@ -53,6 +66,16 @@ it('Update Information → Update: the server receives the contents, and success
   await form.getByLabel('Preferred Location').fill('  Mumbai ');
   await form.getByLabel('Date of Birth').fill('1999-03-05');
   await form.getByRole('radio', { name: 'Female' }).click();
+  // Refused first: the failure shows, every value stays, and "Update" is offered again.
+  await h.server.setFault({ mode: 'zero', data: 'associateInstituteData' });
+  await form.getByRole('button', { name: 'Update' }).click();
+  const refused = page().getByRole('alertdialog').filter({ hasText: 'could not be sent to your institute' });
+  await refused.waitFor({ timeout: 15_000 });
+  await refused.getByRole('button', { name: 'OK' }).click();
+  expect(await form.getByLabel('Preferred Location').inputValue()).toBe('  Mumbai ');
+  expect(instituteUpdates(h.server.db)).toEqual([]);
+  await h.server.setFault(null);
+  await expect.poll(() => form.getByRole('button', { name: 'Update' }).isEnabled()).toBe(true);
   await form.getByRole('button', { name: 'Update' }).click();
   const saved = page().getByRole('alertdialog').filter({ hasText: 'Your Data is Saved Successfully' });
   await saved.waitFor({ timeout: 15_000 });

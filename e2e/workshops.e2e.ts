@@ -84,3 +84,18 @@ it('Attended: only the attended workshop offers "Certificate", which opens the c
     demoAccount.phoneNumber,
   ]);
 });
+
+it('a failed load leaves the loader for "Try Again", which loads the lists', async () => {
+  await h.server.setFault({ mode: 'reject', data: 'registeredWorkshops' });
+  await app.openNamed('/workshops');
+  const failed = app
+    .topPage()
+    .getByText('The workshops could not be loaded. Check your connection and try again.');
+  await failed.waitFor({ timeout: 15_000 });
+  await h.server.setFault(null);
+  await app.topPage().getByRole('button', { name: 'Try Again' }).click();
+  await expect
+    .poll(() => app.topPage().getByTestId('workshop-card').count(), { timeout: 15_000 })
+    .toBe(seedWorkshops.length);
+  await app.topPage().getByRole('button', { name: 'Back' }).first().click();
+});
