@@ -152,21 +152,52 @@ describe('institute', () => {
 });
 
 describe('promotions', () => {
-  it('checkPromotionRequest gives the answer exactly as sent', async () => {
-    let raw: Server | undefined;
-    try {
-      raw = createServer((_req, res) => res.writeHead(200).end('"1"'));
-      await new Promise<void>((r) => raw!.listen(0, '127.0.0.1', r));
-      const base = config.serverBaseAddress;
-      (config as { serverBaseAddress: string }).serverBaseAddress =
-        `http://127.0.0.1:${(raw.address() as { port: number }).port}`;
-      try {
-        expect(await fetch.checkPromotionRequest('12')).toBe('"1"');
-      } finally {
-        (config as { serverBaseAddress: string }).serverBaseAddress = base;
-      }
-    } finally {
-      await new Promise<void>((r) => (raw ? raw.close(() => r()) : r()));
-    }
+  let raw: Server;
+  let answer = '';
+  const asked: URLSearchParams[] = [];
+  let base = '';
+  beforeAll(async () => {
+    raw = createServer((req, res) => {
+      asked.push(new URL(req.url ?? '', 'http://x').searchParams);
+      res.writeHead(200).end(answer);
+    });
+    await new Promise<void>((r) => raw.listen(0, '127.0.0.1', r));
+    base = config.serverBaseAddress;
+    (config as { serverBaseAddress: string }).serverBaseAddress =
+      `http://127.0.0.1:${(raw.address() as { port: number }).port}`;
+  });
+  afterAll(async () => {
+    (config as { serverBaseAddress: string }).serverBaseAddress = base;
+    await new Promise<void>((r) => raw.close(() => r()));
+  });
+
+  it('checkPromotionRequest gives the answer exactly as sent, quotes included', async () => {
+    answer = '"1"';
+    expect(await fetch.checkPromotionRequest('12')).toBe('"1"');
+    expect([asked.at(-1)!.get('data'), asked.at(-1)!.get('notificationID')]).toEqual([
+      'verifyUserNotification',
+      '12',
+    ]);
+  });
+
+  it('sendPromotionRequest sends the untrimmed name, e-mail and number in that order', async () => {
+    answer = 'anything';
+    expect(await fetch.sendPromotionRequest(' a@b.c ', ' Asha ', '12', null)).toBe('anything');
+    const q = asked.at(-1)!;
+    expect([q.get('data'), q.get('notificationID'), q.get('contents')]).toEqual([
+      'addUserNotification',
+      '12',
+      '{"userName":" Asha ","userEmail":" a@b.c ","userMobile":null}',
+    ]);
+  });
+
+  it.each([
+    ['a list', '[{"notificationID":"12"}]', 1],
+    ['an object', '{"notificationID":"12"}', null],
+  ])('getPromotionDetails reads %s', async (_, body, length) => {
+    answer = body;
+    const read = fetch.getPromotionDetails('12');
+    if (length === null) await expect(read).rejects.toThrow(/showIndividualNotification/);
+    else expect(await read).toHaveLength(length);
   });
 });
