@@ -16,11 +16,14 @@ export function AreaPage({
   title,
   children,
   withBottomBar = false,
+  fab = AppFABs.previewFAV,
   testId,
 }: {
   title: string;
   children: ReactNode;
   withBottomBar?: boolean;
+  /** The preview button docked in the bottom bar. */
+  fab?: ReactNode;
   testId?: string;
 }) {
   return (
@@ -42,7 +45,7 @@ export function AreaPage({
           {withBottomBar ? (
             <>
               <MybottomNav selectedIndex={-1} />
-              <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
+              <CenterDockedFab>{fab}</CenterDockedFab>
             </>
           ) : null}
         </>

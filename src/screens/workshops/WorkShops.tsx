@@ -9,6 +9,7 @@ import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { createLogger } from '../../kit/logger';
 import type { RegisteredWorkShopModel, WorkshopModel } from '../../models/workshop';
 import { HelpSections, navigateToHelp } from '../../utilities/helpMain';
+import { previewFAB } from '../../widgets/buttons/consts';
 import { AreaFailed, AreaLoading, AreaPage } from './AreaPage';
 import { OfferedWorkshopCard, RegistrationCard } from './workshopCards';
 import { WorkshopCategoryButton } from './WorkshopCategoryButton';
@@ -78,7 +79,7 @@ export function WorkShops() {
       </>
     );
   return (
-    <AreaPage title="Workshops" withBottomBar testId="workshops-page">
+    <AreaPage title="Workshops" withBottomBar fab={previewFAB} testId="workshops-page">
       <div style={{ '--workshop-accent': cssColor(colorConstants.mainColor()) } as CSSProperties}>{body}</div>
     </AreaPage>
   );
