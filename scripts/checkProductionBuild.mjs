@@ -1,10 +1,17 @@
 // Builds the store build and fails when it carries what only the demo build may: the test handle and
-// the development sign-in chooser and push service.
+// the development sign-in chooser, checkout and push service.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const FORBIDDEN = ['__quorvane', 'Stands in for the sign-in kit', 'dev-google-1', 'installTestHandle', 'dev-player-0001'];
+const FORBIDDEN = [
+  '__quorvane',
+  'Stands in for the sign-in kit',
+  'dev-google-1',
+  'installTestHandle',
+  'Development checkout',
+  'dev-player-0001',
+];
 const dist = join(import.meta.dirname, '..', 'dist');
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
@@ -23,4 +30,4 @@ if (hits.length > 0) {
   console.error(`The production build carries demo-only code:\n${hits.join('\n')}`);
   process.exit(1);
 }
-console.log('Production build: no test handle, no development sign-in chooser or push service.');
+console.log('Production build: no test handle, no development sign-in chooser, checkout or push service.');

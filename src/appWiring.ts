@@ -40,6 +40,7 @@ import { pushAppId, pushService } from './services/push/onesignalInitialization'
 import { pushViews } from './services/push/pushHandlers';
 import { showAppInteractionAlert } from './widgets/alerts/appInteractionAlert';
 import { accountPorts, refreshMyAccountControllers } from './services/account/myAccountControllers';
+import { paymentGateway } from './services/workshops/workshopPorts';
 
 // The local store, the replay and the design checks load with the first page that needs them, not
 // before the first page: each neighbour below that lives there is reached through its module's import.
@@ -148,4 +149,6 @@ export function wireApp(platform: Platform): void {
   supportPorts.filePicker.set(platform.filePicker);
   supportPorts.fileOpener.set(platform.fileOpener);
   supportPorts.clipboard.set(platform.clipboard);
+  // Workshops: the checkout of paid registrations.
+  paymentGateway.set(platform.paymentGateway);
 }

@@ -33,7 +33,7 @@ export function installPushTestHandle(push: DevelopmentPush): void {
     tags: () => ({ ...push.tags }),
     setInstitute: async (linked, name = '') => {
       await sharedPrefs.writeInstituteDetails(JSON.stringify(linked ? { instituteName: name } : {}));
-      await sharedPrefs.writeInstituteLinked(linked);
+      await sharedPrefs.writeInstituteLinked(linked, '');
     },
   };
 }

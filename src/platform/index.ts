@@ -64,6 +64,9 @@ import { unavailablePush } from './push/unavailable';
 import type { AppInfoPort } from './appInfo/port';
 import { capacitorAppInfo } from './appInfo/capacitor';
 import { buildConstantsAppInfo } from './appInfo/buildConstants';
+import type { PaymentGatewayPort } from './paymentGateway/port';
+import { unavailablePaymentGateway } from './paymentGateway/unavailable';
+import { createRazorpayGateway } from './paymentGateway/razorpay';
 import { webImageCodec } from './imageCodec/web';
 
 export interface Platform {
@@ -111,6 +114,8 @@ export interface Platform {
   push: PushPort;
   /** The app's name, version and build: the package on the phone, build constants on the web. */
   appInfo: AppInfoPort;
+  /** The payment checkout: the gateway's plugin on the phone, none in the store's web build. */
+  paymentGateway: PaymentGatewayPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -161,5 +166,7 @@ export function currentPlatform(): Platform {
     imageCodec: webImageCodec,
     push: native ? createOneSignalPush() : unavailablePush,
     appInfo: native ? capacitorAppInfo : buildConstantsAppInfo,
+    // The demo build puts its development checkout here.
+    paymentGateway: native ? createRazorpayGateway() : unavailablePaymentGateway,
   };
 }
