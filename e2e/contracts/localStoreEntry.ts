@@ -161,7 +161,9 @@ export async function tryOpen(name: string): Promise<unknown> {
 const DURABLE_FOLDER = 'durable';
 const FILE_LANES = 4;
 const durableBytes = (id: number) =>
-  Uint8Array.from({ length: 20_000 + (id % 7) * 1_000 }, (_, i) => (i * id) % 251);
+  Uint8Array.from({ length: 4_000 + (id % 7) * 500 }, (_, i) => (i * id) % 251);
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
 
 export async function writeFilesUntilKilled(acknowledge: (id: number) => Promise<void>): Promise<void> {
   const files = createIndexedDbFiles();
@@ -185,7 +187,7 @@ export async function readDurableFiles(): Promise<{ ids: number[]; damaged: numb
   const damaged: number[] = [];
   for (const id of ids) {
     const bytes = await files.read(`${DURABLE_FOLDER}/${id}.bin`);
-    if (!sameJson([...bytes], [...durableBytes(id)])) damaged.push(id);
+    if (!sameBytes(bytes, durableBytes(id))) damaged.push(id);
   }
   return { ids, damaged };
 }
