@@ -34,6 +34,7 @@ import { setSignatureDeps } from './data/utils/signatureFiles';
 import { profileImagePorts } from './services/photos/profileImagePorts';
 import { padOrientation } from './widgets/signature_pad/padOrientation';
 import { Section } from './models/sectionKinds';
+import { paymentGateway } from './services/workshops/workshopPorts';
 
 // The local store, the replay and the design checks load with the first page that needs them, not
 // before the first page: each neighbour below that lives there is reached through its module's import.
@@ -128,4 +129,6 @@ export function wireApp(platform: Platform): void {
   supportPorts.filePicker.set(platform.filePicker);
   supportPorts.fileOpener.set(platform.fileOpener);
   supportPorts.clipboard.set(platform.clipboard);
+  // Workshops: the checkout of paid registrations.
+  paymentGateway.set(platform.paymentGateway);
 }

@@ -1,13 +1,18 @@
-// What only the demo build carries (npm start, the browser tests): the development sign-in chooser and
-// the test handle. The app loads this module by name in that build alone, so no other build contains it.
+// What only the demo build carries (npm start, the browser tests): the development sign-in chooser, the
+// development checkout and the test handle. The app loads this module by name in that build alone, so no other build contains it.
 import type { Platform } from '../platform';
 import { createDevelopmentSignInKits } from '../platform/signInKits/development';
+import { createDevelopmentPaymentGateway } from '../platform/paymentGateway/development';
 import { installTestHandle } from './testHandle';
 import { installStoreTestHandle } from './testHandleStore';
 import { installPhotosTestHandle } from './testHandlePhotos';
 
 export function withDevelopmentAdapters(platform: Platform): Platform {
-  return { ...platform, signInKits: createDevelopmentSignInKits() };
+  return {
+    ...platform,
+    signInKits: createDevelopmentSignInKits(),
+    paymentGateway: createDevelopmentPaymentGateway(),
+  };
 }
 
 export function installTestHandles(): void {

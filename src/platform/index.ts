@@ -59,6 +59,9 @@ import { webClipboard } from './clipboard/web';
 import type { ImagePickerPort } from './imagePicker/port';
 import { createWebImagePicker } from './imagePicker/web';
 import type { ImageCodecPort } from './imageCodec/port';
+import type { PaymentGatewayPort } from './paymentGateway/port';
+import { unavailablePaymentGateway } from './paymentGateway/unavailable';
+import { createRazorpayGateway } from './paymentGateway/razorpay';
 import { webImageCodec } from './imageCodec/web';
 
 export interface Platform {
@@ -102,6 +105,8 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   /** Decoding, turning upright, cropping, scaling and JPEG encoding on a canvas (the phone's web view too). */
   imageCodec: ImageCodecPort;
+  /** The payment checkout: the gateway's plugin on the phone, none in the store's web build. */
+  paymentGateway: PaymentGatewayPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -152,5 +157,7 @@ export function currentPlatform(): Platform {
         }
       : createWebImagePicker(),
     imageCodec: webImageCodec,
+    // The demo build puts its development checkout here.
+    paymentGateway: native ? createRazorpayGateway() : unavailablePaymentGateway,
   };
 }
