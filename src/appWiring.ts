@@ -33,6 +33,7 @@ import { setSignatureDeps } from './data/utils/signatureFiles';
 import { profileImagePorts } from './services/photos/profileImagePorts';
 import { padOrientation } from './widgets/signature_pad/padOrientation';
 import { Section } from './models/sectionKinds';
+import { deepLinks } from './data/utils/deepLinks';
 
 // The local store, the replay and the design checks load with the first page that needs them, not
 // before the first page: each neighbour below that lives there is reached through its module's import.
@@ -82,6 +83,8 @@ export function wireApp(platform: Platform): void {
   // Every append to the queue starts a replay, and coming back online sends what waited.
   sharedPrefs.setSyncReplay(() => replay());
   onOnlineHooks.add(() => replay());
+  // The home blocks' lists are fetched again when the connection returns.
+  onOnlineHooks.add(() => import('./providers/homeBlocks').then((m) => m.refreshHomeScreenControllers()));
   // No push service is installed yet: its tags have nowhere to go.
   sharedPrefs.setPushTagSender(() => undefined);
   setExternalLinksPort(platform.externalLinks);
@@ -117,6 +120,7 @@ export function wireApp(platform: Platform): void {
     preferencesEntries: async () => (await localRead()).getDefaultSection(Section.preferences),
   });
   padOrientation.set(platform.orientation);
+  deepLinks.set(platform.deepLinks);
   setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });
   setLogoutQuestions(logoutQuestions);
   setWelcomePageOpener(openWelcomePage);

@@ -13,6 +13,7 @@ import type {
   TextEditorSheetArgs,
 } from './screens/section/editor/careerStatementSheets';
 import type { TutorialSheetArgs } from './screens/home/TutorialSheet';
+import type { PromotionArgs } from './screens/home/Promotion';
 import type { PickedFile } from './kit/upload';
 import type { MediaMessage } from './models/chat_message';
 import type { Document } from './models/document';
@@ -139,6 +140,14 @@ export const appPages = {
     import('./screens/institute/FrontPageOfInst').then((m) => m.FrontPageOfInst),
   ),
   Notificati: lazyPage(() => import('./screens/notifications/Notificati').then((m) => m.Notificati)),
+  // The home page's promotion page, and the public profile and rating sheet its icons and banner open.
+  Promotion: lazyPage<PromotionArgs>(() => import('./screens/home/Promotion').then((m) => m.Promotion)),
+  SetPublicProfile: lazyPage<{ forceSetting?: boolean }>(() =>
+    import('./screens/public_profile/SetPublicProfile').then((m) => m.SetPublicProfile),
+  ),
+  AppRatingFeedback: lazyPage(() =>
+    import('./screens/my_account/AppRatingFeedback').then((m) => m.AppRatingFeedback),
+  ),
   CreateSection: lazyPage<CreateSectionArgs, Record<string, unknown>>(() =>
     import('./screens/section/CreateSection').then((m) => m.CreateSection),
   ),

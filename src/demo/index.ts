@@ -5,13 +5,19 @@ import { createDevelopmentSignInKits } from '../platform/signInKits/development'
 import { installTestHandle } from './testHandle';
 import { installStoreTestHandle } from './testHandleStore';
 import { installPhotosTestHandle } from './testHandlePhotos';
+import { installHomeTestHandle } from './testHandleHome';
+import { createDevelopmentDeepLinks } from '../platform/deepLinks/development';
+
+// Made once: the test handle delivers links through the adapter the app was given.
+const deepLinks = createDevelopmentDeepLinks(window.location.href);
 
 export function withDevelopmentAdapters(platform: Platform): Platform {
-  return { ...platform, signInKits: createDevelopmentSignInKits() };
+  return { ...platform, signInKits: createDevelopmentSignInKits(), deepLinks };
 }
 
 export function installTestHandles(): void {
   installTestHandle();
   installStoreTestHandle();
   installPhotosTestHandle();
+  installHomeTestHandle(deepLinks.deliver);
 }

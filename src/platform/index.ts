@@ -59,6 +59,9 @@ import type { ImagePickerPort } from './imagePicker/port';
 import { createWebImagePicker } from './imagePicker/web';
 import type { ImageCodecPort } from './imageCodec/port';
 import { webImageCodec } from './imageCodec/web';
+import type { DeepLinksPort } from './deepLinks/port';
+import { createCapacitorDeepLinks } from './deepLinks/capacitor';
+import { createWebDeepLinks } from './deepLinks/web';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -101,6 +104,8 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   /** Decoding, turning upright, cropping, scaling and JPEG encoding on a canvas (the phone's web view too). */
   imageCodec: ImageCodecPort;
+  /** Links that open the app: app links on the phone, the start address in a browser. */
+  deepLinks: DeepLinksPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -149,5 +154,6 @@ export function currentPlatform(): Platform {
         }
       : createWebImagePicker(),
     imageCodec: webImageCodec,
+    deepLinks: native ? createCapacitorDeepLinks() : createWebDeepLinks(window.location.href),
   };
 }

@@ -1,0 +1,5 @@
+import { BackedPlaceholder } from '../../widgets/BackedPlaceholder';
+
+export function SetPublicProfile() {
+  return <BackedPlaceholder title="Digital CV" />;
+}
