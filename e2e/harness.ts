@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { LocalServer } from '../server/createServer';
 import { startScratchServer } from '../server/scratchServer';
 import { launchChromium } from './chromium';
+import { setOfferWizard } from '../server/api/accounts';
 
 export const PHONE = { width: 390, height: 844 };
 export const APP_DIR = resolve(import.meta.dirname, '..', 'dist-demo');
@@ -20,6 +21,8 @@ export interface Harness {
 export interface HarnessOptions {
   /** Every one-time code the server issues. */
   fixedOtp?: string;
+  /** The home page offers the first-profile wizard (off by default, so it does not cover the home page). */
+  offerWizard?: boolean;
 }
 
 /** The local server with the built app on a free port, and a phone-sized Chromium page. */
@@ -29,6 +32,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     appDir: APP_DIR,
     ...(options.fixedOtp === undefined ? {} : { fixedOtp: options.fixedOtp }),
   });
+  setOfferWizard(server.db, options.offerWizard ?? false);
   const browser = await launchChromium();
   const newContext = () =>
     browser.newContext({

@@ -5,6 +5,7 @@ import { seedAppConfig } from './seed/appConfig';
 import { seedDemoAccount } from './api/accounts';
 import { seedResources } from './seed/resources';
 import { seedDemoRecommendations } from './seed/recommendations';
+import { PROMOTION_SCHEMA } from './api/promotions';
 
 export type ServerDb = Database.Database;
 
@@ -96,6 +97,7 @@ const SCHEMA = [
      contentType TEXT NOT NULL DEFAULT ''
    )`,
   `CREATE TABLE IF NOT EXISTS resume_ids (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, query TEXT NOT NULL)`,
+  PROMOTION_SCHEMA,
 ];
 
 /** Opens (and on first use creates and seeds) the server's own SQLite file. */

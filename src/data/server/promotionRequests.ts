@@ -17,9 +17,11 @@ export async function getPromotionDetails(notificationID: string): Promise<Promo
 /** Whether the server has the user's application: exactly the JSON string "1", quotes included. */
 export async function checkPromotionRequest(notificationID: string): Promise<boolean> {
   const { id, authKey } = storedUser();
-  const body = await plainGet(resourceApi.chechPromotionRequest(id, authKey, notificationID));
-  return body.trim() === '"1"';
+  return isAppliedAnswer(await plainGet(resourceApi.chechPromotionRequest(id, authKey, notificationID)));
 }
+
+/** Only the JSON string "1" means applied: a bare 1 or "0" does not. */
+export const isAppliedAnswer = (body: string): boolean => body.trim() === '"1"';
 
 export interface PromotionApplication {
   userName: string;
