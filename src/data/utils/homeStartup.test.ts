@@ -19,8 +19,8 @@ function steps(over: Partial<HomeStartupSteps> = {}, failing: string[] = []) {
   const s: HomeStartupSteps = {
     initiatePush: step('push', 0),
     startRecommendations: step('recommendations'),
-    loadSectionsMap: step('sections'),
-    loadGuideCategories: step('guide'),
+    loadSectionsMap: step('sections') as () => Promise<void>,
+    loadGuideCategories: step('guide') as () => Promise<void>,
     readCurrentProfile: step('readProfile', '5001') as () => Promise<string>,
     readProfiles: step('profiles', PROFILES) as HomeStartupSteps['readProfiles'],
     startDeepLinks: step('deepLinks'),
