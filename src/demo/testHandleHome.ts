@@ -11,6 +11,8 @@ declare global {
       /** The kinds of the block holders entered so far, in their order. */
       holderKinds(): string[];
       refresh(): Promise<void>;
+      /** Every block holder entered has finished its first generation. */
+      holdersSettled(): boolean;
     };
   }
 }
@@ -20,5 +22,10 @@ export function installHomeTestHandle(deliver: (link: string) => void): void {
     deliverDeepLink: deliver,
     holderKinds: () => [...homePageControllers().keys()],
     refresh: () => refreshHomeScreenControllers(),
+    holdersSettled: () =>
+      [...homePageControllers().values()].every((h) => {
+        const holder = h as unknown as { isLoading: { value: boolean }; initializing: { value: boolean } };
+        return !holder.isLoading.value && !holder.initializing.value;
+      }),
   };
 }

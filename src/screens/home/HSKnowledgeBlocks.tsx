@@ -29,7 +29,7 @@ function useShownPosts(holder: DataGenerateObservable<FeedData[]>): FeedData[] |
 function Picture({ src }: { src: string }) {
   const [broken, setBroken] = useState(false);
   if (!src || broken) return null;
-  return <img src={src} alt="" loading="lazy" onError={() => setBroken(true)} />;
+  return <img src={src} alt="" onError={() => setBroken(true)} />;
 }
 
 function Frame({ label, children }: { label: string; children: ReactNode }) {

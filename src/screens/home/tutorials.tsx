@@ -44,7 +44,7 @@ export function TutorialCard({ post, seeMoreCloses, closesCurrentSheet }: Tutori
       onClick={tap}
     >
       {post.postImageLink && !broken ? (
-        <img src={post.postImageLink} alt="" loading="lazy" onError={() => setBroken(true)} />
+        <img src={post.postImageLink} alt="" onError={() => setBroken(true)} />
       ) : null}
     </button>
   );
