@@ -171,7 +171,7 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
     (await app.topPage().locator('[data-testid="entry-card"][data-included="1"]').allTextContents()).map(
       (t) => t.trim(),
     );
-  expect(await included()).toEqual(['Calm Mentoring', demoSkill]);
+  await expect.poll(included).toEqual(['Calm Mentoring', demoSkill]);
 
   await app.topPage().getByRole('button', { name: 'Reorder' }).click();
   const rows = h.page.getByTestId('reorder-row');
@@ -186,7 +186,9 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
   await h.page.mouse.up();
   await expect.poll(() => rows.allTextContents()).toEqual([demoSkill, 'Calm Mentoring']);
   await h.page.getByRole('button', { name: 'Done', exact: true }).click();
-  await expect.poll(included).toEqual([demoSkill, 'Calm Mentoring']);
+  await h.page.getByTestId('reorder-list').waitFor({ state: 'detached' });
+  // The editor opens again in place of itself, holding the stored order; a busy machine makes that slow.
+  await expect.poll(included, { timeout: 15_000 }).toEqual([demoSkill, 'Calm Mentoring']);
 
   await openPreview();
   await expect

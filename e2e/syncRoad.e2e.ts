@@ -103,10 +103,17 @@ it('a second tab shows the other-tab page and writes nothing; taking over moves 
   // A change that waits: the server holds its answer.
   await h.server.setFault({ mode: 'hang', endpoint: 'appCVAddAPI', times: 1 });
   const waiting = await save(app.page, 'Waiting in the first tab');
-  const logged = h.server.log.entries.length;
-  await expect.poll(() => h.server.log.entries.at(-1)?.status).toBe('hung');
+  // The first tab may still be finishing the last test's start-up reads; only the hung write matters here.
+  await expect
+    .poll(() => h.server.log.entries.some((e) => e.endpoint === 'appCVAddAPI' && e.status === 'hung'))
+    .toBe(true);
 
   const second = await h.context.newPage();
+  // What the second tab itself asks the server for (its page and scripts aside).
+  const askedBySecond: string[] = [];
+  second.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.php')) askedBySecond.push(r.url());
+  });
   await second.goto('/');
   const otherTab = (page: Page) => page.getByTestId('other-tab-page');
   await otherTab(second).waitFor();
@@ -123,7 +130,7 @@ it('a second tab shows the other-tab page and writes nothing; taking over moves 
     await app.toggleThemeMode();
   }
   await new Promise((r) => setTimeout(r, 500));
-  expect(h.server.log.entries.slice(logged).filter((e) => e.endpoint !== 'appCVAddAPI')).toEqual([]);
+  expect(askedBySecond).toEqual([]);
   expect(await queue(app.page)).toHaveLength(1);
 
   await h.server.setFault(null);

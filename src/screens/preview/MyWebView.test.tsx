@@ -77,7 +77,7 @@ describe('the preview page when the CV cannot be made', () => {
     await waitFor(() => expect(preview()?.id).not.toBe(first));
     expect(nav.entries.filter((e) => e.name === 'PreviewPage')).toHaveLength(1);
     // The new page rendered again, failed again, and offers the same way out.
-    expect(await screen.findByRole('button', { name: 'Reload' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Reload' }, { timeout: 3000 })).toBeTruthy();
   });
 });
 

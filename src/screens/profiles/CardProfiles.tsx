@@ -1,14 +1,14 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonCheckbox, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useAppNavigator } from '../../appNavigator';
 import * as profilePages from '../../data/utils/profilePages';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { backGroundColor } from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
-import { newProfileSections, offeredForNewProfile, toggleTicked } from '../../utilities/profileRules';
+import { newProfileSections, offeredForNewProfile } from '../../utilities/profileRules';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
-import { SectionRowFrame } from '../../widgets/sections/SectionRow';
+import { SectionTickList } from '../../widgets/sections/SectionTickList';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { primaryButton } from './profileLayout';
 
@@ -73,27 +73,7 @@ export function CardProfiles({ profileName }: { profileName: string }) {
                 {offered.length === 0 && !failure ? (
                   <p>No further sections are available; the profile gets the six default sections.</p>
                 ) : null}
-                <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                  {offered.map((id) => {
-                    const on = ticked.includes(id);
-                    return (
-                      <SectionRowFrame
-                        key={id}
-                        sectionId={id}
-                        selected={on}
-                        onTap={() => setTicked((t) => toggleTicked(t, id))}
-                        end={
-                          <IonCheckbox
-                            aria-hidden="true"
-                            tabIndex={-1}
-                            checked={on}
-                            style={{ pointerEvents: 'none' }}
-                          />
-                        }
-                      />
-                    );
-                  })}
-                </ul>
+                <SectionTickList ids={offered} ticked={ticked} onChange={setTicked} />
                 <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
                   <button type="button" onClick={() => void configure()} style={primaryButton()}>
                     CONFIGURE YOUR PROFILE

@@ -1,8 +1,8 @@
 import type { RecommendationCategory } from '../../models/recommendation/recommendation_category';
-import * as colorConstants from '../../constants/colorConstants';
-import { cssColor } from '../../constants/style';
+import { CategoryChip, type CategoryChipLook } from '../../widgets/buttons/CategoryChip';
 
-/** A category chip: accent frame, filled with the accent colour when selected. */
+const LOOK: CategoryChipLook = { radius: 18, border: 1.5, minHeight: 36, fontSize: 13 };
+
 export function RecommendationCategoryButton({
   category,
   selected,
@@ -12,26 +12,9 @@ export function RecommendationCategoryButton({
   selected: boolean;
   onTap: () => void;
 }) {
-  const accent = cssColor(colorConstants.mainColor());
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        flex: '0 0 auto',
-        minHeight: 36,
-        padding: '0 14px',
-        borderRadius: 18,
-        border: `1.5px solid ${accent}`,
-        background: selected ? accent : 'transparent',
-        // The accent on the dark page is too faint for text: an unselected name takes the text colour.
-        color: selected ? '#FFFFFF' : cssColor(colorConstants.fontColor()),
-        fontWeight: 700,
-        fontSize: 13,
-      }}
-    >
+    <CategoryChip selected={selected} onTap={onTap} look={LOOK}>
       {category.categoryName ?? ''}
-    </button>
+    </CategoryChip>
   );
 }

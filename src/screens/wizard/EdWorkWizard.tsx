@@ -2,7 +2,7 @@
 // the four, told apart by the table in edWorkPages.
 import { useEffect, useReducer, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chevronForward, saveOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import * as colorConstants from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
@@ -23,7 +23,7 @@ import { useAppNavigator } from '../../appNavigator';
 import { FormKeyContext } from '../section/widgets/formContext';
 import { myTextField } from '../section/widgets/myFormFields';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import { Heading } from './wizard_widgets';
+import { Heading, SaveTypedButton } from './wizard_widgets';
 import { WizardStepFrame } from './WizardFrame';
 import { moveOn, openWizardPage } from './wizardRoutes';
 import { EDWORK_PAGES, type EdWorkPage, type EdWorkPageName } from './edWorkPages';
@@ -121,23 +121,7 @@ function EdWorkWizard({ page }: { page: EdWorkPage }) {
           hint: page.hint,
           subTitle,
           onchanged: redraw,
-          suffixIcon: (
-            <button
-              type="button"
-              aria-label="Save"
-              onClick={handleManualEntry}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                minWidth: 44,
-                minHeight: 44,
-                fontSize: 22,
-                color: cssColor(Settings_UI_const.bookmarkIcon()),
-              }}
-            >
-              <IonIcon icon={saveOutline} aria-hidden="true" />
-            </button>
-          ),
+          suffixIcon: <SaveTypedButton onTap={handleManualEntry} />,
         })}
       </FormKeyContext.Provider>
       <div role="list" aria-label={page.title}>

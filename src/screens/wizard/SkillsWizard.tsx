@@ -1,10 +1,7 @@
 // Steps 5 to 8: soft skills, technical skills, interests and languages. One page for the four, told
 // apart by the table in skillPages. Picks and lists live in the wizard's state, so they survive Back.
 import { useEffect, useReducer, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { saveOutline, searchOutline } from 'ionicons/icons';
-import * as Settings_UI_const from '../../constants/Settings_UI_const';
-import { cssColor } from '../../constants/style';
+import { searchOutline } from 'ionicons/icons';
 import { FormState } from '../../kit/form/formState';
 import type { WizardMasterData } from '../../models/wizard/WizardMasterData';
 import * as wizardFetch from '../../data/server/wizardFetch';
@@ -15,7 +12,13 @@ import { useAppNavigator } from '../../appNavigator';
 import { FormKeyContext } from '../section/widgets/formContext';
 import { myTextField } from '../section/widgets/myFormFields';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import { DatabaseEntity, EntityDisplayBlock, Heading, SelectedEntityBlock } from './wizard_widgets';
+import {
+  DatabaseEntity,
+  EntityDisplayBlock,
+  Heading,
+  SaveTypedButton,
+  SelectedEntityBlock,
+} from './wizard_widgets';
 import { WizardStepFrame } from './WizardFrame';
 import { moveOn } from './wizardRoutes';
 import { SKILL_PAGES, type SkillPage, type SkillPageName } from './skillPages';
@@ -84,23 +87,7 @@ function SkillsWizard({ page }: { page: SkillPage }) {
         {myTextField(page.fieldName, searchOutline, '', {
           hint: page.hint,
           onchanged: redraw,
-          suffixIcon: (
-            <button
-              type="button"
-              aria-label="Save"
-              onClick={handleManualEntry}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                minWidth: 44,
-                minHeight: 44,
-                fontSize: 22,
-                color: cssColor(Settings_UI_const.bookmarkIcon()),
-              }}
-            >
-              <IonIcon icon={saveOutline} aria-hidden="true" />
-            </button>
-          ),
+          suffixIcon: <SaveTypedButton onTap={handleManualEntry} />,
         })}
       </FormKeyContext.Provider>
       {databaseEntries.length > 0 ? (

@@ -2,7 +2,16 @@
 // progress bar, the top indicator and the three chip blocks over master-data items.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowBack, arrowForward, briefcase, closeCircle, library, menu, school } from 'ionicons/icons';
+import {
+  arrowBack,
+  arrowForward,
+  briefcase,
+  closeCircle,
+  library,
+  menu,
+  saveOutline,
+  school,
+} from 'ionicons/icons';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import * as colorConstants from '../../constants/colorConstants';
 import * as ui_constants from '../../constants/ui_constants';
@@ -22,6 +31,27 @@ const ink = () => cssColor(colorConstants.fontColor());
 export function outlinedStyle(): CSSProperties {
   const colour = isLightModeOn ? accent() : ink();
   return { borderColor: colour, color: colour };
+}
+
+/** The save button at the end of a search field: takes the typed text as an entry of the user's own. */
+export function SaveTypedButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Save"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        minWidth: 44,
+        minHeight: 44,
+        fontSize: 22,
+        color: cssColor(Settings_UI_const.bookmarkIcon()),
+      }}
+    >
+      <IonIcon icon={saveOutline} aria-hidden="true" />
+    </button>
+  );
 }
 
 export function BigHeading({ text }: { text: string }) {

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { IonCheckbox } from '@ionic/react';
 import * as profilePages from '../../../data/utils/profilePages';
-import { addableSections, toggleTicked } from '../../../utilities/profileRules';
+import { addableSections } from '../../../utilities/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
-import { SectionRowFrame } from '../../../widgets/sections/SectionRow';
+import { SectionTickList } from '../../../widgets/sections/SectionTickList';
 import { errorText, SectionListPage, useFinish } from './SectionListPage';
 
 /** "Add Your Sections": the catalogue sections the profile lacks, added in tick order. */
@@ -57,27 +56,7 @@ export function AddNewSection() {
       {none ? (
         <p style={{ textAlign: 'center', marginTop: '30vh' }}>None of the sections left</p>
       ) : (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {offered.map((id) => {
-            const on = ticked.includes(id);
-            return (
-              <SectionRowFrame
-                key={id}
-                sectionId={id}
-                selected={on}
-                onTap={() => setTicked((t) => toggleTicked(t, id))}
-                end={
-                  <IonCheckbox
-                    aria-hidden="true"
-                    tabIndex={-1}
-                    checked={on}
-                    style={{ pointerEvents: 'none' }}
-                  />
-                }
-              />
-            );
-          })}
-        </ul>
+        <SectionTickList ids={offered} ticked={ticked} onChange={setTicked} />
       )}
     </SectionListPage>
   );

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { IonCheckbox } from '@ionic/react';
 import * as profilePages from '../../../data/utils/profilePages';
 import { canSeeFeature } from '../../../data/utils/featureSwitches';
 import { FeatureKeys } from '../../../models/FeatureKey';
-import { deletableSections, toggleTicked } from '../../../utilities/profileRules';
+import { deletableSections } from '../../../utilities/profileRules';
 import { showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
-import { SectionRowFrame } from '../../../widgets/sections/SectionRow';
+import { SectionTickList } from '../../../widgets/sections/SectionTickList';
 import { errorText, SectionListPage, useFinish } from './SectionListPage';
 
 /** "Delete Your Sections": the profile's removable sections, taken out after one question. */
@@ -70,27 +69,7 @@ export function DeleteSectionFromProfile() {
       testId="delete-sections"
       button={all.length === 1 || failure ? null : { label: 'Delete', onTap: remove }}
     >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {deletableSections(all).map((id) => {
-          const on = ticked.includes(id);
-          return (
-            <SectionRowFrame
-              key={id}
-              sectionId={id}
-              selected={on}
-              onTap={() => setTicked((t) => toggleTicked(t, id))}
-              end={
-                <IonCheckbox
-                  aria-hidden="true"
-                  tabIndex={-1}
-                  checked={on}
-                  style={{ pointerEvents: 'none' }}
-                />
-              }
-            />
-          );
-        })}
-      </ul>
+      <SectionTickList ids={deletableSections(all)} ticked={ticked} onChange={setTicked} />
     </SectionListPage>
   );
 }

@@ -4,13 +4,14 @@ import { globals } from '../../../data/utils/globals';
 import { getFilteredFeedData } from '../../../data/server/getFeedData';
 import type { FeedCategory, FeedData } from '../../../models/feed';
 import { guideQuery } from '../../../utilities/profileRules';
-import { cssColor } from '../../../constants/style';
-import * as colorConstants from '../../../constants/colorConstants';
 import { shownSectionName } from '../../../widgets/sections/handleRenameSection';
 import { FeedPost } from '../../knowledge_center/feed_post';
 import { SheetFrame } from './SheetFrame';
+import { CategoryChip, type CategoryChipLook } from '../../../widgets/buttons/CategoryChip';
 
 type Posts = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'shown'; posts: FeedData[] };
+
+const GUIDE_CHIP: CategoryChipLook = { radius: 8, border: 1, minHeight: 40, fontSize: '0.8em' };
 
 export function GuideCategoryButton({
   category,
@@ -21,26 +22,10 @@ export function GuideCategoryButton({
   selected: boolean;
   onTap: () => void;
 }) {
-  const main = cssColor(colorConstants.mainColor());
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        flex: '0 0 auto',
-        minHeight: 40,
-        padding: '0 14px',
-        border: `1px solid ${main}`,
-        borderRadius: 8,
-        fontWeight: 700,
-        fontSize: '0.8em',
-        background: selected ? main : 'transparent',
-        color: selected ? '#fff' : cssColor(colorConstants.fontColor()),
-      }}
-    >
+    <CategoryChip selected={selected} onTap={onTap} look={GUIDE_CHIP}>
       {category.kcName}
-    </button>
+    </CategoryChip>
   );
 }
 
