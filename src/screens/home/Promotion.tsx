@@ -19,7 +19,7 @@ import {
 import { createLogger } from '../../kit/logger';
 import { isOpenableLink, type PromotionPreModel } from '../../models/promotion';
 import { showAlert, oneButtonAlertCustom } from '../../widgets/alerts/alerts';
-import { topBarWithoutSync } from '../../widgets/bars/topAppBarWithoutSync';
+import { AppLogo, TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { useAppNavigator } from '../../appNavigator';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { RetryPage } from '../initial_pages/RetryPage';
@@ -70,7 +70,7 @@ export function Promotion({ item }: PromotionArgs) {
   if (state.kind === 'failed') {
     return (
       <>
-        {topBarWithoutSync(context)}
+        <TopBarFrame back title={<AppLogo context={context} />} />
         <RetryPage text={PROMOTION_LOAD_FAILED} testId="promotion-failed" onRetry={retry} />
       </>
     );
@@ -116,6 +116,7 @@ export function Promotion({ item }: PromotionArgs) {
           margin: '8px 0',
           '--padding-start': '12px',
           fontFamily: 'montserrat',
+          textAlign: 'left',
         } as CSSProperties
       }
     />
@@ -125,7 +126,7 @@ export function Promotion({ item }: PromotionArgs) {
     <AThemedWidget
       builder={() => (
         <>
-          {topBarWithoutSync(context)}
+          <TopBarFrame back title={<AppLogo context={context} />} />
           <IonContent style={{ '--background': cssColor(colorConstants.backGroundColor()) } as CSSProperties}>
             <div data-testid="promotion-page" style={{ padding: '20px 16px 40px', textAlign: 'center' }}>
               {applied ? (
