@@ -6,7 +6,7 @@ import { AppPage } from './pages/AppPage';
 import { HomePages } from './pages/HomePages';
 import { SignInPages } from './pages/SignInPages';
 import { demoAccount } from '../server/seed/demoAccount';
-import { mergeUserSettings, userById } from '../server/api/accounts';
+import { mergeUserSettings, setOfferWizard, userById } from '../server/api/accounts';
 import { promotionRequests } from '../server/api/promotions';
 
 const CODE = '2468';
@@ -195,5 +195,16 @@ it('with the account changed elsewhere the resync offer appears once', async () 
     expect(await offer.count()).toBe(0);
   } finally {
     mergeUserSettings(h.server.db, userById(h.server.db, demoAccount.id)!, { webLoginFlag: '0' });
+  }
+});
+
+it('with the wizard on for the account, the home page offers it once its start-up steps ran', async () => {
+  setOfferWizard(h.server.db, true);
+  try {
+    await app.open('/');
+    await top().getByTestId('wizard-welcome').waitFor({ timeout: 30_000 });
+    expect((await home.routeNames())[0]).toBe('HomePage');
+  } finally {
+    setOfferWizard(h.server.db, false);
   }
 });
