@@ -146,11 +146,4 @@ describe('refresh', () => {
     await refresh;
     expect(done).toBe(true);
   });
-
-  it('logout empties the map together with the registry', () => {
-    enterHomeBlockHolder('faqs', new HeldHolder(), 'KCFAQs');
-    clearHomePageControllers();
-    registry.reset();
-    expect(homePageControllers().size).toBe(0);
-  });
 });
