@@ -6,7 +6,6 @@ import { join, resolve } from 'node:path';
 import { launchChromium } from '../e2e/chromium';
 import { AppPage } from '../e2e/pages/AppPage';
 import { StartPages } from '../e2e/pages/StartPages';
-import { setOfferWizard } from '../server/api/accounts';
 import { startScratchServer } from '../server/scratchServer';
 import { median } from './startup';
 
@@ -15,7 +14,6 @@ const demoDir = join(resolve(import.meta.dirname, '..'), 'dist-demo');
 
 export async function runHomeBlocksBench(): Promise<string> {
   const server = await startScratchServer({ dataPrefix: 'quorvane-bench-home-', appDir: demoDir });
-  setOfferWizard(server.db, false);
   const browser = await launchChromium();
   const app: number[] = [];
   const bare: number[] = [];

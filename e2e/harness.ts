@@ -3,7 +3,6 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { LocalServer } from '../server/createServer';
 import { startScratchServer } from '../server/scratchServer';
 import { launchChromium } from './chromium';
-import { setOfferWizard } from '../server/api/accounts';
 
 export const PHONE = { width: 390, height: 844 };
 export const APP_DIR = resolve(import.meta.dirname, '..', 'dist-demo');
@@ -31,8 +30,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     dataPrefix: 'quorvane-e2e-',
     appDir: APP_DIR,
     ...(options.fixedOtp === undefined ? {} : { fixedOtp: options.fixedOtp }),
+    offerWizard: options.offerWizard ?? false,
   });
-  setOfferWizard(server.db, options.offerWizard ?? false);
   const browser = await launchChromium();
   const newContext = () =>
     browser.newContext({
