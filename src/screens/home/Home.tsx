@@ -67,55 +67,58 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
   useHomeStartup(navigator, accountChanged);
   // Blocks of the first showing play the entrance; blocks that come later are shown at once.
   const firstShowing = useRef<Set<string> | null>(null);
-  const items = getHSOrder();
-  const keys = items.map((item, i) => `${i}:${item}`);
-  firstShowing.current ??= new Set(keys);
   return (
     <AThemedWidget
-      builder={() => (
-        <>
-          <HomeBar />
-          <IonContent
-            className="home-page-content"
-            style={{ '--home-page-bg': cssColor(colorConstants.backGroundColor()) } as CSSProperties}
-          >
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) =>
-                void refreshHomeScreenControllers().finally(() => event.detail.complete())
-              }
+      builder={() => {
+        // Asked at every build (a mode change too): a changed switch or user flag shows at once.
+        const items = getHSOrder();
+        const keys = items.map((item, i) => `${i}:${item}`);
+        firstShowing.current ??= new Set(keys);
+        return (
+          <>
+            <HomeBar />
+            <IonContent
+              className="home-page-content"
+              style={{ '--home-page-bg': cssColor(colorConstants.backGroundColor()) } as CSSProperties}
             >
-              <IonRefresherContent />
-            </IonRefresher>
-            <h1 className="home-sr-title" data-testid="page-title">
-              Home
-            </h1>
-            {notice ? (
-              <p role="status" className="app-notice ion-padding" data-testid="server-notice">
-                {notice}
-              </p>
-            ) : null}
-            <div className="home-blocks" data-testid="home-blocks">
-              {items.map((item, i) => {
-                const key = keys[i]!;
-                const entering = firstShowing.current?.has(key) ?? false;
-                return (
-                  <div
-                    key={key}
-                    data-home-block={item}
-                    className={entering ? 'home-block-enter' : undefined}
-                    style={entering ? { animationDelay: `${i * ENTRANCE_STEP_MS}ms` } : undefined}
-                  >
-                    {view(item)}
-                  </div>
-                );
-              })}
-            </div>
-          </IonContent>
-          <MybottomNav selectedIndex={0} />
-          <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
-        </>
-      )}
+              <IonRefresher
+                slot="fixed"
+                onIonRefresh={(event) =>
+                  void refreshHomeScreenControllers().finally(() => event.detail.complete())
+                }
+              >
+                <IonRefresherContent />
+              </IonRefresher>
+              <h1 className="home-sr-title" data-testid="page-title">
+                Home
+              </h1>
+              {notice ? (
+                <p role="status" className="app-notice ion-padding" data-testid="server-notice">
+                  {notice}
+                </p>
+              ) : null}
+              <div className="home-blocks" data-testid="home-blocks">
+                {items.map((item, i) => {
+                  const key = keys[i]!;
+                  const entering = firstShowing.current?.has(key) ?? false;
+                  return (
+                    <div
+                      key={key}
+                      data-home-block={item}
+                      className={entering ? 'home-block-enter' : undefined}
+                      style={entering ? { animationDelay: `${i * ENTRANCE_STEP_MS}ms` } : undefined}
+                    >
+                      {view(item)}
+                    </div>
+                  );
+                })}
+              </div>
+            </IonContent>
+            <MybottomNav selectedIndex={0} />
+            <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
+          </>
+        );
+      }}
     />
   );
 }
