@@ -12,7 +12,6 @@ import {
   idCardOutline,
   newspaperOutline,
 } from 'ionicons/icons';
-import { AThemedWidget } from '../../constants/AThemedWidget';
 import { cssColor } from '../../constants/style';
 import * as ui_constants from '../../constants/ui_constants';
 import * as colorConstants from '../../constants/colorConstants';
@@ -58,17 +57,13 @@ function _buildWidget(icon: string, action: () => void, label: string): ReactNod
 
 export function HSIconsBlock() {
   return (
-    <AThemedWidget
-      builder={() => (
-        <nav
-          className="home-icons"
-          aria-label="Shortcuts"
-          data-testid="home-icons"
-          style={{ background: cssColor(ui_constants.canvasColor()) }}
-        >
-          {_items.map((item) => _buildWidget(item.a, item.c, item.b))}
-        </nav>
-      )}
-    />
+    <nav
+      className="home-icons"
+      aria-label="Shortcuts"
+      data-testid="home-icons"
+      style={{ background: cssColor(ui_constants.canvasColor()) }}
+    >
+      {_items.map((item) => _buildWidget(item.a, item.c, item.b))}
+    </nav>
   );
 }

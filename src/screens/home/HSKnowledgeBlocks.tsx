@@ -7,7 +7,6 @@ import { useRx } from '../../kit/useRx';
 import { formatDate } from '../../kit/dates';
 import type { DataGenerateObservable } from '../../kit/observables';
 import type { FeedData } from '../../models/feed';
-import { AThemedWidget } from '../../constants/AThemedWidget';
 import { byMode } from '../../constants/mode';
 import { cssColor } from '../../constants/style';
 import * as colorConstants from '../../constants/colorConstants';
@@ -128,29 +127,25 @@ export function HSFAQsBlock() {
         action="See More"
         target={{ page: 'FeedSpecificPage', args: { postType: 3 } }}
       />
-      <AThemedWidget
-        builder={() => (
-          <div className="home-faqs">
-            {posts.map((post) => (
-              <button
-                key={post.feedID}
-                type="button"
-                className="home-faq"
-                style={{ border: `2px solid ${cssColor(colorConstants.mainColor())}` }}
-                onClick={() => void navigator.open('FeedBigQnAPage', { post })}
-              >
-                <span className="home-faq__text">
-                  <span className="home-faq__title">{post.postHeading.trim()}</span>
-                  <span className="home-faq__desc" style={{ display: 'block' }}>
-                    {oneLine(post.postDescription)}
-                  </span>
-                </span>
-                <IonIcon icon={chevronForward} aria-hidden="true" />
-              </button>
-            ))}
-          </div>
-        )}
-      />
+      <div className="home-faqs">
+        {posts.map((post) => (
+          <button
+            key={post.feedID}
+            type="button"
+            className="home-faq"
+            style={{ border: `2px solid ${cssColor(colorConstants.mainColor())}` }}
+            onClick={() => void navigator.open('FeedBigQnAPage', { post })}
+          >
+            <span className="home-faq__text">
+              <span className="home-faq__title">{post.postHeading.trim()}</span>
+              <span className="home-faq__desc" style={{ display: 'block' }}>
+                {oneLine(post.postDescription)}
+              </span>
+            </span>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        ))}
+      </div>
     </Frame>
   );
 }
@@ -166,39 +161,35 @@ export function HSArticlesBlock() {
   if (!posts) return null;
   return (
     <Frame label="Articles">
-      <AThemedWidget
-        builder={() => (
-          <div className="home-articles" style={{ background: byMode('#ffffff', '#000000') }}>
-            <HSSectionHeader title="Articles" subtitle="" />
-            {posts.map((post) => (
-              <button
-                key={post.feedID}
-                type="button"
-                className="home-article"
-                onClick={() => void navigator.open('FeedBigArticlePage', { post })}
-              >
-                <span className="home-article__text">
-                  <span className="home-article__title" style={{ display: 'block' }}>
-                    {post.postHeading}
-                  </span>
-                  <span className="home-article__by" style={{ display: 'block' }}>
-                    {articleByline(post)}
-                  </span>
-                </span>
-                {post.postImageLink ? (
-                  <Picture src={post.postImageLink} />
-                ) : (
-                  <span className="home-article__noimage" />
-                )}
-              </button>
-            ))}
-            <HSSectionSeeAllButton
-              label="See All Articles"
-              target={{ page: 'FeedSpecificPage', args: { postType: 2 } }}
-            />
-          </div>
-        )}
-      />
+      <div className="home-articles" style={{ background: byMode('#ffffff', '#000000') }}>
+        <HSSectionHeader title="Articles" subtitle="" />
+        {posts.map((post) => (
+          <button
+            key={post.feedID}
+            type="button"
+            className="home-article"
+            onClick={() => void navigator.open('FeedBigArticlePage', { post })}
+          >
+            <span className="home-article__text">
+              <span className="home-article__title" style={{ display: 'block' }}>
+                {post.postHeading}
+              </span>
+              <span className="home-article__by" style={{ display: 'block' }}>
+                {articleByline(post)}
+              </span>
+            </span>
+            {post.postImageLink ? (
+              <Picture src={post.postImageLink} />
+            ) : (
+              <span className="home-article__noimage" />
+            )}
+          </button>
+        ))}
+        <HSSectionSeeAllButton
+          label="See All Articles"
+          target={{ page: 'FeedSpecificPage', args: { postType: 2 } }}
+        />
+      </div>
     </Frame>
   );
 }

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { RecentDesignsBlock } from '../../widgets/RecentDesignsBlock';
 import { RecommendationDisplayCard } from '../../widgets/recommendations/recommendationDisplayCard';
-import { AThemedWidget } from '../../constants/AThemedWidget';
 import { assetUrl, cssColor } from '../../constants/style';
 import { pictures } from '../../constants/pictures';
 import { byMode } from '../../constants/mode';
@@ -24,32 +23,24 @@ export function HSDesignsBlock() {
 
 export function HSRecommendationsBlock() {
   return (
-    <AThemedWidget
-      builder={() => (
-        <div style={{ padding: '0 10px' }}>
-          <RecommendationDisplayCard />
-        </div>
-      )}
-    />
+    <div style={{ padding: '0 10px' }}>
+      <RecommendationDisplayCard />
+    </div>
   );
 }
 
 export function HSFeedbackBlock() {
   return (
-    <AThemedWidget
-      builder={() => (
-        <button
-          type="button"
-          className="home-feedback"
-          aria-label="Rate the app"
-          data-testid="home-feedback"
-          style={{ background: byMode('#ffffff', '#000000') }}
-          onClick={() => void showAppRatingSheet()}
-        >
-          <img src={assetUrl(pictures.feedbackHomePage.path)} alt="" />
-        </button>
-      )}
-    />
+    <button
+      type="button"
+      className="home-feedback"
+      aria-label="Rate the app"
+      data-testid="home-feedback"
+      style={{ background: byMode('#ffffff', '#000000') }}
+      onClick={() => void showAppRatingSheet()}
+    >
+      <img src={assetUrl(pictures.feedbackHomePage.path)} alt="" />
+    </button>
   );
 }
 
@@ -58,17 +49,13 @@ export function HSMottoBlock() {
   const motto = homeScreenMotto();
   if (!motto) return null;
   return (
-    <AThemedWidget
-      builder={() => (
-        <div
-          className="home-motto"
-          data-testid="home-motto"
-          style={{ background: cssColor(colorConstants.subColorAlternate()) }}
-        >
-          {motto}
-        </div>
-      )}
-    />
+    <div
+      className="home-motto"
+      data-testid="home-motto"
+      style={{ background: cssColor(colorConstants.subColorAlternate()) }}
+    >
+      {motto}
+    </div>
   );
 }
 
