@@ -93,7 +93,7 @@ it('pull to refresh fetches every block list again', async () => {
   await expect.poll(() => home.banners()).toEqual([301, 302, 303]);
 });
 
-it('each icon opens its page; offline, Jobs opens the no-internet page', async () => {
+it('each icon opens its page; offline, Jobs opens the no-internet page and the server blocks hide until the connection returns', async () => {
   const opens: [string, string][] = [
     ['CV Profiles', 'MyProfiles'],
     ['Resumes', 'DownloadedResumes'],
@@ -109,6 +109,7 @@ it('each icon opens its page; offline, Jobs opens the no-internet page', async (
     await expect.poll(() => home.routeNames().then((r) => r.at(-1))).toBe(route);
     await backHome();
   }
+  const fetched = requests('allNotifications');
   await h.context.setOffline(true);
   try {
     await expect.poll(() => h.page.evaluate(() => window.__quorvane!.isConnected())).toBe(false);
@@ -120,6 +121,9 @@ it('each icon opens its page; offline, Jobs opens the no-internet page', async (
     await h.context.setOffline(false);
   }
   await backHome();
+  // Back online, the blocks show again and their lists are fetched anew.
+  await expect.poll(() => requests('allNotifications'), { timeout: 20_000 }).toBeGreaterThan(fetched);
+  await expect.poll(() => home.banners()).toEqual([301, 302, 303]);
 });
 
 it('a promotion applied reaches the server, and after a reload its banner is gone', async () => {
