@@ -30,6 +30,19 @@ export class HomePages {
       .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-promotion-id'))));
   }
 
+  /** The banner whose middle is the strip's middle, or null between two. */
+  centredBanner() {
+    return this.top.getByTestId('home-promotions').evaluate((block) => {
+      const strip = block.firstElementChild!.getBoundingClientRect();
+      const middle = strip.left + strip.width / 2;
+      const hit = [...block.querySelectorAll('[data-promotion-id]')].find((b) => {
+        const r = b.getBoundingClientRect();
+        return Math.abs(r.left + r.width / 2 - middle) < 2;
+      });
+      return hit ? Number(hit.getAttribute('data-promotion-id')) : null;
+    });
+  }
+
   banner(id: number) {
     return this.top.locator(`[data-promotion-id="${id}"]`);
   }

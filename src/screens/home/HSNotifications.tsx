@@ -23,7 +23,7 @@ export function HSNotificationsBlock() {
   if (!online || initializing || !list || list.length === 0) return null;
   return (
     <section className="home-fade-in" aria-label="Promotions" data-testid="home-promotions">
-      <div className="home-carousel" ref={strip}>
+      <div className="home-carousel home-carousel--reverse" ref={strip}>
         {list.map((item) => (
           <button
             key={item.notificationID}
