@@ -96,6 +96,13 @@ export const artOutputs: readonly ArtOutput[] = [
     format: 'jpeg',
     background: '#E9E4F7',
   },
+  // The seeded institute's logo (a picture file, so the printed CV holds it as one).
+  {
+    source: 'server/institute-logo.svg',
+    output: 'server/public/resume-designs/resources/northfield.png',
+    width: 240,
+    format: 'png',
+  },
   // The gallery thumbnail of the design only the local server has (120).
   {
     source: 'server/design-120-thumbnail.svg',

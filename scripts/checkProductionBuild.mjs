@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const FORBIDDEN = ['__quorvane', 'Stands in for the sign-in kit', 'dev-google-1', 'installTestHandle'];
+const FORBIDDEN = ['__quorvane', 'Stands in for the sign-in kit', 'dev-google-1', 'installTestHandle', 'Development checkout'];
 const dist = join(import.meta.dirname, '..', 'dist');
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });

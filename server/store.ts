@@ -5,6 +5,9 @@ import { seedAppConfig } from './seed/appConfig';
 import { seedDemoAccount } from './api/accounts';
 import { seedResources } from './seed/resources';
 import { seedDemoRecommendations } from './seed/recommendations';
+import { seedInstituteAccount } from './api/accounts';
+import { seedDemoRegistrations } from './api/workshops';
+import { seedInstituteRecords } from './api/institute';
 import { PROMOTION_SCHEMA } from './api/promotions';
 
 export type ServerDb = Database.Database;
@@ -97,6 +100,25 @@ const SCHEMA = [
      contentType TEXT NOT NULL DEFAULT ''
    )`,
   `CREATE TABLE IF NOT EXISTS resume_ids (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, query TEXT NOT NULL)`,
+  // Workshops: registrations (their contents as sent), payment reports and certificate requests.
+  `CREATE TABLE IF NOT EXISTS workshop_registrations (
+     seq INTEGER PRIMARY KEY,
+     userId TEXT NOT NULL,
+     sessionDetails TEXT NOT NULL,
+     contents TEXT NOT NULL,
+     attended TEXT NOT NULL DEFAULT '0'
+   )`,
+  `CREATE TABLE IF NOT EXISTS workshop_orders (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, contents TEXT NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS certificate_requests (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, query TEXT NOT NULL)`,
+  // The institute's record of each linked user, the updates received and the CVs shared with it.
+  `CREATE TABLE IF NOT EXISTS institute_records (userId TEXT PRIMARY KEY, row TEXT NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS institute_updates (seq INTEGER PRIMARY KEY, userId TEXT NOT NULL, contents TEXT NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS resume_shares (
+     seq INTEGER PRIMARY KEY,
+     userId TEXT NOT NULL,
+     cvid TEXT NOT NULL,
+     designID TEXT NOT NULL
+   )`,
   PROMOTION_SCHEMA,
 ];
 
@@ -114,6 +136,9 @@ function seedIfEmpty(db: ServerDb): void {
   seedDemoAccount(db);
   seedResources(db);
   seedDemoRecommendations(db);
+  seedInstituteAccount(db);
+  seedDemoRegistrations(db);
+  seedInstituteRecords(db);
   const { n } = db.prepare('SELECT count(*) AS n FROM config').get() as { n: number };
   if (n > 0) return;
   const insert = db.prepare(

@@ -34,6 +34,7 @@ import { profileImagePorts } from './services/photos/profileImagePorts';
 import { padOrientation } from './widgets/signature_pad/padOrientation';
 import { Section } from './models/sectionKinds';
 import { deepLinks } from './data/utils/deepLinks';
+import { paymentGateway } from './services/workshops/workshopPorts';
 
 // The local store, the replay and the design checks load with the first page that needs them, not
 // before the first page: each neighbour below that lives there is reached through its module's import.
@@ -130,4 +131,6 @@ export function wireApp(platform: Platform): void {
   supportPorts.filePicker.set(platform.filePicker);
   supportPorts.fileOpener.set(platform.fileOpener);
   supportPorts.clipboard.set(platform.clipboard);
+  // Workshops: the checkout of paid registrations.
+  paymentGateway.set(platform.paymentGateway);
 }

@@ -21,6 +21,8 @@ import type { ImageCropperArgs } from './screens/section/photos/ImageCropper';
 import type { PreferencesFormArgs } from './screens/section/signature/PreferencesForm';
 import type { CropRect } from './platform/imageCodec/port';
 import type { SignatureUploadMode } from './services/signature/signatureActions';
+import type { WorkShopDetailArgs } from './screens/workshops/WorkShopDetail';
+import type { InstituteFormArgs } from './screens/institute/InstituteForm';
 
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 
@@ -136,8 +138,14 @@ export const appPages = {
     import('./screens/knowledge_center/FeedBigPages').then((m) => m.FeedBigQnAPage),
   ),
   WorkShops: lazyPage(() => import('./screens/workshops/WorkShops').then((m) => m.WorkShops)),
+  WorkShopDetail: lazyPage<WorkShopDetailArgs>(() =>
+    import('./screens/workshops/WorkShopDetail').then((m) => m.WorkShopDetail),
+  ),
   FrontPageOfInst: lazyPage(() =>
     import('./screens/institute/FrontPageOfInst').then((m) => m.FrontPageOfInst),
+  ),
+  InstituteForm: lazyPage<InstituteFormArgs>(() =>
+    import('./screens/institute/InstituteForm').then((m) => m.InstituteForm),
   ),
   Notificati: lazyPage(() => import('./screens/notifications/Notificati').then((m) => m.Notificati)),
   // The home page's promotion page, and the public profile and rating sheet its icons and banner open.

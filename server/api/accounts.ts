@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerDb } from '../store';
 import { demoAccount } from '../seed/demoAccount';
+import { INSTITUTE_DESIGN_ID, instituteAccount } from '../seed/institute';
 import { accountRows } from '../seed/accountRows';
 import { demoCv } from '../seed/demoCv';
 import { newAccountRows } from '../seed/newAccount';
@@ -102,6 +103,28 @@ export function seedDemoAccount(db: ServerDb): void {
   });
   db.transaction(() => {
     for (const { table, key, row } of rows) insert.run(demoAccount.id, table, key, JSON.stringify(row));
+  })();
+}
+
+/** The institute-linked demo account: the demo CV under its own name, linked to the seeded institute. */
+export function seedInstituteAccount(db: ServerDb): void {
+  const a = instituteAccount;
+  if (userById(db, a.id)) return;
+  const settings = JSON.stringify({ instituteLinked: '1', instituteDesignID: INSTITUTE_DESIGN_ID });
+  db.prepare(
+    'INSERT INTO users (id, authKey, fullName, emailAddress, phoneNumber, countryCode, settings) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(a.id, a.authKey, a.fullName, a.emailAddress, a.phoneNumber, a.countryCode, settings);
+  const insert = db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)');
+  const rows = accountRows({
+    userId: a.id,
+    profileId: a.profileId,
+    profileName: a.profileName,
+    fullName: a.fullName,
+    entriesPerKind: DEMO_ENTRIES_PER_KIND,
+    entries: demoCv,
+  });
+  db.transaction(() => {
+    for (const { table, key, row } of rows) insert.run(a.id, table, key, JSON.stringify(row));
   })();
 }
 

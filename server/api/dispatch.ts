@@ -11,6 +11,8 @@ import { kcFeed, kcFilter } from './kcFeed';
 import { profileAPI } from './profileAPI';
 import { queuedWrite } from './queuedWrites';
 import { recommendation } from './recommendation';
+import { workshops } from './workshops';
+import { institute } from './institute';
 
 export interface ApiContext {
   db: ServerDb;
@@ -26,10 +28,20 @@ type Endpoint = (ctx: ApiContext, req: ApiRequest) => Answer | null;
 const queued: Endpoint = (ctx, req) => queuedWrite(ctx.db, req);
 
 const endpoints = new Map<string, Endpoint>([
-  ['appResourceAPI', (ctx, req) => appResourceAPI(ctx.db, req, ctx.settings)],
+  [
+    'appResourceAPI',
+    (ctx, req) =>
+      workshops(ctx.db, req, ctx.origin ?? '') ??
+      institute(ctx.db, req, ctx.settings) ??
+      appResourceAPI(ctx.db, req, ctx.settings),
+  ],
   [
     'appCVAPI',
-    (ctx, req) => documents(ctx.db, req, ctx.dataDir) ?? appCVAPI(ctx.db, req, ctx.settings.fixedOtp),
+    (ctx, req) =>
+      documents(ctx.db, req, ctx.dataDir) ??
+      workshops(ctx.db, req, ctx.origin ?? '') ??
+      institute(ctx.db, req, ctx.settings) ??
+      appCVAPI(ctx.db, req, ctx.settings.fixedOtp),
   ],
   ['groupAPI', (ctx, req) => groupAPI(ctx.db, req)],
   ['chat', (ctx, req) => chat(ctx.db, req)],

@@ -1,7 +1,8 @@
-// What only the demo build carries (npm start, the browser tests): the development sign-in chooser and
-// the test handle. The app loads this module by name in that build alone, so no other build contains it.
+// What only the demo build carries (npm start, the browser tests): the development sign-in chooser, the
+// development checkout and the test handle. The app loads this module by name in that build alone, so no other build contains it.
 import type { Platform } from '../platform';
 import { createDevelopmentSignInKits } from '../platform/signInKits/development';
+import { createDevelopmentPaymentGateway } from '../platform/paymentGateway/development';
 import { installTestHandle } from './testHandle';
 import { installStoreTestHandle } from './testHandleStore';
 import { installPhotosTestHandle } from './testHandlePhotos';
@@ -12,7 +13,12 @@ import { createDevelopmentDeepLinks } from '../platform/deepLinks/development';
 const deepLinks = createDevelopmentDeepLinks(window.location.href);
 
 export function withDevelopmentAdapters(platform: Platform): Platform {
-  return { ...platform, signInKits: createDevelopmentSignInKits(), deepLinks };
+  return {
+    ...platform,
+    signInKits: createDevelopmentSignInKits(),
+    paymentGateway: createDevelopmentPaymentGateway(),
+    deepLinks,
+  };
 }
 
 export function installTestHandles(): void {

@@ -23,9 +23,6 @@ export function installHomeTestHandle(deliver: (link: string) => void): void {
     holderKinds: () => [...homePageControllers().keys()],
     refresh: () => refreshHomeScreenControllers(),
     holdersSettled: () =>
-      [...homePageControllers().values()].every((h) => {
-        const holder = h as unknown as { isLoading: { value: boolean }; initializing: { value: boolean } };
-        return !holder.isLoading.value && !holder.initializing.value;
-      }),
+      [...homePageControllers().values()].every((h) => !h.isLoading.value && !h.initializing.value),
   };
 }

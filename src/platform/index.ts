@@ -58,6 +58,9 @@ import { webClipboard } from './clipboard/web';
 import type { ImagePickerPort } from './imagePicker/port';
 import { createWebImagePicker } from './imagePicker/web';
 import type { ImageCodecPort } from './imageCodec/port';
+import type { PaymentGatewayPort } from './paymentGateway/port';
+import { unavailablePaymentGateway } from './paymentGateway/unavailable';
+import { createRazorpayGateway } from './paymentGateway/razorpay';
 import { webImageCodec } from './imageCodec/web';
 import type { DeepLinksPort } from './deepLinks/port';
 import { createCapacitorDeepLinks } from './deepLinks/capacitor';
@@ -106,6 +109,8 @@ export interface Platform {
   imageCodec: ImageCodecPort;
   /** Links that open the app: app links on the phone, the start address in a browser. */
   deepLinks: DeepLinksPort;
+  /** The payment checkout: the gateway's plugin on the phone, none in the store's web build. */
+  paymentGateway: PaymentGatewayPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -155,5 +160,7 @@ export function currentPlatform(): Platform {
       : createWebImagePicker(),
     imageCodec: webImageCodec,
     deepLinks: native ? createCapacitorDeepLinks() : createWebDeepLinks(window.location.href),
+    // The demo build puts its development checkout here.
+    paymentGateway: native ? createRazorpayGateway() : unavailablePaymentGateway,
   };
 }

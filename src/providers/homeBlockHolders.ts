@@ -1,6 +1,7 @@
 // The kinds of home block and the map of block holders that pull to refresh regenerates.
 // A block enters its holder under its own kind each time it starts; logout empties the map.
 import * as registry from '../kit/registry';
+import type { Rx } from '../kit/rx';
 
 export const HSItems = [
   'notification',
@@ -20,9 +21,11 @@ export const HSItems = [
 
 export type HSItem = (typeof HSItems)[number];
 
-/** What the refresh needs of a block's holder (every `DataGenerateObservable` is one, whatever it holds). */
+/** A block's holder as the map keeps it: every `DataGenerateObservable` is one, whatever it holds. */
 export interface BlockHolder {
   generate(): Promise<boolean>;
+  readonly isLoading: Rx<boolean>;
+  readonly initializing: Rx<boolean>;
 }
 
 const holders = new Map<HSItem, BlockHolder>();

@@ -83,8 +83,10 @@ const TEXT: CSSProperties = {
   fontSize: 15,
   fontWeight: 700,
   textAlign: 'center',
+  // Two lines before the ellipsis: institute names are long, and one line cut most of them.
   overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
   maxWidth: '90%',
 };

@@ -34,6 +34,7 @@ import {
 import { DEFAULT_RESYNC_DATE, planDesigns } from './initialDBConfigDesigns';
 import { resyncFiles, resyncNeighbours } from './initialDBConfigFiles';
 import { valueToLoader } from './initialDBConfigProgress';
+import { resyncInstitute, writeInstituteLink } from './initialDBConfigInstitute';
 
 export { updateBasicDetails } from './initialDBConfigBasic';
 export { ResyncIncomplete, ResyncRefused, type StagedBuild } from './initialDBConfigBuild';
@@ -87,6 +88,7 @@ export async function getResync(
   logBasicData(record);
   resyncNeighbours().setPushExternalUserId(await sharedPrefs.readid());
   await writeBasicPreferences(record);
+  await writeInstituteLink(record);
   void updateBasicDetails(record).catch((error: unknown) =>
     log('updateBasicDetails failed: ', String(error)),
   );
@@ -124,7 +126,7 @@ export async function resyncData(): Promise<ResyncOutcome> {
   valueToLoader.value = 0.7;
   await resyncFiles().imageDownload();
   valueToLoader.value = 0.8;
-  // The server read that tells whether the user is linked to an institute is not settled yet.
+  await resyncInstitute();
   valueToLoader.value = 0.9;
   await sharedPrefs.writeLastSyncDate(formatDate(new Date(), 'yyyy-MM-dd'));
   await getFirstAvailableDesign();

@@ -272,3 +272,9 @@ export async function sendChat(authKey: string, message: string, id: string): Pr
 function storedText(value: unknown): string {
   return textForm(value);
 }
+
+// ---- Workshops, the institute and promotions ----
+
+export * from './workshopCalls';
+export * from './instituteCalls';
+export * from './promotionCalls';

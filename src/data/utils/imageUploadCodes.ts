@@ -66,8 +66,13 @@ export function fileNameOfLink(link: string): string {
 /** GETs `link` and writes its bytes to `<documents>/<folder>/<last segment>`; resolves with that path. */
 export async function fileDownload(link: string, folder: string): Promise<string> {
   log('Called fileDownload() with link: ' + link);
+  return fileDownloadAs(link, folder, fileNameOfLink(link));
+}
+
+/** GETs `link` and writes its bytes to `<documents>/<folder>/<name>` from a 2xx answer only. */
+export async function fileDownloadAs(link: string, folder: string, name: string): Promise<string> {
   // Checked before the request: a path that cannot be written is not worth a download.
-  const target = [...pathSegments(folder), fileNameOfLink(link)].join('/');
+  const target = [...pathSegments(folder), safeBaseName(name)].join('/');
   const store = files;
   if (!store) throw new Error('Files are used before the app set them up');
   const response = await http.get(link);

@@ -16,6 +16,8 @@ import { enterHomeBlockHolder, homePageControllers } from '../../providers/homeB
 class Holder {}
 class BlockHolder {
   generate = async () => true;
+  isLoading = new Rx(false);
+  initializing = new Rx(false);
 }
 
 let bed: TestBed;

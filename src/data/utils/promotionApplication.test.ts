@@ -2,13 +2,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { promotionRequests as receivedApplications } from '../../../server/api/promotions';
 import { signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
-import { promotionalModelFromJson, decodePromotionDetails } from '../server/answers/promotions';
+import { promotionalModelFromJson, promotionModelFromJson } from '../server/answers/promotions';
+import { decodeJson } from '../server/decode';
 import { isAppliedAnswer, promotionRequests, type PromotionRequests } from '../server/promotionRequests';
 import { isOpenableLink, type PromotionPreModel } from '../../models/promotion';
 import { loadPromotion, submitPromotion } from './promotionApplication';
 import * as sharedPrefs from './sharedPrefs';
 
 const item = (id: number): PromotionPreModel => ({ notificationID: id, displayImage: '', applied: false });
+const decodePromotionDetails = (body: string) =>
+  decodeJson('showIndividualNotification', body, (value, path) =>
+    promotionModelFromJson((value as unknown[])[0], `${path}[0]`),
+  );
 const details = (over: Record<string, unknown> = {}) =>
   JSON.stringify([
     {

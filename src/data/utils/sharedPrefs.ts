@@ -9,3 +9,4 @@ export * from './prefs/design';
 export * from './prefs/display';
 export * from './prefs/eula';
 export type { JsonMap } from './prefs/store';
+export * from './prefs/workshopPayments';

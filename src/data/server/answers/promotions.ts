@@ -59,12 +59,3 @@ export function promotionalModelFromJson(
   );
   return items.filter((item) => !item.applied);
 }
-
-/** The first record of the details answer. */
-export function decodePromotionDetails(body: string): PromotionModel {
-  return decodeJson('showIndividualNotification', body, (value, path) => {
-    const [first] = list((item) => item)(value, path);
-    if (first === undefined) return fail(`${path}[0]`, 'a promotion', first);
-    return promotionModelFromJson(first, `${path}[0]`);
-  });
-}

@@ -126,3 +126,24 @@ export function writeEducationalProfile(id: number): void {
 export function writeWorkProfile(id: number): void {
   void store().setInt('WorkProfile', id);
 }
+
+// Whether the signed-in user is linked to an institute: the resync copies it from the user's record.
+
+export function readInstituteLinked(): boolean {
+  return getString('instituteLinked') === '1';
+}
+
+/** The linked institute's design id; "" when not linked. */
+export function readInstituteDesignID(): string {
+  return getString('instituteDesignID') ?? '';
+}
+
+export async function writeInstituteLinked(linked: boolean, designID: string): Promise<void> {
+  await persisted(store().setString('instituteLinked', linked ? '1' : '0'), 'instituteLinked');
+  await persisted(store().setString('instituteDesignID', designID), 'instituteDesignID');
+}
+
+/** The stored departments at once; "[]" when absent, a failure when not a JSON list. */
+export function readDepartmentsSync(): unknown[] {
+  return getJsonArray('departments');
+}

@@ -1,0 +1,57 @@
+// The phone's checkout: the gateway's Capacitor plugin ("Checkout", from the capacitor-razorpay
+// package, which the phone builds add). Its `open` resolves with the payment's answer or rejects with
+// the gateway's error; both come as JSON texts.
+import { registerPlugin } from '@capacitor/core';
+import { checkoutEvents, type CheckoutOptions, type PaymentGatewayPort } from './port';
+
+export interface RazorpayCheckoutPlugin {
+  open(
+    options: CheckoutOptions & { currency?: string },
+  ): Promise<{ response: string | Record<string, unknown> }>;
+}
+
+/** The gateway's code for a checkout the user closed. */
+const PAYMENT_CANCELLED = 2;
+
+const parsed = (value: unknown): Record<string, unknown> => {
+  if (typeof value === 'object' && value !== null) return value as Record<string, unknown>;
+  try {
+    const json: unknown = JSON.parse(String(value));
+    return typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+};
+
+export function createRazorpayGateway(
+  plugin: RazorpayCheckoutPlugin = registerPlugin<RazorpayCheckoutPlugin>('Checkout'),
+): PaymentGatewayPort {
+  return {
+    createCheckout() {
+      const events = checkoutEvents();
+      return {
+        on: events.on,
+        clear: events.clear,
+        async open(options) {
+          let answer: { response: string | Record<string, unknown> };
+          try {
+            answer = await plugin.open(options);
+          } catch (error) {
+            // No plugin in this build: the checkout never opened, so there is no outcome to report.
+            if ((error as { code?: unknown }).code === 'UNIMPLEMENTED') throw error;
+            const detail = parsed(error instanceof Error ? error.message : error);
+            events.emit('payment.error', {
+              dismissed: Number(detail.code) === PAYMENT_CANCELLED,
+              message: typeof detail.description === 'string' ? detail.description : 'Payment failed',
+            });
+            return;
+          }
+          const paymentId = parsed(answer.response).razorpay_payment_id;
+          if (typeof paymentId === 'string' && paymentId !== '')
+            events.emit('payment.success', { paymentId });
+          else events.emit('payment.error', { dismissed: false, message: 'The gateway gave no payment id' });
+        },
+      };
+    },
+  };
+}
