@@ -71,3 +71,26 @@ describe('the SQL database across two tabs', () => {
     }
   });
 });
+
+describe("the browser's files after Capacitor's web Filesystem", () => {
+  it('moves the files stored before into its own stores once, and an older copy written later never replaces them', async () => {
+    const context = await browser.newContext();
+    try {
+      // Each step in a tab of its own: the plugin keeps its database open until its tab closes.
+      const step = async (body: string) => {
+        const page = await blankPage(context);
+        try {
+          return await call(page, body);
+        } finally {
+          await page.close();
+        }
+      };
+      await step('m.storeWithCapacitor()');
+      expect(await step('m.readMoved()')).toBeNull();
+      await step('m.writeLateWithCapacitor()');
+      expect(await step('m.readAfterNextStart()')).toBeNull();
+    } finally {
+      await context.close();
+    }
+  });
+});

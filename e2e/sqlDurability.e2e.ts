@@ -8,9 +8,9 @@ import { browserPid, launchOnProfile } from './persistentBrowser';
 import { serveSource } from './contracts/viteSource';
 import { seededRandom } from './seededRandom';
 
-// The browser's SQL database must keep every write it acknowledged when the browser is killed: rows
-// are written one by one, the test notes each acknowledged id, kills the browser process at a random
-// moment mid-stream and reads the rows back from the same profile; then again, on the same file.
+// The browser's SQL database and its files must keep every write they acknowledged when the browser is
+// killed: rows (or files) are written, the test notes each acknowledged id, kills the browser process at
+// a random moment mid-stream and reads them back from the same profile; then again, on the same store.
 const ENTRY = '/e2e/contracts/localStoreEntry.ts';
 /** Kills per test; KILL_RUNS=20 (or more) when engine settings change. */
 const RUNS = Number(process.env.KILL_RUNS ?? 8);
@@ -41,15 +41,19 @@ async function openBlank(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function readBack(context: BrowserContext): Promise<{ ids: number[]; integrity: unknown }> {
-  const reader = await openBlank(context);
-  return (await reader.evaluate(`import(${JSON.stringify(ENTRY)}).then((m) => m.readDurable())`)) as {
-    ids: number[];
-    integrity: unknown;
-  };
+async function readBack<T>(context: BrowserContext, reader: string): Promise<T> {
+  const page = await openBlank(context);
+  return (await page.evaluate(`import(${JSON.stringify(ENTRY)}).then((m) => m.${reader}())`)) as T;
 }
 
-it(`keeps every acknowledged row when the browser process is killed mid-write, ${RUNS} times at random moments`, async () => {
+/**
+ * Starts the browser on the test's profile, lets `writer` acknowledge writes until a random count is
+ * reached, kills the browser process a few milliseconds later and hands a new browser to `check`.
+ */
+async function killRuns(
+  writer: string,
+  check: (second: BrowserContext, acknowledged: number[], what: object) => Promise<void>,
+): Promise<void> {
   const seed = Number(process.env.KILL_SEED ?? Date.now() % 100_000);
   const next = seededRandom(seed);
   const acknowledged: number[] = [];
@@ -71,7 +75,7 @@ it(`keeps every acknowledged row when the browser process is killed mid-write, $
         }, extraMs);
     });
     const writing = page
-      .evaluate(`import(${JSON.stringify(ENTRY)}).then((m) => m.writeUntilKilled(window.acknowledge))`)
+      .evaluate(`import(${JSON.stringify(ENTRY)}).then((m) => m.${writer}(window.acknowledge))`)
       .then(
         () => 'finished',
         () => 'cut off',
@@ -82,17 +86,35 @@ it(`keeps every acknowledged row when the browser process is killed mid-write, $
 
     const second = await launch();
     try {
-      const { ids, integrity } = await readBack(second);
-      const what = { run, seed, killAfter };
-      expect({ ...what, integrity }).toEqual({ ...what, integrity: 'ok' });
-      const kept = new Set(ids);
-      expect({ ...what, lost: acknowledged.filter((id) => !kept.has(id)) }).toEqual({ ...what, lost: [] });
-      // Rows go in one at a time: what survives is a run without holes.
-      expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => i + 1));
-      // What was written but not yet acknowledged may be there too; the next run goes on after it.
-      acknowledged.splice(0, acknowledged.length, ...ids);
+      await check(second, acknowledged, { run, seed, killAfter });
     } finally {
       await second.close();
     }
   }
+}
+
+it(`keeps every acknowledged row when the browser process is killed mid-write, ${RUNS} times at random moments`, async () => {
+  await killRuns('writeUntilKilled', async (second, acknowledged, what) => {
+    const { ids, integrity } = await readBack<{ ids: number[]; integrity: unknown }>(second, 'readDurable');
+    expect({ ...what, integrity }).toEqual({ ...what, integrity: 'ok' });
+    const kept = new Set(ids);
+    expect({ ...what, lost: acknowledged.filter((id) => !kept.has(id)) }).toEqual({ ...what, lost: [] });
+    // Rows go in one at a time: what survives is a run without holes.
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => i + 1));
+    // What was written but not yet acknowledged may be there too; the next run goes on after it.
+    acknowledged.splice(0, acknowledged.length, ...ids);
+  });
+}, 300_000);
+
+it(`keeps every acknowledged file, whole, when the browser process is killed amid writes, ${RUNS} times`, async () => {
+  await killRuns('writeFilesUntilKilled', async (second, acknowledged, what) => {
+    const { ids, damaged } = await readBack<{ ids: number[]; damaged: number[] }>(second, 'readDurableFiles');
+    const kept = new Set(ids);
+    expect({ ...what, lost: acknowledged.filter((id) => !kept.has(id)), damaged }).toEqual({
+      ...what,
+      lost: [],
+      damaged: [],
+    });
+    acknowledged.splice(0, acknowledged.length, ...ids);
+  });
 }, 300_000);

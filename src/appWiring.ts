@@ -17,6 +17,7 @@ import { postActionPorts } from './providers/postActionPorts';
 import { designPostPorts } from './providers/designPost';
 import { showTextSnack } from './utilities/showTextSnack';
 import { createLogger } from './kit/logger';
+import { loadOnce } from './kit/loadOnce';
 import { setNoConnectionAlert } from './data/utils/syncAlert';
 import { setPreviewPorts } from './screens/preview/previewPorts';
 import { setSignInKits, setSmsCodeAutofill } from './data/utils/signInPorts';
@@ -39,9 +40,10 @@ import { paymentGateway } from './services/workshops/workshopPorts';
 // The local store, the replay and the design checks load with the first page that needs them, not
 // before the first page: each neighbour below that lives there is reached through its module's import.
 const wiringLog = createLogger('Wiring: ');
-const localRead = () => import('./data/local/localdatafetch');
-const localWrite = () => import('./data/local/localdatapush');
-const replay = (context?: unknown) => import('./data/utils/sync').then((m) => m.syncthedata(context));
+const localRead = loadOnce(() => import('./data/local/localdatafetch'));
+const localWrite = loadOnce(() => import('./data/local/localdatapush'));
+const syncModule = loadOnce(() => import('./data/utils/sync'));
+const replay = (context?: unknown) => syncModule().then((m) => m.syncthedata(context));
 
 /** Hands each module the platform adapters and the neighbours it calls, once, before the root view starts. */
 export function wireApp(platform: Platform): void {

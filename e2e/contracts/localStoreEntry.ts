@@ -1,6 +1,6 @@
 // Loaded into Chromium by sqlContract.e2e.ts and sqlDurability.e2e.ts: runs the contracts of the SQL
-// database and files ports against the browser adapters (SQLite on OPFS in a worker, Capacitor's
-// Filesystem on IndexedDB), which need a real browser.
+// database and files ports against the browser adapters (SQLite on OPFS in a worker, the files in
+// IndexedDB, Capacitor's Filesystem as the phone's adapter runs it in a browser), which need a real browser.
 import {
   sqlDatabaseContract,
   sqlDatabaseEngineContract,
@@ -11,6 +11,9 @@ import type { SqlDatabase } from '../../src/platform/sqlDatabase/port';
 import { createWebSqlDatabases } from '../../src/platform/sqlDatabase/web';
 import { capacitorFiles } from '../../src/platform/files/capacitor';
 import { filesContract } from '../../src/platform/files/contract.testkit';
+import { createIndexedDbFiles } from '../../src/platform/files/indexedDb';
+import { filesOrderCases } from './filesMove';
+export { readAfterNextStart, readMoved, storeWithCapacitor, writeLateWithCapacitor } from './filesMove';
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -93,6 +96,8 @@ export const caseNames = {
   sqlEngine: sqlDatabaseEngineContract.map((c) => c.name),
   webSqlDatabase: webOnly.map(([name]) => name),
   capacitorFiles: filesContract.map(([name]) => name),
+  indexedDbFiles: filesContract.map(([name]) => name),
+  indexedDbFilesOrder: filesOrderCases.map(([name]) => name),
 };
 
 /** Runs one case; resolves with null when it passed, else with its failure. */
@@ -103,6 +108,8 @@ export async function runCase(suite: keyof typeof caseNames, index: number): Pro
     else if (suite === 'sqlEngine')
       await sqlDatabaseEngineContract[index]!.run(engineHarness(), browserExpect);
     else if (suite === 'capacitorFiles') await filesContract[index]![1](capacitorFiles);
+    else if (suite === 'indexedDbFiles') await filesContract[index]![1](createIndexedDbFiles());
+    else if (suite === 'indexedDbFilesOrder') await filesOrderCases[index]![1]();
     else await webOnly[index]![1]();
     return null;
   } catch (error) {
@@ -147,4 +154,40 @@ export async function tryOpen(name: string): Promise<unknown> {
   } catch (error) {
     return error instanceof Error ? { name: error.name, message: error.message } : String(error);
   }
+}
+
+// The files' durability test: several writes under way at once, as the resync's downloads are, each
+// acknowledged once the adapter says it is stored.
+const DURABLE_FOLDER = 'durable';
+const FILE_LANES = 4;
+const durableBytes = (id: number) =>
+  Uint8Array.from({ length: 4_000 + (id % 7) * 500 }, (_, i) => (i * id) % 251);
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
+
+export async function writeFilesUntilKilled(acknowledge: (id: number) => Promise<void>): Promise<void> {
+  const files = createIndexedDbFiles();
+  const names = (await files.list(DURABLE_FOLDER)).map((e) => Number.parseInt(e.name, 10));
+  let next = Math.max(0, ...names) + 1;
+  const lane = async () => {
+    for (;;) {
+      const id = next++;
+      await files.write(`${DURABLE_FOLDER}/${id}.bin`, durableBytes(id));
+      void acknowledge(id);
+    }
+  };
+  await Promise.all(Array.from({ length: FILE_LANES }, lane));
+}
+
+export async function readDurableFiles(): Promise<{ ids: number[]; damaged: number[] }> {
+  const files = createIndexedDbFiles();
+  const ids = (await files.list(DURABLE_FOLDER))
+    .map((e) => Number.parseInt(e.name, 10))
+    .sort((a, b) => a - b);
+  const damaged: number[] = [];
+  for (const id of ids) {
+    const bytes = await files.read(`${DURABLE_FOLDER}/${id}.bin`);
+    if (!sameBytes(bytes, durableBytes(id))) damaged.push(id);
+  }
+  return { ids, damaged };
 }

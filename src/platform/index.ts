@@ -32,6 +32,7 @@ import { createWebSqlDatabases } from './sqlDatabase/web';
 import { deferredSqlDatabases } from './sqlDatabase/deferred';
 import type { FilesPort } from './files/port';
 import { capacitorFiles } from './files/capacitor';
+import { createIndexedDbFiles } from './files/indexedDb';
 import type { PdfPort } from './pdf/port';
 import { createWebPdf } from './pdf/web';
 import { createNativePdf, nativePrintPlugin } from './pdf/native';
@@ -82,7 +83,7 @@ export interface Platform {
   probe: ProbePort;
   /** sections.db and notidb.db: SQLite on OPFS in a worker in the browser, the native plugin on the phone. */
   sqlDatabase: SqlDatabasePort;
-  /** The documents directory's files: Capacitor's Filesystem (IndexedDB in the browser). */
+  /** The documents directory's files: Capacitor's Filesystem on the phone, our own IndexedDB stores in the browser. */
   files: FilesPort;
   /** Google, Facebook, Apple and LinkedIn sign-in: development stand-ins in the demo build. */
   signInKits: SignInKits;
@@ -116,6 +117,8 @@ export interface Platform {
 /** The adapters of the platform the app runs on. */
 export function currentPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  // Capacitor's web Filesystem costs three IndexedDB transactions a write; ours batches them.
+  const files = native ? capacitorFiles : createIndexedDbFiles();
   return {
     // The web's localStorage reaches the disk seconds late; IndexedDB has a write on disk when it completes.
     preferences: native ? capacitorPreferences : createIndexedDbPreferences(),
@@ -135,7 +138,7 @@ export function currentPlatform(): Platform {
     sqlDatabase: native
       ? deferredSqlDatabases(() => import('./sqlDatabase/native').then((m) => m.createNativeSqlDatabases()))
       : createWebSqlDatabases(),
-    files: capacitorFiles,
+    files,
     // No native sign-in kit is installed yet; the demo build puts its development chooser here.
     signInKits: unavailableSignInKits,
     smsCodeAutofill: createWebSmsCodeAutofill(),
@@ -144,7 +147,7 @@ export function currentPlatform(): Platform {
     pdf: native
       ? createNativePdf(nativePrintPlugin())
       : createWebPdf({ endpoint: `${config.serverBaseAddress}/print` }),
-    share: createCapacitorShare(capacitorFiles),
+    share: createCapacitorShare(files),
     textShare: capacitorTextShare,
     deviceDownload: native ? noDeviceDownload : browserDeviceDownload,
     reviewPrompt: native ? nativeReviewPrompt : webReviewPrompt,

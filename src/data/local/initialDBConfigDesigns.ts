@@ -15,8 +15,9 @@ export const DEFAULT_RESYNC_DATE = '2022-08-28';
 const ONE_DAY_MS = 86_400_000;
 /**
  * Template downloads (each a GET and a file write) at once. Measured in Chromium on the large account
- * (126 templates): 4 at once 1.73 s, 8 at once 1.11 s, 16 at once 0.83 s; the file writes wait on
- * IndexedDB more than on the link. 8 keeps a phone link from being flooded.
+ * (126 templates), when each write cost three IndexedDB transactions: 4 at once 1.73 s, 8 at once
+ * 1.11 s, 16 at once 0.83 s. The browser's writes arriving together now share one transaction, so
+ * the width matters less there; 8 keeps a phone link from being flooded.
  */
 export const PARALLEL_DOWNLOADS = 8;
 

@@ -25,6 +25,21 @@ describe('FormState', () => {
     expect(f.currentValues()).toEqual({ skill: 'Teamwork', when: 'null' });
   });
 
+  it('tells its views of a validation only when a message came or went', () => {
+    const f = form();
+    const bumps = () => f.changes.value;
+    const start = bumps();
+    f.validate();
+    expect(bumps()).toBe(start + 1);
+    f.validate();
+    expect(bumps()).toBe(start + 1);
+    f.change('skill', 'Tact');
+    f.validate();
+    expect([f.error('skill'), bumps()]).toEqual([undefined, start + 3]);
+    f.validate();
+    expect(bumps()).toBe(start + 3);
+  });
+
   it('patches only known fields and clears their message; a second register keeps the value', () => {
     const f = form();
     f.validate();

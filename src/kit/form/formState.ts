@@ -98,14 +98,21 @@ export class FormState {
     this.saved = saved;
   }
 
-  /** Checks every shown field; each shows its first message. True when none has one. */
+  /**
+   * Checks every shown field; each shows its first message. True when none has one. The views are
+   * told only when a message changed: a valid save would otherwise draw the whole form again while
+   * its write runs.
+   */
   validate(): boolean {
     let valid = true;
+    let changed = false;
     for (const field of this.fields.values()) {
-      field.error = field.shown ? firstMessage(field, field.current) : undefined;
-      if (field.error !== undefined) valid = false;
+      const error = field.shown ? firstMessage(field, field.current) : undefined;
+      if (error !== field.error) changed = true;
+      field.error = error;
+      if (error !== undefined) valid = false;
     }
-    this.bump();
+    if (changed) this.bump();
     return valid;
   }
 

@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DocumentsDirectoryPort } from './port';
-
-// The browser's Filesystem lives in IndexedDB and has no real path; "/DOCUMENTS" is its root there.
-const WEB_DOCUMENTS = '/DOCUMENTS';
+import { WEB_DOCUMENTS } from './web';
 
 export const capacitorDocuments = {
   async path() {

@@ -3,9 +3,10 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { pathSegments } from './paths';
 import { FilesError, type FileEntry, type FilesPort } from './port';
 
-// The documents directory through Capacitor's Filesystem: real files on the phone, records in
-// IndexedDB in the browser. The plugin's errors are texts that differ by platform, so the kind of a
-// failure is judged from `stat` beforehand, not from the message.
+// The documents directory through Capacitor's Filesystem: real files on the phone. The browser has
+// its own adapter (indexedDb.ts); the plugin's web version, records in IndexedDB, is what the browser
+// used before and what the contract tests run this adapter on. The plugin's errors are texts that
+// differ by platform, so the kind of a failure is judged from `stat` beforehand, not from the message.
 
 const directory = Directory.Documents;
 

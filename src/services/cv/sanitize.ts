@@ -2,7 +2,10 @@
 // nothing. Rich-text fields keep the editor's markup and nothing else; plain fields are escaped.
 import createDOMPurify, { type DOMPurify, type WindowLike } from 'dompurify';
 
+/** The purifier for server HTML, and one per fixed allow-list (see `purifiers`). */
 let purifier: DOMPurify | null = null;
+let sanitizerWindow: WindowLike | null = null;
+let fixed: { richText: DOMPurify; markedText: DOMPurify } | null = null;
 
 /** What the rich-text editor makes: bold, italic, underline, lists, paragraphs, divisions, line breaks, links. */
 export const RICH_TEXT_TAGS = ['b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'p', 'div', 'br', 'a'];
@@ -33,16 +36,47 @@ function purifierOn(window: WindowLike): DOMPurify {
   return made;
 }
 
+const RICH_TEXT_CONFIG = {
+  ALLOWED_TAGS: RICH_TEXT_TAGS,
+  ALLOWED_ATTR: RICH_TEXT_ATTRIBUTES,
+  ALLOWED_URI_REGEXP: LINK_ADDRESS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+const MARKED_TEXT_CONFIG = { ...RICH_TEXT_CONFIG, ALLOWED_TAGS: [...RICH_TEXT_TAGS, 'span'] };
+
 /** The window DOMPurify parses with; the app's own by default, jsdom's in Node tests. */
 export function setSanitizerWindow(window: WindowLike): void {
+  sanitizerWindow = window;
   purifier = purifierOn(window);
+  fixed = null;
+}
+
+function currentWindow(): WindowLike {
+  if (sanitizerWindow) return sanitizerWindow;
+  if (typeof window === 'undefined') throw new Error('HTML is sanitised before a window was set');
+  return window;
 }
 
 function currentPurifier(): DOMPurify {
-  if (purifier) return purifier;
-  if (typeof window === 'undefined') throw new Error('HTML is sanitised before a window was set');
-  purifier = purifierOn(window);
+  purifier ??= purifierOn(currentWindow());
   return purifier;
+}
+
+/**
+ * A purifier per fixed allow-list, its settings made once: given with each call, DOMPurify reads
+ * them again every time, which was most of the cost of a short text (the preview sanitises every
+ * rich-text field of the CV).
+ */
+function purifiers(): { richText: DOMPurify; markedText: DOMPurify } {
+  if (fixed) return fixed;
+  const window = currentWindow();
+  const richText = purifierOn(window);
+  richText.setConfig(RICH_TEXT_CONFIG);
+  const markedText = purifierOn(window);
+  markedText.setConfig(MARKED_TEXT_CONFIG);
+  fixed = { richText, markedText };
+  return fixed;
 }
 
 /**
@@ -52,13 +86,7 @@ function currentPurifier(): DOMPurify {
  * road both use it, so what the editor keeps is what prints.
  */
 export function sanitizeRichText(html: string): string {
-  return currentPurifier().sanitize(html, {
-    ALLOWED_TAGS: RICH_TEXT_TAGS,
-    ALLOWED_ATTR: RICH_TEXT_ATTRIBUTES,
-    ALLOWED_URI_REGEXP: LINK_ADDRESS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+  return purifiers().richText.sanitize(html);
 }
 
 /**
@@ -66,13 +94,7 @@ export function sanitizeRichText(html: string): string {
  * that mark its changed fragments, with no attributes on them.
  */
 export function sanitizeMarkedText(html: string): string {
-  return currentPurifier().sanitize(html, {
-    ALLOWED_TAGS: [...RICH_TEXT_TAGS, 'span'],
-    ALLOWED_ATTR: RICH_TEXT_ATTRIBUTES,
-    ALLOWED_URI_REGEXP: LINK_ADDRESS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+  return purifiers().markedText.sanitize(html);
 }
 
 const ESCAPES: Readonly<Record<string, string>> = {
