@@ -1,3 +1,4 @@
+import { clicksPassAfterDrop } from './pages/dragDrop';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
@@ -185,6 +186,7 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
   await h.page.mouse.move(to.x + to.width / 2, to.y + 5, { steps: 8 });
   await h.page.mouse.up();
   await expect.poll(() => rows.allTextContents()).toEqual([demoSkill, 'Calm Mentoring']);
+  await clicksPassAfterDrop(h.page);
   await h.page.getByRole('button', { name: 'Done', exact: true }).click();
   await h.page.getByTestId('reorder-list').waitFor({ state: 'detached' });
   // The editor opens again in place of itself, holding the stored order; a busy machine makes that slow.
