@@ -43,6 +43,7 @@ await figure('designs', async () => (await import('./designs')).runDesignsBench(
 await figure('render in the web build', async () => (await import('./renderWeb')).runWebRenderBench());
 await figure('resync', async () => (await import('./resync')).runResyncBench());
 await figure('feed paging', async () => (await import('./feedPaging')).runFeedPagingBench());
+await figure('home blocks', async () => (await import('./homeBlocks')).runHomeBlocksBench());
 await figure('gallery', async () => (await import('./gallery')).runGalleryBench());
 await figure("the first page's pictures", async () => (await import('./pictures')).runPicturesBench());
 await figure('resync in the browser', async () => (await import('./resyncBrowser')).runBrowserResyncBench());

@@ -20,6 +20,8 @@ export interface Harness {
 export interface HarnessOptions {
   /** Every one-time code the server issues. */
   fixedOtp?: string;
+  /** The home page offers the first-profile wizard (off by default, so it does not cover the home page). */
+  offerWizard?: boolean;
 }
 
 /** The local server with the built app on a free port, and a phone-sized Chromium page. */
@@ -28,6 +30,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     dataPrefix: 'quorvane-e2e-',
     appDir: APP_DIR,
     ...(options.fixedOtp === undefined ? {} : { fixedOtp: options.fixedOtp }),
+    offerWizard: options.offerWizard ?? false,
   });
   const browser = await launchChromium();
   const newContext = () =>

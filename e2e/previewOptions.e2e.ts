@@ -1,3 +1,4 @@
+import { clicksPassAfterDrop } from './pages/dragDrop';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { startHarness, type Harness } from './harness';
@@ -138,6 +139,7 @@ it('a new section order moves the headings, and a page break puts work on a page
   await h.page.mouse.move(to.x + to.width / 2, to.y + to.height * 0.8, { steps: 8 });
   await h.page.mouse.up();
   await expect.poll(() => cards.nth(0).getAttribute('data-section-card'), { timeout: 10_000 }).toBe(second);
+  await clicksPassAfterDrop(h.page);
   const reordered = pdfText(await renderAfter(() => p.top().getByRole('button', { name: 'APPLY' }).click()));
   expect(headingAt(reordered, name(second))).toBeLessThan(headingAt(reordered, name(first)));
 

@@ -1,3 +1,4 @@
+import { clicksPassAfterDrop } from './pages/dragDrop';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
@@ -185,22 +186,9 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
   await h.page.mouse.move(to.x + to.width / 2, to.y + 5, { steps: 8 });
   await h.page.mouse.up();
   await expect.poll(() => rows.allTextContents()).toEqual([demoSkill, 'Calm Mentoring']);
-  // After a drop the drag library swallows every click until a timer of its own has run (50 ms, far
-  // longer on a busy machine), so Done is tapped again until the dialog goes.
-  const reorderList = h.page.getByTestId('reorder-list');
-  await expect
-    .poll(
-      async () => {
-        if ((await reorderList.count()) > 0)
-          await h.page
-            .getByRole('button', { name: 'Done', exact: true })
-            .click({ timeout: 2_000 })
-            .catch(() => undefined);
-        return reorderList.count();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(0);
+  await clicksPassAfterDrop(h.page);
+  await h.page.getByRole('button', { name: 'Done', exact: true }).click();
+  await h.page.getByTestId('reorder-list').waitFor({ state: 'detached' });
   // The editor opens again in place of itself, holding the stored order; a busy machine makes that slow.
   await expect.poll(included, { timeout: 15_000 }).toEqual([demoSkill, 'Calm Mentoring']);
 

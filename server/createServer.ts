@@ -9,6 +9,7 @@ import type { ServerSettings } from './settings';
 import { fileInside, sendFile } from './staticFiles';
 import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
 import { openStore, type ServerDb } from './store';
+import { setOfferWizard } from './api/accounts';
 import { createPrintEndpoint, PRINT_PATH } from './print';
 import { feedWebPage } from './api/kcFeed';
 import { FEED_CLIP_FILE, FEED_CLIP_NAME, feedPicture } from './seed/feed';
@@ -54,6 +55,7 @@ const API_PATH = /^\/data\/app\/v15\/([A-Za-z]+)\.php$/;
 
 export async function startServer(settings: ServerSettings): Promise<LocalServer> {
   const db = openStore(settings.dataDir);
+  if (settings.offerWizard !== undefined) setOfferWizard(db, settings.offerWizard);
   const faults = new FaultSwitch();
   let delay: ((req: ApiRequest) => number) | null = null;
   const log = new RequestLog(settings.logRequests);

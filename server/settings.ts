@@ -19,6 +19,8 @@ export interface ServerSettings {
   fixedOtp?: string;
   /** The print browser's net log goes here, when set (tests). */
   printNetLog?: string;
+  /** Whether new accounts and the demo account are offered the first-profile wizard; as stored when unset. */
+  offerWizard?: boolean;
 }
 
 const here = import.meta.dirname;

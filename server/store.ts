@@ -8,6 +8,7 @@ import { seedDemoRecommendations } from './seed/recommendations';
 import { seedInstituteAccount } from './api/accounts';
 import { seedDemoRegistrations } from './api/workshops';
 import { seedInstituteRecords } from './api/institute';
+import { PROMOTION_SCHEMA } from './api/promotions';
 
 export type ServerDb = Database.Database;
 
@@ -118,6 +119,7 @@ const SCHEMA = [
      cvid TEXT NOT NULL,
      designID TEXT NOT NULL
    )`,
+  PROMOTION_SCHEMA,
 ];
 
 /** Opens (and on first use creates and seeds) the server's own SQLite file. */

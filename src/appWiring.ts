@@ -41,6 +41,7 @@ import { pushAppId, pushService } from './services/push/onesignalInitialization'
 import { pushViews } from './services/push/pushHandlers';
 import { showAppInteractionAlert } from './widgets/alerts/appInteractionAlert';
 import { accountPorts, refreshMyAccountControllers } from './services/account/myAccountControllers';
+import { deepLinks } from './data/utils/deepLinks';
 import { paymentGateway } from './services/workshops/workshopPorts';
 
 // The local store, the replay and the design checks load with the first page that needs them, not
@@ -92,6 +93,8 @@ export function wireApp(platform: Platform): void {
   // Every append to the queue starts a replay, and coming back online sends what waited.
   sharedPrefs.setSyncReplay(() => replay());
   onOnlineHooks.add(() => replay());
+  // The home blocks' lists are fetched again when the connection returns.
+  onOnlineHooks.add(() => import('./providers/homeBlocks').then((m) => m.refreshHomeScreenControllers()));
   // Push notifications: the inbox's own database, the service, its tags, and the popup it may show.
   notificationDatabases.set(platform.sqlDatabase);
   pushService.set(platform.push);
@@ -142,6 +145,7 @@ export function wireApp(platform: Platform): void {
     preferencesEntries: async () => (await localRead()).getDefaultSection(Section.preferences),
   });
   padOrientation.set(platform.orientation);
+  deepLinks.set(platform.deepLinks);
   setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });
   setLogoutQuestions(logoutQuestions);
   setWelcomePageOpener(openWelcomePage);

@@ -13,6 +13,7 @@ import type {
   TextEditorSheetArgs,
 } from './screens/section/editor/careerStatementSheets';
 import type { TutorialSheetArgs } from './screens/home/TutorialSheet';
+import type { PromotionArgs } from './screens/home/Promotion';
 import type { PickedFile } from './kit/upload';
 import type { MediaMessage } from './models/chat_message';
 import type { Document } from './models/document';
@@ -168,6 +169,8 @@ export const appPages = {
   FeedbackDeleteAccount: lazyPage(() =>
     import('./screens/my_account/FeedbackDeleteAccount').then((m) => m.FeedbackDeleteAccount),
   ),
+  // The home page's promotion page.
+  Promotion: lazyPage<PromotionArgs>(() => import('./screens/home/Promotion').then((m) => m.Promotion)),
   CreateSection: lazyPage<CreateSectionArgs, Record<string, unknown>>(() =>
     import('./screens/section/CreateSection').then((m) => m.CreateSection),
   ),

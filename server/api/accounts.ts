@@ -8,8 +8,41 @@ import { newAccountRows } from '../seed/newAccount';
 import { nextProfileId } from './cvRows';
 import type { ApiRequest } from './answers';
 
-/** Per-user switches an account starts with: the first-profile wizard and the deletion request are offered. */
-const NEW_USER_SETTINGS = JSON.stringify({ showWizard: '1', showDelete: '1' });
+/**
+ * Per-user switches an account starts with: the home blocks are on, the first-profile wizard and the
+ * deletion request are offered.
+ */
+const HOME_BLOCK_FLAGS = {
+  showFeatureNotification: '1',
+  showFeatureWorkshops: '1',
+  showFeatureJobs: '1',
+  showFeatureTips: '1',
+  showFeatureFAQs: '1',
+  showFeatureArticles: '1',
+  showOptionFeedback: '1',
+};
+
+function offersWizard(db: ServerDb): boolean {
+  const row = db.prepare("SELECT value FROM server_settings WHERE key = 'offerWizard'").get() as
+    { value: string } | undefined;
+  return row?.value !== '0';
+}
+
+function newUserSettings(db: ServerDb): string {
+  return JSON.stringify({ showWizard: offersWizard(db) ? '1' : '0', showDelete: '1', ...HOME_BLOCK_FLAGS });
+}
+
+/**
+ * Whether new accounts and the demo account are offered the first-profile wizard. Browser tests that
+ * walk other roads turn it off, so the wizard does not open over the home page they check.
+ */
+export function setOfferWizard(db: ServerDb, offer: boolean): void {
+  db.prepare("INSERT OR REPLACE INTO server_settings (key, value) VALUES ('offerWizard', ?)").run(
+    offer ? '1' : '0',
+  );
+  const demo = userById(db, demoAccount.id);
+  if (demo) mergeUserSettings(db, demo, { showWizard: offer ? '1' : '0' });
+}
 
 /** Enough entries per section kind for lists and orderings to show something. */
 const DEMO_ENTRIES_PER_KIND = 2;
@@ -60,7 +93,7 @@ export function seedDemoAccount(db: ServerDb): void {
     demoAccount.emailAddress,
     demoAccount.phoneNumber,
     demoAccount.countryCode,
-    NEW_USER_SETTINGS,
+    newUserSettings(db),
   );
   const insert = db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)');
   const rows = accountRows({
@@ -119,7 +152,7 @@ export function createAccount(db: ServerDb, fields: Partial<UserRow>): UserRow {
     fields.socialType ?? '1',
     fields.sectionType ?? '1',
     fields.playerID ?? '',
-    NEW_USER_SETTINGS,
+    newUserSettings(db),
   );
   const insert = db.prepare('INSERT INTO cv_rows (userId, tableName, keyValue, row) VALUES (?, ?, ?, ?)');
   const rows = newAccountRows({

@@ -7,6 +7,7 @@ import { rowsOf } from './cvRows';
 import { isQueuedWrite, queuedWrite } from './queuedWrites';
 import { changeBaseInformation, updateBaseInformation } from './signIn';
 import { requestAssociateProofRead } from './recommendation';
+import { addUserNotification } from './promotions';
 
 const NOTIFICATION_KEYS = ['notiHelp', 'notiDesign', 'notiPlacement', 'notiOther', 'DNE', 'DND', 'DNW'];
 
@@ -15,6 +16,7 @@ export function appCVAPI(db: ServerDb, req: ApiRequest, fixedCode?: string): Ans
   if (req.data === 'changeBaseInformation') return changeBaseInformation(db, req, fixedCode);
   if (req.data === 'updateBaseInformation') return updateBaseInformation(db, req);
   if (req.data === 'requestAssociateProofRead') return requestAssociateProofRead(db, req);
+  if (req.data === 'addUserNotification') return addUserNotification(db, req);
   const user = signedInUser(db, req);
   const q = req.query;
   switch (req.data) {

@@ -7,6 +7,7 @@ import { signedInUser } from './accounts';
 import { isAnonymous, isPublicKey, type CredentialCheck } from './credentials';
 import { apiHandler, apiHandlerStatus } from './handOver';
 import { changeBaseInformation, createGuest, createUser, verifyUser } from './signIn';
+import { allNotifications, showIndividualNotification, verifyUserNotification } from './promotions';
 
 interface ConfigRow {
   configkey: string;
@@ -27,6 +28,12 @@ export function appResourceAPI(db: ServerDb, req: ApiRequest, settings?: Credent
       );
     case 'keyPhrases':
       return json([]);
+    case 'allNotifications':
+      return allNotifications(db, req);
+    case 'showIndividualNotification':
+      return showIndividualNotification(req);
+    case 'verifyUserNotification':
+      return verifyUserNotification(db, req);
     case 'allSectionTabs': {
       const tabType = req.query.get('tabType') ?? '';
       const user = signedInUser(db, req);

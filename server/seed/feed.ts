@@ -158,6 +158,8 @@ function makePost(i: number): SeedPost {
       post.buttonText = 'Apply';
       post.link = `/feed/${feedID}`;
       post.matches.push(i % 20 === 5 ? '11' : '12');
+      // The home page's jobs block asks for the job categories 1023 to 1030.
+      post.matches.push('1023');
       break;
     case 6:
       post.postType = 6;

@@ -9,7 +9,13 @@ import { installPhotosTestHandle } from './testHandlePhotos';
 import { createDevelopmentPush, type DevelopmentPush } from '../platform/push/development';
 import { installPushTestHandle } from './testHandlePush';
 
+import { installHomeTestHandle } from './testHandleHome';
+import { createDevelopmentDeepLinks } from '../platform/deepLinks/development';
+
 const developmentPush: DevelopmentPush = createDevelopmentPush();
+
+// Made once: the test handle delivers links through the adapter the app was given.
+const deepLinks = createDevelopmentDeepLinks(window.location.href);
 
 export function withDevelopmentAdapters(platform: Platform): Platform {
   return {
@@ -17,6 +23,7 @@ export function withDevelopmentAdapters(platform: Platform): Platform {
     signInKits: createDevelopmentSignInKits(),
     paymentGateway: createDevelopmentPaymentGateway(),
     push: developmentPush,
+    deepLinks,
   };
 }
 
@@ -25,4 +32,5 @@ export function installTestHandles(): void {
   installStoreTestHandle();
   installPhotosTestHandle();
   installPushTestHandle(developmentPush);
+  installHomeTestHandle(deepLinks.deliver);
 }

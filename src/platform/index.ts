@@ -69,6 +69,9 @@ import type { PaymentGatewayPort } from './paymentGateway/port';
 import { unavailablePaymentGateway } from './paymentGateway/unavailable';
 import { createRazorpayGateway } from './paymentGateway/razorpay';
 import { webImageCodec } from './imageCodec/web';
+import type { DeepLinksPort } from './deepLinks/port';
+import { createCapacitorDeepLinks } from './deepLinks/capacitor';
+import { createWebDeepLinks } from './deepLinks/web';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -115,6 +118,8 @@ export interface Platform {
   push: PushPort;
   /** The app's name, version and build: the package on the phone, build constants on the web. */
   appInfo: AppInfoPort;
+  /** Links that open the app: app links on the phone, the start address in a browser. */
+  deepLinks: DeepLinksPort;
   /** The payment checkout: the gateway's plugin on the phone, none in the store's web build. */
   paymentGateway: PaymentGatewayPort;
 }
@@ -169,6 +174,7 @@ export function currentPlatform(): Platform {
     imageCodec: webImageCodec,
     push: native ? createOneSignalPush() : unavailablePush,
     appInfo: native ? capacitorAppInfo : buildConstantsAppInfo,
+    deepLinks: native ? createCapacitorDeepLinks() : createWebDeepLinks(window.location.href),
     // The demo build puts its development checkout here.
     paymentGateway: native ? createRazorpayGateway() : unavailablePaymentGateway,
   };

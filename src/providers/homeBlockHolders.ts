@@ -1,7 +1,7 @@
 // The kinds of home block and the map of block holders that pull to refresh regenerates.
 // A block enters its holder under its own kind each time it starts; logout empties the map.
 import * as registry from '../kit/registry';
-import type { DataGenerateObservable } from '../kit/observables';
+import type { Rx } from '../kit/rx';
 
 export const HSItems = [
   'notification',
@@ -21,10 +21,17 @@ export const HSItems = [
 
 export type HSItem = (typeof HSItems)[number];
 
-const holders = new Map<HSItem, DataGenerateObservable<unknown>>();
+/** A block's holder as the map keeps it: every `DataGenerateObservable` is one, whatever it holds. */
+export interface BlockHolder {
+  generate(): Promise<boolean>;
+  readonly isLoading: Rx<boolean>;
+  readonly initializing: Rx<boolean>;
+}
+
+const holders = new Map<HSItem, BlockHolder>();
 
 /** The holders entered so far, in the order their kinds were first entered. */
-export function homePageControllers(): ReadonlyMap<HSItem, DataGenerateObservable<unknown>> {
+export function homePageControllers(): ReadonlyMap<HSItem, BlockHolder> {
   return holders;
 }
 
@@ -32,7 +39,7 @@ export function homePageControllers(): ReadonlyMap<HSItem, DataGenerateObservabl
  * Registers `holder` under `tag` (a holder already registered there is kept and used, the new one is
  * dropped unstarted) and enters the registered one under `kind`; answers the registered holder.
  */
-export function enterHomeBlockHolder<H extends DataGenerateObservable<unknown>>(
+export function enterHomeBlockHolder<H extends BlockHolder & object>(
   kind: HSItem,
   holder: H,
   tag: string,

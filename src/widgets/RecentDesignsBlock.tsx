@@ -4,6 +4,7 @@ import { globals } from '../data/utils/globals';
 import * as previewStore from '../data/utils/previewStore';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
 import { createLogger } from '../kit/logger';
+import { HSSectionHeader } from './homepage/hsSectionWidgets';
 import { builtInDesignIds, designThumbnail, THUMBNAIL_RATIO } from '../utilities/designThumbnails';
 
 const log = createLogger('RecentDesignsBlock: ');
@@ -56,14 +57,7 @@ export function RecentDesignsBlock() {
   if (ids.length === 0) return null;
   return (
     <section data-testid="recent-designs" style={{ margin: '10px 0' }}>
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 10px' }}
-      >
-        <h2 style={{ fontSize: 18, margin: 0 }}>Resume Designs</h2>
-        <button type="button" onClick={() => void navigator.open('DesignPage')} style={SEE_ALL}>
-          See All
-        </button>
-      </div>
+      <HSSectionHeader title="Resume Designs" subtitle="" action="See All" target={{ page: 'DesignPage' }} />
       <div style={ROW}>
         {ids.map((id, i) => (
           <button
@@ -103,12 +97,4 @@ const PICTURE: CSSProperties = {
   objectFit: 'contain',
   background: '#fff',
   boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
-};
-const SEE_ALL: CSSProperties = {
-  minHeight: 44,
-  border: 'none',
-  background: 'transparent',
-  color: 'var(--ion-color-primary, #6B59AB)',
-  font: 'inherit',
-  fontWeight: 600,
 };

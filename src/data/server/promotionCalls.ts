@@ -2,7 +2,8 @@
 // it, and the user's answer.
 import * as sharedPrefs from '../utils/sharedPrefs';
 import { anything, decodeJson, list } from './decode';
-import { plainGet } from './transport';
+import { decodeBody } from '../../kit/http/decodeBody';
+import { plainGet, serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
 
 /** The promotion's answer list; element 0 describes it. */
@@ -21,7 +22,10 @@ export async function checkPromotionRequest(notificationID: string): Promise<str
   return plainGet(urlGenerator.chechPromotionRequest(id, authKey, notificationID));
 }
 
-/** Sends the user's answer to the promotion; the server's text as it came. */
+/**
+ * Sends the user's answer to the promotion; the server's text as it came. An answer with an error
+ * status fails, so the caller never counts an application the server did not take.
+ */
 export async function sendPromotionRequest(
   email: string | null,
   name: string | null,
@@ -30,5 +34,10 @@ export async function sendPromotionRequest(
 ): Promise<string> {
   const authKey = await sharedPrefs.readauthKey();
   const id = await sharedPrefs.readid();
-  return plainGet(urlGenerator.sendPromotionRequest(id, authKey, notificationID, name, email, mobile));
+  const answer = await serverTransport().port.get(
+    urlGenerator.sendPromotionRequest(id, authKey, notificationID, name, email, mobile),
+  );
+  if (answer.status < 200 || answer.status > 299)
+    throw new Error(`The application was answered with status ${answer.status}`);
+  return decodeBody(answer.bytes, answer.headers['content-type']);
 }

@@ -11,8 +11,14 @@ import { SecureStorage, setSecureStoragePort } from './SecureStorage';
 import * as sharedPrefs from './sharedPrefs';
 import { profiles, wizardState } from './wizardState';
 import { WizardMasterData } from '../../models/wizard/WizardMasterData';
+import { enterHomeBlockHolder, homePageControllers } from '../../providers/homeBlockHolders';
 
 class Holder {}
+class BlockHolder {
+  generate = async () => true;
+  isLoading = new Rx(false);
+  initializing = new Rx(false);
+}
 
 let bed: TestBed;
 let files: ReturnType<typeof createMemoryFiles>;
@@ -41,6 +47,7 @@ beforeEach(async () => {
   await sharedPrefs.setSignatureFilePath('/documents/signature.svg');
   globals.profilePicture.set('profile_images/1.jpg');
   registry.put(new Holder(), 'home');
+  enterHomeBlockHolder('tips', new BlockHolder(), 'KCTips');
   wizardState.selectedProfile = profiles[2]!;
   wizardState.softSkillsAdded = new Map([[1, new WizardMasterData(1, 'Teamwork')]]);
   const m = mocks();
@@ -69,6 +76,8 @@ async function expectSignedOut() {
   expect(deps.clearCache).toHaveBeenCalledTimes(1);
   expect(globals.profilePicture.value).toBeNull();
   expect(registry.isRegistered(Holder, 'home')).toBe(false);
+  // The home page's map of block holders goes with the registry, so a refresh cannot reach old holders.
+  expect(homePageControllers().size).toBe(0);
   expect([wizardState.selectedProfile, wizardState.softSkillsAdded.size]).toEqual([null, 0]);
   expect(deps.syncOnGoing.value).toBe(false);
 }

@@ -1,36 +1,124 @@
-import { useEffect } from 'react';
-import { homeStartup } from '../../data/utils/homeStartup';
+// The home page: its bar with the inbox, help and sync status, the configured blocks with pull to
+// refresh, the preview button and the bottom bar. Its start-up steps run once per page.
+import { useRef, type CSSProperties } from 'react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { helpCircleOutline, notificationsOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../appNavigator';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { AThemedWidget } from '../../constants/AThemedWidget';
+import { cssColor } from '../../constants/style';
+import * as app_bar_const from '../../constants/app_bar_const';
+import * as colorConstants from '../../constants/colorConstants';
+import { getHSOrder, refreshHomeScreenControllers } from '../../providers/homeBlocks';
+import { HelpSections, navigateToHelp } from '../../utilities/helpMain';
+import { AppLogo, TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../widgets/buttons/AppFABs';
-import { RecentDesignsBlock } from '../../widgets/RecentDesignsBlock';
+import { valueListenBuilder } from '../../widgets/sync/valueListenBuilder';
+import { view } from './homeBlockViews';
+import { useHomeStartup } from './useHomeStartup';
+import './home.css';
 
-/** The home page; until its blocks come, its bar and the preview button above "Preview". */
+/** Blocks of the first showing enter one after another, this far apart. */
+const ENTRANCE_STEP_MS = 150;
+
+function HomeBar() {
+  const navigator = useAppNavigator();
+  const icon: CSSProperties = { color: cssColor(app_bar_const.appBarIconColor()) };
+  return (
+    <AThemedWidget
+      builder={(context) => (
+        <TopBarFrame
+          back={false}
+          title={<AppLogo context={context} />}
+          action={
+            <>
+              <button
+                type="button"
+                className="home-bar-button"
+                aria-label="Notifications"
+                title="Notifications"
+                style={icon}
+                onClick={() => void navigator.open('Notificati')}
+              >
+                <IonIcon icon={notificationsOutline} aria-hidden="true" />
+              </button>
+              <button
+                type="button"
+                className="home-bar-button"
+                aria-label="Help"
+                title="Help"
+                style={icon}
+                onClick={() => void navigateToHelp({ section: HelpSections.chat })}
+              >
+                <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+              </button>
+              {valueListenBuilder()}
+            </>
+          }
+        />
+      )}
+    />
+  );
+}
+
 export function Home({ accountChanged, notice }: { accountChanged: boolean; notice?: string }) {
   const navigator = useAppNavigator();
-  // Start-up steps of the home page: the section map and guide categories the section pages read, then
-  // the current profile, which must be chosen (and cannot be escaped) when none or an unknown one is stored.
-  useEffect(() => {
-    let live = true;
-    homeStartup().then(
-      (valid) => {
-        if (live && !valid) void navigator.open('MyProfiles', { mustSelect: true, autoSelect: true });
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [navigator]);
+  useHomeStartup(navigator, accountChanged);
+  // Blocks of the first showing play the entrance; blocks that come later are shown at once.
+  const firstShowing = useRef<Set<string> | null>(null);
   return (
-    <>
-      <PlaceholderPage title="Home" detail={accountChanged ? 'Account changed' : undefined} notice={notice}>
-        <RecentDesignsBlock />
-      </PlaceholderPage>
-      <MybottomNav selectedIndex={0} />
-      <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
-    </>
+    <AThemedWidget
+      builder={() => {
+        // Asked at every build (a mode change too): a changed switch or user flag shows at once.
+        const items = getHSOrder();
+        const keys = items.map((item, i) => `${i}:${item}`);
+        firstShowing.current ??= new Set(keys);
+        return (
+          <>
+            <HomeBar />
+            <IonContent
+              className="home-page-content"
+              style={{ '--home-page-bg': cssColor(colorConstants.backGroundColor()) } as CSSProperties}
+            >
+              <IonRefresher
+                slot="fixed"
+                onIonRefresh={(event) =>
+                  void refreshHomeScreenControllers().finally(() => event.detail.complete())
+                }
+              >
+                <IonRefresherContent />
+              </IonRefresher>
+              <h1 className="home-sr-title" data-testid="page-title">
+                Home
+              </h1>
+              {notice ? (
+                <p role="status" className="app-notice ion-padding" data-testid="server-notice">
+                  {notice}
+                </p>
+              ) : null}
+              <div className="home-blocks" data-testid="home-blocks">
+                {items.map((item, i) => {
+                  const key = keys[i]!;
+                  const entering = firstShowing.current?.has(key) ?? false;
+                  return (
+                    <div
+                      key={key}
+                      data-home-block={item}
+                      className={entering ? 'home-block-enter' : undefined}
+                      style={entering ? { animationDelay: `${i * ENTRANCE_STEP_MS}ms` } : undefined}
+                    >
+                      {view(item)}
+                    </div>
+                  );
+                })}
+              </div>
+            </IonContent>
+            <MybottomNav selectedIndex={0} />
+            <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>
+          </>
+        );
+      }}
+    />
   );
 }

@@ -6,6 +6,7 @@ import { globals, navigatorKey } from '../../data/utils/globals';
 import type { FeedData } from '../../models/feed';
 import { tutorials, type HelpPostList } from '../../providers/helpLists';
 import { useAppNavigator } from '../../appNavigator';
+import { HSSectionHeader } from '../../widgets/homepage/hsSectionWidgets';
 import './tutorials.css';
 
 const STRIP_LENGTH = 20;
@@ -44,7 +45,7 @@ export function TutorialCard({ post, seeMoreCloses, closesCurrentSheet }: Tutori
       onClick={tap}
     >
       {post.postImageLink && !broken ? (
-        <img src={post.postImageLink} alt="" loading="lazy" onError={() => setBroken(true)} />
+        <img src={post.postImageLink} alt="" onError={() => setBroken(true)} />
       ) : null}
     </button>
   );
@@ -83,19 +84,13 @@ export function TutorialStrip({ list, inSheet }: { list: HelpPostList; inSheet: 
 /** The home page's tutorials block: hidden offline and while there are no tutorials. */
 export function HSTutorials() {
   const [list] = useState(tutorials);
-  const navigator = useAppNavigator();
   const online = useRx(globals.isConnected);
   useRx(list.storedData);
   useRx(list.initializing);
   if (!online || !hasTutorials(list)) return null;
   return (
     <section className="tutorial-block tutorial-fade-in" aria-label="Tutorials">
-      <div className="tutorial-header">
-        <h2>Tutorials</h2>
-        <button type="button" onClick={() => void navigator.open('TutorialsPage')}>
-          See More
-        </button>
-      </div>
+      <HSSectionHeader title="Tutorials" subtitle="" action="See More" target={{ page: 'TutorialsPage' }} />
       <div style={{ height: 150 }}>
         <TutorialStrip list={list} inSheet={false} />
       </div>

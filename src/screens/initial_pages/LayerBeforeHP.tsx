@@ -48,6 +48,8 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
           void navigator.open('Congrats', {}, 'only');
           setState({ kind: 'gone' });
         } else if (outcome.kind === 'done' && route) {
+          // The home page's benchmark measures from here.
+          performance.mark('home-handover');
           void navigator.open(
             'HomePage',
             { accountChanged: outcome.accountChanged, notice: outcome.notice },

@@ -98,6 +98,7 @@ export function readpromo(promotionId: string | number): boolean {
   return getBool(`promo${promotionId}`) ?? false;
 }
 
+/** Awaited into the store: the banner must stay gone after a restart right after applying. */
 export async function writepromo(promotionId: string | number): Promise<void> {
-  void store().setBool(`promo${promotionId}`, true);
+  await persisted(store().setBool(`promo${promotionId}`, true), `promo${promotionId}`);
 }

@@ -100,7 +100,8 @@ export function ReorderDialog({ sectionId, entries }: { sectionId: string; entri
       await storeEntryOrder(sectionId, list);
     } catch (error) {
       // The editor opens again either way and shows the order the store holds.
-      void showAlert(null, 'The new order could not be stored.', {
+      // Closed first: the dialog closes only while it is on top.
+      await showAlert(null, 'The new order could not be stored.', {
         desc: error instanceof Error ? error.message : String(error),
         type: 'error',
       });

@@ -1,0 +1,195 @@
+// The knowledge-centre blocks of the home page: jobs, tips, questions and articles. Each shows only
+// when its holder has posts and the device is online; a tap opens the post's detail page.
+import { useRef, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useRx } from '../../kit/useRx';
+import { formatDate } from '../../kit/dates';
+import type { DataGenerateObservable } from '../../kit/observables';
+import type { FeedData } from '../../models/feed';
+import { byMode } from '../../constants/mode';
+import { cssColor } from '../../constants/style';
+import * as colorConstants from '../../constants/colorConstants';
+import { jobsHolder, postBlockHolder } from '../../providers/homeFeedHolders';
+import { HSSectionHeader, HSSectionSeeAllButton } from '../../widgets/homepage/hsSectionWidgets';
+import { useAppNavigator } from '../../appNavigator';
+import { useAutoAdvance } from './useAutoAdvance';
+import { useOnline } from './useOnline';
+
+/** The posts to show, or null while the block shows nothing. */
+function useShownPosts(holder: DataGenerateObservable<FeedData[]>): FeedData[] | null {
+  const online = useOnline();
+  const posts = useRx(holder.storedData);
+  const initializing = useRx(holder.initializing);
+  if (!online || initializing || !posts || posts.length === 0) return null;
+  return posts;
+}
+
+function Picture({ src }: { src: string }) {
+  const [broken, setBroken] = useState(false);
+  if (!src || broken) return null;
+  return <img src={src} alt="" onError={() => setBroken(true)} />;
+}
+
+function Frame({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section
+      className="home-block-pad home-fade-in"
+      aria-label={label}
+      data-testid={`home-${label.toLowerCase()}`}
+    >
+      {children}
+    </section>
+  );
+}
+
+export function HSJobsBlock() {
+  const [holder] = useState(jobsHolder);
+  const posts = useShownPosts(holder);
+  const navigator = useAppNavigator();
+  const strip = useRef<HTMLDivElement>(null);
+  const shown = posts?.slice(0, 10) ?? [];
+  useAutoAdvance(strip, 10_000, shown.length);
+  if (!posts) return null;
+  return (
+    <Frame label="Jobs">
+      <HSSectionHeader title="Jobs" subtitle="" action="See More" target={{ page: 'JobsPage' }} />
+      <div className="home-carousel home-jobs" ref={strip}>
+        {shown.map((post) => (
+          <button
+            key={post.feedID}
+            type="button"
+            className="home-job-card"
+            aria-label={post.postHeading || 'Job'}
+            onClick={() => void navigator.open('FeedBigPage', { post })}
+          >
+            <Picture src={post.postImageLink} />
+          </button>
+        ))}
+      </div>
+    </Frame>
+  );
+}
+
+/** A tip's picture: the first gallery image of a gallery post, else its picture. */
+export function tipPicture(post: FeedData): string {
+  if (post.postMultipleImage === 1 && post.postGalleryImages.length > 0) return post.postGalleryImages[0]!;
+  return post.postImageLink || '';
+}
+
+export function HSTipsBlock() {
+  const [holder] = useState(() => postBlockHolder('tips'));
+  const posts = useShownPosts(holder);
+  const navigator = useAppNavigator();
+  if (!posts) return null;
+  return (
+    <Frame label="Tips">
+      <HSSectionHeader
+        title="Tips"
+        subtitle=""
+        action="See More"
+        target={{ page: 'FeedSpecificPage', args: { postType: 5 } }}
+      />
+      <div className="home-tips">
+        {posts.map((post) =>
+          tipPicture(post) === '' ? (
+            <div key={post.feedID} />
+          ) : (
+            <button
+              key={post.feedID}
+              type="button"
+              className="home-tip"
+              aria-label={post.postHeading || 'Tip'}
+              onClick={() => void navigator.open('FeedBigPage', { post })}
+            >
+              <Picture src={tipPicture(post)} />
+            </button>
+          ),
+        )}
+      </div>
+    </Frame>
+  );
+}
+
+/** A question's description on one line: line breaks read as blanks. */
+export const oneLine = (text: string): string => text.replace(/\r\n|\r|\n/g, ' ');
+
+export function HSFAQsBlock() {
+  const [holder] = useState(() => postBlockHolder('faqs'));
+  const posts = useShownPosts(holder);
+  const navigator = useAppNavigator();
+  if (!posts) return null;
+  return (
+    <Frame label="FAQs">
+      <HSSectionHeader
+        title="FAQs"
+        subtitle=""
+        action="See More"
+        target={{ page: 'FeedSpecificPage', args: { postType: 3 } }}
+      />
+      <div className="home-faqs">
+        {posts.map((post) => (
+          <button
+            key={post.feedID}
+            type="button"
+            className="home-faq"
+            style={{ border: `2px solid ${cssColor(colorConstants.mainColor())}` }}
+            onClick={() => void navigator.open('FeedBigQnAPage', { post })}
+          >
+            <span className="home-faq__text">
+              <span className="home-faq__title">{post.postHeading.trim()}</span>
+              <span className="home-faq__desc" style={{ display: 'block' }}>
+                {oneLine(post.postDescription)}
+              </span>
+            </span>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+    </Frame>
+  );
+}
+
+/** "A. Writer - 07/05/2023". */
+export const articleByline = (post: FeedData): string =>
+  `${post.creatorName} - ${formatDate(post.postUploadDate, 'dd/MM/yyyy')}`;
+
+export function HSArticlesBlock() {
+  const [holder] = useState(() => postBlockHolder('articles'));
+  const posts = useShownPosts(holder);
+  const navigator = useAppNavigator();
+  if (!posts) return null;
+  return (
+    <Frame label="Articles">
+      <div className="home-articles" style={{ background: byMode('#ffffff', '#000000') }}>
+        <HSSectionHeader title="Articles" subtitle="" />
+        {posts.map((post) => (
+          <button
+            key={post.feedID}
+            type="button"
+            className="home-article"
+            onClick={() => void navigator.open('FeedBigArticlePage', { post })}
+          >
+            <span className="home-article__text">
+              <span className="home-article__title" style={{ display: 'block' }}>
+                {post.postHeading}
+              </span>
+              <span className="home-article__by" style={{ display: 'block' }}>
+                {articleByline(post)}
+              </span>
+            </span>
+            {post.postImageLink ? (
+              <Picture src={post.postImageLink} />
+            ) : (
+              <span className="home-article__noimage" />
+            )}
+          </button>
+        ))}
+        <HSSectionSeeAllButton
+          label="See All Articles"
+          target={{ page: 'FeedSpecificPage', args: { postType: 2 } }}
+        />
+      </div>
+    </Frame>
+  );
+}

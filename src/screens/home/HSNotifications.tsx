@@ -1,0 +1,42 @@
+// The promotions block: a carousel of banners that turns by itself every 4 seconds; a tap opens the
+// promotion's page. Promotions applied for on this device are left out of the holder's list.
+import { useRef, useState } from 'react';
+import { useRx } from '../../kit/useRx';
+import { promotionsHolder } from '../../providers/homeFeedHolders';
+import { useAppNavigator } from '../../appNavigator';
+import { useAutoAdvance } from './useAutoAdvance';
+import { useOnline } from './useOnline';
+
+function Banner({ src }: { src: string }) {
+  const [broken, setBroken] = useState(false);
+  return src && !broken ? <img src={src} alt="" onError={() => setBroken(true)} /> : null;
+}
+
+export function HSNotificationsBlock() {
+  const [holder] = useState(promotionsHolder);
+  const online = useOnline();
+  const list = useRx(holder.storedData);
+  const initializing = useRx(holder.initializing);
+  const navigator = useAppNavigator();
+  const strip = useRef<HTMLDivElement>(null);
+  useAutoAdvance(strip, 4_000, list?.length ?? 0);
+  if (!online || initializing || !list || list.length === 0) return null;
+  return (
+    <section className="home-fade-in" aria-label="Promotions" data-testid="home-promotions">
+      <div className="home-carousel home-carousel--reverse" ref={strip}>
+        {list.map((item) => (
+          <button
+            key={item.notificationID}
+            type="button"
+            className="home-banner"
+            data-promotion-id={item.notificationID}
+            aria-label="Promotion"
+            onClick={() => void navigator.open('Promotion', { item })}
+          >
+            <Banner src={item.displayImage} />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

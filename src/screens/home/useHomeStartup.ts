@@ -1,0 +1,80 @@
+// Runs the home page's start-up steps once per page, with the page's navigator for the pages the
+// steps open; the deep-link subscription ends with the page.
+import { useEffect, useRef } from 'react';
+import { deepLinks } from '../../data/utils/deepLinks';
+import { getFeedDetails } from '../../data/server/getFeedData';
+import { _initiate } from '../../data/utils/homeStartup';
+import { homeStartupReads } from '../../data/utils/homeStartupReads';
+import { createLogger } from '../../kit/logger';
+import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
+import type { AppNavigator } from '../../appNavigator';
+import { handleFeedDynamically } from '../knowledge_center/handleFeedDynamically';
+import { _handleDeepLink, _initDynamicLinks } from './deepLinkHandling';
+
+const log = createLogger('Home: ');
+
+export const RESYNC_OFFER =
+  'There are some changes in your account, resync data to get those changes in your app.';
+
+export function useHomeStartup(navigator: AppNavigator, shouldResync: boolean): void {
+  const started = useRef(false);
+  const alive = useRef(true);
+  const unsubscribe = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      unsubscribe.current?.();
+      unsubscribe.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const handle = (link: URL | null) =>
+      _handleDeepLink(link, {
+        getFeedDetails,
+        openPost: (post) => handleFeedDynamically(navigator, post),
+        openNamed: (path) => void navigator.openNamed(path),
+      });
+    void _initiate({
+      ...homeStartupReads,
+      startDeepLinks: async () => {
+        if (!alive.current) return;
+        unsubscribe.current = _initDynamicLinks(deepLinks(), handle);
+      },
+      pickProfile: () => navigator.open('MyProfiles', { mustSelect: true, autoSelect: true }),
+      openWizard: async () => {
+        if (alive.current) void navigator.open('WizardWelcome');
+      },
+      shouldResync,
+      offerResync: async () => {
+        if (!alive.current) return;
+        let resync = false;
+        await twoButtonAlertCustom(
+          'Resync',
+          'Later',
+          navigator,
+          (close) => {
+            resync = true;
+            close();
+          },
+          (close) => close(),
+          RESYNC_OFFER,
+          { type: 'warning' },
+        );
+        if (resync)
+          void navigator.open('LayerBeforeHP', {
+            st: 1,
+            nextPage: 1,
+            avoidResync: false,
+            forceResync: false,
+          });
+      },
+    }).then((report) => {
+      if (report.failed.length > 0) log('Start-up steps that failed: ', report.failed.join(', '));
+    });
+  }, [navigator, shouldResync]);
+}

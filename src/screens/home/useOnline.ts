@@ -1,0 +1,7 @@
+import { useRx } from '../../kit/useRx';
+import { globals } from '../../data/utils/globals';
+
+/** The app-wide connectivity flag; blocks of server data hide while it is off. */
+export function useOnline(): boolean {
+  return useRx(globals.isConnected);
+}
