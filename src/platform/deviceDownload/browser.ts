@@ -1,23 +1,30 @@
 import type { DeviceDownloadPort } from './port';
 
-/** A link with `download` on an object address: the browser saves the file under that name. */
+/**
+ * Hands bytes to the browser as a download under `name`: a hidden link with `download` on an object
+ * address. The download takes its own copy once the click is handled; a minute covers slow pickers.
+ */
+export function downloadThroughLink(doc: Document, name: string, bytes: Uint8Array, mimeType: string): void {
+  const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+  try {
+    const link = doc.createElement('a');
+    link.href = address;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    doc.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(address), 60_000);
+  }
+}
+
+/** The browser saves the file under that name. */
 export const browserDeviceDownload = {
   async saveToDevice(name, bytes, mimeType) {
-    const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-    try {
-      const link = document.createElement('a');
-      link.href = address;
-      link.download = name;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      return true;
-    } finally {
-      // The download has its own copy once the click is handled; a moment later the address can go.
-      setTimeout(() => URL.revokeObjectURL(address), 60_000);
-    }
+    downloadThroughLink(document, name, bytes, mimeType);
+    return true;
   },
 } satisfies DeviceDownloadPort;
 

@@ -55,27 +55,15 @@ const buttonLook = (): React.CSSProperties => ({
   fontSize: 12,
 });
 
-export function RecommendationEditButton({ onClick, disabled }: { onClick: () => void; disabled?: boolean }) {
-  return (
-    <button
-      type="button"
-      disabled={disabled}
-      onClick={(e) => {
-        e.stopPropagation();
-        onClick();
-      }}
-      style={buttonLook()}
-    >
-      <IonIcon icon={pencil} aria-hidden="true" />
-      Edit
-    </button>
-  );
-}
-
-export function RecommendationActionButton({
+/** A small button on a recommendation row; its tap never reaches the row beneath. */
+function RowButton({
+  icon,
+  label,
   onClick,
   disabled,
 }: {
+  icon: string;
+  label: string;
   onClick: () => void;
   disabled?: boolean;
 }) {
@@ -89,10 +77,18 @@ export function RecommendationActionButton({
       }}
       style={buttonLook()}
     >
-      <IonIcon icon={checkmark} aria-hidden="true" />
-      Ok
+      <IonIcon icon={icon} aria-hidden="true" />
+      {label}
     </button>
   );
+}
+
+export function RecommendationEditButton(props: { onClick: () => void; disabled?: boolean }) {
+  return <RowButton icon={pencil} label="Edit" {...props} />;
+}
+
+export function RecommendationActionButton(props: { onClick: () => void; disabled?: boolean }) {
+  return <RowButton icon={checkmark} label="Ok" {...props} />;
 }
 
 export function RecommendationDescBlock({ text }: { text: string }) {
