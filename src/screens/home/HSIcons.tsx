@@ -55,7 +55,7 @@ function _buildWidget(icon: string, action: () => void, label: string): ReactNod
   );
 }
 
-export function HSIconsBlock() {
+function HSIcons() {
   return (
     <nav
       className="home-icons"
@@ -67,3 +67,6 @@ export function HSIconsBlock() {
     </nav>
   );
 }
+
+/** The blocks under the names the home page places them by. */
+export { HSIcons as _HSIcons };

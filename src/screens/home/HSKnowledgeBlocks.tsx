@@ -43,7 +43,7 @@ function Frame({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export function HSJobsBlock() {
+function HSJobs() {
   const [holder] = useState(jobsHolder);
   const posts = useShownPosts(holder);
   const navigator = useAppNavigator();
@@ -77,7 +77,7 @@ export function tipPicture(post: FeedData): string {
   return post.postImageLink || '';
 }
 
-export function HSTipsBlock() {
+function HSTips() {
   const [holder] = useState(() => postBlockHolder('tips'));
   const posts = useShownPosts(holder);
   const navigator = useAppNavigator();
@@ -114,7 +114,7 @@ export function HSTipsBlock() {
 /** A question's description on one line: line breaks read as blanks. */
 export const oneLine = (text: string): string => text.replace(/\r\n|\r|\n/g, ' ');
 
-export function HSFAQsBlock() {
+function HSFAQs() {
   const [holder] = useState(() => postBlockHolder('faqs'));
   const posts = useShownPosts(holder);
   const navigator = useAppNavigator();
@@ -154,7 +154,7 @@ export function HSFAQsBlock() {
 export const articleByline = (post: FeedData): string =>
   `${post.creatorName} - ${formatDate(post.postUploadDate, 'dd/MM/yyyy')}`;
 
-export function HSArticlesBlock() {
+function HSArticles() {
   const [holder] = useState(() => postBlockHolder('articles'));
   const posts = useShownPosts(holder);
   const navigator = useAppNavigator();
@@ -193,3 +193,6 @@ export function HSArticlesBlock() {
     </Frame>
   );
 }
+
+/** The blocks under the names the home page places them by. */
+export { HSJobs as _HSJobs, HSTips as _HSTips, HSFAQs as _HSFAQs, HSArticles as _HSArticles };

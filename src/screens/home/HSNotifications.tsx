@@ -12,7 +12,7 @@ function Banner({ src }: { src: string }) {
   return src && !broken ? <img src={src} alt="" onError={() => setBroken(true)} /> : null;
 }
 
-export function HSNotificationsBlock() {
+function HSNotifications() {
   const [holder] = useState(promotionsHolder);
   const online = useOnline();
   const list = useRx(holder.storedData);
@@ -40,3 +40,6 @@ export function HSNotificationsBlock() {
     </section>
   );
 }
+
+/** The blocks under the names the home page places them by. */
+export { HSNotifications as _HSNotifications };

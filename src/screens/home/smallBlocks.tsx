@@ -13,7 +13,7 @@ import { tutorials, TUTORIALS_TAG } from '../../providers/helpLists';
 import { showAppRatingSheet } from '../../utilities/feedback_app_rating';
 import { HSTutorials } from './tutorials';
 
-export function HSDesignsBlock() {
+function HSDesigns() {
   return (
     <div className="home-block-pad">
       <RecentDesignsBlock />
@@ -21,7 +21,7 @@ export function HSDesignsBlock() {
   );
 }
 
-export function HSRecommendationsBlock() {
+function HSRecommendations() {
   return (
     <div style={{ padding: '0 10px' }}>
       <RecommendationDisplayCard />
@@ -29,7 +29,7 @@ export function HSRecommendationsBlock() {
   );
 }
 
-export function HSFeedbackBlock() {
+function HSFeedback() {
   return (
     <button
       type="button"
@@ -45,7 +45,7 @@ export function HSFeedbackBlock() {
 }
 
 /** Without a configured motto the block shows nothing. */
-export function HSMottoBlock() {
+function HSMotto() {
   const motto = homeScreenMotto();
   if (!motto) return null;
   return (
@@ -64,3 +64,11 @@ export function HSTutorialsBlock() {
   useState(() => enterHomeBlockHolder('tutorials', tutorials(), TUTORIALS_TAG));
   return <HSTutorials />;
 }
+
+/** The blocks under the names the home page places them by. */
+export {
+  HSDesigns as _HSDesigns,
+  HSRecommendations as _HSRecommendations,
+  HSFeedback as _HSFeedback,
+  HSMotto as _HSMotto,
+};
