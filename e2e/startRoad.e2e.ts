@@ -52,7 +52,13 @@ function faults(page: Page) {
 }
 
 async function settle(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  // Pictures left to load as they come near the screen are asked for now, so every one is checked.
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((img) => {
+      img.loading = 'eager';
+      return img.complete;
+    }),
+  );
   // Entrance animations end within a second.
   await page.waitForTimeout(1100);
 }

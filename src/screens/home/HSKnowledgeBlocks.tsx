@@ -13,6 +13,7 @@ import * as colorConstants from '../../constants/colorConstants';
 import { jobsHolder, postBlockHolder } from '../../providers/homeFeedHolders';
 import { HSSectionHeader, HSSectionSeeAllButton } from '../../widgets/homepage/hsSectionWidgets';
 import { useAppNavigator } from '../../appNavigator';
+import { HomePicture } from './HomePicture';
 import { useAutoAdvance } from './useAutoAdvance';
 import { useOnline } from './useOnline';
 
@@ -23,12 +24,6 @@ function useShownPosts(holder: DataGenerateObservable<FeedData[]>): FeedData[] |
   const initializing = useRx(holder.initializing);
   if (!online || initializing || !posts || posts.length === 0) return null;
   return posts;
-}
-
-function Picture({ src }: { src: string }) {
-  const [broken, setBroken] = useState(false);
-  if (!src || broken) return null;
-  return <img src={src} alt="" onError={() => setBroken(true)} />;
 }
 
 function Frame({ label, children }: { label: string; children: ReactNode }) {
@@ -55,7 +50,7 @@ function HSJobs() {
     <Frame label="Jobs">
       <HSSectionHeader title="Jobs" subtitle="" action="See More" target={{ page: 'JobsPage' }} />
       <div className="home-carousel home-jobs" ref={strip}>
-        {shown.map((post) => (
+        {shown.map((post, i) => (
           <button
             key={post.feedID}
             type="button"
@@ -63,7 +58,7 @@ function HSJobs() {
             aria-label={post.postHeading || 'Job'}
             onClick={() => void navigator.open('FeedBigPage', { post })}
           >
-            <Picture src={post.postImageLink} />
+            <HomePicture src={post.postImageLink} order={i} />
           </button>
         ))}
       </div>
@@ -91,7 +86,7 @@ function HSTips() {
         target={{ page: 'FeedSpecificPage', args: { postType: 5 } }}
       />
       <div className="home-tips">
-        {posts.map((post) =>
+        {posts.map((post, i) =>
           tipPicture(post) === '' ? (
             <div key={post.feedID} />
           ) : (
@@ -102,7 +97,7 @@ function HSTips() {
               aria-label={post.postHeading || 'Tip'}
               onClick={() => void navigator.open('FeedBigPage', { post })}
             >
-              <Picture src={tipPicture(post)} />
+              <HomePicture src={tipPicture(post)} order={i} />
             </button>
           ),
         )}
@@ -163,7 +158,7 @@ function HSArticles() {
     <Frame label="Articles">
       <div className="home-articles" style={{ background: byMode('#ffffff', '#000000') }}>
         <HSSectionHeader title="Articles" subtitle="" />
-        {posts.map((post) => (
+        {posts.map((post, i) => (
           <button
             key={post.feedID}
             type="button"
@@ -179,7 +174,7 @@ function HSArticles() {
               </span>
             </span>
             {post.postImageLink ? (
-              <Picture src={post.postImageLink} />
+              <HomePicture src={post.postImageLink} order={i} />
             ) : (
               <span className="home-article__noimage" />
             )}

@@ -11,12 +11,16 @@ import { homeScreenMotto } from '../../data/utils/globals';
 import { enterHomeBlockHolder } from '../../providers/homeBlockHolders';
 import { tutorials, TUTORIALS_TAG } from '../../providers/helpLists';
 import { showAppRatingSheet } from '../../utilities/feedback_app_rating';
+import { FIRST_SCREEN_PICTURES, usePictureLoading } from './HomePicture';
 import { HSTutorials } from './tutorials';
+
+/** The feedback banner's own size, so its box is kept before it loads. */
+const FEEDBACK_PICTURE = { width: 900, height: 720 };
 
 function HSDesigns() {
   return (
     <div className="home-block-pad">
-      <RecentDesignsBlock />
+      <RecentDesignsBlock eagerPictures={usePictureLoading(0) === 'eager' ? FIRST_SCREEN_PICTURES : 0} />
     </div>
   );
 }
@@ -39,7 +43,14 @@ function HSFeedback() {
       style={{ background: byMode('#ffffff', '#000000') }}
       onClick={() => void showAppRatingSheet()}
     >
-      <img src={assetUrl(pictures.feedbackHomePage.path)} alt="" />
+      <img
+        src={assetUrl(pictures.feedbackHomePage.path)}
+        alt=""
+        width={FEEDBACK_PICTURE.width}
+        height={FEEDBACK_PICTURE.height}
+        loading={usePictureLoading(0)}
+        decoding="async"
+      />
     </button>
   );
 }
