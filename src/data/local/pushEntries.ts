@@ -91,7 +91,7 @@ export async function pushData(
   sectionId: string,
   given: ValuesMap,
   /** The new entry's id when the caller made it already (a profile photo's file is named by it). */
-  { id }: { id?: number } = {},
+  { id, within }: { id?: number; within?: SqlDatabase } = {},
 ): Promise<number> {
   const createData = wellFormedValues(given);
   // Parts, not a finished text: a silent log then costs nothing.
@@ -104,7 +104,7 @@ export async function pushData(
   const newId = id ?? newEntryId();
   const userId = await sharedPrefs.readid();
   const profileId = await sharedPrefs.readprofiles();
-  const db = await sectionsDb();
+  const db = within ?? (await sectionsDb());
   const fixed = new Map<string, unknown>([
     ['id', userId],
     ['refID', newId],
@@ -222,11 +222,13 @@ export async function updateDataRecommendation(
   newData: ValuesMap,
   dataID: string,
   recommendation: RecommendationFields,
+  /** A running transaction to write in; without it the change has a transaction of its own. */
+  within?: SqlDatabase,
 ): Promise<number> {
   log(
     `Called updateDataRecommendation() with section: ${sectionId}, newData: ${JSON.stringify(Object.fromEntries(entriesOf(newData)))}, dataID: ${dataID}, recommendation: ${JSON.stringify(recommendation)}`,
   );
-  const db = await sectionsDb();
+  const db = within ?? (await sectionsDb());
   const userId = await sharedPrefs.readid();
   const table = tableOf(sectionId);
   const keyColumn = keyColumnOf(sectionId);
