@@ -113,7 +113,11 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
                   {notice}
                 </p>
               ) : null}
-              <div className="home-blocks" data-testid="home-blocks">
+              <div
+                className="home-blocks"
+                data-testid="home-blocks"
+                data-first-answers={answered ? 'in' : undefined}
+              >
                 {items.map((item, i) => {
                   const key = keys[i]!;
                   const entering = firstShowing.current?.has(key) ?? false;
