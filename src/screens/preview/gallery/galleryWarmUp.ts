@@ -16,13 +16,34 @@ const AFTER = 3;
 let warmed: HTMLImageElement[] = [];
 let running: Promise<void> | undefined;
 
+/** What the gallery reads of its catalogue: the categories' text and the design rows. */
+export interface GalleryCatalogue {
+  categories: string;
+  rows: readonly Record<string, unknown>[];
+}
+
+export async function readGalleryCatalogue(): Promise<GalleryCatalogue> {
+  return { categories: await sharedPrefs.getCVCategories(), rows: await previewStore.getallDesigns() };
+}
+
+/** The catalogue read by the warm-up, for the gallery's next opening only. */
+let warmCatalogue: GalleryCatalogue | undefined;
+
+/**
+ * The catalogue the warm-up read, once: the opening right after it takes it instead of reading the
+ * store again; any later opening reads afresh.
+ */
+export function takeWarmCatalogue(): GalleryCatalogue | undefined {
+  const taken = warmCatalogue;
+  warmCatalogue = undefined;
+  return taken;
+}
+
 /** The design ids of the cards the gallery would show first, from its catalogue and the stored design. */
 export async function firstGalleryDesigns(): Promise<string[]> {
-  const gallery = buildGallery(
-    await sharedPrefs.getCVCategories(),
-    await previewStore.getallDesigns(),
-    await sharedPrefs.readdesign(),
-  );
+  const catalogue = await readGalleryCatalogue();
+  warmCatalogue = catalogue;
+  const gallery = buildGallery(catalogue.categories, catalogue.rows, await sharedPrefs.readdesign());
   if (!gallery) return [];
   const from = Math.max(0, gallery.initialPage - BEFORE);
   return gallery.designs.slice(from, gallery.initialPage + AFTER + 1).map((d) => d.designid);
