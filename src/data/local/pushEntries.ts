@@ -72,7 +72,12 @@ async function insertRow(
 /** SET clause and parameters of an update by a values map; an empty map leaves nothing to set. */
 async function setClause(db: SqlDatabase, table: string, values: ReadonlyMap<string, unknown>) {
   if (values.size === 0) throw new Error(`Nothing to update in ${table}`);
-  const columns = await tableColumns(db, table);
+  return setClauseOf(await tableColumns(db, table), table, values);
+}
+
+/** The same, from the table's columns already read. */
+function setClauseOf(columns: TableColumns, table: string, values: ReadonlyMap<string, unknown>) {
+  if (values.size === 0) throw new Error(`Nothing to update in ${table}`);
   const sets: string[] = [];
   const params: SqlValue[] = [];
   for (const [name, value] of values) {
@@ -247,19 +252,22 @@ export async function updateDataRecommendation(
       const [entry] = matches;
       if (matches.length !== 1 || entry === undefined) return null;
       progress.writing = true;
-      const set = await setClause(tx, table, values);
-      await tx.run(`UPDATE ${table} SET ${set.sql} WHERE \`id\` = ? AND ${key} = ?`, [
-        ...set.params,
-        userId,
-        dataID,
-      ]);
-      await tx.run(
-        'UPDATE `create-cvsection` SET `contentStatus` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
-        [userId, sectionId],
-      );
+      const set = setClauseOf(columns, table, values);
       // The server knows the entry by its refID, which differs from the key for the user-keyed kinds.
       const ref = keyText(rowValue(entry, 'refID'));
-      await dataPush.editData(ref, sectionId, values, tx);
+      // Asked for together: the worker runs them in the order asked, with one round trip for all.
+      await together([
+        tx.run(`UPDATE ${table} SET ${set.sql} WHERE \`id\` = ? AND ${key} = ?`, [
+          ...set.params,
+          userId,
+          dataID,
+        ]),
+        tx.run(
+          'UPDATE `create-cvsection` SET `contentStatus` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
+          [userId, sectionId],
+        ),
+        dataPush.editData(ref, sectionId, values, tx),
+      ]);
       return ref;
     });
   } catch (error) {

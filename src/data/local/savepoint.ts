@@ -1,23 +1,35 @@
-// One change of several inside a running transaction: kept whole or undone whole, while the others
-// of the transaction stay.
+// Changes of several inside a running transaction, each kept or undone whole while the others of the
+// transaction stay.
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 
 let next = 0;
 
 /**
- * Runs `work` inside `tx` behind a savepoint: when it answers false or throws, everything it wrote is
- * undone and the transaction goes on without it. Answers what `work` answered (false for a throw).
+ * Runs each piece of work in turn inside `tx`, each behind a savepoint of its own: one that answers
+ * false or throws has everything it wrote undone, and the transaction goes on without it. Answers
+ * what each answered (false for a throw). The savepoint statements are sent without waiting for them
+ * (the database runs a transaction's statements in the order sent), so they add no round trip; a
+ * failed one fails the whole.
  */
-export async function inSavepoint(tx: SqlDatabase, work: () => Promise<boolean>): Promise<boolean> {
-  const name = `change_${++next}`;
-  await tx.run(`SAVEPOINT ${name}`);
-  let kept = false;
-  try {
-    kept = await work();
-  } catch {
-    kept = false;
+export async function inSavepoints(
+  tx: SqlDatabase,
+  works: readonly (() => Promise<boolean>)[],
+): Promise<boolean[]> {
+  const marks: Promise<unknown>[] = [];
+  const kept: boolean[] = [];
+  for (const work of works) {
+    const name = `change_${++next}`;
+    marks.push(tx.run(`SAVEPOINT ${name}`));
+    let ok = false;
+    try {
+      ok = await work();
+    } catch {
+      ok = false;
+    }
+    if (!ok) marks.push(tx.run(`ROLLBACK TO ${name}`));
+    marks.push(tx.run(`RELEASE ${name}`));
+    kept.push(ok);
   }
-  if (!kept) await tx.run(`ROLLBACK TO ${name}`);
-  await tx.run(`RELEASE ${name}`);
+  await Promise.all(marks);
   return kept;
 }

@@ -7,7 +7,7 @@ import * as localdatafetch from '../local/localdatafetch';
 import * as localdatapush from '../local/localdatapush';
 import { liveEntryByKey } from '../local/recommendationEntry';
 import { sectionsDb } from '../local/database';
-import { inSavepoint } from '../local/savepoint';
+import { inSavepoints } from '../local/savepoint';
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { WRITE_DONE } from '../local/pushEntries';
 import {
@@ -155,14 +155,15 @@ export async function acceptTogether(chosen: readonly RecommendationMain[]): Pro
   if (fresh.length > 0) {
     try {
       const db = await sectionsDb();
-      const kept = await db.transaction(async (tx) => {
-        const ids: number[] = [];
-        for (const recommendation of fresh)
-          if (await inSavepoint(tx, () => applyLocally(recommendation, tx)))
-            ids.push(recommendation.correctionID);
-        return ids;
+      const kept = await db.transaction((tx) =>
+        inSavepoints(
+          tx,
+          fresh.map((recommendation) => () => applyLocally(recommendation, tx)),
+        ),
+      );
+      fresh.forEach((recommendation, i) => {
+        if (kept[i]) applied.add(recommendation.correctionID);
       });
-      for (const id of kept) applied.add(id);
     } catch (error) {
       // The commit failed: none of the changes is on the device.
       log(`The accepted changes were not stored: ${String(error)}`);
