@@ -14,23 +14,22 @@ const ENTRIES_PER_KIND = Number(process.env.BENCH_RENDER_ENTRIES ?? 2);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UPS = 2;
 const root = resolve(import.meta.dirname, '..');
+/** The viewer of the page on top, once it has drawn its first page. */
+const DRAWN = '.ion-page:not(.ion-page-hidden) [data-testid="pdf-pages"][data-first-page="drawn"]';
 
 /** Flips the data and waits until a new viewer has drawn its first page; ms from the flip. */
 function redraw(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const shown = () =>
-      document.querySelector(
-        '.ion-page:not(.ion-page-hidden) [data-testid="pdf-pages"][data-first-page="drawn"]',
-      );
-    const before = shown();
+  // No named functions inside: the page gets the function's text without the runner's helpers.
+  return page.evaluate(async (selector) => {
+    const before = document.querySelector(selector);
     const start = performance.now();
     window.__quorvaneStore!.flipDataChanged();
     for (;;) {
-      const now = shown();
+      const now = document.querySelector(selector);
       if (now && now !== before) return performance.now() - start;
       await new Promise((r) => requestAnimationFrame(r));
     }
-  });
+  }, DRAWN);
 }
 
 export async function runPreviewRedrawBench() {
@@ -45,9 +44,7 @@ export async function runPreviewRedrawBench() {
     await openSyncedDemoApp(page, server.url, (outcome) => !outcome.startsWith('failed'));
     await server.warmPrinter();
     await page.evaluate(() => window.__quorvane!.openPage('PreviewPage'));
-    await page
-      .locator('.ion-page:not(.ion-page-hidden) [data-testid="pdf-pages"][data-first-page="drawn"]')
-      .waitFor({ timeout: 60_000 });
+    await page.locator(DRAWN).waitFor({ timeout: 60_000 });
     const designId = Number(await page.evaluate(() => window.__quorvaneStore!.storedDesignId()));
     // The same finished page the preview prints, from the same road.
     const { html } = await page.evaluate((id) => window.__quorvaneStore!.timedRender(id), designId);
