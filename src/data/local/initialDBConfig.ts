@@ -37,14 +37,8 @@ import { valueToLoader } from './initialDBConfigProgress';
 import { resyncInstitute, writeInstituteLink } from './initialDBConfigInstitute';
 
 export { updateBasicDetails } from './initialDBConfigBasic';
-export { ResyncIncomplete, ResyncRefused, type StagedBuild } from './initialDBConfigBuild';
-export { builtInDesignIds, daysSinceResync, DEFAULT_RESYNC_DATE } from './initialDBConfigDesigns';
-export {
-  setResyncFiles,
-  setResyncNeighbours,
-  type ResyncFiles,
-  type ResyncNeighbours,
-} from './initialDBConfigFiles';
+export { ResyncIncomplete } from './initialDBConfigBuild';
+export { setResyncFiles } from './initialDBConfigFiles';
 export { valueToLoader } from './initialDBConfigProgress';
 
 const log = createLogger('InitialDBConfig: ');

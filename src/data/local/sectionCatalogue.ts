@@ -2,10 +2,9 @@
  * The local store's view of the section catalogue (`src/models/sectionKinds.ts`): each kind's
  * entry table, key column and title column, keyed by the five-digit section id text.
  */
-import { sectionKindOf, sectionKinds, type SectionId } from '../../models/sectionKinds';
+import { sectionKinds, type SectionId } from '../../models/sectionKinds';
 
-export { Section, sectionKinds, sectionKindOf, isSectionId } from '../../models/sectionKinds';
-export type { SectionId, SectionKind, SectionName } from '../../models/sectionKinds';
+export type { SectionId } from '../../models/sectionKinds';
 
 const byId = <V>(value: (kind: (typeof sectionKinds)[number]) => V | null): Readonly<Record<string, V>> =>
   Object.fromEntries(
@@ -67,11 +66,6 @@ export function isKnownTable(name: string): boolean {
 /** The bare name of a table as `sectionTableNames` holds it ("`cv-work`" gives "cv-work"). */
 export function unquoteTable(name: string): string {
   return name.startsWith('`') && name.endsWith('`') && name.length >= 2 ? name.slice(1, -1) : name;
-}
-
-/** The entry table of a section id, bare; undefined outside the catalogue. */
-export function entryTableOf(sectionId: string | number): string | undefined {
-  return sectionKindOf(sectionId)?.table;
 }
 
 /** Quotes an identifier for SQL: backticks, with any backtick inside doubled. */

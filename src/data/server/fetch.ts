@@ -24,11 +24,7 @@ import { plainGet, plainGetOk, serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
 import { BaseInformationType, getBaseInformationType } from './urlGenerator';
 
-export {
-  generateResumeIDinServer,
-  setResumeIdLocalReads,
-  type ResumeIdLocalReads,
-} from './resumeIdRegistration';
+export { generateResumeIDinServer } from './resumeIdRegistration';
 
 const log = createLogger('Fetch: ');
 
@@ -207,26 +203,6 @@ export async function updatePublicProfileSettings(
     storedText(settings.showMobile),
   );
   return isDone(await plainGet(address));
-}
-
-export async function getPublicProfileUserNameAvaibility(
-  authKey: string,
-  profileId: string,
-  id: string,
-  publicDesignId: string,
-  userName: string,
-  encodedVideoURL: string,
-): Promise<string> {
-  return plainGet(
-    urlGenerator.checkPublicProfileUserNameAvailability(
-      id,
-      authKey,
-      userName,
-      profileId,
-      publicDesignId,
-      encodedVideoURL,
-    ),
-  );
 }
 
 /** The same request for the public profile's Apply, which must tell an error page from an answer. */
