@@ -3,6 +3,7 @@
  * entry table, key column and title column, keyed by the five-digit section id text.
  */
 import { sectionKinds, type SectionId } from '../../models/sectionKinds';
+import { profileTables, resourceTables } from '../../models/tableDefinitions';
 
 export type { SectionId } from '../../models/sectionKinds';
 
@@ -30,32 +31,11 @@ export function isDefaultSection(sectionId: string | number): boolean {
   return (defaultSections as readonly string[]).includes(String(sectionId));
 }
 
-/** Resource tables: copies of the server's catalogue, rewritten at every resync. */
-export const resourceTableNames: readonly string[] = [
-  'resource-section',
-  'resource-profiledesign',
-  'resource-profilesetting',
-  'resource-profilefont',
-  'resource-publicDesign',
-];
-
-/** Tables of the user's profiles and downloaded CV records. */
-export const profileTableNames: readonly string[] = [
-  'create-cvprofile',
-  'create-cvprofilesection',
-  'create-cvsection',
-  'cv-resumedownload',
-];
-
 /** The bare entry table names, in section id order. */
 export const entryTableNames: readonly string[] = Object.values(sectionTableNames).map(unquoteTable);
 
 /** Every table name the app knows, bare (no backticks). */
-export const knownTableNames: readonly string[] = [
-  ...resourceTableNames,
-  ...profileTableNames,
-  ...entryTableNames,
-];
+export const knownTableNames: readonly string[] = [...resourceTables, ...profileTables, ...entryTableNames];
 
 const knownTableSet: ReadonlySet<string> = new Set(knownTableNames);
 

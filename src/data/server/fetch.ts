@@ -3,6 +3,7 @@
 import { createLogger } from '../../kit/logger';
 import { Pair } from '../../kit/tuples';
 import type { HttpPort } from '../../platform/http/port';
+import { myDataTables, resourceTables, type ResourceTable } from '../../models/tableDefinitions';
 import type { Credentials } from '../utils/signInKinds';
 import { globals } from './../utils/globals';
 import * as sharedPrefs from '../utils/sharedPrefs';
@@ -94,28 +95,17 @@ async function storedCredentials(): Promise<{ id: string; authKey: string }> {
   return { id, authKey };
 }
 
-export const RESOURCE_TABLES = [
-  'resource-section',
-  'resource-profiledesign',
-  'resource-profilesetting',
-  'resource-profilefont',
-  'resource-publicDesign',
-] as const;
-
-export const PROFILE_TABLES = ['create-cvsection', 'create-cvprofilesection', 'create-cvprofile'] as const;
-
-export type ResourceTable = (typeof RESOURCE_TABLES)[number];
-export type ProfileTable = (typeof PROFILE_TABLES)[number];
+type MyDataTable = (typeof myDataTables)[number];
 
 export async function getAllResourcesGroup(): Promise<Record<ResourceTable, Row[]>> {
   const { id, authKey } = await storedCredentials();
   const body = await plainGet(urlGenerator.allResources(id, authKey));
-  return decodeTables('allResources', body, RESOURCE_TABLES);
+  return decodeTables('allResources', body, resourceTables);
 }
 
-export async function getAllMyDataGroup(): Promise<Record<ProfileTable, Row[]>> {
+export async function getAllMyDataGroup(): Promise<Record<MyDataTable, Row[]>> {
   const { id, authKey } = await storedCredentials();
-  return decodeTables('myAllData', await plainGet(urlGenerator.allMyData(id, authKey)), PROFILE_TABLES);
+  return decodeTables('myAllData', await plainGet(urlGenerator.allMyData(id, authKey)), myDataTables);
 }
 
 /** The server's table definitions, unchecked: the local store runs each through checkTableDefinition. */
