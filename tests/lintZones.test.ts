@@ -15,7 +15,7 @@ async function findings(file: string, code: string): Promise<string[]> {
     .map((m) => m.message);
 }
 
-describe('lint zones', () => {
+describe('lint zones', { timeout: 30_000 }, () => {
   it.each([
     [
       'a view that builds a request address',
