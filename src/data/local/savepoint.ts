@@ -20,7 +20,7 @@ export async function inSavepoints(
   for (const work of works) {
     const name = `change_${++next}`;
     marks.push(tx.run(`SAVEPOINT ${name}`));
-    let ok = false;
+    let ok: boolean;
     try {
       ok = await work();
     } catch {

@@ -60,6 +60,7 @@ export function useBlockAnswers(
       if (answered(holders)) setDone(true);
     };
     const stops = holders.flatMap((h) => [h.isLoading.subscribe(check), h.initializing.subscribe(check)]);
+    // timer: past this wait a slow server no longer holds back the blocks that have their answers.
     const timer = setTimeout(() => setDone(true), waitMs);
     check();
     return () => {

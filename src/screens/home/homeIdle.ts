@@ -14,6 +14,7 @@ export function whenIdle(work: () => void, timeoutMs: number): () => void {
     const id = requestIdleCallback(work, { timeout: timeoutMs });
     return () => cancelIdleCallback(id);
   }
+  // timer: without idle callbacks, the work waits only for the current task to end.
   const id = setTimeout(work, 0);
   return () => clearTimeout(id);
 }
