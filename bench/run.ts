@@ -98,9 +98,9 @@ function bundleBench(): BenchResult {
     // One build, one "sample": the ratio of bytes needs no repetition.
     figures: [
       {
-        name: 'JavaScript before the first page, gzip bytes',
-        ours: [bundle.gzip],
-        bare: [blank.gzip],
+        name: 'JavaScript before the first page, KiB gzip (blank Ionic React page as bare)',
+        ours: [bundle.gzip / 1024],
+        bare: [blank.gzip / 1024],
         goal: 1.1,
       },
     ],
