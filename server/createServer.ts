@@ -6,8 +6,9 @@ import type { Answer, ApiRequest } from './api/answers';
 import { FaultSwitch } from './faults';
 import { maskUrl, RequestLog } from './requestLog';
 import type { ServerSettings } from './settings';
-import { fileInside, sendFile } from './staticFiles';
-import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
+import { fileInside, sendFile, sendUpload } from './staticFiles';
+import { receiveUpload, UPLOAD_ENDPOINTS } from './api/uploads';
+import { uploadedFile } from './api/storedUploads';
 import { openStore, type ServerDb } from './store';
 import { setOfferWizard } from './api/accounts';
 import { createPrintEndpoint, PRINT_PATH } from './print';
@@ -138,9 +139,10 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       }
       const file =
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
-        builtInThumbnailFile(url.pathname.slice('/public'.length)) ??
-        uploadedFile(settings.dataDir, url.pathname);
+        builtInThumbnailFile(url.pathname.slice('/public'.length));
       if (file) return sendFile(res, file);
+      const upload = uploadedFile(db, settings.dataDir, url.pathname);
+      if (upload) return sendUpload(res, upload);
       return notFound(res);
     }
     if (url.pathname.startsWith(FONT_FOLDER)) return serveFont(res, url.pathname);
@@ -312,20 +314,30 @@ function isForm(req: IncomingMessage): boolean {
   return (req.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
 }
 
+/**
+ * How much of a form over the limit is read and thrown away so the client hears the 413 on a live
+ * connection; past this the connection is cut, as no app sends that much.
+ */
+const DISCARDED_FORM_BYTES = 32 * 1024 * 1024;
+
+/** The form's text; a form over the limit is drained and fails with FormTooLarge once it has ended. */
 function readForm(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > LONGEST_FORM_BYTES) {
+      if (size > DISCARDED_FORM_BYTES) {
         reject(new Error('The form is too large'));
         req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      } else if (size <= LONGEST_FORM_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      size > LONGEST_FORM_BYTES
+        ? reject(new Error('The form is too large'))
+        : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
