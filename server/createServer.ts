@@ -191,7 +191,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     if (fault === 'answer') {
       const status = rule?.status ?? 200;
       log.add({ ...entry, status });
-      answer(res, status, { kind: 'text', body: rule?.body ?? '' });
+      answer(res, status, { kind: 'text', body: rule?.body ?? '' }, rule?.headers);
       return;
     }
     if (fault === 'drop') {
@@ -342,12 +342,18 @@ function readForm(req: IncomingMessage): Promise<string> {
   });
 }
 
-function answer(res: ServerResponse, status: number, result: Answer): void {
+function answer(
+  res: ServerResponse,
+  status: number,
+  result: Answer,
+  headers: Record<string, string> = {},
+): void {
   const isJson = result.kind === 'json';
   const body = isJson ? JSON.stringify(result.body) : result.body;
   res.writeHead(status, {
     'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(body);
 }
