@@ -1,8 +1,9 @@
 // The text bodies of API POSTs: forms in place of a query, and the proof-read request's payload.
 import type { IncomingMessage } from 'node:http';
+import { LONGEST_SERVER_FORM_BYTES } from '../src/data/server/serverLimits';
 
-/** Form bodies the API takes in place of a query; far above any CV entry the app can write. */
-const LONGEST_FORM_BYTES = 2 * 1024 * 1024;
+/** Form bodies the API takes in place of a query; the app refuses an entry past it before storing it. */
+const LONGEST_FORM_BYTES = LONGEST_SERVER_FORM_BYTES;
 
 export function isForm(req: IncomingMessage): boolean {
   return (req.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
