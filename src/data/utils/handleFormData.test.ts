@@ -318,6 +318,18 @@ describe('saveAction', () => {
   });
 
   it.each([
+    ['a leading byte-order mark', '\uFEFFIntro', 'Intro'],
+    ['one inside the text', 'In\uFEFFtro', 'In\uFEFFtro'],
+    ['none', 'Intro', 'Intro'],
+  ])('stores the same text on the device and the server: %s', async (_case, typed, kept) => {
+    await save(Section.introduction, formOf({ title: typed, introduction: typed }));
+    const [row] = await rowsOf(Section.introduction);
+    const [sent] = await delivered();
+    expect([row?.title, row?.introduction]).toEqual([kept, kept]);
+    expect([sent?.contents.title, sent?.contents.introduction]).toEqual([kept, kept]);
+  });
+
+  it.each([
     ['plain text', 'x'.repeat(2_100_000)],
     // Each emoji is twelve bytes once percent-encoded: far fewer characters are already too many.
     ['emoji', '😀'.repeat(180_000)],

@@ -9,6 +9,7 @@ import { navigatorKey } from './globals';
 import { flip, notifyChangeinAddedData } from './sectionNotifiers';
 import { rewriteForSave, type Values } from './saveRewrites';
 import { fitsServerForm } from '../server/serverLimits';
+import { normalisedValues } from './textNormal';
 import { showTextSnack } from '../../utilities/showTextSnack';
 
 const log = createLogger('HandleFormData: ');
@@ -72,7 +73,9 @@ export async function saveAction(
   }
   writing.add(formKey);
   try {
-    const values = rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues());
+    const values = normalisedValues(
+      rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues()),
+    );
     const outcome: SaveOutcome = fitsServerForm(values)
       ? await write(sectionId, values, entry)
       : { kind: 'tooLong' };
