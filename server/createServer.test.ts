@@ -103,6 +103,19 @@ describe('local server', () => {
     expect((await res.text()).startsWith(body)).toBe(true);
   });
 
+  it("sends the app's pages with its policy, and its other files without", async () => {
+    for (const path of ['/', '/home/settings']) {
+      const policy = (await fetch(server.url + path)).headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain(`frame-src ${server.url}/mobile/ https://www.youtube.com/embed/`);
+    }
+    expect(
+      (await fetch(`${server.url}/assets/index-1.js`)).headers.get('content-security-policy'),
+    ).toBeNull();
+  });
+
   it('answers "0" to an unknown operation', async () => {
     const res = await fetch(server.url + '/data/app/v15/appResourceAPI.php?id=1&authkey=1&data=nothing');
     expect(await res.text()).toBe('0');

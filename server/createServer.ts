@@ -19,6 +19,7 @@ import { fontFile, fontSheet } from './fonts';
 import { APPLICATION_PAGE, PUBLIC_PROFILE_PAGE, applicationPage, publicProfilePage } from './sitePages';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
+import { appContentSecurityPolicy } from '../src/contentSecurityPolicy';
 
 export interface LocalServer {
   /** The origin, e.g. http://127.0.0.1:8787. */
@@ -147,7 +148,10 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       return notFound(res);
     }
     if (url.pathname.startsWith(FONT_FOLDER)) return serveFont(res, url.pathname);
-    if (settings.appDir) return serveApp(res, settings.appDir, url.pathname);
+    if (settings.appDir) {
+      const origin = `http://${settings.host}:${req.socket.localPort}`;
+      return serveApp(res, settings.appDir, url.pathname, origin);
+    }
     notFound(res);
   }
 
@@ -354,14 +358,22 @@ function notFound(res: ServerResponse): void {
     .end('Not found');
 }
 
-function serveApp(res: ServerResponse, appDir: string, path: string): void {
+function serveApp(res: ServerResponse, appDir: string, path: string, origin: string): void {
   const file = path === '/' ? null : fileInside(appDir, path);
-  if (file) return sendFile(res, file, path.startsWith('/assets/') ? 'immutable' : 'none');
+  // The app's pages carry its policy; the server is its own origin, the site and the probe host alike.
+  const page = { 'Content-Security-Policy': appContentSecurityPolicy({ siteBase: origin }) };
+  if (file)
+    return sendFile(
+      res,
+      file,
+      path.startsWith('/assets/') ? 'immutable' : 'none',
+      file.endsWith('.html') ? page : {},
+    );
   // A missing picture or script shows as a 404 in the log instead of a page with status 200.
   if (FILE_PREFIXES.some((prefix) => path.startsWith(prefix))) return notFound(res);
   // Every other path is a route of the app: the app's own router decides what it shows.
   const index = fileInside(appDir, '/index.html');
-  if (index) return sendFile(res, index);
+  if (index) return sendFile(res, index, 'none', page);
   res
     .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     .end('The app is not built: run npm run build');

@@ -44,10 +44,16 @@ export function fileInside(root: string, urlPath: string): string | null {
   }
 }
 
-export function sendFile(res: ServerResponse, path: string, cache: 'immutable' | 'none' = 'none'): void {
+export function sendFile(
+  res: ServerResponse,
+  path: string,
+  cache: 'immutable' | 'none' = 'none',
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(200, {
     'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': cache === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...headers,
   });
   createReadStream(path).pipe(res);
 }
