@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,7 +7,8 @@ import type { LocalServer } from '../createServer';
 import { startScratchServer } from '../scratchServer';
 import { demoAccount } from '../seed/demoAccount';
 import { createAccount } from './accounts';
-import { uploadedFile } from './storedUploads';
+import { recordPhoto } from './photoRows';
+import { uploadedFile, uploadsRoot } from './storedUploads';
 
 // Two signed-in users on one local server over real HTTP: user A tries every path trick on every file
 // operation, and user B's documents, photo and signature stay as B left them.
@@ -167,6 +168,23 @@ describe('a hostile user on the same server', () => {
     }
     await bIsIntact();
     expect(await (await fetch(bPhoto)).text()).toBe('ravi-face');
+  });
+
+  it("takes over no photo stored before photos had owners; its own user's upload replaces it", async () => {
+    const name = '1600000000000.jpg';
+    const shared = join(uploadsRoot(dataDir), 'resources', 'profileImages');
+    mkdirSync(shared, { recursive: true });
+    writeFileSync(join(shared, name), 'old-ravi');
+    recordPhoto(server.db, b.id, name, '');
+    const address = `${server.url}/public/resources/profileImages/${name}`;
+    expect(await (await fetch(address)).text()).toBe('old-ravi');
+    expect(await upload(a, 'imageUpload', 'image', name, 'hostile', { imageid: name })).toEqual({
+      status: 409,
+      body: '0',
+    });
+    expect(await (await fetch(address)).text()).toBe('old-ravi');
+    expect((await upload(b, 'imageUpload', 'image', name, 'new-ravi', { imageid: name })).body).toBe('1');
+    expect(await (await fetch(address)).text()).toBe('new-ravi');
   });
 
   it('reads nothing outside the upload folders through a path trick', async () => {

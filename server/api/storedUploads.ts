@@ -3,6 +3,7 @@
 import { statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import type { ServerDb } from '../store';
+import { rowsOf } from './cvRows';
 
 export type UploadKind = 'documents' | 'signatures' | 'profileImages';
 
@@ -41,10 +42,19 @@ export function photoOwner(db: ServerDb, name: string): string | null {
   return row?.userId ?? null;
 }
 
-/** Claims a photo name for its first uploader; false when another user holds it. */
-export function claimPhoto(db: ServerDb, name: string, userId: string): boolean {
+/**
+ * Claims a photo name for its first uploader; false when another user holds it. A photo stored before
+ * photos had owners goes only to the user whose photo row names it.
+ */
+export function claimPhoto(db: ServerDb, dataDir: string, name: string, userId: string): boolean {
+  const shared = resolve(uploadsRoot(dataDir), 'resources', 'profileImages', name);
+  if (photoOwner(db, name) === null && isFile(shared) && !namesPhoto(db, userId, name)) return false;
   db.prepare('INSERT OR IGNORE INTO photo_owners (name, userId) VALUES (?, ?)').run(name, userId);
   return photoOwner(db, name) === userId;
+}
+
+function namesPhoto(db: ServerDb, userId: string, name: string): boolean {
+  return rowsOf(db, userId, 'cv-images').some((row) => row.image === name);
 }
 
 /**

@@ -76,7 +76,7 @@ function photo(ctx: UploadContext, form: MultipartForm, user: UserRow): UploadRe
   const name = safePhotoName(form.fields.get('imageid') ?? '');
   if (!file || !name) return refused(400);
   // Photos are addressed by name alone: the name is its first uploader's, whose second upload replaces it.
-  if (!claimPhoto(ctx.db, name, user.id)) return refused(409);
+  if (!claimPhoto(ctx.db, ctx.dataDir, name, user.id)) return refused(409);
   store(ctx, 'profileImages', user.id, name, file.bytes);
   recordPhoto(ctx.db, user.id, name, form.fields.get('profileID') ?? '');
   return { status: 200, answer: text('1') };
