@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconsPerModule } from './scripts/iconsPerModule';
-import { appContentSecurityPolicy } from './src/contentSecurityPolicy';
+import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

@@ -19,7 +19,7 @@ import { fontFile, fontSheet } from './fonts';
 import { APPLICATION_PAGE, PUBLIC_PROFILE_PAGE, applicationPage, publicProfilePage } from './sitePages';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
-import { appContentSecurityPolicy } from '../src/contentSecurityPolicy';
+import { appContentSecurityPolicy } from '../src/kit/contentSecurityPolicy';
 
 export interface LocalServer {
   /** The origin, e.g. http://127.0.0.1:8787. */

@@ -1,6 +1,6 @@
 // The text bodies of API POSTs: forms in place of a query, and the proof-read request's payload.
 import type { IncomingMessage } from 'node:http';
-import { LONGEST_SERVER_FORM_BYTES } from '../src/data/server/serverLimits';
+import { LONGEST_SERVER_FORM_BYTES } from '../src/models/serverLimits';
 
 /** Form bodies the API takes in place of a query; the app refuses an entry past it before storing it. */
 const LONGEST_FORM_BYTES = LONGEST_SERVER_FORM_BYTES;

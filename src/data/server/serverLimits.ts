@@ -1,7 +1,5 @@
 // What the server takes at most, so a change it would refuse is stopped before it is stored.
-
-/** The largest form body the server reads; a queued request over it is answered 413 for good. */
-export const LONGEST_SERVER_FORM_BYTES = 2 * 1024 * 1024;
+import { LONGEST_SERVER_FORM_BYTES } from '../../models/serverLimits';
 
 /** Room for the query's other parameters (credentials, ids, the operation) beside an entry's contents. */
 const QUERY_ROOM_BYTES = 16 * 1024;

@@ -187,6 +187,7 @@ export function defaultLayerDeps(): LayerDeps {
     getNameChangedStatus: () => localdatafetch.getNameChangedStatus(),
     hasLocalData: () => localdatafetch.hasLocalProfiles(),
     settingsStale: () => globals.appConfigStale,
+    // timer: the start's deadline and the later retries of its reads.
     later: (work, ms) => void setTimeout(work, ms),
   };
 }
