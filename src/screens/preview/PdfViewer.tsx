@@ -45,7 +45,8 @@ export function PdfViewer({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
-  const [firstDrawn, setFirstDrawn] = useState(false);
+  // The address whose first page is on the screen.
+  const [drawn, setDrawn] = useState<string | null>(null);
 
   useEffect(() => {
     const task = getDocument({ url, isEvalSupported: false, worker: worker() });
@@ -61,7 +62,7 @@ export function PdfViewer({
         if (cancelled) return;
         if (n === 1) {
           container.replaceChildren(canvas);
-          setFirstDrawn(true);
+          setDrawn(url);
         } else container.appendChild(canvas);
       }
       setPages(doc.numPages);
@@ -80,7 +81,7 @@ export function PdfViewer({
       ref={host}
       data-testid="pdf-pages"
       data-pages={pages}
-      data-first-page={firstDrawn ? 'drawn' : undefined}
+      data-first-page={drawn === url ? 'drawn' : undefined}
     />
   );
 }
