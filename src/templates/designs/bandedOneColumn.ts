@@ -13,7 +13,16 @@ import {
   photo,
   socialLinks,
 } from './header';
-import { KEEP_WHOLE, KEEP_WITH_NEXT, page, sectionBlocks, type Assets, type Look } from './skeleton';
+import {
+  ENTRY_HEAD,
+  FLOWING,
+  KEEP_WHOLE,
+  KEEP_WITH_NEXT,
+  page,
+  sectionBlocks,
+  type Assets,
+  type Look,
+} from './skeleton';
 
 export interface BandedOneColumnOptions {
   traits: DesignTraits;
@@ -32,12 +41,13 @@ export interface BandedOneColumnOptions {
 }
 
 function look(rule: string, heading: string, accent: string, headings: 'band' | 'rule'): Look {
+  // The period floats in a 30 mm column beside the text, so the rules line up. Not a table: Chromium
+  // moves a table row whose cell holds a long list to the next page whole instead of breaking it.
   const row = (left: string, right: string) =>
-    // Fixed layout: the period column keeps its 30 mm whatever it holds, so the rules line up.
-    `<table style="${KEEP_WHOLE}width:100%;border-collapse:collapse;table-layout:fixed;"><tr>` +
-    `<td style="width:30mm;vertical-align:top;padding:1.5mm 2mm;font-size:{{ heights.timeLine }}em;color:#555555;">${left}</td>` +
-    `<td style="vertical-align:top;padding:1.5mm 3mm;border-left:2px solid {{ color.${rule} }};">${right}</td>` +
-    '</tr></table>';
+    '<div style="display:flow-root;">' +
+    `<div style="float:left;width:30mm;box-sizing:border-box;padding:1.5mm 2mm;font-size:{{ heights.timeLine }}em;color:#555555;">${left}</div>` +
+    `<div style="margin-left:30mm;padding:1.5mm 3mm;border-left:2px solid {{ color.${rule} }};">${right}</div>` +
+    '</div>';
   const frame =
     headings === 'band'
       ? `background:{{ color.${rule} }};color:{{ color.${rule}Ink }};`
@@ -50,9 +60,10 @@ function look(rule: string, heading: string, accent: string, headings: 'band' | 
     entry: ({ period, title, sub, body }) =>
       row(
         period,
-        `<div style="color:{{ color.${accent} }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
+        `<div style="${ENTRY_HEAD}"><div style="color:{{ color.${accent} }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
           (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
-          (body ? `<div style="font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>` : ''),
+          '</div>' +
+          (body ? `<div style="${FLOWING}font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>` : ''),
       ),
     words: (content) => row('', `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`),
     lines: (lines) =>

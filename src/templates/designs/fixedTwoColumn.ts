@@ -12,7 +12,16 @@ import {
   photo,
   socialLinks,
 } from './header';
-import { KEEP_WHOLE, KEEP_WITH_NEXT, block, page, type Assets, type Look } from './skeleton';
+import {
+  ENTRY_HEAD,
+  FLOWING,
+  KEEP_WHOLE,
+  KEEP_WITH_NEXT,
+  block,
+  page,
+  type Assets,
+  type Look,
+} from './skeleton';
 
 export interface FixedTwoColumnOptions {
   traits: DesignTraits;
@@ -46,7 +55,7 @@ function looks(
       `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;font-weight:bold;font-size:{{ heights.headLine }}em;` +
       `line-height:{{ heights.headerLineHeight }}em;color:{{ color.${sideHeading} }};">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
-      `<div style="${KEEP_WHOLE}margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><b>${title}</b> ${period}<div>${sub}</div><div>${body}</div></div>`,
+      `<div style="margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><div style="${ENTRY_HEAD}"><b>${title}</b> ${period}<div>${sub}</div></div><div style="${FLOWING}">${body}</div></div>`,
     words: (content) => `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`,
     lines: (lines) =>
       lines.map((l) => `<div style="font-size:{{ heights.baseLine }}em;">${l}</div>`).join(''),
@@ -56,11 +65,12 @@ function looks(
       `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1.5mm;padding-bottom:0.5mm;border-bottom:1.5px solid {{ color.${rule} }};font-weight:bold;` +
       `font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;color:{{ color.${heading} }};">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
-      `<div style="${KEEP_WHOLE}margin-bottom:2.5mm;">` +
-      `<div style="font-weight:bold;color:{{ color.${accent} }};font-size:{{ heights.headText }}em;">${title}</div>` +
+      '<div style="margin-bottom:2.5mm;">' +
+      `<div style="${ENTRY_HEAD}"><div style="font-weight:bold;color:{{ color.${accent} }};font-size:{{ heights.headText }}em;">${title}</div>` +
       (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
       (period ? `<div style="color:#666666;font-size:{{ heights.timeLine }}em;">${period}</div>` : '') +
-      (body ? `<div style="text-align:justify;font-size:{{ heights.baseLine }}em;">${body}</div>` : '') +
+      '</div>' +
+      (body ? `<div style="${FLOWING}text-align:justify;font-size:{{ heights.baseLine }}em;">${body}</div>` : '') +
       '</div>',
     words: side.words,
     lines: side.lines,

@@ -78,13 +78,14 @@ ${o.tintedSide ? '' : `.fx-side { border-${o.sideOnRight ? 'left' : 'right'}: 1p
 .fx-header .fx-photo { margin: 0; }
 .fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: {{ color.${p.heading} }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
 .fx-side .fx-head, .fx-side .fx-entry-sub, .fx-side .fx-entry-period { color: ${o.tintedSide ? sideInk : `{{ color.${p.heading} }}`}; }
-.fx-entry { break-inside: avoid; page-break-inside: avoid; margin-bottom: 2.5mm; }
+.fx-entry { margin-bottom: 2.5mm; }
+.fx-entry-head { break-inside: avoid; page-break-inside: avoid; break-after: avoid; page-break-after: avoid; }
 .fx-entry-title { font-weight: bold; font-size: {{ heights.headText }}em; }
 .fx-entry-title img { width: 3mm; height: 3mm; margin-right: 1.5mm; }
 .fx-entry-sub { color: {{ color.color1 }}; font-size: {{ heights.subLine }}em; }
 .fx-side .fx-entry-sub { color: ${sideInk}; }
 .fx-entry-period { color: ${MAIN_GREY}; font-size: {{ heights.timeLine }}em; }
-.fx-text { font-size: {{ heights.baseLine }}em; text-align: justify; }
+.fx-text { font-size: {{ heights.baseLine }}em; text-align: justify; orphans: 3; widows: 3; }
 .fx-line { font-size: {{ heights.baseLine }}em; }
 </style>`;
 }
@@ -93,10 +94,11 @@ function look(bullet: string): Look {
   return {
     section: (content) => `<div class="fx-head">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
-      '<div class="fx-entry">' +
+      '<div class="fx-entry"><div class="fx-entry-head">' +
       `<div class="fx-entry-title">${bullet}${title}</div>` +
       (sub ? `<div class="fx-entry-sub">${sub}</div>` : '') +
       (period ? `<div class="fx-entry-period">${period}</div>` : '') +
+      '</div>' +
       (body ? `<div class="fx-text">${body}</div>` : '') +
       '</div>',
     // A row of words or short lines reads better unjustified, above all in the narrow side column.
@@ -133,7 +135,7 @@ export function flexTwoColumn(assets: Assets, o: FlexTwoColumnOptions): string {
   const closing = declaration(
     t,
     (sentence, signature) =>
-      `<div class="fx-entry"><div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}</div>`,
+      `<div class="fx-entry" style="break-inside:avoid;"><div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}</div>`,
   );
   const main = `<div class="fx-main">${intro}${sectionBlocks(l, o.main, o.ordered, bt)}${closing}</div>`;
   return page('210mm', `${header}<div class="fx-body">${side}${main}</div>`, style(t, o));
