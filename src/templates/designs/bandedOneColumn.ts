@@ -51,7 +51,7 @@ function look(rule: string, heading: string, accent: string, headings: 'band' | 
   const frame =
     headings === 'band'
       ? `background:{{ color.${rule} }};color:{{ color.${rule}Ink }};`
-      : `border-bottom:2px solid {{ color.${rule} }};color:{{ color.${heading} }};`;
+      : `border-bottom:2px solid {{ color.${rule} }};color:{{ color.${heading}Text }};`;
   return {
     section: (content) =>
       `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;padding:1.5mm 5mm;${frame}` +
@@ -60,10 +60,12 @@ function look(rule: string, heading: string, accent: string, headings: 'band' | 
     entry: ({ period, title, sub, body }) =>
       row(
         period,
-        `<div style="${ENTRY_HEAD}"><div style="color:{{ color.${accent} }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
+        `<div style="${ENTRY_HEAD}"><div style="color:{{ color.${accent}Text }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
           (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
           '</div>' +
-          (body ? `<div style="${FLOWING}font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>` : ''),
+          (body
+            ? `<div style="${FLOWING}font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>`
+            : ''),
       ),
     words: (content) => row('', `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`),
     lines: (lines) =>
@@ -87,10 +89,10 @@ export function bandedOneColumn(assets: Assets, o: BandedOneColumnOptions): stri
     '</div>';
   const name =
     `<div style="text-align:${o.nameAlign};margin:3mm 5mm 0;font-size:{{ heights.nameLine }}em;line-height:{{ heights.nameHeight }}em;` +
-    `color:{{ color.${p.heading} }};font-weight:bold;">${fullName(t)}</div>` +
+    `color:{{ color.${p.heading}Text }};font-weight:bold;">${fullName(t)}</div>` +
     introTitle(
       t,
-      `text-align:${o.nameAlign};margin:0 5mm;color:{{ color.${p.accent} }};font-size:{{ heights.subLine }}em;font-weight:bold;`,
+      `text-align:${o.nameAlign};margin:0 5mm;color:{{ color.${p.accent}Text }};font-size:{{ heights.subLine }}em;font-weight:bold;`,
     );
   const contactLine =
     `<div style="text-align:${o.nameAlign};margin:1mm 5mm;font-size:{{ heights.subLine }}em;color:#444444;">` +

@@ -63,14 +63,16 @@ function looks(
   const main: Look = {
     section: (content) =>
       `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1.5mm;padding-bottom:0.5mm;border-bottom:1.5px solid {{ color.${rule} }};font-weight:bold;` +
-      `font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;color:{{ color.${heading} }};">{{ name }}</div>${content}`,
+      `font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;color:{{ color.${heading}Text }};">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
       '<div style="margin-bottom:2.5mm;">' +
-      `<div style="${ENTRY_HEAD}"><div style="font-weight:bold;color:{{ color.${accent} }};font-size:{{ heights.headText }}em;">${title}</div>` +
+      `<div style="${ENTRY_HEAD}"><div style="font-weight:bold;color:{{ color.${accent}Text }};font-size:{{ heights.headText }}em;">${title}</div>` +
       (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
       (period ? `<div style="color:#666666;font-size:{{ heights.timeLine }}em;">${period}</div>` : '') +
       '</div>' +
-      (body ? `<div style="${FLOWING}text-align:justify;font-size:{{ heights.baseLine }}em;">${body}</div>` : '') +
+      (body
+        ? `<div style="${FLOWING}text-align:justify;font-size:{{ heights.baseLine }}em;">${body}</div>`
+        : '') +
       '</div>',
     words: side.words,
     lines: side.lines,
@@ -82,14 +84,14 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
   const t = o.traits;
   const p = paletteOf(t);
   const bt = blockTraits(t);
-  const l = looks(p.heading, o.tintedSide ? `${p.rule}Ink` : p.heading, p.rule, p.accent);
+  const l = looks(p.heading, o.tintedSide ? `${p.rule}Ink` : `${p.heading}Text`, p.rule, p.accent);
   const logo = o.instituteLogo
     ? '{% if logo %}<img src="{{ logo }}" alt="" style="height:16mm;max-width:40mm;object-fit:contain;flex:none;">{% endif %}'
     : '';
   const ground =
     o.nameBand === 'band'
       ? `background-color:{{ color.${p.band} }};${backgroundStyle(t, o.background, assets.resource)}color:{{ color.${p.band}Ink }};`
-      : `border-bottom:3px solid {{ color.${p.band} }};color:{{ color.${p.heading} }};`;
+      : `border-bottom:3px solid {{ color.${p.band} }};color:{{ color.${p.heading}Text }};`;
   const band =
     `<div style="${ground}padding:6mm 5mm;display:flex;align-items:center;gap:5mm;"><div style="flex:1;">` +
     `<div style="font-weight:bold;font-size:{{ heights.nameLine }}em;line-height:{{ heights.nameHeight }}em;">${fullName(t)}</div>` +

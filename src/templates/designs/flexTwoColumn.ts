@@ -47,7 +47,8 @@ export function flexContrastPairs(traits: DesignTraits): [where: string, text: s
   return [
     ['side column text, headings and links', `{{ color.${p.side}Ink }}`, `{{ color.${p.side} }}`],
     ['header name, title and contact cells', `{{ color.${p.band}Ink }}`, `{{ color.${p.band} }}`],
-    ['main headings and sub-lines', `{{ color.${p.heading} }}`, MAIN_BG],
+    ['main headings', `{{ color.${p.heading}Text }}`, MAIN_BG],
+    ['main sub-lines', '{{ color.color1Text }}', MAIN_BG],
     ['main periods', MAIN_GREY, MAIN_BG],
     ['main text', '#1a1a1a', MAIN_BG],
   ];
@@ -76,13 +77,13 @@ function style(t: DesignTraits, o: FlexTwoColumnOptions): string {
 ${o.tintedSide ? '' : `.fx-side { border-${o.sideOnRight ? 'left' : 'right'}: 1px solid {{ color.${p.side} }}; }\n`}.fx-side, .fx-main { -webkit-box-decoration-break: clone; box-decoration-break: clone; }
 .fx-photo { width: ${photoSize}; height: ${photoSize}; flex: none; margin: 0 auto 3mm; border-radius: ${o.photoShape === 'circle' ? '50%' : '2mm'}; background-size: cover; background-position: center; }
 .fx-header .fx-photo { margin: 0; }
-.fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: {{ color.${p.heading} }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
-.fx-side .fx-head, .fx-side .fx-entry-sub, .fx-side .fx-entry-period { color: ${o.tintedSide ? sideInk : `{{ color.${p.heading} }}`}; }
+.fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: {{ color.${p.heading}Text }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
+.fx-side .fx-head, .fx-side .fx-entry-sub, .fx-side .fx-entry-period { color: ${o.tintedSide ? sideInk : `{{ color.${p.heading}Text }}`}; }
 .fx-entry { margin-bottom: 2.5mm; }
 .fx-entry-head { break-inside: avoid; page-break-inside: avoid; break-after: avoid; page-break-after: avoid; }
 .fx-entry-title { font-weight: bold; font-size: {{ heights.headText }}em; }
 .fx-entry-title img { width: 3mm; height: 3mm; margin-right: 1.5mm; }
-.fx-entry-sub { color: {{ color.color1 }}; font-size: {{ heights.subLine }}em; }
+.fx-entry-sub { color: {{ color.color1Text }}; font-size: {{ heights.subLine }}em; }
 .fx-side .fx-entry-sub { color: ${sideInk}; }
 .fx-entry-period { color: ${MAIN_GREY}; font-size: {{ heights.timeLine }}em; }
 .fx-text { font-size: {{ heights.baseLine }}em; text-align: justify; orphans: 3; widows: 3; }

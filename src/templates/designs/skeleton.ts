@@ -147,7 +147,8 @@ export const BIRTH_DATE =
 export function basicInfoBlock(look: Look, traits = PLAIN_BLOCKS): string {
   return (
     `{% if basicInfo %}${named(Section.basicInfo)}` +
-    wholeSection(look,
+    wholeSection(
+      look,
       look.lines([
         '{% if basicInfo.nationality %}Nationality - {{ basicInfo.nationality }}{% endif %}',
         '{% if basicInfo.gender %}Gender - {{ basicInfo.gender }}{% endif %}',
@@ -170,7 +171,8 @@ export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
       : '';
   return (
     `{% if contact and contact.status %}${named(Section.contact)}` +
-    wholeSection(look,
+    wholeSection(
+      look,
       look.lines([
         `{% if contact.emailAddress %}${icon('email')}Email - {{ contact.emailAddress }}{% endif %}`,
         `{% if contact.phoneNumber %}${icon('phone')}Phone Number - {{ contact.phoneNumber }}{% endif %}`,
@@ -184,7 +186,8 @@ export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
 export function preferenceBlock(look: Look): string {
   return (
     `{% if preference and preference.status %}${named(Section.preferences)}` +
-    wholeSection(look,
+    wholeSection(
+      look,
       look.lines([
         '{% if preference.hasPassport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
         '{% if preference.recommendations %}Recommendations on request - {{ preference.recommendations }}{% endif %}',
