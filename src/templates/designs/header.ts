@@ -92,7 +92,7 @@ export function socialLinks(t: DesignTraits, heading: string, inkIcons: string):
         (set
           ? `<img src="{{ icon }}${set}/${icon}.png" alt="" style="width:4mm;height:4mm;flex:none;">`
           : '') +
-        `<a href="{{ basicInfo.${f} }}">{{ basicInfo.${f} }}</a></div>{% endif %}`,
+        `<a href="{{ basicInfo.${f} }}">{{ basicInfo.${f.replace(/Address$/, 'Text')} }}</a></div>{% endif %}`,
     ).join('') +
     '</div>{% endif %}'
   );

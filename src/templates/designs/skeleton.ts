@@ -12,7 +12,7 @@ import { Section } from '../../models/sectionKinds';
 
 /** `sheet-size` is not CSS: the PDF adapter forces A4 itself. */
 export const PAGE_STYLE =
-  '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;} a { color:inherit; text-decoration:none; word-break:break-all; }</style>';
+  '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;} a { color:inherit; text-decoration:none; overflow-wrap:anywhere; }</style>';
 
 /**
  * Page-break rules every design applies. A short block (a declaration, a row of words, a few lines)
