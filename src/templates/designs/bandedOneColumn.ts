@@ -11,6 +11,7 @@ import {
   introTitle,
   paletteOf,
   photo,
+  pictureStrip,
   socialLinks,
 } from './header';
 import {
@@ -96,7 +97,7 @@ export function bandedOneColumn(assets: Assets, o: BandedOneColumnOptions): stri
     );
   const contactLine =
     `<div style="text-align:${o.nameAlign};margin:1mm 5mm;font-size:{{ heights.subLine }}em;color:#444444;">` +
-    contactCells(t, ON_WHITE, (c) => `<span style="white-space:nowrap;margin:0 2mm;">${c}</span>`) +
+    contactCells(t, ON_WHITE, (c) => `<span class="cv-contact" style="white-space:nowrap;">${c}</span>`) +
     '</div>';
   const social = socialLinks(t, '', ON_WHITE);
   const intro =
@@ -113,14 +114,18 @@ export function bandedOneColumn(assets: Assets, o: BandedOneColumnOptions): stri
         .replace('{{ name }}', 'Declaration') +
       '</div>',
   );
+  // The contact details stand side by side, a bar between each two that are there.
+  const separators = `<style>.cv-contact + .cv-contact::before { content: '\\00a0|\\00a0'; }</style>`;
   return page(
     '205mm',
     band +
+      pictureStrip(t, o.background, assets.resource) +
       name +
       contactLine +
       (social ? `<div style="margin:0 5mm;">${social}</div>` : '') +
       intro +
       sections +
       closing,
+    separators,
   );
 }

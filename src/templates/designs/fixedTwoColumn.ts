@@ -10,6 +10,7 @@ import {
   introTitle,
   paletteOf,
   photo,
+  pictureStrip,
   socialLinks,
 } from './header';
 import {
@@ -138,7 +139,7 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
     '</td>';
   return page(
     '205mm',
-    `${band}<table style="width:205mm;border-collapse:collapse;table-layout:fixed;"><tr>` +
+    `${band}${pictureStrip(t, o.background, assets.resource)}<table style="width:205mm;border-collapse:collapse;table-layout:fixed;"><tr>` +
       `${o.sideOnRight ? main + side : side + main}</tr></table>`,
   );
 }

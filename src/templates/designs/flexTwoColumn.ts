@@ -12,6 +12,7 @@ import {
   introTitle,
   paletteOf,
   photo,
+  pictureStrip,
   socialLinks,
 } from './header';
 import { page, sectionBlocks, type Assets, type Look } from './skeleton';
@@ -139,5 +140,9 @@ export function flexTwoColumn(assets: Assets, o: FlexTwoColumnOptions): string {
       `<div class="fx-entry" style="break-inside:avoid;"><div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}</div>`,
   );
   const main = `<div class="fx-main">${intro}${sectionBlocks(l, o.main, o.ordered, bt)}${closing}</div>`;
-  return page('210mm', `${header}<div class="fx-body">${side}${main}</div>`, style(t, o));
+  return page(
+    '210mm',
+    `${header}${pictureStrip(t, o.background, assets.resource)}<div class="fx-body">${side}${main}</div>`,
+    style(t, o),
+  );
 }

@@ -52,10 +52,20 @@ export function photo(t: DesignTraits, style: string): string {
   return t.photo === 'switch' ? `{% if showImg %}${box}{% endif %}` : box;
 }
 
-/** A background picture of the resource folder, behind `showBG` in the designs that honour it. */
+// The photographs (JPEG, no transparency) print as a strip of their own under the band: laid over
+// the band they would hide the colour of the user's set, which the text on it is inked for.
+const isStrip = (file: string) => file.endsWith('.jpg');
+
+/** A drawn background picture of the resource folder over the band, behind `showBG` in the designs that honour it. */
 export function backgroundStyle(t: DesignTraits, file: string | undefined, resource: string): string {
-  if (!file || !t.showBG) return '';
+  if (!file || !t.showBG || isStrip(file)) return '';
   return `{% if showBG %}background-image:url('${resource}${file}');background-size:cover;background-position:center;{% endif %}`;
+}
+
+/** A photograph of the resource folder as a strip under the band, behind `showBG`. */
+export function pictureStrip(t: DesignTraits, file: string | undefined, resource: string): string {
+  if (!file || !t.showBG || !isStrip(file)) return '';
+  return `{% if showBG %}<div style="height:5mm;background-image:url('${resource}${file}');background-size:cover;background-position:center;"></div>{% endif %}`;
 }
 
 export function introTitle(t: DesignTraits, style: string): string {

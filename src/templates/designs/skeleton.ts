@@ -177,6 +177,8 @@ export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
         `{% if contact.emailAddress %}${icon('email')}Email - {{ contact.emailAddress }}{% endif %}`,
         `{% if contact.phoneNumber %}${icon('phone')}Phone Number - {{ contact.phoneNumber }}{% endif %}`,
         `{% if contact.location %}${icon('address')}Location - {{ contact.location }}{% endif %}`,
+        // The address form leaves a single blank when the user wrote none.
+        `{% if contact.fullAddress and contact.fullAddress != ' ' %}${icon('address')}Address - {{ contact.fullAddress }}{% endif %}`,
       ]),
     ) +
     '{% endif %}'
@@ -189,10 +191,11 @@ export function preferenceBlock(look: Look): string {
     wholeSection(
       look,
       look.lines([
-        '{% if preference.hasPassport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
+        '{% if preference.hasPassport %}Valid Passport - Have Passport' +
+          '{% if preference.passportDetails %}, {{ preference.passportDetails|upper }}{% endif %}{% endif %}',
         '{% if preference.recommendations %}Recommendations on request - {{ preference.recommendations }}{% endif %}',
         '{% if preference.preferredLocation %}Preferred Job Location - {{ preference.preferredLocation }}' +
-          '{% if preference.canRelocate %} No problem in Relocating{% endif %}{% endif %}',
+          '{% if preference.canRelocate %} (No problem in Relocating){% endif %}{% endif %}',
         "{% if preference.noticePeriod and preference.noticePeriod != '0' %}Notice Period - {{ preference.noticePeriod }}" +
           "{% if preference.noticePeriod == '1' %} (Immediate Joining){% endif %}{% endif %}",
         '{% if preference.expectedCTC %}Expected CTC - {{ preference.expectedCTC }}' +
