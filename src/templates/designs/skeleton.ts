@@ -12,7 +12,9 @@ import { Section } from '../../models/sectionKinds';
 
 /** `sheet-size` is not CSS: the PDF adapter forces A4 itself. */
 export const PAGE_STYLE =
-  '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;} a { color:inherit; text-decoration:none; overflow-wrap:anywhere; }</style>';
+  '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;} a { color:inherit; text-decoration:none; overflow-wrap:anywhere; }' +
+  // The full address is rich text: its paragraphs run on in its line, a comma between them.
+  " .cv-address p { display:inline; margin:0; } .cv-address p + p::before { content:', '; }</style>";
 
 /**
  * Page-break rules every design applies. A short block (a declaration, a row of words, a few lines)
@@ -178,7 +180,7 @@ export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
         `{% if contact.phoneNumber %}${icon('phone')}Phone Number - {{ contact.phoneNumber }}{% endif %}`,
         `{% if contact.location %}${icon('address')}Location - {{ contact.location }}{% endif %}`,
         // The address form leaves a single blank when the user wrote none.
-        `{% if contact.fullAddress and contact.fullAddress != ' ' %}${icon('address')}Address - {{ contact.fullAddress }}{% endif %}`,
+        `{% if contact.fullAddress and contact.fullAddress != ' ' %}${icon('address')}Address - <span class="cv-address">{{ contact.fullAddress }}</span>{% endif %}`,
       ]),
     ) +
     '{% endif %}'
