@@ -58,7 +58,7 @@ const cases = DESIGN_REGISTRY.flatMap((entry) =>
 );
 
 describe.concurrent.each(cases)('design $id ($family), colour set $set', ({ id, colours }) => {
-  it(`prints every text at ${READABLE} : 1 or more on its ground`, async () => {
+  it(`prints every text at ${READABLE} : 1 or more on its ground`, { timeout: 60_000 }, async () => {
     const html = await render(`contrast ${id}`, builtInTemplate(id, assets), {
       ...fullProfileContext(),
       color: withInks(colours),

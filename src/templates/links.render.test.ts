@@ -29,26 +29,30 @@ function context() {
 describe.concurrent.each(DESIGN_REGISTRY.filter((entry) => entry.traits.socialLinks))(
   'design $id ($family) social links',
   (entry) => {
-    it('print as typed, link encoded once, and break only after "/", "." or "-"', async () => {
-      const html = await render(`links ${entry.id}`, builtInTemplate(entry.id, assets), context());
-      const bytes = await pdf.htmlToPdf(html);
-      const text = pdfText(bytes);
-      const flat = text.replace(/\s+/g, '');
-      for (const printed of PRINTED) expect(flat).toContain(printed.replace(/\s+/g, ''));
-      expect(text).not.toMatch(/%[0-9A-F]{2}/);
-      const links = pdfLinks(bytes);
-      for (const linked of LINKED) expect(links).toContain(linked);
-      expect(
-        links.every((l) => /^https?:\/\//.test(l)),
-        links.join(' '),
-      ).toBe(true);
-      // Every piece between break points stands whole on one line.
-      const lines = text.split('\n');
-      for (const piece of PRINTED.flatMap((p) => p.split(/[/.\-\s]+/)).filter(Boolean))
+    it(
+      'print as typed, link encoded once, and break only after "/", "." or "-"',
+      { timeout: 60_000 },
+      async () => {
+        const html = await render(`links ${entry.id}`, builtInTemplate(entry.id, assets), context());
+        const bytes = await pdf.htmlToPdf(html);
+        const text = pdfText(bytes);
+        const flat = text.replace(/\s+/g, '');
+        for (const printed of PRINTED) expect(flat).toContain(printed.replace(/\s+/g, ''));
+        expect(text).not.toMatch(/%[0-9A-F]{2}/);
+        const links = pdfLinks(bytes);
+        for (const linked of LINKED) expect(links).toContain(linked);
         expect(
-          lines.some((line) => line.includes(piece)),
-          `"${piece}" broken across lines`,
+          links.every((l) => /^https?:\/\//.test(l)),
+          links.join(' '),
         ).toBe(true);
-    });
+        // Every piece between break points stands whole on one line.
+        const lines = text.split('\n');
+        for (const piece of PRINTED.flatMap((p) => p.split(/[/.\-\s]+/)).filter(Boolean))
+          expect(
+            lines.some((line) => line.includes(piece)),
+            `"${piece}" broken across lines`,
+          ).toBe(true);
+      },
+    );
   },
 );

@@ -108,7 +108,7 @@ describe.each(
     { entry, switches: 'reversed', context: reversed },
   ]),
 )('design $entry.id with 60 entries, switches $switches', ({ entry, context: printedContext }) => {
-  it('ends no column of a page on a heading', async () => {
+  it('ends no column of a page on a heading', { timeout: 60_000 }, async () => {
     const html = await render(`columns ${entry.id}`, builtInTemplate(entry.id, assets), printedContext);
     const words = pdfWords(await pdf.htmlToPdf(html));
     const last = Math.max(...words.map((w) => w.page));

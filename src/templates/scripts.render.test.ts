@@ -6,7 +6,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type LocalServer } from '../../server/createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from '../../server/settings';
 import { createWebPdf } from '../platform/pdf/web';
-import { pdfPageImage, pdfText, pdfWords, type PdfWord } from '../platform/pdf/poppler.testkit';
+import {
+  pdfPageImage,
+  pdfText,
+  pdfWords,
+  type PageImage,
+  type PdfWord,
+} from '../platform/pdf/poppler.testkit';
 import { builtInTemplate, writtenDesignIds } from './builtInDesigns';
 import { fullProfileContext } from './fixtures/fullProfile.testkit';
 import { designAssets } from './getDesigns';
@@ -88,8 +94,7 @@ async function printed(id: number, context: Record<string, unknown>): Promise<Ui
  * gives the glyph's advance across and the font's full height (3.2 em); the picture sits between
  * 1.95 em and 0.55 em above the box's foot, as wide as the advance less its side bearings.
  */
-function inkOf(bytes: Uint8Array, word: PdfWord): number {
-  const image = pdfPageImage(bytes, word.page, 144);
+function inkOf(image: PageImage, word: PdfWord): number {
   const em = (word.xMax - word.xMin) / 1.245;
   const box = [
     word.xMin + 0.15 * em,
@@ -138,35 +143,46 @@ function pdfFonts(bytes: Uint8Array): FontRow[] {
 const flat = (text: string) => text.replace(/[\s-]+/g, '');
 
 describe.each(writtenDesignIds)('design %i', (id) => {
-  it('prints every script in bundled fonts, with no missing glyph and no fallback to the host', async () => {
-    const bytes = await printed(id, multilingualContext());
+  // A print and a page picture under a loaded machine can take seconds; the run as a whole bounds them.
+  it(
+    'prints every script in bundled fonts, with no missing glyph and no fallback to the host',
+    { timeout: 60_000 },
+    async () => {
+      const bytes = await printed(id, multilingualContext());
 
-    const fonts = pdfFonts(bytes);
-    expect(fonts.length).toBeGreaterThan(0);
-    for (const font of fonts) {
-      expect(font.embedded, font.name).toBe(true);
-      // Colour emoji are drawn as pictures (Type 3, no name); every other glyph came from a bundled
-      // font, none from the host's DejaVu or Liberation.
-      if (font.type !== 'Type 3') expect(font.name, font.name).toMatch(/Noto/);
-    }
-    const text = flat(pdfText(bytes));
-    for (const [script, sample] of Object.entries(TEXTS)) {
-      if (script === 'emoji' || script === 'arabic' || script === 'hebrew' || script === 'name') continue;
-      expect(text, script).toContain(flat(sample));
-    }
-    // Right-to-left runs come out of the text layer in visual order; their letters all arrive.
-    for (const sample of [TEXTS.arabic, TEXTS.hebrew, 'ليلى'])
-      for (const letter of flat(sample)) expect(text, sample).toContain(letter);
-    expect(text).toContain('कपूर');
+      const fonts = pdfFonts(bytes);
+      expect(fonts.length).toBeGreaterThan(0);
+      for (const font of fonts) {
+        expect(font.embedded, font.name).toBe(true);
+        // Colour emoji are drawn as pictures (Type 3, no name); every other glyph came from a bundled
+        // font, none from the host's DejaVu or Liberation.
+        if (font.type !== 'Type 3') expect(font.name, font.name).toMatch(/Noto/);
+      }
+      const text = flat(pdfText(bytes));
+      for (const [script, sample] of Object.entries(TEXTS)) {
+        if (script === 'emoji' || script === 'arabic' || script === 'hebrew' || script === 'name') continue;
+        expect(text, script).toContain(flat(sample));
+      }
+      // Right-to-left runs come out of the text layer in visual order; their letters all arrive.
+      for (const sample of [TEXTS.arabic, TEXTS.hebrew, 'ليلى'])
+        for (const letter of flat(sample)) expect(text, sample).toContain(letter);
+      expect(text).toContain('कपूर');
 
-    // Every emoji of the input is painted: its square on the page holds the picture's colours.
-    const words = pdfWords(bytes);
-    for (const emoji of EMOJI) {
-      const found = words.filter((w) => w.text === emoji);
-      expect(found.length, `${emoji} in the text layer`).toBeGreaterThan(0);
-      for (const word of found) expect(inkOf(bytes, word), `${emoji} painted`).toBeGreaterThan(0.04);
-    }
-  });
+      // Every emoji of the input is painted: its square on the page holds the picture's colours.
+      const words = pdfWords(bytes);
+      const images = new Map<number, PageImage>();
+      const imageOf = (page: number) => {
+        if (!images.has(page)) images.set(page, pdfPageImage(bytes, page, 144));
+        return images.get(page)!;
+      };
+      for (const emoji of EMOJI) {
+        const found = words.filter((w) => w.text === emoji);
+        expect(found.length, `${emoji} in the text layer`).toBeGreaterThan(0);
+        for (const word of found)
+          expect(inkOf(imageOf(word.page), word), `${emoji} painted`).toBeGreaterThan(0.04);
+      }
+    },
+  );
 });
 
 // One design of each base: without emoji, nothing is drawn as a picture font (a face Chromium could
