@@ -16,7 +16,7 @@ import {
 } from './header';
 import {
   ENTRY_HEAD,
-  FLOWING,
+  ENTRY_TEXT,
   KEEP_WHOLE,
   KEEP_WITH_NEXT,
   page,
@@ -65,7 +65,7 @@ function look(rule: string, heading: string, accent: string, headings: 'band' | 
           (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
           '</div>' +
           (body
-            ? `<div style="${FLOWING}font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>`
+            ? `<div style="${ENTRY_TEXT}font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>`
             : ''),
       ),
     words: (content) => row('', `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`),

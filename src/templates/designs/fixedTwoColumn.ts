@@ -15,7 +15,7 @@ import {
 } from './header';
 import {
   ENTRY_HEAD,
-  FLOWING,
+  ENTRY_TEXT,
   KEEP_WHOLE,
   KEEP_WITH_NEXT,
   block,
@@ -56,7 +56,7 @@ function looks(
       `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;font-weight:bold;font-size:{{ heights.headLine }}em;` +
       `line-height:{{ heights.headerLineHeight }}em;color:{{ color.${sideHeading} }};">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
-      `<div style="margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><div style="${ENTRY_HEAD}"><b>${title}</b> ${period}<div>${sub}</div></div><div style="${FLOWING}">${body}</div></div>`,
+      `<div style="margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><div style="${ENTRY_HEAD}"><b>${title}</b> ${period}<div>${sub}</div></div><div style="${ENTRY_TEXT}">${body}</div></div>`,
     words: (content) => `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`,
     lines: (lines) =>
       lines.map((l) => `<div style="font-size:{{ heights.baseLine }}em;">${l}</div>`).join(''),
@@ -72,7 +72,7 @@ function looks(
       (period ? `<div style="color:#666666;font-size:{{ heights.timeLine }}em;">${period}</div>` : '') +
       '</div>' +
       (body
-        ? `<div style="${FLOWING}text-align:justify;font-size:{{ heights.baseLine }}em;">${body}</div>`
+        ? `<div style="${ENTRY_TEXT}text-align:justify;font-size:{{ heights.baseLine }}em;">${body}</div>`
         : '') +
       '</div>',
     words: side.words,

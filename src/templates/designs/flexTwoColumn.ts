@@ -81,7 +81,8 @@ ${o.tintedSide ? '' : `.fx-side { border-${o.sideOnRight ? 'left' : 'right'}: 1p
 .fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: {{ color.${p.heading}Text }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
 .fx-side .fx-head, .fx-side .fx-entry-sub, .fx-side .fx-entry-period { color: ${o.tintedSide ? sideInk : `{{ color.${p.heading}Text }}`}; }
 .fx-entry { margin-bottom: 2.5mm; }
-.fx-entry-head { break-inside: avoid; page-break-inside: avoid; break-after: avoid; page-break-after: avoid; }
+.fx-entry-head { break-inside: avoid; page-break-inside: avoid; }
+.fx-entry-head + .fx-text { break-before: avoid; page-break-before: avoid; }
 .fx-entry-title { font-weight: bold; font-size: {{ heights.headText }}em; }
 .fx-entry-title img { width: 3mm; height: 3mm; margin-right: 1.5mm; }
 .fx-entry-sub { color: {{ color.color1Text }}; font-size: {{ heights.subLine }}em; }

@@ -24,9 +24,14 @@ export const PAGE_STYLE =
  */
 export const KEEP_WHOLE = 'break-inside:avoid;page-break-inside:avoid;';
 export const KEEP_WITH_NEXT = 'break-after:avoid;page-break-after:avoid;';
-export const ENTRY_HEAD = KEEP_WHOLE + KEEP_WITH_NEXT;
-/** A text that flows over a page's end leaves at least three lines on either side. */
-export const FLOWING = 'orphans:3;widows:3;';
+export const ENTRY_HEAD = KEEP_WHOLE;
+/**
+ * An entry's text: it stays with the head before it, and where it flows over a page's end it leaves
+ * at least three lines on either side. The text holds on to the head, not the head to what follows:
+ * a head with nothing after it would hold on to the next entry, and a list of heads (certificates,
+ * skills) would become one block that moves to the next page whole.
+ */
+export const ENTRY_TEXT = 'break-before:avoid;page-break-before:avoid;orphans:3;widows:3;';
 
 export interface Entry {
   period: string;
