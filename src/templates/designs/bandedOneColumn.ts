@@ -15,7 +15,6 @@ import {
   socialLinks,
 } from './header';
 import {
-  ENTRY_HEAD,
   ENTRY_TEXT,
   KEEP_WHOLE,
   KEEP_WITH_NEXT,
@@ -61,7 +60,7 @@ function look(rule: string, heading: string, accent: string, headings: 'band' | 
     entry: ({ period, title, sub, body }) =>
       row(
         period,
-        `<div style="${ENTRY_HEAD}"><div style="color:{{ color.${accent}Text }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
+        `<div style="${KEEP_WHOLE}"><div style="color:{{ color.${accent}Text }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
           (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
           '</div>' +
           (body

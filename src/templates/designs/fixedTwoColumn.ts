@@ -14,7 +14,6 @@ import {
   socialLinks,
 } from './header';
 import {
-  ENTRY_HEAD,
   ENTRY_TEXT,
   KEEP_WHOLE,
   KEEP_WITH_NEXT,
@@ -56,7 +55,7 @@ function looks(
       `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;font-weight:bold;font-size:{{ heights.headLine }}em;` +
       `line-height:{{ heights.headerLineHeight }}em;color:{{ color.${sideHeading} }};">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
-      `<div style="margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><div style="${ENTRY_HEAD}"><b>${title}</b> ${period}<div>${sub}</div></div><div style="${ENTRY_TEXT}">${body}</div></div>`,
+      `<div style="margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><div style="${KEEP_WHOLE}"><b>${title}</b> ${period}<div>${sub}</div></div><div style="${ENTRY_TEXT}">${body}</div></div>`,
     words: (content) => `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`,
     lines: (lines) =>
       lines.map((l) => `<div style="font-size:{{ heights.baseLine }}em;">${l}</div>`).join(''),
@@ -67,7 +66,7 @@ function looks(
       `font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;color:{{ color.${heading}Text }};">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
       '<div style="margin-bottom:2.5mm;">' +
-      `<div style="${ENTRY_HEAD}"><div style="font-weight:bold;color:{{ color.${accent}Text }};font-size:{{ heights.headText }}em;">${title}</div>` +
+      `<div style="${KEEP_WHOLE}"><div style="font-weight:bold;color:{{ color.${accent}Text }};font-size:{{ heights.headText }}em;">${title}</div>` +
       (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
       (period ? `<div style="color:#666666;font-size:{{ heights.timeLine }}em;">${period}</div>` : '') +
       '</div>' +

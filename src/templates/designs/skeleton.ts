@@ -24,7 +24,6 @@ export const PAGE_STYLE =
  */
 export const KEEP_WHOLE = 'break-inside:avoid;page-break-inside:avoid;';
 export const KEEP_WITH_NEXT = 'break-after:avoid;page-break-after:avoid;';
-export const ENTRY_HEAD = KEEP_WHOLE;
 /**
  * An entry's text: it stays with the head before it, and where it flows over a page's end it leaves
  * at least three lines on either side. The text holds on to the head, not the head to what follows:
