@@ -13,15 +13,7 @@ import {
   pictureStrip,
   socialLinks,
 } from './header';
-import {
-  ENTRY_TEXT,
-  KEEP_WHOLE,
-  KEEP_WITH_NEXT,
-  block,
-  page,
-  type Assets,
-  type Look,
-} from './skeleton';
+import { ENTRY_TEXT, KEEP_WHOLE, KEEP_WITH_NEXT, block, page, type Assets, type Look } from './skeleton';
 
 export interface FixedTwoColumnOptions {
   traits: DesignTraits;
