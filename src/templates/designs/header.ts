@@ -74,11 +74,12 @@ export function introTitle(t: DesignTraits, style: string): string {
     : '';
 }
 
-const SOCIAL: [field: string, icon: string][] = [
-  ['linkedinLinkAddress', 'linkedin'],
-  ['twitterLinkAddress', 'twitter'],
-  ['facebookLinkAddress', 'facebook'],
-  ['blogLinkAddress', 'link'],
+/** Each social column (the context adds `<column>Address` and `<column>Text`) with its icon. */
+const SOCIAL: [column: string, icon: string][] = [
+  ['linkedinLink', 'linkedin'],
+  ['twitterLink', 'twitter'],
+  ['facebookLink', 'facebook'],
+  ['blogLink', 'link'],
 ];
 
 /**
@@ -89,20 +90,20 @@ function iconSet(t: DesignTraits, inkIcons: string): string | null {
   return t.contactIcons.length === 0 ? null : `{{ ${inkIcons} }}`;
 }
 
-/** The social links, each linking to the full address the context built; `inkIcons` names the icon set of the ground. */
+/** The social links, each printing and linking the address the context built; `inkIcons` names the icon set of the ground. */
 export function socialLinks(t: DesignTraits, heading: string, inkIcons: string): string {
   if (!t.socialLinks) return '';
   const set = iconSet(t, inkIcons);
-  const any = SOCIAL.map(([f]) => `basicInfo.${f}`).join(' or ');
+  const any = SOCIAL.map(([c]) => `basicInfo.${c}Address`).join(' or ');
   return (
     `{% if ${any} %}${heading}<div>` +
     SOCIAL.map(
-      ([f, icon]) =>
-        `{% if basicInfo.${f} %}<div style="display:flex;align-items:center;gap:1.5mm;margin-bottom:1mm;font-size:{{ heights.baseLine }}em;">` +
+      ([c, icon]) =>
+        `{% if basicInfo.${c}Address %}<div style="display:flex;align-items:center;gap:1.5mm;margin-bottom:1mm;font-size:{{ heights.baseLine }}em;">` +
         (set
           ? `<img src="{{ icon }}${set}/${icon}.png" alt="" style="width:4mm;height:4mm;flex:none;">`
           : '') +
-        `<a href="{{ basicInfo.${f} }}">{{ basicInfo.${f.replace(/Address$/, 'Text')} }}</a></div>{% endif %}`,
+        `<a href="{{ basicInfo.${c}Address }}">{{ basicInfo.${c}Text }}</a></div>{% endif %}`,
     ).join('') +
     '</div>{% endif %}'
   );
