@@ -216,7 +216,7 @@ describe('the basic-details page', () => {
     expect(stepsDone().get(2)).toBe(false);
     await act(async () => void fireEvent.change(input, { target: { value: '1995-08-21' } }));
     expect(field.textContent).toContain('August 21, 1995');
-    expect(wizardState.dateOfBirthWizard?.getFullYear()).toBe(1995);
+    expect((wizardState.dateOfBirthWizard as Date | null)?.getFullYear()).toBe(1995);
   });
 
   it('shows a stored birth date as it is', async () => {
