@@ -20,6 +20,7 @@ import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets'
 import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScreen';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
 import { useProfileSections } from './useProfileSections';
+import { failureText } from '../../../utilities/failureText';
 
 export { notifyChangeinAddedData } from '../../../data/utils/sectionNotifiers';
 
@@ -53,7 +54,7 @@ export function ProfileSections() {
           await profilePages.removeSection(sectionId);
         } catch (error) {
           close();
-          void showAlert(null, 'The section could not be removed.', { desc: String(error), type: 'error' });
+          void showAlert(null, 'The section could not be removed.', { desc: failureText(error), type: 'error' });
           return;
         }
         dropRow(sectionId);
@@ -120,7 +121,7 @@ export function ProfileSections() {
           <div style={{ padding: '8px 19px 0' }}>{recommendationDisplayCard()}</div>
           {state.failure ? (
             <div role="alert" style={{ margin: '12px 19px', color: cssColor(colorConstants.fontColor()) }}>
-              <p>{`Your sections could not be read: ${state.failure}`}</p>
+              <p>{`Your sections could not be read. ${state.failure}`}</p>
               <button type="button" onClick={() => void getSections()} style={{ minHeight: 44 }}>
                 Try Again
               </button>
