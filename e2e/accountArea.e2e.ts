@@ -41,6 +41,10 @@ async function openAccount() {
   return app.topPage();
 }
 
+it('the sign-in\'s resync tells the push client whose device this is', async () => {
+  expect(await page().evaluate(() => window.__quorvanePush!.externalUserId())).toBe(demoAccount.id);
+});
+
 it('a foreground notification with a popup shows the popup and one inbox row; an opened "profiles" opens the profile list', async () => {
   expect(await page().evaluate(() => window.__quorvanePush!.setUp())).toBe(1);
   await page().evaluate(() =>

@@ -19,7 +19,7 @@ async function pullDown(selector: string): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const cdp = await h.context.newCDPSession(h.page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],

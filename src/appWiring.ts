@@ -115,6 +115,14 @@ export function wireApp(platform: Platform): void {
   setExternalLinksPort(platform.externalLinks);
   // The knowledge centre: labels of the post types, and the share sheet and messages of the post card.
   setResyncNeighbours({
+    // Notifications addressed to the user reach this device once the push client knows whose it is.
+    setPushExternalUserId: (id) => {
+      try {
+        platform.push.setExternalUserId(id);
+      } catch (error) {
+        wiringLog('Push user id: ', String(error));
+      }
+    },
     loadFeedCategories: async () => {
       try {
         postCategories.set(await (await import('./data/server/getFeedData')).getPostCategory());
