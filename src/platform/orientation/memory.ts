@@ -1,16 +1,18 @@
 import type { OrientationPort } from './port';
 
 export function createMemoryOrientation() {
-  const state = { locked: false, landscape: false };
+  // `upsideDown`: the upside-down portrait is allowed besides the upright one.
+  const state = { locked: false, landscape: false, upsideDown: false };
   return {
     state,
     async lockPortrait() {
-      state.locked = true;
-      state.landscape = false;
+      Object.assign(state, { locked: true, landscape: false, upsideDown: false });
     },
     async lockLandscape() {
-      state.locked = true;
-      state.landscape = true;
+      Object.assign(state, { locked: true, landscape: true, upsideDown: false });
     },
-  } satisfies OrientationPort & { state: { locked: boolean; landscape: boolean } };
+    async allowPortrait() {
+      Object.assign(state, { locked: true, landscape: false, upsideDown: true });
+    },
+  } satisfies OrientationPort & { state: { locked: boolean; landscape: boolean; upsideDown: boolean } };
 }
