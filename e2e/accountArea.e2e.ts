@@ -102,6 +102,9 @@ it('an opened notification without a route lists it at the top of the inbox; Cle
     .toEqual(['One moreb']);
   await app.topPage().getByRole('button', { name: 'Delete notification' }).click();
   await app.topPage().getByTestId('notifications-empty').waitFor();
+  expect(await app.topPage().getByTestId('notifications-empty').textContent()).toBe(
+    'You have no notifications yet.',
+  );
   expect(await app.topPage().getByRole('button', { name: 'Clear All' }).count()).toBe(0);
 });
 
