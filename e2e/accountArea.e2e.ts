@@ -185,6 +185,8 @@ it('publishing "jane.doe" shows the public page in its frame, where its script d
   const frame = page().frameLocator('iframe[title="Public profile"]');
   await frame.getByTestId('public-name').waitFor();
   expect(await frame.getByTestId('public-name').textContent()).toBe(demoAccount.fullName);
+  // The shown profile goes by its name, not its id.
+  await frame.getByText(`CV: ${demoAccount.profileName}`).waitFor();
   expect(await frame.locator('#script-ran').count()).toBe(0);
   expect(await app.topPage().locator('iframe').getAttribute('sandbox')).toBe('');
   expect(
