@@ -32,8 +32,6 @@ import { SINGLE_ENTRY_FORMS, SingleEntryForm } from '../section_forms/singleEntr
 import { failureText } from '../../../utilities/failureText';
 import { showTextSnack } from '../../../utilities/showTextSnack';
 
-export { noContentBox, subsectionDataPreviewBlock } from './previewBlocks';
-
 const failed = (what: string) => (error: unknown) =>
   void showAlert(null, what, { desc: failureText(error), type: 'error' });
 

@@ -22,8 +22,6 @@ import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
 import { useProfileSections } from './useProfileSections';
 import { failureText } from '../../../utilities/failureText';
 
-export { notifyChangeinAddedData } from '../../../data/utils/sectionNotifiers';
-
 /** "My Sections": the current profile's sections with their counts, under its completion card. */
 export function ProfileSections() {
   const navigator = useAppNavigator();

@@ -27,7 +27,7 @@ import {
   canBeRenamed,
   isDefaultProfileSection,
   moreSheetKeys,
-  type MoreSheetKey,
+  type OptionKey,
 } from '../../../utilities/profileRules';
 import { ifOnlineDo } from '../../../utilities/ifOnlineDo';
 import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
@@ -40,7 +40,7 @@ import { failureText } from '../../../utilities/failureText';
 
 const info = (text: string) => void oneButtonAlertCustom('Ok', null, (close) => close(), text, 'info');
 
-const TILES: Record<MoreSheetKey, { icon: string; title: string; subtitle: string }> = {
+const TILES: Record<OptionKey, { icon: string; title: string; subtitle: string }> = {
   advance_settings: {
     icon: settingsOutline,
     title: 'Advance Settings',
@@ -149,7 +149,7 @@ export function MoreSheet({ sectionId }: { sectionId: string }) {
     );
   };
 
-  const actions: Record<MoreSheetKey, () => void> = {
+  const actions: Record<OptionKey, () => void> = {
     advance_settings: () => void navigator.open('AdvanceSettings'),
     add_preferences: () => void navigator.open('EditSection', { sectionId: Section.preferences }),
     select_color: () => void navigator.open('ColorsPage'),
