@@ -161,11 +161,11 @@ it('a topic switched off and applied reaches the server and stays off after a re
 
 it('the public profile offline shows the no-internet page; TRY AGAIN once back shows the form', async () => {
   // Once online first, so the page's code is loaded before the server goes away.
-  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfile', { forceSetting: true }));
+  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfilePage', { forceSetting: true }));
   await app.topPage().getByRole('switch', { name: 'Show your profile' }).waitFor();
   await page().evaluate(() => window.__quorvane!.pop());
   await h.server.setFault({ mode: 'refuse' });
-  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfile', { forceSetting: true }));
+  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfilePage', { forceSetting: true }));
   const retry = app.topPage().getByRole('button', { name: 'TRY AGAIN' });
   await retry.waitFor({ timeout: 20_000 });
   await h.server.setFault(null);
