@@ -174,7 +174,8 @@ function buttonCss(text: TextStyle): CSSProperties {
   return {
     // Each button as wide as its words need: a label never breaks inside its button ("Go To
     // Downloads"); a row too narrow for both puts the second under the first.
-    flex: '1 1 auto',
+    flex: '1 1 0',
+    minWidth: 'max-content',
     whiteSpace: 'nowrap',
     minHeight: Math.max(alertButtonBox.height, MIN_TARGET),
     margin: alertButtonBox.outerMargin,
