@@ -14,14 +14,9 @@ import { isForm, readForm } from './formBody';
 import { setOfferWizard } from './api/accounts';
 import { createPrintEndpoint, PRINT_PATH } from './print';
 import { feedWebPage } from './api/kcFeed';
-<<<<<<< HEAD
-import { FEED_CLIP_FILE, FEED_CLIP_NAME, feedPicture } from './seed/feed';
-import { fontFile, fontSheetAt } from './fonts';
-=======
 import { FEED_CLIP_FILE, FEED_CLIP_NAME } from './seed/feed';
 import { feedPicture } from './seed/feedPictures';
-import { fontFile, fontSheet } from './fonts';
->>>>>>> issue-38
+import { fontFile, fontSheetAt } from './fonts';
 import { APPLICATION_PAGE, PUBLIC_PROFILE_PAGE, applicationPage, publicProfilePage } from './sitePages';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
