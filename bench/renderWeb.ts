@@ -48,7 +48,10 @@ export async function runWebRenderBench() {
     const register: number[] = [];
     const bare: number[] = [];
     const bareNoFonts: number[] = [];
+    // The same page with no font prefix at all: the host's fonts only.
     const plain = withoutFontSheets(html);
+    if (plain === html) throw new Error('The rendered page links no font sheet');
+    await server.barePrint(plain);
     const timedBare = async (page: string) => {
       const start = performance.now();
       await server.barePrint(page);

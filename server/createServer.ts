@@ -14,8 +14,9 @@ import { isForm, readForm } from './formBody';
 import { setOfferWizard } from './api/accounts';
 import { createPrintEndpoint, PRINT_PATH } from './print';
 import { feedWebPage } from './api/kcFeed';
-import { FEED_CLIP_FILE, FEED_CLIP_NAME, feedPicture } from './seed/feed';
-import { fontFile, fontSheet } from './fonts';
+import { FEED_CLIP_FILE, FEED_CLIP_NAME } from './seed/feed';
+import { feedPicture } from './seed/feedPictures';
+import { fontFile, fontSheetAt } from './fonts';
 import { APPLICATION_PAGE, PUBLIC_PROFILE_PAGE, applicationPage, publicProfilePage } from './sitePages';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
@@ -337,16 +338,19 @@ function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
-/** The bundled fonts: their one style sheet and the packages' files, kept by the browser for good. */
+/** The bundled fonts: their style sheets and the packages' files, the files kept by the browser for good. */
 function serveFont(res: ServerResponse, path: string): void {
-  const file = fontFile(path);
-  if (file === undefined) return notFound(res);
   // The print page is written into a blank document, so its font loads are cross-origin.
   res.setHeader('Access-Control-Allow-Origin', '*');
-  if (file) return sendFile(res, file, 'immutable');
-  res
-    .writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Cache-Control': 'no-cache' })
-    .end(fontSheet());
+  const sheet = fontSheetAt(path);
+  if (sheet !== undefined)
+    // A sheet changes only with the font packages, which a running server never does.
+    return void res
+      .writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Cache-Control': 'max-age=3600' })
+      .end(sheet);
+  const file = fontFile(path);
+  if (file === undefined) return notFound(res);
+  return sendFile(res, file, 'immutable');
 }
 
 /** Paths that name files; a missing one is a 404, never the app's page. */
