@@ -1,17 +1,8 @@
-import {
-  cloneElement,
-  createContext,
-  isValidElement,
-  Suspense,
-  useContext,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { IonSpinner } from '@ionic/react';
-import '../views/kitViews.css';
+import { cloneElement, createContext, isValidElement, Suspense, useContext, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
+import { PageLoading } from './PageLoading';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -22,22 +13,6 @@ export function useNavigator<N extends Navigator = Navigator>(): N {
   if (!nav) throw new Error('useNavigator outside a NavigatorView');
   return nav as N;
 }
-
-/** Shown while a page's code loads: nothing for a moment, then a spinner, so a quick load does not flash. */
-function PageLoading() {
-  return (
-    <div style={LOADING} data-testid="page-loading">
-      <IonSpinner name="circular" className="page-loading-spinner" />
-    </div>
-  );
-}
-
-const LOADING: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 /** The route entry of the page that renders the caller. */
 export function useRoute(): RouteEntry | null {

@@ -64,6 +64,11 @@ export class Navigator<P extends PageTable = PageTable> {
     void this.pages[name]?.preload();
   }
 
+  /** Loads a page's code ahead of time; settles once it is loaded (or failed to load). */
+  async preloaded(name: keyof P & string): Promise<void> {
+    await this.pages[name]?.preload();
+  }
+
   get entries(): readonly RouteEntry[] {
     return this.stack.value;
   }
