@@ -1,0 +1,204 @@
+// Narrows the idle write failure: one road per run, each in its own server and browser, so several
+// run side by side. Every road writes, idles, writes again, and prints what each write answered and
+// every console line of the page and its workers about storage.
+//   tsx bench/soak/idleProbe.ts <road> [idle minutes]
+// Roads: app (the app alone in one context, with a bare handle of its own held in the same page),
+// app2 (the same with a second context saving and rendering every 5 s), worker (the database
+// worker alone in a blank page of the source server), persistent (the app on a profile folder).
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { startScratchServer } from '../../server/scratchServer';
+import { demoAccount } from '../../server/seed/demoAccount';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../../src/platform/pdf/findChromium';
+import { Section } from '../../src/models/sectionKinds';
+import { serveSource } from '../../e2e/contracts/viteSource';
+
+const road = process.argv[2] ?? 'app';
+const idleMinutes = Number(process.argv[3] ?? 11);
+const started = Date.now();
+const stamp = () => `${((Date.now() - started) / 60_000).toFixed(2)} min`;
+const say = (line: string) => console.log(`[${road} ${stamp()}] ${line}`);
+
+function watch(page: Page, who: string): void {
+  const note = (text: string) => {
+    if (/write|SQLITE|Quota|storage|sahpool|short/i.test(text)) say(`${who} console: ${text}`);
+  };
+  page.on('console', (m) => note(m.text()));
+  page.on('worker', (w) => w.on('console', (m) => note(`(worker ${w.url().slice(-40)}) ${m.text()}`)));
+  page.on('pageerror', (e) => say(`${who} page error: ${e.message}`));
+}
+
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+async function signedIn(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/');
+  await page.waitForFunction(() => window.__quorvaneStore !== undefined);
+  const outcome = await page.evaluate(
+    async ([id, key, cvid]) => {
+      await window.__quorvane!.storage.ready();
+      await window.__quorvane!.storage.writeCredentials(id!, key!);
+      await window.__quorvaneStore!.selectProfile(cvid!);
+      return window.__quorvaneStore!.resync();
+    },
+    [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
+  );
+  if (outcome !== 'completed') throw new Error(`resync: ${outcome}`);
+}
+
+/** One save and one render through the app; answers what each gave. */
+async function saveAndRender(page: Page): Promise<string> {
+  return page.evaluate(async (section) => {
+    const id = await window.__quorvaneStore!.pushEntry(section, { designation: `probe ${Date.now()}` });
+    let render = 'ok';
+    try {
+      await window.__quorvaneStore!.timedRender(120);
+    } catch (error) {
+      render = error instanceof Error ? error.message : String(error);
+    }
+    const estimate = await navigator.storage.estimate();
+    return `save id ${id}, render ${render}, usage ${estimate.usage}, visibility ${document.visibilityState}`;
+  }, Section.work);
+}
+
+/** A bare sync access handle in a worker of the page, held from now on; `write()` writes 4 KiB at the end. */
+const BARE = `
+  let handle;
+  onmessage = async (e) => {
+    try {
+      if (!handle) {
+        const dir = await navigator.storage.getDirectory();
+        const file = await dir.getFileHandle(e.data, { create: true });
+        handle = await file.createSyncAccessHandle();
+      }
+      const n = handle.write(new Uint8Array(4096).fill(7), { at: handle.getSize() });
+      handle.flush();
+      postMessage('wrote ' + n + ' of 4096, size ' + handle.getSize());
+    } catch (error) { postMessage('threw ' + error.name + ': ' + error.message); }
+  };`;
+
+async function bareWrite(page: Page, file: string, keep: boolean): Promise<string> {
+  return page.evaluate(
+    ([source, name, held]) => {
+      const scope = window as unknown as { __bare?: Worker };
+      const worker = held && scope.__bare ? scope.__bare : new Worker(URL.createObjectURL(new Blob([source!])));
+      if (held) scope.__bare = worker;
+      return new Promise<string>((resolve) => {
+        worker.onmessage = (e) => {
+          if (!held) worker.terminate();
+          resolve(String(e.data));
+        };
+        worker.postMessage(name);
+      });
+    },
+    [BARE, file, keep] as const,
+  );
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function appRoad(context: BrowserContext, url: string, busy?: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  watch(page, 'idle page');
+  await signedIn(page, url);
+  say(`first: ${await saveAndRender(page)}`);
+  say(`held bare handle: ${await bareWrite(page, 'probe-held.bin', true)}`);
+  let stop = false;
+  let busyRun: Promise<void> | undefined;
+  if (busy) {
+    const page2 = await busy.newPage();
+    watch(page2, 'busy page');
+    await signedIn(page2, url);
+    busyRun = (async () => {
+      let n = 0;
+      while (!stop) {
+        const line = await saveAndRender(page2);
+        if (++n % 24 === 0 || !/save id [1-9]/.test(line) || !/render ok/.test(line)) say(`busy: ${line}`);
+        await sleep(5000);
+      }
+    })();
+  }
+  for (let minute = 1; minute <= idleMinutes; minute++) {
+    await sleep(60_000);
+    say(`idle ${minute} min`);
+  }
+  stop = true;
+  await busyRun;
+  say(`after idle, app: ${await saveAndRender(page)}`);
+  say(`after idle, held bare handle: ${await bareWrite(page, 'probe-held.bin', true)}`);
+  say(`after idle, fresh bare handle: ${await bareWrite(page, 'probe-fresh.bin', false)}`);
+  say(`after idle, app again: ${await saveAndRender(page)}`);
+}
+
+async function workerRoad(): Promise<void> {
+  const { vite, origin } = await serveSource();
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    watch(page, 'worker page');
+    await page.route(`${origin}/blank`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.goto(`${origin}/blank`);
+    const entry = '/src/platform/sqlDatabase/web.ts';
+    const step = (body: string) =>
+      page.evaluate(`import(${JSON.stringify(entry)}).then(async (m) => {
+        window.__port ??= m.createWebSqlDatabases();
+        const db = await window.__port.open('sections.db');
+        try { ${body} } catch (error) { return 'failed: ' + error.message; }
+      })`);
+    say(`first: ${String(await step(`await db.execute('CREATE TABLE IF NOT EXISTS t (n INTEGER, b BLOB)');
+      await db.run('INSERT INTO t VALUES (?, randomblob(20000))', [1]); return 'ok';`))}`);
+    for (let minute = 1; minute <= idleMinutes; minute++) {
+      await sleep(60_000);
+      say(`idle ${minute} min`);
+    }
+    say(`after idle: ${String(await step(`await db.run('INSERT INTO t VALUES (?, randomblob(20000))', [2]); return 'ok';`))}`);
+  } finally {
+    await browser.close();
+    await vite.close();
+  }
+}
+
+async function main(): Promise<void> {
+  say(`road ${road}, idle ${idleMinutes} min`);
+  if (road === 'worker') return workerRoad();
+  const server = await startScratchServer({
+    dataPrefix: 'quorvane-idle-probe-',
+    appDir: resolve(import.meta.dirname, '..', '..', 'dist-demo'),
+  });
+  try {
+    if (road === 'persistent') {
+      const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'idle-probe-')), {
+        executablePath: findChromium(),
+        headless: true,
+        args: QUIET_CHROMIUM_ARGS,
+        ...phone,
+      });
+      try {
+        await appRoad(context, server.url);
+      } finally {
+        await context.close();
+      }
+      return;
+    }
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS });
+    try {
+      const context = await browser.newContext(phone);
+      const busy = road === 'app2' ? await browser.newContext(phone) : undefined;
+      await appRoad(context, server.url, busy);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+main().then(
+  () => say('done'),
+  (error: unknown) => {
+    say(`probe failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    process.exitCode = 1;
+  },
+);
