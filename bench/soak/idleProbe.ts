@@ -64,7 +64,7 @@ async function saveAndRender(page: Page): Promise<string> {
 
 /** A bare sync access handle in a worker of the page, held from now on; `write()` writes 4 KiB at the end. */
 const BARE = `
-  let handle;
+  let handle, writes;
   onmessage = async (e) => {
     try {
       if (!handle) {
@@ -72,9 +72,11 @@ const BARE = `
         const file = await dir.getFileHandle(e.data, { create: true });
         handle = await file.createSyncAccessHandle();
       }
-      const n = handle.write(new Uint8Array(4096).fill(7), { at: handle.getSize() });
+      const size = handle.getSize();
+      writes = (writes ?? 0) + 1;
+      const n = handle.write(new Uint8Array(4096).fill(7), { at: 4096 * (writes - 1) });
       handle.flush();
-      postMessage('wrote ' + n + ' of 4096, size ' + handle.getSize());
+      postMessage('wrote ' + n + ' of 4096, size before ' + size);
     } catch (error) { postMessage('threw ' + error.name + ': ' + error.message); }
   };`;
 
@@ -160,9 +162,63 @@ async function workerRoad(): Promise<void> {
   }
 }
 
+/**
+ * Bare handles only, no app and no engine: handles opened together, each written once at the start
+ * and then once more after its own idle stretch, and one written every 30 s throughout.
+ */
+async function bareRoad(persistent: boolean): Promise<void> {
+  const launch = { executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS };
+  const browser = persistent ? undefined : await chromium.launch(launch);
+  const context = browser
+    ? await browser.newContext()
+    : await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'idle-probe-')), launch);
+  try {
+    const page = await context.newPage();
+    watch(page, 'bare page');
+    await page.route('http://127.0.0.1:9/blank', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.goto('http://127.0.0.1:9/blank');
+    const marks = [4, 6, 8, 9, 10, 11, 12, 13].filter((m) => m <= idleMinutes);
+    const names = ['busy', ...marks.map((m) => `idle-${m}`)];
+    // One worker per handle, each holding its own handle.
+    await page.evaluate(
+      ([source, files]) => {
+        const scope = window as unknown as { __bares: Record<string, Worker> };
+        scope.__bares = {};
+        for (const name of files!) scope.__bares[name] = new Worker(URL.createObjectURL(new Blob([source as string])));
+      },
+      [BARE, names] as const,
+    );
+    const write = (name: string) =>
+      page.evaluate((n) => {
+        const worker = (window as unknown as { __bares: Record<string, Worker> }).__bares[n]!;
+        return new Promise<string>((resolve) => {
+          worker.onmessage = (e) => resolve(String(e.data));
+          worker.postMessage(n);
+        });
+      }, name);
+    for (const name of names) say(`${name} first: ${await write(name)}`);
+    const start = Date.now();
+    let next = 0;
+    while (next < marks.length) {
+      await sleep(30_000);
+      const busy = await write('busy');
+      if (!busy.startsWith('wrote 4096')) say(`busy: ${busy}`);
+      while (next < marks.length && Date.now() - start >= marks[next]! * 60_000) {
+        say(`idle-${marks[next]} after ${marks[next]} min: ${await write(`idle-${marks[next]}`)}`);
+        next++;
+      }
+    }
+    say(`busy at the end: ${await write('busy')}`);
+  } finally {
+    await context.close();
+    await browser?.close();
+  }
+}
+
 async function main(): Promise<void> {
   say(`road ${road}, idle ${idleMinutes} min`);
   if (road === 'worker') return workerRoad();
+  if (road === 'bare' || road === 'bare-persistent') return bareRoad(road === 'bare-persistent');
   const server = await startScratchServer({
     dataPrefix: 'quorvane-idle-probe-',
     appDir: resolve(import.meta.dirname, '..', '..', 'dist-demo'),

@@ -39,3 +39,5 @@ addEventListener('message', (event: MessageEvent<{ fault?: 'stale' | 'all' | 'no
   everyHandle = fault === 'all';
   if (fault === 'none') for (const handle of open) stale.delete(handle);
 });
+
+export {};
