@@ -6,6 +6,8 @@ import { capacitorDocuments } from './documents/capacitor';
 import { capacitorOrientation } from './orientation/capacitor';
 import { localRemoteBackend } from './remoteBackend/local';
 import { capacitorAppExit } from './appExit/capacitor';
+import { capacitorAppState } from './appState/capacitor';
+import type { AppStatePort } from './appState/port';
 import { createWebSecureStorage } from './secureStorage/web';
 import { createNativeSecureStorage, nativeSecureStoragePlugin } from './secureStorage/native';
 import { browserHistory } from './history/browserHistory';
@@ -81,6 +83,8 @@ export interface Platform {
   remoteBackend: RemoteBackendPort;
   backNavigation: BackNavigationPort;
   appExit: AppExitPort;
+  /** The app going to the background: the App plugin's pause on the phone, the page hidden in a browser. */
+  appState: AppStatePort;
   secureStorage: SecureStoragePort;
   /** Multipart uploads with progress: XMLHttpRequest serves the browser and the phone's web view alike. */
   upload: UploadPort;
@@ -138,6 +142,7 @@ export function currentPlatform(): Platform {
     remoteBackend: localRemoteBackend,
     backNavigation: native ? nativeBack : browserHistory,
     appExit: capacitorAppExit,
+    appState: capacitorAppState,
     upload: xhrUpload,
     filePicker: createWebFilePicker(),
     secureStorage: native ? createNativeSecureStorage(nativeSecureStoragePlugin()) : createWebSecureStorage(),

@@ -1,7 +1,10 @@
 import { prefs } from '../../mainState';
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
-import { prepareQueueTables } from './syncQueueTable';
+import { prepareQueueTables, restoreEntries, salvageEntries } from './syncQueueTable';
+import { checkOpened } from './databaseCheck';
+import { SecureStorage } from '../utils/SecureStorage';
+import { pushLog as log } from './logs';
 
 /** The file name the platform adapter places in the application documents directory. */
 export const SECTIONS_DB = 'sections.db';
@@ -36,12 +39,64 @@ async function withQueueTables(db: SqlDatabase): Promise<SqlDatabase> {
   return db;
 }
 
+/**
+ * A damaged store was set aside at this start and a new one began with its queue: until a resync
+ * completes the data on this device is being restored from the account.
+ */
+let restoring = false;
+/** This start set a damaged store aside (whether or not the rebuild has completed since). */
+let setAsideNow = false;
+
+/** Whether this start found the store damaged and set it aside, and no resync has rebuilt it yet. */
+export function isRestoringStore(): boolean {
+  return restoring;
+}
+
+/** Whether this start set a damaged store aside. */
+export function storeWasSetAside(): boolean {
+  return setAsideNow;
+}
+
+/** The resync rebuilt the store. */
+export function storeRestored(): void {
+  restoring = false;
+}
+
+/**
+ * A store that fails its check is kept aside (never deleted) and a new one takes its place, with
+ * every queue row the damaged one still gave; the resync then rebuilds the data from the account.
+ */
+async function checkedOrRestored(db: SqlDatabase): Promise<SqlDatabase> {
+  // A store whose resync has not completed may lack its tables; the next resync builds them.
+  const built =
+    (prefs?.getInt('lastResyncVersion') ?? 0) > 0 &&
+    (await SecureStorage.getResyncCompleted().catch(() => false));
+  const check = await checkOpened(db, built);
+  if (check.kind === 'sound') return db;
+  const port = databases();
+  log(`The local store failed its check at open (${check.reason})`);
+  // A platform that cannot move the file keeps it as it is: nothing is given up.
+  if (!port.setAside) return db;
+  const queue = await salvageEntries(db);
+  const aside = await port.setAside(SECTIONS_DB);
+  log(`The damaged store was kept as ${aside}, with ${queue.length} queued changes moved on`);
+  const fresh = await port.open(SECTIONS_DB);
+  await prepareQueueTables(fresh, undefined);
+  await restoreEntries(fresh, queue);
+  // Every start until a resync completes forces one.
+  await SecureStorage.setResyncStarted();
+  restoring = true;
+  setAsideNow = true;
+  return fresh;
+}
+
 /** The open `sections.db`; opened on first use, reopened after a close or delete. */
 export function sectionsDb(): Promise<SqlDatabase> {
   if (yielded) return Promise.reject(new SqlDatabaseLockedError(SECTIONS_DB));
   if (!opening) {
     const attempt = databases()
       .open(SECTIONS_DB)
+      .then(checkedOrRestored)
       .then(withQueueTables)
       .catch((error: unknown) => {
         // A failed open is not kept: the next call tries again.
@@ -51,6 +106,17 @@ export function sectionsDb(): Promise<SqlDatabase> {
     opening = attempt;
   }
   return opening;
+}
+
+/**
+ * Moves what the write-ahead log holds into the main file and empties the log, so that the main
+ * file alone holds the schema and the data (run when a resync completes and in the background).
+ * Nothing to do while the store is not open.
+ */
+export async function checkpointSectionsDb(): Promise<void> {
+  const db = await opening?.catch(() => null);
+  if (!db) return;
+  await db.query('PRAGMA wal_checkpoint(TRUNCATE)');
 }
 
 /** Closes the connection, if one is open; the next `sectionsDb()` opens the file again. */

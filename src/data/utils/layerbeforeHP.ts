@@ -10,6 +10,7 @@ import * as initialDBConfig from '../local/initialDBConfig';
 import { ResyncIncomplete } from '../local/initialDBConfig';
 import { internetProbe } from './internetProbe';
 import * as localdatafetch from '../local/localdatafetch';
+import { isRestoringStore, storeWasSetAside } from '../local/database';
 
 const log = createLogger('LayerBeforeHP: ');
 
@@ -33,6 +34,10 @@ export type LayerOutcome =
 
 export const SERVER_UNREACHABLE_NOTICE =
   'The server could not be reached. Your data on this device is safe; the app will try again later.';
+export const STORE_RESTORED_NOTICE =
+  'The data on this device could not be read, so it was set aside and restored from your account. Changes waiting to be sent were kept.';
+export const STORE_RESTORING_NOTICE =
+  'The data on this device could not be read, so it was set aside. It is restored from your account as soon as the server can be reached; changes waiting to be sent were kept.';
 export const INCOMPLETE_ANSWER_NOTICE =
   "The server's answer was incomplete, so your data on this device was kept. The app will try again later.";
 
@@ -45,6 +50,15 @@ export interface LayerDeps {
   getNameChangedStatus(): Promise<unknown>;
   /** Whether the device holds the user's data from an earlier start. */
   hasLocalData(): Promise<boolean>;
+  /** Whether this start set a damaged store aside, and whether its rebuild is still to come. */
+  storeRestore?(): { setAside: boolean; pending: boolean };
+}
+
+/** What the user is told of a store set aside at this start, if one was. */
+function restoreNotice(deps: LayerDeps): string | undefined {
+  const restore = deps.storeRestore?.();
+  if (!restore?.setAside) return undefined;
+  return restore.pending ? STORE_RESTORING_NOTICE : STORE_RESTORED_NOTICE;
 }
 
 /** A lost connection while the resync decision reads from the server counts as offline. */
@@ -91,7 +105,9 @@ export async function runLayer(
       // of the data on the device: open it, and say so. Without local data there is nothing to open.
       if (!(await deps.hasLocalData().catch(() => false))) throw error;
       log('The server answer could not be used; opening the local data: ', String(error));
-      const notice = error instanceof ResyncIncomplete ? INCOMPLETE_ANSWER_NOTICE : SERVER_UNREACHABLE_NOTICE;
+      const notice =
+        restoreNotice(deps) ??
+        (error instanceof ResyncIncomplete ? INCOMPLETE_ANSWER_NOTICE : SERVER_UNREACHABLE_NOTICE);
       return { kind: 'done', nextPage: 1, accountChanged: false, notice };
     }
     offline = true;
@@ -105,7 +121,13 @@ export async function runLayer(
     }
     return { kind: 'offline', nextPage: params.nextPage };
   }
-  return { kind: 'done', nextPage: params.nextPage, accountChanged: accountChanged() };
+  const notice = restoreNotice(deps);
+  return {
+    kind: 'done',
+    nextPage: params.nextPage,
+    accountChanged: accountChanged(),
+    ...(notice === undefined ? {} : { notice }),
+  };
 }
 
 /** The app's own neighbours: the probe, the replay, the resync decision of the local store. */
@@ -121,6 +143,7 @@ export function defaultLayerDeps(): LayerDeps {
     updateBasicDetails: () => initialDBConfig.updateBasicDetails(),
     getNameChangedStatus: () => localdatafetch.getNameChangedStatus(),
     hasLocalData: () => localdatafetch.hasLocalProfiles(),
+    storeRestore: () => ({ setAside: storeWasSetAside(), pending: isRestoringStore() }),
   };
 }
 
