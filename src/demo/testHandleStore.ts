@@ -1,5 +1,5 @@
 import * as initialDBConfig from '../data/local/initialDBConfig';
-import { sectionsDb } from '../data/local/database';
+import { checkpointSectionsDb, sectionsDb } from '../data/local/database';
 import {
   isKnownTable,
   quoteIdentifier,
@@ -23,6 +23,8 @@ declare global {
   interface Window {
     /** The local store's part of the test handle (non-production builds only). */
     __quorvaneStore?: {
+      /** Moves the write-ahead log into the main file, as the app does in the background. */
+      checkpoint(): Promise<void>;
       /** Runs a full resync; answers its outcome, or "failed: <message>". */
       resync(): Promise<string>;
       /** Live rows of a table of the local store (-1 when the table does not exist yet). */
@@ -73,6 +75,7 @@ declare global {
 
 export function installStoreTestHandle(): void {
   window.__quorvaneStore = {
+    checkpoint: () => checkpointSectionsDb(),
     async entries(sectionId) {
       const db = await sectionsDb();
       return db.query(`SELECT * FROM ${sectionTableNames[sectionId]!}`);

@@ -211,13 +211,23 @@ async function renew(): Promise<void> {
   db = openDatabase(served.name, served.settings);
 }
 
+/** SQLITE_CORRUPT and SQLITE_NOTADB, with their extended forms. */
+const isDamage = (error: unknown) =>
+  [11, 26].includes(((error as { resultCode?: number }).resultCode ?? 0) & 0xff);
+
 function openDatabase(name: string, settings: EngineSettings): Database {
   const opened = new pool!.OpfsSAHPoolDb(`/${name}`);
   try {
     applySettings(opened, settings);
   } catch (error) {
-    opened.close();
-    throw error;
+    if (!isDamage(error)) {
+      opened.close();
+      throw error;
+    }
+    // A damaged file still opens (a file cut short reads as far as it goes), so that the check at
+    // open finds it and what can still be read of it (the queue) is saved before it is set aside.
+    console.warn(`${name} is damaged: ${error instanceof Error ? error.message : String(error)}`);
+    opened.exec('PRAGMA writable_schema = ON');
   }
   return opened;
 }
