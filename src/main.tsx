@@ -11,6 +11,7 @@ import { appDocDir } from './data/utils/globals';
 import { getDeviceInfo } from './utilities/getDeviceInfo';
 import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
+import { withStorageBudgetOn } from './storageBudget';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
@@ -22,7 +23,9 @@ const DEMO_BUILD = import.meta.env.MODE === 'demo';
 export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const demo = DEMO_BUILD ? await import('./demo') : null;
-  const platform: Platform = demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform();
+  const platform: Platform = withStorageBudgetOn(
+    demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform(),
+  );
   await platform.remoteBackend.initialize();
   await getDeviceInfo(platform.device);
   wireApp(platform);

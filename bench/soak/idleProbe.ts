@@ -127,6 +127,18 @@ async function appRoad(context: BrowserContext, url: string, busy?: BrowserConte
   }
   stop = true;
   await busyRun;
+  say(
+    `after idle, store holds: ${await page.evaluate(async () => {
+      try {
+        return JSON.stringify([
+          await window.__quorvaneStore!.count('\`create-cvprofilesection\`'),
+          (await window.__quorvane!.storage.syncQueue()).length,
+        ]);
+      } catch (error) {
+        return String(error);
+      }
+    })}`,
+  );
   say(`after idle, app: ${await saveAndRender(page)}`);
   say(`after idle, held bare handle: ${await bareWrite(page, 'probe-held.bin', true)}`);
   say(`after idle, fresh bare handle: ${await bareWrite(page, 'probe-fresh.bin', false)}`);
@@ -155,7 +167,9 @@ async function workerRoad(): Promise<void> {
       await sleep(60_000);
       say(`idle ${minute} min`);
     }
+    say(`after idle, read: ${String(await step(`return JSON.stringify(await db.query('SELECT count(*) AS n FROM t'));`))}`);
     say(`after idle: ${String(await step(`await db.run('INSERT INTO t VALUES (?, randomblob(20000))', [2]); return 'ok';`))}`);
+    say(`after idle, read again: ${String(await step(`return JSON.stringify(await db.query('SELECT count(*) AS n FROM t'));`))}`);
   } finally {
     await browser.close();
     await vite.close();
@@ -215,8 +229,55 @@ async function bareRoad(persistent: boolean): Promise<void> {
   }
 }
 
+/** One bare handle and one IndexedDB value, written at the start, nothing else; both read after the idle. */
+async function quietRoad(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.route('http://127.0.0.1:9/blank', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.goto('http://127.0.0.1:9/blank');
+    say(`held first: ${await bareWrite(page, 'quiet.bin', true)}`);
+    const idb = (mode: 'put' | 'get') =>
+      page.evaluate(
+        (m) =>
+          new Promise<string>((resolve) => {
+            const open = indexedDB.open('quiet', 1);
+            open.onupgradeneeded = () => open.result.createObjectStore('s');
+            open.onsuccess = () => {
+              const tx = open.result.transaction('s', 'readwrite');
+              const request = m === 'put' ? tx.objectStore('s').put('kept', 'k') : tx.objectStore('s').get('k');
+              request.onsuccess = () => resolve(String(request.result));
+              request.onerror = () => resolve(`failed ${String(request.error)}`);
+            };
+            open.onerror = () => resolve(`open failed ${String(open.error)}`);
+          }),
+        mode,
+      );
+    say(`idb put: ${await idb('put')}`);
+    for (let minute = 1; minute <= idleMinutes; minute++) {
+      await sleep(60_000);
+      say(`idle ${minute} min`);
+    }
+    say(`after idle, idb get: ${await idb('get')}`);
+    say(
+      `after idle, fresh handle on the same file: ${await page.evaluate(async () => {
+        const dir = await navigator.storage.getDirectory();
+        const names: string[] = [];
+        for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        const file = await (await dir.getFileHandle('quiet.bin')).getFile();
+        return `entries ${names.join(',')}, quiet.bin ${file.size} bytes`;
+      }).catch(String)}`,
+    );
+    say(`after idle, held: ${await bareWrite(page, 'quiet.bin', true)}`);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   say(`road ${road}, idle ${idleMinutes} min`);
+  if (road === 'quiet') return quietRoad();
   if (road === 'worker') return workerRoad();
   if (road === 'bare' || road === 'bare-persistent') return bareRoad(road === 'bare-persistent');
   const server = await startScratchServer({

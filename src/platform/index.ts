@@ -8,6 +8,8 @@ import { localRemoteBackend } from './remoteBackend/local';
 import { capacitorAppExit } from './appExit/capacitor';
 import { capacitorAppState } from './appState/capacitor';
 import type { AppStatePort } from './appState/port';
+import type { StorageRoomPort } from './storageRoom/port';
+import { unknownStorageRoom, webStorageRoom } from './storageRoom/web';
 import { createWebSecureStorage } from './secureStorage/web';
 import { createNativeSecureStorage, nativeSecureStoragePlugin } from './secureStorage/native';
 import { browserHistory } from './history/browserHistory';
@@ -95,6 +97,8 @@ export interface Platform {
   sqlDatabase: SqlDatabasePort;
   /** The documents directory's files: Capacitor's Filesystem on the phone, our own IndexedDB stores in the browser. */
   files: FilesPort;
+  /** The browser's persistent storage and estimate; nothing on the phone. */
+  storageRoom: StorageRoomPort;
   /** Google, Facebook, Apple and LinkedIn sign-in: development stand-ins in the demo build. */
   signInKits: SignInKits;
   smsCodeAutofill: SmsCodeAutofillPort;
@@ -154,6 +158,7 @@ export function currentPlatform(): Platform {
       ? deferredSqlDatabases(() => import('./sqlDatabase/native').then((m) => m.createNativeSqlDatabases()))
       : createWebSqlDatabases(),
     files,
+    storageRoom: native ? unknownStorageRoom : webStorageRoom,
     // No native sign-in kit is installed yet; the demo build puts its development chooser here.
     signInKits: unavailableSignInKits,
     smsCodeAutofill: createWebSmsCodeAutofill(),

@@ -1,5 +1,5 @@
 import { prefs } from '../../mainState';
-import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
+import { SqlDatabaseLockedError, SqlStorageFullError } from '../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
 import { prepareQueueTables, restoreEntries, salvageEntries } from './syncQueueTable';
 import { checkOpened } from './databaseCheck';
@@ -25,6 +25,42 @@ export function setSectionsDatabase(databases: SqlDatabasePort): void {
 function databases(): SqlDatabasePort {
   if (!port) throw new Error('sections.db is asked for before start-up set up the databases');
   return port;
+}
+
+/** Gives caches up to free about `bytes`; start-up hands in the files' budget. */
+export type RoomMaker = (bytes: number) => Promise<number>;
+let makeRoom: RoomMaker | undefined;
+
+export function setRoomMaker(next: RoomMaker): void {
+  makeRoom = next;
+}
+
+/** What a refused write asks of the caches before it is tried once more. */
+const ROOM_FOR_A_WRITE = 4 * 1024 * 1024;
+
+/**
+ * A write the device refuses for want of room gives the caches up and is tried once more (a
+ * transaction whole, from its start); the database and its queue are never what is given up.
+ */
+function withRoomOnRefusal(db: SqlDatabase): SqlDatabase {
+  const again =
+    <A extends unknown[], T>(write: (...args: A) => Promise<T>) =>
+    async (...args: A): Promise<T> => {
+      try {
+        return await write(...args);
+      } catch (error) {
+        if (!(error instanceof SqlStorageFullError) || !makeRoom) throw error;
+        if ((await makeRoom(ROOM_FOR_A_WRITE).catch(() => 0)) === 0) throw error;
+        return write(...args);
+      }
+    };
+  return {
+    ...db,
+    run: again(db.run.bind(db)),
+    runMany: again(db.runMany.bind(db)),
+    execute: again(db.execute.bind(db)),
+    transaction: again(db.transaction.bind(db)) as SqlDatabase['transaction'],
+  };
 }
 
 /** Where an older version kept the sync queue: the preferences store. */
@@ -98,6 +134,7 @@ export function sectionsDb(): Promise<SqlDatabase> {
       .open(SECTIONS_DB)
       .then(checkedOrRestored)
       .then(withQueueTables)
+      .then(withRoomOnRefusal)
       .catch((error: unknown) => {
         // A failed open is not kept: the next call tries again.
         if (opening === attempt) opening = null;
