@@ -84,7 +84,8 @@ async function bareWrite(page: Page, file: string, keep: boolean): Promise<strin
   return page.evaluate(
     ([source, name, held]) => {
       const scope = window as unknown as { __bare?: Worker };
-      const worker = held && scope.__bare ? scope.__bare : new Worker(URL.createObjectURL(new Blob([source!])));
+      const worker =
+        held && scope.__bare ? scope.__bare : new Worker(URL.createObjectURL(new Blob([source!])));
       if (held) scope.__bare = worker;
       return new Promise<string>((resolve) => {
         worker.onmessage = (e) => {
@@ -131,7 +132,7 @@ async function appRoad(context: BrowserContext, url: string, busy?: BrowserConte
     `after idle, store holds: ${await page.evaluate(async () => {
       try {
         return JSON.stringify([
-          await window.__quorvaneStore!.count('\`create-cvprofilesection\`'),
+          await window.__quorvaneStore!.count('`create-cvprofilesection`'),
           (await window.__quorvane!.storage.syncQueue()).length,
         ]);
       } catch (error) {
@@ -147,12 +148,18 @@ async function appRoad(context: BrowserContext, url: string, busy?: BrowserConte
 
 async function workerRoad(): Promise<void> {
   const { vite, origin } = await serveSource();
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: QUIET_CHROMIUM_ARGS,
+  });
   try {
     const context = await browser.newContext();
     const page = await context.newPage();
     watch(page, 'worker page');
-    await page.route(`${origin}/blank`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.route(`${origin}/blank`, (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+    );
     await page.goto(`${origin}/blank`);
     const entry = '/src/platform/sqlDatabase/web.ts';
     const step = (body: string) =>
@@ -161,15 +168,25 @@ async function workerRoad(): Promise<void> {
         const db = await window.__port.open('sections.db');
         try { ${body} } catch (error) { return 'failed: ' + error.message; }
       })`);
-    say(`first: ${String(await step(`await db.execute('CREATE TABLE IF NOT EXISTS t (n INTEGER, b BLOB)');
-      await db.run('INSERT INTO t VALUES (?, randomblob(20000))', [1]); return 'ok';`))}`);
+    say(
+      `first: ${String(
+        await step(`await db.execute('CREATE TABLE IF NOT EXISTS t (n INTEGER, b BLOB)');
+      await db.run('INSERT INTO t VALUES (?, randomblob(20000))', [1]); return 'ok';`),
+      )}`,
+    );
     for (let minute = 1; minute <= idleMinutes; minute++) {
       await sleep(60_000);
       say(`idle ${minute} min`);
     }
-    say(`after idle, read: ${String(await step(`return JSON.stringify(await db.query('SELECT count(*) AS n FROM t'));`))}`);
-    say(`after idle: ${String(await step(`await db.run('INSERT INTO t VALUES (?, randomblob(20000))', [2]); return 'ok';`))}`);
-    say(`after idle, read again: ${String(await step(`return JSON.stringify(await db.query('SELECT count(*) AS n FROM t'));`))}`);
+    say(
+      `after idle, read: ${String(await step(`return JSON.stringify(await db.query('SELECT count(*) AS n FROM t'));`))}`,
+    );
+    say(
+      `after idle: ${String(await step(`await db.run('INSERT INTO t VALUES (?, randomblob(20000))', [2]); return 'ok';`))}`,
+    );
+    say(
+      `after idle, read again: ${String(await step(`return JSON.stringify(await db.query('SELECT count(*) AS n FROM t'));`))}`,
+    );
   } finally {
     await browser.close();
     await vite.close();
@@ -189,7 +206,9 @@ async function bareRoad(persistent: boolean): Promise<void> {
   try {
     const page = await context.newPage();
     watch(page, 'bare page');
-    await page.route('http://127.0.0.1:9/blank', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.route('http://127.0.0.1:9/blank', (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+    );
     await page.goto('http://127.0.0.1:9/blank');
     const marks = [4, 6, 8, 9, 10, 11, 12, 13].filter((m) => m <= idleMinutes);
     const names = ['busy', ...marks.map((m) => `idle-${m}`)];
@@ -198,7 +217,8 @@ async function bareRoad(persistent: boolean): Promise<void> {
       ([source, files]) => {
         const scope = window as unknown as { __bares: Record<string, Worker> };
         scope.__bares = {};
-        for (const name of files!) scope.__bares[name] = new Worker(URL.createObjectURL(new Blob([source as string])));
+        for (const name of files!)
+          scope.__bares[name] = new Worker(URL.createObjectURL(new Blob([source as string])));
       },
       [BARE, names] as const,
     );
@@ -231,11 +251,17 @@ async function bareRoad(persistent: boolean): Promise<void> {
 
 /** One bare handle and one IndexedDB value, written at the start, nothing else; both read after the idle. */
 async function quietRoad(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: QUIET_CHROMIUM_ARGS,
+  });
   try {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.route('http://127.0.0.1:9/blank', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.route('http://127.0.0.1:9/blank', (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+    );
     await page.goto('http://127.0.0.1:9/blank');
     say(`held first: ${await bareWrite(page, 'quiet.bin', true)}`);
     const idb = (mode: 'put' | 'get') =>
@@ -246,7 +272,8 @@ async function quietRoad(): Promise<void> {
             open.onupgradeneeded = () => open.result.createObjectStore('s');
             open.onsuccess = () => {
               const tx = open.result.transaction('s', 'readwrite');
-              const request = m === 'put' ? tx.objectStore('s').put('kept', 'k') : tx.objectStore('s').get('k');
+              const request =
+                m === 'put' ? tx.objectStore('s').put('kept', 'k') : tx.objectStore('s').get('k');
               request.onsuccess = () => resolve(String(request.result));
               request.onerror = () => resolve(`failed ${String(request.error)}`);
             };
@@ -261,13 +288,16 @@ async function quietRoad(): Promise<void> {
     }
     say(`after idle, idb get: ${await idb('get')}`);
     say(
-      `after idle, fresh handle on the same file: ${await page.evaluate(async () => {
-        const dir = await navigator.storage.getDirectory();
-        const names: string[] = [];
-        for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-        const file = await (await dir.getFileHandle('quiet.bin')).getFile();
-        return `entries ${names.join(',')}, quiet.bin ${file.size} bytes`;
-      }).catch(String)}`,
+      `after idle, fresh handle on the same file: ${await page
+        .evaluate(async () => {
+          const dir = await navigator.storage.getDirectory();
+          const names: string[] = [];
+          for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+            names.push(name);
+          const file = await (await dir.getFileHandle('quiet.bin')).getFile();
+          return `entries ${names.join(',')}, quiet.bin ${file.size} bytes`;
+        })
+        .catch(String)}`,
     );
     say(`after idle, held: ${await bareWrite(page, 'quiet.bin', true)}`);
   } finally {
@@ -275,8 +305,95 @@ async function quietRoad(): Promise<void> {
   }
 }
 
+/**
+ * Several contexts of one browser, each with one origin-private file written at the start and one
+ * IndexedDB value. `threshold`: each context untouched, looked at once at its own minute. `keepalive`:
+ * each context touched every minute in one way only, all looked at after the idle stretch.
+ */
+async function contextsRoad(kind: 'threshold' | 'keepalive'): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS });
+  const touches = ['none', 'handle-getSize', 'handle-read', 'getFile', 'indexedDB'] as const;
+  const marks = kind === 'threshold' ? [7, 8, 9, 10, 11, 12].filter((m) => m <= idleMinutes) : [idleMinutes];
+  const names = kind === 'threshold' ? marks.map((m) => `after-${m}`) : [...touches];
+  try {
+    const pages = new Map<string, Page>();
+    for (const name of names) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.route('http://127.0.0.1:9/blank', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+      await page.goto('http://127.0.0.1:9/blank');
+      await page.evaluate(BARE_CONTEXT);
+      say(`${name} start: ${await page.evaluate(() => (window as unknown as Probe).probe('write'))}`);
+      pages.set(name, page);
+    }
+    const start = Date.now();
+    for (let minute = 1; minute <= Math.max(...marks); minute++) {
+      await sleep(start + minute * 60_000 - Date.now());
+      if (kind === 'keepalive') {
+        for (const touch of touches.slice(1)) {
+          const answer = await pages.get(touch)!.evaluate((t) => (window as unknown as Probe).probe(t), touch);
+          if (!answer.startsWith('ok')) say(`${touch} touch at ${minute} min: ${answer}`);
+        }
+      }
+      for (const [index, mark] of marks.entries()) {
+        if (mark !== minute) continue;
+        const checked = kind === 'threshold' ? [names[index]!] : names;
+        for (const name of checked)
+          say(`${name} at ${minute} min: ${await pages.get(name)!.evaluate(() => (window as unknown as Probe).probe('check'))}`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+type Probe = { probe(what: string): Promise<string> };
+
+/** Installed in each context's page: a worker holding one handle, and the ways to touch the storage. */
+const BARE_CONTEXT = `(() => {
+  const source = \`
+    let handle;
+    onmessage = async (e) => {
+      try {
+        const dir = await navigator.storage.getDirectory();
+        if (!handle) handle = await (await dir.getFileHandle('kept.bin', { create: true })).createSyncAccessHandle();
+        if (e.data === 'write') { const n = handle.write(new Uint8Array(4096).fill(7), { at: 0 }); handle.flush(); postMessage('ok wrote ' + n); }
+        else if (e.data === 'handle-getSize') postMessage('ok size ' + handle.getSize());
+        else if (e.data === 'handle-read') { const b = new Uint8Array(16); const n = handle.read(b, { at: 0 }); postMessage('ok read ' + n); }
+        else if (e.data === 'check') {
+          const held = handle.getSize();
+          let fresh;
+          try { fresh = (await (await dir.getFileHandle('kept.bin')).getFile()).size; } catch (error) { fresh = error.name; }
+          postMessage('held handle size ' + held + ', kept.bin looked up afresh: ' + fresh);
+        }
+      } catch (error) { postMessage('threw ' + error.name + ': ' + error.message); }
+    };\`;
+  const worker = new Worker(URL.createObjectURL(new Blob([source])));
+  const ask = (what) => new Promise((resolve) => { worker.onmessage = (e) => resolve(String(e.data)); worker.postMessage(what); });
+  const idb = (mode) => new Promise((resolve) => {
+    const open = indexedDB.open('kept', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('s');
+    open.onsuccess = () => {
+      const tx = open.result.transaction('s', 'readwrite');
+      const r = mode === 'put' ? tx.objectStore('s').put('kept', 'k') : tx.objectStore('s').get('k');
+      r.onsuccess = () => { open.result.close(); resolve('ok idb ' + String(r.result)); };
+    };
+  });
+  window.probe = async (what) => {
+    if (what === 'getFile') {
+      try { const dir = await navigator.storage.getDirectory(); return 'ok file ' + (await (await dir.getFileHandle('kept.bin')).getFile()).size; }
+      catch (error) { return 'threw ' + error.name; }
+    }
+    if (what === 'indexedDB') return idb('get');
+    if (what === 'write') { await idb('put'); return ask('write'); }
+    if (what === 'check') return (await ask('check')) + ', ' + (await idb('get'));
+    return ask(what);
+  };
+})()`;
+
 async function main(): Promise<void> {
   say(`road ${road}, idle ${idleMinutes} min`);
+  if (road === 'threshold' || road === 'keepalive') return contextsRoad(road);
   if (road === 'quiet') return quietRoad();
   if (road === 'worker') return workerRoad();
   if (road === 'bare' || road === 'bare-persistent') return bareRoad(road === 'bare-persistent');
@@ -299,7 +416,11 @@ async function main(): Promise<void> {
       }
       return;
     }
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: QUIET_CHROMIUM_ARGS,
+    });
     try {
       const context = await browser.newContext(phone);
       const busy = road === 'app2' ? await browser.newContext(phone) : undefined;
