@@ -1,3 +1,4 @@
+// long file: one probe per road of the investigation, kept together so they share their helpers.
 // Narrows the idle write failure: one road per run, each in its own server and browser, so several
 // run side by side. Every road writes, idles, writes again, and prints what each write answered and
 // every console line of the page and its workers about storage.
