@@ -61,7 +61,9 @@ describe('HTTP cached GET', () => {
     expect(fresh.body).toBe('{"name":"Zoë","n":1}');
 
     const [record] = [...cacheBox().values()];
-    expect(new TextDecoder('latin1').decode(record as Uint8Array)).not.toContain('Zo');
+    // The body as a stored record holds it (escaped), long enough that random cipher bytes never do by
+    // chance (two letters sometimes did).
+    expect(new TextDecoder('latin1').decode(record as Uint8Array)).not.toContain('name\\":\\"Zo');
 
     server.handle(offline);
     const stored = await http.get(address('id=7&authkey=SECRET7&data=basic'), { cache: true });

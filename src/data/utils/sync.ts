@@ -100,6 +100,7 @@ const defaultDeps = (): SyncDeps => ({
   log: createLogger('Sync: '),
   retryDelayMs,
   later: (work, ms) => {
+    // timer: the replay's back-off before the next try.
     const timer = setTimeout(work, ms);
     return () => clearTimeout(timer);
   },

@@ -192,14 +192,6 @@ export function preferenceBlock(look: Look): string {
 export const SIGNATURE =
   '{% if showSignature and signature %}<img src="{{ signature }}" style="width:20mm;" alt="">{% endif %}';
 
-/** The closing declaration; the design draws the frame around the sentence and the signature. */
-export function declarationBlock(
-  frame: (sentence: string, signature: string) => string,
-  sentence = DECLARATION_TEXT,
-): string {
-  return `{% if preference and preference.declaration %}${frame(sentence, `${SIGNATURE}<div>Signature</div>`)}{% endif %}`;
-}
-
 const SECTION_ICON =
   '<img src="{{ icon }}sections/{{ image }}.png" alt="" style="width:1em;height:1em;margin-right:1.5mm;vertical-align:-0.12em;">';
 
