@@ -11,6 +11,7 @@ import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
 import { SectionTickList } from '../../widgets/sections/SectionTickList';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { primaryButton } from './profileLayout';
+import { storeReadFailureText } from '../../utilities/storeFailureText';
 
 type Stage = 'loading' | 'choosing' | 'creating';
 
@@ -69,7 +70,7 @@ export function CardProfiles({ profileName }: { profileName: string }) {
               <LoadingScreen />
             ) : (
               <div style={{ padding: '12px 16px 40px' }}>
-                {failure ? <p role="alert">{`The sections could not be read: ${failure}`}</p> : null}
+                {failure ? <p role="alert">{storeReadFailureText('The sections')}</p> : null}
                 {offered.length === 0 && !failure ? (
                   <p>No further sections are available; the profile gets the six default sections.</p>
                 ) : null}

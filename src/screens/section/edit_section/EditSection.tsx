@@ -29,6 +29,7 @@ import { ReorderDialog } from './ReorderDialog';
 import { useEditSection } from './useEditSection';
 import { _handleDefaultSectionPressed } from './defaultSection';
 import { SINGLE_ENTRY_FORMS, SingleEntryForm } from '../section_forms/singleEntryForms';
+import { storeReadFailureText } from '../../../utilities/storeFailureText';
 
 const failed = (what: string) => (error: unknown) =>
   void showAlert(null, what, { desc: error instanceof Error ? error.message : String(error), type: 'error' });
@@ -80,7 +81,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
       <SectionPageFrame header={topAppSilverTypeBar(shownSectionName(sectionId))}>
         {state.failure ? (
           <div role="alert" style={{ padding: 20 }}>
-            <p>{`This section could not be read: ${state.failure}`}</p>
+            <p>{storeReadFailureText('This section')}</p>
             <button type="button" style={{ minHeight: 44 }} onClick={() => void editor.get()}>
               Try Again
             </button>

@@ -20,6 +20,7 @@ import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets'
 import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScreen';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
 import { useProfileSections } from './useProfileSections';
+import { storeReadFailureText } from '../../../utilities/storeFailureText';
 
 /** "My Sections": the current profile's sections with their counts, under its completion card. */
 export function ProfileSections() {
@@ -118,7 +119,7 @@ export function ProfileSections() {
           <div style={{ padding: '8px 19px 0' }}>{recommendationDisplayCard()}</div>
           {state.failure ? (
             <div role="alert" style={{ margin: '12px 19px', color: cssColor(colorConstants.fontColor()) }}>
-              <p>{`Your sections could not be read: ${state.failure}`}</p>
+              <p>{storeReadFailureText('Your sections')}</p>
               <button type="button" onClick={() => void getSections()} style={{ minHeight: 44 }}>
                 Try Again
               </button>

@@ -9,7 +9,8 @@ import { cssColor } from '../../../constants/style';
 import * as ui_constants from '../../../constants/ui_constants';
 import { handleRenameSection } from '../../../widgets/sections/handleRenameSection';
 import { SectionRowFrame } from '../../../widgets/sections/SectionRow';
-import { errorText, SectionListPage, useFinish } from './SectionListPage';
+import { SectionListPage, useFinish } from './SectionListPage';
+import { storeReadFailureText } from '../../../utilities/storeFailureText';
 
 /** "Rename Your Sections": a tap opens the name dialog; each name is stored as it is submitted. */
 export function RenameSection() {
@@ -24,7 +25,7 @@ export function RenameSection() {
     profilePages.currentProfileSectionIds().then(
       (ids) => live && (setAll(ids), setLoading(false)),
       (error: unknown) =>
-        live && (setFailure(`The sections could not be read: ${errorText(error)}`), setLoading(false)),
+        live && (setFailure(storeReadFailureText('The sections', error)), setLoading(false)),
     );
     return () => {
       live = false;
