@@ -4,6 +4,7 @@ import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/po
 import { prepareQueueTables, restoreEntries, salvageEntries } from './syncQueueTable';
 import { checkOpened } from './databaseCheck';
 import { SecureStorage } from '../utils/SecureStorage';
+import { deviceOutOfSpace } from '../utils/deviceRoom';
 import { pushLog as log } from './logs';
 
 /** The file name the platform adapter places in the application documents directory. */
@@ -47,11 +48,21 @@ function withRoomOnRefusal(db: SqlDatabase): SqlDatabase {
     <A extends unknown[], T>(write: (...args: A) => Promise<T>) =>
     async (...args: A): Promise<T> => {
       try {
-        return await write(...args);
+        const done = await write(...args);
+        if (deviceOutOfSpace.value) deviceOutOfSpace.set(false);
+        return done;
       } catch (error) {
-        if (!(error instanceof SqlStorageFullError) || !makeRoom) throw error;
-        if ((await makeRoom(ROOM_FOR_A_WRITE).catch(() => 0)) === 0) throw error;
-        return write(...args);
+        if (!(error instanceof SqlStorageFullError)) throw error;
+        if (!makeRoom || (await makeRoom(ROOM_FOR_A_WRITE).catch(() => 0)) === 0) {
+          deviceOutOfSpace.set(true);
+          throw error;
+        }
+        try {
+          return await write(...args);
+        } catch (again) {
+          if (again instanceof SqlStorageFullError) deviceOutOfSpace.set(true);
+          throw again;
+        }
       }
     };
   return {

@@ -18,6 +18,8 @@ import { valueListenBuilder } from '../../widgets/sync/valueListenBuilder';
 import { view } from './homeBlockViews';
 import { useHomeStartup } from './useHomeStartup';
 import './home.css';
+import { useRx } from '../../kit/useRx';
+import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/utils/deviceRoom';
 
 /** Blocks of the first showing enter one after another, this far apart. */
 const ENTRANCE_STEP_MS = 150;
@@ -67,6 +69,7 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
   useHomeStartup(navigator, accountChanged);
   // Blocks of the first showing play the entrance; blocks that come later are shown at once.
   const firstShowing = useRef<Set<string> | null>(null);
+  const outOfSpace = useRx(deviceOutOfSpace);
   return (
     <AThemedWidget
       builder={() => {
@@ -95,6 +98,11 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
               {notice ? (
                 <p role="status" className="app-notice ion-padding" data-testid="server-notice">
                   {notice}
+                </p>
+              ) : null}
+              {outOfSpace ? (
+                <p role="status" className="app-notice ion-padding" data-testid="out-of-space-notice">
+                  {OUT_OF_SPACE_NOTICE}
                 </p>
               ) : null}
               <div className="home-blocks" data-testid="home-blocks">
