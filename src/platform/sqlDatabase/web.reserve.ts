@@ -6,7 +6,7 @@ import { syncHandleOf } from './web.shortWrites';
 /** Measured: the pool opened again on a full disk once 16 KiB came back; this leaves a margin. */
 const RESERVE_BYTES = 256 * 1024;
 
-const reserveName = (name: string) => `.reserve-${name}`;
+export const reserveName = (name: string) => `.reserve-${name}`;
 
 /** Makes the reserve when it is missing; a disk without room for it is left as it is. */
 export async function keepReserve(name: string): Promise<void> {

@@ -6,10 +6,11 @@ import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/
 import type { EngineSettings, WorkerRequest, WorkerResponse } from './web.protocol';
 import type { RunResult } from './port';
 import { createStatements } from './web.statements';
-import { applySettings, copyOutOfPool, Locked, takeLock } from './web.workerFiles';
+import { copyOutOfPool, Locked, openEngine, takeLock } from './web.workerFiles';
 import { takeShortWrite, watchShortWrites } from './web.shortWrites';
 import { fileRefusal, type FileRefusal } from './web.refusals';
 import { giveUpReserve, keepReserve } from './web.reserve';
+import { keepFilesAlive } from './web.keepAlive';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -36,6 +37,8 @@ let db: Database | undefined;
 let served: { name: string; settings: EngineSettings } | undefined;
 const statements = createStatements(() => open());
 let pool: SAHPoolUtil | undefined;
+/** Ends the touches that keep the open database's files from being discarded. */
+let stopTouching: (() => void) | undefined;
 let unlock: (() => Promise<void>) | undefined;
 /** The transaction whose statements may run; every other request waits until it has ended. */
 let activeTx: number | undefined;
@@ -211,26 +214,7 @@ async function renew(): Promise<void> {
   db = openDatabase(served.name, served.settings);
 }
 
-/** SQLITE_CORRUPT and SQLITE_NOTADB, with their extended forms. */
-const isDamage = (error: unknown) =>
-  [11, 26].includes(((error as { resultCode?: number }).resultCode ?? 0) & 0xff);
-
-function openDatabase(name: string, settings: EngineSettings): Database {
-  const opened = new pool!.OpfsSAHPoolDb(`/${name}`);
-  try {
-    applySettings(opened, settings);
-  } catch (error) {
-    if (!isDamage(error)) {
-      opened.close();
-      throw error;
-    }
-    // A damaged file still opens (a file cut short reads as far as it goes), so that the check at
-    // open finds it and what can still be read of it (the queue) is saved before it is set aside.
-    console.warn(`${name} is damaged: ${error instanceof Error ? error.message : String(error)}`);
-    opened.exec('PRAGMA writable_schema = ON');
-  }
-  return opened;
-}
+const openDatabase = (name: string, settings: EngineSettings) => openEngine(pool!, name, settings);
 
 async function handle(request: WorkerRequest): Promise<Answer> {
   switch (request.op) {
@@ -245,6 +229,7 @@ async function handle(request: WorkerRequest): Promise<Answer> {
         }
         served = { name: request.name, settings: request.settings };
         void keepReserve(request.name);
+        stopTouching = keepFilesAlive(request.name);
       }
       return {};
     case 'execute':
@@ -391,6 +376,8 @@ async function detach(): Promise<void> {
   served = undefined;
   activeTx = undefined;
   journal = [];
+  stopTouching?.();
+  stopTouching = undefined;
   // Hands the files back at once; the next engine (a reopen, another tab) can take them.
   pool?.pauseVfs();
   const release = unlock;

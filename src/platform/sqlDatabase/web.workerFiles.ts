@@ -15,6 +15,28 @@ export function applySettings(current: Database, settings: EngineSettings): void
   current.exec(`PRAGMA synchronous = ${settings.synchronous}`);
 }
 
+/** SQLITE_CORRUPT and SQLITE_NOTADB, with their extended forms. */
+const isDamage = (error: unknown) =>
+  [11, 26].includes(((error as { resultCode?: number }).resultCode ?? 0) & 0xff);
+
+/** Opens the database on the pool with the engine's settings. */
+export function openEngine(pool: SAHPoolUtil, name: string, settings: EngineSettings): Database {
+  const opened = new pool.OpfsSAHPoolDb(`/${name}`);
+  try {
+    applySettings(opened, settings);
+  } catch (error) {
+    if (!isDamage(error)) {
+      opened.close();
+      throw error;
+    }
+    // A damaged file still opens (a file cut short reads as far as it goes), so that the check at
+    // open finds it and what can still be read of it (the queue) is saved before it is set aside.
+    console.warn(`${name} is damaged: ${error instanceof Error ? error.message : String(error)}`);
+    opened.exec('PRAGMA writable_schema = ON');
+  }
+  return opened;
+}
+
 /** Resolves with the lock's release, or fails with Locked when another tab holds it. */
 export async function takeLock(name: string): Promise<() => Promise<void>> {
   let release!: () => void;
