@@ -1,7 +1,8 @@
 // A long session in one non-persistent Chromium context (as a browser tab of a new user): the demo
 // account, edits, photos, renders and downloads in active stretches, with idle stretches between
 // them, printing the origin's storage over time and every write that failed or had to be retried.
-// Not part of CI: `npm run soak` (SOAK_MINUTES, default 45; SOAK_IDLE_MINUTES, default 12).
+// Not part of CI: `npm run soak` (SOAK_MINUTES, default 45; SOAK_IDLE_MINUTES, default 12; SOAK_APP_DIR,
+// a copy of the demo build, so that a build meanwhile does not change the app under the session).
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { chromium, type Page } from 'playwright-core';
@@ -77,17 +78,25 @@ async function step(page: Page, n: number, picture: string, tally: Tally): Promi
 }
 
 async function usage(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const e = (await navigator.storage.estimate()) as StorageEstimate & {
+  const e = await page.evaluate(async () => {
+    const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
       usageDetails?: Record<string, number>;
     };
-    const mb = (n = 0) => `${(n / 2 ** 20).toFixed(2)} MB`;
-    return `storage ${mb(e.usage)} (files ${mb(e.usageDetails?.fileSystem)}, IndexedDB ${mb(e.usageDetails?.indexedDB)})`;
+    return {
+      usage: estimate.usage ?? 0,
+      files: estimate.usageDetails?.fileSystem ?? 0,
+      idb: estimate.usageDetails?.indexedDB ?? 0,
+    };
   });
+  const mb = (n: number) => `${(n / 2 ** 20).toFixed(2)} MB`;
+  return `storage ${mb(e.usage)} (files ${mb(e.files)}, IndexedDB ${mb(e.idb)})`;
 }
 
 async function main(): Promise<void> {
-  const server = await startScratchServer({ dataPrefix: 'quorvane-soak-', appDir: join(root, 'dist-demo') });
+  const server = await startScratchServer({
+    dataPrefix: 'quorvane-soak-',
+    appDir: process.env.SOAK_APP_DIR ?? join(root, 'dist-demo'),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
