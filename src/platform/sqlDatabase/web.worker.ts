@@ -112,6 +112,8 @@ async function answer(request: WorkerRequest): Promise<WorkerResponse> {
 /** Runs the request; a write the files refused is tried once more on fresh handles. */
 async function attempt(request: WorkerRequest): Promise<Answer> {
   takeShortWrite();
+  // A retry that could not reopen the database left it closed: the next request tries once more.
+  if (!db && served && RETRIED.has(request.op)) await renew();
   try {
     return await handle(request);
   } catch (error) {
