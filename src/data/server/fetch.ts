@@ -71,9 +71,22 @@ export async function checkAPIResolve(
 
 // ---- Configuration and bulk reads ----
 
+/**
+ * The settings are the start's first read: past this, or on a server error or a body that is no
+ * settings list, the copy of the last start is used (and noted in `globals.appConfigStale`).
+ */
+export const SETTINGS_READ_TIMEOUT_MS = 10_000;
+
 export async function getAppConfig(): Promise<Pair<Map<string, boolean>, Map<string, unknown>>> {
-  const { body } = await kit().get(urlGenerator.appConfigURL(), { cache: true });
-  const { switches, parameters } = decodeAppConfig(body, isAndroid() ? 'configvalue' : 'configvalueios');
+  const field = isAndroid() ? 'configvalue' : 'configvalueios';
+  const { body, stale } = await kit().get(urlGenerator.appConfigURL(), {
+    cache: true,
+    timeoutMs: SETTINGS_READ_TIMEOUT_MS,
+    staleOnError: true,
+    accept: (text) => (decodeAppConfig(text, field), true),
+  });
+  globals.appConfigStale = stale;
+  const { switches, parameters } = decodeAppConfig(body, field);
   log('AppConfig: ', Object.fromEntries(switches));
   return new Pair(switches, parameters);
 }

@@ -28,6 +28,8 @@ export const globals = {
   /** Remote switches by name: on only when the server's value is exactly "1". */
   appConfig: new Map<string, boolean>(),
   appConfigParameters: new Map<string, unknown>(),
+  /** Set when the settings are the last start's copy because the server failed this time. */
+  appConfigStale: undefined as 'unreachable' | 'answeredWithError' | undefined,
   /** The signed-in user's basic record; empty until the first refresh. */
   userData: {} as JsonMap,
   sectionsMap: new Map<string, SectionCatalogueRow>(),

@@ -9,6 +9,8 @@ import { sectionKeyColumns } from '../local/sectionCatalogue';
 import { navigatorKey } from './globals';
 import { flip, notifyChangeinAddedData } from './sectionNotifiers';
 import { rewriteForSave, type Values } from './saveRewrites';
+import { fitsServerForm } from '../server/serverLimits';
+import { normalisedValues } from './textNormal';
 import { showTextSnack } from '../../utilities/showTextSnack';
 
 const log = createLogger('HandleFormData: ');
@@ -17,6 +19,7 @@ export const REFUSED_INSERT_TEXT = 'The data is already added in your Database';
 export const FAILED_UPDATE_TEXT = 'Your changes could not be saved. Please try again.';
 export const OUT_OF_SPACE_TEXT =
   'Your change could not be saved on this device: it is out of space. Free some space and try again.';
+export const TOO_LONG_TEXT = 'This entry is too long to be saved. Shorten its longest text and try again.';
 
 /** Saves the form and puts every saved value into the entry map under its key; returns that same map. */
 export function saveFormDataAndPutIntoWidget(formKey: FormState, entry: Values): Values {
@@ -35,7 +38,9 @@ export type SaveOutcome =
   | { kind: 'updated' }
   /** The store did not take the new entry; `outOfSpace` when the device had no room. */
   | { kind: 'refused'; outOfSpace: boolean }
-  | { kind: 'updateFailed'; outOfSpace: boolean };
+  | { kind: 'updateFailed'; outOfSpace: boolean }
+  /** Longer than the server takes: nothing was stored, the form stays open. */
+  | { kind: 'tooLong' };
 
 const SINGLE_ENTRY = new Set<string>([
   Section.basicInfo,
@@ -72,8 +77,12 @@ export async function saveAction(
   }
   writing.add(formKey);
   try {
-    const values = rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues());
-    const outcome = await write(sectionId, values, entry);
+    const values = normalisedValues(
+      rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues()),
+    );
+    const outcome: SaveOutcome = fitsServerForm(values)
+      ? await write(sectionId, values, entry)
+      : { kind: 'tooLong' };
     if (outcome.kind === 'inserted' || outcome.kind === 'updated') flip(notifyChangeinAddedData);
     if (performNavigatorActions) await report(sectionId, outcome);
     return outcome;
@@ -118,6 +127,7 @@ async function report(sectionId: string, outcome: SaveOutcome): Promise<void> {
     return void showTextSnack(OUT_OF_SPACE_TEXT).catch(() => undefined);
   if (outcome.kind === 'refused') return void showTextSnack(REFUSED_INSERT_TEXT).catch(() => undefined);
   if (outcome.kind === 'updateFailed') return void showTextSnack(FAILED_UPDATE_TEXT).catch(() => undefined);
+  if (outcome.kind === 'tooLong') return void showTextSnack(TOO_LONG_TEXT).catch(() => undefined);
   const navigator = navigatorKey.current;
   if (!navigator) return;
   navigator.pop();
