@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { demoAccount } from '../server/seed/demoAccount';
 import { Section } from '../src/models/sectionKinds';
 import { startHarness, type Harness } from './harness';
@@ -13,15 +13,24 @@ beforeAll(async () => {
 });
 afterAll(() => h?.close());
 
-/** Writes a filler file from a worker until the browser refuses; answers the bytes it holds. */
-const fill = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * Writes a filler file from a worker until the browser refuses; answers the bytes it holds. From a
+ * blank page of the app's origin (same storage): the app's own pages allow no worker from a blob.
+ */
+async function fill(context: BrowserContext): Promise<number> {
+  const page = await context.newPage();
+  await page.route(`${h.server.url}/blank-for-filling`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+  );
+  await page.goto(`${h.server.url}/blank-for-filling`);
+  const held = await page.evaluate(() => {
     const source = `onmessage = async () => {
       const dir = await navigator.storage.getDirectory();
       const handle = await (await dir.getFileHandle('filler.bin', { create: true })).createSyncAccessHandle();
       let at = handle.getSize();
       for (const size of [1 << 20, 1 << 16, 1 << 12]) {
-        for (;;) {
+        // Bounded: a quota that did not take would otherwise fill the machine's memory.
+        while (at < 256 * 2 ** 20) {
           let n;
           try { n = handle.write(new Uint8Array(size), { at }); } catch { n = 0; }
           if (n !== size) { handle.truncate(at); break; }
@@ -38,9 +47,13 @@ const fill = (page: Page) =>
         worker.terminate();
         resolve(Number(e.data));
       };
+      worker.onerror = () => resolve(-1);
       worker.postMessage('go');
     });
   });
+  await page.close();
+  return held;
+}
 
 const save = (page: Page, text: string) =>
   page.evaluate(
@@ -94,7 +107,7 @@ it('gives up caches, refuses in plain words or saves, keeps what was committed, 
       origin: h.server.url,
       quotaSize: usage + 8 * 2 ** 20,
     });
-    expect(await fill(page)).toBeGreaterThan(0);
+    expect(await fill(context)).toBeGreaterThan(0);
 
     // Saves land while the files have room left, then one is refused as out of space; none is lost
     // without a word. (The browser hands each file handle its room in steps, so some land first.)
