@@ -107,7 +107,13 @@ async function appRoad(context: BrowserContext, url: string, busy?: BrowserConte
   watch(page, 'idle page');
   await signedIn(page, url);
   say(`first: ${await saveAndRender(page)}`);
-  say(`held bare handle: ${await bareWrite(page, 'probe-held.bin', true)}`);
+  // The bare handles live in a blank page of the same origin: the app's pages allow no blob worker.
+  const bare = await context.newPage();
+  await bare.route(`${url}/blank-for-probe`, (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+  );
+  await bare.goto(`${url}/blank-for-probe`);
+  say(`held bare handle: ${await bareWrite(bare, 'probe-held.bin', true)}`);
   let stop = false;
   let busyRun: Promise<void> | undefined;
   if (busy) {
@@ -142,8 +148,8 @@ async function appRoad(context: BrowserContext, url: string, busy?: BrowserConte
     })}`,
   );
   say(`after idle, app: ${await saveAndRender(page)}`);
-  say(`after idle, held bare handle: ${await bareWrite(page, 'probe-held.bin', true)}`);
-  say(`after idle, fresh bare handle: ${await bareWrite(page, 'probe-fresh.bin', false)}`);
+  say(`after idle, held bare handle: ${await bareWrite(bare, 'probe-held.bin', true)}`);
+  say(`after idle, fresh bare handle: ${await bareWrite(bare, 'probe-fresh.bin', false)}`);
   say(`after idle, app again: ${await saveAndRender(page)}`);
 }
 
@@ -312,7 +318,11 @@ async function quietRoad(): Promise<void> {
  * each context touched every minute in one way only, all looked at after the idle stretch.
  */
 async function contextsRoad(kind: 'threshold' | 'keepalive'): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: QUIET_CHROMIUM_ARGS,
+  });
   const touches = ['none', 'handle-getSize', 'handle-read', 'getFile', 'indexedDB'] as const;
   const marks = kind === 'threshold' ? [7, 8, 9, 10, 11, 12].filter((m) => m <= idleMinutes) : [idleMinutes];
   const names = kind === 'threshold' ? marks.map((m) => `after-${m}`) : [...touches];
@@ -321,7 +331,9 @@ async function contextsRoad(kind: 'threshold' | 'keepalive'): Promise<void> {
     for (const name of names) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      await page.route('http://127.0.0.1:9/blank', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+      await page.route('http://127.0.0.1:9/blank', (r) =>
+        r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+      );
       await page.goto('http://127.0.0.1:9/blank');
       await page.evaluate(BARE_CONTEXT);
       say(`${name} start: ${await page.evaluate(() => (window as unknown as Probe).probe('write'))}`);
@@ -332,7 +344,9 @@ async function contextsRoad(kind: 'threshold' | 'keepalive'): Promise<void> {
       await sleep(start + minute * 60_000 - Date.now());
       if (kind === 'keepalive') {
         for (const touch of touches.slice(1)) {
-          const answer = await pages.get(touch)!.evaluate((t) => (window as unknown as Probe).probe(t), touch);
+          const answer = await pages
+            .get(touch)!
+            .evaluate((t) => (window as unknown as Probe).probe(t), touch);
           if (!answer.startsWith('ok')) say(`${touch} touch at ${minute} min: ${answer}`);
         }
       }
@@ -340,7 +354,9 @@ async function contextsRoad(kind: 'threshold' | 'keepalive'): Promise<void> {
         if (mark !== minute) continue;
         const checked = kind === 'threshold' ? [names[index]!] : names;
         for (const name of checked)
-          say(`${name} at ${minute} min: ${await pages.get(name)!.evaluate(() => (window as unknown as Probe).probe('check'))}`);
+          say(
+            `${name} at ${minute} min: ${await pages.get(name)!.evaluate(() => (window as unknown as Probe).probe('check'))}`,
+          );
       }
     }
   } finally {
