@@ -17,7 +17,7 @@ const PAGES: [string, object][] = [
   ['AboutUs', {}],
   ['Privacy', {}],
   ['ApplicationSettingsPage', {}],
-  ['SetPublicProfile', { forceSetting: true }],
+  ['SetPublicProfilePage', { forceSetting: true }],
   ['MyProfiles', { mustSelect: false, autoSelect: false }],
   ['ProfileSections', {}],
   ['EditSection', { sectionId: '51102' }],

@@ -4,7 +4,6 @@ import { addableSections } from '../../../utilities/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { SectionTickList } from '../../../widgets/sections/SectionTickList';
 import { errorText, SectionListPage, useFinish } from './SectionListPage';
-import { storeReadFailureText } from '../../../utilities/storeFailureText';
 
 /** "Add Your Sections": the catalogue sections the profile lacks, added in tick order. */
 export function AddNewSection() {
@@ -20,7 +19,7 @@ export function AddNewSection() {
     profilePages.notAddedSections().then(
       (ids) => live && (setOffered(addableSections(ids)), setLoading(false)),
       (error: unknown) =>
-        live && (setFailure(storeReadFailureText('The sections', error)), setLoading(false)),
+        live && (setFailure(`The sections could not be read. ${errorText(error)}`), setLoading(false)),
     );
     return () => {
       live = false;

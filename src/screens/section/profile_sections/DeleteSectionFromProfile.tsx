@@ -6,7 +6,6 @@ import { deletableSections } from '../../../utilities/profileRules';
 import { showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
 import { SectionTickList } from '../../../widgets/sections/SectionTickList';
 import { errorText, SectionListPage, useFinish } from './SectionListPage';
-import { storeReadFailureText } from '../../../utilities/storeFailureText';
 
 /** "Delete Your Sections": the profile's removable sections, taken out after one question. */
 export function DeleteSectionFromProfile() {
@@ -22,7 +21,7 @@ export function DeleteSectionFromProfile() {
     profilePages.currentProfileSectionIds().then(
       (ids) => live && (setAll(ids), setLoading(false)),
       (error: unknown) =>
-        live && (setFailure(storeReadFailureText('The sections', error)), setLoading(false)),
+        live && (setFailure(`The sections could not be read. ${errorText(error)}`), setLoading(false)),
     );
     return () => {
       live = false;

@@ -9,8 +9,7 @@ import { cssColor } from '../../../constants/style';
 import * as ui_constants from '../../../constants/ui_constants';
 import { handleRenameSection } from '../../../widgets/sections/handleRenameSection';
 import { SectionRowFrame } from '../../../widgets/sections/SectionRow';
-import { SectionListPage, useFinish } from './SectionListPage';
-import { storeReadFailureText } from '../../../utilities/storeFailureText';
+import { errorText, SectionListPage, useFinish } from './SectionListPage';
 
 /** "Rename Your Sections": a tap opens the name dialog; each name is stored as it is submitted. */
 export function RenameSection() {
@@ -25,7 +24,7 @@ export function RenameSection() {
     profilePages.currentProfileSectionIds().then(
       (ids) => live && (setAll(ids), setLoading(false)),
       (error: unknown) =>
-        live && (setFailure(storeReadFailureText('The sections', error)), setLoading(false)),
+        live && (setFailure(`The sections could not be read. ${errorText(error)}`), setLoading(false)),
     );
     return () => {
       live = false;

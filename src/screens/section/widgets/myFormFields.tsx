@@ -300,12 +300,16 @@ function AndroidDateField({
 }) {
   const [picked, setPicked] = useState<Date | undefined>(initial);
   const message = validators.map((v) => v(picked)).find((m) => m !== undefined);
+  // No date is shown until one is picked: today's date shown in an empty field read as a birth date
+  // already given, while nothing was stored. A birth date lies in the past.
+  const [bounds] = useState(() => ({ ...dateBounds(), last: new Date() }));
   return (
     <DateBox
       id="dateBirth"
       label="Date of Birth"
-      shown={picked ?? new Date()}
-      bounds={dateBounds()}
+      shown={picked}
+      placeholder="Tap to pick your date of birth"
+      bounds={bounds}
       message={message}
       onPicked={(date) => {
         setPicked(date);
@@ -322,10 +326,12 @@ function DateBox({
   bounds,
   message,
   onPicked,
+  placeholder = '',
 }: {
   id: string;
   label: string;
   shown: Date | undefined;
+  placeholder?: string;
   bounds: { first: Date; last: Date };
   message: string | undefined;
   onPicked: (date: Date) => void;
@@ -350,7 +356,7 @@ function DateBox({
         style={{ ...inputBoxStyle(), width: '100%', border: 'none', position: 'relative' }}
       >
         <FieldIcon icon={calendarOutline} />
-        <span style={{ fontSize: 15 }}>{shown ? longDate(shown) : ''}</span>
+        <span style={{ fontSize: 15 }} data-empty={shown ? undefined : true}>{shown ? longDate(shown) : placeholder}</span>
         <input
           ref={input}
           type="date"
