@@ -144,6 +144,8 @@ async function main(): Promise<void> {
         say(`idle; ${await usage(page)}`);
       }
     }
+    // The last idle stretch is followed by one more round of use, as every earlier one was.
+    await step(page, 0, picture, tally);
     say(`end: ${await usage(page)}`);
   } finally {
     await browser.close();
