@@ -8,7 +8,7 @@ import { setDefaultFetcher } from './kit/observables';
 import { fetchAndWriteCVDesignCategories } from './utilities/app_specific_functions';
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
 import { setGenerateResumeId } from './widgets/buttons/openPreview';
-import { setSectionsDatabase } from './data/local/database';
+import { checkpointSectionsDb, setSectionsDatabase } from './data/local/database';
 import { setResumeIdLocalReads } from './data/server/resumeIdRegistration';
 import * as imageUploadCodes from './data/utils/imageUploadCodes';
 import { setResyncFiles, setResyncNeighbours } from './data/local/initialDBConfigFiles';
@@ -65,6 +65,10 @@ export function wireApp(platform: Platform): void {
   sharedPrefs.setDesignCategoryFetcher(fetchAndWriteCVDesignCategories);
   setInternetProbe(platform.probe);
   setSectionsDatabase(platform.sqlDatabase);
+  // An app in the background may be ended without a word: its data then is in the main file.
+  platform.appState.onBackground(
+    () => void checkpointSectionsDb().catch((error: unknown) => wiringLog('Checkpoint: ', String(error))),
+  );
   setResumeIdLocalReads({
     getProfileSections: async (userId, profileId) =>
       (await localRead()).getProfileSections(userId, profileId),

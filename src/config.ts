@@ -1,5 +1,6 @@
 // Every setting of the app, read from the build's environment (VITE_*), with defaults for the local server.
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside a build (a benchmark in Node reaching a module that reads a setting) there is none: the defaults hold.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
   const value = env[name];

@@ -11,6 +11,7 @@ import { appDocDir } from './data/utils/globals';
 import { getDeviceInfo } from './utilities/getDeviceInfo';
 import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
+import { withStorageBudgetOn } from './storageBudget';
 import { failureText } from './utilities/failureText';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
@@ -23,7 +24,9 @@ const DEMO_BUILD = import.meta.env.MODE === 'demo';
 export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const demo = DEMO_BUILD ? await import('./demo') : null;
-  const platform: Platform = demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform();
+  const platform: Platform = withStorageBudgetOn(
+    demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform(),
+  );
   await platform.remoteBackend.initialize();
   await getDeviceInfo(platform.device);
   wireApp(platform);

@@ -1,5 +1,5 @@
 import * as initialDBConfig from '../data/local/initialDBConfig';
-import { sectionsDb } from '../data/local/database';
+import { checkpointSectionsDb, sectionsDb } from '../data/local/database';
 import {
   isKnownTable,
   quoteIdentifier,
@@ -13,6 +13,8 @@ import { notifyChangeinAddedData } from '../data/utils/sectionNotifiers';
 import { config } from '../config';
 import { cvWebView } from '../screens/preview/cvWebView';
 import { previewPorts } from '../screens/preview/previewPorts';
+import { copyToDownloads } from '../screens/preview/download';
+import { pdfBaseName } from '../screens/preview/fileNames';
 import { makeSendData } from '../services/cv/templateContext';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
 import { timedBareFirstPageDraw, timedRender, type TimedRender } from './testHandleRender';
@@ -23,6 +25,10 @@ declare global {
   interface Window {
     /** The local store's part of the test handle (non-production builds only). */
     __quorvaneStore?: {
+      /** Copies the last rendered CV into the downloaded CVs, as Download does; its path. */
+      downloadRendered(): Promise<string>;
+      /** Moves the write-ahead log into the main file, as the app does in the background. */
+      checkpoint(): Promise<void>;
       /** Runs a full resync; answers its outcome, or "failed: <message>". */
       resync(): Promise<string>;
       /** Live rows of a table of the local store (-1 when the table does not exist yet). */
@@ -75,6 +81,17 @@ declare global {
 
 export function installStoreTestHandle(): void {
   window.__quorvaneStore = {
+    checkpoint: () => checkpointSectionsDb(),
+    async downloadRendered() {
+      // The preview's file, or the one the render road writes.
+      const rendered = cvWebView.finalpdf ?? `${pdfBaseName(sharedPrefs.readname())}.pdf`;
+      return copyToDownloads(
+        previewPorts().files,
+        rendered,
+        sharedPrefs.readIDSync(),
+        sharedPrefs.readname(),
+      );
+    },
     async entries(sectionId) {
       const db = await sectionsDb();
       return db.query(`SELECT * FROM ${sectionTableNames[sectionId]!}`);

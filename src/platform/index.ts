@@ -6,6 +6,10 @@ import { capacitorDocuments } from './documents/capacitor';
 import { capacitorOrientation } from './orientation/capacitor';
 import { localRemoteBackend } from './remoteBackend/local';
 import { capacitorAppExit } from './appExit/capacitor';
+import { capacitorAppState } from './appState/capacitor';
+import type { AppStatePort } from './appState/port';
+import type { StorageRoomPort } from './storageRoom/port';
+import { unknownStorageRoom, webStorageRoom } from './storageRoom/web';
 import { createWebSecureStorage } from './secureStorage/web';
 import { createNativeSecureStorage, nativeSecureStoragePlugin } from './secureStorage/native';
 import { browserHistory } from './history/browserHistory';
@@ -81,6 +85,8 @@ export interface Platform {
   remoteBackend: RemoteBackendPort;
   backNavigation: BackNavigationPort;
   appExit: AppExitPort;
+  /** The app going to the background: the App plugin's pause on the phone, the page hidden in a browser. */
+  appState: AppStatePort;
   secureStorage: SecureStoragePort;
   /** Multipart uploads with progress: XMLHttpRequest serves the browser and the phone's web view alike. */
   upload: UploadPort;
@@ -91,6 +97,8 @@ export interface Platform {
   sqlDatabase: SqlDatabasePort;
   /** The documents directory's files: Capacitor's Filesystem on the phone, our own IndexedDB stores in the browser. */
   files: FilesPort;
+  /** The browser's persistent storage and estimate; nothing on the phone. */
+  storageRoom: StorageRoomPort;
   /** Google, Facebook, Apple and LinkedIn sign-in: development stand-ins in the demo build. */
   signInKits: SignInKits;
   smsCodeAutofill: SmsCodeAutofillPort;
@@ -138,6 +146,7 @@ export function currentPlatform(): Platform {
     remoteBackend: localRemoteBackend,
     backNavigation: native ? nativeBack : browserHistory,
     appExit: capacitorAppExit,
+    appState: capacitorAppState,
     upload: xhrUpload,
     filePicker: createWebFilePicker(),
     secureStorage: native ? createNativeSecureStorage(nativeSecureStoragePlugin()) : createWebSecureStorage(),
@@ -149,6 +158,7 @@ export function currentPlatform(): Platform {
       ? deferredSqlDatabases(() => import('./sqlDatabase/native').then((m) => m.createNativeSqlDatabases()))
       : createWebSqlDatabases(),
     files,
+    storageRoom: native ? unknownStorageRoom : webStorageRoom,
     // No native sign-in kit is installed yet; the demo build puts its development chooser here.
     signInKits: unavailableSignInKits,
     smsCodeAutofill: createWebSmsCodeAutofill(),

@@ -15,8 +15,11 @@ const named = (error: unknown) => (error instanceof Error ? `${error.name} ${err
 export function failureText(error: unknown): string {
   const raw = named(error);
   log(raw);
-  if (/QuotaExceeded|SQLITE_FULL|disk (is )?full|no space left/i.test(raw)) return STORAGE_FULL_TEXT;
+  // The local store's refusals for want of room name it so (SqlStorageFullError, "has no room").
+  if (/QuotaExceeded|SQLITE_FULL|SqlStorageFullError|has no room|disk (is )?full|no space left/i.test(raw))
+    return STORAGE_FULL_TEXT;
   const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-  if (offline || /Failed to fetch|NetworkError|Load failed|network request failed/i.test(raw)) return OFFLINE_TEXT;
+  if (offline || /Failed to fetch|NetworkError|Load failed|network request failed/i.test(raw))
+    return OFFLINE_TEXT;
   return TRY_AGAIN_TEXT;
 }

@@ -2,6 +2,8 @@ import type { AppNavigator } from '../appNavigator';
 import { navigatorKey } from '../data/utils/globals';
 import { ifOnlineDo } from './ifOnlineDo';
 import { twoButtonAlertCustom } from '../widgets/alerts/alerts';
+import { showTextSnack } from './showTextSnack';
+import { deviceOutOfSpace, NO_ROOM_TO_RESYNC_TEXT } from '../data/utils/deviceRoom';
 
 export const RESYNC_QUESTION = 'Resync helps you update your data with the servers, Continue?';
 
@@ -13,6 +15,11 @@ export async function resyncDataFromUI(
   context: AppNavigator | null,
   message: string = RESYNC_QUESTION,
 ): Promise<void> {
+  // A resync replaces the local data: without room for the new copy it must not start.
+  if (deviceOutOfSpace.value) {
+    void showTextSnack(NO_ROOM_TO_RESYNC_TEXT).catch(() => undefined);
+    return;
+  }
   ifOnlineDo(() => {
     void twoButtonAlertCustom(
       'Yes',

@@ -1,7 +1,11 @@
 import { prefs } from '../../mainState';
-import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
+import { SqlDatabaseLockedError, SqlStorageFullError } from '../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
-import { prepareQueueTables } from './syncQueueTable';
+import { prepareQueueTables, restoreEntries, salvageEntries } from './syncQueueTable';
+import { checkOpened } from './databaseCheck';
+import { SecureStorage } from '../utils/SecureStorage';
+import { deviceOutOfSpace } from '../utils/deviceRoom';
+import { pushLog as log } from './logs';
 
 /** The file name the platform adapter places in the application documents directory. */
 export const SECTIONS_DB = 'sections.db';
@@ -24,6 +28,52 @@ function databases(): SqlDatabasePort {
   return port;
 }
 
+/** Gives caches up to free about `bytes`; start-up hands in the files' budget. */
+export type RoomMaker = (bytes: number) => Promise<number>;
+let makeRoom: RoomMaker | undefined;
+
+export function setRoomMaker(next: RoomMaker): void {
+  makeRoom = next;
+}
+
+/** What a refused write asks of the caches before it is tried once more. */
+const ROOM_FOR_A_WRITE = 4 * 1024 * 1024;
+
+/**
+ * A write the device refuses for want of room gives the caches up and is tried once more (a
+ * transaction whole, from its start); the database and its queue are never what is given up.
+ */
+function withRoomOnRefusal(db: SqlDatabase): SqlDatabase {
+  const again =
+    <A extends unknown[], T>(write: (...args: A) => Promise<T>) =>
+    async (...args: A): Promise<T> => {
+      try {
+        const done = await write(...args);
+        if (deviceOutOfSpace.value) deviceOutOfSpace.set(false);
+        return done;
+      } catch (error) {
+        if (!(error instanceof SqlStorageFullError)) throw error;
+        if (!makeRoom || (await makeRoom(ROOM_FOR_A_WRITE).catch(() => 0)) === 0) {
+          deviceOutOfSpace.set(true);
+          throw error;
+        }
+        try {
+          return await write(...args);
+        } catch (again) {
+          if (again instanceof SqlStorageFullError) deviceOutOfSpace.set(true);
+          throw again;
+        }
+      }
+    };
+  return {
+    ...db,
+    run: again(db.run.bind(db)),
+    runMany: again(db.runMany.bind(db)),
+    execute: again(db.execute.bind(db)),
+    transaction: again(db.transaction.bind(db)) as SqlDatabase['transaction'],
+  };
+}
+
 /** Where an older version kept the sync queue: the preferences store. */
 const LEGACY_QUEUE_KEY = 'syncQuery';
 
@@ -36,13 +86,66 @@ async function withQueueTables(db: SqlDatabase): Promise<SqlDatabase> {
   return db;
 }
 
+/**
+ * A damaged store was set aside at this start and a new one began with its queue: until a resync
+ * completes the data on this device is being restored from the account.
+ */
+let restoring = false;
+/** This start set a damaged store aside (whether or not the rebuild has completed since). */
+let setAsideNow = false;
+
+/** Whether this start found the store damaged and set it aside, and no resync has rebuilt it yet. */
+export function isRestoringStore(): boolean {
+  return restoring;
+}
+
+/** Whether this start set a damaged store aside. */
+export function storeWasSetAside(): boolean {
+  return setAsideNow;
+}
+
+/** The resync rebuilt the store. */
+export function storeRestored(): void {
+  restoring = false;
+}
+
+/**
+ * A store that fails its check is kept aside (never deleted) and a new one takes its place, with
+ * every queue row the damaged one still gave; the resync then rebuilds the data from the account.
+ */
+async function checkedOrRestored(db: SqlDatabase): Promise<SqlDatabase> {
+  // A store whose resync has not completed may lack its tables; the next resync builds them.
+  const built =
+    (prefs?.getInt('lastResyncVersion') ?? 0) > 0 &&
+    (await SecureStorage.getResyncCompleted().catch(() => false));
+  const check = await checkOpened(db, built);
+  if (check.kind === 'sound') return db;
+  const port = databases();
+  log(`The local store failed its check at open (${check.reason})`);
+  // A platform that cannot move the file keeps it as it is: nothing is given up.
+  if (!port.setAside) return db;
+  const queue = await salvageEntries(db);
+  const aside = await port.setAside(SECTIONS_DB);
+  log(`The damaged store was kept as ${aside}, with ${queue.length} queued changes moved on`);
+  const fresh = await port.open(SECTIONS_DB);
+  await prepareQueueTables(fresh, undefined);
+  await restoreEntries(fresh, queue);
+  // Every start until a resync completes forces one.
+  await SecureStorage.setResyncStarted();
+  restoring = true;
+  setAsideNow = true;
+  return fresh;
+}
+
 /** The open `sections.db`; opened on first use, reopened after a close or delete. */
 export function sectionsDb(): Promise<SqlDatabase> {
   if (yielded) return Promise.reject(new SqlDatabaseLockedError(SECTIONS_DB));
   if (!opening) {
     const attempt = databases()
       .open(SECTIONS_DB)
+      .then(checkedOrRestored)
       .then(withQueueTables)
+      .then(withRoomOnRefusal)
       .catch((error: unknown) => {
         // A failed open is not kept: the next call tries again.
         if (opening === attempt) opening = null;
@@ -51,6 +154,17 @@ export function sectionsDb(): Promise<SqlDatabase> {
     opening = attempt;
   }
   return opening;
+}
+
+/**
+ * Moves what the write-ahead log holds into the main file and empties the log, so that the main
+ * file alone holds the schema and the data (run when a resync completes and in the background).
+ * Nothing to do while the store is not open.
+ */
+export async function checkpointSectionsDb(): Promise<void> {
+  const db = await opening?.catch(() => null);
+  if (!db) return;
+  await db.query('PRAGMA wal_checkpoint(TRUNCATE)');
 }
 
 /** Closes the connection, if one is open; the next `sectionsDb()` opens the file again. */

@@ -12,7 +12,7 @@ import { SecureStorage } from '../utils/SecureStorage';
 import * as sharedPrefs from '../utils/sharedPrefs';
 import * as sync from '../utils/sync';
 import { UserCache } from '../utils/userCache';
-import { sectionsDb } from './database';
+import { checkpointSectionsDb, isRestoringStore, sectionsDb, storeRestored } from './database';
 import { entryTableNames, knownTableNames } from './sectionCatalogue';
 import { countEntries } from './syncQueueTable';
 import { getFirstAvailableDesign } from './designPick';
@@ -91,7 +91,13 @@ export async function getResync(
   startSettingsWrites(record);
   await writePublicUserName(record);
 
-  const due = _shouldForceResync() || forceResync || (!avoidResync && (record.webLogin || st === 1));
+  // Opening the store checks it; a damaged one set aside at this start is rebuilt now.
+  await sectionsDb();
+  const due =
+    _shouldForceResync() ||
+    forceResync ||
+    isRestoringStore() ||
+    (!avoidResync && (record.webLogin || st === 1));
   if (!due) return { kind: 'notDue' };
   return resyncData();
 }
@@ -131,6 +137,9 @@ export async function resyncData(): Promise<ResyncOutcome> {
     .setLastResyncedVersion()
     .catch((error: unknown) => log('lastResyncVersion: ', String(error)));
   await SecureStorage.setResyncCompleted();
+  storeRestored();
+  // Until its first checkpoint the new data lives in the log alone.
+  await checkpointSectionsDb().catch((error: unknown) => log('Checkpoint after the resync: ', String(error)));
   return { kind: 'completed' };
 }
 

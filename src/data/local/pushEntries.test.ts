@@ -4,6 +4,7 @@ import * as sharedPrefs from '../utils/sharedPrefs';
 import * as localdatapush from './localdatapush';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';
+import { LocalWriteRefused } from './writeRefused';
 
 let store: TestStore;
 beforeEach(async () => {
@@ -101,7 +102,7 @@ describe('pushData', () => {
     ['an unknown column', { designation: 'x', salary: 5 }],
     ['a column name that tries to end the statement', { 'designation`) VALUES (1); --': 'x' }],
   ])('writes nothing for %s', async (_, values) => {
-    expect(await localdatapush.pushData(Section.work, values)).toBe(0);
+    await expect(localdatapush.pushData(Section.work, values)).rejects.toThrow(LocalWriteRefused);
     expect(await store.rows('SELECT * FROM `cv-work`')).toEqual([]);
     expect(await counter('51104')).toEqual({ contentAdded: 2, contentStatus: 0 });
     expect(await queued()).toEqual([]);
@@ -109,7 +110,9 @@ describe('pushData', () => {
   });
 
   it('keeps nothing when the profile has no list for the section', async () => {
-    expect(await localdatapush.pushData(Section.softSkills, { skill: 'Tact' })).toBe(0);
+    await expect(localdatapush.pushData(Section.softSkills, { skill: 'Tact' })).rejects.toThrow(
+      LocalWriteRefused,
+    );
     expect(await store.rows('SELECT * FROM `cv-skills`')).toEqual([]);
     expect(await queued()).toEqual([]);
   });
@@ -153,14 +156,18 @@ describe('updateData', () => {
 
   it('with no profile selected, refuses before the edit commits: no row changed, nothing queued', async () => {
     await sharedPrefs.writeprofile(' ');
-    expect(await localdatapush.updateData('51104', { designation: 'New' }, entry('0'))).toBe(0);
+    await expect(localdatapush.updateData('51104', { designation: 'New' }, entry('0'))).rejects.toThrow(
+      LocalWriteRefused,
+    );
     expect(await store.rows('SELECT designation FROM `cv-work`')).toEqual([{ designation: 'Old' }]);
     expect(await queued()).toEqual([]);
   });
 
   it('keeps no edit whose request could not be stored', async () => {
     await store.db.execute('DROP TABLE `sync-queue`');
-    expect(await localdatapush.updateData('51104', { designation: 'New' }, entry('0'))).toBe(0);
+    await expect(localdatapush.updateData('51104', { designation: 'New' }, entry('0'))).rejects.toThrow(
+      LocalWriteRefused,
+    );
     expect(await store.rows('SELECT designation FROM `cv-work`')).toEqual([{ designation: 'Old' }]);
   });
 
@@ -189,7 +196,9 @@ describe('updateData', () => {
     ['an unknown column', { salary: 5 }],
     ['nothing to set', {}],
   ])('changes nothing for %s', async (_, values) => {
-    expect(await localdatapush.updateData(Section.work, values, entry('0'))).toBe(0);
+    await expect(localdatapush.updateData(Section.work, values, entry('0'))).rejects.toThrow(
+      LocalWriteRefused,
+    );
     expect((await store.rows('SELECT designation FROM `cv-work`'))[0]?.designation).toBe('Old');
     expect(await queued()).toEqual([]);
   });
@@ -243,15 +252,10 @@ describe('updateDataRecommendation', () => {
     ).rejects.toThrow(/has no column/);
   });
 
-  it('reports 0 when the matched entry cannot take the values', async () => {
-    expect(
-      await localdatapush.updateDataRecommendation(
-        '51104',
-        { salary: 1 },
-        '7',
-        rec('designation', 'Teh lead'),
-      ),
-    ).toBe(0);
+  it('raises a refusal when the matched entry cannot take the values', async () => {
+    await expect(
+      localdatapush.updateDataRecommendation('51104', { salary: 1 }, '7', rec('designation', 'Teh lead')),
+    ).rejects.toThrow(LocalWriteRefused);
     expect(await queued()).toEqual([]);
   });
 });
@@ -296,7 +300,9 @@ describe('updateDataOrder', () => {
     await store.db.execute(
       "CREATE TRIGGER refuse BEFORE UPDATE ON `cv-skills` WHEN NEW.refID = 'b' BEGIN SELECT RAISE(ABORT, 'refused'); END;",
     );
-    expect(await localdatapush.updateDataOrder(Section.softSkills, [{ refID: 'a' }, { refID: 'b' }])).toBe(0);
+    await expect(
+      localdatapush.updateDataOrder(Section.softSkills, [{ refID: 'a' }, { refID: 'b' }]),
+    ).rejects.toThrow(LocalWriteRefused);
     expect(await stamps()).toEqual(['2000-01-01 00:00:00', '2000-01-01 00:00:00', '2000-01-01 00:00:00']);
     expect(await queued()).toEqual([]);
   });

@@ -25,9 +25,9 @@ import { pushLog as log } from './logs';
 import { firstRow, keyColumnOf, rowValue, tableOf } from './rows';
 import { sectionKeyColumns } from './sectionCatalogue';
 import { Section } from '../../models/sectionKinds';
+import { LocalWriteRefused } from './writeRefused';
 
-/** The entry writes' results: 1 done, 0 failed once the first write had started. */
-export const WRITE_FAILED = 0;
+/** The entry writes' result when done; a write the store refused raises `LocalWriteRefused`. */
 export const WRITE_DONE = 1;
 /** An accepted recommendation whose entry changed meanwhile: nothing was written or queued. */
 export const RECOMMENDATION_NOT_APPLIED = 2;
@@ -144,7 +144,7 @@ export async function pushData(
     });
   } catch (error) {
     log(`Error while interting into db: ${String(error)}`);
-    return WRITE_FAILED;
+    throw new LocalWriteRefused('The new entry', error);
   }
   log(`Added a data in local data fetch, timestamp: ${newId}`);
   Notifiers.syncNotifier.set(true);
@@ -173,7 +173,7 @@ async function writeInclusionList(
   ]);
 }
 
-/** Stores an edited entry and queues its edit request: 1, or 0 when a write failed (nothing kept). */
+/** Stores an edited entry and queues its edit request: 1; raises `LocalWriteRefused` when a write failed (nothing kept). */
 export async function updateData(sectionId: string, given: ValuesMap, data: ValuesMap): Promise<number> {
   const newData = wellFormedValues(given);
   log(
@@ -211,7 +211,7 @@ export async function updateData(sectionId: string, given: ValuesMap, data: Valu
     });
   } catch (error) {
     log(`Error while updating db: ${String(error)}`);
-    return WRITE_FAILED;
+    throw new LocalWriteRefused('The changed entry', error);
   }
   Notifiers.syncNotifier.set(true);
   return WRITE_DONE;
@@ -219,8 +219,8 @@ export async function updateData(sectionId: string, given: ValuesMap, data: Valu
 
 /**
  * Applies an accepted recommendation while the entry still holds the text it was made for: 1 when
- * applied and queued, `RECOMMENDATION_NOT_APPLIED` when the entry changed meanwhile, 0 when a write
- * failed. A failed check (unknown column, missing table) is an error for the caller.
+ * applied and queued, `RECOMMENDATION_NOT_APPLIED` when the entry changed meanwhile; a failed write
+ * raises `LocalWriteRefused`. A failed check (unknown column, missing table) is an error for the caller.
  */
 export async function updateDataRecommendation(
   sectionId: string,
@@ -274,7 +274,7 @@ export async function updateDataRecommendation(
     });
   } catch (error) {
     if (!progress.writing) throw error;
-    return WRITE_FAILED;
+    throw new LocalWriteRefused('The recommended change', error);
   }
   if (refId === null) return RECOMMENDATION_NOT_APPLIED;
   Notifiers.syncNotifier.set(true);
@@ -285,7 +285,7 @@ const MINUTE_MS = 60_000;
 
 /**
  * Stores a manual order: the list's entries get the call time plus one, two, three… minutes, so
- * the later one stands, the newer it reads. 1, or 0 when a stamp failed (then none was kept).
+ * the later one stands, the newer it reads. 1; raises `LocalWriteRefused` when a stamp failed (then none was kept).
  */
 export async function updateDataOrder(sectionId: string, subsections: readonly ValuesMap[]): Promise<number> {
   log(
@@ -310,7 +310,7 @@ export async function updateDataOrder(sectionId: string, subsections: readonly V
     });
   } catch (error) {
     log(`Error while ordering: ${String(error)}`);
-    return WRITE_FAILED;
+    throw new LocalWriteRefused('The order', error);
   }
   Notifiers.syncNotifier.set(true);
   return WRITE_DONE;

@@ -6,6 +6,7 @@ import * as localdatafetch from './localdatafetch';
 import * as localdatapush from './localdatapush';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';
+import { LocalWriteRefused } from './writeRefused';
 
 let store: TestStore;
 beforeEach(async () => {
@@ -103,9 +104,9 @@ describe('profile settings', () => {
     ]);
   });
 
-  it('reports 0 for a visibility it could not store, queueing nothing', async () => {
+  it('raises a refusal for a visibility it could not store, queueing nothing', async () => {
     await store.db.execute('DROP TABLE `cv-education`');
-    expect(await localdatapush.updateEducationVisibility('3', 0)).toBe(0);
+    await expect(localdatapush.updateEducationVisibility('3', 0)).rejects.toThrow(LocalWriteRefused);
     expect(await queued()).toEqual([]);
   });
 

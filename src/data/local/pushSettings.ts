@@ -10,6 +10,7 @@ import { sectionsDb } from './database';
 import { formatKeyList, keyText, parseKeyList } from './keyList';
 import { pushLog as log } from './logs';
 import { firstRow } from './rows';
+import { LocalWriteRefused } from './writeRefused';
 
 const PROFILE_ROW = '`id` = ? AND `cvid` = ? AND `status` = 1';
 
@@ -147,7 +148,7 @@ export async function updateSelectedIntro(introSelected: string): Promise<void> 
   Notifiers.syncNotifier.set(true);
 }
 
-/** Shows (1) or hides (0) an education entry: 1, or 0 when the local update failed. */
+/** Shows (1) or hides (0) an education entry: 1; raises `LocalWriteRefused` when the local update failed. */
 export async function updateEducationVisibility(eduid: string, visibility: number): Promise<number> {
   log(`Called updateEducationVisibility() with eduid: ${eduid}, visibility: ${visibility}`);
   const db = await sectionsDb();
@@ -156,8 +157,8 @@ export async function updateEducationVisibility(eduid: string, visibility: numbe
       await tx.run('UPDATE `cv-education` SET `visibility` = ? WHERE `eduid` = ?', [visibility, eduid]);
       await dataPush.editEducationVisibility(eduid, visibility, tx);
     });
-  } catch {
-    return 0;
+  } catch (error) {
+    throw new LocalWriteRefused('The education entry shown or hidden', error);
   }
   Notifiers.syncNotifier.set(true);
   return 1;

@@ -129,3 +129,21 @@ export async function replaceAllEntries(db: SqlDatabase, entries: readonly strin
     for (const entry of entries) await appendEntry(tx, entry);
   });
 }
+
+/** The rows of a damaged store's queue, where they can still be read; none where they cannot. */
+export async function salvageEntries(db: SqlDatabase): Promise<QueueRow[]> {
+  try {
+    return await listEntries(db);
+  } catch {
+    return [];
+  }
+}
+
+/** Puts salvaged rows into a new store's queue in their order, with their attempts and states. */
+export async function restoreEntries(db: SqlDatabase, rows: readonly QueueRow[]): Promise<void> {
+  if (rows.length === 0) return;
+  await db.runMany(
+    `INSERT INTO ${TABLE} (\`entry\`, \`attempts\`, \`stuck\`) VALUES (?, ?, ?)`,
+    rows.map((row) => [row.entry, row.attempts, row.stuck]),
+  );
+}

@@ -1,6 +1,7 @@
 // The chat's files: which picked files may go, the uploads with their progress, and the downloads of
 // received files into the app's temporary folder.
 import { Rx } from '../../kit/rx';
+import { CHAT_DOWNLOADS_FOLDER } from '../../models/cacheFolders';
 import { createLogger } from '../../kit/logger';
 import { VolatileCacheManager } from '../../kit/volatileCacheManager';
 import type { PickedFile } from '../../kit/upload';
@@ -109,7 +110,7 @@ export class UploadTracker {
 }
 
 /** Where a received file goes: the temporary folder of the app's files. */
-export const CHAT_DOWNLOADS_FOLDER = 'tmp/chat';
+export { CHAT_DOWNLOADS_FOLDER };
 
 const KEPT_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'gif', 'pdf', 'doc', 'docx', 'webp', 'txt']);
 

@@ -102,7 +102,6 @@ async function storePicks(sectionId: string, picked: PickedMap, profileSections:
       continue;
     }
     const id = await localdatapush.pushData(sectionId, ENTRY_FIELDS[sectionId]!(item));
-    if (id === localdatapush.WRITE_FAILED) throw new StepFailed('entries', `${sectionId}: insert refused`);
     held.set(name, String(id));
     included.add(String(id));
   }
@@ -117,10 +116,8 @@ async function storeContact(): Promise<void> {
   if (email !== '' && email !== String(stored?.emailAddress ?? '')) changes.emailAddress = email;
   if (phone !== '' && phone !== String(stored?.phoneNumber ?? '')) changes.phoneNumber = phone;
   if (Object.keys(changes).length === 0) return;
-  const done = stored
-    ? await localdatapush.updateData(Section.contact, changes, stored)
-    : await localdatapush.pushData(Section.contact, { emailAddress: email, phoneNumber: phone });
-  if (done === localdatapush.WRITE_FAILED) throw new Error('the contact entry was not written');
+  if (stored) await localdatapush.updateData(Section.contact, changes, stored);
+  else await localdatapush.pushData(Section.contact, { emailAddress: email, phoneNumber: phone });
 }
 
 /**

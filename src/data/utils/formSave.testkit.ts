@@ -5,7 +5,9 @@ import type { LocalServer } from '../../../server/createServer';
 import { Section } from '../../models/sectionKinds';
 import { createTableStatement, tableColumns } from '../../models/tableDefinitions';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
-import { sectionsDb, setSectionsDatabase } from '../local/database';
+import { SECTIONS_DB, sectionsDb, setSectionsDatabase } from '../local/database';
+import { SqlStorageFullError } from '../../platform/sqlDatabase/errors';
+import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
 import { sectionTableNames } from '../local/sectionCatalogue';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import * as sharedPrefs from './sharedPrefs';
@@ -14,10 +16,29 @@ import { freshFlags } from './sync.testkit';
 
 export { demoAccount };
 
-export async function startFormSaveBed(): Promise<LocalServer> {
+/** Databases whose writes the device refuses for want of room while `full.on` holds. */
+export function fullDisk(databases: SqlDatabasePort, full: { on: boolean }): SqlDatabasePort {
+  const refuse = (db: SqlDatabase): SqlDatabase => {
+    const guard =
+      <A extends unknown[], T>(write: (...args: A) => Promise<T>) =>
+      (...args: A) =>
+        full.on ? Promise.reject(new SqlStorageFullError(SECTIONS_DB, 'SQLITE_FULL')) : write(...args);
+    return {
+      ...db,
+      run: guard(db.run.bind(db)),
+      runMany: guard(db.runMany.bind(db)),
+      execute: guard(db.execute.bind(db)),
+      transaction: (work) => db.transaction((tx) => work(refuse(tx))),
+    };
+  };
+  return { ...databases, open: async (name) => refuse(await databases.open(name)) };
+}
+
+export async function startFormSaveBed({ full }: { full?: { on: boolean } } = {}): Promise<LocalServer> {
   const server = await startTestServer();
   await signedInPrefs();
-  setSectionsDatabase(createSqlJsDatabases());
+  const databases = createSqlJsDatabases();
+  setSectionsDatabase(full ? fullDisk(databases, full) : databases);
   const db = await sectionsDb();
   await db.execute(
     Object.keys(tableColumns)

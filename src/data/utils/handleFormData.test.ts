@@ -7,6 +7,7 @@ import { delivered as deliveredTo, rowsOf, startFormSaveBed } from './formSave.t
 import { dateText } from '../../utilities/formFieldRules';
 import {
   FAILED_UPDATE_TEXT,
+  OUT_OF_SPACE_TEXT,
   REFUSED_INSERT_TEXT,
   TOO_LONG_TEXT,
   saveAction,
@@ -18,8 +19,11 @@ import { notifyChangeinAddedData } from './sectionNotifiers';
 import * as sharedPrefs from './sharedPrefs';
 
 let server: LocalServer;
+/** The device refuses every write for want of room while on. */
+const full = { on: false };
 beforeEach(async () => {
-  server = await startFormSaveBed();
+  full.on = false;
+  server = await startFormSaveBed({ full });
 });
 afterEach(() => server.close());
 
@@ -294,7 +298,7 @@ describe('saveAction', () => {
       performNavigatorActions: true,
     });
     scaffoldMessengerStateKey.current = null;
-    expect(outcome).toEqual({ kind: 'refused' });
+    expect(outcome).toEqual({ kind: 'refused', outOfSpace: false });
     expect(shown).toEqual([REFUSED_INSERT_TEXT]);
     expect(entry).toEqual({});
     expect(notifyChangeinAddedData.value).toBe(flag);
@@ -313,9 +317,42 @@ describe('saveAction', () => {
       performNavigatorActions: true,
     });
     scaffoldMessengerStateKey.current = null;
-    expect(outcome).toEqual({ kind: 'updateFailed' });
+    expect(outcome).toEqual({ kind: 'updateFailed', outOfSpace: false });
     expect(shown).toEqual([FAILED_UPDATE_TEXT]);
   });
+
+  it.each([
+    ['a new entry', false],
+    ['an edit', true],
+  ])(
+    'tells of a device out of space on %s, keeps the form, its values and the queue as they were',
+    async (_name, edit) => {
+      const form = formOf({ skill: 'Teamwork' });
+      const entry: Record<string, unknown> = {};
+      if (edit) await save(Section.softSkills, form, entry);
+      const before = {
+        entry: { ...entry },
+        queue: await sharedPrefs.readSyncQueue(),
+        rows: await rowsOf(Section.softSkills),
+      };
+      form.change('skill', 'Tact');
+      const shown: string[] = [];
+      scaffoldMessengerStateKey.current = { show: (text) => shown.push(text) };
+      full.on = true;
+      const outcome = await saveAction(Section.softSkills, form, entry, {
+        validate: true,
+        performNavigatorActions: true,
+      });
+      full.on = false;
+      scaffoldMessengerStateKey.current = null;
+      expect(outcome).toEqual({ kind: edit ? 'updateFailed' : 'refused', outOfSpace: true });
+      expect(shown).toEqual([OUT_OF_SPACE_TEXT]);
+      expect(form.currentValues().skill).toBe('Tact');
+      expect(entry).toEqual(before.entry);
+      expect(await sharedPrefs.readSyncQueue()).toEqual(before.queue);
+      expect(await rowsOf(Section.softSkills)).toEqual(before.rows);
+    },
+  );
 
   it.each([
     ['a leading byte-order mark', '\uFEFFIntro', 'Intro'],

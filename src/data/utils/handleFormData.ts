@@ -4,6 +4,7 @@ import type { FormState } from '../../kit/form/formState';
 import { createLogger } from '../../kit/logger';
 import { Section } from '../../models/sectionKinds';
 import * as localdatapush from '../local/localdatapush';
+import { LocalWriteRefused } from '../local/writeRefused';
 import { sectionKeyColumns } from '../local/sectionCatalogue';
 import { navigatorKey } from './globals';
 import { flip, notifyChangeinAddedData } from './sectionNotifiers';
@@ -16,6 +17,8 @@ const log = createLogger('HandleFormData: ');
 
 export const REFUSED_INSERT_TEXT = 'The data is already added in your Database';
 export const FAILED_UPDATE_TEXT = 'Your changes could not be saved. Please try again.';
+export const OUT_OF_SPACE_TEXT =
+  'Your change could not be saved on this device: it is out of space. Free some space and try again.';
 export const TOO_LONG_TEXT = 'This entry is too long to be saved. Shorten its longest text and try again.';
 
 /** Saves the form and puts every saved value into the entry map under its key; returns that same map. */
@@ -33,8 +36,9 @@ export type SaveOutcome =
   | { kind: 'busy' }
   | { kind: 'inserted'; id: number }
   | { kind: 'updated' }
-  | { kind: 'refused' }
-  | { kind: 'updateFailed' }
+  /** The store did not take the new entry; `outOfSpace` when the device had no room. */
+  | { kind: 'refused'; outOfSpace: boolean }
+  | { kind: 'updateFailed'; outOfSpace: boolean }
   /** Longer than the server takes: nothing was stored, the form stays open. */
   | { kind: 'tooLong' };
 
@@ -91,18 +95,36 @@ async function write(sectionId: string, values: Values, entry: Values): Promise<
   if (isNewEntry(entry)) {
     const master = entry.masterID;
     if (master !== undefined && master !== null && master !== '' && master !== '0') values.masterID = master;
-    const id = await localdatapush.pushData(sectionId, values);
-    if (id === localdatapush.WRITE_FAILED) return { kind: 'refused' };
+    let id: number;
+    try {
+      id = await localdatapush.pushData(sectionId, values);
+    } catch (error) {
+      return { kind: 'refused', outOfSpace: refusedForSpace(error) };
+    }
     entry.refID = String(id);
     const key = sectionKeyColumns[sectionId];
     if (key !== undefined) entry[key] = String(id);
     return { kind: 'inserted', id };
   }
-  const done = await localdatapush.updateData(sectionId, values, entry);
-  return done === localdatapush.WRITE_DONE ? { kind: 'updated' } : { kind: 'updateFailed' };
+  try {
+    await localdatapush.updateData(sectionId, values, entry);
+  } catch (error) {
+    return { kind: 'updateFailed', outOfSpace: refusedForSpace(error) };
+  }
+  return { kind: 'updated' };
+}
+
+/** A refusal of the store is the form's to tell; anything else is a fault to raise. */
+function refusedForSpace(error: unknown): boolean {
+  if (!(error instanceof LocalWriteRefused)) throw error;
+  log(error.message);
+  return error.outOfSpace;
 }
 
 async function report(sectionId: string, outcome: SaveOutcome): Promise<void> {
+  // The form stays open with its values, whatever the store answered.
+  if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && outcome.outOfSpace)
+    return void showTextSnack(OUT_OF_SPACE_TEXT).catch(() => undefined);
   if (outcome.kind === 'refused') return void showTextSnack(REFUSED_INSERT_TEXT).catch(() => undefined);
   if (outcome.kind === 'updateFailed') return void showTextSnack(FAILED_UPDATE_TEXT).catch(() => undefined);
   if (outcome.kind === 'tooLong') return void showTextSnack(TOO_LONG_TEXT).catch(() => undefined);

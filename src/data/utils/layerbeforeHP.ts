@@ -10,6 +10,7 @@ import * as initialDBConfig from '../local/initialDBConfig';
 import { ResyncIncomplete } from '../local/initialDBConfig';
 import { internetProbe } from './internetProbe';
 import * as localdatafetch from '../local/localdatafetch';
+import { isRestoringStore, storeWasSetAside } from '../local/database';
 
 const log = createLogger('LayerBeforeHP: ');
 
@@ -33,6 +34,10 @@ export type LayerOutcome =
 
 export const SERVER_UNREACHABLE_NOTICE =
   'The server could not be reached. Your data on this device is safe; the app will try again later.';
+export const STORE_RESTORED_NOTICE =
+  'The data on this device could not be read, so it was set aside and restored from your account. Changes waiting to be sent were kept.';
+export const STORE_RESTORING_NOTICE =
+  'The data on this device could not be read, so it was set aside. It is restored from your account as soon as the server can be reached; changes waiting to be sent were kept.';
 export const SERVER_ERROR_NOTICE =
   'The server answered with an error. Your data on this device is safe; the app will try again later.';
 export const INCOMPLETE_ANSWER_NOTICE =
@@ -70,6 +75,15 @@ export interface LayerDeps {
   settingsStale(): 'unreachable' | 'answeredWithError' | undefined;
   /** Runs `work` after `ms`. */
   later(work: () => void, ms: number): void;
+  /** Whether this start set a damaged store aside, and whether its rebuild is still to come. */
+  storeRestore?(): { setAside: boolean; pending: boolean };
+}
+
+/** What the user is told of a store set aside at this start, if one was. */
+function restoreNotice(deps: LayerDeps): string | undefined {
+  const restore = deps.storeRestore?.();
+  if (!restore?.setAside) return undefined;
+  return restore.pending ? STORE_RESTORING_NOTICE : STORE_RESTORED_NOTICE;
 }
 
 /** A lost connection while the resync decision reads from the server counts as offline. */
@@ -123,7 +137,12 @@ export async function runLayer(
       if (!(await deps.hasLocalData().catch(() => false))) throw error;
       log('The server answer could not be used; opening the local data: ', String(error));
       retryReadsLater(params, deps);
-      return { kind: 'done', nextPage: 1, accountChanged: false, notice: noticeFor(error) };
+      return {
+        kind: 'done',
+        nextPage: 1,
+        accountChanged: false,
+        notice: restoreNotice(deps) ?? noticeFor(error),
+      };
     }
     offline = true;
   }
@@ -136,15 +155,16 @@ export async function runLayer(
     }
     return { kind: 'offline', nextPage: params.nextPage };
   }
+  const restored = restoreNotice(deps);
   const stale = deps.settingsStale();
-  if (stale === undefined)
+  if (stale === undefined && restored === undefined)
     return { kind: 'done', nextPage: params.nextPage, accountChanged: accountChanged() };
-  // The settings came from the last start's copy: the rest was read, but say so.
+  // The settings came from the last start's copy, or the store was restored: the rest was read, but say so.
   return {
     kind: 'done',
     nextPage: params.nextPage,
     accountChanged: accountChanged(),
-    notice: stale === 'unreachable' ? SERVER_UNREACHABLE_NOTICE : SERVER_ERROR_NOTICE,
+    notice: restored ?? (stale === 'unreachable' ? SERVER_UNREACHABLE_NOTICE : SERVER_ERROR_NOTICE),
   };
 }
 
@@ -189,6 +209,7 @@ export function defaultLayerDeps(): LayerDeps {
     settingsStale: () => globals.appConfigStale,
     // timer: the start's deadline and the later retries of its reads.
     later: (work, ms) => void setTimeout(work, ms),
+    storeRestore: () => ({ setAside: storeWasSetAside(), pending: isRestoringStore() }),
   };
 }
 

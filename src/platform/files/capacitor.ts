@@ -1,7 +1,7 @@
 import { Directory, Filesystem, type FileInfo } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { pathSegments } from './paths';
-import { FilesError, type FileEntry, type FilesPort } from './port';
+import { asNoRoom, FilesError, type FileEntry, type FilesPort } from './port';
 
 // The documents directory through Capacitor's Filesystem: real files on the phone. The browser has
 // its own adapter (indexedDb.ts); the plugin's web version, records in IndexedDB, is what the browser
@@ -67,7 +67,7 @@ export const capacitorFiles = {
     } catch (error) {
       // The plugin refuses to write over a folder; what failed is judged afterwards, as it is rare.
       if ((await kindOf(checked)) === 'folder') throw new FilesError('not-a-file', `${checked} is a folder`);
-      throw error;
+      throw asNoRoom(error, checked);
     }
     return locate(checked);
   },

@@ -1,4 +1,5 @@
 import { transactionDone } from '../idb/idb';
+import { asNoRoom } from './port';
 
 // Runs the browser files adapter's operations in issue order, as few IndexedDB transactions as it
 // can: a transaction costs far more than a request inside it, and writes of many files arriving
@@ -59,14 +60,15 @@ export function createFilesBatches(
       committed = transactionDone(tx);
       outcomes = batch.map(({ step }) => step.start(tx));
     } catch (error) {
-      for (const queued of batch) queued.reject(error);
+      for (const queued of batch) queued.reject(asNoRoom(error, 'the files'));
       return;
     }
     try {
       // Success is told only once the transaction committed: its writes are then stored.
       await committed;
     } catch (error) {
-      for (const queued of batch) queued.reject(error);
+      // A full disk aborts the transaction with a QuotaExceededError.
+      for (const queued of batch) queued.reject(asNoRoom(error, 'the files'));
       return;
     }
     batch.forEach((queued, i) => {

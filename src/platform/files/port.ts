@@ -4,7 +4,8 @@ export interface FileEntry {
   kind: 'file' | 'folder';
 }
 
-export type FilesErrorKind = 'not-found' | 'not-a-file' | 'not-a-folder' | 'bad-path';
+/** `storage-full`: the device had no room for the write (nothing of it was kept). */
+export type FilesErrorKind = 'not-found' | 'not-a-file' | 'not-a-folder' | 'bad-path' | 'storage-full';
 
 export class FilesError extends Error {
   override readonly name = 'FilesError';
@@ -14,6 +15,21 @@ export class FilesError extends Error {
   ) {
     super(message);
   }
+}
+
+/** A refusal for want of room, however the platform put it (a quota error, ENOSPC). */
+export function isNoRoom(error: unknown): boolean {
+  if (error instanceof FilesError) return error.kind === 'storage-full';
+  if (!(error instanceof Error)) return false;
+  return (
+    error.name === 'QuotaExceededError' || /QuotaExceeded|ENOSPC|No space left|quota/i.test(error.message)
+  );
+}
+
+/** The same failure, as a `storage-full` error where it was a refusal for want of room. */
+export function asNoRoom(error: unknown, path: string): unknown {
+  if (error instanceof FilesError || !isNoRoom(error)) return error;
+  return new FilesError('storage-full', `No room on the device for ${path}`);
 }
 
 /**

@@ -8,3 +8,18 @@ export class SqlDatabaseLockedError extends Error {
     super(`The database "${database}" is open in another tab`);
   }
 }
+
+/**
+ * The device refused a write for want of room (a write cut short, SQLITE_FULL, a quota refusal),
+ * and a second try on fresh file handles was refused too. Nothing of the refused write was kept.
+ */
+export class SqlStorageFullError extends Error {
+  override readonly name = 'SqlStorageFullError';
+  constructor(
+    readonly database: string,
+    /** The engine's own text, for the log. */
+    readonly detail: string,
+  ) {
+    super(`The device has no room for a write to "${database}": ${detail}`);
+  }
+}

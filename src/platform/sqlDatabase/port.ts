@@ -41,4 +41,10 @@ export interface SqlDatabasePort {
   open(name: string): Promise<SqlDatabase>;
   /** Deletes the file; a database that is still open is closed first. Deleting a missing one succeeds. */
   deleteDatabase(name: string): Promise<void>;
+  /**
+   * Keeps a damaged database aside: closed, moved under a new name it answers (never deleted), so
+   * that `open(name)` starts an empty file. Fails, leaving the file where it was, when it cannot.
+   * Absent where the platform's files cannot be moved from here (the phone's plugin names its own).
+   */
+  setAside?(name: string): Promise<string>;
 }

@@ -120,5 +120,14 @@ export function createSqlJsDatabases() {
       if (db) await db.close();
       files.delete(name);
     },
+    async setAside(name) {
+      const db = open.get(name);
+      if (db) await db.close();
+      const aside = `${name}.aside-${files.size}`;
+      const bytes = files.get(name);
+      if (bytes) files.set(aside, bytes);
+      files.delete(name);
+      return aside;
+    },
   } satisfies SqlDatabasePort;
 }

@@ -42,10 +42,15 @@ export type WorkerRequest =
   | { id: number; op: 'begin' | 'commit' | 'rollback'; tx: number }
   | { id: number; op: 'close' }
   /** Closes the database if it is open, then removes its file. */
-  | { id: number; op: 'delete'; name: string };
+  | { id: number; op: 'delete'; name: string }
+  /** Closes the database if it is open, then moves its files out of the pool, kept under `aside`. */
+  | { id: number; op: 'setAside'; name: string; aside: string };
 
-/** `locked`: another tab holds the database. */
-export type WorkerErrorKind = 'locked' | 'failed';
+/**
+ * `locked`: another tab holds the database. `storage-full`: the device refused a write for want of
+ * room, also on fresh file handles.
+ */
+export type WorkerErrorKind = 'locked' | 'storage-full' | 'failed';
 
 /** The rows of each step of one group of a batch of reads, or why that group failed. */
 export type ReadOutcome = { rowSets: SqlRow[][] } | { message: string };

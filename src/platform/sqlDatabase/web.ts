@@ -1,4 +1,4 @@
-import { SqlDatabaseLockedError } from './errors';
+import { SqlDatabaseLockedError, SqlStorageFullError } from './errors';
 import type { RunResult, SqlDatabase, SqlDatabasePort, SqlQuery, SqlRow, SqlValue } from './port';
 import { checkDatabaseName } from './databaseName';
 import { createReadBatch } from './web.readBatch';
@@ -60,6 +60,7 @@ class WorkerLink {
     });
     if (answer.ok) return answer;
     if (answer.kind === 'locked') throw new SqlDatabaseLockedError(this.name);
+    if (answer.kind === 'storage-full') throw new SqlStorageFullError(this.name, answer.message);
     throw new Error(answer.message);
   }
 
@@ -142,6 +143,20 @@ export function createWebSqlDatabases({
   // Opening a name that is open (or being opened) returns the same connection: one engine per file.
   const open = new Map<string, Promise<{ db: SqlDatabase; link: WorkerLink }>>();
 
+  /** Closes the database if it is open and runs `message` on its worker, which ends with it. */
+  async function lastCall(name: string, message: Message, ending: string): Promise<void> {
+    checkDatabaseName(name);
+    const entry = open.get(name);
+    const existing = await entry?.catch(() => undefined);
+    const link = existing?.link ?? new WorkerLink(startWorker(), name, () => undefined);
+    try {
+      await link.call(message);
+    } finally {
+      if (entry && open.get(name) === entry) open.delete(name);
+      link.stop(new Error(ending));
+    }
+  }
+
   return {
     open(name) {
       checkDatabaseName(name);
@@ -161,17 +176,13 @@ export function createWebSqlDatabases({
       }
       return entry.then(({ db }) => db);
     },
-    async deleteDatabase(name) {
-      checkDatabaseName(name);
-      const entry = open.get(name);
-      const existing = await entry?.catch(() => undefined);
-      const link = existing?.link ?? new WorkerLink(startWorker(), name, () => undefined);
-      try {
-        await link.call({ op: 'delete', name });
-      } finally {
-        if (entry && open.get(name) === entry) open.delete(name);
-        link.stop(new Error('The database was deleted'));
-      }
+    deleteDatabase(name) {
+      return lastCall(name, { op: 'delete', name }, 'The database was deleted');
+    },
+    async setAside(name) {
+      const aside = `${name}.aside-${Date.now()}`;
+      await lastCall(name, { op: 'setAside', name, aside }, 'The database was set aside');
+      return aside;
     },
   } satisfies SqlDatabasePort;
 }

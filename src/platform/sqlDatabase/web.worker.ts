@@ -2,35 +2,51 @@
 // access handles, so a committed write is in the file when the browser is killed (the settings and
 // their measurements: web.protocol.ts). One worker serves one database; the adapter talks to it with
 // the messages of web.protocol.ts.
-import sqlite3InitModule, {
-  type Database,
-  type PreparedStatement,
-  type SAHPoolUtil,
-  type SqlValue,
-} from '@sqlite.org/sqlite-wasm';
-import { lockName, type EngineSettings, type WorkerRequest, type WorkerResponse } from './web.protocol';
-import type { RunResult, SqlRow } from './port';
+import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { EngineSettings, WorkerRequest, WorkerResponse } from './web.protocol';
+import type { RunResult } from './port';
+import { createStatements } from './web.statements';
+import { copyOutOfPool, Locked, openEngine, takeLock } from './web.workerFiles';
+import { takeShortWrite, watchShortWrites } from './web.shortWrites';
+import { fileRefusal, type FileRefusal } from './web.refusals';
+import { giveUpReserve, keepReserve } from './web.reserve';
+import { keepFilesAlive } from './web.keepAlive';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
   postMessage(message: WorkerResponse): void;
 }
 const scope = globalThis as unknown as WorkerScope;
+watchShortWrites();
 
 // Loading the wasm starts with the worker, so the first open does not wait for it twice.
 const engine = sqlite3InitModule();
 
-class Locked extends Error {}
+/** A statement of a transaction that was refused or rolled back: it fails as the transaction did. */
+class Refused extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'storage-full' | 'failed',
+  ) {
+    super(message);
+  }
+}
 
 let db: Database | undefined;
-/** Compiled statements by their text: the app runs the same few statements again and again. */
-const statements = new Map<string, PreparedStatement>();
-/** Enough for every statement of the app's reads and writes; the oldest is dropped beyond it. */
-const STATEMENT_CACHE_SIZE = 200;
+/** The database this worker serves and how it was opened, to open it again on fresh handles. */
+let served: { name: string; settings: EngineSettings } | undefined;
+const statements = createStatements(() => open());
 let pool: SAHPoolUtil | undefined;
+/** Ends the touches that keep the open database's files from being discarded. */
+let stopTouching: (() => void) | undefined;
 let unlock: (() => Promise<void>) | undefined;
 /** The transaction whose statements may run; every other request waits until it has ended. */
 let activeTx: number | undefined;
+/**
+ * The writes of the running transaction since its BEGIN: a retry on fresh handles runs them again
+ * (nothing else ran in between, so they give what they gave) before the statement that was refused.
+ */
+let journal: WorkerRequest[] = [];
 const backlog: WorkerRequest[] = [];
 let pumping = false;
 
@@ -55,65 +71,188 @@ async function pump(): Promise<void> {
 }
 
 /**
- * Transactions whose BEGIN failed, with its message. The adapter sends a transaction's statements
- * without waiting for its BEGIN; these fail as it did, so none of them runs outside a transaction.
+ * Transactions that were refused: their BEGIN failed, or a statement of theirs failed after SQLite
+ * had rolled them back (or a retry had to close the database). The adapter sends a transaction's
+ * statements without waiting for its BEGIN; these fail as it did, so none of them runs alone.
  */
-const refused = new Map<number, string>();
+const refused = new Map<number, { message: string; kind: 'storage-full' | 'failed' }>();
+
+/** What a retry on fresh handles may repeat: a statement, or a transaction's BEGIN or COMMIT. */
+const RETRIED = new Set<WorkerRequest['op']>([
+  'execute',
+  'query',
+  'run',
+  'queryMany',
+  'runMany',
+  'begin',
+  'commit',
+]);
+const WRITES = new Set<WorkerRequest['op']>(['execute', 'run', 'runMany']);
 
 async function answer(request: WorkerRequest): Promise<WorkerResponse> {
+  const tx = 'tx' in request ? request.tx : undefined;
   try {
-    const tx = 'tx' in request ? request.tx : undefined;
     const refusal = tx === undefined ? undefined : refused.get(tx);
     if (refusal !== undefined) {
       if (request.op === 'rollback') {
         refused.delete(tx!);
         return { id: request.id, ok: true };
       }
-      throw new Error(`The transaction did not start: ${refusal}`);
+      throw new Refused(`The transaction did not complete: ${refusal.message}`, refusal.kind);
     }
     // A statement of a transaction that has ended must not run on its own.
     if (tx !== undefined && tx !== activeTx && request.op !== 'begin' && request.op !== 'rollback')
-      throw new Error('The transaction has already ended');
-    return { id: request.id, ok: true, ...(await handle(request)) };
+      throw new Refused('The transaction has already ended', 'failed');
+    return done(request, await attempt(request));
   } catch (error) {
-    const kind = error instanceof Locked ? 'locked' : 'failed';
-    return {
-      id: request.id,
-      ok: false,
-      kind,
-      message: error instanceof Error ? error.message : String(error),
-    };
+    return failure(request, error);
   }
 }
 
-async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { ok: true }, 'id' | 'ok'>> {
+/** Runs the request; a write the files refused is tried once more on fresh handles. */
+async function attempt(request: WorkerRequest): Promise<Answer> {
+  takeShortWrite();
+  // A retry that could not reopen the database left it closed: the next request tries once more.
+  if (!db && served && RETRIED.has(request.op)) await renew();
+  try {
+    return await handle(request);
+  } catch (error) {
+    const refusal = refusalOf(error);
+    if (!RETRIED.has(request.op) || !db || refusal === undefined) {
+      await endIfRolledBack(request, error, refusal);
+      throw error;
+    }
+    console.warn(
+      `A write to ${served?.name ?? 'the database'} was refused (${describe(error)}); trying again on fresh file handles`,
+    );
+    try {
+      await renew();
+      if (activeTx !== undefined) {
+        open().exec('BEGIN');
+        for (const step of journal) await handle(step);
+      }
+      return await handle(request);
+    } catch (again) {
+      // The database was closed in between: whatever transaction ran is gone.
+      const second = refusalOf(again) ?? refusal;
+      await endIfRolledBack(request, again, second, true);
+      throw new Refused(describe(again), second === 'storage-full' ? 'storage-full' : 'failed');
+    }
+  }
+}
+
+/**
+ * After a failed statement of a transaction: when SQLite has rolled the transaction back by itself
+ * (a full disk, an I/O error), or the retry closed the database, its later statements must not run
+ * in autocommit, each committing alone; the transaction is refused like a failed BEGIN.
+ */
+async function endIfRolledBack(
+  request: WorkerRequest,
+  error: unknown,
+  refusal: FileRefusal | undefined,
+  reopened = false,
+): Promise<void> {
+  const tx = 'tx' in request ? request.tx : undefined;
+  const kind = refusal === 'storage-full' ? 'storage-full' : 'failed';
+  if (request.op === 'begin') {
+    refused.set(request.tx, { message: describe(error), kind });
+    return;
+  }
+  if (tx === undefined || tx !== activeTx || request.op === 'rollback') return;
+  const current = db;
+  const rolledBack = !current || (await engine).capi.sqlite3_get_autocommit(current) !== 0;
+  if (!rolledBack && !reopened) return;
+  if (current && !rolledBack) {
+    try {
+      current.exec('ROLLBACK');
+    } catch {
+      /* closing the database ends it too */
+    }
+  }
+  refused.set(tx, { message: describe(error), kind });
+  activeTx = undefined;
+  journal = [];
+}
+
+type Answer = Omit<WorkerResponse & { ok: true }, 'id' | 'ok'>;
+
+function done(request: WorkerRequest, result: Answer): WorkerResponse {
+  if (request.op === 'begin' || request.op === 'commit' || request.op === 'rollback') journal = [];
+  else if ('tx' in request && request.tx !== undefined && WRITES.has(request.op)) journal.push(request);
+  return { id: request.id, ok: true, ...result };
+}
+
+function failure(request: WorkerRequest, error: unknown): WorkerResponse {
+  const kind =
+    error instanceof Locked
+      ? 'locked'
+      : error instanceof Refused
+        ? error.kind
+        : fileRefusal(error, undefined, undefined) === 'storage-full'
+          ? 'storage-full'
+          : 'failed';
+  return { id: request.id, ok: false, kind, message: describe(error) };
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Whether the files refused the failed step, and whether for want of room. */
+function refusalOf(error: unknown): FileRefusal | undefined {
+  return fileRefusal(error, takeShortWrite(), undefined);
+}
+
+/** Closes the database, gives the pool's handles back and takes them again, and opens it anew. */
+async function renew(): Promise<void> {
+  if (!served || !pool) throw new Error('The database is closed');
+  statements.forget();
+  try {
+    db?.close();
+  } catch {
+    /* the handles are given back below whatever the close said */
+  }
+  db = undefined;
+  pool.pauseVfs();
+  await pool.unpauseVfs();
+  db = openDatabase(served.name, served.settings);
+}
+
+const openDatabase = (name: string, settings: EngineSettings) => openEngine(pool!, name, settings);
+
+async function handle(request: WorkerRequest): Promise<Answer> {
   switch (request.op) {
     case 'open':
       if (!db) {
         await attach(request.name);
-        db = new pool!.OpfsSAHPoolDb(`/${request.name}`);
-        applySettings(db, request.settings);
+        try {
+          db = openDatabase(request.name, request.settings);
+        } catch (error) {
+          await detach();
+          throw error;
+        }
+        served = { name: request.name, settings: request.settings };
+        void keepReserve(request.name);
+        stopTouching = keepFilesAlive(request.name);
       }
       return {};
     case 'execute':
       open().exec(request.sql);
       return {};
     case 'query':
-      return { rows: queryNow(request.sql, request.params) };
+      return { rows: statements.query(request.sql, request.params) };
     case 'run': {
-      const changes = runNow(request.sql, request.params);
+      const changes = statements.run(request.sql, request.params);
       return { result: await resultOf(changes) };
     }
     case 'queryMany':
       return {
-        rowSets: inTransaction(request.tx, () => request.steps.map((s) => queryNow(s.sql, s.params))),
+        rowSets: inTransaction(request.tx, () => request.steps.map((s) => statements.query(s.sql, s.params))),
       };
     case 'reads':
       // Run back to back in this one task, so no write comes between them: one state of the data.
       return {
         outcomes: request.groups.map((group) => {
           try {
-            return { rowSets: group.map((s) => queryNow(s.sql, s.params)) };
+            return { rowSets: group.map((s) => statements.query(s.sql, s.params)) };
           } catch (error) {
             return { message: error instanceof Error ? error.message : String(error) };
           }
@@ -121,17 +260,12 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       };
     case 'runMany': {
       const changes = inTransaction(request.tx, () =>
-        request.rows.reduce((sum, params) => sum + runNow(request.sql, params), 0),
+        request.rows.reduce((sum, params) => sum + statements.run(request.sql, params), 0),
       );
       return { result: await resultOf(changes) };
     }
     case 'begin':
-      try {
-        open().exec('BEGIN');
-      } catch (error) {
-        refused.set(request.tx, error instanceof Error ? error.message : String(error));
-        throw error;
-      }
+      open().exec('BEGIN');
       activeTx = request.tx;
       return {};
     case 'commit':
@@ -151,7 +285,7 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       return {};
     case 'delete': {
       if (!pool) await attach(request.name);
-      forgetStatements();
+      statements.forget();
       db?.close();
       db = undefined;
       await pool!.wipeFiles();
@@ -159,71 +293,21 @@ async function handle(request: WorkerRequest): Promise<Omit<WorkerResponse & { o
       await detach();
       return {};
     }
+    case 'setAside':
+      await setAside(request.name, request.aside);
+      return {};
   }
 }
 
-/** The locking mode first: a write-ahead log on a VFS without shared memory needs the exclusive lock. */
-function applySettings(current: Database, settings: EngineSettings): void {
-  current.exec(`PRAGMA locking_mode = ${settings.lockingMode}`);
-  const [mode] = current.selectValues(`PRAGMA journal_mode = ${settings.journalMode}`);
-  if (String(mode).toUpperCase() !== settings.journalMode)
-    throw new Error(`The database kept the journal mode ${String(mode)} instead of ${settings.journalMode}`);
-  current.exec(`PRAGMA synchronous = ${settings.synchronous}`);
-}
-
-function statement(sql: string): PreparedStatement {
-  let compiled = statements.get(sql);
-  if (compiled) {
-    statements.delete(sql);
-  } else {
-    compiled = open().prepare(sql);
-    if (statements.size >= STATEMENT_CACHE_SIZE) {
-      const [oldest] = statements;
-      if (oldest) {
-        statements.delete(oldest[0]);
-        oldest[1].finalize();
-      }
-    }
-  }
-  statements.set(sql, compiled);
-  return compiled;
-}
-
-/** Runs `step` on the compiled statement, then resets it for the next use whatever happened. */
-function withStatement<T>(sql: string, params: readonly SqlValue[], step: (s: PreparedStatement) => T): T {
-  const compiled = statement(sql);
-  try {
-    if (params.length) compiled.bind([...params]);
-    return step(compiled);
-  } finally {
-    // The step's own failure is the one to report; reset repeats it, so it is only noted here.
-    try {
-      compiled.reset(true);
-    } catch {
-      statements.delete(sql);
-      compiled.finalize();
-    }
-  }
-}
-
-function queryNow(sql: string, params: readonly SqlValue[]): SqlRow[] {
-  return withStatement(sql, params, (s) => {
-    const rows: SqlRow[] = [];
-    if (!s.step()) return rows;
-    // The column names once per read rather than once per row.
-    const names = s.getColumnNames();
-    do rows.push(plainRow(names, s.get([])));
-    while (s.step());
-    return rows;
-  });
-}
-
-/** Gives the rows the statement changed. */
-function runNow(sql: string, params: readonly SqlValue[]): number {
-  return withStatement(sql, params, (s) => {
-    s.step();
-    return Number(open().changes());
-  });
+/** Closes the database and moves its files out of the pool, kept under `aside`. */
+async function setAside(name: string, aside: string): Promise<void> {
+  if (!pool) await attach(name);
+  statements.forget();
+  db?.close();
+  db = undefined;
+  served = undefined;
+  await copyOutOfPool(pool!, name, aside);
+  await detach();
 }
 
 async function resultOf(changes: number): Promise<RunResult> {
@@ -251,11 +335,6 @@ function inTransaction<T>(tx: number | undefined, work: () => T): T {
   }
 }
 
-function forgetStatements(): void {
-  for (const compiled of statements.values()) compiled.finalize();
-  statements.clear();
-}
-
 function open(): Database {
   if (!db) throw new Error('The database is closed');
   return db;
@@ -268,14 +347,24 @@ async function attach(name: string): Promise<void> {
     const sqlite3 = await engine;
     // A pool per database: a pool's files are held by one engine at a time, so databases shared one
     // pool, one tab could not hold "sections.db" while another tab merely deleted "notidb.db".
-    pool = await sqlite3.installOpfsSAHPoolVfs({
-      name: `sahpool-${name}`,
-      directory: `.sahpool-${name}`,
-      // Failing to take the files must never delete them (the default does).
-      preserveOnInitFailure: true,
-    });
-    // A pool installed earlier by this worker was paused when its database closed.
-    await pool.unpauseVfs();
+    const install = async () => {
+      pool = await sqlite3.installOpfsSAHPoolVfs({
+        name: `sahpool-${name}`,
+        directory: `.sahpool-${name}`,
+        // Failing to take the files must never delete them (the default does).
+        preserveOnInitFailure: true,
+      });
+      // A pool installed earlier by this worker was paused when its database closed.
+      await pool.unpauseVfs();
+    };
+    try {
+      await install();
+    } catch (error) {
+      // A full disk: the room kept for this gives the pool what it needs to open.
+      if (fileRefusal(error, undefined, undefined) !== 'storage-full' || !(await giveUpReserve(name)))
+        throw error;
+      await install();
+    }
   } catch (error) {
     await detach();
     throw error;
@@ -283,47 +372,17 @@ async function attach(name: string): Promise<void> {
 }
 
 async function detach(): Promise<void> {
-  forgetStatements();
+  statements.forget();
   db?.close();
   db = undefined;
+  served = undefined;
+  activeTx = undefined;
+  journal = [];
+  stopTouching?.();
+  stopTouching = undefined;
   // Hands the files back at once; the next engine (a reopen, another tab) can take them.
   pool?.pauseVfs();
   const release = unlock;
   unlock = undefined;
   await release?.();
-}
-
-/** Resolves with the lock's release, or fails with Locked when another tab holds it. */
-async function takeLock(name: string): Promise<() => Promise<void>> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let granted!: (yes: boolean) => void;
-  const answered = new Promise<boolean>((resolve) => (granted = resolve));
-  const ended = navigator.locks.request(lockName(name), { ifAvailable: true }, async (lock) => {
-    granted(lock !== null);
-    if (lock) await held;
-  });
-  ended.catch(() => granted(false));
-  if (!(await answered)) throw new Locked(`The database "${name}" is open in another tab`);
-  return async () => {
-    release();
-    await ended;
-  };
-}
-
-/** Rows cross to the adapter as plain values; integers are well inside 2^53 (millisecond stamps). */
-function plainRow(names: readonly string[], values: readonly SqlValue[]): SqlRow {
-  const out: SqlRow = {};
-  for (let i = 0; i < names.length; i++) {
-    const value = values[i];
-    out[names[i]!] =
-      typeof value === 'bigint'
-        ? Number(value)
-        : value instanceof ArrayBuffer
-          ? new Uint8Array(value)
-          : value instanceof Int8Array
-            ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
-            : (value ?? null);
-  }
-  return out;
 }

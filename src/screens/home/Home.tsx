@@ -21,6 +21,8 @@ import { view } from './homeBlockViews';
 import { warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import './home.css';
+import { useRx } from '../../kit/useRx';
+import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/utils/deviceRoom';
 
 /** Blocks of the first showing enter one after another, this far apart. */
 const ENTRANCE_STEP_MS = 150;
@@ -83,6 +85,7 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
       void warmNextPages(navigator);
     }, SETTLE_WAIT_MS);
   }, [answered, navigator]);
+  const outOfSpace = useRx(deviceOutOfSpace);
   return (
     <AThemedWidget
       builder={() => {
@@ -111,6 +114,11 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
               {notice ? (
                 <p role="status" className="app-notice ion-padding" data-testid="server-notice">
                   {notice}
+                </p>
+              ) : null}
+              {outOfSpace ? (
+                <p role="status" className="app-notice ion-padding" data-testid="out-of-space-notice">
+                  {OUT_OF_SPACE_NOTICE}
                 </p>
               ) : null}
               <div

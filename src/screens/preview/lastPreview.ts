@@ -2,10 +2,13 @@ import type { FilesPort } from '../../platform/files/port';
 import { PdfError } from '../../platform/pdf/port';
 import { RenderFailed } from './renderRoad';
 import { pdfBaseName } from './fileNames';
+import { PREVIEWS_FOLDER } from '../../models/cacheFolders';
+
+export { PREVIEWS_FOLDER };
 
 /** Where the last PDF made for a profile is kept, for showing while no new one can be made. */
 export function lastPreviewPath(profileId: string): string {
-  return `previews/${pdfBaseName(profileId)}.pdf`;
+  return `${PREVIEWS_FOLDER}/${pdfBaseName(profileId)}.pdf`;
 }
 
 /** Keeps a copy of the rendered PDF as the profile's last one. */

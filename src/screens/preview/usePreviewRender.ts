@@ -6,6 +6,8 @@ import * as sharedPrefs from '../../data/utils/sharedPrefs';
 import { makeSendData, registerRender } from '../../services/cv/templateContext';
 import { getDesigns } from '../../templates/getDesigns';
 import type { TemplateContext } from '../../templates/templateEngine';
+import { isOutOfSpace } from '../../data/utils/outOfSpace';
+import { showTextSnack } from '../../utilities/showTextSnack';
 import { cvWebView } from './cvWebView';
 import { failedForConnection, findLastPreview, keepLastPreview } from './lastPreview';
 import { previewPorts } from './previewPorts';
@@ -38,6 +40,19 @@ function appRoad(): RenderRoad {
   };
 }
 
+export const RENDER_NOT_NOTED_TEXT =
+  'Your CV was made, but this device is out of space, so it could not be noted. Free some space and try again.';
+
+/** Notes the render (its record and server request); a refusal is logged, and a full device told. */
+async function noteRender(): Promise<void> {
+  try {
+    await registerRender();
+  } catch (error) {
+    log('The render could not be noted: ', String(error));
+    if (isOutOfSpace(error)) void showTextSnack(RENDER_NOT_NOTED_TEXT).catch(() => undefined);
+  }
+}
+
 /**
  * Renders on start and on every flip of `dataChanged`, one render at a time; reports failures. A
  * render that needs the connection the device lacks shows the profile's last PDF and renders again by
@@ -63,6 +78,7 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
       if (live) setState((s) => ({ ...s, loading: true }));
       const { files } = previewPorts();
       const profileId = sharedPrefs.readprofileSelectedSync();
+      let made = false;
       try {
         const out = await loadTemplate(appRoad());
         cvWebView.finalpdf = out.pdfPath;
@@ -74,12 +90,11 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
             renders: s.renders + 1,
             offline: false,
           }));
-        // The PDF is shown; keeping its copy for offline use and noting the render for the server
-        // wait for nothing the user sees (the queue still runs the next render only after them).
+        // The PDF is shown; keeping its copy for offline use waits for nothing the user sees.
         await keepLastPreview(files, out.pdfPath, profileId).catch((error: unknown) =>
           log('The last PDF could not be kept: ', String(error)),
         );
-        await registerRender();
+        made = true;
       } catch (error) {
         log(error instanceof Error ? error.message : String(error));
         if (!live) return;
@@ -98,6 +113,8 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
         }
         failure.current(error instanceof RenderFailed ? error.kind : 'reload');
       }
+      // The PDF is shown; noting the render for the server is bookkeeping, never a failed CV.
+      if (made) await noteRender();
     });
     void queue.request();
     const stop = Notifiers.dataChanged.subscribe(() => void queue.request());

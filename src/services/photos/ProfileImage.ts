@@ -49,7 +49,6 @@ export async function addProfilePicture(imageFile: PickedImage | null = null): P
   const path = await ports.files.write(`${PROFILE_IMAGES_FOLDER}/${name}`, jpeg);
   await enqueuePhoto({ path, profileID: await sharedPrefs.readprofiles() });
   const stored = await localdatapush.pushData(Section.photos, { image: name }, { id });
-  if (stored === localdatapush.WRITE_FAILED) throw new Error('The photo entry could not be stored');
   await localdatapush.addImageinProfile(String(stored));
   void startUpload();
   globals.profilePicture.set(path);

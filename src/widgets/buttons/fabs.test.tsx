@@ -64,13 +64,13 @@ describe.each([
     expect(topType()).toBe(appPages.PreviewPage.component);
   });
 
-  it('leaves the preview closed when the resume id fails', async () => {
+  it('opens the preview all the same when the resume id record cannot be written', async () => {
     const ready = deferred();
     setGenerateResumeId(() => ready.promise);
     await show(button());
     await press();
     await act(async () => ready.reject(new Error('disk full')));
-    expect(nav.entries.map((e) => e.name)).toEqual(['HomePage']);
+    expect(nav.entries.map((e) => e.name)).toEqual(['HomePage', 'PreviewPage']);
   });
 });
 

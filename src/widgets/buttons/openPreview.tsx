@@ -13,13 +13,15 @@ export function setGenerateResumeId(fn: GenerateResumeId): void {
   generateResumeId.set(fn);
 }
 
-/** Opens the CV preview once its record is ready; when that fails the preview stays closed. */
+/**
+ * Opens the CV preview once its record is ready. The record is bookkeeping: when it cannot be
+ * written (a full device) the preview opens all the same and renders the CV.
+ */
 export async function openPreview(): Promise<void> {
   try {
     await generateResumeId()();
   } catch (error) {
-    log('Could not prepare the preview: ', String(error));
-    return;
+    log('Could not prepare the preview record: ', String(error));
   }
   const navigator = navigatorKey.current;
   if (!navigator) {

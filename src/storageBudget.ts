@@ -1,0 +1,46 @@
+// What the app keeps beside its database lives under one budget: the caches named here are what a
+// full device gives up first (oldest first), before a refused write is tried again. The database,
+// its queue, the user's photos and downloaded CVs are never among them.
+import { setRoomMaker } from './data/local/database';
+import { deviceOutOfSpace } from './data/utils/deviceRoom';
+import { CHAT_DOWNLOADS_FOLDER, INSTITUTE_LOGO_FOLDER, PREVIEWS_FOLDER } from './models/cacheFolders';
+import { HTTP } from './data/utils/http';
+import { createLogger } from './kit/logger';
+import { withStorageBudget } from './platform/files/budget';
+import type { Platform } from './platform';
+import { DESIGNS_FOLDER } from './templates/getDesigns';
+
+const log = createLogger('Storage: ');
+
+/**
+ * 400 renders of a demo account keep about 9 MB beside the database; the caches get several times
+ * that before the oldest go.
+ */
+const CACHE_BUDGET_BYTES = 64 * 1024 * 1024;
+/** Less room than this at start-up is a full device: a save and its queue entry take a few pages. */
+const LOW_ROOM_BYTES = 1024 * 1024;
+
+/** The platform with its files under the budget; asks the browser to keep the app's data. */
+export function withStorageBudgetOn(platform: Platform): Platform {
+  const files = withStorageBudget(platform.files, {
+    // Given up in this order when equally old: the templates last, as a render offline needs them.
+    cacheFolders: [CHAT_DOWNLOADS_FOLDER, PREVIEWS_FOLDER, INSTITUTE_LOGO_FOLDER, DESIGNS_FOLDER],
+    budgetBytes: CACHE_BUDGET_BYTES,
+    clearOtherCaches: () => HTTP.clearCache(),
+    room: async () => {
+      const estimate = await platform.storageRoom.estimate();
+      return estimate ? estimate.quota - estimate.usage : null;
+    },
+  });
+  setRoomMaker((bytes) => files.makeRoom(bytes));
+  void platform.storageRoom
+    .persist()
+    .then(async (kept) => {
+      const estimate = await platform.storageRoom.estimate();
+      log('Persistent storage: ', kept, ', estimate: ', JSON.stringify(estimate));
+      // Opening on a full device: say so at once, before a write is refused.
+      if (estimate && estimate.quota - estimate.usage < LOW_ROOM_BYTES) deviceOutOfSpace.set(true);
+    })
+    .catch((error: unknown) => log('Persistent storage: ', String(error)));
+  return { ...platform, files };
+}
