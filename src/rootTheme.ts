@@ -35,6 +35,9 @@ export function rootThemeStyle(): CSSProperties {
     // Until the preferences are loaded the mode is not known, so the handles keep the primary colour.
     '--quorvane-selection-handle': cssColor(prefs ? accent : PRIMARY),
     '--quorvane-small-text-size': '15px',
+    // The focus ring and its halo: one of the two stands out on any page, bar or field fill of the mode.
+    '--quorvane-focus-ring': byMode('#1b1464', '#ffffff'),
+    '--quorvane-focus-halo': byMode('#ffffff', '#000000'),
     fontFamily: 'montserrat, sans-serif',
     color: cssColor(text),
     background: cssColor(page),

@@ -4,6 +4,8 @@ import {
   isValidElement,
   Suspense,
   useContext,
+  useEffect,
+  useRef,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -12,6 +14,7 @@ import '../views/kitViews.css';
 import type { Navigator, RouteEntry } from './navigator';
 import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
+import { focusPageStart, restoreFocus } from './pageFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -57,6 +60,27 @@ function pageOf(entry: RouteEntry, epoch: unknown): ReactNode {
   return page;
 }
 
+/** The control last focused on each page: the one that opened the page above it, once covered. */
+const openers = new WeakMap<RouteEntry, HTMLElement>();
+
+/** Focus follows the top page: to a new page's start, and back to its opener when the page above closes. */
+function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, HTMLElement>) {
+  const shownTop = useRef<RouteEntry | undefined>(undefined);
+  useEffect(() => {
+    const top = entries.at(-1);
+    const before = shownTop.current;
+    if (!top || top === before) return;
+    shownTop.current = top;
+    const frame = frames.get(top.id);
+    if (!frame) return;
+    // Back on a page that was covered: to the control that opened the page above, else the start.
+    if (before !== undefined && !entries.includes(before) && restoreFocus(openers.get(top))) return;
+    // The first page of a start keeps focus where the browser put it.
+    if (before === undefined) return;
+    return focusPageStart(frame);
+  }, [entries, frames]);
+}
+
 /**
  * Renders every page of the stack; the top one is shown (with what lies under its overlays), the rest stay
  * mounted. A change of `epoch` renders every page again.
@@ -65,6 +89,8 @@ export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoc
   const entries = useRx(navigator.stack);
   const top = entries.length - 1;
   const lastOpaque = entries.findLastIndex((entry) => entry.opaque);
+  const [frames] = useFrames();
+  useFocusFollowsTop(entries, frames);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, i) => {
@@ -77,7 +103,17 @@ export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoc
             key={entry.id}
             className={classes.join(' ')}
             aria-hidden={i === top ? undefined : true}
+            // A covered page takes no focus and no taps (the pages under an overlay stay in view).
+            inert={i === top ? undefined : true}
             data-route={entry.name ?? ''}
+            onFocus={(e) => {
+              if (e.target instanceof HTMLElement && e.target !== e.currentTarget)
+                openers.set(entry, e.target);
+            }}
+            ref={(el) => {
+              if (el) frames.set(entry.id, el);
+              else frames.delete(entry.id);
+            }}
           >
             <RouteContext.Provider value={entry}>
               <PageFailed onBack={i > 0 ? () => navigator.pop() : null}>
@@ -89,4 +125,10 @@ export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoc
       })}
     </NavigatorContext.Provider>
   );
+}
+
+function useFrames() {
+  const frames = useRef<Map<number, HTMLElement> | null>(null);
+  frames.current ??= new Map();
+  return [frames.current] as const;
 }

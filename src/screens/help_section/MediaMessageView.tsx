@@ -58,7 +58,7 @@ export function AnyMediaView({ media }: { media: MediaMessage<never> }) {
             download();
           }}
         >
-          <IonIcon icon={cloudDownloadOutline} />
+          <IonIcon aria-hidden="true" icon={cloudDownloadOutline} />
         </button>
       ) : null}
     </div>

@@ -91,7 +91,7 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
           {[...rows].map(([id, row]) => (
             <div key={id} className="chat-upload-row">
               <span>{row.fileName}</span>
-              <IonProgressBar value={row.fraction} />
+              <IonProgressBar aria-label="Loading" value={row.fraction} />
             </div>
           ))}
         </div>
@@ -103,7 +103,7 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
           aria-label="Attach"
           onClick={() => void attachFiles()}
         >
-          <IonIcon icon={attach} />
+          <IonIcon aria-hidden="true" icon={attach} />
         </button>
         <label className="chat-input">
           <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
@@ -123,7 +123,7 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
           disabled={sending}
           onClick={() => void sendmsg()}
         >
-          {sending ? <IonSpinner name="crescent" /> : <IonIcon icon={send} />}
+          {sending ? <IonSpinner name="crescent" /> : <IonIcon aria-hidden="true" icon={send} />}
         </button>
       </div>
     </div>

@@ -62,6 +62,22 @@ function HomeBar() {
   );
 }
 
+/** The first stop of the page: past the blocks to the bottom bar's selected tab. */
+function SkipToTabs() {
+  return (
+    <button
+      type="button"
+      className="qv-skip-link"
+      onClick={(e) => {
+        const bar = e.currentTarget.closest('.ion-page')?.querySelector('[data-tab-bar]');
+        bar?.querySelector<HTMLElement>('[aria-current="page"], button')?.focus();
+      }}
+    >
+      Skip to the tabs
+    </button>
+  );
+}
+
 export function Home({ accountChanged, notice }: { accountChanged: boolean; notice?: string }) {
   const navigator = useAppNavigator();
   useHomeStartup(navigator, accountChanged);
@@ -76,6 +92,7 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
         firstShowing.current ??= new Set(keys);
         return (
           <>
+            <SkipToTabs />
             <HomeBar />
             <IonContent
               className="home-page-content"

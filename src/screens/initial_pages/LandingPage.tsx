@@ -88,7 +88,7 @@ export function LandingPage() {
                 {percent} %
               </div>
               <div style={{ alignSelf: 'stretch', padding: '0 45px' }}>
-                <IonProgressBar
+                <IonProgressBar aria-label="Loading"
                   value={progress}
                   style={
                     {

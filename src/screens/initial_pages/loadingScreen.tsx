@@ -70,7 +70,7 @@ export function LoadingScreenWithoutResync() {
 export function LoadingScreenOnlyLinearIndicator() {
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} data-testid="linear-loader">
-      <IonProgressBar
+      <IonProgressBar aria-label="Loading"
         type="indeterminate"
         style={
           {

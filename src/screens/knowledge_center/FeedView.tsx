@@ -41,7 +41,7 @@ export function FeedView({ manager, scroll }: { manager: FeedManager; scroll: Sc
       <LoadMore
         scrollController={scroll}
         onLoadMore={() => (manager.isLoading.value ? false : manager.fetchAndAdd())}
-        loadingView={<IonProgressBar type="indeterminate" />}
+        loadingView={<IonProgressBar aria-label="Loading" type="indeterminate" />}
       >
         <div data-testid="feed-list" style={{ paddingBottom: 90 }}>
           {feeds.map((post) => (

@@ -106,7 +106,7 @@ export function MyDocuments() {
   const loading = useRx(list.isLoading);
   const error = useRx(list.error);
   let body;
-  if (loading && !documents) body = <IonProgressBar type="indeterminate" />;
+  if (loading && !documents) body = <IonProgressBar aria-label="Loading" type="indeterminate" />;
   else if (error !== '' && !documents) body = <ListFailed onRetry={() => void list.fetch()} strong />;
   else if (!documents || documents.length === 0)
     body = (
@@ -122,7 +122,7 @@ export function MyDocuments() {
     body = (
       <>
         {error !== '' ? <ListFailed onRetry={() => void list.fetch()} strong={false} /> : null}
-        {loading ? <IonProgressBar type="indeterminate" /> : null}
+        {loading ? <IonProgressBar aria-label="Loading" type="indeterminate" /> : null}
         <div className="doc-list" data-testid="document-list">
           {documents.map((d) => (
             <Row key={d.documentID} document={d} sections={sections} />
@@ -136,7 +136,7 @@ export function MyDocuments() {
         <KcPage title="My Documents" actions={<SyncStatusButton />} background="var(--ion-background-color)">
           {body}
           <button type="button" className="doc-add" onClick={() => void showDocumentForm()}>
-            <IonIcon icon={add} /> Add
+            <IonIcon aria-hidden="true" icon={add} /> Add
           </button>
         </KcPage>
       )}

@@ -40,7 +40,7 @@ export function FullScreenView({
         <div className={zoomable ? 'doc-full-body doc-zoomable' : 'doc-full-body'}>{builder(true)}</div>
         <div className="doc-full-top">
           <button type="button" aria-label="Close" onClick={() => navigator.pop()}>
-            <IonIcon icon={close} />
+            <IonIcon aria-hidden="true" icon={close} />
           </button>
         </div>
       </div>
@@ -115,7 +115,7 @@ export function Preview({ file, url }: { file?: PickedFile; url?: string }) {
   };
   return (
     <button type="button" className="doc-small doc-other" aria-label="File" onClick={() => void openLocal()}>
-      <IonIcon icon={documentOutline} />
+      <IonIcon aria-hidden="true" icon={documentOutline} />
     </button>
   );
 }

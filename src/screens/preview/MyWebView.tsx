@@ -169,7 +169,7 @@ export function MyWebView({ reload }: { reload: () => void }) {
           style={{ '--background': accent } as CSSProperties}
           onClick={() => void getPermissionStatus()}
         >
-          <IonIcon icon={arrowDown} style={{ color: '#fff' }} />
+          <IonIcon aria-hidden="true" icon={arrowDown} style={{ color: '#fff' }} />
         </IonFabButton>
       </CenterDockedFab>
     </>

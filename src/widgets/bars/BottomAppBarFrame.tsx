@@ -45,7 +45,7 @@ export function BottomAppBarFrame(props: BottomAppBarFrameProps) {
     ...(notch ? { maskImage: notch, WebkitMaskImage: notch } : {}),
   };
   return (
-    <nav style={bar} data-notched={notchedShape ? 'true' : undefined}>
+    <nav style={bar} aria-label="Tabs" data-tab-bar="" data-notched={notchedShape ? 'true' : undefined}>
       {slots}
     </nav>
   );

@@ -51,7 +51,7 @@ export function PostListView({
             <LoadMore
               scrollController={scroll}
               onLoadMore={() => h.fetchAndAdd()}
-              loadingView={<IonProgressBar type="indeterminate" />}
+              loadingView={<IonProgressBar aria-label="Loading" type="indeterminate" />}
             >
               <div data-testid="post-list" style={{ paddingBottom: 90 }}>
                 {(h.data ?? []).map((post) => (

@@ -145,7 +145,7 @@ function ResumeCard({ path, onDeleted }: { path: string; onDeleted: () => Promis
       />
       <div style={{ position: 'absolute', top: 3, right: 3 }}>
         <LoadingIconButton
-          icon={<IonIcon icon={trashOutline} style={{ color: '#fff' }} />}
+          icon={<IonIcon aria-hidden="true" icon={trashOutline} style={{ color: '#fff' }} />}
           tooltip="Delete"
           onPressed={remove}
           style={{ background: 'rgba(0, 0, 0, 0.55)', borderRadius: '50%' }}

@@ -202,7 +202,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
           style={{ '--background': primary } as CSSProperties}
           onClick={() => void _onDesignPreview()}
         >
-          <IonIcon icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
+          <IonIcon aria-hidden="true" icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
         </IonFabButton>
       </CenterDockedFab>
     </>

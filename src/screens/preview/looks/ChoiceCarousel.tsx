@@ -177,7 +177,7 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
           style={{ '--background': accent } as CSSProperties}
           onClick={() => void choose(current)}
         >
-          <IonIcon icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
+          <IonIcon aria-hidden="true" icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
         </IonFabButton>
       </CenterDockedFab>
     </>

@@ -193,7 +193,7 @@ export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void)
                         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
                       />
                       <span aria-hidden="true" style={{ ...tick, opacity: photo.path === current ? 1 : 0 }}>
-                        <IonIcon icon={checkmarkOutline} />
+                        <IonIcon aria-hidden="true" icon={checkmarkOutline} />
                       </span>
                     </button>
                   ))}

@@ -1,6 +1,6 @@
 // long file: the field builders of every section form are one family with one look; splitting them
 // apart would only scatter the shared frame.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, informationCircleOutline } from 'ionicons/icons';
 import { required as requiredCheck, type Validator } from '../../../kit/form/formState';
@@ -83,7 +83,11 @@ function TextField({
         <FieldLabel label={label} subTitle={o.subTitle} />
       </label>
       <FieldMessage id={messageId} message={form.error(key)} />
-      <div style={{ ...box, opacity: readOnly && !o.onTap ? 0.7 : 1 }} onClick={o.onTap}>
+      <div
+        className="qv-field-box"
+        style={{ ...box, opacity: readOnly && !o.onTap ? 0.7 : 1 }}
+        onClick={o.onTap}
+      >
         <FieldIcon icon={icon} />
         <input
           id={`field-input-${key}`}
@@ -95,6 +99,7 @@ function TextField({
           readOnly={readOnly}
           aria-invalid={form.error(key) !== undefined}
           aria-describedby={form.error(key) !== undefined ? messageId : undefined}
+          {...(o.onTap ? chooserProps(o.onTap) : {})}
           onChange={(e) => {
             form.change(key, e.target.value, true);
             o.onchanged?.();
@@ -110,7 +115,7 @@ function TextField({
               void showAlert(null, o.infoText ?? '', { type: 'info' });
             }}
           >
-            <IonIcon icon={informationCircleOutline} />
+            <IonIcon aria-hidden="true" icon={informationCircleOutline} />
           </button>
         ) : (
           (o.suffixIcon ?? (o.onTap ? <FieldIcon icon={chevronDownOutline} /> : null))
@@ -118,6 +123,25 @@ function TextField({
       </div>
     </FieldFrame>
   );
+}
+
+/**
+ * A field filled by a chooser is a combobox: Enter, Space and Alt+Down open the chooser as a tap on the
+ * box does (the box takes the tap, so the click on the input itself is left to it).
+ */
+export function chooserProps(open: () => void) {
+  return {
+    role: 'combobox',
+    'aria-haspopup': 'dialog',
+    'aria-expanded': false,
+    'aria-autocomplete': 'none',
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      if (e.key === 'Enter' || e.key === ' ' || (e.key === 'ArrowDown' && e.altKey) || e.key === 'F4') {
+        e.preventDefault();
+        open();
+      }
+    },
+  } as const;
 }
 
 const iconButton = {
@@ -343,21 +367,31 @@ function DateBox({
       el.focus();
     }
   };
+  const shownText = shown ? longDate(shown) : '';
   return (
     <FieldFrame testId={`field-${id}`}>
-      <FieldLabel label={label} />
+      <FieldLabel label={label} id={`${id}-label`} />
       <FieldMessage id={`${id}-message`} message={message} />
-      <button
-        type="button"
-        onClick={open}
-        style={{ ...inputBoxStyle(), width: '100%', border: 'none', position: 'relative' }}
-      >
-        <FieldIcon icon={calendarOutline} />
-        <span style={{ fontSize: 15 }}>{shown ? longDate(shown) : ''}</span>
+      {/* One control: the button, named by the label and the date it shows; the date input beside it
+          only lends the platform's picker. */}
+      <div style={{ position: 'relative' }}>
+        <button
+          type="button"
+          className="qv-field-box"
+          onClick={open}
+          aria-labelledby={`${id}-label ${id}-value`}
+          aria-describedby={message === undefined ? undefined : `${id}-message`}
+          style={{ ...inputBoxStyle(), width: '100%', border: 'none' }}
+        >
+          <FieldIcon icon={calendarOutline} />
+          <span id={`${id}-value`} style={{ fontSize: 15 }}>
+            {shownText}
+          </span>
+        </button>
         <input
           ref={input}
           type="date"
-          aria-label={label}
+          aria-hidden="true"
           tabIndex={-1}
           min={formatDate(bounds.first, 'yyyy-MM-dd')}
           max={formatDate(bounds.last, 'yyyy-MM-dd')}
@@ -368,7 +402,7 @@ function DateBox({
             if (date) onPicked(date);
           }}
         />
-      </button>
+      </div>
     </FieldFrame>
   );
 }

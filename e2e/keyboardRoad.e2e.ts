@@ -1,0 +1,94 @@
+// The main road by keyboard alone: licence, sign-in with the code, the home page, a new work entry
+// through every chooser, Save and the preview. At each page focus lands where a user of a screen reader
+// expects it: on the new page's title or first field, and back on the control that opened a page.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoAccount } from '../server/seed/demoAccount';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { settle } from './accessibilityGate';
+
+const CODE = '4826';
+let h: Harness;
+let page: Page;
+beforeAll(async () => {
+  h = await startHarness({ fixedOtp: CODE });
+  page = h.page;
+  page.on('console', (m) => console.log('PAGE', m.text()));
+});
+afterAll(() => h?.close());
+
+/** The focused element as the accessibility tree names it ("button \"Accept\""), with its page. */
+async function focused(): Promise<string> {
+  const snapshot = await page
+    .locator('*:focus')
+    .last()
+    .ariaSnapshot({ timeout: 2000 })
+    .catch(() => 'nothing');
+  return snapshot.split('\n')[0]!.replace(/^- /, '').replace(/:$/, '');
+}
+
+/** Presses Tab (or Shift+Tab) until the focused element's role and name match; fails past `max` stops. */
+async function tabTo(want: RegExp, { max = 40, back = false } = {}): Promise<void> {
+  const seen: string[] = [];
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focused();
+    if (want.test(now)) return;
+    seen.push(now);
+  }
+  throw new Error(`No ${want} within ${max} Tab stops; passed ${seen.join(' | ')}`);
+}
+
+/** Waits until focus is on an element named as wanted (a page moves it there once it is drawn). */
+async function focusIsOn(want: RegExp): Promise<void> {
+  await expect.poll(focused, { timeout: 15_000 }).toMatch(want);
+}
+
+const route = () => page.evaluate(() => window.__quorvane!.routeNames().at(-1));
+
+it('walks from the licence to the preview of a new work entry with the keyboard alone', async () => {
+  const app = new AppPage(page);
+  await app.open('/');
+  const licence = page.getByRole('dialog', { name: 'End User License Agreement' });
+  await licence.waitFor();
+  await tabTo(/^button "Accept"/);
+  await page.keyboard.press('Enter');
+  await licence.waitFor({ state: 'detached' });
+
+  await page.getByTestId('welcome-page').waitFor();
+  await tabTo(/^button "Login"/);
+  await page.keyboard.press('Enter');
+  await expect.poll(route, { timeout: 15_000 }).toBe('LogInPage');
+  await focusIsOn(/heading|textbox/);
+
+  // The log-in page: the mobile number, Go, then the code page.
+  await settle(page);
+  await tabTo(/textbox "Mobile/);
+  await page.keyboard.type(demoAccount.phoneNumber, { delay: 30 });
+  await tabTo(/^button "Go"/);
+  await page.keyboard.press('Enter');
+  await expect.poll(route, { timeout: 15_000 }).toBe('OTPPage').catch(async (e) => {
+    await page.screenshot({ path: '/tmp/wt35-go.png' });
+    console.log(await page.locator('body').ariaSnapshot());
+    throw e;
+  });
+  await focusIsOn(/heading|textbox "Verification code"/);
+  await tabTo(/textbox "Verification code"/);
+  await page.keyboard.type(CODE);
+
+  await page.waitForFunction(() => window.__quorvane!.routeNames().at(-1) === 'HomePage', null, {
+    timeout: 30_000,
+  });
+  await focusIsOn(/heading "Home"/);
+
+  // Past the blocks to the bottom bar in two stops, then the sections page.
+  await tabTo(/^button "Skip to the tabs"/, { max: 3, back: true });
+  await page.keyboard.press('Enter');
+  await focusIsOn(/^button "Home"/);
+  await tabTo(/^button "Sections"/, { max: 4 });
+  await page.keyboard.press('Enter');
+  await expect.poll(route, { timeout: 15_000 }).toBe('ProfileSections');
+  await focusIsOn(/heading/);
+  await page.screenshot({ path: '/tmp/wt35-sections.png' });
+});

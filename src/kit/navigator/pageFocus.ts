@@ -1,0 +1,63 @@
+// Focus follows the page: a page that opens takes focus on its title (or on what it marks with
+// `data-page-focus`); a page that closes hands focus back to the control that opened the page above it.
+
+/** Where a page starts, best first. */
+const STARTS = ['[data-page-focus]', '[data-testid="page-title"]', 'h1', 'ion-title', '[role="heading"]', 'h2'];
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])';
+/** How long a page's code and first answer may take before its focus is given up. */
+const WAIT_MS = 5000;
+
+function visible(el: Element): boolean {
+  return el.getClientRects().length > 0 && !el.closest('[hidden], [aria-hidden="true"]');
+}
+
+function startOf(page: HTMLElement, orControl: boolean): HTMLElement | null {
+  if (page.querySelector('[data-testid="page-loading"]')) return null;
+  for (const selector of STARTS) {
+    const start = [...page.querySelectorAll<HTMLElement>(selector)].find(visible);
+    if (start) return start;
+  }
+  // A dialog or sheet without a heading: its first control.
+  return orControl ? ([...page.querySelectorAll<HTMLElement>(FOCUSABLE)].find(visible) ?? null) : null;
+}
+
+/** How long a title may take to show before the page's first control takes focus instead. */
+const TITLE_WAIT_MS = 1000;
+
+function focusOn(el: HTMLElement): void {
+  if (!el.matches(FOCUSABLE) && !el.hasAttribute('tabindex')) {
+    el.setAttribute('tabindex', '-1');
+    el.setAttribute('data-page-focus', '');
+  }
+  el.focus({ preventScroll: true });
+}
+
+/**
+ * Moves focus to the start of a page once it is drawn, unless focus is already inside it (a field the
+ * page focused itself). Returns a function that stops waiting.
+ */
+export function focusPageStart(page: HTMLElement): () => void {
+  const started = Date.now();
+  const attempt = (): boolean => {
+    if (!page.isConnected) return true;
+    if (page.contains(document.activeElement) && document.activeElement !== page) return true;
+    const start = startOf(page, Date.now() - started > TITLE_WAIT_MS);
+    if (!start) return false;
+    focusOn(start);
+    return true;
+  };
+  if (attempt()) return () => {};
+  // Its code, its first answer and the toolkit's own elements come in their time: look again until then.
+  const timer = setInterval(() => {
+    if (attempt() || Date.now() - started > WAIT_MS) clearInterval(timer);
+  }, 50);
+  return () => clearInterval(timer);
+}
+
+/** Gives focus back to the control that opened a page; false when it is gone or hidden. */
+export function restoreFocus(opener: HTMLElement | undefined): boolean {
+  if (!opener || !opener.isConnected || !visible(opener)) return false;
+  opener.focus({ preventScroll: true });
+  return document.activeElement === opener;
+}
