@@ -77,18 +77,25 @@ it('walks from the licence to the preview of a new work entry with the keyboard 
   await tabTo(/textbox "Verification code"/);
   await page.keyboard.type(CODE);
 
-  await page.waitForFunction(() => window.__quorvane!.routeNames().at(-1) === 'HomePage', null, {
-    timeout: 30_000,
-  });
+  // The profile choice picks the account's only profile by itself and opens a new home page.
+  await page.waitForFunction(
+    () =>
+      !['', ' '].includes(window.__quorvane!.storage.currentProfile()) &&
+      window.__quorvane!.routeNames().join() === 'HomePage',
+    null,
+    { timeout: 30_000 },
+  );
+  await settle(page);
   await focusIsOn(/heading "Home"/);
 
   // Past the blocks to the bottom bar in two stops, then the sections page.
-  await tabTo(/^button "Skip to the tabs"/, { max: 3, back: true });
+  await tabTo(/^button "Skip to the tabs"/, { max: 1 });
   await page.keyboard.press('Enter');
   await focusIsOn(/^button "Home"/);
   await tabTo(/^button "Sections"/, { max: 4 });
   await page.keyboard.press('Enter');
   await expect.poll(route, { timeout: 15_000 }).toBe('ProfileSections');
-  await focusIsOn(/heading/);
+  await focusIsOn(/^heading "My Sections"/);
   await page.screenshot({ path: '/tmp/wt35-sections.png' });
+  console.log(await app.topPage().ariaSnapshot());
 });

@@ -14,7 +14,7 @@ import '../views/kitViews.css';
 import type { Navigator, RouteEntry } from './navigator';
 import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
-import { focusPageStart, restoreFocus } from './pageFocus';
+import { focusPageStart, returnFocus } from './pageFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -30,7 +30,7 @@ export function useNavigator<N extends Navigator = Navigator>(): N {
 function PageLoading() {
   return (
     <div style={LOADING} data-testid="page-loading">
-      <IonSpinner name="circular" className="page-loading-spinner" />
+      <IonSpinner aria-label="Loading" name="circular" className="page-loading-spinner" />
     </div>
   );
 }
@@ -73,10 +73,10 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
     shownTop.current = top;
     const frame = frames.get(top.id);
     if (!frame) return;
-    // Back on a page that was covered: to the control that opened the page above, else the start.
-    if (before !== undefined && !entries.includes(before) && restoreFocus(openers.get(top))) return;
     // The first page of a start keeps focus where the browser put it.
     if (before === undefined) return;
+    // Back on a page that was covered: to the control that opened the page above, else the start.
+    if (!entries.includes(before)) return returnFocus(frame, openers.get(top));
     return focusPageStart(frame);
   }, [entries, frames]);
 }

@@ -48,16 +48,44 @@ export function focusPageStart(page: HTMLElement): () => void {
     return true;
   };
   if (attempt()) return () => {};
-  // Its code, its first answer and the toolkit's own elements come in their time: look again until then.
+  // Its code, its first answer and the toolkit's own elements come in their time: look again until
+  // then, but never take focus from where the user has moved it meanwhile.
   const timer = setInterval(() => {
-    if (attempt() || Date.now() - started > WAIT_MS) clearInterval(timer);
+    if (attempt() || Date.now() - started > WAIT_MS) stop();
   }, 50);
-  return () => clearInterval(timer);
+  const stop = () => {
+    clearInterval(timer);
+    document.removeEventListener('keydown', stop, true);
+    document.removeEventListener('pointerdown', stop, true);
+  };
+  document.addEventListener('keydown', stop, true);
+  document.addEventListener('pointerdown', stop, true);
+  return stop;
 }
 
-/** Gives focus back to the control that opened a page; false when it is gone or hidden. */
-export function restoreFocus(opener: HTMLElement | undefined): boolean {
-  if (!opener || !opener.isConnected || !visible(opener)) return false;
-  opener.focus({ preventScroll: true });
-  return document.activeElement === opener;
+/**
+ * Gives focus back to the control that opened a page, once the page beneath is shown again; moves it to
+ * the page's start when that control is gone. Returns a function that stops waiting.
+ */
+export function returnFocus(page: HTMLElement, opener: HTMLElement | undefined): () => void {
+  let frames = 0;
+  let handle = 0;
+  let stopStart: () => void = () => {};
+  const attempt = () => {
+    if (opener?.isConnected) {
+      opener.focus({ preventScroll: true });
+      if (document.activeElement === opener) return;
+      // Still covered for a frame or two while the page above goes.
+      if (++frames < 10) {
+        handle = requestAnimationFrame(attempt);
+        return;
+      }
+    }
+    stopStart = focusPageStart(page);
+  };
+  attempt();
+  return () => {
+    cancelAnimationFrame(handle);
+    stopStart();
+  };
 }

@@ -83,7 +83,12 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
     <div className="chat-field">
       {busy ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IonSpinner name="circular" style={{ width: 20, height: 20 }} data-testid="chat-busy" />
+          <IonSpinner
+            aria-label="Loading"
+            name="circular"
+            style={{ width: 20, height: 20 }}
+            data-testid="chat-busy"
+          />
         </div>
       ) : null}
       {rows.size > 0 ? (
@@ -123,7 +128,11 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
           disabled={sending}
           onClick={() => void sendmsg()}
         >
-          {sending ? <IonSpinner name="crescent" /> : <IonIcon aria-hidden="true" icon={send} />}
+          {sending ? (
+            <IonSpinner aria-label="Loading" name="crescent" />
+          ) : (
+            <IonIcon aria-hidden="true" icon={send} />
+          )}
         </button>
       </div>
     </div>

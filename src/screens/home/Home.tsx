@@ -62,7 +62,7 @@ function HomeBar() {
   );
 }
 
-/** The first stop of the page: past the blocks to the bottom bar's selected tab. */
+/** The stop after the page's title: past the blocks to the bottom bar's selected tab. */
 function SkipToTabs() {
   return (
     <button
@@ -92,7 +92,6 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
         firstShowing.current ??= new Set(keys);
         return (
           <>
-            <SkipToTabs />
             <HomeBar />
             <IonContent
               className="home-page-content"
@@ -109,6 +108,7 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
               <h1 className="home-sr-title" data-testid="page-title">
                 Home
               </h1>
+              <SkipToTabs />
               {notice ? (
                 <p role="status" className="app-notice ion-padding" data-testid="server-notice">
                   {notice}

@@ -203,7 +203,11 @@ function SinglePicture({ src }: { src: string }) {
     <div
       style={{ width: '100%', display: 'grid', placeItems: 'center', minHeight: 200, position: 'relative' }}
     >
-      <IonSpinner name="circular" style={{ position: 'absolute', width: 30, height: 30, color: '#fff' }} />
+      <IonSpinner
+        aria-label="Loading"
+        name="circular"
+        style={{ position: 'absolute', width: 30, height: 30, color: '#fff' }}
+      />
       <img
         src={src}
         alt=""

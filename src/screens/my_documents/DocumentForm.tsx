@@ -201,7 +201,7 @@ export function DocumentForm({ document }: { document?: Document }) {
         {document ? (
           <button type="button" className="doc-delete" onClick={() => void run('delete')}>
             {busy === 'delete' ? (
-              <IonSpinner name="crescent" />
+              <IonSpinner aria-label="Loading" name="crescent" />
             ) : (
               <IonIcon aria-hidden="true" icon={trashOutline} />
             )}{' '}
@@ -219,7 +219,7 @@ export function DocumentForm({ document }: { document?: Document }) {
           Cancel
         </button>
         <button type="button" className="doc-confirm" onClick={() => void run('confirm')}>
-          {busy === 'confirm' ? <IonSpinner name="crescent" /> : 'Confirm'}
+          {busy === 'confirm' ? <IonSpinner aria-label="Loading" name="crescent" /> : 'Confirm'}
         </button>
       </div>
     </BottomSheet>

@@ -129,7 +129,11 @@ export function MyWebView({ reload }: { reload: () => void }) {
   const record = useMemo(() => designOf(design), [design]);
   const background = cssColor(Settings_UI_const.previewBGColor());
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
-  const title = <IonTitle style={{ color: '#fff' }}>Preview</IonTitle>;
+  const title = (
+    <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }}>
+      Preview
+    </IonTitle>
+  );
 
   if (loading || (!pdfPath && !offline)) {
     return (

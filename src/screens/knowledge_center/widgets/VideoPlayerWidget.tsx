@@ -27,7 +27,7 @@ export function VideoPlayerWidget({ post }: { post: FeedData }) {
             referrerPolicy="strict-origin-when-cross-origin"
           />
         ) : (
-          <IonSpinner name="circular" />
+          <IonSpinner aria-label="Loading" name="circular" />
         )}
       </div>
     );

@@ -55,7 +55,7 @@ export function MyResume() {
           <TopBarFrame
             back
             title={
-              <IonTitle style={{ color: '#fff' }} data-testid="page-title">
+              <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }} data-testid="page-title">
                 Resumes
               </IonTitle>
             }

@@ -56,7 +56,7 @@ export function MyDesignsNew() {
             <IonToolbar
               style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}
             >
-              <IonTitle style={{ color: '#fff' }} data-testid="page-title">
+              <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }} data-testid="page-title">
                 Select Your Design
               </IonTitle>
             </IonToolbar>

@@ -126,7 +126,14 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <>
-      <TopBarFrame back title={<IonTitle style={{ color: '#fff' }}>{source.title}</IonTitle>} />
+      <TopBarFrame
+        back
+        title={
+          <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }}>
+            {source.title}
+          </IonTitle>
+        }
+      />
       <IonContent
         style={{ '--background': cssColor(Settings_UI_const.advancedSettingsBG().color!) } as CSSProperties}
       >
