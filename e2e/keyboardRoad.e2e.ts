@@ -96,6 +96,56 @@ it('walks from the licence to the preview of a new work entry with the keyboard 
   await page.keyboard.press('Enter');
   await expect.poll(route, { timeout: 15_000 }).toBe('ProfileSections');
   await focusIsOn(/^heading "My Sections"/);
-  await page.screenshot({ path: '/tmp/wt35-sections.png' });
+
+  // The work section, then a new entry.
+  await tabTo(/^button "Work Experience/, { max: 20 });
+  await page.keyboard.press('Enter');
+  await expect.poll(route, { timeout: 15_000 }).toBe('EditSection');
+  await focusIsOn(/^heading "Work Experience"/);
+  console.log(await app.topPage().ariaSnapshot());
+  await tabTo(/^button "Add Data"/i, { max: 30 });
+  await page.keyboard.press('Enter');
+  await expect.poll(route, { timeout: 15_000 }).toBe('CreateSection');
+  // The form starts at its first field; each chooser opens from the keyboard and hands focus back.
+  await focusIsOn(/^combobox "ORGANIZATION"/);
+  for (const [field, next] of [
+    ['ORGANIZATION', 'DESIGNATION'],
+    ['DESIGNATION', 'LOCATION'],
+    ['LOCATION', 'JOB DESCRIPTION'],
+  ] as const) {
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('key-phrases-sheet');
+    await sheet.waitFor();
+    await settle(page);
+    await tabTo(/^button "(?!Close|Save phrase)/, { max: 6 });
+    const chosen = (await focused()).replace(/^button "(.*)"$/, '$1');
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    // Back on the field that opened the sheet, which now says what was chosen.
+    await focusIsOn(new RegExp(`^combobox "${field}"`));
+    const value = () => app.topPage().getByRole('combobox', { name: field }).inputValue();
+    // A designation's row names its field too: "Software Engineer (Information Technology)".
+    await expect.poll(async () => (await value()) !== '' && chosen.startsWith(await value())).toBe(true);
+    await tabTo(new RegExp(`"${next}`), { max: 3 });
+  }
+  // The job description in the editor page, and back.
+  await focusIsOn(/^button "JOB DESCRIPTION/);
+  await page.keyboard.press('Enter');
+  await expect.poll(route, { timeout: 15_000 }).toBe('EditorPage');
+  await focusIsOn(/^textbox "Description"/);
+  await page.keyboard.type('Led the design of the booking app.', { delay: 10 });
+  await tabTo(/^button "Save"/, { back: true, max: 4 });
+  await page.keyboard.press('Enter');
+  await expect.poll(route, { timeout: 15_000 }).toBe('CreateSection');
+  await focusIsOn(/^button "JOB DESCRIPTION Led the design of the booking app\."/);
+
+  // The dates: typed into the date fields, one labelled control each.
+  await tabTo(/"DATE OF JOINING"/, { max: 2 });
+  await page.keyboard.type('03152019');
+  // Each part of a date (month, day, year) is a stop of its own.
+  await tabTo(/"CURRENTLY WORKING"/, { max: 8 });
+  await page.keyboard.press('Space');
+  await expect(app.topPage().getByRole('switch', { name: 'CURRENTLY WORKING' }).isChecked()).resolves.toBe(true);
+  await page.screenshot({ path: '/tmp/wt35-form.png' });
   console.log(await app.topPage().ariaSnapshot());
 });

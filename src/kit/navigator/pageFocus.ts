@@ -14,6 +14,9 @@ function visible(el: Element): boolean {
 
 function startOf(page: HTMLElement, orControl: boolean): HTMLElement | null {
   if (page.querySelector('[data-testid="page-loading"]')) return null;
+  // A form page starts at its first field.
+  const form = page.querySelector('[data-form-page]');
+  if (form) return [...form.querySelectorAll<HTMLElement>(FOCUSABLE)].find(visible) ?? null;
   for (const selector of STARTS) {
     const start = [...page.querySelectorAll<HTMLElement>(selector)].find(visible);
     if (start) return start;

@@ -152,6 +152,7 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
     <FormKeyContext.Provider value={form}>
       <form
         data-testid={`form-${declaration.name}`}
+        data-form-page=""
         onSubmit={(e) => e.preventDefault()}
         style={{ ...boxDecorationToCss(sectionFormBG()), padding: '20px 16px 4px' }}
       >

@@ -1,6 +1,6 @@
 // long file: the field builders of every section form are one family with one look; splitting them
 // apart would only scatter the shared frame.
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, informationCircleOutline } from 'ionicons/icons';
 import { required as requiredCheck, type Validator } from '../../../kit/form/formState';
@@ -233,10 +233,15 @@ function RichTextField({
   };
   return (
     <FieldFrame testId={`field-${name}`}>
-      <FieldLabel label={label} />
+      <FieldLabel label={label} id={`${name}-label`} />
       <FieldMessage id={`${name}-message`} message={form.error(name)} />
+      {/* Named by its label and the text it shows; a tap opens the editor. */}
       <button
         type="button"
+        id={`${name}-editor`}
+        className="qv-field-box"
+        aria-labelledby={`${name}-label ${name}-editor`}
+        aria-describedby={form.error(name) === undefined ? undefined : `${name}-message`}
         onClick={() => void edit()}
         style={{
           ...inputBoxStyle({ minHeight: 80 }),
@@ -357,46 +362,38 @@ function DateBox({
   message: string | undefined;
   onPicked: (date: Date) => void;
 }) {
-  const input = useRef<HTMLInputElement>(null);
-  const open = () => {
-    const el = input.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
-  };
   const shownText = shown ? longDate(shown) : '';
   return (
     <FieldFrame testId={`field-${id}`}>
       <FieldLabel label={label} id={`${id}-label`} />
       <FieldMessage id={`${id}-message`} message={message} />
-      {/* One control: the button, named by the label and the date it shows; the date input beside it
-          only lends the platform's picker. */}
-      <div style={{ position: 'relative' }}>
-        <button
-          type="button"
-          className="qv-field-box"
-          onClick={open}
-          aria-labelledby={`${id}-label ${id}-value`}
-          aria-describedby={message === undefined ? undefined : `${id}-message`}
-          style={{ ...inputBoxStyle(), width: '100%', border: 'none' }}
-        >
-          <FieldIcon icon={calendarOutline} />
-          <span id={`${id}-value`} style={{ fontSize: 15 }}>
-            {shownText}
-          </span>
-        </button>
+      {/* One control: the date input, named by the label, lies over the box that shows the date in
+          words. A tap opens the platform's picker; a keyboard types the date or opens the picker. */}
+      <div className="qv-field-box" style={{ ...inputBoxStyle(), position: 'relative' }}>
+        <FieldIcon icon={calendarOutline} />
+        <span aria-hidden="true" style={{ fontSize: 15 }}>
+          {shownText}
+        </span>
         <input
-          ref={input}
           type="date"
-          aria-hidden="true"
-          tabIndex={-1}
+          className="qv-date-input"
+          aria-labelledby={`${id}-label`}
+          aria-describedby={message === undefined ? undefined : `${id}-message`}
           min={formatDate(bounds.first, 'yyyy-MM-dd')}
           max={formatDate(bounds.last, 'yyyy-MM-dd')}
           value={shown ? formatDate(shown, 'yyyy-MM-dd') : ''}
-          style={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none' }}
+          style={{ position: 'absolute', inset: 0, width: '100%', cursor: 'pointer' }}
+          onClick={(e) => openPicker(e.currentTarget)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              openPicker(e.currentTarget);
+            } else if (e.key !== 'Tab' && e.key !== 'Shift') {
+              // Typed into: show the input's own parts until it loses focus.
+              e.currentTarget.dataset.typing = '';
+            }
+          }}
+          onBlur={(e) => delete e.currentTarget.dataset.typing}
           onChange={(e) => {
             const date = parseLocalDate(e.target.value);
             if (date) onPicked(date);
@@ -405,6 +402,15 @@ function DateBox({
       </div>
     </FieldFrame>
   );
+}
+
+/** The platform's date picker; where it has none, the input keeps focus for typing. */
+function openPicker(input: HTMLInputElement): void {
+  try {
+    input.showPicker();
+  } catch {
+    input.focus();
+  }
 }
 
 export interface SegmentOptions {
