@@ -54,7 +54,9 @@ export async function settle(page: Page): Promise<void> {
     { polling: 50, timeout: 10_000 },
   );
   await page.evaluate(() =>
-    document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))),
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
   );
 }
 
@@ -71,7 +73,10 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
       resultTypes: ['violations'],
       // Frames hold the CV designs and the public profile, sandboxed without scripts: axe cannot run there.
       iframes: false,
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+      },
     }),
   );
   return result.violations;
@@ -152,7 +157,9 @@ export class AccessibilityGate {
 
   /** The findings that fail the gate. */
   failing(): Finding[] {
-    return [...this.findings.values()].filter((f) => STRICT_RULES.includes(f.rule) || !(f.rule in ALLOWED_RULES));
+    return [...this.findings.values()].filter(
+      (f) => STRICT_RULES.includes(f.rule) || !(f.rule in ALLOWED_RULES),
+    );
   }
 
   /** Stops checking, writes the findings per rule to the report folder, and throws on any failing one. */

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { demoAccount } from '../server/seed/demoAccount';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
+import { PreviewPages } from './pages/PreviewPages';
 import { settle } from './accessibilityGate';
 
 const CODE = '4826';
@@ -14,7 +15,6 @@ let page: Page;
 beforeAll(async () => {
   h = await startHarness({ fixedOtp: CODE });
   page = h.page;
-  page.on('console', (m) => console.log('PAGE', m.text()));
 });
 afterAll(() => h?.close());
 
@@ -68,11 +68,14 @@ it('walks from the licence to the preview of a new work entry with the keyboard 
   await page.keyboard.type(demoAccount.phoneNumber, { delay: 30 });
   await tabTo(/^button "Go"/);
   await page.keyboard.press('Enter');
-  await expect.poll(route, { timeout: 15_000 }).toBe('OTPPage').catch(async (e) => {
-    await page.screenshot({ path: '/tmp/wt35-go.png' });
-    console.log(await page.locator('body').ariaSnapshot());
-    throw e;
-  });
+  await expect
+    .poll(route, { timeout: 15_000 })
+    .toBe('OTPPage')
+    .catch(async (e) => {
+      await page.screenshot({ path: '/tmp/wt35-go.png' });
+      console.log(await page.locator('body').ariaSnapshot());
+      throw e;
+    });
   await focusIsOn(/heading|textbox "Verification code"/);
   await tabTo(/textbox "Verification code"/);
   await page.keyboard.type(CODE);
@@ -145,7 +148,25 @@ it('walks from the licence to the preview of a new work entry with the keyboard 
   // Each part of a date (month, day, year) is a stop of its own.
   await tabTo(/"CURRENTLY WORKING"/, { max: 8 });
   await page.keyboard.press('Space');
-  await expect(app.topPage().getByRole('switch', { name: 'CURRENTLY WORKING' }).isChecked()).resolves.toBe(true);
-  await page.screenshot({ path: '/tmp/wt35-form.png' });
-  console.log(await app.topPage().ariaSnapshot());
+  await expect(app.topPage().getByRole('switch', { name: 'CURRENTLY WORKING' }).isChecked()).resolves.toBe(
+    true,
+  );
+
+  // Save: the section editor shows the new entry; it draws its list anew, so focus starts at its title.
+  await tabTo(/^button "Save"/, { max: 2 });
+  await page.keyboard.press('Enter');
+  await expect.poll(route, { timeout: 15_000 }).toBe('EditSection');
+  await focusIsOn(/^button "Add Data"|^heading "Work Experience"/i);
+  await app.topPage().getByRole('button', { name: 'Software Engineer' }).waitFor();
+
+  // The preview, from the docked button.
+  await tabTo(/^button "Preview Your CV"/, { max: 30 });
+  await page.keyboard.press('Enter');
+  await expect.poll(route, { timeout: 15_000 }).toBe('PreviewPage');
+  await focusIsOn(/^heading "Preview"/);
+  const preview = new PreviewPages(app);
+  await preview.waitForRender();
+  expect(await preview.renderedText()).toContain('Acme Software');
+  // The pages scroll from the keyboard.
+  await tabTo(/^region "CV preview"/, { max: 6 });
 });
