@@ -44,6 +44,12 @@ declare global {
 
 /** Waits until no page transition or finite animation runs, fonts are in and a frame is painted. */
 export async function settle(page: Page): Promise<void> {
+  // Twice: blocks drawn after the first wait bring entrance animations of their own.
+  await quiet(page);
+  await quiet(page);
+}
+
+async function quiet(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       !document.querySelector('.ion-page-invisible, [data-testid="page-loading"]') &&

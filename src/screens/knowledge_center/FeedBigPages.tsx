@@ -189,7 +189,7 @@ export function FeedBigGalleryPage({ post }: { post: FeedData }) {
               </div>
             )}
           </div>
-          <div style={pinnedFooter}>
+          <div style={pinnedFooter} className="kc-on-dark">
             <FeedPostFooterBlock post={post} showDivider={false} />
           </div>
         </div>
