@@ -25,7 +25,7 @@ function Heading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <span style={{ flex: 1, minWidth: 0 }}>
       <span style={{ display: 'block', fontWeight: 600 }}>{title}</span>
-      <span style={{ display: 'block', fontSize: 12, opacity: 0.75 }}>{subtitle}</span>
+      <span style={{ display: 'block', fontSize: 12, opacity: 0.8 }}>{subtitle}</span>
     </span>
   );
 }

@@ -136,7 +136,7 @@ export function ProfileSections() {
                 onLongPress={() => askRemove(id)}
               />
             ))}
-            <li style={{ padding: '16px 4px', textAlign: 'center', opacity: 0.75, fontSize: 14 }}>
+            <li style={{ padding: '16px 4px', textAlign: 'center', opacity: 0.8, fontSize: 14 }}>
               Tap and hold to delete a section from your profile
             </li>
           </ul>
