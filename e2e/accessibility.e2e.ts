@@ -3,12 +3,19 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { openPageAndSettle, SIGNED_IN_PAGES } from './pages/PageSweep';
+import { doubleTextSize, pastTheEdge, smallTargets } from './pages/LayoutProbe';
+import { settle } from './accessibilityGate';
+
+const SHOTS = join(import.meta.dirname, '..', 'reports', 'text-size');
 
 let h: Harness;
 let app: AppPage;
 let start: StartPages;
 beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
   h = await startHarness();
   app = new AppPage(h.page);
   start = new StartPages(app);
@@ -31,16 +38,64 @@ it('the licence and the welcome page have no critical or serious finding in eith
   expect(failing()).toEqual([]);
 });
 
+const backTo = (depth: number) =>
+  h.page.evaluate((d) => {
+    while (window.__quorvane!.routeNames().length > d) window.__quorvane!.pop();
+  }, depth);
+
+// The sweep also measures every visible target: no control under 44 x 44 px, its hit area included.
+const small: string[] = [];
+
 it('no page of a signed-in user has a critical or serious finding in either mode', async () => {
   await start.signInDemo();
   await h.gate.checkBothModes(h.page);
+  small.push(...(await smallTargets(h.page)).map((t) => `HomePage: ${t}`));
   const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
   for (const [name, args] of SIGNED_IN_PAGES) {
     await openPageAndSettle(app, name, args);
     await h.gate.checkBothModes(h.page);
-    await h.page.evaluate((d) => {
-      while (window.__quorvane!.routeNames().length > d) window.__quorvane!.pop();
-    }, depth);
+    small.push(...(await smallTargets(h.page)).map((t) => `${name}: ${t}`));
+    await backTo(depth);
   }
   expect(failing()).toEqual([]);
 }, 300_000);
+
+it('no visible target of those pages is under 44 x 44 px', () => {
+  expect(small).toEqual([]);
+});
+
+/** Home, the sections, a work form and the preview, as a user with large text or a small phone sees them. */
+const LAYOUT_PAGES: [string, object][] = [
+  ['HomePage', {}],
+  ['ProfileSections', {}],
+  ['CreateSection', { entry: null, sectionId: '51104' }],
+  ['PreviewPage', {}],
+];
+
+it.each([
+  ['200 % text', { width: 390, height: 844 }, true],
+  ['320 px width', { width: 320, height: 640 }, false],
+] as const)(
+  'at %s nothing reaches past the screen on home, sections, a form and the preview',
+  async (label, size, large) => {
+    const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
+    const past: string[] = [];
+    await h.page.setViewportSize(size);
+    try {
+      for (const [name, args] of LAYOUT_PAGES) {
+        if (name !== 'HomePage') await openPageAndSettle(app, name, args);
+        await settle(h.page);
+        if (large) await doubleTextSize(h.page);
+        await h.page.screenshot({ path: join(SHOTS, `${label.replace(/\W+/g, '-')}-${name}.png`) });
+        past.push(...(await pastTheEdge(h.page)).map((e) => `${name}: ${e}`));
+        await backTo(depth);
+        // The doubled sizes are inline styles of this page load: a fresh load for the next page.
+        if (large) await app.open('/');
+      }
+    } finally {
+      await h.page.setViewportSize({ width: 390, height: 844 });
+    }
+    expect(past).toEqual([]);
+  },
+  120_000,
+);

@@ -356,7 +356,6 @@ export function FeedArticleAppBar({ post }: { post: FeedData }) {
   return (
     <button
       type="button"
-      aria-label="Back"
       onClick={() => navigator.pop()}
       style={{
         ...band(),
@@ -372,6 +371,8 @@ export function FeedArticleAppBar({ post }: { post: FeedData }) {
       }}
     >
       <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 22, flex: 'none' }} />
+      {/* Named "Back" and the heading it shows. */}
+      <span className="qv-sr-only">Back</span>
       <span
         style={{
           fontSize: 16,

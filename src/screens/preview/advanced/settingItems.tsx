@@ -104,7 +104,6 @@ export function BottomSheetSelectorItem<T>({
         onClick={() => setOpen(true)}
         style={ROW}
         aria-haspopup="listbox"
-        aria-label={title}
       >
         <Heading title={title} subtitle={subtitle} />
         <span

@@ -30,6 +30,8 @@ export interface ChoiceSource<T> {
   cardShare: number;
   sideMargin: number;
   card(item: T): ReactNode;
+  /** The card's name for screen readers, where the card shows no text of its own. */
+  label?(item: T, index: number): string;
 }
 
 interface Loaded<T> {
@@ -160,6 +162,7 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
                   type="button"
                   onClick={() => tap(i)}
                   data-choice={String(source.valueOf(item))}
+                  aria-label={source.label?.(item, i)}
                   aria-current={i === stored ? 'true' : undefined}
                   style={CARD_BUTTON}
                 >
