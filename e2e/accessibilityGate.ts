@@ -127,12 +127,30 @@ export class AccessibilityGate {
   async record(page: Page, mode: 'light' | 'dark'): Promise<Finding[]> {
     const route = await routeOf(page);
     const found: Finding[] = [];
-    for (const v of await runAxe(page)) {
-      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const serious = (vs: AxeViolation[]) =>
+      vs.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    let violations = serious(await runAxe(page));
+    if (violations.length > 0) {
+      // A page that drew more meanwhile (an entrance, a second answer) is looked at once more: only
+      // what both runs find counts.
+      await settle(page);
+      const again = new Set(
+        serious(await runAxe(page)).flatMap((v) =>
+          v.nodes.map((n) => `${v.id} ${n.target.map(String).join(' ')}`),
+        ),
+      );
+      violations = violations
+        .map((v) => ({
+          ...v,
+          nodes: v.nodes.filter((n) => again.has(`${v.id} ${n.target.map(String).join(' ')}`)),
+        }))
+        .filter((v) => v.nodes.length > 0);
+    }
+    for (const v of violations) {
       for (const node of v.nodes) {
         const finding: Finding = {
           rule: v.id,
-          impact: v.impact,
+          impact: v.impact ?? '',
           route,
           mode,
           target: node.target.map(String).join(' '),

@@ -68,26 +68,30 @@ function ItemSlot({
       type="button"
       aria-current={selected ? 'page' : undefined}
       onClick={() => onTap(index)}
-      style={{ ...SLOT, height, color: tint }}
+      style={{ ...SLOT, minHeight: height, color: tint }}
     >
       <IonIcon icon={item.iconData} aria-hidden="true" style={{ fontSize: iconSize, color: tint }} />
-      <span style={{ fontSize: 10, color: tint }}>{item.text}</span>
+      <span style={{ fontSize: 10, color: tint, ...LABEL }}>{item.text}</span>
     </button>
   );
 }
 
 function MiddleSlot({ height, centerItemText }: BottomAppBarFrameProps) {
   return (
-    <div style={{ ...SLOT, height, cursor: 'default' }}>
+    <div style={{ ...SLOT, minHeight: height, cursor: 'default' }}>
       <div style={{ height: MIDDLE_SLOT_SPACE }} />
       <span style={textStyleToCss(app_bar_const.bottomBarCenterItemTextStyle())}>{centerItemText}</span>
     </div>
   );
 }
 
+// With large text a label wraps inside its slot instead of running into the next one.
+const LABEL: CSSProperties = { textAlign: 'center', overflowWrap: 'anywhere', lineHeight: 1.15 };
+
 // Five equal slots; the tap has no visible splash.
 const SLOT: CSSProperties = {
   flex: 1,
+  minWidth: 0,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',

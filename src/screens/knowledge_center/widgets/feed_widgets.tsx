@@ -73,7 +73,7 @@ export function FeedPostHeaderBlock({ post }: { post: FeedData }) {
         {label !== undefined ? (
           <button
             type="button"
-            className="kc-category"
+            className="kc-category qv-hit"
             onClick={(e: MouseEvent) => {
               e.stopPropagation();
               void navigator.open('FeedSpecificPage', { postType: post.postType });
@@ -126,7 +126,7 @@ export function FeedPostDescriptionBlock({ post }: { post: FeedData }) {
     <div className="kc-description">
       <div className={open || !long ? undefined : 'kc-clamp'}>{post.postDescription}</div>
       {long ? (
-        <button type="button" className="kc-toggle" style={secondary()} onClick={toggle}>
+        <button type="button" className="kc-toggle qv-hit" style={secondary()} onClick={toggle}>
           {open ? 'show less' : 'see more'}
         </button>
       ) : null}

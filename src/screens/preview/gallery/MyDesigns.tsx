@@ -223,11 +223,11 @@ const STRIP: CSSProperties = {
   overflowX: 'auto',
   scrollbarWidth: 'none',
   flex: '0 0 auto',
-  minHeight: 36,
+  minHeight: 44,
 };
 const CATEGORY: CSSProperties = {
   flex: '0 0 auto',
-  minHeight: 36,
+  minHeight: 44,
   padding: '0 14px',
   borderRadius: 18,
   border: '1px solid currentColor',
