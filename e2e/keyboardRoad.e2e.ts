@@ -7,6 +7,7 @@ import { demoAccount } from '../server/seed/demoAccount';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { PreviewPages } from './pages/PreviewPages';
+import { TextFormPages } from './pages/TextFormPages';
 import { settle } from './accessibilityGate';
 
 const CODE = '4826';
@@ -169,4 +170,26 @@ it('walks from the licence to the preview of a new work entry with the keyboard 
   expect(await preview.renderedText()).toContain('Acme Software');
   // The pages scroll from the keyboard.
   await tabTo(/^region "CV preview"/, { max: 6 });
+});
+
+it('back from a form with edits asks first; "Keep editing" stays, "Discard" leaves', async () => {
+  const app = new AppPage(page);
+  const forms = new TextFormPages(app);
+  await forms.addEntry('Work Experience', 'WorkDetailsForm');
+  const question = page.getByRole('alertdialog').filter({ hasText: 'Discard your changes?' });
+  // Untouched, back leaves at once.
+  await app.topPage().getByRole('button', { name: 'Back' }).click();
+  await expect.poll(route).toBe('EditSection');
+  await app.topPage().getByRole('button', { name: 'Add Data' }).click();
+  await app.topPage().getByTestId('form-WorkDetailsForm').waitFor();
+
+  await forms.setDate('dateJoined', '2020-02-01');
+  await app.topPage().getByRole('button', { name: 'Back' }).click();
+  await question.getByRole('button', { name: 'Keep editing' }).click();
+  await question.waitFor({ state: 'detached' });
+  expect(await route()).toBe('CreateSection');
+  // The browser's back asks too.
+  await page.goBack();
+  await question.getByRole('button', { name: 'Discard' }).click();
+  await expect.poll(route).toBe('EditSection');
 });

@@ -80,7 +80,9 @@ function MiddleSlot({ height, centerItemText }: BottomAppBarFrameProps) {
   return (
     <div style={{ ...SLOT, minHeight: height, cursor: 'default' }}>
       <div style={{ height: MIDDLE_SLOT_SPACE }} />
-      <span style={textStyleToCss(app_bar_const.bottomBarCenterItemTextStyle())}>{centerItemText}</span>
+      <span style={{ ...textStyleToCss(app_bar_const.bottomBarCenterItemTextStyle()), ...LABEL }}>
+        {centerItemText}
+      </span>
     </div>
   );
 }

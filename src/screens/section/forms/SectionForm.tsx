@@ -28,6 +28,7 @@ import { checksOf, designationId, flagOf, formView, isShown, keyOf, startingValu
 import { readShowFlags, showFlags } from './showFlags';
 import { FullNameField } from './FullNameField';
 import { ShowSwitchRow } from './ShowSwitchRow';
+import { useDiscardQuestion } from './useDiscardQuestion';
 
 export interface SectionFormProps {
   declaration: FormDeclaration;
@@ -59,6 +60,7 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
   const [entryMap] = useState<EntryMap>(() => entry ?? {});
   const [flags, setFlags] = useState(readShowFlags);
   useRx(form.changes);
+  useDiscardQuestion(form);
   const samples = useCareerStatements(
     declaration.fields.some((f) => f.builder === 'rich' && f.help === 'careerStatements'),
   );
