@@ -7,8 +7,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const root = import.meta.dirname;
 
 /**
- * Where code may not import from. `from` and `to` are folders relative to the project; a bare package
- * name in `to` bans that package (and its subpaths).
+ * Where code may not import from. `from` and `to` are folders (or files) relative to the project; a bare
+ * package name in `to` bans that package (and its subpaths). `exceptFrom` names files or folders the
+ * zone leaves alone, `allowTo` targets it lets through, and `tests: false` leaves test files alone.
  */
 const zones = [
   {
@@ -48,10 +49,33 @@ const zones = [
     notTo: ['src/data/local'],
     message: 'Views never run SQL: go through the local store modules of data/utils.',
   },
+  ...['src/screens', 'src/widgets'].map((from) => ({
+    from,
+    notTo: ['src/data/server/urlGenerator.ts', 'src/data/server/urls'],
+    // The feed's lists hand their address builders to the kit's observables; they move with the feed.
+    exceptFrom: [
+      'src/screens/knowledge_center/postLists.ts',
+      'src/screens/knowledge_center/TabbedFeedView.tsx',
+    ],
+    tests: false,
+    message:
+      'Views never build request addresses: call a request of data/server (fetch.ts and its families).',
+  })),
   {
-    from: 'src/screens',
-    notTo: ['src/data/server/urlGenerator.ts'],
-    message: 'Views never build request addresses: call data/server/fetch.',
+    from: 'server',
+    notTo: ['src'],
+    allowTo: [
+      'src/models',
+      'src/templates',
+      'src/kit',
+      // The Node print engine: no app file imports it; the server, scripts and tests share it.
+      'src/platform/pdf/chromium.ts',
+      'src/platform/pdf/findChromium.ts',
+    ],
+    // Tests drive the server with the app's own clients.
+    tests: false,
+    message:
+      'The server shares only src/models, src/templates and src/kit with the app: move the shared piece there.',
   },
   {
     from: 'src',
@@ -62,6 +86,8 @@ const zones = [
 ];
 
 const inside = (file, folder) => file === folder || file.startsWith(folder + '/');
+// An import names a module without its extension; a zone may name the file with it.
+const reaches = (target, t) => inside(target, t) || target === t.replace(/\.tsx?$/, '');
 // The thumbnail script is a tool like the benchmarks: it prints the designs with the test profile.
 const isTestFile = (file) =>
   /\.(test|e2e)\.tsx?$/.test(file) ||
@@ -112,10 +138,9 @@ const boundaries = {
         : spec;
       for (const zone of zones) {
         if (!inside(file, zone.from) || (zone.exceptFrom ?? []).some((e) => inside(file, e))) continue;
-        const hit = zone.notTo.some(
-          (t) => inside(target, t) || target === t.replace(/\.ts$/, '') || target.startsWith(t + '/'),
-        );
-        const allowed = (zone.allowTo ?? []).some((e) => inside(target, e));
+        if (zone.tests === false && isTestFile(file)) continue;
+        const hit = zone.notTo.some((t) => reaches(target, t));
+        const allowed = (zone.allowTo ?? []).some((e) => reaches(target, e));
         if (hit && !allowed) context.report({ node: source, message: zone.message });
       }
       const bare = target.replace(/\.tsx?$/, '');
@@ -139,6 +164,65 @@ const boundaries = {
   },
 };
 
+const TIMERS = new Set(['setTimeout', 'setInterval']);
+const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self']);
+
+/**
+ * A raw timer outside the platform and the kit says why it waits, in a comment "timer: <reason>" on its
+ * line or just above its statement: waits are where flaky behaviour hides.
+ */
+const timerReason = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    const source = context.sourceCode;
+    const isGlobal = (node) => {
+      const ref = source.getScope(node).references.find((r) => r.identifier === node);
+      return !ref?.resolved || ref.resolved.defs.length === 0;
+    };
+    function timerName(callee) {
+      if (callee.type === 'Identifier')
+        return TIMERS.has(callee.name) && isGlobal(callee) ? callee.name : null;
+      if (
+        callee.type === 'MemberExpression' &&
+        !callee.computed &&
+        callee.object.type === 'Identifier' &&
+        GLOBAL_OBJECTS.has(callee.object.name) &&
+        TIMERS.has(callee.property.name)
+      )
+        return callee.property.name;
+      return null;
+    }
+    return {
+      CallExpression(node) {
+        const name = timerName(node.callee);
+        if (!name) return;
+        const statement = source
+          .getAncestors(node)
+          .reverse()
+          .find((a) => /Statement$|Declaration$/.test(a.type) || a.type === 'Property');
+        // The line above the statement, or two above the call (over an `if` without braces).
+        const from = Math.min((statement ?? node).loc.start.line, node.loc.start.line - 1) - 1;
+        const says = source
+          .getAllComments()
+          .some(
+            (c) =>
+              /timer: \S/.test(c.value) && c.loc.end.line >= from && c.loc.start.line <= node.loc.end.line,
+          );
+        if (!says)
+          context.report({
+            node,
+            message: `A raw ${name} outside src/platform and src/kit says why it waits: add a comment "timer: <reason>" above it.`,
+          });
+      },
+    };
+  },
+};
+
+const testFiles = ['**/*.test.{ts,tsx}', '**/*.e2e.ts', '**/*.testkit.{ts,tsx}'];
+const onlyInPlatform = (what) =>
+  `${what} is reached only through the ports of src/platform: add or use a port there.`;
+const browserStores = ['indexedDB', 'localStorage', 'fetch'];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'reports/', 'coverage/'] },
   { files: ['**/*.mjs'], languageOptions: { globals: { console: 'readonly', process: 'readonly' } } },
@@ -146,7 +230,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, local: { rules: { boundaries, fileLength } } },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { boundaries, fileLength, timerReason } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'local/boundaries': 'error',
@@ -154,5 +238,29 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    // Storage, the network and crypto are platform services: the app reaches them through src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    // The demo build's benchmark handle times bare fetches as the reference the app's own road is held to.
+    ignores: ['src/platform/**', 'src/demo/testHandleBench.ts', ...testFiles],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...browserStores.map((name) => ({ name, message: onlyInPlatform(name) })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        { property: 'subtle', message: onlyInPlatform('crypto.subtle') },
+        ...[...GLOBAL_OBJECTS].flatMap((object) =>
+          browserStores.map((property) => ({ object, property, message: onlyInPlatform(property) })),
+        ),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/kit/**', ...testFiles],
+    rules: { 'local/timerReason': 'error' },
   },
 );

@@ -1,15 +1,46 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconsPerModule } from './scripts/iconsPerModule';
+import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+/**
+ * The phone build has no server to send the app's policy as a header, so its page carries it as a
+ * meta tag, with the server's hosts this build talks to.
+ */
+function policyMetaTag(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml() {
+      if (mode !== 'production') return [];
+      const content = appContentSecurityPolicy(
+        {
+          serverOrigin: env.VITE_SERVER_BASE_ADDRESS,
+          publicFiles: env.VITE_PUBLIC_FILES_ADDRESS,
+          siteBase: env.VITE_SITE_BASE_ADDRESS,
+        },
+        true,
+      );
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 // "production" is the store build; "demo" (npm start, browser tests) keeps the development adapters.
 export default defineConfig(({ mode }) => ({
-  plugins: [iconsPerModule(), react()],
+  plugins: [iconsPerModule(), react(), policyMetaTag(mode)],
   // The About block's version line on the web, where no package information can be asked for.
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
   build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: false, target: 'es2022' },

@@ -1,5 +1,6 @@
 // Every picture the app loads: which drawing it comes from, where the rendering goes and at what size.
 // Sizes are the largest box a page draws the picture in, at 3x phone density.
+import { DESIGN_PICTURES } from '../src/templates/registry/pictures';
 import { headingIconIds, sectionIds } from './sectionIds';
 
 /** 'svg' copies an animated drawing as it is: browsers play its CSS animation. */
@@ -112,30 +113,27 @@ export const artOutputs: readonly ArtOutput[] = [
     background: '#ffffff',
   },
   // The design resources of the CV designs, served by the local server. The photo of a profile without
-  // one fills a circle of up to 50 mm; the band behind design 3's photo is 210 x 40 mm at 150 dpi.
+  // one fills a circle of up to 50 mm.
   { source: 'images/profileimage.svg', output: 'server/public/img/logo_128.png', width: 384, format: 'png' },
-  {
-    source: 'print/background3.svg',
-    output: 'server/public/img/resumeDesigns/resource/background3.png',
+  // The pictures behind the designs' bands: 210 x 40 mm at 150 dpi. The two JPEGs are nearly white,
+  // multiplied into the band's colour; the PNGs are white lines and shapes over it.
+  ...DESIGN_PICTURES.map((file): ArtOutput => ({
+    source: `print/${file.replace(/\.(png|jpg)$/, '')}.svg`,
+    output: `server/public/img/resumeDesigns/resource/${file}`,
     width: 1240,
-    format: 'png',
-  },
-  // The dotted texture behind the header bands of the two-column designs, and design 55's entry bullet.
-  {
-    source: 'print/texture1.svg',
-    output: 'server/public/img/resumeDesigns/resource/texture1.png',
-    width: 1240,
-    format: 'png',
-  },
+    format: file.endsWith('.jpg') ? 'jpeg' : 'png',
+    ...(file.endsWith('.jpg') ? { background: '#ffffff' } : {}),
+  })),
+  // Design 55's entry bullet.
   {
     source: 'print/bullet.svg',
     output: 'server/public/img/resumeDesigns/resource/bullet.png',
     width: 32,
     format: 'png',
   },
-  // One section mark before the headings of the designs with section icons, under every section id.
+  // Each section's own icon (the app's drawing of it) before the headings of the designs with section icons.
   ...headingIconIds.map((id): ArtOutput => ({
-    source: 'print/icons/section.svg',
+    source: `icons/${id}.svg`,
     output: `server/public/img/resumeDesigns/resource/icons/sections/${id}.png`,
     width: 48,
     format: 'png',

@@ -94,7 +94,8 @@ it('with a broken start-up read and data on the device, the home page opens with
   const notice = app.page.getByTestId('server-notice');
   await notice.waitFor({ timeout: 20_000 });
   expect(await app.title()).toBe('Home');
-  expect(await notice.textContent()).toContain('The server could not be reached');
+  // The server did answer, only with nothing usable.
+  expect(await notice.textContent()).toContain('The server answered with an error');
   await shot(app.page, 'broken-start-notice');
   await h.server.setFault(null);
 });

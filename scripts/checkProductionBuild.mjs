@@ -1,5 +1,5 @@
 // Builds the store build and fails when it carries what only the demo build may: the test handle and
-// the development sign-in chooser, checkout and push service.
+// the development sign-in chooser, checkout and push service; nor the in-memory SQL engine of the tests.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +11,9 @@ const FORBIDDEN = [
   'installTestHandle',
   'Development checkout',
   'dev-player-0001',
+  // sql.js, a development package: its engine file names.
+  'sql-wasm.wasm',
+  'sql-wasm-browser.wasm',
 ];
 const dist = join(import.meta.dirname, '..', 'dist');
 
@@ -27,7 +30,9 @@ const hits = files(dist)
     return FORBIDDEN.filter((word) => text.includes(word)).map((word) => `${f}: ${word}`);
   });
 if (hits.length > 0) {
-  console.error(`The production build carries demo-only code:\n${hits.join('\n')}`);
+  console.error(`The production build carries demo- or test-only code:\n${hits.join('\n')}`);
   process.exit(1);
 }
-console.log('Production build: no test handle, no development sign-in chooser, checkout or push service.');
+console.log(
+  'Production build: no test handle, no development sign-in chooser, checkout or push service, no test engine.',
+);

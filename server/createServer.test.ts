@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Agent, request } from 'node:http';
 import { startServer, type LocalServer } from './createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from './settings';
 
@@ -102,6 +103,19 @@ describe('local server', () => {
     expect((await res.text()).startsWith(body)).toBe(true);
   });
 
+  it("sends the app's pages with its policy, and its other files without", async () => {
+    for (const path of ['/', '/home/settings']) {
+      const policy = (await fetch(server.url + path)).headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain(`frame-src ${server.url}/mobile/ https://www.youtube.com/embed/`);
+    }
+    expect(
+      (await fetch(`${server.url}/assets/index-1.js`)).headers.get('content-security-policy'),
+    ).toBeNull();
+  });
+
   it('answers "0" to an unknown operation', async () => {
     const res = await fetch(server.url + '/data/app/v15/appResourceAPI.php?id=1&authkey=1&data=nothing');
     expect(await res.text()).toBe('0');
@@ -130,5 +144,34 @@ describe('fault switch', () => {
     await server.setFault({ mode: 'zero', data: 'appConfig', times: 1 });
     expect(await (await fetch(server.url + config())).text()).toBe('0');
     expect((await fetch(server.url + config())).headers.get('content-type')).toContain('json');
+  });
+});
+
+describe('a form over the limit', () => {
+  /** POSTs a form over one kept-alive socket; resolves the status and whether the socket was reused. */
+  function post(agent: Agent, bytes: number): Promise<{ status: number; reused: boolean }> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        `${server.url}/data/app/v15/appCVAPI.php`,
+        { method: 'POST', agent, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, reused: req.reusedSocket }));
+        },
+      );
+      req.on('error', reject);
+      req.end(`id=1&authkey=x&data=x&contents=${'a'.repeat(bytes)}`);
+    });
+  }
+
+  it('is answered 413 on a connection that stays open for the next request', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      expect(await post(agent, 3 * 1024 * 1024)).toEqual({ status: 413, reused: false });
+      // The next form is read and answered (an unknown operation) on the same socket.
+      expect(await post(agent, 10)).toEqual({ status: 404, reused: true });
+    } finally {
+      agent.destroy();
+    }
   });
 });

@@ -6,17 +6,20 @@ import type { Answer, ApiRequest } from './api/answers';
 import { FaultSwitch } from './faults';
 import { maskUrl, RequestLog } from './requestLog';
 import type { ServerSettings } from './settings';
-import { fileInside, sendFile } from './staticFiles';
-import { receiveUpload, UPLOAD_ENDPOINTS, uploadedFile } from './api/uploads';
+import { fileInside, sendFile, sendUpload } from './staticFiles';
+import { receiveUpload, UPLOAD_ENDPOINTS } from './api/uploads';
+import { uploadedFile } from './api/storedUploads';
 import { openStore, type ServerDb } from './store';
+import { isForm, readForm } from './formBody';
 import { setOfferWizard } from './api/accounts';
 import { createPrintEndpoint, PRINT_PATH } from './print';
 import { feedWebPage } from './api/kcFeed';
 import { FEED_CLIP_FILE, FEED_CLIP_NAME, feedPicture } from './seed/feed';
-import { fontFile, fontSheet } from './fonts';
+import { fontFile, fontSheetAt } from './fonts';
 import { APPLICATION_PAGE, PUBLIC_PROFILE_PAGE, applicationPage, publicProfilePage } from './sitePages';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
+import { appContentSecurityPolicy } from '../src/kit/contentSecurityPolicy';
 
 export interface LocalServer {
   /** The origin, e.g. http://127.0.0.1:8787. */
@@ -138,13 +141,17 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
       }
       const file =
         fileInside(settings.publicDir, url.pathname.slice('/public'.length)) ??
-        builtInThumbnailFile(url.pathname.slice('/public'.length)) ??
-        uploadedFile(settings.dataDir, url.pathname);
+        builtInThumbnailFile(url.pathname.slice('/public'.length));
       if (file) return sendFile(res, file);
+      const upload = uploadedFile(db, settings.dataDir, url.pathname);
+      if (upload) return sendUpload(res, upload);
       return notFound(res);
     }
     if (url.pathname.startsWith(FONT_FOLDER)) return serveFont(res, url.pathname);
-    if (settings.appDir) return serveApp(res, settings.appDir, url.pathname);
+    if (settings.appDir) {
+      const origin = `http://${settings.host}:${req.socket.localPort}`;
+      return serveApp(res, settings.appDir, url.pathname, origin);
+    }
     notFound(res);
   }
 
@@ -189,7 +196,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     if (fault === 'answer') {
       const status = rule?.status ?? 200;
       log.add({ ...entry, status });
-      answer(res, status, { kind: 'text', body: rule?.body ?? '' });
+      answer(res, status, { kind: 'text', body: rule?.body ?? '' }, rule?.headers);
       return;
     }
     if (fault === 'drop') {
@@ -305,37 +312,18 @@ function listen(server: Server, port: number, host: string): Promise<void> {
   });
 }
 
-/** Form bodies the API takes in place of a query; far above any CV entry the app can write. */
-const LONGEST_FORM_BYTES = 2 * 1024 * 1024;
-
-function isForm(req: IncomingMessage): boolean {
-  return (req.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
-}
-
-function readForm(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > LONGEST_FORM_BYTES) {
-        reject(new Error('The form is too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function answer(res: ServerResponse, status: number, result: Answer): void {
+function answer(
+  res: ServerResponse,
+  status: number,
+  result: Answer,
+  headers: Record<string, string> = {},
+): void {
   const isJson = result.kind === 'json';
   const body = isJson ? JSON.stringify(result.body) : result.body;
   res.writeHead(status, {
     'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(body);
 }
@@ -349,16 +337,19 @@ function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
-/** The bundled fonts: their one style sheet and the packages' files, kept by the browser for good. */
+/** The bundled fonts: their style sheets and the packages' files, the files kept by the browser for good. */
 function serveFont(res: ServerResponse, path: string): void {
-  const file = fontFile(path);
-  if (file === undefined) return notFound(res);
   // The print page is written into a blank document, so its font loads are cross-origin.
   res.setHeader('Access-Control-Allow-Origin', '*');
-  if (file) return sendFile(res, file, 'immutable');
-  res
-    .writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Cache-Control': 'no-cache' })
-    .end(fontSheet());
+  const sheet = fontSheetAt(path);
+  if (sheet !== undefined)
+    // A sheet changes only with the font packages, which a running server never does.
+    return void res
+      .writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Cache-Control': 'max-age=3600' })
+      .end(sheet);
+  const file = fontFile(path);
+  if (file === undefined) return notFound(res);
+  return sendFile(res, file, 'immutable');
 }
 
 /** Paths that name files; a missing one is a 404, never the app's page. */
@@ -370,14 +361,22 @@ function notFound(res: ServerResponse): void {
     .end('Not found');
 }
 
-function serveApp(res: ServerResponse, appDir: string, path: string): void {
+function serveApp(res: ServerResponse, appDir: string, path: string, origin: string): void {
   const file = path === '/' ? null : fileInside(appDir, path);
-  if (file) return sendFile(res, file, path.startsWith('/assets/') ? 'immutable' : 'none');
+  // The app's pages carry its policy; the server is its own origin, the site and the probe host alike.
+  const page = { 'Content-Security-Policy': appContentSecurityPolicy({ siteBase: origin }) };
+  if (file)
+    return sendFile(
+      res,
+      file,
+      path.startsWith('/assets/') ? 'immutable' : 'none',
+      file.endsWith('.html') ? page : {},
+    );
   // A missing picture or script shows as a 404 in the log instead of a page with status 200.
   if (FILE_PREFIXES.some((prefix) => path.startsWith(prefix))) return notFound(res);
   // Every other path is a route of the app: the app's own router decides what it shows.
   const index = fileInside(appDir, '/index.html');
-  if (index) return sendFile(res, index);
+  if (index) return sendFile(res, index, 'none', page);
   res
     .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     .end('The app is not built: run npm run build');

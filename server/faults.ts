@@ -25,6 +25,8 @@ export interface FaultRule {
   /** For "answer": the body and the status. */
   body?: string;
   status?: number;
+  /** For "answer": headers sent with it, e.g. `Retry-After`. */
+  headers?: Record<string, string>;
 }
 
 export class FaultSwitch {

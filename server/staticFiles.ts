@@ -19,6 +19,8 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.webm': 'video/webm',
   '.tmpl': 'text/plain; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
@@ -42,10 +44,32 @@ export function fileInside(root: string, urlPath: string): string | null {
   }
 }
 
-export function sendFile(res: ServerResponse, path: string, cache: 'immutable' | 'none' = 'none'): void {
+export function sendFile(
+  res: ServerResponse,
+  path: string,
+  cache: 'immutable' | 'none' = 'none',
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(200, {
     'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': cache === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...headers,
+  });
+  createReadStream(path).pipe(res);
+}
+
+/** Raster pictures are inert inline; every other upload only ever downloads. */
+const INLINE_UPLOADS = new Set(['.png', '.jpg', '.jpeg', '.gif']);
+
+/** Serves an uploaded file so that it can never run: no sniffing, no script, no page of the origin. */
+export function sendUpload(res: ServerResponse, path: string): void {
+  const ext = extname(path).toLowerCase();
+  res.writeHead(200, {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "sandbox; default-src 'none'",
+    'Content-Disposition': INLINE_UPLOADS.has(ext) ? 'inline' : 'attachment',
   });
   createReadStream(path).pipe(res);
 }

@@ -67,6 +67,8 @@ const SCHEMA = [
      type TEXT NOT NULL,
      dateCreated TEXT NOT NULL DEFAULT (datetime('now','localtime'))
    )`,
+  // Who uploaded each profile photo: photos are addressed by name alone, so the first uploader owns the name.
+  `CREATE TABLE IF NOT EXISTS photo_owners (name TEXT PRIMARY KEY, userId TEXT NOT NULL)`,
   `CREATE TABLE IF NOT EXISTS documents (
      documentID INTEGER PRIMARY KEY,
      userId TEXT NOT NULL,

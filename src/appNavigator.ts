@@ -2,18 +2,10 @@
 // table's type is imported here, so opening a page never pulls its code in.
 import type { Navigator } from './kit/navigator/navigator';
 import { useNavigator } from './kit/navigator/NavigatorView';
-import { navigatorKey } from './data/utils/globals';
 import type { AppPages } from './pages';
 
 export type AppNavigator = Navigator<AppPages>;
 
 export function useAppNavigator(): AppNavigator {
   return useNavigator<AppNavigator>();
-}
-
-/** The app-wide navigator, for code without a view of its own; it exists once the root view started. */
-export function appNavigator(): AppNavigator {
-  const navigator = navigatorKey.current;
-  if (!navigator) throw new Error('The app has no navigator yet');
-  return navigator;
 }

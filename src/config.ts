@@ -45,5 +45,3 @@ export const config = {
   contactPhone: setting('VITE_CONTACT_PHONE', '+910000000000'),
   contactEmail: setting('VITE_CONTACT_EMAIL', 'support@quorvane.local'),
 } as const;
-
-export type Config = typeof config;

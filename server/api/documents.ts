@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import type { ServerDb } from '../store';
 import { json, text, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
-import { uploadedFile } from './uploads';
+import { uploadAt } from './storedUploads';
 
 export const DOCUMENT_OPERATIONS: ReadonlySet<string> = new Set([
   'myDocuments',
@@ -82,20 +82,18 @@ export function documents(db: ServerDb, req: ApiRequest, dataDir: string | undef
       return text('1');
     case 'myDocumentDeleteFile': {
       // Only a file of the user's own documents folder, and only one no record names any more.
-      let raw: string;
+      const location = q.get('documentLocation') ?? '';
       let path: string;
       try {
-        raw = new URL(q.get('documentLocation') ?? '').pathname;
-        path = decodeURIComponent(raw);
+        path = new URL(location).pathname;
       } catch {
         return text('0');
       }
-      const own = `/public/resources/documents/${user.id}/`;
       const named = db
         .prepare('SELECT 1 FROM documents WHERE userId = ? AND documentLocation = ?')
-        .get(user.id, q.get('documentLocation') ?? '');
-      const file = dataDir && path.startsWith(own) && !named ? uploadedFile(dataDir, raw) : null;
-      if (file) rmSync(file, { force: true });
+        .get(user.id, location);
+      const file = dataDir && !named ? uploadAt(db, dataDir, path) : null;
+      if (file?.kind === 'documents' && file.owner === user.id) rmSync(file.path, { force: true });
       return text('1');
     }
     default:

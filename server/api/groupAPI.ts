@@ -3,18 +3,11 @@ import { json, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
 import { rowsOf } from './cvRows';
 import { RESOURCE_OWNER } from '../seed/resources';
-
-const RESOURCES = [
-  'resource-section',
-  'resource-profiledesign',
-  'resource-profilesetting',
-  'resource-profilefont',
-  'resource-publicDesign',
-];
-const MY_DATA = ['create-cvsection', 'create-cvprofilesection', 'create-cvprofile'];
+import { myDataTables, resourceTables } from '../../src/models/tableDefinitions';
 
 export function groupAPI(db: ServerDb, req: ApiRequest): Answer | null {
-  const tables = req.data === 'allResources' ? RESOURCES : req.data === 'myAllData' ? MY_DATA : null;
+  const tables =
+    req.data === 'allResources' ? resourceTables : req.data === 'myAllData' ? myDataTables : null;
   if (!tables) return null;
   const user = signedInUser(db, req);
   if (!user) return json({});

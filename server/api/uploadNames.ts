@@ -4,7 +4,6 @@
 const SAFE_SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
 // A photo is downloaded again under the name the app gave it, so that name is kept, but only in this form.
 const PHOTO_NAME = /^[A-Za-z0-9_-]{1,64}\.(?:jpe?g|png)$/i;
-const MAX_NAME = 100;
 
 /** The last segment of a client's path, as the app names files. */
 export function lastSegment(name: string): string {
@@ -15,18 +14,6 @@ export function lastSegment(name: string): string {
 export function safeExtension(name: string): string {
   const match = /\.([A-Za-z0-9]{1,8})$/.exec(lastSegment(name));
   return match ? `.${match[1]!.toLowerCase()}` : '';
-}
-
-/** The client's name reduced to letters, digits, "_", "-" and inner dots; "file" when nothing is left. */
-export function safeFileName(name: string): string {
-  const cleaned = lastSegment(name)
-    .replace(/[^A-Za-z0-9._-]/g, '_')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^\.+/, '');
-  if (cleaned === '') return 'file';
-  if (cleaned.length <= MAX_NAME) return cleaned;
-  const ext = safeExtension(cleaned);
-  return cleaned.slice(0, MAX_NAME - ext.length) + ext;
 }
 
 /** A user id fit to be a folder name, or null. */

@@ -90,7 +90,8 @@ describe('uploads to the local server', () => {
       fields: { ...credentials, data: 'myDocument' },
     });
     const location = JSON.parse(doc.body) as string;
-    expect(location).toMatch(/\/public\/resources\/documents\/101\/\d+_My_CV\.pdf$/);
+    // Named by the server: only the checked extension of the client's name is kept.
+    expect(location).toMatch(/\/public\/resources\/documents\/101\/\d+_[0-9a-f]{12}\.pdf$/);
     expect(new TextDecoder().decode(await bytesOf(location))).toBe('%PDF-1');
 
     const chat = await upload('photo.png', 'png', 'documentUpload', 'document', {
@@ -111,14 +112,7 @@ describe('uploads to the local server', () => {
   });
 
   it('no file name from the client reaches a path outside the upload folders', async () => {
-    const names = [
-      '../../../escape.pdf',
-      '..\\..\\escape.pdf',
-      '/etc/passwd',
-      '..',
-      '.hidden',
-      'a/../../b.pdf',
-    ];
+    const names = ['../../../escape.pdf', '..\\..\\escape.pdf', '/etc/passwd.pdf', 'a/../../b.pdf'];
     for (const name of names) {
       // Straight through the client: the kit itself sends only a path's last segment.
       const response = await nodeUpload.post({
@@ -128,7 +122,7 @@ describe('uploads to the local server', () => {
       });
       const location = JSON.parse(new TextDecoder().decode(response.bytes)) as string;
       expect(new URL(location).pathname).toMatch(
-        /^\/public\/resources\/documents\/101\/\d+_[A-Za-z0-9_-][A-Za-z0-9._-]*$/,
+        /^\/public\/resources\/documents\/101\/\d+_[0-9a-f]{12}\.pdf$/,
       );
     }
     for (const imageid of ['../../x.jpg', 'a/b.jpg', '..jpg', 'x.php']) {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
@@ -10,15 +11,24 @@ import {
   type FilePart,
   type MultipartForm,
 } from '../multipart';
-import { fileInside } from '../staticFiles';
 import type { ServerDb } from '../store';
 import { signedInUser, type UserRow } from './accounts';
 import { recordPhoto } from './photoRows';
 import { json, text, type Answer } from './answers';
-import { lastSegment, safeExtension, safeFileName, safePhotoName, safeSegment } from './uploadNames';
+import { lastSegment, safeExtension, safePhotoName, safeSegment } from './uploadNames';
+import { claimPhoto, ownFolder, publicPath, type UploadKind } from './storedUploads';
+
+export { uploadsRoot } from './storedUploads';
 
 /** The endpoints that take a multipart POST. */
 export const UPLOAD_ENDPOINTS: ReadonlySet<string> = new Set(['imageUpload', 'documentUpload']);
+
+/** The kinds of file each upload keeps; anything else is refused, so no upload is ever a page or script. */
+const KINDS = {
+  signature: new Set(['.svg', '.png', '.jpg', '.jpeg']),
+  myDocument: new Set(['.pdf', '.jpg', '.jpeg', '.png']),
+  chatDocument: new Set(['.jpg', '.jpeg', '.png', '.gif', '.pdf', '.doc', '.docx']),
+} as const;
 
 export interface UploadContext {
   db: ServerDb;
@@ -35,17 +45,6 @@ export interface UploadResult {
 }
 
 const refused = (status = 200): UploadResult => ({ status, answer: text('0') });
-
-/** Uploaded files live in the server's data folder, apart from the public files of the repo. */
-export function uploadsRoot(dataDir: string): string {
-  return join(dataDir, 'uploads');
-}
-
-/** The stored upload that a "/public/..." path names, or null. */
-export function uploadedFile(dataDir: string, publicPath: string): string | null {
-  if (!publicPath.startsWith('/public/resources/')) return null;
-  return fileInside(uploadsRoot(dataDir), publicPath.slice('/public'.length));
-}
 
 export async function receiveUpload(
   ctx: UploadContext,
@@ -76,8 +75,9 @@ function photo(ctx: UploadContext, form: MultipartForm, user: UserRow): UploadRe
   const file = filePart(form, 'image');
   const name = safePhotoName(form.fields.get('imageid') ?? '');
   if (!file || !name) return refused(400);
-  // A second upload of the same photo replaces the first.
-  store(ctx, ['profileImages'], name, file.bytes);
+  // Photos are addressed by name alone: the name is its first uploader's, whose second upload replaces it.
+  if (!claimPhoto(ctx.db, ctx.dataDir, name, user.id)) return refused(409);
+  store(ctx, 'profileImages', user.id, name, file.bytes);
   recordPhoto(ctx.db, user.id, name, form.fields.get('profileID') ?? '');
   return { status: 200, answer: text('1') };
 }
@@ -85,34 +85,34 @@ function photo(ctx: UploadContext, form: MultipartForm, user: UserRow): UploadRe
 function document(ctx: UploadContext, form: MultipartForm, user: UserRow): UploadResult {
   const file = filePart(form, 'document');
   const owner = safeSegment(user.id);
+  const data = form.fields.get('data') ?? '';
+  if (!(data in KINDS)) return refused(404);
   if (!file || !owner) return refused(400);
-  const now = ctx.now ?? Date.now;
-  switch (form.fields.get('data')) {
-    case 'signature': {
-      const folder = ['signatures'];
-      const name = freeName(ctx, folder, (n) => `${owner}_${n}${safeExtension(file.fileName)}`, now());
-      const address = store(ctx, folder, name, file.bytes);
-      // The app strips backslashes and quotes from this answer.
-      return { status: 200, answer: text(JSON.stringify(address).replace(/\//g, '\\/')) };
-    }
-    case 'myDocument': {
-      const folder = ['documents', owner];
-      const name = freeName(ctx, folder, (n) => `${n}_${safeFileName(file.fileName)}`, now());
-      return { status: 200, answer: json(store(ctx, folder, name, file.bytes)) };
-    }
-    case 'chatDocument': {
-      const folder = ['documents', owner];
-      const name = freeName(ctx, folder, (n) => `${n}_${safeFileName(file.fileName)}`, now());
-      const link = store(ctx, folder, name, file.bytes);
-      const chat = { link, fileName: lastSegment(file.fileName), message: form.fields.get('message') ?? '' };
-      ctx.db
-        .prepare('INSERT INTO chats (senderID, receiverID, chat, type) VALUES (?, ?, ?, ?)')
-        .run(user.id, '1', JSON.stringify(chat), '2');
-      return { status: 200, answer: text('1') };
-    }
-    default:
-      return refused(404);
+  // Only the extension of the client's name is kept, and only of the kinds this upload takes.
+  const extension = safeExtension(file.fileName);
+  if (!KINDS[data as keyof typeof KINDS].has(extension)) return refused(415);
+  const now = (ctx.now ?? Date.now)();
+  if (data === 'signature') {
+    const name = freeName(ctx, 'signatures', owner, (n) => `${n}${extension}`, now);
+    const address = store(ctx, 'signatures', owner, name, file.bytes);
+    // The app strips backslashes and quotes from this answer.
+    return { status: 200, answer: text(JSON.stringify(address).replace(/\//g, '\\/')) };
   }
+  // Unguessable as well as unique: a document's address is all it takes to read it.
+  const name = freeName(
+    ctx,
+    'documents',
+    owner,
+    (n) => `${n}_${randomBytes(6).toString('hex')}${extension}`,
+    now,
+  );
+  const link = store(ctx, 'documents', owner, name, file.bytes);
+  if (data === 'myDocument') return { status: 200, answer: json(link) };
+  const chat = { link, fileName: lastSegment(file.fileName), message: form.fields.get('message') ?? '' };
+  ctx.db
+    .prepare('INSERT INTO chats (senderID, receiverID, chat, type) VALUES (?, ?, ?, ?)')
+    .run(user.id, '1', JSON.stringify(chat), '2');
+  return { status: 200, answer: text('1') };
 }
 
 function filePart(form: MultipartForm, field: string): FilePart | undefined {
@@ -120,18 +120,23 @@ function filePart(form: MultipartForm, field: string): FilePart | undefined {
 }
 
 /** The first name that is not taken yet, counting up from the time. */
-function freeName(ctx: UploadContext, folder: string[], make: (n: number) => string, start: number): string {
-  const dir = join(uploadsRoot(ctx.dataDir), 'resources', ...folder);
+function freeName(
+  ctx: UploadContext,
+  kind: UploadKind,
+  owner: string,
+  make: (n: number) => string,
+  start: number,
+): string {
+  const dir = ownFolder(ctx.dataDir, kind, owner);
   let n = start;
   while (existsSync(join(dir, make(n)))) n++;
   return make(n);
 }
 
-/** Writes the file and answers its public address. */
-function store(ctx: UploadContext, folder: string[], name: string, bytes: Buffer): string {
-  const dir = join(uploadsRoot(ctx.dataDir), 'resources', ...folder);
+/** Writes the file into its owner's folder and answers its public address. */
+function store(ctx: UploadContext, kind: UploadKind, owner: string, name: string, bytes: Buffer): string {
+  const dir = ownFolder(ctx.dataDir, kind, owner);
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, name), bytes);
-  const path = ['resources', ...folder, name].map(encodeURIComponent).join('/');
-  return `${ctx.origin}/public/${path}`;
+  return `${ctx.origin}${publicPath(kind, owner, name)}`;
 }

@@ -186,17 +186,3 @@ export function seedResources(db: ServerDb, rows: Record<string, Row[]> = resour
     }
   })();
 }
-
-/** A placeholder template of the built-in form: a style block for an A4 page and placeholders. */
-export function placeholderTemplate(designid: string): string {
-  return [
-    '<!DOCTYPE html>',
-    `<html><head><meta charset="utf-8"><title>Design ${designid}</title>`,
-    '<style>@page { size: 210mm 297mm; margin: 0 } body { width: 210mm; font-family: sans-serif }</style>',
-    '</head><body>',
-    '<h1>{{ name }}</h1>',
-    '{% for section in sections %}<section><h2>{{ section.name }}</h2></section>{% endfor %}',
-    '</body></html>',
-    '',
-  ].join('\n');
-}

@@ -3,7 +3,7 @@
 import { sectionKinds } from '../../src/models/sectionKinds';
 import { createTableStatement, tableColumns } from '../../src/models/tableDefinitions';
 
-export { commonEntryColumns, tableColumns } from '../../src/models/tableDefinitions';
+export { tableColumns } from '../../src/models/tableDefinitions';
 
 export interface EntryTableInfo {
   section: string;

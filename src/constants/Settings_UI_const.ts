@@ -57,7 +57,6 @@ export const advancedSetTitleTextStyle = (context: ViewContext): TextStyle => ({
   fontSize: widthOver(context, 20),
   fontWeight: 700,
 });
-export const cvWebViewHeaderTextStyle = advancedSetTitleTextStyle;
 
 export const advancedlistSubTextStyle = (context: ViewContext): TextStyle => ({
   color: pick(palette.inverseContrast),

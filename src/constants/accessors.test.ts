@@ -11,6 +11,7 @@ import * as edit_section_ui_const from './edit_section_ui_const';
 import * as loading_screens_const from './loading_screens_const';
 import * as app_bar_const from './app_bar_const';
 import type { ViewContext } from './style';
+import { fixed, palette } from './palette';
 
 afterEach(() => setIsLightModeOn(true));
 
@@ -59,7 +60,7 @@ describe('module surface', () => {
       'advancedSettingsBG advancedSetSwitchCont advancedSetSaveBtn textFieldContainer disabledTextFieldContainer ' +
       'textFieldIconContainer textFormTextStyle textfieldSubTitle notificationTitleTextStyle ' +
       'notificationPageTextStyle advancedListTextStyle advancedSettingsTextStyle advancedSetTitleTextStyle ' +
-      'cvWebViewHeaderTextStyle advancedlistSubTextStyle settingsBtnTextStyle advancedListArrowIconColor ' +
+      'advancedlistSubTextStyle settingsBtnTextStyle advancedListArrowIconColor ' +
       'bookmarkIcon switchWidgetActiveColor advancedSetSlideractive advancedListIconCont ' +
       'notificationCircleAvatarColor advancedSetSwitchActive previewBGColor notificationPageRaisedBtn ' +
       'advancedSetIcon cvWebViewCloseIconColor advancedSetSliderInactive notofictionReadContainer ' +
@@ -95,11 +96,10 @@ describe('palette colours follow the mode', () => {
   type ColourAccessor = () => number;
   const S = Settings_UI_const;
   const C = colorConstants;
-  const rows: [string, number, number, ColourAccessor[]][] = [
+  // Each accessor gives its palette entry's light value in light mode and its dark value in dark mode.
+  const rows: [keyof typeof palette, ColourAccessor[]][] = [
     [
       'accent',
-      0xff6b59ab,
-      0xff6938ab,
       [
         S.bookmarkIcon,
         S.switchWidgetActiveColor,
@@ -117,30 +117,13 @@ describe('palette colours follow the mode', () => {
         ui_constants.floatingActionBtnColor,
       ],
     ],
+    ['text', [C.fontColor, constants_UI.profileDeleteIcon, app_bar_const.bottomBarUnselectedColor]],
+    ['pageBackground', [S.previewBGColor, C.backGroundColor, ui_constants.backgroundColor]],
+    ['surface', [S.notificationPageRaisedBtn, C.sectionFormButttonBg, app_bar_const.bottomBarBGColor]],
+    ['icon', [C.iconColor]],
+    ['contrast', [C.racist]],
     [
-      'text',
-      0xff494d5f,
-      0xffe1e1e1,
-      [C.fontColor, constants_UI.profileDeleteIcon, app_bar_const.bottomBarUnselectedColor],
-    ],
-    [
-      'page background',
-      0xfff7f7f7,
-      0xff121212,
-      [S.previewBGColor, C.backGroundColor, ui_constants.backgroundColor],
-    ],
-    [
-      'surface',
-      0xffffffff,
-      0xff1e1e1e,
-      [S.notificationPageRaisedBtn, C.sectionFormButttonBg, app_bar_const.bottomBarBGColor],
-    ],
-    ['icon', 0xff6b59ab, 0xffe1e1e1, [C.iconColor]],
-    ['contrast', 0xffffffff, 0xff000000, [C.racist]],
-    [
-      'inverse contrast',
-      0xff000000,
-      0xffffffff,
+      'inverseContrast',
       [
         C.notRacist,
         S.advancedSetIcon,
@@ -150,16 +133,14 @@ describe('palette colours follow the mode', () => {
         loading_screens_const.congratsHomeIcon,
       ],
     ],
-    ['pink highlight', 0xfff8afd2, 0xff6b59ab, [C.subColorAlternate, ui_constants.psCircularIcons]],
-    ['main light', 0xffffffff, 0xff6b59ab, [C.mainLightColor]],
-    ['loading', 0xffffffff, 0xffe1e1e1, [C.loadingColor, app_bar_const.bottomBarFloatingActionIcon]],
-    ['loader background', 0xffe0e0e0, 0xff424242, [C.loaderBackgroundColor]],
-    ['footer divider', 0xfff3f3f3, 0x42000000, [C.footerDividerColor]],
-    ['canvas', 0x17bdbdbd, 0x1f000000, [ui_constants.canvasColor]],
+    ['pinkHighlight', [C.subColorAlternate, ui_constants.psCircularIcons]],
+    ['mainLight', [C.mainLightColor]],
+    ['loading', [C.loadingColor, app_bar_const.bottomBarFloatingActionIcon]],
+    ['loaderBackground', [C.loaderBackgroundColor]],
+    ['footerDivider', [C.footerDividerColor]],
+    ['canvas', [ui_constants.canvasColor]],
     [
       'white',
-      0xffffffff,
-      0xffffffff,
       [
         S.advancedSetBtnTextStyle,
         S.advancedListIconColor,
@@ -170,14 +151,12 @@ describe('palette colours follow the mode', () => {
         app_bar_const.appBarIconColor,
       ],
     ],
-    ['slider, inactive', 0xff494d5f, 0xffffffff, [S.advancedSetSliderInactive]],
-    ['read notification', 0xff009688, 0xff009688, [S.notofictionReadContainer]],
-    ['other notification', 0x269e9e9e, 0xff1e1e1e, [S.notificationReadContainerOther]],
-    ['notification delete icon', 0xff000000, 0xffe1e1e1, [S.notificationPageDeleteIconColor]],
+    ['sliderInactive', [S.advancedSetSliderInactive]],
+    ['readNotification', [S.notofictionReadContainer]],
+    ['mutedPanel', [S.notificationReadContainerOther]],
+    ['notificationDeleteIcon', [S.notificationPageDeleteIconColor]],
     [
-      'add-section tile',
-      0xb3ffffff,
-      0xff1e1e1e,
+      'addSectionTile',
       [
         constants_UI.addSectionContainerSelected,
         constants_UI.addSectionColorUnSelected,
@@ -185,22 +164,24 @@ describe('palette colours follow the mode', () => {
         ui_constants.addectionContainer,
       ],
     ],
-    [
-      'entry card, delete area',
-      0xffffffff,
-      0xff2f2f2f,
-      [edit_section_ui_const.editSectionCardDeleteContainer],
-    ],
-    ['entry card, add area', 0x6bffffff, 0xff1e1e1e, [edit_section_ui_const.editSectionCardAddConatiner]],
-    ['add-data area', 0x6bffffff, 0x6bffffff, [edit_section_ui_const.addDataContainer]],
-    ['editor canvas', 0x66ffffff, 0x66ffffff, [edit_section_ui_const.themeDataCanvasColor]],
-    ['reorder mode', 0xff494d5f, 0xff121212, [edit_section_ui_const.reorderContainer]],
-    ['save icon', 0xff4caf50, 0xff4caf50, [edit_section_ui_const.editIconSave]],
-    ['form field fill', 0x269e9e9e, 0xfff1f1f1, [textField_const.formFieldColor]],
+    ['entryCardDelete', [edit_section_ui_const.editSectionCardDeleteContainer]],
+    ['entryCardAdd', [edit_section_ui_const.editSectionCardAddConatiner]],
+    ['addDataArea', [edit_section_ui_const.addDataContainer]],
+    ['editorCanvas', [edit_section_ui_const.themeDataCanvasColor]],
+    ['reorderMode', [edit_section_ui_const.reorderContainer]],
+    ['saveIcon', [edit_section_ui_const.editIconSave]],
+    ['formFieldFill', [textField_const.formFieldColor]],
   ];
 
-  it.each(rows)('%s', (_name, light, dark, accessors) => {
+  it.each(rows)('%s', (key, accessors) => {
+    const { light, dark } = palette[key];
     for (const accessor of accessors) expect(bothModes(accessor)).toEqual([light, dark]);
+  });
+
+  it('the light and dark values differ where the mode is meant to show', () => {
+    // A pair whose dark value slipped to its light one would pass the table above unnoticed.
+    for (const key of ['accent', 'text', 'pageBackground', 'surface', 'contrast'] as const)
+      expect(palette[key].dark).not.toBe(palette[key].light);
   });
 });
 
@@ -210,162 +191,162 @@ describe('styles and boxes follow the mode', () => {
     [
       'Settings textFieldContainer',
       Settings_UI_const.textFieldContainer,
-      { color: 0xffffffff, borderRadius: 10 },
-      { color: 0xffffffff, borderRadius: 10 },
+      { color: palette.white.light, borderRadius: 10 },
+      { color: palette.white.dark, borderRadius: 10 },
     ],
     [
       'Settings disabledTextFieldContainer',
       Settings_UI_const.disabledTextFieldContainer,
-      { color: 0xffffffff, borderRadius: 10 },
-      { color: 0x80ffffff, borderRadius: 10 },
+      { color: palette.disabledField.light, borderRadius: 10 },
+      { color: palette.disabledField.dark, borderRadius: 10 },
     ],
     [
       'Settings textFieldIconContainer',
       Settings_UI_const.textFieldIconContainer,
-      { color: 0x00000000, borderRadius: 10 },
-      { color: 0x339e9e9e, borderRadius: 10 },
+      { color: palette.fieldIcon.light, borderRadius: 10 },
+      { color: palette.fieldIcon.dark, borderRadius: 10 },
     ],
     [
       'Settings advancedSetSwitchCont',
       Settings_UI_const.advancedSetSwitchCont,
       {
-        color: 0xffffffff,
+        color: fixed.white,
         borderRadius: 10,
         boxShadow: { color: 0x26000000, offsetX: 0, offsetY: 0, blurRadius: 15, spreadRadius: 0 },
       },
-      { color: 0xff1e1e1e, borderRadius: 10 },
+      { color: fixed.darkSurface, borderRadius: 10 },
     ],
     [
       'Settings advancedListTextStyle',
       () => Settings_UI_const.advancedListTextStyle(ctx),
-      { color: 0xff000000, fontSize: 14.4, fontWeight: 700 },
-      { color: 0xffffffff, fontSize: 14.4, fontWeight: 700 },
+      { color: palette.inverseContrast.light, fontSize: 14.4, fontWeight: 700 },
+      { color: palette.inverseContrast.dark, fontSize: 14.4, fontWeight: 700 },
     ],
     [
       'Settings advancedListArrowIconColor',
       () => Settings_UI_const.advancedListArrowIconColor().color,
-      0xff000000,
-      0xffffffff,
+      palette.inverseContrast.light,
+      palette.inverseContrast.dark,
     ],
     [
       'constants_UI sectionFormBG',
       constants_UI.sectionFormBG,
       {
-        color: 0xffffffff,
+        color: fixed.white,
         borderRadius: 5,
         boxShadow: { color: 0x269e9e9e, offsetX: 15, offsetY: 15, blurRadius: 25, spreadRadius: 10 },
       },
-      { color: 0xff1e1e1e, borderRadius: 5 },
+      { color: fixed.darkSurface, borderRadius: 5 },
     ],
     [
       'constants_UI myProfileContainer',
       constants_UI.myProfileContainer,
-      { color: 0xffffffff, borderRadius: 30 },
-      { color: 0xff1e1e1e, borderRadius: 30 },
+      { color: palette.surface.light, borderRadius: 30 },
+      { color: palette.surface.dark, borderRadius: 30 },
     ],
     [
       'constants_UI profileTextContainer',
       constants_UI.profileTextContainer,
-      { color: 0x269e9e9e, borderRadius: 10 },
-      { color: 0xff1e1e1e, borderRadius: 10 },
+      { color: palette.mutedPanel.light, borderRadius: 10 },
+      { color: palette.mutedPanel.dark, borderRadius: 10 },
     ],
     [
       'constants_UI profileFormField',
       constants_UI.profileFormField,
-      { color: 0x269e9e9e, borderRadius: 5 },
-      { color: 0xffffffff, borderRadius: 5 },
+      { color: palette.fieldBox.light, borderRadius: 5 },
+      { color: palette.fieldBox.dark, borderRadius: 5 },
     ],
     [
       'constants_UI profileCountContainer',
       constants_UI.profileCountContainer,
-      { gradient: { towards: 'top', colors: [0xfff8afd2, 0xfff8afd2] } },
-      { gradient: { towards: 'top', colors: [0xff6b59ab, 0xff6b59ab] } },
+      { gradient: { towards: 'top', colors: [palette.pinkHighlight.light, palette.pinkHighlight.light] } },
+      { gradient: { towards: 'top', colors: [palette.pinkHighlight.dark, palette.pinkHighlight.dark] } },
     ],
     [
       'constants_UI profileCountTextStyle',
       () => constants_UI.profileCountTextStyle(ctx),
-      { color: 0xffffffff, fontSize: 360 / 35, fontWeight: 700 },
-      { color: 0xffe1e1e1, fontSize: 360 / 35 },
+      { color: palette.inverseInk.light, fontSize: 360 / 35, fontWeight: 700 },
+      { color: palette.inverseInk.dark, fontSize: 360 / 35 },
     ],
     [
       'constants_UI sucessMsg',
       constants_UI.sucessMsg,
-      { color: 0xff000000, fontSize: 30, fontWeight: 700 },
-      { color: 0xffffffff, fontSize: 30, fontWeight: 700 },
+      { color: palette.inverseContrast.light, fontSize: 30, fontWeight: 700 },
+      { color: palette.inverseContrast.dark, fontSize: 30, fontWeight: 700 },
     ],
     [
       'ui_constants headingTextStyle',
       ui_constants.headingTextStyle,
-      { color: 0xff000000, fontSize: 16, fontWeight: 600, fontFamily: 'Montserrat' },
-      { color: 0xffe1e1e1, fontSize: 16, fontWeight: 600, fontFamily: 'Montserrat' },
+      { color: palette.ink.light, fontSize: 16, fontWeight: 600, fontFamily: 'Montserrat' },
+      { color: palette.ink.dark, fontSize: 16, fontWeight: 600, fontFamily: 'Montserrat' },
     ],
     [
       'ui_constants profileSectionName',
       ui_constants.profileSectionName,
-      { color: 0xff000000, fontWeight: 700, fontSize: 11, letterSpacing: 0.4 },
-      { color: 0xffe1e1e1, fontWeight: 300, fontSize: 11, letterSpacing: 0.4 },
+      { color: palette.ink.light, fontWeight: 700, fontSize: 11, letterSpacing: 0.4 },
+      { color: palette.ink.dark, fontWeight: 300, fontSize: 11, letterSpacing: 0.4 },
     ],
     [
       'ui_constants psSectionHolder',
       ui_constants.psSectionHolder,
-      { color: 0xffffffff, borderRadius: 5 },
-      { color: 0xff1e1e1e, borderRadius: 5 },
+      { color: palette.surface.light, borderRadius: 5 },
+      { color: palette.surface.dark, borderRadius: 5 },
     ],
     ['ui_constants brightness', ui_constants.brightness, 'light', 'dark'],
     [
       'textField_const formFieldLabel',
       textField_const.formFieldLabel,
-      { color: 0xff494d5f, fontWeight: 700, fontSize: 11 },
-      { color: 0xffffffff, fontSize: 11 },
+      { color: fixed.slate, fontWeight: 700, fontSize: 11 },
+      { color: fixed.white, fontSize: 11 },
     ],
     [
       'textField_const formTextFieldColor',
       textField_const.formTextFieldColor,
-      { color: 0x269e9e9e, borderRadius: 5 },
-      { color: 0xfff1f1f1, borderRadius: 5 },
+      { color: palette.formFieldFill.light, borderRadius: 5 },
+      { color: palette.formFieldFill.dark, borderRadius: 5 },
     ],
     [
       'bigtextfield_const dropdownFieldContainer',
       bigtextfield_const.dropdownFieldContainer,
-      { color: 0x269e9e9e, borderRadius: 5 },
-      { color: 0xffffffff, borderRadius: 5 },
+      { color: palette.fieldBox.light, borderRadius: 5 },
+      { color: palette.fieldBox.dark, borderRadius: 5 },
     ],
     [
       'bigtextfield_const richFieldErrorText',
       bigtextfield_const.richFieldErrorText,
-      { color: 0xffffffff },
-      { color: 0xffe1e1e1 },
+      { color: palette.inverseInk.light },
+      { color: palette.inverseInk.dark },
     ],
     ['edit_section_ui_const editSectionElevation', edit_section_ui_const.editSectionElevation, 0, 15],
     [
       'edit_section_ui_const subSectionTextStyle2',
       edit_section_ui_const.subSectionTextStyle2,
-      { color: 0xff000000, fontSize: 14, fontWeight: 300 },
-      { color: 0xffffffff, fontSize: 14, fontWeight: 300 },
+      { color: palette.inverseContrast.light, fontSize: 14, fontWeight: 300 },
+      { color: palette.inverseContrast.dark, fontSize: 14, fontWeight: 300 },
     ],
     [
       'loading_screens_const loadingScreenBG',
       loading_screens_const.loadingScreenBG,
-      { color: 0xfff7f7f7 },
-      { color: 0xff121212 },
+      { color: palette.pageBackground.light },
+      { color: palette.pageBackground.dark },
     ],
     [
       'loading_screens_const otpContainer',
       loading_screens_const.otpContainer,
-      { border: { width: 2, color: 0xffffffff } },
-      { border: { width: 2, color: 0xff6938ab } },
+      { border: { width: 2, color: palette.otpBorder.light } },
+      { border: { width: 2, color: palette.otpBorder.dark } },
     ],
     [
       'loading_screens_const enterOtpTextStyle',
       loading_screens_const.enterOtpTextStyle,
-      { color: 0xffffffff, fontSize: 20, fontWeight: 700, fontFamily: 'montserrat' },
-      { color: 0xffffffff, fontSize: 20, fontFamily: 'montserrat' },
+      { color: fixed.white, fontSize: 20, fontWeight: 700, fontFamily: 'montserrat' },
+      { color: fixed.white, fontSize: 20, fontFamily: 'montserrat' },
     ],
     [
       'app_bar_const bottomBarCenterItemTextStyle',
       app_bar_const.bottomBarCenterItemTextStyle,
-      { color: 0xff6b59ab, fontSize: 10 },
-      { color: 0xffffffff, fontSize: 10 },
+      { color: palette.brandLabel.light, fontSize: 10 },
+      { color: palette.brandLabel.dark, fontSize: 10 },
     ],
   ];
 
@@ -382,7 +363,7 @@ describe('styles and boxes follow the mode', () => {
   it('the otp background keeps its picture under a strong black luminosity filter in both modes', () => {
     const [light, dark] = bothModes(loading_screens_const.otpPageBG);
     expect(light).toEqual(dark);
-    expect(light.color).toBe(0xff1e1e1e);
+    expect(light.color).toBe(fixed.darkSurface);
     expect(light.image).toEqual({
       asset: 'assets/elements/Background.png',
       fit: 'cover',
@@ -404,7 +385,6 @@ describe('sizes that follow the screen width', () => {
     ['ui_constants.advancedSetingsSubTitle', ui_constants.advancedSetingsSubTitle, 35],
     ['Settings_UI_const.advancedSettingsTextStyle', Settings_UI_const.advancedSettingsTextStyle, 25],
     ['Settings_UI_const.advancedSetTitleTextStyle', Settings_UI_const.advancedSetTitleTextStyle, 20],
-    ['Settings_UI_const.cvWebViewHeaderTextStyle', Settings_UI_const.cvWebViewHeaderTextStyle, 20],
     ['Settings_UI_const.advancedlistSubTextStyle', Settings_UI_const.advancedlistSubTextStyle, 30],
     ['Settings_UI_const.settingsBtnTextStyle', Settings_UI_const.settingsBtnTextStyle, 30],
     ['edit_section_ui_const.addDataColumnTextStyle', edit_section_ui_const.addDataColumnTextStyle, 30],

@@ -19,6 +19,19 @@ it.each([
   ],
   // A key with characters that are themselves encoded stays masked whole.
   ['?authkey=a%2Bb%2Fc&x=1', '?authkey=***&x=1'],
+  // The other pair forms: at the start of a form, after ";" or "#", as a list member.
+  ['authkey=s3cr3t&id=5', 'authkey=***&id=5'],
+  ['/x;authkey=s3cr3t;id=5', '/x;authkey=***;id=5'],
+  ['/x#authkey=s3cr3t', '/x#authkey=***'],
+  ['?authkey[]=s3cr3t&authkey%5B%5D=s3cr3t', '?authkey[]=***&authkey%5B%5D=***'],
+  ['sent otp=4321 to the user', 'sent otp=*** to the user'],
+  // JSON members, with a number, with spaces, and inside a JSON string.
+  ['{"id":"5","authkey":"s3cr3t","x":1}', '{"id":"5","authkey":"***","x":1}'],
+  ['{"authKey" : "s3\\"cr3t"}', '{"authKey" : "***"}'],
+  ['{"otp":4321}', '{"otp":"***"}'],
+  ['"{\\"authkey\\":\\"s3cr3t\\",\\"id\\":5}"', '"{\\"authkey\\":\\"***\\",\\"id\\":5}"'],
+  // Names that only start like a credential stay.
+  ['?authkeys=1&tokenType=bearer', '?authkeys=1&tokenType=bearer'],
 ])('masks credentials in %s', (input, expected) => {
   expect(maskSecrets(input)).toBe(expected);
 });

@@ -57,10 +57,6 @@ export interface MediaMessage<F = unknown> {
   readonly link: string;
 }
 
-export function receivable(fileName: string, message: string, link: string): MediaMessage<never> {
-  return { fileName, message, link };
-}
-
 export function sendable<F extends { path: string }>(file: F, message: string): MediaMessage<F> {
   return { file, message, fileName: file.path.split(/[\\/]/).pop() ?? '', link: '' };
 }

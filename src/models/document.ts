@@ -14,12 +14,3 @@ export function associationList(d: Document): string[] {
   if (!d.association) return [];
   return d.association.filter((part) => part !== '');
 }
-
-export function sameDocument(a: Document, b: Document): boolean {
-  return (
-    a.documentID === b.documentID &&
-    a.documentTitle === b.documentTitle &&
-    a.documentLocation === b.documentLocation &&
-    associationList(a).join('\u0000') === associationList(b).join('\u0000')
-  );
-}

@@ -54,8 +54,6 @@ export interface FeedCategory {
   readonly kcName: string;
 }
 
-export const sameCategory = (a: FeedCategory, b: FeedCategory): boolean => a.kcid === b.kcid;
-
 /** A filter option of the feed; the same option whatever answer it came in (`filterKey`). */
 export interface FeedFilter {
   readonly masterID?: string;

@@ -233,7 +233,6 @@ function kind<const N extends string, const I extends string, const T extends st
 export type SectionKind = (typeof sectionKinds)[number];
 /** A five-digit section id of the catalogue. */
 export type SectionId = SectionKind['id'];
-export type SectionName = SectionKind['name'];
 /** A kind's key in the template context ("work" for 51104). */
 export type SectionContextKey = SectionKind['contextKey'];
 

@@ -28,72 +28,92 @@ const INTEGER: ReadonlySet<string> = new Set([
   'orderSection',
 ]);
 
-/** The resource and profile tables, with their columns. */
-const otherTables: readonly [table: string, columns: readonly string[]][] = [
-  ['resource-section', ['section', 'sectionName', 'orderSection', 'sectionInfoApp', 'sectionDefaultContent']],
-  [
-    'resource-profiledesign',
-    [
-      'designid',
-      'designName',
-      'content',
-      'designPrice',
-      'category',
-      'isPrivate',
-      'localFlag',
-      'lastUpdated',
-      'sections',
-      'isDownload',
-      'web',
-      'app',
-      'author',
-      'rating',
-      'downloadTimes',
-      'heading',
-      'color1',
-      'color2',
-      'color3',
-      'color4',
-      'basevalue',
-      ...designFactorKeys,
-      'logo',
-      'template',
-      'status',
-      'sectionOrder',
-      'sectionDefault',
-      'sectionColumn',
-      'format',
-    ],
+/** Resource tables, with their columns: copies of the server's catalogue, rewritten at every resync. */
+const resourceTableColumns = {
+  'resource-section': ['section', 'sectionName', 'orderSection', 'sectionInfoApp', 'sectionDefaultContent'],
+  'resource-profiledesign': [
+    'designid',
+    'designName',
+    'content',
+    'designPrice',
+    'category',
+    'isPrivate',
+    'localFlag',
+    'lastUpdated',
+    'sections',
+    'isDownload',
+    'web',
+    'app',
+    'author',
+    'rating',
+    'downloadTimes',
+    'heading',
+    'color1',
+    'color2',
+    'color3',
+    'color4',
+    'basevalue',
+    ...designFactorKeys,
+    'logo',
+    'template',
+    'status',
+    'sectionOrder',
+    'sectionDefault',
+    'sectionColumn',
+    'format',
   ],
-  ['resource-profilesetting', ['settingid', 'color1', 'color2', 'color3', 'color4', 'heading']],
-  ['resource-profilefont', ['googleFontName', 'app']],
-  ['resource-publicDesign', ['publicDesignID', 'publicDesignName']],
-  [
-    'create-cvprofile',
-    ['id', 'cvid', 'profileName', 'sections', 'sectionOrder', 'intro', 'profilePicture', 'status'],
+  'resource-profilesetting': ['settingid', 'color1', 'color2', 'color3', 'color4', 'heading'],
+  'resource-profilefont': ['googleFontName', 'app'],
+  'resource-publicDesign': ['publicDesignID', 'publicDesignName'],
+} satisfies Record<string, readonly string[]>;
+
+/** Tables of the user's profiles and downloaded CV records, with their columns. */
+const profileTableColumns = {
+  'create-cvprofile': [
+    'id',
+    'cvid',
+    'profileName',
+    'sections',
+    'sectionOrder',
+    'intro',
+    'profilePicture',
+    'status',
   ],
-  ['create-cvprofilesection', ['psid', 'id', 'cvid', 'section', 'subsection', 'showName', 'status']],
-  ['create-cvsection', ['id', 'section', 'contentAdded', 'contentStatus', 'status']],
-  [
-    'cv-resumedownload',
-    [
-      'resumeid',
-      'resume',
-      'profileID',
-      'id',
-      'ProfileSections',
-      'profileDesign',
-      'workTimeFormat',
-      'fontSize',
-      'profileSetting',
-      'profileFont',
-      'sectionsBreak',
-      'imageLink',
-      'isPublic',
-      'status',
-    ],
+  'create-cvprofilesection': ['psid', 'id', 'cvid', 'section', 'subsection', 'showName', 'status'],
+  'create-cvsection': ['id', 'section', 'contentAdded', 'contentStatus', 'status'],
+  'cv-resumedownload': [
+    'resumeid',
+    'resume',
+    'profileID',
+    'id',
+    'ProfileSections',
+    'profileDesign',
+    'workTimeFormat',
+    'fontSize',
+    'profileSetting',
+    'profileFont',
+    'sectionsBreak',
+    'imageLink',
+    'isPublic',
+    'status',
   ],
-];
+} satisfies Record<string, readonly string[]>;
+
+export type ResourceTable = keyof typeof resourceTableColumns;
+export type ProfileTable = keyof typeof profileTableColumns;
+
+/** The resource tables: the "allResources" answer holds each of them. */
+export const resourceTables = Object.keys(resourceTableColumns) as readonly ResourceTable[];
+export const profileTables = Object.keys(profileTableColumns) as readonly ProfileTable[];
+
+/** The profile tables of the "myAllData" answer, in the order a resync stores them; downloads come apart. */
+export const myDataTables = [
+  'create-cvsection',
+  'create-cvprofilesection',
+  'create-cvprofile',
+] as const satisfies readonly ProfileTable[];
+
+const otherTables = Object.entries({ ...resourceTableColumns, ...profileTableColumns });
 
 /** Every table's columns, each once, in definition order: the other tables, then the entry tables. */
 export const tableColumns: Readonly<Record<string, readonly string[]>> = Object.fromEntries([

@@ -30,10 +30,6 @@ export function intern(fresh: readonly FeedData[]): FeedData[] {
   });
 }
 
-export function find(feedID: number): FeedData | undefined {
-  return posts.get(feedID);
-}
-
 /** Tells the views of this post that it changed. */
 export function changed(post: FeedData): void {
   for (const listener of [...(listeners.get(post.feedID) ?? [])]) listener();

@@ -43,7 +43,8 @@ describe.each(DESIGN_REGISTRY)('design $id', (entry) => {
   });
 
   it('prints background pictures only where it honours showBG, and none with it off', async () => {
-    const picture = /resource\/(background|texture)\d*\.png/;
+    const picture =
+      /resource\/(background\d+|texture\d|globe|professional)\.png|resource\/(color-strip|stars)\.jpg/;
     expect(picture.test(await htmlOf(entry))).toBe(t.showBG);
     expect(picture.test(await htmlOf(entry, { showBG: false }))).toBe(false);
   });

@@ -75,7 +75,9 @@ describe.concurrent.each(DESIGN_REGISTRY)('design $id ($family)', (entry) => {
       const html = await htmlOf(entry, fullProfileContext());
       for (const address of addressesIn(html)) {
         expect(address.startsWith(server.url), address).toBe(true);
-        expect((await fetch(address)).status, address).toBe(200);
+        const answer = await fetch(address);
+        expect(answer.status, address).toBe(200);
+        expect(answer.headers.get('content-type'), address).toMatch(/^image\//);
       }
       const refusedBefore = pdf.refused.length;
       const bytes = await pdf.htmlToPdf(html);
@@ -91,6 +93,10 @@ describe.concurrent.each(DESIGN_REGISTRY)('design $id ($family)', (entry) => {
         expect(text, `heading of ${section}`).toContain(heading);
         if (ENTRY_MARKERS[section]) expect(text, `entry of ${section}`).toContain(ENTRY_MARKERS[section]);
       }
+      // The full address prints where the layout holds the contact block.
+      expect(text.includes('Rua das Flores 12'), 'full address').toBe(
+        headedSections(entry).includes('51101'),
+      );
       if (entry.traits.declaration !== 'none') {
         expect(text).toContain('Declaration');
         expect(text).toContain('Signature');

@@ -6,18 +6,35 @@ export interface BundledFont {
   generic: 'serif' | 'sans-serif' | 'monospace' | 'cursive';
   /** The npm package holding the files. */
   pkg: string;
+  /** The face's name in a print's sheet address: the package's name without its scope. */
+  key: string;
   /**
    * Its style sheets, all subsets of one weight each. Static weights only: Chromium's PDF writer
    * cannot embed variable fonts and draws their glyphs as Type 3 pictures.
    */
   sheets: readonly string[];
+  /** A sheet without unicode ranges takes the ranges of this sheet of the same package. */
+  rangesOf?: string;
+  /** A fallback face is linked only when the text holds a character it draws; none: always. */
+  draws?: RegExp;
 }
 
-const fixed = (family: string, pkg: string, generic: BundledFont['generic'], weights = ['400', '700']) => ({
+const fixed = (
+  family: string,
+  pkg: string,
+  generic: BundledFont['generic'],
+  weights = ['400', '700'],
+): BundledFont => ({
   family,
   generic,
   pkg: `@fontsource/${pkg}`,
+  key: pkg,
   sheets: weights.map((w) => `${w}.css`),
+});
+
+const fallback = (family: string, pkg: string, draws?: RegExp): BundledFont => ({
+  ...fixed(family, pkg, 'sans-serif'),
+  ...(draws ? { draws } : {}),
 });
 
 /** The families the font page and the font keys can choose. */
@@ -51,23 +68,78 @@ export const CHOOSABLE_FONTS: readonly BundledFont[] = [
  * the print page fetches only the pieces its text needs.
  */
 export const FALLBACK_FONTS: readonly BundledFont[] = [
-  fixed('Noto Sans', 'noto-sans', 'sans-serif'),
-  fixed('Noto Sans Arabic', 'noto-sans-arabic', 'sans-serif'),
-  fixed('Noto Sans Hebrew', 'noto-sans-hebrew', 'sans-serif'),
-  fixed('Noto Sans Devanagari', 'noto-sans-devanagari', 'sans-serif'),
-  fixed('Noto Sans Bengali', 'noto-sans-bengali', 'sans-serif'),
-  fixed('Noto Sans Tamil', 'noto-sans-tamil', 'sans-serif'),
-  fixed('Noto Sans SC', 'noto-sans-sc', 'sans-serif'),
-  fixed('Noto Sans JP', 'noto-sans-jp', 'sans-serif'),
-  fixed('Noto Sans KR', 'noto-sans-kr', 'sans-serif'),
-  fixed('Noto Color Emoji', 'noto-color-emoji', 'sans-serif', ['400']),
+  fallback('Noto Sans', 'noto-sans'),
+  fallback('Noto Sans Arabic', 'noto-sans-arabic', /\p{Script=Arabic}/u),
+  fallback('Noto Sans Hebrew', 'noto-sans-hebrew', /\p{Script=Hebrew}/u),
+  fallback('Noto Sans Devanagari', 'noto-sans-devanagari', /\p{Script=Devanagari}/u),
+  fallback('Noto Sans Bengali', 'noto-sans-bengali', /\p{Script=Bengali}/u),
+  fallback('Noto Sans Tamil', 'noto-sans-tamil', /\p{Script=Tamil}/u),
+  // Han comes first to SC; the Japanese and Korean faces add their own scripts.
+  // CJK punctuation and the half- and full-width forms with it.
+  fallback('Noto Sans SC', 'noto-sans-sc', /[\p{Script=Han}\p{Script=Bopomofo}\u3000-\u303F\uFF00-\uFFEF]/u),
+  fallback('Noto Sans JP', 'noto-sans-jp', /[\p{Script=Hiragana}\p{Script=Katakana}]/u),
+  fallback('Noto Sans KR', 'noto-sans-kr', /\p{Script=Hangul}/u),
+  // The package's split faces hold only SVG glyphs, which Chromium does not paint; its one COLR face
+  // it does, on screen and in the PDF. © and ® are drawn as text by the faces before it.
+  {
+    ...fallback(
+      'Noto Color Emoji',
+      'noto-color-emoji',
+      /(?![\u00A9\u00AE])[\p{Extended_Pictographic}\p{Regional_Indicator}\u20E3]/u,
+    ),
+    sheets: ['emoji-400.css'],
+    rangesOf: '400.css',
+  },
 ];
 
 export const BUNDLED_FONTS: readonly BundledFont[] = [...CHOOSABLE_FONTS, ...FALLBACK_FONTS];
 
-/** Where the app's origin serves the one style sheet of every bundled font, and their files. */
+/** Where the app's origin serves the style sheet of every bundled font, and their files. */
 export const FONT_FOLDER = '/fonts/';
 export const FONT_SHEET = `${FONT_FOLDER}print.css`;
+/** The sheet of some faces: `/fonts/faces/<key>+<key>.css`, keys in catalogue order. */
+export const FACES_FOLDER = `${FONT_FOLDER}faces/`;
+
+const byKey = new Map(BUNDLED_FONTS.map((f) => [f.key, f]));
+
+/** The address of the sheet of these faces, under the app's origin. */
+export function facesSheet(faces: readonly BundledFont[]): string {
+  const keys = new Set(faces.map((f) => f.key));
+  return `${FACES_FOLDER}${BUNDLED_FONTS.filter((f) => keys.has(f.key))
+    .map((f) => f.key)
+    .join('+')}.css`;
+}
+
+/** The faces a sheet address names, in catalogue order; null for an address that names any other. */
+export function facesOfSheet(path: string): BundledFont[] | null {
+  const match = /^([a-z0-9-]+(?:\+[a-z0-9-]+)*)\.css$/.exec(
+    path.startsWith(FACES_FOLDER) ? path.slice(FACES_FOLDER.length) : '',
+  );
+  if (!match) return null;
+  const faces = match[1]!.split('+').map((key) => byKey.get(key));
+  if (faces.some((f) => f === undefined)) return null;
+  const keys = new Set(faces.map((f) => f!.key));
+  return BUNDLED_FONTS.filter((f) => keys.has(f.key));
+}
+
+// Text escaped as a character reference still prints as that character.
+const REFERENCE = /&#(x[0-9a-f]+|\d+);/gi;
+const decoded = (text: string) =>
+  text.replace(REFERENCE, (ref, n: string) => {
+    const code = n[0] === 'x' || n[0] === 'X' ? parseInt(n.slice(1), 16) : Number(n);
+    return code <= 0x10ffff ? String.fromCodePoint(code) : ref;
+  });
+
+/**
+ * The faces a page needs: the bundled families its markup names (the chosen font, a design's
+ * own), Noto Sans, and each other fallback face whose script its text holds.
+ */
+export function facesFor(page: string): BundledFont[] {
+  const text = decoded(page);
+  return BUNDLED_FONTS.filter((f) =>
+    f.draws ? f.draws.test(text) : FALLBACK_FONTS.includes(f) || page.includes(`'${f.family}'`),
+  );
+}
 
 const quoted = (family: string) => `'${family}'`;
 

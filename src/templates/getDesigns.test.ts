@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryFiles } from '../platform/files/memory';
 import { builtInDesignIds, builtInTemplate } from './builtInDesigns';
 import { designAssets, getDesigns } from './getDesigns';
-import { FALLBACK_STACK } from './fontCatalogue';
+import { FALLBACK_STACK, facesFor, facesOfSheet, facesSheet } from './fontCatalogue';
 import { getGoogleFont } from './googleFont';
 
 const text = (s: string) => new TextEncoder().encode(s);
@@ -56,8 +56,8 @@ describe('getGoogleFont', () => {
     `${link}<style>body { font-family: '${family}', ${FALLBACK_STACK}, ${generic}; }</style>\n`;
 
   it('links the bundled fonts from the app’s own origin, never from an outside host', () => {
-    expect(getGoogleFont('no such font', base)).toBe(link);
-    expect(getGoogleFont('Cabin', base)).not.toMatch(/googleapis|gstatic/);
+    expect(getGoogleFont('no such font', { base })).toBe(link);
+    expect(getGoogleFont('Cabin', { base })).not.toMatch(/googleapis|gstatic/);
   });
 
   it.each([
@@ -70,12 +70,12 @@ describe('getGoogleFont', () => {
     ['Poppins', 'Poppins', 'sans-serif'],
     ['Roboto Slab', 'Roboto Slab', 'serif'],
   ])('sets the body font for %s, before the fallback stack', (key, family, generic) => {
-    expect(getGoogleFont(key, base)).toBe(rule(family, generic));
+    expect(getGoogleFont(key, { base })).toBe(rule(family, generic));
   });
 
   it('compares keys and family names exactly, case included', () => {
-    expect(getGoogleFont('cabin', base)).toBe(link);
-    expect(getGoogleFont('poppins', base)).toBe(link);
+    expect(getGoogleFont('cabin', { base })).toBe(link);
+    expect(getGoogleFont('poppins', { base })).toBe(link);
   });
 
   it('lists a fallback for every script a CV may hold', () => {
@@ -88,6 +88,46 @@ describe('getGoogleFont', () => {
     ])
       expect(FALLBACK_STACK).toContain(`'${family}'`);
     expect(FALLBACK_STACK.endsWith("'Noto Color Emoji'")).toBe(true);
+  });
+});
+
+describe('the faces a page links', () => {
+  const base = 'http://127.0.0.1:8787';
+  const keys = (page: string) => facesFor(page).map((f) => f.key);
+  it.each([
+    ['Latin text', '<p>Marina Costa, Porto</p>', ['noto-sans']],
+    [
+      'a design that names its family',
+      `<div style="font-family:'Poppins', 'Noto Sans'">x</div>`,
+      ['poppins', 'noto-sans'],
+    ],
+    ['Arabic', '<p>مهندسة</p>', ['noto-sans', 'noto-sans-arabic']],
+    ['Hebrew and Devanagari', '<p>מהנדסת कपूर</p>', ['noto-sans', 'noto-sans-hebrew', 'noto-sans-devanagari']],
+    ['Chinese', '<p>北京</p>', ['noto-sans', 'noto-sans-sc']],
+    ['Japanese kana and kanji', '<p>ソフト工学</p>', ['noto-sans', 'noto-sans-sc', 'noto-sans-jp']],
+    ['Korean', '<p>소프트</p>', ['noto-sans', 'noto-sans-kr']],
+    ['an emoji', '<p>AWS 🏆</p>', ['noto-sans', 'noto-color-emoji']],
+    ['a flag', '<p>🇮🇳</p>', ['noto-sans', 'noto-color-emoji']],
+    ['an emoji as a character reference', '<p>&#x1F3C6;</p>', ['noto-sans', 'noto-color-emoji']],
+    ['© and ®, which are text', '<p>© 2024 Acme®</p>', ['noto-sans']],
+  ])('%s', (_, page, expected) => {
+    expect(keys(page)).toEqual(expected);
+  });
+
+  it('names its faces in one address the server reads back, and no other', () => {
+    const faces = facesFor(`<p style="font-family:'Lato'">北京 🏆</p>`);
+    const address = facesSheet(faces);
+    expect(address).toBe('/fonts/faces/lato+noto-sans+noto-sans-sc+noto-color-emoji.css');
+    expect(facesOfSheet(address)).toEqual(faces);
+    expect(facesOfSheet('/fonts/faces/noto-sans+../x.css')).toBeNull();
+    expect(facesOfSheet('/fonts/faces/no-such-font.css')).toBeNull();
+  });
+
+  it('links the faces of the rendered page when it is given', () => {
+    expect(getGoogleFont('Lato', { base, page: '<p>北京</p>' })).toBe(
+      `<link href="${base}/fonts/faces/lato+noto-sans+noto-sans-sc.css" rel="stylesheet">\n` +
+        `<style>body { font-family: 'Lato', ${FALLBACK_STACK}, sans-serif; }</style>\n`,
+    );
   });
 });
 

@@ -1,9 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createChromiumPdf } from '../platform/pdf/chromium';
-import { pdfPages } from '../platform/pdf/poppler.testkit';
+import { pdfPages, pdfWords } from '../platform/pdf/poppler.testkit';
+import { withPassport, withSwitches } from '../services/cv/switches';
 import { builtInTemplate, writtenDesignIds } from './builtInDesigns';
+import { inColumn, linesOf, printedColumns } from './fixtures/columns.testkit';
 import { fullProfileContext, sectionHeading } from './fixtures/fullProfile.testkit';
 import { designAssets } from './getDesigns';
+import { DESIGN_REGISTRY } from './registry/designRegistry';
 import { render } from './templateEngine';
 
 const pdf = createChromiumPdf({ allowedOrigins: [] });
@@ -17,6 +20,30 @@ const context: Record<string, unknown> = {
   awards: [...(scaled.awards as object[]), { title: 'Harbour Medal', organization: 'Port', year: '2023' }],
 };
 type Row = Record<string, unknown>;
+
+// Every switch the other way round: no photo, no background, stored work dates, no relocation, no
+// negotiation, no declaration. Without the photo the side column's blocks fall elsewhere on the page.
+const reversed: Record<string, unknown> = {
+  ...context,
+  showImg: false,
+  showBG: false,
+  workTimeFormat: 1,
+  dobFormat: 1,
+  preference: withPassport(
+    withSwitches('51121', {
+      status: 1,
+      passport: '1',
+      passportDetails: 'p1234567',
+      preferredLocation: 'Porto',
+      canRelocate: '0',
+      noticePeriod: '1',
+      expectedCTC: '40000 EUR',
+      isNegotiate: '0',
+      declaration: '0',
+    }),
+    false,
+  ),
+};
 const rows = (key: string) => (context[key] as Row[] | undefined) ?? [];
 
 const ENTRY_TITLES: [key: string, field: string][] = [
@@ -71,5 +98,24 @@ describe.each(writtenDesignIds)('design %i with 60 entries', (id) => {
       expect(line.trim(), 'a date broken across lines').not.toMatch(
         /(^|\s)\d{4}-(\d{2}-?)?$|^\d{2}-\d{2}(\s|$)/,
       );
+  });
+});
+
+// Column by column: a heading at the foot of a side column is as alone as one at the foot of the page.
+describe.each(
+  DESIGN_REGISTRY.flatMap((entry) => [
+    { entry, switches: 'as stored', context },
+    { entry, switches: 'reversed', context: reversed },
+  ]),
+)('design $entry.id with 60 entries, switches $switches', ({ entry, context: printedContext }) => {
+  it('ends no column of a page on a heading', { timeout: 60_000 }, async () => {
+    const html = await render(`columns ${entry.id}`, builtInTemplate(entry.id, assets), printedContext);
+    const words = pdfWords(await pdf.htmlToPdf(html));
+    const last = Math.max(...words.map((w) => w.page));
+    for (const column of printedColumns(entry))
+      for (let page = 1; page < last; page++) {
+        const foot = linesOf(words.filter((w) => w.page === page).filter(inColumn(column))).at(-1) ?? '';
+        expect(headings.has(foot), `page ${page} of the ${column.kind} column ends on "${foot}"`).toBe(false);
+      }
   });
 });

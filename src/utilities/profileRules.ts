@@ -100,7 +100,11 @@ export function reorderAnswer(sectionId: string, includedCount: number): Reorder
   return { kind: 'explain', text: 'The ordering is done on the basis of year' };
 }
 
-export const MORE_SHEET_KEYS = [
+/**
+ * The option tiles, in their fixed order: the preview's Options sheet and the sections' More sheet
+ * offer the same twelve, each by its own rules.
+ */
+export const optionKeys = [
   'advance_settings',
   'add_preferences',
   'select_color',
@@ -114,7 +118,7 @@ export const MORE_SHEET_KEYS = [
   'my_cv_profiles',
   'help',
 ] as const;
-export type MoreSheetKey = (typeof MORE_SHEET_KEYS)[number];
+export type OptionKey = (typeof optionKeys)[number];
 
 export interface MoreSheetSwitches {
   reorder: boolean;
@@ -125,8 +129,8 @@ export interface MoreSheetSwitches {
 }
 
 /** The More sheet's tiles, in their fixed order, by the remote switches and the current design. */
-export function moreSheetKeys(switches: MoreSheetSwitches, designReorderable: boolean): MoreSheetKey[] {
-  const allowed: Record<MoreSheetKey, boolean> = {
+export function moreSheetKeys(switches: MoreSheetSwitches, designReorderable: boolean): OptionKey[] {
+  const allowed: Record<OptionKey, boolean> = {
     advance_settings: true,
     add_preferences: true,
     select_color: true,
@@ -140,7 +144,7 @@ export function moreSheetKeys(switches: MoreSheetSwitches, designReorderable: bo
     my_cv_profiles: true,
     help: true,
   };
-  return MORE_SHEET_KEYS.filter((key) => allowed[key]);
+  return optionKeys.filter((key) => allowed[key]);
 }
 
 /** Seconds of one marquee pass: the text's length over ten, whole seconds. */

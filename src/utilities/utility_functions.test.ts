@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alwaysDateTime, DTU, extractLink } from './utility_functions';
+import { alwaysDateTime, DTU } from './utility_functions';
 
 describe('alwaysDateTime', () => {
   it.each([
@@ -39,17 +39,5 @@ describe('DTU.dbDateString', () => {
   it('writes the local calendar day, zero-padded', () => {
     expect(DTU.dbDateString(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
     expect(DTU.dbDateString(alwaysDateTime('2023-11-30')!)).toBe('2023-11-30');
-  });
-});
-
-describe('extractLink', () => {
-  it.each([
-    ['https://example.com/a/b?x=1 and more', ['https://example.com/a/b?x=1']],
-    ['www.example.co.in, then text', ['www.example.co.in']],
-    ['example.com/path.', ['example.com/path']],
-    ['hello see https://example.com', []],
-    ['no links here', []],
-  ])('%j', (text, links) => {
-    expect(extractLink(text)).toEqual(links);
   });
 });

@@ -23,10 +23,3 @@ export function alwaysDateTime(value: unknown): Date | undefined {
   if (typeof value === 'string') return parseIsoDateTime(value);
   throw new TypeError(`alwaysDateTime cannot read a value of type ${typeof value}`);
 }
-
-const LINK = /^((http|ftp|https):\/\/)?([\w_-]+(?:(?:\.[\w_-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?/g;
-
-/** The link the text begins with, if it begins with one. */
-export function extractLink(text: string): string[] {
-  return [...text.matchAll(LINK)].map((m) => m[0]);
-}

@@ -11,10 +11,6 @@ export function entriesOf(values: ValuesMap): [string, unknown][] {
   return values instanceof Map ? [...values.entries()] : Object.entries(values);
 }
 
-export function valueOf(values: ValuesMap, name: string): unknown {
-  return values instanceof Map ? values.get(name) : (values as Record<string, unknown>)[name];
-}
-
 export interface TableColumns {
   /** The table's column names as declared, by their lower-case form (SQLite ignores case). */
   byLowerName: ReadonlyMap<string, string>;

@@ -3,6 +3,7 @@
 import { formatDate } from '../../kit/dates';
 import { createLogger } from '../../kit/logger';
 import * as registry from '../../kit/registry';
+import { myDataTables, resourceTables } from '../../models/tableDefinitions';
 import { fetchAndWriteCVDesignCategories } from '../../utilities/app_specific_functions';
 import * as fetch from '../server/fetch';
 import { globals } from '../utils/globals';
@@ -37,14 +38,8 @@ import { valueToLoader } from './initialDBConfigProgress';
 import { resyncInstitute, writeInstituteLink } from './initialDBConfigInstitute';
 
 export { updateBasicDetails } from './initialDBConfigBasic';
-export { ResyncIncomplete, ResyncRefused, type StagedBuild } from './initialDBConfigBuild';
-export { builtInDesignIds, daysSinceResync, DEFAULT_RESYNC_DATE } from './initialDBConfigDesigns';
-export {
-  setResyncFiles,
-  setResyncNeighbours,
-  type ResyncFiles,
-  type ResyncNeighbours,
-} from './initialDBConfigFiles';
+export { ResyncIncomplete } from './initialDBConfigBuild';
+export { setResyncFiles } from './initialDBConfigFiles';
 export { valueToLoader } from './initialDBConfigProgress';
 
 const log = createLogger('InitialDBConfig: ');
@@ -149,11 +144,9 @@ export async function initialize(): Promise<TableDefinition[]> {
   return checkDefinitions(await fetch.getCreateQueries());
 }
 
-const RESOURCES_AFTER_DESIGNS = [
-  'resource-profilesetting',
-  'resource-profilefont',
-  'resource-publicDesign',
-] as const;
+const RESOURCES_AFTER_DESIGNS = resourceTables.filter(
+  (table) => table !== 'resource-section' && table !== 'resource-profiledesign',
+);
 const ENTRY_TABLES: ReadonlySet<string> = new Set(entryTableNames);
 
 /**
@@ -200,7 +193,7 @@ export async function add(
     for (const table of RESOURCES_AFTER_DESIGNS) rows.push({ table, rows: resources[table] });
 
     const mine = await mineRead;
-    for (const table of fetch.PROFILE_TABLES) rows.push({ table, rows: mine[table] });
+    for (const table of myDataTables) rows.push({ table, rows: mine[table] });
   } catch (error) {
     // Nothing of this resync is stored; the downloads under way only write template files.
     await downloaded.catch(() => undefined);

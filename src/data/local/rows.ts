@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../../platform/sqlDatabase/port';
+import type { SqlRow } from '../../platform/sqlDatabase/port';
 import { sectionKeyColumns, sectionTableNames } from './sectionCatalogue';
 
 /** The first row of a result; its absence is an error, as the callers expect a row there. */
@@ -29,5 +29,4 @@ export function keyColumnOf(sectionId: string): string {
   return key;
 }
 
-export type Rows = SqlRow[];
-export type { SqlRow, SqlValue };
+export type { SqlRow };

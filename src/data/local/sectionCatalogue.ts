@@ -2,10 +2,10 @@
  * The local store's view of the section catalogue (`src/models/sectionKinds.ts`): each kind's
  * entry table, key column and title column, keyed by the five-digit section id text.
  */
-import { sectionKindOf, sectionKinds, type SectionId } from '../../models/sectionKinds';
+import { sectionKinds, type SectionId } from '../../models/sectionKinds';
+import { profileTables, resourceTables } from '../../models/tableDefinitions';
 
-export { Section, sectionKinds, sectionKindOf, isSectionId } from '../../models/sectionKinds';
-export type { SectionId, SectionKind, SectionName } from '../../models/sectionKinds';
+export type { SectionId } from '../../models/sectionKinds';
 
 const byId = <V>(value: (kind: (typeof sectionKinds)[number]) => V | null): Readonly<Record<string, V>> =>
   Object.fromEntries(
@@ -31,32 +31,11 @@ export function isDefaultSection(sectionId: string | number): boolean {
   return (defaultSections as readonly string[]).includes(String(sectionId));
 }
 
-/** Resource tables: copies of the server's catalogue, rewritten at every resync. */
-export const resourceTableNames: readonly string[] = [
-  'resource-section',
-  'resource-profiledesign',
-  'resource-profilesetting',
-  'resource-profilefont',
-  'resource-publicDesign',
-];
-
-/** Tables of the user's profiles and downloaded CV records. */
-export const profileTableNames: readonly string[] = [
-  'create-cvprofile',
-  'create-cvprofilesection',
-  'create-cvsection',
-  'cv-resumedownload',
-];
-
 /** The bare entry table names, in section id order. */
 export const entryTableNames: readonly string[] = Object.values(sectionTableNames).map(unquoteTable);
 
 /** Every table name the app knows, bare (no backticks). */
-export const knownTableNames: readonly string[] = [
-  ...resourceTableNames,
-  ...profileTableNames,
-  ...entryTableNames,
-];
+export const knownTableNames: readonly string[] = [...resourceTables, ...profileTables, ...entryTableNames];
 
 const knownTableSet: ReadonlySet<string> = new Set(knownTableNames);
 
@@ -67,11 +46,6 @@ export function isKnownTable(name: string): boolean {
 /** The bare name of a table as `sectionTableNames` holds it ("`cv-work`" gives "cv-work"). */
 export function unquoteTable(name: string): string {
   return name.startsWith('`') && name.endsWith('`') && name.length >= 2 ? name.slice(1, -1) : name;
-}
-
-/** The entry table of a section id, bare; undefined outside the catalogue. */
-export function entryTableOf(sectionId: string | number): string | undefined {
-  return sectionKindOf(sectionId)?.table;
 }
 
 /** Quotes an identifier for SQL: backticks, with any backtick inside doubled. */

@@ -32,9 +32,6 @@ const CREATE = [
   `CREATE TABLE IF NOT EXISTS ${META} (\`name\` TEXT PRIMARY KEY, \`value\` TEXT)`,
 ].join(';\n');
 
-/** Tables the queue needs; never among the tables a resync replaces. */
-export const queueTableNames: readonly string[] = ['sync-queue', 'sync-queue-meta'];
-
 /**
  * Creates the tables and moves a queue that an older version kept in the preferences store, once:
  * the marker row commits with the moved entries, so a crash before the old copy is removed cannot

@@ -64,6 +64,25 @@ describe('reads and account calls against the local server', () => {
     expect(config.b.get('EULA')).toMatchObject({ version: '1.0.0' });
   });
 
+  it.each([
+    ['a 503', { mode: 'answer' as const, status: 503, body: 'Service Unavailable' }],
+    ['an HTML page', { mode: 'answer' as const, status: 200, body: '<html><body>Portal</body></html>' }],
+    ['a list of the wrong rows', { mode: 'answer' as const, status: 200, body: '[1, 2]' }],
+  ])(
+    'reads the last copy of the configuration when the server answers %s, and says so',
+    async (_case, fault) => {
+      await fetch.getAppConfig();
+      expect(globals.appConfigStale).toBeUndefined();
+      await server.setFault(fault);
+      const config = await fetch.getAppConfig();
+      expect(config.a.get('EULA')).toBe(true);
+      expect(globals.appConfigStale).toBe('answeredWithError');
+      await server.setFault(null);
+      await fetch.getAppConfig();
+      expect(globals.appConfigStale).toBeUndefined();
+    },
+  );
+
   it('hands out table definitions that all pass the checker, and the user data in its shapes', async () => {
     const statements = await fetch.getCreateQueries();
     expect(statements.length).toBeGreaterThan(20);

@@ -3,6 +3,7 @@
 import { createLogger } from '../../kit/logger';
 import { Pair } from '../../kit/tuples';
 import type { HttpPort } from '../../platform/http/port';
+import { myDataTables, resourceTables, type ResourceTable } from '../../models/tableDefinitions';
 import type { Credentials } from '../utils/signInKinds';
 import { globals } from './../utils/globals';
 import * as sharedPrefs from '../utils/sharedPrefs';
@@ -24,11 +25,7 @@ import { plainGet, plainGetOk, serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
 import { BaseInformationType, getBaseInformationType } from './urlGenerator';
 
-export {
-  generateResumeIDinServer,
-  setResumeIdLocalReads,
-  type ResumeIdLocalReads,
-} from './resumeIdRegistration';
+export { generateResumeIDinServer } from './resumeIdRegistration';
 
 const log = createLogger('Fetch: ');
 
@@ -74,9 +71,22 @@ export async function checkAPIResolve(
 
 // ---- Configuration and bulk reads ----
 
+/**
+ * The settings are the start's first read: past this, or on a server error or a body that is no
+ * settings list, the copy of the last start is used (and noted in `globals.appConfigStale`).
+ */
+export const SETTINGS_READ_TIMEOUT_MS = 10_000;
+
 export async function getAppConfig(): Promise<Pair<Map<string, boolean>, Map<string, unknown>>> {
-  const { body } = await kit().get(urlGenerator.appConfigURL(), { cache: true });
-  const { switches, parameters } = decodeAppConfig(body, isAndroid() ? 'configvalue' : 'configvalueios');
+  const field = isAndroid() ? 'configvalue' : 'configvalueios';
+  const { body, stale } = await kit().get(urlGenerator.appConfigURL(), {
+    cache: true,
+    timeoutMs: SETTINGS_READ_TIMEOUT_MS,
+    staleOnError: true,
+    accept: (text) => (decodeAppConfig(text, field), true),
+  });
+  globals.appConfigStale = stale;
+  const { switches, parameters } = decodeAppConfig(body, field);
   log('AppConfig: ', Object.fromEntries(switches));
   return new Pair(switches, parameters);
 }
@@ -98,28 +108,17 @@ async function storedCredentials(): Promise<{ id: string; authKey: string }> {
   return { id, authKey };
 }
 
-export const RESOURCE_TABLES = [
-  'resource-section',
-  'resource-profiledesign',
-  'resource-profilesetting',
-  'resource-profilefont',
-  'resource-publicDesign',
-] as const;
-
-export const PROFILE_TABLES = ['create-cvsection', 'create-cvprofilesection', 'create-cvprofile'] as const;
-
-export type ResourceTable = (typeof RESOURCE_TABLES)[number];
-export type ProfileTable = (typeof PROFILE_TABLES)[number];
+type MyDataTable = (typeof myDataTables)[number];
 
 export async function getAllResourcesGroup(): Promise<Record<ResourceTable, Row[]>> {
   const { id, authKey } = await storedCredentials();
   const body = await plainGet(urlGenerator.allResources(id, authKey));
-  return decodeTables('allResources', body, RESOURCE_TABLES);
+  return decodeTables('allResources', body, resourceTables);
 }
 
-export async function getAllMyDataGroup(): Promise<Record<ProfileTable, Row[]>> {
+export async function getAllMyDataGroup(): Promise<Record<MyDataTable, Row[]>> {
   const { id, authKey } = await storedCredentials();
-  return decodeTables('myAllData', await plainGet(urlGenerator.allMyData(id, authKey)), PROFILE_TABLES);
+  return decodeTables('myAllData', await plainGet(urlGenerator.allMyData(id, authKey)), myDataTables);
 }
 
 /** The server's table definitions, unchecked: the local store runs each through checkTableDefinition. */
@@ -207,26 +206,6 @@ export async function updatePublicProfileSettings(
     storedText(settings.showMobile),
   );
   return isDone(await plainGet(address));
-}
-
-export async function getPublicProfileUserNameAvaibility(
-  authKey: string,
-  profileId: string,
-  id: string,
-  publicDesignId: string,
-  userName: string,
-  encodedVideoURL: string,
-): Promise<string> {
-  return plainGet(
-    urlGenerator.checkPublicProfileUserNameAvailability(
-      id,
-      authKey,
-      userName,
-      profileId,
-      publicDesignId,
-      encodedVideoURL,
-    ),
-  );
 }
 
 /** The same request for the public profile's Apply, which must tell an error page from an answer. */

@@ -23,7 +23,3 @@ export function classifyEntry(text: string, hostNames: readonly string[]): Queue
     ? { kind: 'request', address: text }
     : { kind: 'handOver', apiID: text };
 }
-
-export function entryText(entry: QueueEntry): string {
-  return entry.kind === 'request' ? entry.address : entry.apiID;
-}

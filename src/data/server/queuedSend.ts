@@ -12,6 +12,8 @@ export const LONGEST_GET_ADDRESS_BYTES = 8_000;
 export interface Answer {
   status: number;
   body: string;
+  /** How long the server asked to wait before the next try (`Retry-After`), when it said. */
+  retryAfterMs?: number;
 }
 
 export function addressBytes(address: string): number {
@@ -31,11 +33,29 @@ export async function sendQueued(address: string, http: HttpPort, timeoutMs?: nu
     ...(timeoutMs === undefined ? {} : { timeoutMs }),
     ...(form === undefined ? {} : { postForm: form }),
   });
-  return { status: answer.status, body: decodeBody(answer.bytes, answer.headers['content-type']) };
+  const body = decodeBody(answer.bytes, answer.headers['content-type']);
+  const retryAfterMs = retryAfterOf(answer.headers['retry-after']);
+  return { status: answer.status, body, ...(retryAfterMs === undefined ? {} : { retryAfterMs }) };
 }
 
-/** The server refused the request itself: the same request will be refused again. */
-export const refusedForGood = (status: number) => status >= 400 && status < 500;
+/** `Retry-After` as seconds or as an HTTP date, in ms from now; undefined when absent or unreadable. */
+export function retryAfterOf(value: string | undefined, now = Date.now()): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const trimmed = value.trim();
+  if (/^\d+$/.test(trimmed)) return Number(trimmed) * 1000;
+  const at = Date.parse(trimmed);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
+}
+
+/**
+ * Answers that pass: the server timed out, is busy or asks to be called later (408, 429, and every
+ * 5xx). The same request will go through once it recovers.
+ */
+const PASSING_REFUSALS: ReadonlySet<number> = new Set([408, 429]);
+
+/** The server refused the request itself (413 too large among them): the same request will be refused again. */
+export const refusedForGood = (status: number) =>
+  status >= 400 && status < 500 && !PASSING_REFUSALS.has(status);
 
 /** A 4xx answer to a queued request or a hand-over call. */
 export class RequestRefused extends Error {

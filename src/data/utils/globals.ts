@@ -2,12 +2,9 @@ import { Rx } from '../../kit/rx';
 import type { AppNavigator } from '../../appNavigator';
 import type { AppExitPort } from '../../platform/appExit/port';
 import type { DocumentsDirectoryPort } from '../../platform/documents/port';
-import { createLogger } from '../../kit/logger';
 import { UserCache } from './userCache';
 import type { RecommendationCategory } from '../../models/recommendation/recommendation_category';
 import type { FeedCategory } from '../../models/feed';
-
-const log = createLogger('Globals: ');
 
 export type JsonMap = Record<string, unknown>;
 
@@ -31,6 +28,8 @@ export const globals = {
   /** Remote switches by name: on only when the server's value is exactly "1". */
   appConfig: new Map<string, boolean>(),
   appConfigParameters: new Map<string, unknown>(),
+  /** Set when the settings are the last start's copy because the server failed this time. */
+  appConfigStale: undefined as 'unreachable' | 'answeredWithError' | undefined,
   /** The signed-in user's basic record; empty until the first refresh. */
   userData: {} as JsonMap,
   sectionsMap: new Map<string, SectionCatalogueRow>(),
@@ -46,15 +45,6 @@ export const globals = {
   deviceInfo: {} as JsonMap,
   isConnected: new Rx<boolean>(true),
 };
-
-let _topPadding: number | undefined;
-export function topPadding(): number | undefined {
-  return _topPadding;
-}
-export function setTopPadding(value: number): void {
-  log('Setting top padding to: ', value);
-  _topPadding = value;
-}
 
 let documentsPort: DocumentsDirectoryPort | null = null;
 let _appDocDir: string | undefined;
@@ -85,10 +75,6 @@ export function exitApp(): boolean {
 /** A remote parameter as the caller's type; absent when the server sent none. */
 export function getParameterFor<T>(key: string): T | undefined {
   return globals.appConfigParameters.get(key) as T | undefined;
-}
-
-export function getUserDefinedSectionName(sectionId: string): string {
-  return String(globals.sectionsMap.get(sectionId)?.sectionName);
 }
 
 export function homeScreenMotto(): string | undefined {

@@ -8,6 +8,7 @@ import { dateText } from '../../utilities/formFieldRules';
 import {
   FAILED_UPDATE_TEXT,
   REFUSED_INSERT_TEXT,
+  TOO_LONG_TEXT,
   saveAction,
   saveFormDataAndPutIntoWidget,
   type SaveOutcome,
@@ -314,6 +315,42 @@ describe('saveAction', () => {
     scaffoldMessengerStateKey.current = null;
     expect(outcome).toEqual({ kind: 'updateFailed' });
     expect(shown).toEqual([FAILED_UPDATE_TEXT]);
+  });
+
+  it.each([
+    ['a leading byte-order mark', '\uFEFFIntro', 'Intro'],
+    ['one inside the text', 'In\uFEFFtro', 'In\uFEFFtro'],
+    ['none', 'Intro', 'Intro'],
+  ])('stores the same text on the device and the server: %s', async (_case, typed, kept) => {
+    await save(Section.introduction, formOf({ title: typed, introduction: typed }));
+    const [row] = await rowsOf(Section.introduction);
+    const [sent] = await delivered();
+    expect([row?.title, row?.introduction]).toEqual([kept, kept]);
+    expect([sent?.contents.title, sent?.contents.introduction]).toEqual([kept, kept]);
+  });
+
+  it.each([
+    ['plain text', 'x'.repeat(2_100_000)],
+    // Each emoji is twelve bytes once percent-encoded: far fewer characters are already too many.
+    ['emoji', '😀'.repeat(180_000)],
+  ])('refuses a text of %s longer than the server takes, before anything is stored', async (_kind, text) => {
+    const entry: Record<string, unknown> = {};
+    const shown: string[] = [];
+    scaffoldMessengerStateKey.current = { show: (t) => shown.push(t) };
+    const outcome = await saveAction(
+      Section.softSkills,
+      formOf({ skill: 'Long', description: text }),
+      entry,
+      {
+        validate: true,
+        performNavigatorActions: true,
+      },
+    );
+    scaffoldMessengerStateKey.current = null;
+    expect(outcome).toEqual({ kind: 'tooLong' });
+    expect(shown).toEqual([TOO_LONG_TEXT]);
+    expect(await rowsOf(Section.softSkills)).toEqual([]);
+    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
   });
 
   it('puts the form into the entry map, the same map object', () => {

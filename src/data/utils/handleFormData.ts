@@ -8,12 +8,15 @@ import { sectionKeyColumns } from '../local/sectionCatalogue';
 import { navigatorKey } from './globals';
 import { flip, notifyChangeinAddedData } from './sectionNotifiers';
 import { rewriteForSave, type Values } from './saveRewrites';
+import { fitsServerForm } from '../server/serverLimits';
+import { normalisedValues } from './textNormal';
 import { showTextSnack } from '../../utilities/showTextSnack';
 
 const log = createLogger('HandleFormData: ');
 
 export const REFUSED_INSERT_TEXT = 'The data is already added in your Database';
 export const FAILED_UPDATE_TEXT = 'Your changes could not be saved. Please try again.';
+export const TOO_LONG_TEXT = 'This entry is too long to be saved. Shorten its longest text and try again.';
 
 /** Saves the form and puts every saved value into the entry map under its key; returns that same map. */
 export function saveFormDataAndPutIntoWidget(formKey: FormState, entry: Values): Values {
@@ -31,7 +34,9 @@ export type SaveOutcome =
   | { kind: 'inserted'; id: number }
   | { kind: 'updated' }
   | { kind: 'refused' }
-  | { kind: 'updateFailed' };
+  | { kind: 'updateFailed' }
+  /** Longer than the server takes: nothing was stored, the form stays open. */
+  | { kind: 'tooLong' };
 
 const SINGLE_ENTRY = new Set<string>([
   Section.basicInfo,
@@ -68,8 +73,12 @@ export async function saveAction(
   }
   writing.add(formKey);
   try {
-    const values = rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues());
-    const outcome = await write(sectionId, values, entry);
+    const values = normalisedValues(
+      rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues()),
+    );
+    const outcome: SaveOutcome = fitsServerForm(values)
+      ? await write(sectionId, values, entry)
+      : { kind: 'tooLong' };
     if (outcome.kind === 'inserted' || outcome.kind === 'updated') flip(notifyChangeinAddedData);
     if (performNavigatorActions) await report(sectionId, outcome);
     return outcome;
@@ -96,6 +105,7 @@ async function write(sectionId: string, values: Values, entry: Values): Promise<
 async function report(sectionId: string, outcome: SaveOutcome): Promise<void> {
   if (outcome.kind === 'refused') return void showTextSnack(REFUSED_INSERT_TEXT).catch(() => undefined);
   if (outcome.kind === 'updateFailed') return void showTextSnack(FAILED_UPDATE_TEXT).catch(() => undefined);
+  if (outcome.kind === 'tooLong') return void showTextSnack(TOO_LONG_TEXT).catch(() => undefined);
   const navigator = navigatorKey.current;
   if (!navigator) return;
   navigator.pop();

@@ -61,11 +61,13 @@ describe('HTTP cached GET', () => {
     expect(fresh.body).toBe('{"name":"Zoë","n":1}');
 
     const [record] = [...cacheBox().values()];
-    expect(new TextDecoder('latin1').decode(record as Uint8Array)).not.toContain('Zo');
+    // The body as a stored record holds it (escaped), long enough that random cipher bytes never do by
+    // chance (two letters sometimes did).
+    expect(new TextDecoder('latin1').decode(record as Uint8Array)).not.toContain('name\\":\\"Zo');
 
     server.handle(offline);
     const stored = await http.get(address('id=7&authkey=SECRET7&data=basic'), { cache: true });
-    expect(stored).toEqual(fresh);
+    expect(stored).toEqual({ ...fresh, stale: 'unreachable' });
     expect(stored.statusCode).toBe(201);
     expect(stored.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(lines.some((l) => l.startsWith('HTTP: Error: HttpError'))).toBe(true);
@@ -131,6 +133,25 @@ describe('HTTP cached GET', () => {
 
     server.handle(offline);
     expect((await http.get(address('data=basic'), { cache: true, accept })).body).toBe('{"v":1}');
+  });
+
+  it.each<[string, Handler, 'answeredWithError' | 'fresh']>([
+    ['a 503', json('busy', 503), 'answeredWithError'],
+    ['a 500 error page', json('<h1>Internal error</h1>', 500), 'answeredWithError'],
+    ['a 429', json('slow down', 429), 'answeredWithError'],
+    ['an HTML page with 200', json('<html>portal</html>'), 'answeredWithError'],
+    ['a list where an object belongs', json('[]'), 'answeredWithError'],
+    // A refusal of the request itself is the caller's to read.
+    ['a 404', json('{"v":2}', 404), 'fresh'],
+  ])('asked to, a read answered with %s gives the good copy, marked', async (_case, bad, outcome) => {
+    const http = app();
+    const accept = (body: string) => /^\{.*\}$/.test(body);
+    server.handle(json('{"v":1}'));
+    await http.get(address('data=appConfig'), { cache: true, accept, staleOnError: true });
+    server.handle(bad);
+    const answer = await http.get(address('data=appConfig'), { cache: true, accept, staleOnError: true });
+    if (outcome === 'fresh') expect(answer.stale).toBeUndefined();
+    else expect(answer).toMatchObject({ statusCode: 200, body: '{"v":1}', stale: outcome });
   });
 
   it.each<[string, () => Promise<void>]>([

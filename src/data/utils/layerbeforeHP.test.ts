@@ -3,10 +3,13 @@ import { HttpError } from '../../platform/http/port';
 import type { ProbeAnswer } from '../../platform/probe/port';
 import { globals } from './globals';
 import { ResyncIncomplete } from '../local/initialDBConfig';
+import { AnswerFormError } from '../server/decode';
 import {
   INCOMPLETE_ANSWER_NOTICE,
   runLayer,
+  SERVER_ERROR_NOTICE,
   SERVER_UNREACHABLE_NOTICE,
+  START_READS_DEADLINE_MS,
   showsProgressPage,
   type LayerDeps,
   type LayerParams,
@@ -22,6 +25,9 @@ function deps(answer: ProbeAnswer, resync: () => Promise<unknown> = async () => 
     updateBasicDetails: vi.fn(async () => undefined),
     getNameChangedStatus: vi.fn(async () => false),
     hasLocalData: vi.fn(async () => false),
+    settingsStale: vi.fn((): 'unreachable' | 'answeredWithError' | undefined => undefined),
+    /** Timers are noted, and run by the test. */
+    later: vi.fn((_work: () => void, _ms: number) => undefined),
   } satisfies LayerDeps;
 }
 
@@ -75,8 +81,10 @@ describe('pre-home layer', () => {
   });
 
   it.each([
-    ['a malformed answer', new SyntaxError('an HTML page'), SERVER_UNREACHABLE_NOTICE],
+    ['a malformed answer', new SyntaxError('an HTML page'), SERVER_ERROR_NOTICE],
+    ['an answer of the wrong type', new AnswerFormError('basic', 'not an object'), SERVER_ERROR_NOTICE],
     ['a hollow resync answer', new ResyncIncomplete('no list'), INCOMPLETE_ANSWER_NOTICE],
+    ['a read that timed out', new HttpError('timeout', 'no answer'), SERVER_UNREACHABLE_NOTICE],
   ])('with data on the device, %s opens the home page with a notice', async (_, failure, notice) => {
     const d = deps('online', async () => {
       throw failure;
@@ -84,6 +92,48 @@ describe('pre-home layer', () => {
     d.hasLocalData.mockResolvedValue(true);
     expect(await runLayer(START, d)).toEqual({ kind: 'done', nextPage: 1, accountChanged: false, notice });
   });
+
+  it('with data on the device, reads that hang open the home page at the deadline, and are tried again', async () => {
+    const d = deps('online', () => new Promise(() => undefined));
+    d.hasLocalData.mockResolvedValue(true);
+    const outcome = runLayer(START, d);
+    await vi.waitFor(() => expect(d.later).toHaveBeenCalledTimes(1));
+    const [expire, ms] = d.later.mock.calls[0]!;
+    expect(ms).toBe(START_READS_DEADLINE_MS);
+    expire();
+    expect(await outcome).toEqual({
+      kind: 'done',
+      nextPage: 1,
+      accountChanged: false,
+      notice: SERVER_UNREACHABLE_NOTICE,
+    });
+    // The reads are tried again by themselves, as an ordinary start would.
+    d.getResync.mockResolvedValue({ kind: 'notDue' });
+    const [retry] = d.later.mock.calls[1]!;
+    retry();
+    await vi.waitFor(() => expect(d.getResync).toHaveBeenLastCalledWith(0, true, false));
+    expect(d.getResync).toHaveBeenCalledTimes(2);
+  });
+
+  it('a resync that may be rebuilding the data is waited for, hang or not', async () => {
+    const d = deps('online', () => new Promise(() => undefined));
+    d.hasLocalData.mockResolvedValue(true);
+    void runLayer({ ...START, forceResync: true }, d);
+    await vi.waitFor(() => expect(d.getResync).toHaveBeenCalled());
+    expect(d.later).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['unreachable', SERVER_UNREACHABLE_NOTICE],
+    ['answeredWithError', SERVER_ERROR_NOTICE],
+  ] as const)(
+    'settings from the last start (%s) open the next page with their notice',
+    async (stale, notice) => {
+      const d = deps('online');
+      d.settingsStale.mockReturnValue(stale);
+      expect(await runLayer(START, d)).toEqual({ kind: 'done', nextPage: 1, accountChanged: false, notice });
+    },
+  );
 
   it('without data on the device, any other failure rejects, so the view can offer a retry', async () => {
     const d = deps('online', async () => {

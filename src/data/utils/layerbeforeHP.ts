@@ -33,8 +33,29 @@ export type LayerOutcome =
 
 export const SERVER_UNREACHABLE_NOTICE =
   'The server could not be reached. Your data on this device is safe; the app will try again later.';
+export const SERVER_ERROR_NOTICE =
+  'The server answered with an error. Your data on this device is safe; the app will try again later.';
 export const INCOMPLETE_ANSWER_NOTICE =
   "The server's answer was incomplete, so your data on this device was kept. The app will try again later.";
+
+/**
+ * How long the start's replay and resync decision may take, with data on the device, before the home
+ * page opens with it: a server that hangs must not keep the user from their data.
+ */
+export const START_READS_DEADLINE_MS = 15_000;
+
+/** The notice for a start whose server reads failed: "could not be reached" only when nothing answered. */
+export function noticeFor(failure: unknown): string {
+  if (failure instanceof ResyncIncomplete) return INCOMPLETE_ANSWER_NOTICE;
+  if (failure instanceof HttpError && failure.kind !== 'protocol') return SERVER_UNREACHABLE_NOTICE;
+  return SERVER_ERROR_NOTICE;
+}
+
+class StartReadsLate extends HttpError {
+  constructor() {
+    super('timeout', `The start's server reads took longer than ${START_READS_DEADLINE_MS} ms`);
+  }
+}
 
 export interface LayerDeps {
   probe(): Promise<ProbeAnswer>;
@@ -45,6 +66,10 @@ export interface LayerDeps {
   getNameChangedStatus(): Promise<unknown>;
   /** Whether the device holds the user's data from an earlier start. */
   hasLocalData(): Promise<boolean>;
+  /** How the settings were read at start-up: fresh, or an offline copy because the server failed. */
+  settingsStale(): 'unreachable' | 'answeredWithError' | undefined;
+  /** Runs `work` after `ms`. */
+  later(work: () => void, ms: number): void;
 }
 
 /** A lost connection while the resync decision reads from the server counts as offline. */
@@ -78,8 +103,13 @@ export async function runLayer(
       offline = true;
     } else if (answer === 'online') {
       log('Internet statment : ', answer);
-      await deps.syncthedata(context);
-      await deps.getResync(params.st, params.avoidResync, params.forceResync);
+      const reads = (async () => {
+        await deps.syncthedata(context);
+        await deps.getResync(params.st, params.avoidResync, params.forceResync);
+      })();
+      // Only an ordinary start is cut short: a resync that may be rebuilding the data is waited for.
+      const mayCut = !showsProgressPage(params) && (await deps.hasLocalData().catch(() => false));
+      await (mayCut ? withinDeadline(reads, deps) : reads);
       void Promise.resolve()
         .then(() => deps.getNameChangedStatus())
         .catch((error: unknown) => log('getNameChangedStatus failed: ', String(error)));
@@ -87,12 +117,13 @@ export async function runLayer(
     // 'noAddress': no replay, no resync decision, no refresh; the next page still opens.
   } catch (error) {
     if (!isSocketError(error)) {
-      // A broken or malformed answer (a captive portal, a failing server) must not lock the user out
-      // of the data on the device: open it, and say so. Without local data there is nothing to open.
+      // A broken or malformed answer (a captive portal, a failing server) or one that never comes must
+      // not lock the user out of the data on the device: open it, say so, and read again later.
+      // Without local data there is nothing to open.
       if (!(await deps.hasLocalData().catch(() => false))) throw error;
       log('The server answer could not be used; opening the local data: ', String(error));
-      const notice = error instanceof ResyncIncomplete ? INCOMPLETE_ANSWER_NOTICE : SERVER_UNREACHABLE_NOTICE;
-      return { kind: 'done', nextPage: 1, accountChanged: false, notice };
+      retryReadsLater(params, deps);
+      return { kind: 'done', nextPage: 1, accountChanged: false, notice: noticeFor(error) };
     }
     offline = true;
   }
@@ -105,7 +136,41 @@ export async function runLayer(
     }
     return { kind: 'offline', nextPage: params.nextPage };
   }
-  return { kind: 'done', nextPage: params.nextPage, accountChanged: accountChanged() };
+  const stale = deps.settingsStale();
+  if (stale === undefined)
+    return { kind: 'done', nextPage: params.nextPage, accountChanged: accountChanged() };
+  // The settings came from the last start's copy: the rest was read, but say so.
+  return {
+    kind: 'done',
+    nextPage: params.nextPage,
+    accountChanged: accountChanged(),
+    notice: stale === 'unreachable' ? SERVER_UNREACHABLE_NOTICE : SERVER_ERROR_NOTICE,
+  };
+}
+
+function withinDeadline(reads: Promise<void>, deps: LayerDeps): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    deps.later(() => reject(new StartReadsLate()), START_READS_DEADLINE_MS);
+    reads.then(resolve, reject);
+  });
+}
+
+/** Pause before the start's server reads are tried again after they failed with data on the device. */
+export const START_READS_RETRY_MS = 30_000;
+
+/** The reads go on by themselves in the background until they succeed; the page stays as it is. */
+function retryReadsLater(params: LayerParams, deps: LayerDeps, pauseMs = START_READS_RETRY_MS): void {
+  deps.later(() => {
+    void (async () => {
+      try {
+        await deps.getResync(0, true, false);
+        log('The start reads went through on a later try');
+      } catch (error) {
+        log('The start reads failed again: ', String(error));
+        retryReadsLater(params, deps, Math.min(pauseMs * 2, 300_000));
+      }
+    })();
+  }, pauseMs);
 }
 
 /** The app's own neighbours: the probe, the replay, the resync decision of the local store. */
@@ -121,6 +186,9 @@ export function defaultLayerDeps(): LayerDeps {
     updateBasicDetails: () => initialDBConfig.updateBasicDetails(),
     getNameChangedStatus: () => localdatafetch.getNameChangedStatus(),
     hasLocalData: () => localdatafetch.hasLocalProfiles(),
+    settingsStale: () => globals.appConfigStale,
+    // timer: the start's deadline and the later retries of its reads.
+    later: (work, ms) => void setTimeout(work, ms),
   };
 }
 

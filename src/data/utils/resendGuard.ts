@@ -7,6 +7,7 @@ export interface GuardTimers {
 }
 
 const realTimers: GuardTimers = {
+  // timer: the guard's real clock; tests hand in their own.
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

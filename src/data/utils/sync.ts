@@ -33,9 +33,16 @@ export const HAND_OVER_CHECKS = 10;
  */
 export const REPLAY_SEND_TIMEOUT_MS = 30_000;
 
-/** Pause before retry n (1, 2, …) after failures: 2 s, 4 s, 8 s … at most 5 minutes. */
-export function retryDelayMs(failedReplays: number): number {
-  return Math.min(2_000 * 2 ** Math.max(0, failedReplays - 1), 300_000);
+/** The longest pause between retries, whatever the server asks. */
+export const LONGEST_RETRY_DELAY_MS = 300_000;
+
+/**
+ * Pause before retry n (1, 2, …) after failures: 2 s, 4 s, 8 s … at most 5 minutes; the server's
+ * `Retry-After` in its place when it gave one, never past the cap nor under a second.
+ */
+export function retryDelayMs(failedReplays: number, retryAfterMs?: number): number {
+  if (retryAfterMs !== undefined) return Math.min(Math.max(retryAfterMs, 1_000), LONGEST_RETRY_DELAY_MS);
+  return Math.min(2_000 * 2 ** Math.max(0, failedReplays - 1), LONGEST_RETRY_DELAY_MS);
 }
 
 /** Whatever the caller's screen is; used only to show the no-connection alert on it. */
@@ -63,8 +70,11 @@ export interface SyncDeps {
   sendTimeoutMs: number;
   showNoConnectionAlert(context: SyncContext): void;
   log: Logger;
-  /** Pause before the next retry after `failedReplays` replays in a row ended in a failure. */
-  retryDelayMs(failedReplays: number): number;
+  /**
+   * Pause before the next retry after `failedReplays` replays in a row ended in a failure, and the
+   * wait the server asked for, if it did.
+   */
+  retryDelayMs(failedReplays: number, retryAfterMs?: number): number;
   /** Runs `work` after `ms`; gives a way to cancel it. */
   later(work: () => void, ms: number): () => void;
   now(): number;
@@ -100,6 +110,7 @@ const defaultDeps = (): SyncDeps => ({
   log: createLogger('Sync: '),
   retryDelayMs,
   later: (work, ms) => {
+    // timer: the replay's back-off before the next try.
     const timer = setTimeout(work, ms);
     return () => clearTimeout(timer);
   },
@@ -109,7 +120,7 @@ const defaultDeps = (): SyncDeps => ({
 /** How a walk ended: the queue is empty, it waits for a retry, or it waits for the user. */
 type WalkEnd =
   | { kind: 'empty' }
-  | { kind: 'retry'; connectionLost: boolean }
+  | { kind: 'retry'; connectionLost: boolean; retryAfterMs?: number }
   | { kind: 'stuck'; row: QueueRow }
   /** Another tab holds the database, and with it the queue. */
   | { kind: 'notOwner' };
@@ -166,16 +177,21 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
           // The handler could not take it: the request keeps its place for another round of sends.
           log('The hand-over answer is not a JSON object');
           await queue.handOver(row.seq, row.entry);
+          // A new round of sends starts with the shortest pause, so a short outage ends in seconds.
+          failedReplays = 0;
           return { kind: 'retry', connectionLost: false };
         }
         await queue.handOver(row.seq, apiID);
         log('Handed a request over to the server as', apiID);
+        // The server took it: its check comes after the shortest pause, not after the sends' long one.
+        failedReplays = 0;
         return { kind: 'retry', connectionLost: false };
       }
       let status: number;
       let body: string;
+      let retryAfterMs: number | undefined;
       try {
-        ({ status, body } = await sendQueued(address, http, deps.sendTimeoutMs));
+        ({ status, body, retryAfterMs } = await sendQueued(address, http, deps.sendTimeoutMs));
       } catch (error) {
         // Every failure is an attempt: a lost answer may mean the server applied it, so it cannot be
         // sent without limit. A hang or a lost connection alike.
@@ -196,7 +212,11 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       }
       if (refusedForGood(status)) return stick(row, 'refused');
       await queue.fail(row.seq);
-      return { kind: 'retry', connectionLost: false };
+      return {
+        kind: 'retry',
+        connectionLost: false,
+        ...(retryAfterMs === undefined ? {} : { retryAfterMs }),
+      };
     }
   }
 
@@ -238,10 +258,10 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
     }
   }
 
-  function scheduleRetry(): void {
+  function scheduleRetry(retryAfterMs?: number): void {
     if (stopped) return;
     failedReplays++;
-    const delay = deps.retryDelayMs(failedReplays);
+    const delay = deps.retryDelayMs(failedReplays, retryAfterMs);
     notBefore = deps.now() + delay;
     cancelRetry?.();
     cancelRetry = deps.later(() => {
@@ -255,7 +275,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
     flags.syncStuck.set(end.kind === 'stuck' ? stuckOf(end.row) : null);
     flags.syncNotifier.set(end.kind !== 'empty' || (await queue.count()) > 0);
     if (end.kind === 'empty') failedReplays = 0;
-    if (end.kind === 'retry') scheduleRetry();
+    if (end.kind === 'retry') scheduleRetry(end.retryAfterMs);
   }
 
   async function syncthedata(context?: SyncContext): Promise<void> {

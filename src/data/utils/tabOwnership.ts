@@ -67,4 +67,5 @@ export function takeOver(tabs: TabsPort, wait: (ms: number) => Promise<void> = s
   });
 }
 
+// timer: the longest a take-over waits for the other tab to let go; tests hand in their own wait.
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,6 @@
 import { createLogger, type Logger } from '../logger';
 import { cacheKeyOf } from './cacheKey';
-import { decodeBody } from './decodeBody';
+import { decodeBody, DecodingError } from './decodeBody';
 import type { BoxStore, CacheCipher, HttpAnswer, HttpClient, RawAnswer } from './ports';
 import { CACHE_BOX, createResponseCache } from './responseCache';
 
@@ -26,6 +26,13 @@ export interface GetOptions {
    * every body that decodes. An error page never replaces a good copy.
    */
   accept?: (body: string) => boolean;
+  /** Time-out of this read in place of the facility's own. */
+  timeoutMs?: number;
+  /**
+   * Answer from the offline copy, when there is one, also when the server answers with a server error
+   * (5xx, 408, 429) or with a body `accept` refuses: the server answered, but with nothing to use.
+   */
+  staleOnError?: boolean;
 }
 
 export interface Http {
@@ -68,28 +75,43 @@ export function createHttp(deps: HttpDeps): Http {
     }
   };
 
-  async function cachedGet(url: string, accept: GetOptions['accept']): Promise<HttpAnswer> {
+  async function cachedGet(url: string, options: GetOptions): Promise<HttpAnswer> {
     const key = cacheKeyOf(url);
     let answer: HttpAnswer;
     try {
-      answer = decoded(await deps.client.get(url, { timeoutMs }));
+      answer = decoded(await deps.client.get(url, { timeoutMs: options.timeoutMs ?? timeoutMs }));
     } catch (error) {
       log(`Error: ${String(error)}`);
       const stored = await cache.read(key);
-      if (stored) return finish(stored);
+      // A body that cannot be read was still an answer.
+      if (stored)
+        return finish({
+          ...stored,
+          stale: error instanceof DecodingError ? 'answeredWithError' : 'unreachable',
+        });
       log("Couldn't find response in cache!");
       throw error;
     }
-    if (keeps(answer, accept)) {
+    if (keeps(answer, options.accept)) {
       await cache.write(key, answer).catch((e: unknown) => log(`Error: ${String(e)}`));
+    } else if (options.staleOnError && unusable(answer, options.accept)) {
+      const stored = await cache.read(key);
+      if (stored) return finish({ ...stored, stale: 'answeredWithError' });
     }
     return finish(answer);
   }
 
+  /** A server error, or a 2xx body the caller cannot use; a refusal of the request itself is not. */
+  const unusable = (answer: HttpAnswer, accept: GetOptions['accept']) =>
+    answer.statusCode >= 500 ||
+    answer.statusCode === 408 ||
+    answer.statusCode === 429 ||
+    (answer.statusCode >= 200 && answer.statusCode <= 299 && accept !== undefined);
+
   return {
-    async get(url, { cache: useCache = false, accept } = {}) {
+    async get(url, options = {}) {
       const address = String(url);
-      if (useCache) return cachedGet(address, accept);
+      if (options.cache) return cachedGet(address, options);
       let raw: RawAnswer;
       try {
         raw = await deps.client.get(address);

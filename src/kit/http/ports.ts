@@ -32,4 +32,9 @@ export interface HttpAnswer {
   statusCode: number;
   headers: Record<string, string>;
   body: string;
+  /**
+   * Set on an offline copy given in place of a fresh answer: nothing answered in time, or the server
+   * answered with an error the caller asked to be spared.
+   */
+  stale?: 'unreachable' | 'answeredWithError';
 }

@@ -1,5 +1,4 @@
-export { uploadFile, isYouTubeLink, lastPathSegment } from './network_utilities';
-export type { UploadAnswer, UploadFileOptions, VideoDomains } from './network_utilities';
+export { uploadFile } from './network_utilities';
+export type { UploadAnswer, UploadFileOptions } from './network_utilities';
 export { pickFiles } from './filesystem_utilities';
-export type { PickFilesOptions } from './filesystem_utilities';
 export type { FilePickerClient, PickedFile, UploadClient, UploadSource } from './ports';

@@ -39,5 +39,3 @@ export function createWebFilePicker(doc: Document = document) {
     },
   } satisfies FilePickerPort;
 }
-
-export const webFilePicker = typeof document === 'undefined' ? null : createWebFilePicker();

@@ -89,3 +89,73 @@ export function pdfLinks(bytes: Uint8Array): string[] {
     .filter((parts) => parts.length >= 3 && /^\d+$/.test(parts[0]!))
     .map((parts) => parts.slice(2).join(' '));
 }
+
+export interface PdfWord {
+  /** From 1. */
+  page: number;
+  text: string;
+  /** The word's box in points from the page's top left. */
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+}
+
+/** Every word of the text layer with its box (pdftotext -bbox). */
+export function pdfWords(bytes: Uint8Array): PdfWord[] {
+  const xml = withFile(bytes, (path) =>
+    execFileSync('pdftotext', ['-bbox', path, '-'], { encoding: 'utf8', maxBuffer: 64 << 20 }),
+  );
+  const words: PdfWord[] = [];
+  let page = 0;
+  for (const match of xml.matchAll(
+    /<page |<word xMin="([-\d.]+)" yMin="([-\d.]+)" xMax="([-\d.]+)" yMax="([-\d.]+)">([^<]*)<\/word>/g,
+  )) {
+    if (match[0] === '<page ') {
+      page++;
+      continue;
+    }
+    const [xMin, yMin, xMax, yMax] = match.slice(1, 5).map(Number) as [number, number, number, number];
+    words.push({ page, text: unescapeXml(match[5]!), xMin, yMin, xMax, yMax });
+  }
+  return words;
+}
+
+const unescapeXml = (text: string) =>
+  text.replace(
+    /&(amp|lt|gt|quot|apos);/g,
+    (_, name: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" })[name]!,
+  );
+
+export interface PageImage {
+  width: number;
+  height: number;
+  /** Pixels per point. */
+  scale: number;
+  /** The colour (r, g, b) at a pixel. */
+  at(x: number, y: number): [number, number, number];
+}
+
+/** One page (from 1) rendered to pixels at the given resolution. */
+export function pdfPageImage(bytes: Uint8Array, page: number, dpi = 72): PageImage {
+  const ppm = withFile(bytes, (path) =>
+    execFileSync('pdftoppm', ['-r', String(dpi), '-f', String(page), '-l', String(page), path], {
+      maxBuffer: 256 << 20,
+    }),
+  );
+  const header = /^P6\s+(\d+)\s+(\d+)\s+(\d+)\s/.exec(ppm.subarray(0, 64).toString('latin1'));
+  if (!header) throw new Error('pdftoppm gave no PPM');
+  const width = Number(header[1]);
+  const height = Number(header[2]);
+  const start = header[0].length;
+  return {
+    width,
+    height,
+    scale: dpi / 72,
+    at(x, y) {
+      const i =
+        start + (Math.min(height - 1, Math.max(0, y)) * width + Math.min(width - 1, Math.max(0, x))) * 3;
+      return [ppm[i]!, ppm[i + 1]!, ppm[i + 2]!];
+    },
+  };
+}

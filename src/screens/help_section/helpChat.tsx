@@ -40,6 +40,7 @@ function Bubble({ message, own, index }: { message: ChatMessage; own: boolean; i
         className="chat-bubble"
         onPointerDown={() => {
           cancel();
+          // timer: a press held this long is a long press (copy), not a tap.
           timer.current = setTimeout(() => copyMessage(message), LONG_PRESS_MS);
         }}
         onPointerUp={cancel}

@@ -99,4 +99,3 @@ export function HSTutorials() {
 }
 
 /** The home page's block under its own name, for the home page to place. */
-export { HSTutorials as _HSTutorials };

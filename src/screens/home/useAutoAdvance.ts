@@ -15,6 +15,7 @@ export function useAutoAdvance(strip: RefObject<HTMLElement | null>, everyMs: nu
     element.addEventListener('pointerup', release);
     element.addEventListener('pointercancel', release);
     element.addEventListener('pointerleave', release);
+    // timer: the strip moves on by itself at a reading pace.
     const timer = setInterval(() => {
       if (held.current) return;
       // Measured on screen, so a strip that runs right to left turns the same way.

@@ -15,9 +15,6 @@ import { HelpMenuButton, _contactItems, type ContactItem } from './contactItems'
 import { loadingText } from './loadingText';
 import { useNavigator } from '../../kit/navigator/NavigatorView';
 
-export { valueToLoader } from '../../data/utils/layerbeforeHP';
-export { loadingText } from './loadingText';
-
 /** How long the bar takes to reach a new progress value. */
 const STEP_MS = 500;
 

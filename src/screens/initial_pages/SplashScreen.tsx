@@ -4,7 +4,7 @@ import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useAppNavigator } from '../../appNavigator';
 import { createLogger } from '../../kit/logger';
 import * as fetch from '../../data/server/fetch';
-import { exitApp, setTopPadding } from '../../data/utils/globals';
+import { exitApp } from '../../data/utils/globals';
 import { logoutProcess } from '../../data/utils/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/utils/startup';
 import { prefsLoaded } from '../../mainState';
@@ -90,16 +90,11 @@ export function SplashScreen() {
     void run();
   }, [run, navigator]);
 
-  const measureInset = useCallback((el: HTMLElement | null) => {
-    if (el) setTopPadding(parseFloat(getComputedStyle(el).paddingTop) || 0);
-  }, []);
-
   if (failed) return <StartFailed onRetry={() => void run()} />;
   if (declined) return <EulaDeclined onShowAgain={() => void run()} />;
 
   return (
     <IonContent style={{ '--background': 'black' } as CSSProperties}>
-      <div ref={measureInset} style={INSET_PROBE} />
       <div
         data-testid="splash"
         style={{ ...FADE, animationPlayState: fading ? 'running' : 'paused' }}
@@ -112,12 +107,6 @@ export function SplashScreen() {
     </IonContent>
   );
 }
-
-const INSET_PROBE: CSSProperties = {
-  position: 'absolute',
-  visibility: 'hidden',
-  paddingTop: 'env(safe-area-inset-top, 0px)',
-};
 
 const FADE: CSSProperties = {
   position: 'absolute',

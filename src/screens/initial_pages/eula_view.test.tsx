@@ -8,7 +8,7 @@ import { freshInstall } from '../../data/utils/prefs/testBed.testkit';
 import { UserCache } from '../../data/utils/userCache';
 import { prefs } from '../../mainState';
 import { EULA_ROUTE, ifNeededShowEula } from './showEula';
-import { linkify } from './linkifiedText';
+import { termsPieces } from './linkifiedText';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;
@@ -62,13 +62,22 @@ describe('ifNeededShowEula', () => {
 
 describe('links in the terms', () => {
   it('a full stop after an address is not part of the link; e-mail addresses open mail', () => {
-    expect(linkify('See https://example.com/terms. Or mail help@example.com, thanks')).toEqual([
+    expect(termsPieces('See https://example.com/terms. Or mail help@example.com, thanks')).toEqual([
       { text: 'See ' },
-      { text: 'https://example.com/terms', link: 'https://example.com/terms' },
-      { text: '.' },
-      { text: ' Or mail ' },
-      { text: 'help@example.com', link: 'mailto:help@example.com' },
+      { text: 'https://example.com/terms', href: 'https://example.com/terms' },
+      { text: '. Or mail ' },
+      { text: 'help@example.com', href: 'mailto:help@example.com' },
       { text: ', thanks' },
     ]);
+  });
+
+  it.each([
+    ['a bare address stays text', 'see www.example.com today', []],
+    ['only http and https open', 'ftp://files.example.com and javascript:alert(1)', []],
+    ['a typed mailto: opens mail', 'write to mailto:help@example.com', ['mailto:help@example.com']],
+  ])('%s', (_, text, links) => {
+    const pieces = termsPieces(text);
+    expect(pieces.flatMap((p) => ('href' in p ? [p.href] : []))).toEqual(links);
+    expect(pieces.map((p) => p.text).join('')).toBe(text);
   });
 });

@@ -32,13 +32,3 @@ export const instituteUpdateButton = (): CSSProperties => ({
   width: 'calc(100% - 30px)',
   background: '#6B59AB',
 });
-export const instituteDesignTemplateInstituteNameTextStyle: CSSProperties = {
-  color: '#9e9e9e',
-  fontSize: 15,
-  fontWeight: 700,
-};
-export const instituteDesignTemplateInstituteLocationTextStyle: CSSProperties = {
-  color: '#000000',
-  fontSize: 15,
-  fontWeight: 700,
-};

@@ -119,5 +119,3 @@ export function Preview({ file, url }: { file?: PickedFile; url?: string }) {
     </button>
   );
 }
-
-export { Preview as _Preview };

@@ -30,9 +30,9 @@ describe('loadTemplate', () => {
     expect(out.pdfPath).toBe('Marina..Costa.pdf');
     const printed = html(await files.read(out.pdfPath));
     expect(printed).toContain('Marina Costa');
-    // The bundled fonts come along even with no font chosen; no body rule then.
+    // The bundled fonts the page prints in come along even with no font chosen; no body rule then.
     expect(printed).toMatch(
-      /^%PDF-memory\n<title>Marina\/\.\.\/Costa<\/title>\n<link href="[^"]*\/fonts\/print\.css" rel="stylesheet">\n<style>@page/,
+      /^%PDF-memory\n<title>Marina\/\.\.\/Costa<\/title>\n<link href="[^"]*\/fonts\/faces\/noto-sans\.css" rel="stylesheet">\n<style>@page/,
     );
   });
 
@@ -40,7 +40,7 @@ describe('loadTemplate', () => {
     const { road: r, files } = road({ readFont: () => 'Cabin' });
     const printed = html(await files.read((await loadTemplate(r)).pdfPath));
     expect(printed).toMatch(
-      /^%PDF-memory\n<title>[^<]*<\/title>\n<link href="[^"]*\/fonts\/print\.css"[\s\S]*'Cabin', 'Noto Sans'[\s\S]*Marina Costa/,
+      /^%PDF-memory\n<title>[^<]*<\/title>\n<link href="[^"]*\/fonts\/faces\/cabin\+noto-sans\.css"[\s\S]*'Cabin', 'Noto Sans'[\s\S]*Marina Costa/,
     );
   });
 

@@ -71,7 +71,7 @@ export async function loadTemplate(road: RenderRoad): Promise<Rendered> {
   let html = await step('fill-sections', () => render(`design-${id}`, template, context));
   // Always: the bundled fonts give every script its glyphs, a font chosen or not; the PDF takes
   // its title from the page's.
-  html = documentTitle(road.readName()) + getGoogleFont(road.readFont()) + html;
+  html = documentTitle(road.readName()) + getGoogleFont(road.readFont(), { page: html }) + html;
   const pdfPath = await step('reload', () => genPDF(html, road));
   return { design, pdfPath };
 }

@@ -62,6 +62,7 @@ export const RecommendationMainBlock = memo(function RecommendationMainBlock({
   const startPress = () => {
     press.current.fired = false;
     if (!interactive) return;
+    // timer: a press held this long is a long press (accept or reject), not a tap.
     press.current.timer = setTimeout(() => {
       press.current.fired = true;
       choose();

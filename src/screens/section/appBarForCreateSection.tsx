@@ -9,7 +9,6 @@ import { sectionNameChanged } from '../../data/utils/sectionNotifiers';
 import { useRx } from '../../kit/useRx';
 import { oneButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { Section } from '../../models/sectionKinds';
-export { handleRevertSectionName } from '../../data/utils/sectionNames';
 
 const NOT_RENAMED = new Set<string>([
   Section.basicInfo,

@@ -29,6 +29,7 @@ export function WizardRoute({ children }: { children: ReactNode }) {
     if (left.current) return;
     left.current = true;
     setLeaving(true);
+    // timer: the page leaves once its closing animation has played.
     setTimeout(() => navigator.pop(), LEAVE_MS);
   };
   return (

@@ -55,6 +55,7 @@ export interface SkipDeps {
 export const SKIP_PAUSE_BEFORE_MS = 500;
 export const SKIP_PAUSE_AFTER_MS = 2000;
 
+// timer: the pauses of Skip above, shown to the user on purpose.
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** After "Yes": pause, the loader, the write, pause, the pre-home layer alone. A write given up stays here. */

@@ -40,9 +40,39 @@ export function inkOn(background: string): typeof DARK_INK | typeof LIGHT_INK {
 
 const INKED = ['color1', 'color2', 'color3', 'color4', 'heading'];
 
+/** The contrast text needs on its ground (WCAG AA for body text). */
+export const READABLE = 4.5;
+const PAPER = '#ffffff';
+
+const hex = (rgb: readonly number[]) =>
+  `#${rgb
+    .map((c) =>
+      Math.round(Math.min(1, Math.max(0, c)) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+
 /**
- * The colour set with `<key>Ink` (the text colour for that background) and `<key>Icons` (the icon
- * set, "black" or "white", that shows on it) beside each of its colours.
+ * The colour darkened in the same hue (each channel scaled toward black) until it reads on white:
+ * a light colour of a set stays the fill of bands and rules, its darker self prints the text.
+ */
+export function readableOnPaper(colour: string): string {
+  const rgb = channels(colour);
+  if (!rgb) return colour;
+  const start = hex(rgb);
+  if (contrastRatio(start, PAPER) >= READABLE) return start;
+  for (let scale = 0.98; scale > 0; scale -= 0.02) {
+    const darker = hex(rgb.map((c) => c * scale));
+    if (contrastRatio(darker, PAPER) >= READABLE) return darker;
+  }
+  return DARK_INK;
+}
+
+/**
+ * The colour set with `<key>Ink` (the text colour for that background), `<key>Icons` (the icon
+ * set, "black" or "white", that shows on it) and `<key>Text` (the colour itself as text on white,
+ * darkened where it is too light to read) beside each of its colours.
  */
 export function withInks(colours: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...colours };
@@ -52,6 +82,7 @@ export function withInks(colours: Readonly<Record<string, unknown>>): Record<str
     const ink = inkOn(value);
     out[`${key}Ink`] = ink;
     out[`${key}Icons`] = ink === LIGHT_INK ? 'white' : 'black';
+    out[`${key}Text`] = readableOnPaper(value);
   }
   return out;
 }

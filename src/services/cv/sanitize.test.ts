@@ -81,28 +81,80 @@ describe('safeEntry', () => {
 });
 
 describe('server HTML', () => {
+  const PUBLIC = 'https://files.example.test/public/';
+  const clean = (html: string) => sanitizeServerHtml(html, PUBLIC);
+  const link = (href: string, text: string) =>
+    `<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
+
   it.each([
+    // Scripts and handlers
     ['a script', '<p>a</p><script>window.x=1</script>', '<p>a</p>'],
-    ['an image handler', '<img src="/p.svg" onerror="window.x=1">', '<img src="/p.svg">'],
+    ['an image handler', '<img src="/public/p.svg" onerror="window.x=1">', `<img src="${PUBLIC}p.svg">`],
     ['a javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    [
-      'a web link',
-      '<a href="https://example.invalid/a">x</a>',
-      '<a href="https://example.invalid/a" target="_blank" rel="noopener noreferrer">x</a>',
-    ],
-    [
-      'a mail link',
-      '<a href="mailto:a@b.invalid">m</a>',
-      '<a href="mailto:a@b.invalid" target="_blank" rel="noopener noreferrer">m</a>',
-    ],
-    [
-      'a path on this server',
-      '<a href="/feed/5">w</a>',
-      '<a href="/feed/5" target="_blank" rel="noopener noreferrer">w</a>',
-    ],
-    ['a file link', '<a href="file:///etc/passwd">f</a>', '<a>f</a>'],
+    ['an encoded javascript link', '<a href="jav&#x09;ascript:alert(1)">x</a>', '<a>x</a>'],
+    ['an svg with a script', '<svg><script>x()</script><circle/></svg>t', 't'],
+    ['a math element', '<math><mi xlink:href="javascript:x()">m</mi></math>', ''],
+    ['a style element', '<style>body{background:url(https://evil.test/t)}</style>t', 't'],
+    ['a data attribute', '<p data-x="1" aria-hidden="true">t</p>', '<p>t</p>'],
+    // Frames, objects and forms
     ['a frame and a form', '<iframe src="/x"></iframe><form><input></form>', ''],
+    ['an object and an embed', '<object data="/x"></object><embed src="/x">', ''],
+    ['a base element', '<base href="https://evil.test/">t', 't'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">t', 't'],
+    // Pictures: the public files host only
+    [
+      'a picture on the public files host',
+      `<img src="${PUBLIC}feed/1.svg" alt="a">`,
+      `<img src="${PUBLIC}feed/1.svg" alt="a">`,
+    ],
+    ['a picture on another host', '<img src="https://evil.test/t.gif" alt="a">', '<img alt="a">'],
+    ['a protocol-relative picture', '<img src="//evil.test/t.gif">', '<img>'],
+    ['a picture in the API', '<img src="/data/app/v15/appCVAPI.php?data=deleteUser">', '<img>'],
+    ['a picture that climbs out of the public folder', '<img src="/public/../data/app/v15/x.php">', '<img>'],
+    ['an encoded climb out of it', '<img src="/public/%2e%2e/data/x.php">', '<img>'],
+    ['a data picture', '<img src="data:image/svg+xml;base64,PHN2Zy8+">', '<img>'],
+    [
+      'a srcset',
+      `<img src="${PUBLIC}a.png" srcset="https://evil.test/t.gif 2x">`,
+      `<img src="${PUBLIC}a.png">`,
+    ],
+    [
+      'a picture element with sources',
+      '<picture><source srcset="https://evil.test/t.gif"><img></picture>',
+      '<img>',
+    ],
+    // Media and backgrounds
+    [
+      'a video with a poster',
+      '<video src="https://evil.test/v.mp4" poster="https://evil.test/p.gif" autoplay></video>t',
+      't',
+    ],
+    ['an audio that plays by itself', '<audio autoplay src="https://evil.test/a.mp3"></audio>t', 't'],
+    [
+      'a table background',
+      '<table background="https://evil.test/t.gif"><tbody><tr><td>c</td></tr></tbody></table>',
+      '<table><tbody><tr><td>c</td></tr></tbody></table>',
+    ],
+    ['a style with a picture', '<p style="background:url(https://evil.test/t.gif)">t</p>', '<p>t</p>'],
+    ['a style with an alignment', '<p style="text-align:center">t</p>', '<p style="text-align:center">t</p>'],
+    // Links
+    ['a web link', '<a href="https://example.invalid/a">x</a>', link('https://example.invalid/a', 'x')],
+    ['a mail link', '<a href="mailto:a@b.invalid">m</a>', link('mailto:a@b.invalid', 'm')],
+    ['a path on this server', '<a href="/feed/5">w</a>', link('/feed/5', 'w')],
+    ['a link into the API', '<a href="/data/app/v15/appCVAPI.php?data=deleteUser">d</a>', '<a>d</a>'],
+    ['a file link', '<a href="file:///etc/passwd">f</a>', '<a>f</a>'],
+    [
+      'a link that names its own target',
+      '<a href="https://e.invalid/" target="_self">x</a>',
+      link('https://e.invalid/', 'x'),
+    ],
+    // What articles are made of stays
+    [
+      'a table of text',
+      '<table><tbody><tr><th colspan="2">h</th></tr></tbody></table>',
+      '<table><tbody><tr><th colspan="2">h</th></tr></tbody></table>',
+    ],
   ])('%s', (_, html, expected) => {
-    expect(sanitizeServerHtml(html)).toBe(expected);
+    expect(clean(html)).toBe(expected);
   });
 });

@@ -1,9 +1,9 @@
 // Text from the user's entries goes into the CV's HTML as it is: the template engine escapes
 // nothing. Rich-text fields keep the editor's markup and nothing else; plain fields are escaped.
 import createDOMPurify, { type DOMPurify, type WindowLike } from 'dompurify';
+import { config } from '../../config';
 
-/** The purifier for server HTML, and one per fixed allow-list (see `purifiers`). */
-let purifier: DOMPurify | null = null;
+/** One purifier per fixed allow-list (see `purifiers`), and the server HTML's (see `serverHtmlPurifier`). */
 let sanitizerWindow: WindowLike | null = null;
 let fixed: { richText: DOMPurify; markedText: DOMPurify } | null = null;
 
@@ -48,19 +48,14 @@ const MARKED_TEXT_CONFIG = { ...RICH_TEXT_CONFIG, ALLOWED_TAGS: [...RICH_TEXT_TA
 /** The window DOMPurify parses with; the app's own by default, jsdom's in Node tests. */
 export function setSanitizerWindow(window: WindowLike): void {
   sanitizerWindow = window;
-  purifier = purifierOn(window);
   fixed = null;
+  serverPurifier = null;
 }
 
 function currentWindow(): WindowLike {
   if (sanitizerWindow) return sanitizerWindow;
   if (typeof window === 'undefined') throw new Error('HTML is sanitised before a window was set');
   return window;
-}
-
-function currentPurifier(): DOMPurify {
-  purifier ??= purifierOn(currentWindow());
-  return purifier;
 }
 
 /**
@@ -110,30 +105,117 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
 
-/** Addresses a link or picture of server HTML may have: web, mail and telephone, or a path on this server. */
-const SERVER_HTML_URIS = /^(?:https?:|mailto:|tel:|\/(?!\/)|#)/i;
+/** Addresses a link of server HTML may have: web, mail and telephone, or a path on this server. */
+const SERVER_LINKS = /^(?:https?:|mailto:|tel:|\/(?!\/)|#)/i;
+
+/** The structure and text formatting of articles, tables and pictures; nothing that plays, loads or runs. */
+const SERVER_HTML_TAGS = [
+  ...RICH_TEXT_TAGS,
+  ...['span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr', 's', 'sub', 'sup'],
+  ...[
+    'small',
+    'img',
+    'figure',
+    'figcaption',
+    'table',
+    'caption',
+    'thead',
+    'tbody',
+    'tfoot',
+    'tr',
+    'th',
+    'td',
+  ],
+];
+const SERVER_HTML_ATTRIBUTES = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'style',
+  'colspan',
+  'rowspan',
+  'width',
+  'height',
+];
+
+/** The public files address that the sanitiser being run checks pictures against. */
+let publicFiles = '';
+let serverPurifier: DOMPurify | null = null;
 
 /**
- * HTML from the server (post descriptions, article bodies) without anything active: no scripts,
- * handlers, frames or forms, and links and pictures only with the addresses above. Every link opens
- * outside the app with `noopener`.
+ * A picture's address on the server's public files host, made absolute; null for any other host, a
+ * same-origin API address or anything that leaves the public folder once resolved.
  */
-export function sanitizeServerHtml(html: string): string {
-  const purifier = currentPurifier();
-  purifier.addHook('afterSanitizeAttributes', (node) => {
+export function publicPicture(src: string, publicFilesAddress: string): string | null {
+  try {
+    const base = new URL(publicFilesAddress);
+    const resolved = new URL(src.trim(), base);
+    return resolved.origin === base.origin && resolved.pathname.startsWith(base.pathname)
+      ? resolved.href
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function serverHtmlPurifier(): DOMPurify {
+  if (serverPurifier) return serverPurifier;
+  const made = createDOMPurify(currentWindow());
+  made.setConfig({
+    ALLOWED_TAGS: SERVER_HTML_TAGS,
+    ALLOWED_ATTR: SERVER_HTML_ATTRIBUTES,
+    ALLOWED_URI_REGEXP: SERVER_LINKS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ADD_ATTR: ['target'],
+    // Plain numbers, not addresses: without this the address rule would take them away.
+    ADD_URI_SAFE_ATTR: ['colspan', 'rowspan', 'width', 'height'],
+  });
+  made.addHook('uponSanitizeAttribute', (node, data) => {
+    const name = data.attrName;
+    if (name === 'href') data.keepAttr = node.nodeName === 'A' && !apiAddress(data.attrValue);
+    if (name === 'src') {
+      // Checked here, not by the link rule: a picture loads by itself, so only the public files host.
+      const picture = node.nodeName === 'IMG' ? publicPicture(data.attrValue, publicFiles) : null;
+      if (picture === null) data.keepAttr = false;
+      else data.attrValue = picture;
+    }
+    if (name === 'style') {
+      const alignment = alignmentOf(data.attrValue);
+      if (alignment === null) data.keepAttr = false;
+      else data.attrValue = alignment;
+    }
+  });
+  made.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
+  serverPurifier = made;
+  return made;
+}
+
+/** A link into the server's API on this origin: never a link of server HTML. */
+function apiAddress(href: string): boolean {
   try {
-    return purifier.sanitize(html, {
-      USE_PROFILES: { html: true },
-      ALLOWED_URI_REGEXP: SERVER_HTML_URIS,
-      FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'],
-      ADD_ATTR: ['target'],
-    });
-  } finally {
-    purifier.removeHook('afterSanitizeAttributes');
+    return new URL(href.trim(), publicFiles).pathname.startsWith('/data/');
+  } catch {
+    return true;
   }
+}
+
+/**
+ * HTML from the server (post descriptions, article bodies, catalogue texts) by allow-list, as the
+ * CV's rich text: text formatting, lists, tables and links; pictures only from the server's public
+ * files host; no media, frames, forms, scripts, handlers, `srcset` or `background`, and no address into
+ * the API. Every link opens outside the app with `noopener`.
+ */
+export function sanitizeServerHtml(
+  html: string,
+  publicFilesAddress: string = config.publicFilesAddress,
+): string {
+  publicFiles = publicFilesAddress;
+  return serverHtmlPurifier().sanitize(html);
 }

@@ -246,10 +246,8 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
 
   const rawBasicInfo = raw.get('basic-info');
   if (context['basic-info'] && rawBasicInfo && !Array.isArray(rawBasicInfo)) {
-    // Social links as full web addresses, beside the stored user names.
-    const addresses = socialAddresses(rawBasicInfo);
-    for (const [key, address] of Object.entries(addresses)) addresses[key] = escapeHtml(address);
-    Object.assign(context['basic-info'] as Entry, addresses);
+    // Social links as full web addresses and their printed texts, beside the stored user names.
+    Object.assign(context['basic-info'] as Entry, socialAddresses(rawBasicInfo));
   }
   if ('basic-info' in context) context.basicInfo = context['basic-info'];
   if ('co-curricular-activities' in context) context.coCurricular = context['co-curricular-activities'];

@@ -11,9 +11,18 @@ import {
   introTitle,
   paletteOf,
   photo,
+  pictureStrip,
   socialLinks,
 } from './header';
-import { KEEP_WHOLE, KEEP_WITH_NEXT, page, sectionBlocks, type Assets, type Look } from './skeleton';
+import {
+  ENTRY_TEXT,
+  KEEP_WHOLE,
+  KEEP_WITH_NEXT,
+  page,
+  sectionBlocks,
+  type Assets,
+  type Look,
+} from './skeleton';
 
 export interface BandedOneColumnOptions {
   traits: DesignTraits;
@@ -32,16 +41,17 @@ export interface BandedOneColumnOptions {
 }
 
 function look(rule: string, heading: string, accent: string, headings: 'band' | 'rule'): Look {
+  // The period floats in a 30 mm column beside the text, so the rules line up. Not a table: Chromium
+  // moves a table row whose cell holds a long list to the next page whole instead of breaking it.
   const row = (left: string, right: string) =>
-    // Fixed layout: the period column keeps its 30 mm whatever it holds, so the rules line up.
-    `<table style="${KEEP_WHOLE}width:100%;border-collapse:collapse;table-layout:fixed;"><tr>` +
-    `<td style="width:30mm;vertical-align:top;padding:1.5mm 2mm;font-size:{{ heights.timeLine }}em;color:#555555;">${left}</td>` +
-    `<td style="vertical-align:top;padding:1.5mm 3mm;border-left:2px solid {{ color.${rule} }};">${right}</td>` +
-    '</tr></table>';
+    '<div style="display:flow-root;">' +
+    `<div style="float:left;width:30mm;box-sizing:border-box;padding:1.5mm 2mm;font-size:{{ heights.timeLine }}em;color:#555555;">${left}</div>` +
+    `<div style="margin-left:30mm;padding:1.5mm 3mm;border-left:2px solid {{ color.${rule} }};">${right}</div>` +
+    '</div>';
   const frame =
     headings === 'band'
       ? `background:{{ color.${rule} }};color:{{ color.${rule}Ink }};`
-      : `border-bottom:2px solid {{ color.${rule} }};color:{{ color.${heading} }};`;
+      : `border-bottom:2px solid {{ color.${rule} }};color:{{ color.${heading}Text }};`;
   return {
     section: (content) =>
       `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;padding:1.5mm 5mm;${frame}` +
@@ -50,9 +60,12 @@ function look(rule: string, heading: string, accent: string, headings: 'band' | 
     entry: ({ period, title, sub, body }) =>
       row(
         period,
-        `<div style="color:{{ color.${accent} }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
+        `<div style="${KEEP_WHOLE}"><div style="color:{{ color.${accent}Text }};font-weight:bold;font-size:{{ heights.headText }}em;">${title}</div>` +
           (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
-          (body ? `<div style="font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>` : ''),
+          '</div>' +
+          (body
+            ? `<div style="${ENTRY_TEXT}font-size:{{ heights.baseLine }}em;text-align:justify;">${body}</div>`
+            : ''),
       ),
     words: (content) => row('', `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`),
     lines: (lines) =>
@@ -76,14 +89,14 @@ export function bandedOneColumn(assets: Assets, o: BandedOneColumnOptions): stri
     '</div>';
   const name =
     `<div style="text-align:${o.nameAlign};margin:3mm 5mm 0;font-size:{{ heights.nameLine }}em;line-height:{{ heights.nameHeight }}em;` +
-    `color:{{ color.${p.heading} }};font-weight:bold;">${fullName(t)}</div>` +
+    `color:{{ color.${p.heading}Text }};font-weight:bold;">${fullName(t)}</div>` +
     introTitle(
       t,
-      `text-align:${o.nameAlign};margin:0 5mm;color:{{ color.${p.accent} }};font-size:{{ heights.subLine }}em;font-weight:bold;`,
+      `text-align:${o.nameAlign};margin:0 5mm;color:{{ color.${p.accent}Text }};font-size:{{ heights.subLine }}em;font-weight:bold;`,
     );
   const contactLine =
     `<div style="text-align:${o.nameAlign};margin:1mm 5mm;font-size:{{ heights.subLine }}em;color:#444444;">` +
-    contactCells(t, ON_WHITE, (c) => `<span style="white-space:nowrap;margin:0 2mm;">${c}</span>`) +
+    contactCells(t, ON_WHITE, (c) => `<span class="cv-contact" style="white-space:nowrap;">${c}</span>`) +
     '</div>';
   const social = socialLinks(t, '', ON_WHITE);
   const intro =
@@ -100,14 +113,18 @@ export function bandedOneColumn(assets: Assets, o: BandedOneColumnOptions): stri
         .replace('{{ name }}', 'Declaration') +
       '</div>',
   );
+  // The contact details stand side by side, a bar between each two that are there.
+  const separators = `<style>.cv-contact + .cv-contact::before { content: '\\00a0|\\00a0'; }</style>`;
   return page(
     '205mm',
     band +
+      pictureStrip(t, o.background, assets.resource) +
       name +
       contactLine +
       (social ? `<div style="margin:0 5mm;">${social}</div>` : '') +
       intro +
       sections +
       closing,
+    separators,
   );
 }

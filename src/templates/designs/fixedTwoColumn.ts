@@ -10,9 +10,10 @@ import {
   introTitle,
   paletteOf,
   photo,
+  pictureStrip,
   socialLinks,
 } from './header';
-import { KEEP_WHOLE, KEEP_WITH_NEXT, block, page, type Assets, type Look } from './skeleton';
+import { ENTRY_TEXT, KEEP_WHOLE, KEEP_WITH_NEXT, block, page, type Assets, type Look } from './skeleton';
 
 export interface FixedTwoColumnOptions {
   traits: DesignTraits;
@@ -46,7 +47,7 @@ function looks(
       `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;font-weight:bold;font-size:{{ heights.headLine }}em;` +
       `line-height:{{ heights.headerLineHeight }}em;color:{{ color.${sideHeading} }};">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
-      `<div style="${KEEP_WHOLE}margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><b>${title}</b> ${period}<div>${sub}</div><div>${body}</div></div>`,
+      `<div style="margin-bottom:2mm;font-size:{{ heights.baseLine }}em;"><div style="${KEEP_WHOLE}"><b>${title}</b> ${period}<div>${sub}</div></div><div style="${ENTRY_TEXT}">${body}</div></div>`,
     words: (content) => `<div style="font-size:{{ heights.baseLine }}em;">${content}</div>`,
     lines: (lines) =>
       lines.map((l) => `<div style="font-size:{{ heights.baseLine }}em;">${l}</div>`).join(''),
@@ -54,13 +55,16 @@ function looks(
   const main: Look = {
     section: (content) =>
       `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1.5mm;padding-bottom:0.5mm;border-bottom:1.5px solid {{ color.${rule} }};font-weight:bold;` +
-      `font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;color:{{ color.${heading} }};">{{ name }}</div>${content}`,
+      `font-size:{{ heights.headLine }}em;line-height:{{ heights.headerLineHeight }}em;color:{{ color.${heading}Text }};">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
-      `<div style="${KEEP_WHOLE}margin-bottom:2.5mm;">` +
-      `<div style="font-weight:bold;color:{{ color.${accent} }};font-size:{{ heights.headText }}em;">${title}</div>` +
+      '<div style="margin-bottom:2.5mm;">' +
+      `<div style="${KEEP_WHOLE}"><div style="font-weight:bold;color:{{ color.${accent}Text }};font-size:{{ heights.headText }}em;">${title}</div>` +
       (sub ? `<div style="color:#666666;font-size:{{ heights.subLine }}em;">${sub}</div>` : '') +
       (period ? `<div style="color:#666666;font-size:{{ heights.timeLine }}em;">${period}</div>` : '') +
-      (body ? `<div style="text-align:justify;font-size:{{ heights.baseLine }}em;">${body}</div>` : '') +
+      '</div>' +
+      (body
+        ? `<div style="${ENTRY_TEXT}text-align:justify;font-size:{{ heights.baseLine }}em;">${body}</div>`
+        : '') +
       '</div>',
     words: side.words,
     lines: side.lines,
@@ -72,14 +76,14 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
   const t = o.traits;
   const p = paletteOf(t);
   const bt = blockTraits(t);
-  const l = looks(p.heading, o.tintedSide ? `${p.rule}Ink` : p.heading, p.rule, p.accent);
+  const l = looks(p.heading, o.tintedSide ? `${p.rule}Ink` : `${p.heading}Text`, p.rule, p.accent);
   const logo = o.instituteLogo
     ? '{% if logo %}<img src="{{ logo }}" alt="" style="height:16mm;max-width:40mm;object-fit:contain;flex:none;">{% endif %}'
     : '';
   const ground =
     o.nameBand === 'band'
       ? `background-color:{{ color.${p.band} }};${backgroundStyle(t, o.background, assets.resource)}color:{{ color.${p.band}Ink }};`
-      : `border-bottom:3px solid {{ color.${p.band} }};color:{{ color.${p.heading} }};`;
+      : `border-bottom:3px solid {{ color.${p.band} }};color:{{ color.${p.heading}Text }};`;
   const band =
     `<div style="${ground}padding:6mm 5mm;display:flex;align-items:center;gap:5mm;"><div style="flex:1;">` +
     `<div style="font-weight:bold;font-size:{{ heights.nameLine }}em;line-height:{{ heights.nameHeight }}em;">${fullName(t)}</div>` +
@@ -126,7 +130,7 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
     '</td>';
   return page(
     '205mm',
-    `${band}<table style="width:205mm;border-collapse:collapse;table-layout:fixed;"><tr>` +
+    `${band}${pictureStrip(t, o.background, assets.resource)}<table style="width:205mm;border-collapse:collapse;table-layout:fixed;"><tr>` +
       `${o.sideOnRight ? main + side : side + main}</tr></table>`,
   );
 }

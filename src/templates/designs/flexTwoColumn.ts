@@ -12,6 +12,7 @@ import {
   introTitle,
   paletteOf,
   photo,
+  pictureStrip,
   socialLinks,
 } from './header';
 import { page, sectionBlocks, type Assets, type Look } from './skeleton';
@@ -47,7 +48,8 @@ export function flexContrastPairs(traits: DesignTraits): [where: string, text: s
   return [
     ['side column text, headings and links', `{{ color.${p.side}Ink }}`, `{{ color.${p.side} }}`],
     ['header name, title and contact cells', `{{ color.${p.band}Ink }}`, `{{ color.${p.band} }}`],
-    ['main headings and sub-lines', `{{ color.${p.heading} }}`, MAIN_BG],
+    ['main headings', `{{ color.${p.heading}Text }}`, MAIN_BG],
+    ['main sub-lines', '{{ color.color1Text }}', MAIN_BG],
     ['main periods', MAIN_GREY, MAIN_BG],
     ['main text', '#1a1a1a', MAIN_BG],
   ];
@@ -76,15 +78,17 @@ function style(t: DesignTraits, o: FlexTwoColumnOptions): string {
 ${o.tintedSide ? '' : `.fx-side { border-${o.sideOnRight ? 'left' : 'right'}: 1px solid {{ color.${p.side} }}; }\n`}.fx-side, .fx-main { -webkit-box-decoration-break: clone; box-decoration-break: clone; }
 .fx-photo { width: ${photoSize}; height: ${photoSize}; flex: none; margin: 0 auto 3mm; border-radius: ${o.photoShape === 'circle' ? '50%' : '2mm'}; background-size: cover; background-position: center; }
 .fx-header .fx-photo { margin: 0; }
-.fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: {{ color.${p.heading} }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
-.fx-side .fx-head, .fx-side .fx-entry-sub, .fx-side .fx-entry-period { color: ${o.tintedSide ? sideInk : `{{ color.${p.heading} }}`}; }
-.fx-entry { break-inside: avoid; page-break-inside: avoid; margin-bottom: 2.5mm; }
+.fx-head { break-after: avoid; page-break-after: avoid; font-weight: bold; color: {{ color.${p.heading}Text }}; font-size: {{ heights.headLine }}em; line-height: {{ heights.headerLineHeight }}em; margin: 4mm 0 1.5mm; }
+.fx-side .fx-head, .fx-side .fx-entry-sub, .fx-side .fx-entry-period { color: ${o.tintedSide ? sideInk : `{{ color.${p.heading}Text }}`}; }
+.fx-entry { margin-bottom: 2.5mm; }
+.fx-entry-head { break-inside: avoid; page-break-inside: avoid; }
+.fx-entry-head + .fx-text { break-before: avoid; page-break-before: avoid; }
 .fx-entry-title { font-weight: bold; font-size: {{ heights.headText }}em; }
 .fx-entry-title img { width: 3mm; height: 3mm; margin-right: 1.5mm; }
-.fx-entry-sub { color: {{ color.color1 }}; font-size: {{ heights.subLine }}em; }
+.fx-entry-sub { color: {{ color.color1Text }}; font-size: {{ heights.subLine }}em; }
 .fx-side .fx-entry-sub { color: ${sideInk}; }
 .fx-entry-period { color: ${MAIN_GREY}; font-size: {{ heights.timeLine }}em; }
-.fx-text { font-size: {{ heights.baseLine }}em; text-align: justify; }
+.fx-text { font-size: {{ heights.baseLine }}em; text-align: justify; orphans: 3; widows: 3; }
 .fx-line { font-size: {{ heights.baseLine }}em; }
 </style>`;
 }
@@ -93,10 +97,11 @@ function look(bullet: string): Look {
   return {
     section: (content) => `<div class="fx-head">{{ name }}</div>${content}`,
     entry: ({ period, title, sub, body }) =>
-      '<div class="fx-entry">' +
+      '<div class="fx-entry"><div class="fx-entry-head">' +
       `<div class="fx-entry-title">${bullet}${title}</div>` +
       (sub ? `<div class="fx-entry-sub">${sub}</div>` : '') +
       (period ? `<div class="fx-entry-period">${period}</div>` : '') +
+      '</div>' +
       (body ? `<div class="fx-text">${body}</div>` : '') +
       '</div>',
     // A row of words or short lines reads better unjustified, above all in the narrow side column.
@@ -133,8 +138,12 @@ export function flexTwoColumn(assets: Assets, o: FlexTwoColumnOptions): string {
   const closing = declaration(
     t,
     (sentence, signature) =>
-      `<div class="fx-entry"><div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}</div>`,
+      `<div class="fx-entry" style="break-inside:avoid;"><div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}</div>`,
   );
   const main = `<div class="fx-main">${intro}${sectionBlocks(l, o.main, o.ordered, bt)}${closing}</div>`;
-  return page('210mm', `${header}<div class="fx-body">${side}${main}</div>`, style(t, o));
+  return page(
+    '210mm',
+    `${header}${pictureStrip(t, o.background, assets.resource)}<div class="fx-body">${side}${main}</div>`,
+    style(t, o),
+  );
 }

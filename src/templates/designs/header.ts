@@ -52,10 +52,20 @@ export function photo(t: DesignTraits, style: string): string {
   return t.photo === 'switch' ? `{% if showImg %}${box}{% endif %}` : box;
 }
 
-/** A background picture of the resource folder, behind `showBG` in the designs that honour it. */
+// The photographs (JPEG, no transparency) print as a strip of their own under the band: laid over
+// the band they would hide the colour of the user's set, which the text on it is inked for.
+const isStrip = (file: string) => file.endsWith('.jpg');
+
+/** A drawn background picture of the resource folder over the band, behind `showBG` in the designs that honour it. */
 export function backgroundStyle(t: DesignTraits, file: string | undefined, resource: string): string {
-  if (!file || !t.showBG) return '';
+  if (!file || !t.showBG || isStrip(file)) return '';
   return `{% if showBG %}background-image:url('${resource}${file}');background-size:cover;background-position:center;{% endif %}`;
+}
+
+/** A photograph of the resource folder as a strip under the band, behind `showBG`. */
+export function pictureStrip(t: DesignTraits, file: string | undefined, resource: string): string {
+  if (!file || !t.showBG || !isStrip(file)) return '';
+  return `{% if showBG %}<div style="height:5mm;background-image:url('${resource}${file}');background-size:cover;background-position:center;"></div>{% endif %}`;
 }
 
 export function introTitle(t: DesignTraits, style: string): string {
@@ -64,11 +74,12 @@ export function introTitle(t: DesignTraits, style: string): string {
     : '';
 }
 
-const SOCIAL: [field: string, icon: string][] = [
-  ['linkedinLinkAddress', 'linkedin'],
-  ['twitterLinkAddress', 'twitter'],
-  ['facebookLinkAddress', 'facebook'],
-  ['blogLinkAddress', 'link'],
+/** Each social column (the context adds `<column>Address` and `<column>Text`) with its icon. */
+const SOCIAL: [column: string, icon: string][] = [
+  ['linkedinLink', 'linkedin'],
+  ['twitterLink', 'twitter'],
+  ['facebookLink', 'facebook'],
+  ['blogLink', 'link'],
 ];
 
 /**
@@ -79,20 +90,20 @@ function iconSet(t: DesignTraits, inkIcons: string): string | null {
   return t.contactIcons.length === 0 ? null : `{{ ${inkIcons} }}`;
 }
 
-/** The social links, each linking to the full address the context built; `inkIcons` names the icon set of the ground. */
+/** The social links, each printing and linking the address the context built; `inkIcons` names the icon set of the ground. */
 export function socialLinks(t: DesignTraits, heading: string, inkIcons: string): string {
   if (!t.socialLinks) return '';
   const set = iconSet(t, inkIcons);
-  const any = SOCIAL.map(([f]) => `basicInfo.${f}`).join(' or ');
+  const any = SOCIAL.map(([c]) => `basicInfo.${c}Address`).join(' or ');
   return (
     `{% if ${any} %}${heading}<div>` +
     SOCIAL.map(
-      ([f, icon]) =>
-        `{% if basicInfo.${f} %}<div style="display:flex;align-items:center;gap:1.5mm;margin-bottom:1mm;font-size:{{ heights.baseLine }}em;">` +
+      ([c, icon]) =>
+        `{% if basicInfo.${c}Address %}<div style="display:flex;align-items:center;gap:1.5mm;margin-bottom:1mm;font-size:{{ heights.baseLine }}em;">` +
         (set
           ? `<img src="{{ icon }}${set}/${icon}.png" alt="" style="width:4mm;height:4mm;flex:none;">`
           : '') +
-        `<a href="{{ basicInfo.${f} }}">{{ basicInfo.${f} }}</a></div>{% endif %}`,
+        `<a href="{{ basicInfo.${c}Address }}">{{ basicInfo.${c}Text }}</a></div>{% endif %}`,
     ).join('') +
     '</div>{% endif %}'
   );

@@ -12,14 +12,25 @@ import { Section } from '../../models/sectionKinds';
 
 /** `sheet-size` is not CSS: the PDF adapter forces A4 itself. */
 export const PAGE_STYLE =
-  '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;} a { color:inherit; text-decoration:none; word-break:break-all; }</style>';
+  '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;} a { color:inherit; text-decoration:none; overflow-wrap:anywhere; }' +
+  // The full address is rich text: its paragraphs run on in its line, a comma between them.
+  " .cv-address p { display:inline; margin:0; } .cv-address p + p::before { content:', '; }</style>";
 
 /**
- * Page-break rules every design applies: an entry stays whole when it fits on a page, and a heading
- * stays with what follows it (its first entry), so no heading ends a page.
+ * Page-break rules every design applies. A short block (a declaration, a row of words, a few lines)
+ * stays whole; a heading stays with what follows it. An entry keeps its head (title, sub-line,
+ * period) whole and with the first lines of its text, and the rest of the text flows on: an entry
+ * kept whole would leave the page before it empty whenever it is longer than the space left.
  */
 export const KEEP_WHOLE = 'break-inside:avoid;page-break-inside:avoid;';
 export const KEEP_WITH_NEXT = 'break-after:avoid;page-break-after:avoid;';
+/**
+ * An entry's text: it stays with the head before it, and where it flows over a page's end it leaves
+ * at least three lines on either side. The text holds on to the head, not the head to what follows:
+ * a head with nothing after it would hold on to the next entry, and a list of heads (certificates,
+ * skills) would become one block that moves to the next page whole.
+ */
+export const ENTRY_TEXT = 'break-before:avoid;page-break-before:avoid;orphans:3;widows:3;';
 
 export interface Entry {
   period: string;
@@ -69,6 +80,13 @@ export const DECLARATION_TEXT_WITH_STOP = `${DECLARATION_TEXT}.`;
 export const DECLARATION_TEXT_OF_TIMELINES =
   'I hereby declare that all the details furnished above are true and correct to the best to my knowledge and Belief. Supporting documents shall be available on request';
 
+/**
+ * A block of a few lines kept whole with its heading: a heading's break-after does not hold over
+ * plain lines in every column kind (a flex item's lines break anywhere), a whole block does.
+ */
+const keptWhole = (html: string) => `<div style="${KEEP_WHOLE}">${html}</div>`;
+const wholeSection = (look: Look, content: string) => keptWhole(look.section(content));
+
 export function pageBreak(id: string): string {
   return PAGE_BREAK_SECTIONS.has(id)
     ? `{% if '${id}' in selectedSectionPageBreak %}<div style="page-break-before:always;"></div>{% endif %}`
@@ -101,7 +119,7 @@ export function listBlock(look: Look, section: ListSection, traits = PLAIN_BLOCK
 export function commaBlock(look: Look, id: string): string {
   const s = COMMA_SECTIONS[id]!;
   const row = `{% for i in ${s.key} %}{{ i.${s.field} }}{% if i != ${s.key}|last %}, {% endif %}{% endfor %}`;
-  return `${pageBreak(id)}{% if ${s.key} %}${named(id)}${look.section(look.words(row))}{% endif %}`;
+  return `${pageBreak(id)}{% if ${s.key} %}${named(id)}${wholeSection(look, look.words(row))}{% endif %}`;
 }
 
 function educationVisible(p: number): string {
@@ -135,7 +153,8 @@ export const BIRTH_DATE =
 export function basicInfoBlock(look: Look, traits = PLAIN_BLOCKS): string {
   return (
     `{% if basicInfo %}${named(Section.basicInfo)}` +
-    look.section(
+    wholeSection(
+      look,
       look.lines([
         '{% if basicInfo.nationality %}Nationality - {{ basicInfo.nationality }}{% endif %}',
         '{% if basicInfo.gender %}Gender - {{ basicInfo.gender }}{% endif %}',
@@ -158,11 +177,14 @@ export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
       : '';
   return (
     `{% if contact and contact.status %}${named(Section.contact)}` +
-    look.section(
+    wholeSection(
+      look,
       look.lines([
         `{% if contact.emailAddress %}${icon('email')}Email - {{ contact.emailAddress }}{% endif %}`,
         `{% if contact.phoneNumber %}${icon('phone')}Phone Number - {{ contact.phoneNumber }}{% endif %}`,
         `{% if contact.location %}${icon('address')}Location - {{ contact.location }}{% endif %}`,
+        // The address form leaves a single blank when the user wrote none.
+        `{% if contact.fullAddress and contact.fullAddress != ' ' %}${icon('address')}Address - <span class="cv-address">{{ contact.fullAddress }}</span>{% endif %}`,
       ]),
     ) +
     '{% endif %}'
@@ -172,12 +194,14 @@ export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
 export function preferenceBlock(look: Look): string {
   return (
     `{% if preference and preference.status %}${named(Section.preferences)}` +
-    look.section(
+    wholeSection(
+      look,
       look.lines([
-        '{% if preference.hasPassport %}Valid Passport - Have Passport {{ preference.passportDetails|upper }}{% endif %}',
+        '{% if preference.hasPassport %}Valid Passport - Have Passport' +
+          '{% if preference.passportDetails %}, {{ preference.passportDetails|upper }}{% endif %}{% endif %}',
         '{% if preference.recommendations %}Recommendations on request - {{ preference.recommendations }}{% endif %}',
         '{% if preference.preferredLocation %}Preferred Job Location - {{ preference.preferredLocation }}' +
-          '{% if preference.canRelocate %} No problem in Relocating{% endif %}{% endif %}',
+          '{% if preference.canRelocate %} (No problem in Relocating){% endif %}{% endif %}',
         "{% if preference.noticePeriod and preference.noticePeriod != '0' %}Notice Period - {{ preference.noticePeriod }}" +
           "{% if preference.noticePeriod == '1' %} (Immediate Joining){% endif %}{% endif %}",
         '{% if preference.expectedCTC %}Expected CTC - {{ preference.expectedCTC }}' +
@@ -191,14 +215,6 @@ export function preferenceBlock(look: Look): string {
 /** The signature picture, 20 mm wide, when it is switched on and exists. */
 export const SIGNATURE =
   '{% if showSignature and signature %}<img src="{{ signature }}" style="width:20mm;" alt="">{% endif %}';
-
-/** The closing declaration; the design draws the frame around the sentence and the signature. */
-export function declarationBlock(
-  frame: (sentence: string, signature: string) => string,
-  sentence = DECLARATION_TEXT,
-): string {
-  return `{% if preference and preference.declaration %}${frame(sentence, `${SIGNATURE}<div>Signature</div>`)}{% endif %}`;
-}
 
 const SECTION_ICON =
   '<img src="{{ icon }}sections/{{ image }}.png" alt="" style="width:1em;height:1em;margin-right:1.5mm;vertical-align:-0.12em;">';

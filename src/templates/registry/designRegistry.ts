@@ -6,6 +6,7 @@ import { fixedTwoColumn, type FixedTwoColumnOptions } from '../designs/fixedTwoC
 import { flexTwoColumn, type FlexTwoColumnOptions } from '../designs/flexTwoColumn';
 import type { Assets } from '../designs/skeleton';
 import { DESIGN_IDS, DESIGN_TRAITS, type DesignTraits } from './designTraits';
+import { BACKGROUND_OF } from './pictures';
 import {
   DESIGN_0,
   ONE_COLUMN,
@@ -45,7 +46,7 @@ const banded = (family: string, ordered: boolean, p: Partial<Banded> = {}): Row 
   base: 'banded',
   ordered,
   columns: [ordered ? ONE_COLUMN : inPrintOrder(ONE_COLUMN)],
-  params: { ...BAND, background: 'background3.png', ...p },
+  params: { ...BAND, ...p },
 });
 
 const FIXED: Fixed = {
@@ -62,7 +63,7 @@ const fixed = (family: string, p: Partial<Fixed> = {}, columns: Columns = DESIGN
   base: 'fixed',
   ordered: false,
   columns,
-  params: { ...FIXED, background: 'texture1.png', ...p },
+  params: { ...FIXED, ...p },
 });
 
 const FLEX: Flex = {
@@ -77,7 +78,7 @@ const flex = (family: string, columns: Columns, p: Partial<Flex> = {}, ordered =
   base: 'flex',
   ordered,
   columns: ordered ? columns : [inPrintOrder(columns[0]), inPrintOrder(columns[1])],
-  params: { ...FLEX, background: 'texture1.png', ...p },
+  params: { ...FLEX, ...p },
 });
 const twoMain = (family: string, columns: Columns, p: Partial<Flex> = {}) =>
   flex(family, columns, { sideShare: '50%', tintedSide: false, ...p });
@@ -173,7 +174,13 @@ const rows: Record<number, Row> = {
 export const DESIGN_REGISTRY: readonly DesignEntry[] = DESIGN_IDS.map((id) => {
   const row = rows[id];
   if (!row) throw new Error(`Design ${id} has no registry row`);
-  return { id, ...row, traits: DESIGN_TRAITS[id]! };
+  const background = BACKGROUND_OF[id];
+  return {
+    id,
+    ...row,
+    params: background ? { ...row.params, background } : row.params,
+    traits: DESIGN_TRAITS[id]!,
+  };
 });
 
 const byId = new Map(DESIGN_REGISTRY.map((entry) => [entry.id, entry]));

@@ -21,6 +21,7 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
       fired.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       cancel();
+      // timer: a press held this long is a long press, not a tap.
       if (onLongPress)
         timer.current = setTimeout(() => {
           fired.current = true;

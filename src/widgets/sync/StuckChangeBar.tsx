@@ -8,8 +8,9 @@ import './stuckChange.css';
 export const STUCK_TITLE = '1 change could not be sent';
 export const STUCK_REFUSED = 'The server refused it. The changes after it wait until you decide.';
 export const STUCK_UNRESOLVED = 'The server never finished it. The changes after it wait until you decide.';
+// The next resync copies the server's data onto the device, so a discarded change goes from it then.
 export const DISCARD_QUESTION =
-  'Discard this change? It stays on this device, but the server will not get it.';
+  "Discard this change? The server will not get it, and this device shows the server's version again at the next resync.";
 
 /**
  * Over every page while the queue waits for the user's word on one change: which change it is, and

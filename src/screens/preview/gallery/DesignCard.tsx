@@ -91,6 +91,3 @@ const FRAME: CSSProperties = {
   overflow: 'hidden',
   background: '#fff',
 };
-
-/** The gallery's name for its card. */
-export const _DesignCard = DesignCard;

@@ -33,5 +33,3 @@ export function HelpButton() {
     </button>
   );
 }
-
-export const _HelpButton = HelpButton;

@@ -1,22 +1,8 @@
 import { FeatureKeys, type FeatureKey } from '../../../models/FeatureKey';
+import { optionKeys, type OptionKey } from '../../../utilities/profileRules';
 
-/** The Options sheet's keys, in the order of its tiles. */
-export const optionKeys = [
-  'advance_settings',
-  'add_preferences',
-  'select_color',
-  'select_font',
-  'reorder_sections',
-  'add_sections',
-  'rename_section',
-  'delete_section',
-  'add_page_break',
-  'request_proof_read',
-  'my_cv_profiles',
-  'help',
-] as const;
-
-export type OptionKey = (typeof optionKeys)[number];
+// The Options sheet's keys, in the order of its tiles: the rules of the profile pages hold the list.
+export { optionKeys, type OptionKey };
 
 export interface OptionText {
   title: string;

@@ -30,8 +30,6 @@ import { useEditSection } from './useEditSection';
 import { _handleDefaultSectionPressed } from './defaultSection';
 import { SINGLE_ENTRY_FORMS, SingleEntryForm } from '../section_forms/singleEntryForms';
 
-export { noContentBox, subsectionDataPreviewBlock } from './previewBlocks';
-
 const failed = (what: string) => (error: unknown) =>
   void showAlert(null, what, { desc: error instanceof Error ? error.message : String(error), type: 'error' });
 

@@ -21,8 +21,6 @@ import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScr
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
 import { useProfileSections } from './useProfileSections';
 
-export { notifyChangeinAddedData } from '../../../data/utils/sectionNotifiers';
-
 /** "My Sections": the current profile's sections with their counts, under its completion card. */
 export function ProfileSections() {
   const navigator = useAppNavigator();

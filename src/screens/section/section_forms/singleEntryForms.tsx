@@ -1,7 +1,7 @@
 // The single-entry sections' forms as the section editor shows them: the section's title bar, its
 // buttons (Guide, Default, Chat) and info box, the form, and the recommendations card.
 import { Section } from '../../../models/sectionKinds';
-import { navigateToHelp } from '../../../utilities/navigateToHelp';
+import { HelpSections, navigateToHelp } from '../../../utilities/helpMain';
 import { RecommendationCardSlot } from '../../../widgets/sections/RecommendationCardSlot';
 import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
 import { openGuideSheet } from '../../../widgets/sections/sheets';
@@ -30,7 +30,7 @@ export function SingleEntryForm({ sectionId, entry, showDefaultSave = true }: Si
         <SectionFormButtonSet
           guide={() => openGuideSheet(null, sectionId)}
           defaultAction={_handleDefaultSectionPressed}
-          chat={() => navigateToHelp({ section: 'chat' })}
+          chat={() => void navigateToHelp({ section: HelpSections.chat })}
         />
       </div>
       {infoContainers(null, sectionId)}

@@ -27,7 +27,7 @@ import {
   canBeRenamed,
   isDefaultProfileSection,
   moreSheetKeys,
-  type MoreSheetKey,
+  type OptionKey,
 } from '../../../utilities/profileRules';
 import { ifOnlineDo } from '../../../utilities/ifOnlineDo';
 import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
@@ -39,7 +39,7 @@ import { SheetFrame } from './SheetFrame';
 
 const info = (text: string) => void oneButtonAlertCustom('Ok', null, (close) => close(), text, 'info');
 
-const TILES: Record<MoreSheetKey, { icon: string; title: string; subtitle: string }> = {
+const TILES: Record<OptionKey, { icon: string; title: string; subtitle: string }> = {
   advance_settings: {
     icon: settingsOutline,
     title: 'Advance Settings',
@@ -148,7 +148,7 @@ export function MoreSheet({ sectionId }: { sectionId: string }) {
     );
   };
 
-  const actions: Record<MoreSheetKey, () => void> = {
+  const actions: Record<OptionKey, () => void> = {
     advance_settings: () => void navigator.open('AdvanceSettings'),
     add_preferences: () => void navigator.open('EditSection', { sectionId: Section.preferences }),
     select_color: () => void navigator.open('ColorsPage'),

@@ -70,6 +70,7 @@ function PreferencesFields({ entry, showDefaultSave }: { entry: EntryMap; showDe
       if (value !== '' && !hasFileExtension(value)) return false;
       form.patch({ signature: value });
       // A Save still writing would keep the old value: this save waits for it and follows it.
+      // timer: the form tells no end of a save, so its flag is looked at again shortly.
       while (isSaving(form)) await new Promise((resolve) => setTimeout(resolve, 50));
       form.save();
       const outcome = await saveAction(SECTION, form, entry);

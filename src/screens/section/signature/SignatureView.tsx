@@ -81,6 +81,3 @@ export function SignatureView({ value, patcher, onView }: SignatureViewProps) {
     </div>
   );
 }
-
-/** The tile by its name in the preferences form. */
-export const _SignatureView = SignatureView;

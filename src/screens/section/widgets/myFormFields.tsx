@@ -3,7 +3,7 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, informationCircleOutline } from 'ionicons/icons';
-import { required as requiredCheck, type Validator } from '../../../kit/form/formState';
+import type { Validator } from '../../../kit/form/formState';
 import { createLogger } from '../../../kit/logger';
 import { cssColor, textStyleToCss } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
@@ -22,9 +22,6 @@ import { formatDate, parseLocalDate } from '../../../kit/dates';
 import { sanitizeRichText } from '../../../services/cv/sanitize';
 import { useFieldShown, useFormKey } from './formContext';
 import { FieldFrame, FieldIcon, FieldLabel, FieldMessage, inputBoxStyle, inputStyle } from './fieldParts';
-
-export { num2bool } from '../../../utilities/formFieldRules';
-export const required = requiredCheck;
 
 const log = createLogger('MyFormFields: ');
 

@@ -132,5 +132,3 @@ export const personalForms: Partial<Record<string, FormDeclaration>> = {
     ],
   },
 };
-
-export { location as locationField };

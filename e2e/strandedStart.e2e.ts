@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { FaultRule } from '../server/faults';
+import { demoAccount } from '../server/seed/demoAccount';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { StartPages } from './pages/StartPages';
+
+// A start while the server hangs or fails: with the user's data on the device, the home page opens with
+// the last settings and a notice that tells what happened.
+
+let h: Harness;
+let app: AppPage;
+beforeAll(async () => {
+  h = await startHarness();
+  app = new AppPage(h.page);
+  await new StartPages(app).startSignedIn(demoAccount);
+  await app.topPage().getByTestId('page-title').filter({ hasText: 'Home' }).waitFor({ timeout: 20_000 });
+  // A current profile, so that the start goes straight to the home page.
+  await app.page.evaluate((cvid) => window.__quorvaneStore!.selectProfile(cvid), demoAccount.profileId);
+});
+afterAll(() => h?.close());
+
+it.each<[string, FaultRule, string]>([
+  ['every request hangs', { mode: 'hang' }, 'The server could not be reached.'],
+  [
+    'every request answers 503',
+    { mode: 'answer', status: 503, body: 'Service Unavailable' },
+    'The server answered with an error.',
+  ],
+  [
+    'every request answers an HTML page',
+    {
+      mode: 'answer',
+      status: 200,
+      body: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+    },
+    'The server answered with an error.',
+  ],
+])('when %s, the home page opens with the notice', async (_case, fault, notice) => {
+  await h.server.setFault(fault);
+  try {
+    await app.open('/');
+    const shown = app.page.getByTestId('server-notice');
+    await shown.waitFor({ timeout: 60_000 });
+    expect(await app.title()).toBe('Home');
+    expect(await shown.textContent()).toContain(notice);
+    // The settings of the last start are in use: the home page shows its blocks.
+    await app.topPage().getByTestId('home-blocks').waitFor();
+  } finally {
+    await h.server.setFault(null);
+  }
+});
