@@ -99,3 +99,48 @@ it.each([
   },
   120_000,
 );
+
+it('with a 47 px status bar and a 34 px home indicator, no control or header text sits under them', async () => {
+  const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
+  // The toolkit reads the insets through these variables, which the platform fills from env().
+  await h.page.evaluate(() => {
+    document.documentElement.style.setProperty('--ion-safe-area-top', '47px');
+    document.documentElement.style.setProperty('--ion-safe-area-bottom', '34px');
+  });
+  const under: string[] = [];
+  const check = async (label: string) => {
+    await settle(h.page);
+    under.push(
+      ...(
+        await h.page.evaluate(() => {
+          const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1)!;
+          return [...top.querySelectorAll('button, input, textarea, h1, [role=heading]')]
+            .map((el) => ({ el, r: el.getBoundingClientRect() }))
+            .filter(({ r }) => r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0)
+            .filter(({ r }) => r.top < 47 || r.bottom > innerHeight - 34)
+            .map(
+              ({ el, r }) =>
+                `${(el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 30)} ${Math.round(r.top)}..${Math.round(r.bottom)}`,
+            );
+        })
+      ).map((e) => `${label}: ${e}`),
+    );
+    await h.page.screenshot({ path: join(SHOTS, `insets-${label}.png`) });
+  };
+  try {
+    await check('HomePage');
+    await openPageAndSettle(app, 'MyAccount', {});
+    await check('MyAccount');
+    await backTo(depth);
+    await openPageAndSettle(app, 'Help', { initialTab: 2 });
+    await h.page.getByRole('button', { name: 'Send' }).waitFor();
+    await check('Chat');
+    await backTo(depth);
+  } finally {
+    await h.page.evaluate(() => {
+      document.documentElement.style.removeProperty('--ion-safe-area-top');
+      document.documentElement.style.removeProperty('--ion-safe-area-bottom');
+    });
+  }
+  expect(under).toEqual([]);
+});

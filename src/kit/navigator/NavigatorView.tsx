@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -89,7 +90,8 @@ export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoc
   const entries = useRx(navigator.stack);
   const top = entries.length - 1;
   const lastOpaque = entries.findLastIndex((entry) => entry.opaque);
-  const [frames] = useFrames();
+  // The page frames by route id, filled by their ref callbacks; one map for the view's life.
+  const [frames] = useState(() => new Map<number, HTMLElement>());
   useFocusFollowsTop(entries, frames);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -125,10 +127,4 @@ export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoc
       })}
     </NavigatorContext.Provider>
   );
-}
-
-function useFrames() {
-  const frames = useRef<Map<number, HTMLElement> | null>(null);
-  frames.current ??= new Map();
-  return [frames.current] as const;
 }
