@@ -51,7 +51,8 @@ it('no page of a signed-in user has a critical or serious finding in either mode
   await h.gate.checkBothModes(h.page);
   small.push(...(await smallTargets(h.page)).map((t) => `HomePage: ${t}`));
   const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
-  for (const [name, args] of SIGNED_IN_PAGES) {
+  // The chat tab of the help centre besides the pages of the table as they first open.
+  for (const [name, args] of [...SIGNED_IN_PAGES, ['Help', { initialTab: 2 }] as [string, object]]) {
     await openPageAndSettle(app, name, args);
     await h.gate.checkBothModes(h.page);
     small.push(...(await smallTargets(h.page)).map((t) => `${name}: ${t}`));
@@ -114,14 +115,17 @@ it('with a 47 px status bar and a 34 px home indicator, no control or header tex
       ...(
         await h.page.evaluate(() => {
           const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1)!;
-          return [...top.querySelectorAll('button, input, textarea, h1, [role=heading]')]
-            .map((el) => ({ el, r: el.getBoundingClientRect() }))
-            .filter(({ r }) => r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0)
-            .filter(({ r }) => r.top < 47 || r.bottom > innerHeight - 34)
-            .map(
-              ({ el, r }) =>
-                `${(el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 30)} ${Math.round(r.top)}..${Math.round(r.bottom)}`,
-            );
+          return (
+            [...top.querySelectorAll('button, input, textarea, h1, [role=heading]')]
+              .map((el) => ({ el, r: el.getBoundingClientRect() }))
+              // Not what is clipped to a point (the skip link until it has focus).
+              .filter(({ r }) => r.width > 1 && r.height > 1 && r.top < innerHeight && r.bottom > 0)
+              .filter(({ r }) => r.top < 47 || r.bottom > innerHeight - 34)
+              .map(
+                ({ el, r }) =>
+                  `${(el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 30)} ${Math.round(r.top)}..${Math.round(r.bottom)}`,
+              )
+          );
         })
       ).map((e) => `${label}: ${e}`),
     );

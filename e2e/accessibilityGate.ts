@@ -75,7 +75,8 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
     if (!window.axe) (0, eval)(source);
   }, AXE_SOURCE);
   const result = await page.evaluate(() =>
-    window.axe!.run(document, {
+    // Elements a test puts in the page to probe the app's policies are not the app's.
+    window.axe!.run({ exclude: [['[data-test-probe]']] }, {
       resultTypes: ['violations'],
       // Frames hold the CV designs and the public profile, sandboxed without scripts: axe cannot run there.
       iframes: false,

@@ -29,6 +29,8 @@ export const palette = Object.freeze({
   accentText: pair(0xff6b59ab, 0xff9a72d1),
   /** Text on the pink (dark mode: accent) recommendations card: off-white reads at 4.4 : 1 there. */
   onHighlightInk: pair(fixed.slate, 0xffe4e4e4),
+  /** Behind the motto's large white text: the light pink read at 1.7 : 1 there. */
+  mottoFill: pair(0xfff160a6, 0xff6b59ab),
   text: pair(fixed.slate, fixed.softWhite),
   pageBackground: pair(0xfff7f7f7, 0xff121212),
   surface: pair(fixed.white, fixed.darkSurface),

@@ -8,5 +8,8 @@ import type { Color } from './style';
 /** The accent where it is text or an icon on the page rather than a fill. */
 export const accentTextColor = (): Color => pick(palette.accentText);
 
+/** The motto's fill under its large white text (the highlight's pink is too light for white). */
+export const mottoFill = (): Color => pick(palette.mottoFill);
+
 /** Text on the recommendations card's pink (the accent in dark mode). */
 export const onHighlightTextColor = (): Color => pick(palette.onHighlightInk);

@@ -98,6 +98,7 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
               style={{ '--home-page-bg': cssColor(colorConstants.backGroundColor()) } as CSSProperties}
             >
               <IonRefresher
+                aria-hidden="true"
                 slot="fixed"
                 onIonRefresh={(event) =>
                   void refreshHomeScreenControllers().finally(() => event.detail.complete())

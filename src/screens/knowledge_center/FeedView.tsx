@@ -33,6 +33,7 @@ export function FeedView({ manager, scroll }: { manager: FeedManager; scroll: Sc
   return (
     <>
       <IonRefresher
+        aria-hidden="true"
         slot="fixed"
         onIonRefresh={(e) => void manager.softReset().finally(() => void e.detail.complete())}
       >

@@ -46,7 +46,8 @@ export function FullScreenView({
       </div>
     ));
   return (
-    <button type="button" className="doc-small" aria-label="Open the document" onClick={open}>
+    <button type="button" className="doc-small" onClick={open}>
+      <span className="qv-sr-only">Open the document</span>
       {builder(false)}
     </button>
   );

@@ -184,6 +184,7 @@ export function ProgressBar({ step, stepCount }: { step: number; stepCount: numb
       aria-valuemin={0}
       aria-valuemax={stepCount}
       aria-valuenow={step}
+      aria-label="Wizard progress"
     >
       <div style={{ width: `${fraction * 100}%`, background: accent() }} />
     </div>
@@ -196,12 +197,8 @@ export function WizardTopIndicator({ stepNumber, title }: { stepNumber: number; 
   const open = () => void navigator.open('WizardTimeLine', {}, 'overlay');
   return (
     <div className="wizard-top-indicator">
-      <button
-        type="button"
-        className="wizard-top-step"
-        onClick={open}
-        aria-label={`Step ${stepNumber}: ${title}`}
-      >
+      <button type="button" className="wizard-top-step" onClick={open}>
+        <span className="qv-sr-only">Step </span>
         <span className="wizard-step-circle" style={{ background: accent() }}>
           {stepNumber}
         </span>

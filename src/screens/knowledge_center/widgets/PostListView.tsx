@@ -42,6 +42,7 @@ export function PostListView({
           <>
             {refresh ? (
               <IonRefresher
+                aria-hidden="true"
                 slot="fixed"
                 onIonRefresh={(e) => void h.reset().finally(() => void e.detail.complete())}
               >

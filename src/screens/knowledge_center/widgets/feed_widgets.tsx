@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, eye, heart, heartOutline, link, play, shareSocial } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import * as colorConstants from '../../../constants/colorConstants';
+import * as readableColors from '../../../constants/readableColors';
 import { lighterColor } from '../../../constants/knowledge_center_const';
 import { byMode } from '../../../constants/mode';
 import { cssColor } from '../../../constants/style';
@@ -27,7 +28,11 @@ import './feed.css';
 type Tap = (() => void) | undefined;
 
 const secondary = (): CSSProperties => ({ color: lighterColor() });
-const band = (): CSSProperties => ({ background: cssColor(colorConstants.mainLightColor()) });
+// On the band (the accent in dark mode) the text takes the off-white that reads there.
+const band = (): CSSProperties => ({
+  background: cssColor(colorConstants.mainLightColor()),
+  color: cssColor(readableColors.onHighlightTextColor()),
+});
 
 /**
  * Taps on a picture area. Where the area is the one control that opens the post (`named`), it is a
@@ -233,12 +238,7 @@ export function FeedPostGalleryBlock({
   // The strip scrolls sideways: it is a stop of its own for the arrow keys unless it is a button already.
   const scroller = 'role' in area ? {} : { tabIndex: 0, role: 'region', 'aria-label': 'Pictures' };
   return (
-    <div
-      {...scroller}
-      {...area}
-      className={`kc-gallery ${area.className ?? ''}`}
-      data-testid="gallery-strip"
-    >
+    <div {...scroller} {...area} className={`kc-gallery ${area.className ?? ''}`} data-testid="gallery-strip">
       {post.postGalleryImages.map((src, i) => (
         <PostPicture
           key={`${i}-${src}`}

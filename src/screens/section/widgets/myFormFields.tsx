@@ -230,14 +230,12 @@ function RichTextField({
   };
   return (
     <FieldFrame testId={`field-${name}`}>
-      <FieldLabel label={label} id={`${name}-label`} />
+      <FieldLabel label={label} />
       <FieldMessage id={`${name}-message`} message={form.error(name)} />
-      {/* Named by its label and the text it shows; a tap opens the editor. */}
+      {/* Named by its label (read, not drawn twice) and the text it shows; a tap opens the editor. */}
       <button
         type="button"
-        id={`${name}-editor`}
         className="qv-field-box"
-        aria-labelledby={`${name}-label ${name}-editor`}
         aria-describedby={form.error(name) === undefined ? undefined : `${name}-message`}
         onClick={() => void edit()}
         style={{
@@ -247,6 +245,7 @@ function RichTextField({
           textAlign: 'left',
         }}
       >
+        <span className="qv-sr-only">{label.toUpperCase()}</span>
         {/* The full width of the box, so an aligned paragraph shows where it prints. */}
         <div
           style={{ flex: 1, minWidth: 0 }}
