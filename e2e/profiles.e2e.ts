@@ -94,8 +94,10 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
   await app.topPage().getByPlaceholder('Name Your Profile').fill('Second CV');
   await app.topPage().getByRole('button', { name: 'CONTINUE' }).click();
   await pages.shows('new-profile-sections');
-  await app.topPage().getByRole('button', { name: 'Soft Skills' }).click();
-  await app.topPage().getByRole('button', { name: 'Languages' }).click();
+  // Each row is a checkbox: ticked by a tap on the row.
+  await app.topPage().getByRole('checkbox', { name: 'Soft Skills' }).click();
+  await app.topPage().getByRole('checkbox', { name: 'Languages' }).click();
+  expect(await app.topPage().getByRole('checkbox', { name: 'Languages', checked: true }).count()).toBe(1);
   await shot('new-profile-sections');
   await app.topPage().getByRole('button', { name: 'CONFIGURE YOUR PROFILE' }).click();
   await pages.shows('congrats');
@@ -121,7 +123,7 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
   // Add a section.
   await app.topPage().getByRole('button', { name: 'ADD SECTIONS' }).click();
   await pages.shows('add-sections');
-  await app.topPage().getByRole('button', { name: 'Interests' }).click();
+  await app.topPage().getByRole('checkbox', { name: 'Interests' }).click();
   await app.topPage().getByRole('button', { name: 'ADD THE SECTIONS' }).click();
   await pages.shows('profile-sections');
   await app.topPage().getByTestId('section-list').getByText('Interests').waitFor();

@@ -27,6 +27,11 @@ export function useNavigator<N extends Navigator = Navigator>(): N {
   return nav as N;
 }
 
+/** The navigator above the caller, or null for a view drawn outside one (a form in a test). */
+export function useNavigatorIfAny(): Navigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** Shown while a page's code loads: nothing for a moment, then a spinner, so a quick load does not flash. */
 function PageLoading() {
   return (

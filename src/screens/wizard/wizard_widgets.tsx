@@ -197,11 +197,19 @@ export function WizardTopIndicator({ stepNumber, title }: { stepNumber: number; 
   const open = () => void navigator.open('WizardTimeLine', {}, 'overlay');
   return (
     <div className="wizard-top-indicator">
-      <button type="button" className="wizard-top-step" onClick={open}>
-        <span className="qv-sr-only">Step </span>
-        <span className="wizard-step-circle" style={{ background: accent() }}>
-          {stepNumber}
-        </span>
+      <button
+        type="button"
+        className="wizard-top-step"
+        onClick={open}
+        aria-label={`Step ${stepNumber}: ${title}`}
+      >
+        {/* The number is drawn by the style sheet, so the name holds all the button shows. */}
+        <span
+          className="wizard-step-circle"
+          data-step={stepNumber}
+          aria-hidden="true"
+          style={{ background: accent() }}
+        />
         <span style={{ color: ink() }}>{title}</span>
       </button>
       <button type="button" className="wizard-top-menu" onClick={open} aria-label="Wizard steps">
