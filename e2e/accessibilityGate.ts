@@ -1,12 +1,13 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import axe from 'axe-core';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 // axe-core runs in every page the browser tests open: at each change of route (in the mode the test
 // is in), and on demand in both modes. A critical or serious finding fails the test file.
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+// The package hands its own source for pages to run.
+const AXE_SOURCE: string = axe.source;
 export const REPORTS = join(import.meta.dirname, '..', 'reports', 'axe');
 
 /** Rules whose findings do not fail the gate, each with its reason. */
