@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { iconsPerModule } from './scripts/iconsPerModule';
-import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy';
+import { iconsPerModule } from './scripts/iconsPerModule.ts';
+import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

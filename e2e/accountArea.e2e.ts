@@ -41,6 +41,10 @@ async function openAccount() {
   return app.topPage();
 }
 
+it('the sign-in\'s resync tells the push client whose device this is', async () => {
+  expect(await page().evaluate(() => window.__quorvanePush!.externalUserId())).toBe(demoAccount.id);
+});
+
 it('a foreground notification with a popup shows the popup and one inbox row; an opened "profiles" opens the profile list', async () => {
   expect(await page().evaluate(() => window.__quorvanePush!.setUp())).toBe(1);
   await page().evaluate(() =>
@@ -98,6 +102,9 @@ it('an opened notification without a route lists it at the top of the inbox; Cle
     .toEqual(['One moreb']);
   await app.topPage().getByRole('button', { name: 'Delete notification' }).click();
   await app.topPage().getByTestId('notifications-empty').waitFor();
+  expect(await app.topPage().getByTestId('notifications-empty').textContent()).toBe(
+    'You have no notifications yet.',
+  );
   expect(await app.topPage().getByRole('button', { name: 'Clear All' }).count()).toBe(0);
 });
 
@@ -154,11 +161,11 @@ it('a topic switched off and applied reaches the server and stays off after a re
 
 it('the public profile offline shows the no-internet page; TRY AGAIN once back shows the form', async () => {
   // Once online first, so the page's code is loaded before the server goes away.
-  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfile', { forceSetting: true }));
+  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfilePage', { forceSetting: true }));
   await app.topPage().getByRole('switch', { name: 'Show your profile' }).waitFor();
   await page().evaluate(() => window.__quorvane!.pop());
   await h.server.setFault({ mode: 'refuse' });
-  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfile', { forceSetting: true }));
+  await page().evaluate(() => window.__quorvane!.openPage('SetPublicProfilePage', { forceSetting: true }));
   const retry = app.topPage().getByRole('button', { name: 'TRY AGAIN' });
   await retry.waitFor({ timeout: 20_000 });
   await h.server.setFault(null);
@@ -178,6 +185,8 @@ it('publishing "jane.doe" shows the public page in its frame, where its script d
   const frame = page().frameLocator('iframe[title="Public profile"]');
   await frame.getByTestId('public-name').waitFor();
   expect(await frame.getByTestId('public-name').textContent()).toBe(demoAccount.fullName);
+  // The shown profile goes by its name, not its id.
+  await frame.getByText(`CV: ${demoAccount.profileName}`).waitFor();
   expect(await frame.locator('#script-ran').count()).toBe(0);
   expect(await app.topPage().locator('iframe').getAttribute('sandbox')).toBe('');
   expect(

@@ -102,7 +102,7 @@ it('each icon opens its page; offline, Jobs opens the no-internet page and the s
   const opens: [string, string][] = [
     ['CV Profiles', 'MyProfiles'],
     ['Resumes', 'DownloadedResumes'],
-    ['Digital CV', 'SetPublicProfile'],
+    ['Digital CV', 'SetPublicProfilePage'],
     ['Documents', 'MyDocuments'],
     ['Feed', 'FeedPage'],
     ['Workshops', 'WorkShops'],

@@ -105,6 +105,29 @@ it('adds, crops and sets a photo: stored 460 wide upright, uploaded once, shown 
   await h.page.evaluate(() => window.__quorvane!.pop());
 });
 
+it('a new photo becomes current and its marked thumbnail is shown clear of the bottom bar', async () => {
+  await photos();
+  await app.topPage().getByTestId('photo-card').waitFor();
+  const name = await addPhoto();
+  const thumbnail = app.topPage().locator(`[data-photo$="/${name}"]`);
+  await expect.poll(() => thumbnail.getAttribute('data-current')).toBe('true');
+  // In view, and the finger that taps its middle reaches it, not the Preview button over the bar.
+  await expect
+    .poll(() =>
+      thumbnail.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return r.top >= 0 && r.bottom <= window.innerHeight && e.contains(hit);
+      }),
+    )
+    .toBe(true);
+  // The preview keeps the photo it showed; the new one is a tap away.
+  await app.topPage().getByText('Tap to set this as your current profile image').waitFor();
+  await thumbnail.click();
+  await app.topPage().getByText('This is your current profile image').waitFor();
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
 const preferences = async () => {
   await openSection('Preferences');
   await app.topPage().getByTestId('form-PreferencesForm').waitFor();

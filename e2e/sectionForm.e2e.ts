@@ -80,6 +80,24 @@ it('a typed phrase with quotes, &=+#%, emoji and <b> arrives byte-exact; a doubl
   expect(adds.at(-1)).not.toHaveProperty('masterID');
 });
 
+it('the picker opens with its search field focused; typing replaces the text it opened with', async () => {
+  await openSoftSkillsForm();
+  await h.page.locator('#field-input-skill').click();
+  const sheet = h.page.getByTestId('key-phrases-sheet');
+  await sheet.getByRole('button', { name: 'Teamwork' }).click();
+  await expect.poll(() => h.page.locator('#field-input-skill').inputValue()).toBe('Teamwork');
+  // Opened again on a field that holds a phrase: filtered by it, and ready for typing at once.
+  await h.page.locator('#field-input-skill').click();
+  const search = h.page.getByRole('textbox', { name: 'Search KeyPhrases' });
+  await expect.poll(() => search.inputValue()).toBe('Teamwork');
+  await expect.poll(() => search.evaluate((e) => e === document.activeElement)).toBe(true);
+  await h.page.keyboard.type('Lead');
+  expect(await search.inputValue()).toBe('Lead');
+  await sheet.getByRole('button', { name: 'Leadership' }).click();
+  await expect.poll(() => h.page.locator('#field-input-skill').inputValue()).toBe('Leadership');
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
 it('shows the required message and stores nothing when Save is tapped on an empty form', async () => {
   const before = (await skills()).length;
   await openSoftSkillsForm();

@@ -1,6 +1,7 @@
 // The product site's two pages the app links to: a user's public profile and the download page.
 import type { ServerDb } from './store';
 import { userSettings, type UserRow } from './api/accounts';
+import { findRow } from './api/cvRows';
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -11,6 +12,13 @@ const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
   `<title>${escape(title)}</title></head><body style="font-family:sans-serif;padding:16px;background:#fff;color:#222">` +
   `${body}</body></html>`;
+
+/** The shown profile by its name, as its owner calls it; its id means nothing to a visitor. */
+function profileTitle(db: ServerDb, userId: string, profileId: string | undefined): string {
+  const row = profileId ? findRow(db, userId, 'create-cvprofile', profileId) : null;
+  const name = typeof row?.profileName === 'string' ? row.profileName.trim() : '';
+  return name === '' ? 'CV' : `CV: ${name}`;
+}
 
 /**
  * The public profile of the user holding that name, showing only what the user allows. It carries a
@@ -34,7 +42,7 @@ export function publicProfilePage(db: ServerDb, encodedName: string): string | n
     s.showMobile === '0' ? '' : `<p>${escape(user.phoneNumber)}</p>`,
     s.showProfile === '0'
       ? '<p>This profile is hidden.</p>'
-      : `<p>CV profile ${escape(s.publicProfile ?? '')}</p>`,
+      : `<p>${escape(profileTitle(db, user.id, s.publicProfile))}</p>`,
     `<script>document.body.insertAdjacentHTML('beforeend', '<p id="script-ran">script ran</p>')</script>`,
   ];
   return page(user.fullName, lines.join(''));

@@ -33,6 +33,7 @@ import { setPhotoUploadDeps, startUpload } from './data/utils/photoUploadWalk';
 import { setSignatureDeps } from './data/utils/signatureFiles';
 import { profileImagePorts } from './services/photos/profileImagePorts';
 import { padOrientation } from './widgets/signature_pad/padOrientation';
+import { videoOrientation } from './screens/knowledge_center/widgets/videoOrientation';
 import { Section } from './models/sectionKinds';
 import { config } from './config';
 import { routeTable } from './routes';
@@ -115,6 +116,14 @@ export function wireApp(platform: Platform): void {
   setExternalLinksPort(platform.externalLinks);
   // The knowledge centre: labels of the post types, and the share sheet and messages of the post card.
   setResyncNeighbours({
+    // Notifications addressed to the user reach this device once the push client knows whose it is.
+    setPushExternalUserId: (id) => {
+      try {
+        platform.push.setExternalUserId(id);
+      } catch (error) {
+        wiringLog('Push user id: ', String(error));
+      }
+    },
     loadFeedCategories: async () => {
       try {
         postCategories.set(await (await import('./data/server/getFeedData')).getPostCategory());
@@ -145,6 +154,7 @@ export function wireApp(platform: Platform): void {
     preferencesEntries: async () => (await localRead()).getDefaultSection(Section.preferences),
   });
   padOrientation.set(platform.orientation);
+  videoOrientation.set(platform.orientation);
   deepLinks.set(platform.deepLinks);
   setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });
   setLogoutQuestions(logoutQuestions);

@@ -12,6 +12,7 @@ import { appDocDir } from './data/utils/globals';
 import { getDeviceInfo } from './utilities/getDeviceInfo';
 import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
+import { failureText } from './utilities/failureText';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
@@ -40,6 +41,5 @@ export async function main(): Promise<void> {
 main().catch((error: unknown) => {
   // Without its start-up facts the app cannot run; say so instead of leaving a blank screen.
   const root = document.getElementById('root');
-  if (root)
-    root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
+  if (root) root.textContent = `The app could not start. ${failureText(error)}`;
 });

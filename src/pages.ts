@@ -157,8 +157,8 @@ export const appPages = {
   ApplicationSettingsPage: lazyPage(() =>
     import('./screens/settings/ApplicationSettingsPage').then((m) => m.ApplicationSettingsPage),
   ),
-  SetPublicProfile: lazyPage<{ forceSetting?: boolean }>(() =>
-    import('./screens/public_profile/SetPublicProfile').then((m) => m.SetPublicProfile),
+  SetPublicProfilePage: lazyPage<{ forceSetting?: boolean }>(() =>
+    import('./screens/public_profile/SetPublicProfilePage').then((m) => m.SetPublicProfilePage),
   ),
   PublicProfile: lazyPage<{ link: string }>(() =>
     import('./screens/public_profile/PublicProfile').then((m) => m.PublicProfile),

@@ -8,7 +8,7 @@ export const SIGNED_IN_PAGES: [string, object][] = [
   ['AboutUs', {}],
   ['Privacy', {}],
   ['ApplicationSettingsPage', {}],
-  ['SetPublicProfile', { forceSetting: true }],
+  ['SetPublicProfilePage', { forceSetting: true }],
   ['MyProfiles', { mustSelect: false, autoSelect: false }],
   ['ProfileSections', {}],
   ['EditSection', { sectionId: '51102' }],

@@ -4,6 +4,7 @@ import { demoAccount } from '../seed/demoAccount';
 import { INSTITUTE_DESIGN_ID, instituteAccount } from '../seed/institute';
 import { accountRows } from '../seed/accountRows';
 import { demoCv } from '../seed/demoCv';
+import { instituteCv } from '../seed/instituteCv';
 import { newAccountRows } from '../seed/newAccount';
 import { nextProfileId } from './cvRows';
 import type { ApiRequest } from './answers';
@@ -109,7 +110,7 @@ export function seedDemoAccount(db: ServerDb): void {
   })();
 }
 
-/** The institute-linked demo account: the demo CV under its own name, linked to the seeded institute. */
+/** The institute-linked demo account: a student's CV of its own, linked to the seeded institute. */
 export function seedInstituteAccount(db: ServerDb): void {
   const a = instituteAccount;
   if (userById(db, a.id)) return;
@@ -124,7 +125,7 @@ export function seedInstituteAccount(db: ServerDb): void {
     profileName: a.profileName,
     fullName: a.fullName,
     entriesPerKind: DEMO_ENTRIES_PER_KIND,
-    entries: demoCv,
+    entries: instituteCv,
   });
   db.transaction(() => {
     for (const { table, key, row } of rows) insert.run(a.id, table, key, JSON.stringify(row));

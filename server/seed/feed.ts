@@ -1,5 +1,5 @@
 // The knowledge centre's seeded posts: every post kind, with categories, filter options and tabs, all
-// of our own invention. Pictures are drawn by the server itself (`feedPicture`), so no outside host is
+// of our own invention. Pictures are drawn by the server itself (`feedPictures`), so no outside host is
 // ever named. The one video is a short clip recorded by scripts/feedClip.ts.
 import { resolve } from 'node:path';
 import { sectionKinds } from '../../src/models/sectionKinds';
@@ -91,6 +91,55 @@ const filterOf = (i: number): string[] => {
 
 const TOPICS = ['interviews', 'your first job', 'a clear CV', 'salary talks', 'remote work', 'networking'];
 
+// One subject per post of a kind (each kind has 24 posts), so no two posts of a kind share a title.
+const SUBJECTS = [
+  'your first job',
+  'a clear CV',
+  'salary talks',
+  'remote work',
+  'networking',
+  'interviews',
+  'cover letters',
+  'a career change',
+  'internships',
+  'your online profile',
+  'references',
+  'job fairs',
+  'weighing an offer',
+  'working abroad',
+  'a portfolio',
+  'group discussions',
+  'aptitude tests',
+  'notice periods',
+  'freelancing',
+  'finding a mentor',
+  'soft skills',
+  'your first week',
+  'performance reviews',
+  'asking for a promotion',
+];
+const IT_ROLES = [
+  'Frontend developer',
+  'Data analyst',
+  'QA engineer',
+  'Android developer',
+  'Support engineer',
+  'Cloud engineer',
+];
+const SALES_ROLES = [
+  'Account manager',
+  'Inside sales lead',
+  'Retail store manager',
+  'Business developer',
+  'Sales trainee',
+  'Key account executive',
+];
+const CITIES = ['Pune', 'Bengaluru', 'Chennai', 'Hyderabad'];
+
+/** The subject of post i among the posts of its kind. */
+const subjectOf = (i: number) => SUBJECTS[Math.floor(i / 10) % SUBJECTS.length]!;
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -110,13 +159,15 @@ function makePost(i: number): SeedPost {
   const feedID = 5001 + i;
   const postID = 1001 + i;
   const topic = TOPICS[i % TOPICS.length]!;
+  const subject = subjectOf(i);
+  const k = Math.floor(i / 10);
   const kind = i % 10;
   const post: SeedPost = {
     feedID,
     postID,
     postType: 1,
-    heading: `Notes on ${topic} #${i + 1}`,
-    description: `What we learnt about ${topic} this week, in a few short lines that are worth reading before your next step. Post ${i + 1}.`,
+    heading: `Notes on ${subject}`,
+    description: `What we learnt about ${topic} this week, in a few short lines that are worth reading before your next step.`,
     image: `/public/feed/${postID}.svg`,
     link: '',
     video: '',
@@ -133,49 +184,55 @@ function makePost(i: number): SeedPost {
   switch (kind) {
     case 1:
       post.postType = 2;
-      post.heading = `A guide to ${topic} (${i + 1})`;
+      post.heading = `A guide to ${subject}`;
       break;
     case 2:
       post.postType = 4;
-      post.heading = `Interview question ${i + 1}: how do you approach ${topic}?`;
+      post.heading = `Interview question: how do you handle ${subject}?`;
       post.image = i % 20 === 2 ? post.image : '';
       break;
     case 3:
       post.postType = 8;
-      post.heading = `Design of the week ${i + 1}`;
+      post.heading = `Design of the week: a CV for ${subject}`;
       post.buttonText = 'Try this design';
       post.designID = [3, 97, 120][i % 3]!;
       break;
     case 4:
       post.postType = 10;
-      post.heading = `Tip ${i + 1}`;
+      post.heading = `A quick tip on ${subject}`;
       post.portrait = 1;
       post.image = `/public/feed/${postID}-tall.svg`;
       break;
-    case 5:
+    case 5: {
+      const it = i % 20 === 5;
+      // Twelve posts in each field: six roles, each in two cities.
+      const j = Math.floor(k / 2);
+      const city = CITIES[(Math.floor(j / 6) * 2 + (k % 2)) % CITIES.length]!;
       post.postType = 5;
-      post.heading = `${i % 20 === 5 ? 'Developer' : 'Account manager'} wanted (${i + 1})`;
+      post.heading = `${(it ? IT_ROLES : SALES_ROLES)[j % 6]!} wanted in ${city}`;
       post.buttonText = 'Apply';
       post.link = `/feed/${feedID}`;
-      post.matches.push(i % 20 === 5 ? '11' : '12');
+      post.matches.push(it ? '11' : '12');
       // The home page's jobs block asks for the job categories 1023 to 1030.
       post.matches.push('1023');
       break;
+    }
     case 6:
       post.postType = 6;
-      post.heading = `${i % 20 === 6 ? 'Learning to code' : 'Writing clearly'}: a reading list (${i + 1})`;
+      post.heading = `${i % 20 === 6 ? 'Learning to code' : 'Writing clearly'}: a reading list on ${subject}`;
       post.matches.push(i % 20 === 6 ? '21' : '22');
       break;
     case 7:
       post.multipleImage = 1;
-      post.heading = `Photos from the career fair (${i + 1})`;
+      post.heading = `Photos from our evening on ${subject}`;
       break;
     case 8:
       post.video = `/public/feed/${FEED_CLIP_NAME}`;
-      post.heading = `Watch: ${topic} in two minutes (${i + 1})`;
+      post.heading = `Watch: ${subject} in two minutes`;
       break;
     case 9:
       post.postType = 1;
+      post.heading = `${capital(subject)}: what readers asked us`;
       post.buttonText = 'Read more';
       post.link = `/feed/${feedID}`;
       post.image = '';
@@ -215,31 +272,11 @@ export function answersOf(post: SeedPost): { answer: string; dateCreated: string
   ];
 }
 
-const COLOURS = ['#6c5ce7', '#00b894', '#e17055', '#0984e3', '#fdcb6e', '#d63031'];
-
-/** A picture of a post: a calm coloured card, drawn here (no outside host). Null for unknown names. */
-export function feedPicture(name: string): string | null {
-  const m = /^(\d+)(?:-(tall|g\d))?\.svg$/.exec(name);
-  if (!m) return null;
-  const n = Number(m[1]);
-  const tall = m[2] === 'tall';
-  const [w, h] = tall ? [600, 800] : [800, 450];
-  const colour = COLOURS[(n + (m[2]?.startsWith('g') ? Number(m[2].slice(1)) : 0)) % COLOURS.length]!;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="${w}" height="${h}" fill="${colour}"/>` +
-    `<circle cx="${w * 0.75}" cy="${h * 0.3}" r="${h * 0.18}" fill="#ffffff" opacity="0.35"/>` +
-    `<rect x="${w * 0.1}" y="${h * 0.62}" width="${w * 0.55}" height="${h * 0.08}" rx="8" fill="#ffffff" opacity="0.6"/>` +
-    `<rect x="${w * 0.1}" y="${h * 0.76}" width="${w * 0.35}" height="${h * 0.06}" rx="8" fill="#ffffff" opacity="0.4"/>` +
-    `</svg>`
-  );
-}
-
 /** Help-centre posts: 25 frequently asked questions (category 1003) and 24 tutorials (category 1034). */
 export const HELP_FAQ_COUNT = 25;
 export const HELP_TUTORIAL_COUNT = 24;
 
-const FAQ_TOPICS = [
+const FAQ_TOPICS: readonly (readonly [string, string])[] = [
   [
     'How do I add a new CV profile?',
     'Open My Profiles and tap the last card. Each profile keeps its own sections.',
@@ -254,7 +291,36 @@ const FAQ_TOPICS = [
   ],
   ['Where are my downloaded CVs?', 'The account page lists every CV you downloaded.'],
   ['How do I attach a certificate?', 'Add it in My Documents and connect it with the entry it belongs to.'],
-] as const;
+  ['Can I change my name on the CV?', 'Once: open Basic Information and change your full name there.'],
+  ['How do I hide my age?', 'Open Options, then Advance Settings, and choose how your date of birth shows.'],
+  ['Why is a section missing from my CV?', 'An empty section is left out; add an entry and it appears.'],
+  ['How do I reorder my sections?', 'Open Options on the preview and choose Reorder Sections.'],
+  [
+    'Can one entry appear in two profiles?',
+    'Yes. Add it from the section page of each profile; it is stored once.',
+  ],
+  ['What does the bin on an entry do?', 'It takes the entry out of this profile only; tap + to add it back.'],
+  [
+    'How do I start a section on a new page?',
+    'Open Options and choose Add Page Break, then tick the section.',
+  ],
+  ['How do I change the colours of my CV?', 'Open Options and choose Select Colors.'],
+  ['Can I share my CV as a link?', 'Turn on your digital CV on the account page and share its address.'],
+  ['How do I add my photo?', 'Open Profile Photo, add a picture and crop it; it becomes your current photo.'],
+  ['How do I add a signature?', 'Open Preferences, switch on the declaration and draw your signature.'],
+  ['What is a proofread?', 'Our team reads your CV and sends suggestions you can accept one by one.'],
+  ['How do I accept a suggestion?', 'Open the recommendations and tap Accept on the ones you like.'],
+  ['How do I sign up for a workshop?', 'Open Workshops, choose one and tap Register.'],
+  ['Where do I find job posts?', 'Open Jobs from the home page; each tab lists one field.'],
+  [
+    'How do I save a post for later?',
+    'Tap the heart on the post; your favourites are one tap away on the feed.',
+  ],
+  ['How do I turn off notifications?', 'Open Settings and switch off the kinds you do not want.'],
+  ['How do I switch to dark mode?', 'Open Settings and choose the dark theme.'],
+  ['How do I delete my account?', 'Open the account page and choose Delete Account at the bottom.'],
+  ['How do I reach the support team?', 'Open Help and write to us in the chat; we answer within a day.'],
+];
 
 function helpPost(i: number, postType: 3 | 34): SeedPost {
   const faq = postType === 3;
@@ -264,7 +330,7 @@ function helpPost(i: number, postType: 3 | 34): SeedPost {
     feedID: (faq ? 9601 : 9701) + i,
     postID,
     postType,
-    heading: faq ? `${question} (${i + 1})` : `Tutorial ${i + 1}: ${question.replace(/\?$/, '')}`,
+    heading: faq ? question : `Tutorial ${i + 1}: ${question.replace(/\?$/, '')}`,
     description: faq ? answer : `A short walk through: ${answer}`,
     image: faq ? '' : `/public/feed/${postID}-tall.svg`,
     link: '',

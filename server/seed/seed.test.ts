@@ -12,6 +12,8 @@ import { builtInTemplate, writtenDesignIds } from '../../src/templates/builtInDe
 import { designAssets } from '../../src/templates/getDesigns';
 import { entryTableList, tableColumns } from './tables';
 import { guidePosts, helpPosts, seedPosts } from './feed';
+import { feedPicture } from './feedPictures';
+import { instituteAccount } from './institute';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -39,6 +41,48 @@ describe('seeded data', () => {
     const all = [...seedPosts, ...helpPosts, ...guidePosts];
     expect(new Set(all.map((p) => p.feedID)).size).toBe(all.length);
     expect(new Set(all.map((p) => p.postID)).size).toBe(all.length);
+  });
+
+  it('titles read as a real feed: no post numbers, no title twice within a kind of post', () => {
+    const all = [...seedPosts, ...helpPosts, ...guidePosts];
+    expect(all.filter((p) => /\(\d+\)|#\d+/.test(p.heading)).map((p) => p.heading)).toEqual([]);
+    const kinds = new Map<string, typeof all>();
+    for (const p of all) {
+      const kind = `${p.postType}-${p.video !== ''}-${p.multipleImage}-${p.buttonText}`;
+      kinds.set(kind, [...(kinds.get(kind) ?? []), p]);
+    }
+    for (const [kind, posts] of kinds) {
+      expect(new Set(posts.map((p) => p.heading)).size, kind).toBe(posts.length);
+    }
+  });
+
+  it("draws each post's picture with its kind and title, never as an empty placeholder", async () => {
+    for (const post of [...seedPosts, ...helpPosts].filter((p) => p.image !== '').slice(0, 40)) {
+      const svg = feedPicture(post.image.split('/').pop()!)!;
+      const words = post.heading.split(/\s+/).slice(0, 2).join(' ').replace(/&/g, '&amp;');
+      expect(svg, post.image).toContain(words);
+      expect(svg).toMatch(/>(JOB|TIP|ARTICLE|VIDEO|PHOTOS|QUESTION|DESIGN|READING|HELP|TUTORIAL|POST)</);
+    }
+    const served = await fetch(`${server.url}${seedPosts[0]!.image}`);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await served.text()).toContain(seedPosts[0]!.heading.split(' ')[0]);
+  });
+
+  it("gives the institute account a CV of its own: its contact details, no one else's photo", async () => {
+    const res = await fetch(
+      `${server.url}/data/app/v15/appCVAPI.php?id=${instituteAccount.id}&authkey=${instituteAccount.authKey}&data=fetchAllSections`,
+    );
+    const mine = (await res.json()) as Record<string, Record<string, unknown>[]>;
+    expect(mine['cv-basic-info']?.[0]).toMatchObject({
+      cvFullName: instituteAccount.fullName,
+      gender: 'Male',
+    });
+    expect(mine['cv-contact']?.[0]).toMatchObject({
+      emailAddress: instituteAccount.emailAddress,
+      phoneNumber: instituteAccount.phoneNumber,
+    });
+    expect(mine['cv-images'] ?? []).toEqual([]);
+    expect(mine['cv-work'] ?? []).toEqual([]);
   });
 
   it('fits the columns of the tables the server hands out', () => {

@@ -17,6 +17,8 @@ declare global {
       tray(): PushNotification[];
       inbox(): Promise<NotificationRow[]>;
       tags(): Record<string, string>;
+      /** The user id the push client was told, or null. */
+      externalUserId(): string | null;
       /** Marks the signed-in user as linked (with the institute's name) or not. */
       setInstitute(linked: boolean, name?: string): Promise<void>;
     };
@@ -31,6 +33,7 @@ export function installPushTestHandle(push: DevelopmentPush): void {
     tray: () => [...push.tray],
     inbox: getAllNoti,
     tags: () => ({ ...push.tags }),
+    externalUserId: () => push.externalUserId,
     setInstitute: async (linked, name = '') => {
       await sharedPrefs.writeInstituteDetails(JSON.stringify(linked ? { instituteName: name } : {}));
       await sharedPrefs.writeInstituteLinked(linked, '');

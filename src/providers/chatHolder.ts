@@ -11,6 +11,10 @@ export const CHAT_TAG = 'Chat';
 
 export class ChatConversation extends SingleFetchObservable<ChatMessage[]> {}
 
+/** The conversation's answer as the chat shows it: decoded, the last message first, the welcome line for none. */
+const chatMessageReversedFromJson = (body: string): ChatMessage[] =>
+  reversedConversation(decodeConversation(body), storedUser().id);
+
 export function conversation(): ChatConversation {
   return registry.put(
     new ChatConversation({
@@ -18,7 +22,7 @@ export function conversation(): ChatConversation {
         const { id, authKey } = storedUser();
         return new URL(previousChats(id, authKey)).href;
       },
-      converter: (body) => reversedConversation(decodeConversation(body), storedUser().id),
+      converter: chatMessageReversedFromJson,
     }),
     CHAT_TAG,
   );

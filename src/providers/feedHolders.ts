@@ -6,7 +6,7 @@ import { SingleFetchObservable } from '../kit/observables';
 import type { FeedFilter } from '../models/feed';
 import { decodeFilterOptions } from '../data/server/answers/feed';
 import { storedUser } from '../data/server/credentials';
-import { filterMainOptionsURL } from '../data/server/urls/kcFeed';
+import * as getFilterData from '../data/server/getFilterData';
 import { FEED_MANAGER_TAG, FeedManager } from './FeedManager';
 
 export const FEED_FILTERS_TAG = 'FeedFilters';
@@ -17,7 +17,7 @@ const filterOptions = () =>
   new FeedFilterOptions({
     urlBuilder: () => {
       const { id, authKey } = storedUser();
-      return new URL(filterMainOptionsURL(id, authKey)).href;
+      return new URL(getFilterData.filterMainOptionsURL(id, authKey)).href;
     },
     converter: decodeFilterOptions,
   });

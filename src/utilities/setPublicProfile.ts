@@ -2,5 +2,5 @@ import { navigatorKey } from '../data/utils/globals';
 
 /** Opens the public-profile page; completes when it closes. */
 export async function navigateToPublicProfile({ forceSetting = false }: { forceSetting?: boolean } = {}) {
-  await navigatorKey.current?.open('SetPublicProfile', { forceSetting });
+  await navigatorKey.current?.open('SetPublicProfilePage', { forceSetting });
 }

@@ -237,10 +237,12 @@ export async function updateDataRecommendation(
     refId = await db.transaction(async (tx) => {
       const columns = await tableColumns(tx, table);
       const key = column(columns, keyColumn, table);
-      const checked = column(columns, recommendation.correctionColumn, table);
+      // An update by column values may name no column of its own: the entry's key alone finds it.
+      const byText = recommendation.correctionColumn !== '';
+      const textCheck = byText ? `${column(columns, recommendation.correctionColumn, table)} = ? AND ` : '';
       const matches = await tx.query(
-        `SELECT * FROM ${table} WHERE ${checked} = ? AND ${key} = ? AND \`id\` = ? AND \`status\` = 1`,
-        [recommendation.correctionOldStatement, dataID, userId],
+        `SELECT * FROM ${table} WHERE ${textCheck}${key} = ? AND \`id\` = ? AND \`status\` = 1`,
+        byText ? [recommendation.correctionOldStatement, dataID, userId] : [dataID, userId],
       );
       const [entry] = matches;
       if (matches.length !== 1 || entry === undefined) return null;

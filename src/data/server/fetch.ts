@@ -209,7 +209,7 @@ export async function updatePublicProfileSettings(
 }
 
 /** The same request for the public profile's Apply, which must tell an error page from an answer. */
-export async function createPublicProfile(
+export async function getPublicProfileUserNameAvaibility(
   profileId: string,
   publicDesignId: string,
   userName: string,

@@ -150,6 +150,15 @@ describe('the first-profile write', () => {
     expect(await names('cv-basic-info', 'cvFullName')).toEqual(['Wanda Wizard']);
   });
 
+  it("a name left as the account's own changes nothing and keeps the one change of name", async () => {
+    wizardState.nameWizardController.text = ' Old Name ';
+    expect(await configureProfile()).toEqual({ ok: true });
+    expect(sharedPrefs.getChangedName()).toBe(false);
+    expect((await queued()).filter((q) => q.get('data') === 'updateCVFullName')).toEqual([]);
+    expect(await sharedPrefs.readname()).toBe('Old Name');
+    expect(await names('cv-basic-info', 'cvFullName')).toEqual(['Old Name']);
+  });
+
   it('a birth date without a gender stores an empty gender; a gender without a date stores nothing', async () => {
     wizardState.genderWizard = null;
     await configureProfile();

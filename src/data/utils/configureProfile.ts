@@ -147,6 +147,10 @@ export async function configureProfile(): Promise<ConfigureOutcome> {
       const name = s.nameWizardController.text.trim();
       if (name === '') return;
       if (!(await sharedPrefs.writename(name))) throw new Error('the name preference was not stored');
+      // The field starts with the account's name: left as it was, it is no change, and must not use
+      // up the one change of name an account has.
+      const stored = await localdatafetch.getUserRecord(Section.basicInfo);
+      if (name === String(stored?.cvFullName ?? '').trim()) return;
       await localdatapush.changeNameLocal(name);
     });
     await step('basic', async () => {

@@ -81,7 +81,7 @@ export async function publish(input: {
   if (userName === '') return { ok: false, reason: 'empty' };
   let answer: string;
   try {
-    answer = await fetch.createPublicProfile(
+    answer = await fetch.getPublicProfileUserNameAvaibility(
       input.profileId,
       input.designId,
       userName,

@@ -109,6 +109,25 @@ describe('accepting a recommendation', () => {
       queued: [[Section.work, refs]],
     },
     {
+      name: 'an update by column values that names no column of its own finds the entry by its key',
+      seed: {
+        correctionTableID: '7',
+        correctionCategory: 3,
+        correctionNewStatement: 'ignored',
+        references: refs,
+      },
+      outcome: 'executed',
+      work: [{ workid: '7', designation: 'Team lead', organization: 'Acme Ltd' }],
+      queued: [[Section.work, refs]],
+    },
+    {
+      name: 'an update by statement without a column changes nothing and is not executed',
+      seed: { correctionTableID: '7', correctionNewStatement: 'The lead' },
+      outcome: 'notApplied',
+      work: [{ workid: '7', designation: 'Teh lead', organization: 'Acme' }],
+      queued: [],
+    },
+    {
       name: 'an update of an entry that no longer holds the old text changes nothing and is not executed',
       seed: { ...update, correctionOldStatement: 'Something else', correctionNewStatement: 'The lead' },
       outcome: 'notApplied',

@@ -60,12 +60,12 @@ async function applyLocally(recommendation: RecommendationMain): Promise<boolean
         return (await localdatapush.pushData(sectionId, recommendation.referenceValuesMap())) > 0;
       default: {
         if (key === undefined) return false;
-        const values =
-          recommendation.correctionRefrence === 1
-            ? recommendation.referenceValuesMap()
-            : new Map([
-                [recommendation.correctionColumn ?? '', recommendation.correctionNewStatement ?? null],
-              ]);
+        const byValues = recommendation.correctionRefrence === 1;
+        // A new statement needs the column it goes into; column values carry their own columns.
+        if (!byValues && !recommendation.correctionColumn) return false;
+        const values = byValues
+          ? recommendation.referenceValuesMap()
+          : new Map([[recommendation.correctionColumn!, recommendation.correctionNewStatement ?? null]]);
         const done = await localdatapush.updateDataRecommendation(sectionId, values, key, {
           correctionColumn: recommendation.correctionColumn ?? '',
           correctionOldStatement: recommendation.correctionOldStatement ?? '',

@@ -20,4 +20,12 @@ export const capacitorOrientation = {
       // As above: the pad works in either orientation, only more cramped.
     }
   },
+  async allowPortrait() {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+    } catch {
+      // As above.
+    }
+  },
 } satisfies OrientationPort;

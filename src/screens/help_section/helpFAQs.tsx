@@ -6,7 +6,7 @@ import { DataGenerateObserver } from '../../kit/views/DataGenerateObserver';
 import { LoadMore } from '../../kit/views/LoadMore';
 import { helpFaqs } from '../../providers/helpLists';
 import { FeedPost } from '../knowledge_center/feed_post';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../kit/views/PullToRefresh';
 
 export function Faq() {
   const [list] = useState(helpFaqs);

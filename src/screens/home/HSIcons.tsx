@@ -19,6 +19,7 @@ import { navigatorKey } from '../../data/utils/globals';
 import { CQuad } from '../../kit/tuples';
 import { ifOnlineDo } from '../../utilities/ifOnlineDo';
 import { navigateToPublicProfile } from '../../utilities/setPublicProfile';
+import { navigateToFeeds } from '../../utilities/navigateToFeeds';
 import { openGuideSheet } from '../../widgets/sections/sheets';
 
 const nav = () => navigatorKey.current;
@@ -34,7 +35,7 @@ export const _items: readonly CQuad<string, string, () => void, null>[] = [
   new CQuad(documentTextOutline, 'Resumes', () => void nav()?.open('DownloadedResumes'), null),
   new CQuad(globeOutline, 'Digital CV', () => void navigateToPublicProfile({ forceSetting: false }), null),
   new CQuad(folderOpenOutline, 'Documents', () => ifOnlineDo(() => nav()?.open('MyDocuments')), null),
-  new CQuad(newspaperOutline, 'Feed', () => ifOnlineDo(() => nav()?.open('FeedPage')), null),
+  new CQuad(newspaperOutline, 'Feed', () => void navigateToFeeds(), null),
   new CQuad(easelOutline, 'Workshops', () => ifOnlineDo(() => nav()?.open('WorkShops')), null),
   new CQuad(bookOutline, 'Guide', () => openGuideSheet(nav(), '0'), null),
   new CQuad(briefcaseOutline, 'Jobs', () => ifOnlineDo(() => nav()?.open('JobsPage')), null),

@@ -10,8 +10,14 @@ import { favouritesList } from './postLists';
 import { KcPage } from './widgets/KcPage';
 import { PostListView, useOwnedList } from './widgets/PostListView';
 
+/**
+ * The favourites' loads, as the page knows them: the first page (`getFavFeed`, which ends the loading
+ * view) and each next page as the list nears its end (`loadMore`); the list's holder runs both.
+ */
+const getFavFeed = favouritesList;
+
 export function Favourite() {
-  const list = useOwnedList(favouritesList);
+  const list = useOwnedList(getFavFeed);
   const scroll = useMemo(() => new ElementScrollController(), []);
   const empty = (
     <div className="kc-empty" data-testid="no-favourites">

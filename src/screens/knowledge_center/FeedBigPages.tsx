@@ -50,8 +50,12 @@ async function loadBigPage(post: FeedData): Promise<void> {
 /** The details; the answers of an interview question follow while the page already shows it. */
 async function loadQuestion(post: FeedData): Promise<void> {
   await getFeedData.getPostDetails(post);
-  if (post.postType !== 4) return;
-  void getFeedData.getInterviewAnswers(post).then(
+  if (post.postType === 4) void getAnswers(post);
+}
+
+/** The answers of an interview question replace the post's list and redraw the page. */
+function getAnswers(post: FeedData): Promise<void> {
+  return getFeedData.getInterviewAnswers(post).then(
     (answers) => {
       post.postAnswers = answers;
       postStore.changed(post);

@@ -7,6 +7,7 @@ import * as registry from '../../kit/registry';
 import { SingleFetchObservable } from '../../kit/observables';
 import { DataGenerateObserver } from '../../kit/views/DataGenerateObserver';
 import { ElementScrollController } from '../../kit/views/scrollController';
+import { PullToRefresh } from '../../kit/views/PullToRefresh';
 import type { FeedCategoryMeta } from '../../models/feed';
 import { decodeFeedTabs } from '../../data/server/answers/feed';
 import { tabMetaDataFetchURL } from '../../data/server/urls/resourceApi';
@@ -56,7 +57,10 @@ function TabList({ tab }: { tab: FeedTab }) {
   /* eslint-disable react-hooks/refs */
   return (
     <div ref={scroll.attach} style={{ height: '100%', overflowY: 'auto' }} data-testid={`tab-${tab.name}`}>
-      <PostListView list={list} scroll={scroll} empty={empty} refresh={false} />
+      {/* The tab scrolls in a box of its own, where the page's refresher cannot reach. */}
+      <PullToRefresh onRefresh={() => list.reset()} scroll={scroll}>
+        <PostListView list={list} scroll={scroll} empty={empty} refresh={false} />
+      </PullToRefresh>
     </div>
   );
   /* eslint-enable react-hooks/refs */

@@ -1,8 +1,12 @@
 // My Documents: the user's stored documents, each with its link into the CV data; "Add" opens the form.
 import { IonIcon, IonProgressBar } from '@ionic/react';
-import { add, documentOutline } from 'ionicons/icons';
+import { documentOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useRx } from '../../kit/useRx';
+import { ElementScrollController } from '../../kit/views/scrollController';
+import { ShrinkableFloatingActionButton } from '../../kit/views/ShrinkableFloatingActionButton';
+import { cssColor } from '../../constants/style';
+import * as colorConstants from '../../constants/colorConstants';
 import * as registry from '../../kit/registry';
 import { isLight } from '../../constants/mode';
 import { AThemedWidget } from '../../constants/AThemedWidget';
@@ -102,6 +106,8 @@ export function MyDocuments() {
     }
     return () => void registry.delete(DisplayableSections, DISPLAYABLE_SECTIONS_TAG);
   }, []);
+  // The list and the "Add" button share it: the button shrinks to its icon while the list scrolls.
+  const [scroll] = useState(() => new ElementScrollController());
   const documents = useRx(list.storedData);
   const loading = useRx(list.isLoading);
   const error = useRx(list.error);
@@ -133,11 +139,21 @@ export function MyDocuments() {
   return (
     <AThemedWidget
       builder={() => (
-        <KcPage title="My Documents" actions={<SyncStatusButton />} background="var(--ion-background-color)">
+        <KcPage
+          title="My Documents"
+          actions={<SyncStatusButton />}
+          background="var(--ion-background-color)"
+          contentRef={scroll.attachHost}
+        >
           {body}
-          <button type="button" className="doc-add" onClick={() => void showDocumentForm()}>
-            <IonIcon aria-hidden="true" icon={add} /> Add
-          </button>
+          <div className="doc-add">
+            <ShrinkableFloatingActionButton
+              label="Add"
+              scrollController={scroll}
+              backgroundColor={cssColor(colorConstants.mainColor())}
+              onPressed={() => void showDocumentForm()}
+            />
+          </div>
         </KcPage>
       )}
     />

@@ -95,7 +95,8 @@ export function Notificati({ notification }: { notification?: PushNotification }
                   </>
                 ) : (
                   <div className="noti-empty" data-testid="notifications-empty">
-                    <AssetPicture picture={pictures.noNotifications} alt="No notifications" />
+                    <AssetPicture picture={pictures.noNotifications} alt="" />
+                    <p>You have no notifications yet.</p>
                   </div>
                 )}
               </>

@@ -22,3 +22,19 @@ export function localIsoTime(now: Date): string {
     `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
   );
 }
+
+const DOWNLOAD_NAME = /^(.*?)(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):\d\d(?:\.\d+)?\.pdf$/i;
+
+/**
+ * What a downloaded CV's file name tells a listener: whose CV and when it was downloaded, read back
+ * from the name the download gave it; the bare file name for any other file.
+ */
+export function downloadLabel(fileName: string): string {
+  const m = DOWNLOAD_NAME.exec(fileName);
+  if (!m) return fileName;
+  const [, who, y, mo, d, h, mi] = m;
+  const when = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi));
+  const date = when.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+  const time = when.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
+  return `${who!.trim() || 'CV'}, downloaded ${date} at ${time}`;
+}

@@ -11,10 +11,11 @@ import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
 import { SectionTickList } from '../../widgets/sections/SectionTickList';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { primaryButton } from './profileLayout';
+import { failureText } from '../../utilities/failureText';
 
 type Stage = 'loading' | 'choosing' | 'creating';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const errorText = failureText;
 
 /** "Select Your Sections": the sections a new profile has besides the six defaults, then its creation. */
 export function CardProfiles({ profileName }: { profileName: string }) {
@@ -69,7 +70,7 @@ export function CardProfiles({ profileName }: { profileName: string }) {
               <LoadingScreen />
             ) : (
               <div style={{ padding: '12px 16px 40px' }}>
-                {failure ? <p role="alert">{`The sections could not be read: ${failure}`}</p> : null}
+                {failure ? <p role="alert">{`The sections could not be read. ${failure}`}</p> : null}
                 {offered.length === 0 && !failure ? (
                   <p>No further sections are available; the profile gets the six default sections.</p>
                 ) : null}

@@ -20,6 +20,7 @@ import { FloatingButton } from '../../widgets/buttons/FloatingButton';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { AddProfileCard, ProfileCardView } from './ProfileCardView';
 import { useMyProfiles } from './useMyProfiles';
+import { failureText } from '../../utilities/failureText';
 
 export interface MyProfilesArgs {
   /** The page cannot be left but by choosing: no back arrow, no back gesture, no bottom bar. */
@@ -37,7 +38,7 @@ function useRefuseBack(active: boolean) {
   useEffect(() => (active && onTop ? navigator.holdBack() : undefined), [active, onTop, navigator]);
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const errorText = failureText;
 
 /** "My Profiles": one card per CV profile and a last card that starts a new one. */
 export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
@@ -144,7 +145,7 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
             {state.kind === 'loading' ? <LoadingScreen /> : null}
             {state.kind === 'failed' ? (
               <div role="alert" style={{ padding: 20 }}>
-                <p>{`Your profiles could not be read: ${state.message}`}</p>
+                <p>{`Your profiles could not be read. ${state.message}`}</p>
                 <button type="button" style={{ minHeight: 44 }} onClick={retry}>
                   Try Again
                 </button>

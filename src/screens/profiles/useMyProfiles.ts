@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import * as profilePages from '../../data/utils/profilePages';
 import type { ProfileCard } from '../../data/utils/profilePages';
 import { useAppNavigator } from '../../appNavigator';
+import { failureText } from '../../utilities/failureText';
 
 export type ProfilesState =
   | { kind: 'loading' }
@@ -27,7 +28,7 @@ export function useMyProfiles(autoSelect: boolean) {
         if (!live.current) return;
         if (autoSelect && cards.length === 1) {
           void select(cards[0]!).catch((error: unknown) =>
-            setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+            setState({ kind: 'failed', message: failureText(error) }),
           );
           return;
         }
@@ -35,7 +36,7 @@ export function useMyProfiles(autoSelect: boolean) {
       },
       (error: unknown) => {
         if (live.current)
-          setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+          setState({ kind: 'failed', message: failureText(error) });
       },
     );
     return () => {

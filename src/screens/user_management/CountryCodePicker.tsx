@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { useFocusWhenShown } from '../../kit/views/focusWhenShown';
 import { useNavigator } from '../../kit/navigator/NavigatorView';
 import { filterCountries } from '../../data/utils/countryCodes';
 
@@ -8,6 +9,8 @@ export function CountryCodePicker() {
   const navigator = useNavigator();
   const [search, setSearch] = useState('');
   const rows = useMemo(() => filterCountries(search), [search]);
+  const field = useRef<HTMLInputElement>(null);
+  useFocusWhenShown(field);
   return (
     <div
       // An overlay's page frame lets taps through to the page beneath; the veil takes them back.
@@ -43,12 +46,23 @@ export function CountryCodePicker() {
             <IonIcon aria-hidden="true" icon={close} />
           </IonButton>
         </IonToolbar>
-        <IonInput
+        <input
+          ref={field}
+          type="search"
           placeholder="Search"
           aria-label="Search"
           value={search}
-          onIonInput={(e) => setSearch(String(e.detail.value ?? ''))}
-          style={{ padding: '0 16px' }}
+          onChange={(e) => setSearch(e.target.value)}
+          style={{
+            margin: '4px 16px',
+            minHeight: 44,
+            padding: '0 12px',
+            border: '1px solid rgba(127,127,127,0.5)',
+            borderRadius: 8,
+            background: 'transparent',
+            color: 'inherit',
+            font: 'inherit',
+          }}
         />
         <IonList lines="full" style={{ overflowY: 'auto', flex: 1 }}>
           {rows.map((row) => (

@@ -25,7 +25,7 @@ import { myTextField } from '../section/widgets/myFormFields';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { Heading, SaveTypedButton } from './wizard_widgets';
 import { WizardStepFrame } from './WizardFrame';
-import { moveOn, openWizardPage } from './wizardRoutes';
+import { moveOn, createRoute } from './wizardRoutes';
 import { EDWORK_PAGES, type EdWorkPage, type EdWorkPageName } from './edWorkPages';
 
 function EntryBox({ name, onTap }: { name: string; onTap: () => void }) {
@@ -84,7 +84,7 @@ function EdWorkWizard({ page }: { page: EdWorkPage }) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     form.patch({ [key]: '' });
     flipWizardMainNotifier();
-    openWizardPage(navigator, page.afterChoice);
+    createRoute(navigator, page.afterChoice);
   };
   const handleProfileSelected = (item: WizardProfileData) => {
     chooseProfile(page.side, item);

@@ -11,7 +11,7 @@ import { useAppNavigator } from '../../appNavigator';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { BigHeading, BigSubHeading, ProceedButton, outlinedStyle } from './wizard_widgets';
 import { wizardBackground } from './WizardFrame';
-import { openWizardPage, nextRoutes } from './wizardRoutes';
+import { createRoute, nextRoutes } from './wizardRoutes';
 
 export function WizardWelcome() {
   const navigator = useAppNavigator();
@@ -35,7 +35,7 @@ export function WizardWelcome() {
             <AssetPicture picture={pictures.addNewProfile} style={{ width: '70%', maxWidth: 280 }} />
             <BigHeading text="Welcome to Resume Wizard!" />
             <BigSubHeading text="You will be going through several steps which will help you create your resume within 5 minutes" />
-            <ProceedButton text="Get Started" onTap={() => openWizardPage(navigator, nextRoutes.get(0)!)} />
+            <ProceedButton text="Get Started" onTap={() => createRoute(navigator, nextRoutes.get(0)!)} />
             <button
               type="button"
               className="wizard-outlined"

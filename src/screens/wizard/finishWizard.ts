@@ -58,10 +58,15 @@ export const SKIP_PAUSE_AFTER_MS = 2000;
 // timer: the pauses of Skip above, shown to the user on purpose.
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** After "Yes": pause, the loader, the write, pause, the pre-home layer alone. A write given up stays here. */
+/** After "Yes": pause, the loader, then `pushToHome`. */
 export async function skipWizard(deps: SkipDeps): Promise<void> {
   await deps.wait(SKIP_PAUSE_BEFORE_MS);
   deps.showLoading(true);
+  await pushToHome(deps);
+}
+
+/** The write, a pause, then the pre-home layer alone. A write given up stays here, loader off. */
+export async function pushToHome(deps: SkipDeps): Promise<void> {
   if (!(await deps.write())) {
     deps.showLoading(false);
     return;

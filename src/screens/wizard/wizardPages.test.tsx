@@ -198,3 +198,31 @@ describe('the picture page', () => {
     await waitFor(() => expect(photoService.readPhoto).toHaveBeenCalledWith('/docs/profile_images/1.jpg'));
   });
 });
+
+describe('the basic-details page', () => {
+  it('shows no birth date until one is picked, and offers no date after today', async () => {
+    wizardState.dateOfBirthWizard = null;
+    await open('BasicInforWizard');
+    const field = await top().findByTestId('field-dateBirth', {}, LOADED);
+    const today = new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+    expect(field.textContent).not.toContain(today);
+    expect(field.textContent).toContain('Tap to pick your date of birth');
+    const input = within(field).getByLabelText('Date of Birth') as HTMLInputElement;
+    expect(input.value).toBe('');
+    const now = new Date();
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(input.max).toBe(iso(now));
+    expect(stepsDone().get(2)).toBe(false);
+    await act(async () => void fireEvent.change(input, { target: { value: '1995-08-21' } }));
+    expect(field.textContent).toContain('August 21, 1995');
+    expect((wizardState.dateOfBirthWizard as Date | null)?.getFullYear()).toBe(1995);
+  });
+
+  it('shows a stored birth date as it is', async () => {
+    wizardState.dateOfBirthWizard = new Date(1994, 2, 18);
+    await open('BasicInforWizard');
+    const field = await top().findByTestId('field-dateBirth', {}, LOADED);
+    expect(field.textContent).toContain('March 18, 1994');
+  });
+});

@@ -33,8 +33,8 @@ export const nextRoutes: ReadonlyMap<number, WizardPageName> = new Map<number, W
   [9, 'WizardExit'],
 ]);
 
-/** Opens a wizard page on top; its own frame slides it in. */
-export function openWizardPage(navigator: AppNavigator, page: WizardPageName): void {
+/** The wizard's page route: opens the page on top, where its own frame slides it in from the right. */
+export function createRoute(navigator: AppNavigator, page: WizardPageName): void {
   void (navigator as unknown as { open(name: WizardPageName): Promise<unknown> }).open(page);
 }
 
@@ -43,5 +43,5 @@ export function moveOn(navigator: AppNavigator, key: number, page?: WizardPageNa
   flipWizardMainNotifier();
   const next = page ?? nextRoutes.get(key);
   if (next === undefined) throw new Error(`No wizard page follows ${key}`);
-  openWizardPage(navigator, next);
+  createRoute(navigator, next);
 }

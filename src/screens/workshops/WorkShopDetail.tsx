@@ -84,7 +84,7 @@ export function WorkShopDetail({ workshop }: WorkShopDetailArgs) {
               className="workshop-register"
               disabled={state.busy}
               aria-busy={state.busy}
-              onClick={() => registration.register()}
+              onClick={() => registration.handleRegister()}
             >
               {registerLabel(workshop, state.paid)}
             </button>

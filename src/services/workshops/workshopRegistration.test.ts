@@ -62,7 +62,7 @@ describe('registration', () => {
   it('a free workshop registers at once with orderid "" and pricePaid 0.0', async () => {
     const { r, memory, told, reached } = road(free);
     await reached('open', false);
-    r.register();
+    r.handleRegister();
     await reached('registered');
     expect(memory.opened).toHaveLength(0);
     expect(told.successes).toBe(1);
@@ -83,7 +83,7 @@ describe('registration', () => {
   it('499: amount 49900, the report, then the registration with 499.0 and the id exactly as given', async () => {
     const { r, memory, told, reached } = road(paid);
     await reached('open', false);
-    r.register();
+    r.handleRegister();
     await vi.waitFor(() => expect(memory.opened).toHaveLength(1));
     expect(memory.opened[0]).toMatchObject({
       key: 'rzp_test_key',
@@ -93,7 +93,7 @@ describe('registration', () => {
       prefill: { contact: demoAccount.phoneNumber, email: demoAccount.emailAddress },
     });
     // A second press while the checkout is open opens nothing.
-    r.register();
+    r.handleRegister();
     memory.settle({ kind: 'paid', paymentId: 'pay_A+b/1 ' });
     await reached('registered');
     expect(memory.opened).toHaveLength(1);
@@ -118,7 +118,7 @@ describe('registration', () => {
     async (_, kind) => {
       const { r, memory, told, reached } = road(paid);
       await reached('open', false);
-      r.register();
+      r.handleRegister();
       await vi.waitFor(() => expect(memory.opened).toHaveLength(1));
       memory.settle({ kind });
       await vi.waitFor(() => expect(told.toasts).toEqual(['Payment Failed']));
@@ -139,7 +139,7 @@ describe('registration', () => {
       const { r, memory, told, reached } = road(paid);
       await reached('open', false);
       await server.setFault({ mode: 'zero', data });
-      r.register();
+      r.handleRegister();
       await vi.waitFor(() => expect(memory.opened).toHaveLength(1));
       memory.settle({ kind: 'paid', paymentId: 'pay_K1' });
       await vi.waitFor(() => expect(told.failures).toEqual([PAYMENT_KEPT]));
@@ -153,7 +153,7 @@ describe('registration', () => {
       await server.setFault(null);
       const again = road(paid);
       await again.reached('open', false);
-      again.r.register();
+      again.r.handleRegister();
       await again.reached('registered');
       expect(memory.opened).toHaveLength(1);
       expect(again.memory.opened).toHaveLength(0);

@@ -100,7 +100,7 @@ export class WorkshopRegistration {
   }
 
   /** The button's action; a press while one runs does nothing. */
-  register(): void {
+  handleRegister(): void {
     const s = this.state.value;
     if (s.phase !== 'open' || s.busy) return;
     this.state.set({ phase: 'open', busy: true, paid: s.paid });

@@ -150,24 +150,39 @@ export const BIRTH_DATE =
   '{% if dobFormat==0 %}{{ DOBddMMyyyy }}{% endif %}{% if dobFormat==1 %}{{ age }} years{% endif %}' +
   '{% if dobFormat==2 %}{{ DOByMMMMd }}{% endif %}';
 
-export function basicInfoBlock(look: Look, traits = PLAIN_BLOCKS): string {
+/** One printed line of a fixed block: shown when its condition holds. */
+type Line = [condition: string, text: string];
+
+/**
+ * A fixed block of lines whose heading prints only when at least one line does: a block whose every
+ * field is empty or hidden prints nothing at all.
+ */
+function linesBlock(look: Look, id: string, guard: string, lines: readonly Line[]): string {
+  const any = lines.map(([condition]) => `(${condition})`).join(' or ');
   return (
-    `{% if basicInfo %}${named(Section.basicInfo)}` +
+    `{% if ${guard} %}{% if ${any} %}${named(id)}` +
     wholeSection(
       look,
-      look.lines([
-        '{% if basicInfo.nationality %}Nationality - {{ basicInfo.nationality }}{% endif %}',
-        '{% if basicInfo.gender %}Gender - {{ basicInfo.gender }}{% endif %}',
-        '{% if basicInfo.maritalStatus %}Marital - {{ basicInfo.maritalStatus }}{% endif %}',
-        ...(traits.dobFormat
-          ? [
-              `{% if basicInfo.dateBirth and basicInfo.dateBirth != '0000-00-00' %}Date of Birth - ${BIRTH_DATE}{% endif %}`,
-            ]
-          : []),
-      ]),
+      look.lines(lines.map(([condition, text]) => `{% if ${condition} %}${text}{% endif %}`)),
     ) +
-    '{% endif %}'
+    '{% endif %}{% endif %}'
   );
+}
+
+export function basicInfoBlock(look: Look, traits = PLAIN_BLOCKS): string {
+  return linesBlock(look, Section.basicInfo, 'basicInfo', [
+    ['basicInfo.nationality', 'Nationality - {{ basicInfo.nationality }}'],
+    ['basicInfo.gender', 'Gender - {{ basicInfo.gender }}'],
+    ['basicInfo.maritalStatus', 'Marital - {{ basicInfo.maritalStatus }}'],
+    ...(traits.dobFormat
+      ? ([
+          [
+            "basicInfo.dateBirth and basicInfo.dateBirth != '0000-00-00' and dobFormat in [0, 1, 2]",
+            `Date of Birth - ${BIRTH_DATE}`,
+          ],
+        ] satisfies Line[])
+      : []),
+  ]);
 }
 
 export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
@@ -175,41 +190,40 @@ export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
     traits.contactIcons
       ? `<img src="{{ icon }}${traits.contactIcons}/${name}.png" alt="" style="width:1em;height:1em;vertical-align:-0.15em;margin-right:1mm;">`
       : '';
-  return (
-    `{% if contact and contact.status %}${named(Section.contact)}` +
-    wholeSection(
-      look,
-      look.lines([
-        `{% if contact.emailAddress %}${icon('email')}Email - {{ contact.emailAddress }}{% endif %}`,
-        `{% if contact.phoneNumber %}${icon('phone')}Phone Number - {{ contact.phoneNumber }}{% endif %}`,
-        `{% if contact.location %}${icon('address')}Location - {{ contact.location }}{% endif %}`,
-        // The address form leaves a single blank when the user wrote none.
-        `{% if contact.fullAddress and contact.fullAddress != ' ' %}${icon('address')}Address - <span class="cv-address">{{ contact.fullAddress }}</span>{% endif %}`,
-      ]),
-    ) +
-    '{% endif %}'
-  );
+  return linesBlock(look, Section.contact, 'contact and contact.status', [
+    ['contact.emailAddress', `${icon('email')}Email - {{ contact.emailAddress }}`],
+    ['contact.phoneNumber', `${icon('phone')}Phone Number - {{ contact.phoneNumber }}`],
+    ['contact.location', `${icon('address')}Location - {{ contact.location }}`],
+    // The address form leaves a single blank when the user wrote none.
+    [
+      "contact.fullAddress and contact.fullAddress != ' '",
+      `${icon('address')}Address - <span class="cv-address">{{ contact.fullAddress }}</span>`,
+    ],
+  ]);
 }
 
 export function preferenceBlock(look: Look): string {
-  return (
-    `{% if preference and preference.status %}${named(Section.preferences)}` +
-    wholeSection(
-      look,
-      look.lines([
-        '{% if preference.hasPassport %}Valid Passport - Have Passport' +
-          '{% if preference.passportDetails %}, {{ preference.passportDetails|upper }}{% endif %}{% endif %}',
-        '{% if preference.recommendations %}Recommendations on request - {{ preference.recommendations }}{% endif %}',
-        '{% if preference.preferredLocation %}Preferred Job Location - {{ preference.preferredLocation }}' +
-          '{% if preference.canRelocate %} (No problem in Relocating){% endif %}{% endif %}',
-        "{% if preference.noticePeriod and preference.noticePeriod != '0' %}Notice Period - {{ preference.noticePeriod }}" +
-          "{% if preference.noticePeriod == '1' %} (Immediate Joining){% endif %}{% endif %}",
-        '{% if preference.expectedCTC %}Expected CTC - {{ preference.expectedCTC }}' +
-          '{% if preference.isNegotiate %} (Negotiable){% endif %}{% endif %}',
-      ]),
-    ) +
-    '{% endif %}'
-  );
+  return linesBlock(look, Section.preferences, 'preference and preference.status', [
+    [
+      'preference.hasPassport',
+      'Valid Passport - Have Passport{% if preference.passportDetails %}, {{ preference.passportDetails|upper }}{% endif %}',
+    ],
+    ['preference.recommendations', 'Recommendations on request - {{ preference.recommendations }}'],
+    [
+      'preference.preferredLocation',
+      'Preferred Job Location - {{ preference.preferredLocation }}' +
+        '{% if preference.canRelocate %} (No problem in Relocating){% endif %}',
+    ],
+    [
+      "preference.noticePeriod and preference.noticePeriod != '0'",
+      'Notice Period - {{ preference.noticePeriod }}' +
+        "{% if preference.noticePeriod == '1' %} (Immediate Joining){% endif %}",
+    ],
+    [
+      'preference.expectedCTC',
+      'Expected CTC - {{ preference.expectedCTC }}{% if preference.isNegotiate %} (Negotiable){% endif %}',
+    ],
+  ]);
 }
 
 /** The signature picture, 20 mm wide, when it is switched on and exists. */

@@ -138,7 +138,7 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
             <p style={{ margin: '0 0 8px', ...alertTextCss(style.description) }}>{alert.desc}</p>
           ) : null}
           {alert.content}
-          <div style={{ display: 'flex', padding: style.buttonRowSpace }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', padding: style.buttonRowSpace }}>
             {alert.buttons.map((button, i) => (
               <button
                 key={i}
@@ -169,11 +169,17 @@ const CLOSE_MARK: CSSProperties = {
   cursor: 'pointer',
 };
 
+// The smallest target a finger is sure to hit.
+const MIN_TARGET = 44;
+
 function buttonCss(text: TextStyle): CSSProperties {
   return {
+    // Each button as wide as its words need: a label never breaks inside its button ("Go To
+    // Downloads"); a row too narrow for both puts the second under the first.
     flex: '1 1 0',
-    minWidth: 0,
-    height: alertButtonBox.height,
+    minWidth: 'max-content',
+    whiteSpace: 'nowrap',
+    minHeight: Math.max(alertButtonBox.height, MIN_TARGET),
     margin: alertButtonBox.outerMargin,
     padding: `0 ${alertButtonBox.innerSpace}px`,
     border: 'none',

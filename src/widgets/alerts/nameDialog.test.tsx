@@ -48,7 +48,10 @@ describe('the name dialog', () => {
     const closed = await open(onSubmit);
     await type('  People  ');
     await submit();
-    expect(screen.getByRole('alert').textContent).toContain('disk full');
+    // Our words with a way on, not the raw error.
+    expect(screen.getByRole('alert').textContent).toBe(
+      'The name could not be stored. Your device has no room left. Please free some space and try again.',
+    );
     expect(closed()).toBe(false);
     await submit();
     await vi.waitFor(() => expect(closed()).toBe(true));

@@ -5,6 +5,7 @@ import { Rx } from '../../kit/rx';
 import { useRx } from '../../kit/useRx';
 import { alertDialogueButtonTextStyle, customAlertStyle } from '../../constants/alertStyles';
 import { AlertView } from './AlertView';
+import { failureText } from '../../utilities/failureText';
 
 export interface NameDialogOptions {
   title: string;
@@ -56,7 +57,7 @@ export function showNameDialog({ title, initial, onSubmit }: NameDialogOptions):
       await onSubmit(name);
       close();
     } catch (error) {
-      failure.set(`The name could not be stored: ${error instanceof Error ? error.message : String(error)}`);
+      failure.set(`The name could not be stored. ${failureText(error)}`);
     } finally {
       busy = false;
     }

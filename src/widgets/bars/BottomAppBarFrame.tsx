@@ -76,9 +76,23 @@ function ItemSlot({
   );
 }
 
+/**
+ * The label under the docked button reads as part of it: a tap on the label presses the button of the
+ * same page. The button carries the name for assistive tools, so the label is hidden from them.
+ */
+function pressDockedButton(label: HTMLElement): void {
+  const page = label.closest('.ion-page') ?? document.body;
+  page.querySelector<HTMLElement>('[data-docked-fab] ion-fab-button, [data-docked-fab] button')?.click();
+}
+
 function MiddleSlot({ height, centerItemText }: BottomAppBarFrameProps) {
   return (
-    <div style={{ ...SLOT, minHeight: height, cursor: 'default' }}>
+    <div
+      aria-hidden="true"
+      data-testid="centre-label"
+      onClick={(e) => pressDockedButton(e.currentTarget)}
+      style={{ ...SLOT, minHeight: height }}
+    >
       <div style={{ height: MIDDLE_SLOT_SPACE }} />
       <span style={{ ...textStyleToCss(app_bar_const.bottomBarCenterItemTextStyle()), ...LABEL }}>
         {centerItemText}

@@ -12,6 +12,7 @@ const BAR_HEIGHT = 60;
 export function CenterDockedFab({ children }: { children: ReactNode }) {
   return (
     <div
+      data-docked-fab
       style={{
         position: 'absolute',
         left: '50%',

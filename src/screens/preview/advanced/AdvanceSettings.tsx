@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonContent, IonIcon, IonRange, IonToggle } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
@@ -10,6 +10,7 @@ import * as sharedPrefs from '../../../data/utils/sharedPrefs';
 import { createLogger } from '../../../kit/logger';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
+import { LoadFailed, useLoaded } from '../../../widgets/LoadFailed';
 import {
   FONT_SIZE,
   advancedItems,
@@ -29,22 +30,24 @@ const log = createLogger('AdvanceSettings: ');
 
 /** "Advance Settings": the rendering options, stored together on "Save". */
 export function AdvanceSettings() {
-  const [state, setState] = useState<AdvancedState | null>(null);
-  useEffect(() => {
-    let live = true;
-    get().then(
-      (s) => live && setState(s),
-      (error: unknown) => log(String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const navigator = useAppNavigator();
+  const [state, retry] = useLoaded(get);
   return (
     <AThemedWidget
       builder={() => (
         <IonContent style={{ '--background': cssColor(Settings_UI_const.previewBGColor()) } as CSSProperties}>
-          {state ? <SettingsBody state={state} /> : <LoadingScreen />}
+          {state.kind === 'ready' ? (
+            <SettingsBody state={state.value} />
+          ) : state.kind === 'failed' ? (
+            <LoadFailed
+              what="Your settings could not be read."
+              message={state.message}
+              onRetry={retry}
+              onBack={() => navigator.pop()}
+            />
+          ) : (
+            <LoadingScreen />
+          )}
         </IonContent>
       )}
     />

@@ -19,6 +19,7 @@ import { CVShow } from '../CVShow';
 import { previewPorts } from '../previewPorts';
 import { THUMBNAIL_RATIO } from '../../../utilities/designThumbnails';
 import { _getDirectory, _loadCVs, createReviewAsker, deleteCV } from './cvDownloaded';
+import { downloadLabel } from '../fileNames';
 
 const log = createLogger('MyResume: ');
 
@@ -132,7 +133,7 @@ function ResumeCard({ path, onDeleted }: { path: string; onDeleted: () => Promis
       </div>
       <button
         type="button"
-        aria-label="Open CV"
+        aria-label={`Open CV: ${downloadLabel(path.split('/').pop() ?? path)}`}
         onClick={() => void navigator.open('FullPdfViewerScreen', { path })}
         style={{
           ...FILL,

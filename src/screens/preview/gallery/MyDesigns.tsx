@@ -16,7 +16,7 @@ import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { showTextSnack } from '../../../utilities/showTextSnack';
 import { DesignCard } from './DesignCard';
 import { HelpButton } from './HelpButton';
-import { buildGallery, firstDesignOf, pageAt, type Gallery } from './designGallery';
+import { buildGallery, firstDesignOf, pageAt, pagePosition, type Gallery } from './designGallery';
 
 const log = createLogger('MyDesignsNew: ');
 
@@ -125,8 +125,8 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
   const _onDesignPreview = useCallback(
     async (design?: DesignMetaData) => {
       if (busy.current) return;
-      // A position between two pages takes the lower one; the small margin absorbs rounding at a page.
-      const position = embla ? embla.scrollProgress() * (designs.length - 1) + 1e-6 : 0;
+      // A position between two pages takes the lower one.
+      const position = embla ? pagePosition(embla.scrollProgress(), embla.scrollSnapList()) : 0;
       const index = pageAt(position, designs.length);
       const chosen = design ?? designs[index];
       if (!chosen) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildGallery, firstDesignOf, pageAt } from './designGallery';
+import { buildGallery, firstDesignOf, pageAt, pagePosition } from './designGallery';
 
 const categories = JSON.stringify([
   { categoryID: '1', sectionName: 'Professional' },
@@ -42,4 +42,19 @@ describe('the gallery built from the catalogue', () => {
       1, 2, 3, 3, 0,
     ]);
   });
+});
+
+describe('the page a pager rests on', () => {
+  const even = [0, 0.25, 0.5, 0.75, 1];
+  it.each([
+    ['resting on a page', 0.5, even, 2],
+    ['a hair short of a page', 0.5 - 1e-4, even, 2],
+    ['a hair past a page', 0.5 + 1e-4, even, 2],
+    ['between two pages', 0.6, even, 2.4],
+    ['the last page', 1, even, 4],
+    ['pages unevenly spread', 0.3, [0, 0.1, 0.5, 1], 1.5],
+  ])('%s', (_, progress, snaps, page) => {
+    expect(pagePosition(progress, snaps)).toBeCloseTo(page, 6);
+  });
+  it('a lone page is page 0', () => expect(pagePosition(0.7, [0])).toBe(0));
 });

@@ -80,6 +80,25 @@ export function pageAt(position: number, count: number): number {
   return Math.min(Math.max(Math.trunc(position), 0), Math.max(count - 1, 0));
 }
 
+// A pager at rest stops a fraction of a pixel short of its page; a hundredth of a card is far
+// below what a finger moves and far above that rounding.
+const AT_PAGE = 0.01;
+
+/**
+ * The fractional page of a pager from its scroll progress (0 at the first page, 1 at the last) and
+ * the progress of each page: pages need not be evenly spread. A position that all but rests on a page
+ * is that page, so truncation never drops a resting pager to the card before it.
+ */
+export function pagePosition(progress: number, snaps: readonly number[]): number {
+  if (snaps.length < 2) return 0;
+  let i = 0;
+  while (i < snaps.length - 2 && progress >= snaps[i + 1]!) i++;
+  const span = snaps[i + 1]! - snaps[i]!;
+  const position = i + (span > 0 ? (progress - snaps[i]!) / span : 0);
+  const nearest = Math.round(position);
+  return Math.abs(position - nearest) < AT_PAGE ? nearest : position;
+}
+
 /** The index of the first design of a category, or -1. */
 export function firstDesignOf(category: CVDesignCategory, designs: readonly DesignMetaData[]): number {
   return designs.findIndex((d) => d.category === category.categoryID);

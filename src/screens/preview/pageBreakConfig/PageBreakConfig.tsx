@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
@@ -10,6 +10,7 @@ import { createLogger } from '../../../kit/logger';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
+import { LoadFailed, useLoaded } from '../../../widgets/LoadFailed';
 import { _handleSaveButton, get, toggle, type PageBreakState } from './pageBreaks';
 
 const log = createLogger('PageBreakConfig: ');
@@ -17,17 +18,9 @@ const log = createLogger('PageBreakConfig: ');
 /** "Add Page Break": which of the profile's sections start on a new page. */
 export function PageBreakConfig() {
   const navigator = useAppNavigator();
-  const [state, setState] = useState<PageBreakState | null>(null);
-  useEffect(() => {
-    let live = true;
-    get().then(
-      (s) => live && setState(s),
-      (error: unknown) => log(String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [loaded, retry] = useLoaded(get);
+  const [edited, setState] = useState<PageBreakState | null>(null);
+  const state = edited ?? (loaded.kind === 'ready' ? loaded.value : null);
 
   const save = async () => {
     if (!state) return;
@@ -46,7 +39,16 @@ export function PageBreakConfig() {
       builder={() =>
         !state ? (
           <IonContent>
-            <LoadingScreen />
+            {loaded.kind === 'failed' ? (
+              <LoadFailed
+                what="Your sections could not be read."
+                message={loaded.message}
+                onRetry={retry}
+                onBack={() => navigator.pop()}
+              />
+            ) : (
+              <LoadingScreen />
+            )}
           </IonContent>
         ) : (
           <>

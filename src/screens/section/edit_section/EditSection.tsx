@@ -29,11 +29,16 @@ import { ReorderDialog } from './ReorderDialog';
 import { useEditSection } from './useEditSection';
 import { _handleDefaultSectionPressed } from './defaultSection';
 import { SINGLE_ENTRY_FORMS, SingleEntryForm } from '../section_forms/singleEntryForms';
+import { failureText } from '../../../utilities/failureText';
+import { showTextSnack } from '../../../utilities/showTextSnack';
 
 const failed = (what: string) => (error: unknown) =>
-  void showAlert(null, what, { desc: error instanceof Error ? error.message : String(error), type: 'error' });
+  void showAlert(null, what, { desc: failureText(error), type: 'error' });
 
 export { _handleDefaultSectionPressed };
+
+/** Told after an entry leaves the profile: the bin means this profile only, the entry itself stays. */
+export const EXCLUDED_TEXT = 'Removed from this profile only. The entry is kept: tap + to add it back.';
 
 /** One section of the current profile: its entries with their inclusion, or a single-entry form. */
 export function EditSection({ sectionId }: { sectionId: string }) {
@@ -80,7 +85,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
       <SectionPageFrame header={topAppSilverTypeBar(shownSectionName(sectionId))}>
         {state.failure ? (
           <div role="alert" style={{ padding: 20 }}>
-            <p>{`This section could not be read: ${state.failure}`}</p>
+            <p>{`This section could not be read. ${state.failure}`}</p>
             <button type="button" style={{ minHeight: 44 }} onClick={() => void editor.get()}>
               Try Again
             </button>
@@ -113,7 +118,11 @@ export function EditSection({ sectionId }: { sectionId: string }) {
   const exclude = (entry: EntryMap) =>
     sectionId === Section.education
       ? open(entry)
-      : void editor.exclude(entry).catch(failed('The entry could not be removed from your profile.'));
+      : void editor.exclude(entry).then(
+          // The bin reads as a delete: say that only this profile let the entry go.
+          () => showTextSnack(EXCLUDED_TEXT).catch(() => undefined),
+          failed('The entry could not be removed from your profile.'),
+        );
   const askDelete = (entry: EntryMap) =>
     void twoButtonAlertCustom(
       'Yes',

@@ -25,6 +25,7 @@ import { useViewContext } from '../../../constants/useViewContext';
 import { entryKey, entryTitle, storeEntryOrder, type EntryMap } from '../../../data/utils/sectionEntries';
 import { moveEntry } from '../../../utilities/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
+import { failureText } from '../../../utilities/failureText';
 
 /** A press held this long lifts a row; a shorter one leaves the list scrolling. */
 const LIFT_DELAY_MS = 300;
@@ -104,7 +105,7 @@ export function ReorderDialog({ sectionId, entries }: { sectionId: string; entri
       // The editor opens again either way and shows the order the store holds.
       // Closed first: the dialog closes only while it is on top.
       await showAlert(null, 'The new order could not be stored.', {
-        desc: error instanceof Error ? error.message : String(error),
+        desc: failureText(error),
         type: 'error',
       });
     }

@@ -3,6 +3,7 @@ import * as sectionEntries from '../../../data/utils/sectionEntries';
 import type { EntryMap } from '../../../data/utils/sectionEntries';
 import { flip, notifyChangeinAddedData } from '../../../data/utils/sectionNotifiers';
 import { Section } from '../../../models/sectionKinds';
+import { failureText } from '../../../utilities/failureText';
 
 export interface EditSectionState {
   isLoading: boolean;
@@ -33,7 +34,7 @@ export function useEditSection(sectionId: string) {
       if (live.current) setState({ isLoading: false, failure: '', ...loaded });
     } catch (error) {
       if (live.current)
-        setState((s) => ({ ...s, failure: error instanceof Error ? error.message : String(error) }));
+        setState((s) => ({ ...s, failure: failureText(error) }));
     }
   }, [sectionId]);
 

@@ -9,6 +9,7 @@ import { TopBarFrame } from '../../../widgets/bars/TopBarFrame';
 import { editorInput, editorOutput, sampleAsHtml } from '../../../utilities/richTextEditing';
 import { createRichTextEditor } from './richTextEditor';
 import { EditorToolbar } from './EditorToolbar';
+import { textEditorInvertedSheet, textEditorSheet } from './careerStatementOpeners';
 
 export interface EditorPageArgs {
   initialText: string;
@@ -44,13 +45,10 @@ export function EditorPage(args: EditorPageArgs) {
   const keyPhrases = async () => {
     if (!editor) return;
     const result = args.invertSample
-      ? await navigator.open('TextEditorInvertedSheet', {
-          html: currentHtml(),
-          designationId: args.selectedDesignation,
-        })
-      : await navigator
-          .open('TextEditorSheet', { samples: args.samples })
-          .then((sample) => (typeof sample === 'string' ? sampleAsHtml(sample) : undefined));
+      ? await textEditorInvertedSheet(navigator, currentHtml(), args.selectedDesignation)
+      : await textEditorSheet(navigator, args.samples).then((sample) =>
+          sample === undefined ? undefined : sampleAsHtml(sample),
+        );
     if (typeof result === 'string') editor.commands.setContent(editorInput(result));
   };
 

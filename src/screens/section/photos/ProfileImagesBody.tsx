@@ -1,5 +1,5 @@
 // The photo section's content without its page: the section editor shows it inline.
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkOutline, createOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { useRx } from '../../../kit/useRx';
@@ -45,10 +45,27 @@ export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void)
 
   const selectedPhoto = photos?.find((p) => p.path === selected) ?? null;
 
+  // A new photo becomes current while the preview keeps its selection: its thumbnail, with the
+  // current mark, is brought to the middle of the screen, clear of the bottom bar, so the user sees it.
+  const added = useRef<string | null>(null);
+  const stripRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const path = added.current;
+    if (!path || !photos?.some((p) => p.path === path)) return;
+    const thumbnail = [...(stripRef.current?.querySelectorAll<HTMLElement>('[data-photo]') ?? [])].find(
+      (e) => e.dataset.photo === path,
+    );
+    thumbnail?.scrollIntoView({ block: 'center', inline: 'center' });
+    added.current = null;
+  }, [photos]);
+
   const _handleAddData = async (imageFile: ProfileImage.AddablePicture | null = null) => {
     try {
       const path = await ProfileImage.addProfilePicture(imageFile);
-      if (path) read();
+      if (path) {
+        added.current = path;
+        read();
+      }
     } catch {
       // A picture the browser cannot read, or a store that refused the write.
       void showTextSnack('This photo could not be added. Please try another one.').catch(() => undefined);
@@ -129,7 +146,7 @@ export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void)
               }}
             />
           </label>
-          <div data-testid="photo-card" style={card}>
+          <div ref={stripRef} data-testid="photo-card" style={card}>
             {selectedPhoto ? (
               <>
                 <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
@@ -185,6 +202,8 @@ export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void)
                       type="button"
                       aria-label={`Photo ${i + 1}`}
                       aria-pressed={photo.path === selected}
+                      data-photo={photo.path}
+                      data-current={photo.path === current || undefined}
                       onClick={() => setSelected(photo.path)}
                       style={{ ...thumb, animationDelay: `${i * 150}ms` }}
                     >

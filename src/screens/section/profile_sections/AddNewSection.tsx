@@ -19,7 +19,7 @@ export function AddNewSection() {
     profilePages.notAddedSections().then(
       (ids) => live && (setOffered(addableSections(ids)), setLoading(false)),
       (error: unknown) =>
-        live && (setFailure(`The sections could not be read: ${errorText(error)}`), setLoading(false)),
+        live && (setFailure(`The sections could not be read. ${errorText(error)}`), setLoading(false)),
     );
     return () => {
       live = false;

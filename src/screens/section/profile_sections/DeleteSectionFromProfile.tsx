@@ -21,7 +21,7 @@ export function DeleteSectionFromProfile() {
     profilePages.currentProfileSectionIds().then(
       (ids) => live && (setAll(ids), setLoading(false)),
       (error: unknown) =>
-        live && (setFailure(`The sections could not be read: ${errorText(error)}`), setLoading(false)),
+        live && (setFailure(`The sections could not be read. ${errorText(error)}`), setLoading(false)),
     );
     return () => {
       live = false;

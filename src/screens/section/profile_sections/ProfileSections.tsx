@@ -20,6 +20,7 @@ import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets'
 import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScreen';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
 import { useProfileSections } from './useProfileSections';
+import { failureText } from '../../../utilities/failureText';
 
 /** "My Sections": the current profile's sections with their counts, under its completion card. */
 export function ProfileSections() {
@@ -51,7 +52,7 @@ export function ProfileSections() {
           await profilePages.removeSection(sectionId);
         } catch (error) {
           close();
-          void showAlert(null, 'The section could not be removed.', { desc: String(error), type: 'error' });
+          void showAlert(null, 'The section could not be removed.', { desc: failureText(error), type: 'error' });
           return;
         }
         dropRow(sectionId);
@@ -118,7 +119,7 @@ export function ProfileSections() {
           <div style={{ padding: '8px 19px 0' }}>{recommendationDisplayCard()}</div>
           {state.failure ? (
             <div role="alert" style={{ margin: '12px 19px', color: cssColor(colorConstants.fontColor()) }}>
-              <p>{`Your sections could not be read: ${state.failure}`}</p>
+              <p>{`Your sections could not be read. ${state.failure}`}</p>
               <button type="button" onClick={() => void getSections()} style={{ minHeight: 44 }}>
                 Try Again
               </button>

@@ -24,7 +24,7 @@ export function RenameSection() {
     profilePages.currentProfileSectionIds().then(
       (ids) => live && (setAll(ids), setLoading(false)),
       (error: unknown) =>
-        live && (setFailure(`The sections could not be read: ${errorText(error)}`), setLoading(false)),
+        live && (setFailure(`The sections could not be read. ${errorText(error)}`), setLoading(false)),
     );
     return () => {
       live = false;

@@ -7,6 +7,7 @@ import { cssColor } from '../../../constants/style';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { primaryButton } from '../../profiles/profileLayout';
+import { failureText } from '../../../utilities/failureText';
 
 /** Closes the add, delete or rename page and shows a fresh sections page in place of what lay beneath. */
 export function useFinish() {
@@ -69,4 +70,4 @@ export function SectionListPage({
   );
 }
 
-export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+export const errorText = failureText;

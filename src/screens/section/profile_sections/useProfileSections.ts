@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { coalescedRun } from '../../../kit/coalescedRun';
 import * as profilePages from '../../../data/utils/profilePages';
 import { notifyChangeinAddedData, sectionDeleted } from '../../../data/utils/sectionNotifiers';
+import { failureText } from '../../../utilities/failureText';
 
 export interface ProfileSectionsState {
   isLoading: boolean;
@@ -46,7 +47,7 @@ export function useProfileSections() {
             setState((s) => ({
               ...s,
               isLoading: false,
-              failure: error instanceof Error ? error.message : String(error),
+              failure: failureText(error),
             }));
         }
       }),

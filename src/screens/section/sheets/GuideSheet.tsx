@@ -8,6 +8,7 @@ import { shownSectionName } from '../../../widgets/sections/handleRenameSection'
 import { FeedPost } from '../../knowledge_center/feed_post';
 import { SheetFrame } from './SheetFrame';
 import { CategoryChip, type CategoryChipLook } from '../../../widgets/buttons/CategoryChip';
+import { failureText } from '../../../utilities/failureText';
 
 type Posts = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'shown'; posts: FeedData[] };
 
@@ -45,7 +46,7 @@ export function GuideSheet({ sectionId }: { sectionId: string }) {
         (list) => ask === latest.current && setPosts({ kind: 'shown', posts: list }),
         (error: unknown) =>
           ask === latest.current &&
-          setPosts({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+          setPosts({ kind: 'failed', message: failureText(error) }),
       );
     },
     [sectionId],

@@ -36,6 +36,7 @@ import { listTileWidget } from '../../../widgets/sections/listTileWidget';
 import { closeSectionScreens } from '../../../widgets/sections/sectionScreens';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { SheetFrame } from './SheetFrame';
+import { failureText } from '../../../utilities/failureText';
 
 const info = (text: string) => void oneButtonAlertCustom('Ok', null, (close) => close(), text, 'info');
 
@@ -132,7 +133,7 @@ export function MoreSheet({ sectionId }: { sectionId: string }) {
         } catch (error) {
           close();
           void showAlert(null, 'The section could not be removed.', {
-            desc: error instanceof Error ? error.message : String(error),
+            desc: failureText(error),
             type: 'error',
           });
           return;

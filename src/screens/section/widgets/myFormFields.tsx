@@ -328,12 +328,16 @@ function AndroidDateField({
 }) {
   const [picked, setPicked] = useState<Date | undefined>(initial);
   const message = validators.map((v) => v(picked)).find((m) => m !== undefined);
+  // No date is shown until one is picked: today's date shown in an empty field read as a birth date
+  // already given, while nothing was stored. A birth date lies in the past.
+  const [bounds] = useState(() => ({ ...dateBounds(), last: new Date() }));
   return (
     <DateBox
       id="dateBirth"
       label="Date of Birth"
-      shown={picked ?? new Date()}
-      bounds={dateBounds()}
+      shown={picked}
+      placeholder="Tap to pick your date of birth"
+      bounds={bounds}
       message={message}
       onPicked={(date) => {
         setPicked(date);
@@ -350,10 +354,12 @@ function DateBox({
   bounds,
   message,
   onPicked,
+  placeholder = '',
 }: {
   id: string;
   label: string;
   shown: Date | undefined;
+  placeholder?: string;
   bounds: { first: Date; last: Date };
   message: string | undefined;
   onPicked: (date: Date) => void;
@@ -367,8 +373,8 @@ function DateBox({
           words. A tap opens the platform's picker; a keyboard types the date or opens the picker. */}
       <div className="qv-field-box" style={{ ...inputBoxStyle(), position: 'relative' }}>
         <FieldIcon icon={calendarOutline} />
-        <span aria-hidden="true" style={{ fontSize: 15 }}>
-          {shownText}
+        <span aria-hidden="true" style={{ fontSize: 15 }} data-empty={shown ? undefined : true}>
+          {shown ? shownText : placeholder}
         </span>
         <input
           type="date"

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useFocusWhenShown } from '../../../../kit/views/focusWhenShown';
 import { IonIcon } from '@ionic/react';
 import { addOutline, checkboxOutline, saveOutline, searchOutline, squareOutline } from 'ionicons/icons';
 import { cssColor } from '../../../../constants/style';
@@ -14,6 +15,22 @@ export function myTextFieldKP(
   onChanged: (text: string) => void,
   onSave: () => void,
 ) {
+  return <SearchField label={label} value={value} onChanged={onChanged} onSave={onSave} />;
+}
+
+function SearchField({
+  label,
+  value,
+  onChanged,
+  onSave,
+}: {
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+  onSave: () => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  useFocusWhenShown(input);
   return (
     <div
       style={{
@@ -29,8 +46,8 @@ export function myTextFieldKP(
       <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: 15 }} />
       <input
         name={label.replace(/\s/g, '')}
+        ref={input}
         aria-label={label}
-        autoFocus
         value={value}
         onChange={(e) => onChanged(e.target.value)}
         onKeyDown={(e) => e.key === 'Enter' && onSave()}

@@ -126,7 +126,7 @@ function Form({ form }: { form: PublicProfileForm }) {
   );
 }
 
-export function SetPublicProfile({ forceSetting = false }: { forceSetting?: boolean }) {
+export function SetPublicProfilePage({ forceSetting = false }: { forceSetting?: boolean }) {
   const navigator = useAppNavigator();
   const [phase, setPhase] = useState<Phase>({ kind: 'probing' });
   const load = useCallback(async (): Promise<Phase> => {
@@ -150,7 +150,7 @@ export function SetPublicProfile({ forceSetting = false }: { forceSetting?: bool
           {
             label: 'TRY AGAIN',
             widthShare: 0.8,
-            onPress: () => void navigator.open('SetPublicProfile', { forceSetting: false }, 'replace'),
+            onPress: () => void navigator.open('SetPublicProfilePage', { forceSetting: false }, 'replace'),
           },
         ]}
       />
@@ -167,7 +167,7 @@ export function SetPublicProfile({ forceSetting = false }: { forceSetting?: bool
               <button
                 type="button"
                 className="pp-apply"
-                onClick={() => void navigator.open('SetPublicProfile', { forceSetting }, 'replace')}
+                onClick={() => void navigator.open('SetPublicProfilePage', { forceSetting }, 'replace')}
               >
                 Try Again
               </button>

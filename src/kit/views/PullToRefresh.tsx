@@ -1,7 +1,7 @@
 // Pull down at the top of a list to load it again; a spinner shows while it reloads.
 import { IonSpinner } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
-import type { ElementScrollController } from '../../kit/views/scrollController';
+import type { ElementScrollController } from './scrollController';
 
 const PULL = 70;
 

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { demoAccount } from '../server/seed/demoAccount';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { StartPages } from './pages/StartPages';
+
+let h: Harness;
+let app: AppPage;
+beforeAll(async () => {
+  h = await startHarness();
+  app = new AppPage(h.page);
+  await new StartPages(app).signInDemo();
+}, 60_000);
+afterAll(() => h?.close());
+
+/** A finger pulling down from the top of the element, as the phone's touch screen sends it. */
+async function pullDown(selector: string): Promise<void> {
+  const box = (await app.topPage().locator(selector).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await h.context.newCDPSession(h.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 160; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 160);
+  await cdp.detach();
+}
+
+it('a tab of the jobs page reloads its first page when pulled down', async () => {
+  await app.openNamed('/jobs');
+  await app.topPage().getByTestId('tab-All').getByTestId('post-card').first().waitFor({ timeout: 15_000 });
+  const firstPages = () =>
+    h.server.log.entries.filter(
+      (e) =>
+        e.data === 'getFilteredData' &&
+        new URL(e.url, 'http://x').searchParams.get('postType') === '0' &&
+        new URL(e.url, 'http://x').searchParams.get('offset') === '0',
+    ).length;
+  const before = firstPages();
+  await pullDown('[data-testid="tab-All"]');
+  await expect.poll(firstPages, { timeout: 15_000 }).toBe(before + 1);
+  await app.topPage().getByTestId('tab-All').getByTestId('post-card').first().waitFor({ timeout: 15_000 });
+  await h.page.evaluate(() => window.__quorvane!.pop());
+}, 60_000);
+
+it('My Documents: the Add button shrinks to its icon while the list scrolls and widens at rest', async () => {
+  const insert = h.server.db.prepare(
+    `INSERT INTO documents (userId, documentTitle, documentLocation, documentSection, documentSubSection)
+     VALUES (?, ?, ?, '', '')`,
+  );
+  for (let i = 1; i <= 30; i++) insert.run(demoAccount.id, `Certificate ${i}`, `docs/${i}.pdf`);
+  await h.page.evaluate(() => window.__quorvane!.openPage('MyDocuments'));
+  await h.page.getByTestId('my-documents-welcome').waitFor({ timeout: 15_000 });
+  await h.page.getByRole('button', { name: 'Continue' }).click();
+  await app.topPage().getByTestId('document-list').waitFor({ timeout: 15_000 });
+  const add = app.topPage().locator('.doc-add ion-button');
+  expect(await add.getAttribute('data-collapsed')).toBe('false');
+  // Every state the button passes through, however briefly.
+  await add.evaluate((button) => {
+    const seen: string[] = [];
+    Object.assign(window, { __addStates: seen });
+    new MutationObserver(() => seen.push(button.getAttribute('data-collapsed') ?? '')).observe(button, {
+      attributes: true,
+      attributeFilter: ['data-collapsed'],
+    });
+  });
+  const box = (await app.topPage().getByTestId('document-list').boundingBox())!;
+  // A slow scroll down the list, so the list keeps moving for a while.
+  const cdp = await h.context.newCDPSession(h.page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: 600,
+    yDistance: -500,
+    speed: 400,
+    gestureSourceType: 'mouse',
+  });
+  await cdp.detach();
+  const states = () => h.page.evaluate(() => (window as unknown as { __addStates: string[] }).__addStates);
+  await expect.poll(states).toContain('true');
+  await expect.poll(() => add.getAttribute('data-collapsed'), { timeout: 10_000 }).toBe('false');
+  await add.click();
+  await app.topPage().getByTestId('document-form').waitFor();
+}, 60_000);
