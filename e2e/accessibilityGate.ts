@@ -77,15 +77,18 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
   }, AXE_SOURCE);
   const result = await page.evaluate(() =>
     // Elements a test puts in the page to probe the app's policies are not the app's.
-    window.axe!.run({ exclude: [['[data-test-probe]']] }, {
-      resultTypes: ['violations'],
-      // Frames hold the CV designs and the public profile, sandboxed without scripts: axe cannot run there.
-      iframes: false,
-      runOnly: {
-        type: 'tag',
-        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+    window.axe!.run(
+      { exclude: [['[data-test-probe]']] },
+      {
+        resultTypes: ['violations'],
+        // Frames hold the CV designs and the public profile, sandboxed without scripts: axe cannot run there.
+        iframes: false,
+        runOnly: {
+          type: 'tag',
+          values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+        },
       },
-    }),
+    ),
   );
   return result.violations;
 }

@@ -170,7 +170,9 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
   await card('Patient Listening').getByRole('button', { name: 'Remove from profile' }).click();
   await expect.poll(() => card('Patient Listening').getAttribute('data-included')).toBe('0');
   // The bin reads as a delete: the app says the entry left only this profile.
-  await h.page.getByText('Removed from this profile only. The entry is kept: tap + to add it back.').waitFor();
+  await h.page
+    .getByText('Removed from this profile only. The entry is kept: tap + to add it back.')
+    .waitFor();
   await shot('editor');
   const included = async () =>
     (await app.topPage().locator('[data-testid="entry-card"][data-included="1"]').allTextContents()).map(

@@ -57,4 +57,3 @@ export async function openPageAndSettle(app: AppPage, name: string, args: object
   );
   return top;
 }
-

@@ -2,7 +2,14 @@
 // `data-page-focus`); a page that closes hands focus back to the control that opened the page above it.
 
 /** Where a page starts, best first. */
-const STARTS = ['[data-page-focus]', '[data-testid="page-title"]', 'h1', 'ion-title', '[role="heading"]', 'h2'];
+const STARTS = [
+  '[data-page-focus]',
+  '[data-testid="page-title"]',
+  'h1',
+  'ion-title',
+  '[role="heading"]',
+  'h2',
+];
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])';
 /** How long a page's code and first answer may take before its focus is given up. */

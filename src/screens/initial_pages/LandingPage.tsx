@@ -85,7 +85,8 @@ export function LandingPage() {
                 {percent} %
               </div>
               <div style={{ alignSelf: 'stretch', padding: '0 45px' }}>
-                <IonProgressBar aria-label="Loading"
+                <IonProgressBar
+                  aria-label="Loading"
                   value={progress}
                   style={
                     {

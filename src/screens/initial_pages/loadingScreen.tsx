@@ -70,7 +70,8 @@ export function LoadingScreenWithoutResync() {
 export function LoadingScreenOnlyLinearIndicator() {
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} data-testid="linear-loader">
-      <IonProgressBar aria-label="Loading"
+      <IonProgressBar
+        aria-label="Loading"
         type="indeterminate"
         style={
           {

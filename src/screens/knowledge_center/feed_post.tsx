@@ -77,7 +77,11 @@ function FeedPostCard({ post }: { post: FeedData }) {
   // Taps on the header, the description and the media open the post; for the keyboard and screen
   // readers one control does: the heading, or the picture when the post has no heading.
   const tapArea = opens ? { className: 'kc-tap', onClick: tap } : {};
-  const openControl: 'heading' | 'media' | null = !opens ? null : post.postHeading !== '' ? 'heading' : 'media';
+  const openControl: 'heading' | 'media' | null = !opens
+    ? null
+    : post.postHeading !== ''
+      ? 'heading'
+      : 'media';
   return (
     <article
       className="kc-card"
@@ -114,9 +118,7 @@ function FeedPostCard({ post }: { post: FeedData }) {
               <FeedPostGalleryBlock key={block} post={post} onTap={tap} named={openControl === 'media'} />
             );
           case 'image':
-            return (
-              <FeedPostImageBlock key={block} post={post} onTap={tap} named={openControl === 'media'} />
-            );
+            return <FeedPostImageBlock key={block} post={post} onTap={tap} named={openControl === 'media'} />;
           case 'video':
             return <VideoPlayerWidget key={block} post={post} />;
           case 'headingBelow':

@@ -99,12 +99,7 @@ export function BottomSheetSelectorItem<T>({
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <SettingBox>
-      <button
-        type="button"
-        onClick={() => setOpen(true)}
-        style={ROW}
-        aria-haspopup="listbox"
-      >
+      <button type="button" onClick={() => setOpen(true)} style={ROW} aria-haspopup="listbox">
         <Heading title={title} subtitle={subtitle} />
         <span
           style={{ maxWidth: '25vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}

@@ -52,7 +52,10 @@ export function ProfileSections() {
           await profilePages.removeSection(sectionId);
         } catch (error) {
           close();
-          void showAlert(null, 'The section could not be removed.', { desc: failureText(error), type: 'error' });
+          void showAlert(null, 'The section could not be removed.', {
+            desc: failureText(error),
+            type: 'error',
+          });
           return;
         }
         dropRow(sectionId);
