@@ -169,6 +169,11 @@ export class AccessibilityGate {
     return found;
   }
 
+  /** Completes once no check runs: a gesture a test times should not share the page with one. */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+
   /** Checks the page as it is now in both modes, and leaves it in the mode it had. */
   async checkBothModes(page: Page): Promise<Finding[]> {
     await this.queue;
