@@ -13,7 +13,7 @@ import type { BareRecommendationWrite } from '../src/demo/testHandleRecommendati
 import { openSyncedDemoApp } from './demoSession';
 import { seedLargeAccount } from './largeAccount';
 import { profileBrowser } from './profileBrowser';
-import { median } from './startup';
+import { result } from './figures';
 
 const COUNT = Number(process.env.BENCH_ACCEPT_COUNT ?? 200);
 const SAMPLES = Number(process.env.BENCH_ACCEPT_SAMPLES ?? 3);
@@ -122,7 +122,7 @@ async function timedAcceptAll(page: Page, n: number): Promise<number> {
   return ms;
 }
 
-export async function runAcceptAllBench(): Promise<string> {
+export async function runAcceptAllBench() {
   const server = await startScratchServer({
     dataPrefix: 'quorvane-bench-accept-',
     appDir: join(root, 'dist-demo'),
@@ -157,9 +157,14 @@ export async function runAcceptAllBench(): Promise<string> {
       accept.push(ms);
       bare.push(bareMs);
     }
-    const a = median(accept);
-    const b = median(bare);
-    return `accept all (Chromium, ${COUNT} recommendations on a large account, tap to reloaded list, median of ${SAMPLES}): ${a.toFixed(0)} ms (${(a / COUNT).toFixed(2)} ms each); the same local writes and queue appends made directly ${b.toFixed(0)} ms; ratio ${(a / b).toFixed(2)}`;
+    return result([
+      {
+        name: `accept all (Chromium, ${COUNT} recommendations on a large account): tap to the reloaded list, against the same local writes and queue appends made directly`,
+        ours: accept,
+        bare,
+        goal: 1.5,
+      },
+    ]);
   } finally {
     await browser.close();
     await server.close();

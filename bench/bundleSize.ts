@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
+import type { ChunkModules } from '../scripts/moduleSizes';
 import { gzipSync } from 'node:zlib';
 
 /** Bytes of JavaScript the browser loads before the first page: the entry script and its preloads. */
@@ -17,4 +18,27 @@ export function initialJavaScript(distDir: string): { files: string[]; raw: numb
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { files, raw, gzip };
+}
+
+/**
+ * The largest modules of the JavaScript before the first page, by the build's own record of each
+ * chunk's modules (rendered bytes, before minification's gzip): the entry chunk and what it imports.
+ */
+export function largestEntryModules(distDir: string, count: number): { id: string; bytes: number }[] {
+  const record = join(resolve(distDir, '..'), 'reports', `module-sizes.${basename(distDir)}.json`);
+  const chunks = JSON.parse(readFileSync(record, 'utf8')) as ChunkModules[];
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const first = new Set(initialJavaScript(distDir).files.map((f) => f.replace(/^\.?\//, '')));
+  const modules = [...first].flatMap((file) => Object.entries(byFile.get(file)?.modules ?? {}));
+  // Group by package (or by the app's folder), so the list names what the first page carries.
+  const groups = new Map<string, number>();
+  for (const [id, bytes] of modules) {
+    const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+    const key = inPackage ? inPackage[1]! : id.replace(/^.*?\/src\//, 'src/').replace(/\/[^/]+$/, '/');
+    groups.set(key, (groups.get(key) ?? 0) + bytes);
+  }
+  return [...groups]
+    .map(([id, bytes]) => ({ id, bytes }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, count);
 }

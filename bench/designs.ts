@@ -2,11 +2,7 @@
 // ratio to a bare page.pdf() of the same finished HTML on the same warm browser, in the same run; and
 // the time `npm run thumbnails` takes to make all the gallery thumbnails.
 import { performance } from 'node:perf_hooks';
-import { inBatches, renderThumbnail, thumbnailRig } from '../scripts/designThumbnails';
-import { assetsAt, builtInTemplate } from '../src/templates/builtInDesigns';
-import { fullProfileContext } from '../src/templates/fixtures/fullProfile.testkit';
-import { DESIGN_REGISTRY } from '../src/templates/registry/designRegistry';
-import { render } from '../src/templates/templateEngine';
+import { measureInVite } from './inVite';
 import { median } from './startup';
 
 const ROUNDS = Number(process.env.BENCH_DESIGN_ROUNDS ?? 5);
@@ -19,7 +15,17 @@ async function time(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-export async function runDesignsBench(): Promise<string> {
+/** Runs inside Vite: the templates read the app's settings, which only a build gives. */
+export function runDesignsBench(): Promise<string> {
+  return measureInVite('/bench/designs.ts');
+}
+
+export async function measure(): Promise<string> {
+  const { inBatches, renderThumbnail, thumbnailRig } = await import('../scripts/designThumbnails');
+  const { assetsAt, builtInTemplate } = await import('../src/templates/builtInDesigns');
+  const { fullProfileContext } = await import('../src/templates/fixtures/fullProfile.testkit');
+  const { DESIGN_REGISTRY } = await import('../src/templates/registry/designRegistry');
+  const { render } = await import('../src/templates/templateEngine');
   const rig = await thumbnailRig();
   try {
     const assets = assetsAt(`${rig.server.url}/public/`);
@@ -68,4 +74,7 @@ export async function runDesignsBench(): Promise<string> {
   }
 }
 
-if (process.argv[1] && import.meta.filename === process.argv[1]) console.log(await runDesignsBench());
+// Run alone; not again when Vite loads this module for `measure()`.
+const inVite = (import.meta as { env?: unknown }).env !== undefined;
+if (!inVite && process.argv[1] && import.meta.filename === process.argv[1])
+  console.log(await runDesignsBench());

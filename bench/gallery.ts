@@ -8,7 +8,7 @@ import { AppPage } from '../e2e/pages/AppPage';
 import { StartPages } from '../e2e/pages/StartPages';
 import { demoAccount } from '../server/seed/demoAccount';
 import { profileBrowser } from './profileBrowser';
-import { median } from './startup';
+import { alternate, result } from './figures';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 /** How many designs the flick-through goes past; all of them unless the smoke run asks for fewer. */
@@ -119,7 +119,7 @@ async function bare(page: Page, url: string, sources: string[]): Promise<{ first
   );
 }
 
-export async function runGalleryBench(): Promise<string> {
+export async function runGalleryBench() {
   const server = await startScratchServer({
     dataPrefix: 'quorvane-bench-gallery-',
     appDir: join(import.meta.dirname, '..', 'dist-demo'),
@@ -148,28 +148,59 @@ export async function runGalleryBench(): Promise<string> {
         { timeout: 60_000 },
       );
     };
+    // Home once idle: the gallery's code and first thumbnails fetched ahead.
+    const idleHome = async () => {
+      await home();
+      await page.waitForFunction(() => window.__quorvaneHome?.nextPagesWarmed(), null, { timeout: 60_000 });
+    };
     await home();
     await openGallery(page);
     const sources = await thumbnails(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const open: number[] = [];
-    const swipe: number[] = [];
-    const bareFirst: number[] = [];
-    const bareAll: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      await home();
-      open.push(await openGallery(page));
-      if (i < FLICK_ROUNDS) swipe.push(await swipeThrough(page));
-      const b = await bare(page, server.url, sources.slice(0, Math.min(FLICKS, sources.length - 1) + 1));
-      bareFirst.push(b.first);
-      if (i < FLICK_ROUNDS) bareAll.push(b.all);
-    }
-    const [o, s, bf, ba] = [median(open), median(swipe), median(bareFirst), median(bareAll)];
-    return (
-      `gallery (Chromium, cache off, median of ${ROUNDS}): open to the first ${FIRST_SCREENS} thumbnails decoded ${o.toFixed(0)} ms ` +
-      `(bare page ${bf.toFixed(0)} ms; ratio ${(o / bf).toFixed(2)}); flick through ${Math.min(FLICKS, sources.length - 1) + 1} of ${sources.length} designs ${s.toFixed(0)} ms (median of ${FLICK_ROUNDS}) ` +
-      `(bare decode of the same ${ba.toFixed(0)} ms; ratio ${(s / ba).toFixed(2)}, the swipes' own animation included)`
+    const flickCount = Math.min(FLICKS, sources.length - 1) + 1;
+    const bareFirst = async () => (await bare(page, server.url, sources.slice(0, flickCount))).first;
+    // Opened as soon as home shows: the gallery's code may not have been fetched yet.
+    const cold = await alternate(
+      ROUNDS,
+      async () => {
+        await home();
+        return openGallery(page);
+      },
+      bareFirst,
     );
+    const warm = await alternate(
+      ROUNDS,
+      async () => {
+        await idleHome();
+        return openGallery(page);
+      },
+      bareFirst,
+    );
+    const swipe: number[] = [];
+    const bareAll: number[] = [];
+    for (let i = 0; i < FLICK_ROUNDS; i++) {
+      await idleHome();
+      await openGallery(page);
+      swipe.push(await swipeThrough(page));
+      bareAll.push((await bare(page, server.url, sources.slice(0, flickCount))).all);
+    }
+    return result([
+      {
+        name: `gallery (Chromium, cache off): opened as soon as home shows, to the first ${FIRST_SCREENS} thumbnails decoded, against the same pictures loaded and decoded in a bare page`,
+        ...cold,
+        goal: 2,
+      },
+      {
+        name: `gallery: opened once home is idle (its code and first thumbnails fetched ahead), to the first ${FIRST_SCREENS} thumbnails decoded, against the same bare page`,
+        ...warm,
+        goal: 1.5,
+      },
+      {
+        name: `gallery: flick through ${flickCount} of ${sources.length} designs to the last decoded (the swipes' own animation included), against a bare decode of the same`,
+        ours: swipe,
+        bare: bareAll,
+      },
+    ]);
   } finally {
     await browser.close();
     await server.close();

@@ -1,82 +1,149 @@
-// The home page in the web build: from the pre-home layer handing over to every block of the first
-// screen loaded (each block holder's first answer in, every picture on the first screen drawn),
-// against the same requests (the block lists, the count and the first screen's pictures) made bare
-// in the same page of the same browser in the same run.
+// The home page in the web build, opened as a signed-in user opens the app: from the pre-home layer's
+// hand-over (and, beside it, from the app's opening) to the first screen drawn, that is the blocks'
+// first answers in and every picture on the first screen loaded and decoded; against the same work
+// done bare in two waves in a blank page of the same origin: the lists all at once, then the first
+// screen's pictures fetched and decoded. Each sample has fresh contexts with the cache off, ours and
+// bare alternated in the same run.
 import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { AppPage } from '../e2e/pages/AppPage';
 import { StartPages } from '../e2e/pages/StartPages';
 import { startScratchServer } from '../server/scratchServer';
-import { median } from './startup';
+import { alternate, result } from './figures';
 
 const ROUNDS = Number(process.env.BENCH_HOME_ROUNDS ?? 7);
 const demoDir = join(resolve(import.meta.dirname, '..'), 'dist-demo');
+const VIEW = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+/** The block lists and the count the home page asks for. */
+const LISTS = /data=(allNotifications|getFilteredData|getCorretionCount|getWorkshops)/;
 
-export async function runHomeBlocksBench(): Promise<string> {
+interface Opening {
+  fromHandover: number;
+  fromOpening: number;
+  lists: string[];
+  pictures: string[];
+}
+
+/**
+ * Waits, frame by frame, until the first screen's answers are in and its pictures loaded, then until
+ * those pictures are decoded and the next frame has come; answers the times and what it loaded.
+ */
+async function firstScreen(page: Page): Promise<Opening> {
+  // No named functions inside: the page gets the function's text without the runner's helpers.
+  await page.waitForFunction(
+    () => {
+      const blocks = document.querySelector('[data-testid="home-blocks"][data-first-answers="in"]');
+      if (performance.getEntriesByName('home-handover').length === 0 || !blocks) return false;
+      return [...blocks.querySelectorAll('img')]
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
+        })
+        .every((img) => img.complete);
+    },
+    null,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  return page.evaluate(async (lists) => {
+    const blocks = document.querySelector('[data-testid="home-blocks"]')!;
+    const pictures = [...blocks.querySelectorAll('img')].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
+    });
+    await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+    await new Promise((r) => requestAnimationFrame(r));
+    const now = performance.now();
+    return {
+      fromHandover: now - performance.getEntriesByName('home-handover')[0]!.startTime,
+      fromOpening: now,
+      pictures: pictures.map((img) => img.currentSrc || img.src),
+      lists: performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => new RegExp(lists).test(n)),
+    };
+  }, LISTS.source);
+}
+
+async function ours(browser: Browser, url: string): Promise<Opening> {
+  const context = await browser.newContext({ ...VIEW, baseURL: url });
+  try {
+    const page = await context.newPage();
+    await new StartPages(new AppPage(page)).signInDemo();
+    await firstScreen(page);
+    // The measured opening: a signed-in start, with nothing in the browser's cache.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(url + '/');
+    return await firstScreen(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function bare(browser: Browser, url: string, work: Opening): Promise<number> {
+  const context = await browser.newContext(VIEW);
+  try {
+    const page = await context.newPage();
+    await page.route(`${url}/bench-blank`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title><body></body>' }),
+    );
+    await page.goto(`${url}/bench-blank`);
+    return await page.evaluate(
+      async ({ lists, pictures }) => {
+        const start = performance.now();
+        await Promise.all(lists.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.text())));
+        await Promise.all(
+          pictures.map((src) => {
+            const img = new Image();
+            img.src = src;
+            document.body.appendChild(img);
+            return img.decode().catch(() => undefined);
+          }),
+        );
+        return performance.now() - start;
+      },
+      { lists: [...new Set(work.lists)], pictures: [...new Set(work.pictures)] },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runHomeBlocksBench() {
   const server = await startScratchServer({ dataPrefix: 'quorvane-bench-home-', appDir: demoDir });
   const browser = await launchChromium();
-  const app: number[] = [];
-  const bare: number[] = [];
   try {
-    for (let round = 0; round < ROUNDS; round++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        baseURL: server.url,
-      });
-      const page = await context.newPage();
-      const appPage = new AppPage(page);
-      await new StartPages(appPage).signInDemo();
-      const timed = await page.waitForFunction(
-        () => {
-          const handover = performance.getEntriesByName('home-handover')[0];
-          if (!handover || !window.__quorvaneHome?.holdersSettled()) return false;
-          const shown = [...document.querySelectorAll('[data-home-block]')].filter(
-            (b) => b.getBoundingClientRect().top < window.innerHeight,
-          );
-          const pictures = shown.flatMap((b) =>
-            [...b.querySelectorAll('img')].filter((img) => {
-              const r = img.getBoundingClientRect();
-              return r.top < window.innerHeight && r.left < window.innerWidth && r.right > 0;
-            }),
-          );
-          if (shown.length === 0 || !pictures.every((img) => img.complete)) return false;
-          return {
-            ms: performance.now() - handover.startTime,
-            urls: pictures.map((img) => img.currentSrc || img.src),
-            lists: performance
-              .getEntriesByType('resource')
-              .map((e) => e.name)
-              .filter((n) => /data=(allNotifications|getFilteredData|getCorretionCount)/.test(n)),
-          };
+    // The first opening names the lists and pictures the bare side fetches.
+    let last = await ours(browser, server.url);
+    const openings: Opening[] = [];
+    const samples = await alternate(
+      ROUNDS,
+      async () => {
+        last = await ours(browser, server.url);
+        openings.push(last);
+        return last.fromHandover;
+      },
+      () => bare(browser, server.url, last),
+    );
+    return result(
+      [
+        {
+          name: "home (Chromium, 390 × 844, cache off): the layer's hand-over to the first screen drawn, against the two-wave bare (lists at once, then the first screen's pictures fetched and decoded)",
+          ...samples,
+          goal: 2,
         },
-        null,
-        { timeout: 60_000, polling: 'raf' },
-      );
-      const { ms, urls, lists } = (await timed.jsonValue()) as {
-        ms: number;
-        urls: string[];
-        lists: string[];
-      };
-      app.push(ms);
-      bare.push(
-        await page.evaluate(
-          async (all) => {
-            const started = performance.now();
-            await Promise.all(all.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.blob())));
-            return performance.now() - started;
-          },
-          [...new Set([...lists, ...urls])],
-        ),
-      );
-      await context.close();
-    }
+        {
+          name: "home: the app's opening to the first screen drawn, against the same two-wave bare",
+          ours: openings.map((o) => o.fromOpening),
+          bare: samples.bare,
+        },
+      ],
+      `home: the first screen showed ${last.pictures.length} picture(s) and asked ${new Set(last.lists).size} list(s)`,
+    );
   } finally {
     await browser.close();
     await server.close();
   }
-  const a = median(app);
-  const b = median(bare);
-  return `home blocks: layer hand-over to the first screen's blocks loaded p50 ${a.toFixed(0)} ms, the same requests bare p50 ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (${ROUNDS} samples)`;
 }

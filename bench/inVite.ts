@@ -6,7 +6,7 @@ const root = resolve(import.meta.dirname, '..');
  * Loads a benchmark module through Vite's module loader, which gives the app's modules their build
  * settings, and runs its `measure()`. Production mode keeps debug lines silent, as in a release build.
  */
-export async function measureInVite(modulePath: string): Promise<string> {
+export async function measureInVite<T = string>(modulePath: string): Promise<T> {
   const { createServer } = await import('vite');
   const vite = await createServer({
     root,
@@ -16,7 +16,7 @@ export async function measureInVite(modulePath: string): Promise<string> {
     appType: 'custom',
   });
   try {
-    const loaded = (await vite.ssrLoadModule(modulePath)) as { measure(): Promise<string> };
+    const loaded = (await vite.ssrLoadModule(modulePath)) as { measure(): Promise<T> };
     return await loaded.measure();
   } finally {
     await vite.close();

@@ -1,12 +1,14 @@
 // Warm render of a long CV from a synced account, step by step: the context build (read from sql.js and
-// the preferences), the template render and the PDF conversion, each against a bare page.pdf() of the
-// same finished HTML in the same run; and the cold first render with a browser still to start.
+// the preferences), the template render and the PDF conversion, each against a bare setContent + page.pdf()
+// of the same finished HTML in the same browser binary, in the same run; and the cold first render with a
+// browser still to start.
 // Runs inside Vite: the app's modules need their build settings.
 import { performance } from 'node:perf_hooks';
 import type { WindowLike } from 'dompurify';
 import type { Browser } from 'playwright-core';
 import { measureInVite } from './inVite';
 import { median } from './startup';
+import { result, type BenchResult } from './figures';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const DESIGN = 3;
@@ -22,14 +24,15 @@ async function time(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-export function runRenderBench(): Promise<string> {
-  return measureInVite('/bench/render.ts');
+export function runRenderBench(): Promise<BenchResult> {
+  return measureInVite<BenchResult>('/bench/render.ts');
 }
 
-export async function measure(): Promise<string> {
+export async function measure(): Promise<BenchResult> {
   console.debug = () => {};
   const { JSDOM } = await import('jsdom');
-  const { launchChromium } = await import('../e2e/chromium');
+  const { chromium } = await import('playwright-core');
+  const { findPrintChromium, QUIET_CHROMIUM_ARGS } = await import('../src/platform/pdf/findChromium');
   const localdatafetch = await import('../src/data/local/localdatafetch');
   const sharedPrefs = await import('../src/data/utils/sharedPrefs');
   const { createChromiumPdf } = await import('../src/platform/pdf/chromium');
@@ -63,7 +66,13 @@ export async function measure(): Promise<string> {
 
     const html = await render('bench', template, context);
     const pages = pdfInfo(await pdf.htmlToPdf(html)).pages;
-    browser = await launchChromium();
+    // The bare print runs in the same binary as the app's print (the headless shell when installed):
+    // the full browser prints markedly slower, which would flatter the app's figure.
+    browser = await chromium.launch({
+      executablePath: findPrintChromium(),
+      headless: true,
+      args: QUIET_CHROMIUM_ARGS,
+    });
     const page = await browser.newPage();
     await page.setContent(html);
     await page.pdf(A4);
@@ -74,18 +83,28 @@ export async function measure(): Promise<string> {
     const engine: number[] = [];
     const convert: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      bare.push(await time(() => page.pdf(A4)));
+      bare.push(
+        await time(async () => {
+          await page.setContent(html);
+          await page.pdf(A4);
+        }),
+      );
       build.push(await time(() => makeSendData(DESIGN)));
       engine.push(await time(() => render('bench', template, context)));
       convert.push(await time(() => pdf.htmlToPdf(html)));
     }
     const b = median(bare);
     const ratio = (ms: number, digits: number) => `${ms.toFixed(digits)} ms (ratio ${(ms / b).toFixed(2)})`;
-    return (
-      `render (design ${DESIGN}, ${ENTRIES_PER_KIND} entries per section kind, ${pages} pages): ` +
-      `context build ${ratio(median(build), 1)}, template ${ratio(median(engine), 2)}, ` +
-      `PDF conversion ${ratio(median(convert), 1)} to a bare page.pdf() of ${b.toFixed(1)} ms, median of ${ROUNDS}; ` +
-      `cold first render ${ratio(coldMs, 0)}`
+    const name = `render in Node (design ${DESIGN}, ${ENTRIES_PER_KIND} entries per section kind, ${pages} pages, warm)`;
+    return result(
+      [
+        {
+          name: `${name}: PDF conversion of the finished page, against a bare setContent + page.pdf() of it in the same browser binary`,
+          ours: convert,
+          bare,
+        },
+      ],
+      `${name}: context build ${ratio(median(build), 1)}, template ${ratio(median(engine), 2)}, to the bare setContent + page.pdf() of ${b.toFixed(1)} ms; cold first render ${ratio(coldMs, 0)}`,
     );
   } finally {
     await browser?.close();
@@ -96,4 +115,5 @@ export async function measure(): Promise<string> {
 
 // Run alone; not again when Vite loads this module for `measure()`.
 const inVite = (import.meta as { env?: unknown }).env !== undefined;
-if (!inVite && import.meta.url === `file://${process.argv[1]}`) console.log(await runRenderBench());
+if (!inVite && import.meta.url === `file://${process.argv[1]}`)
+  console.log((await runRenderBench()).lines.join('\n'));

@@ -1,14 +1,15 @@
 // Warm re-render of a long CV in the web build's own path: the preview's render road in Chromium on
 // the web adapter (context from SQLite in a worker, template, font prefix), the print endpoint over
 // HTTP and the PDF written to the app's files; as a ratio to the bare work of printing that same
-// finished HTML in the print endpoint's warm browser (setContent + page.pdf), in the same run; and to
-// a bare print of the same page without any font sheet (what the fonts cost).
+// finished HTML in the print endpoint's warm browser (setContent + page.pdf), and to the bare print of
+// the same page with no font sheet at all (the goal's reference), alternated in the same run.
 // Needs the demo build (its test handle).
 import { join, resolve } from 'node:path';
 import { startScratchServer } from '../server/scratchServer';
 import { profileBrowser } from './profileBrowser';
 import { seedLargeAccount } from './largeAccount';
 import { median, percentile } from './startup';
+import { result } from './figures';
 import { openSyncedDemoApp } from './demoSession';
 
 const DESIGN = 3;
@@ -17,7 +18,14 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UPS = 3;
 const root = resolve(import.meta.dirname, '..');
 
-export async function runWebRenderBench(): Promise<string> {
+/** The page without its font sheets: linked style sheets of the bundled fonts and inline @font-face rules. */
+export function withoutFontSheets(html: string): string {
+  return html
+    .replace(/<link\b[^>]*href="[^"]*\/fonts\/[^"]*"[^>]*>\n?/g, '')
+    .replace(/<style\b[^>]*>(?:(?!<\/style>)[\s\S])*@font-face(?:(?!<\/style>)[\s\S])*<\/style>\n?/g, '');
+}
+
+export async function runWebRenderBench() {
   const server = await startScratchServer({
     dataPrefix: 'quorvane-bench-render-web-',
     appDir: join(root, 'dist-demo'),
@@ -33,40 +41,57 @@ export async function runWebRenderBench(): Promise<string> {
     let html = '';
     for (let i = 0; i < WARM_UPS; i++) html = (await road()).html;
     await server.barePrint(html);
-    // The same page with no font prefix at all: the host's fonts only.
-    const fontless = html.replace(/<link href="[^"]*\/fonts\/[^"]*" rel="stylesheet">\n?/, '');
-    if (fontless === html) throw new Error('The rendered page links no font sheet');
-    await server.barePrint(fontless);
 
     const total: number[] = [];
     const context: number[] = [];
     const print: number[] = [];
     const register: number[] = [];
     const bare: number[] = [];
-    const bareFontless: number[] = [];
+    const bareNoFonts: number[] = [];
+    // The same page with no font prefix at all: the host's fonts only.
+    const plain = withoutFontSheets(html);
+    if (plain === html) throw new Error('The rendered page links no font sheet');
+    await server.barePrint(plain);
+    const timedBare = async (page: string) => {
+      const start = performance.now();
+      await server.barePrint(page);
+      return performance.now() - start;
+    };
     for (let i = 0; i < ROUNDS; i++) {
       const { ms } = await road();
       total.push(ms.total);
       context.push(ms.context);
       print.push(ms.print);
       register.push(ms.register);
-      const start = performance.now();
-      await server.barePrint(html);
-      bare.push(performance.now() - start);
-      const fontlessStart = performance.now();
-      await server.barePrint(fontless);
-      bareFontless.push(performance.now() - fontlessStart);
+      // The two bare prints in turn, so neither always follows the app's print.
+      if (i % 2 === 0) {
+        bare.push(await timedBare(html));
+        bareNoFonts.push(await timedBare(plain));
+      } else {
+        bareNoFonts.push(await timedBare(plain));
+        bare.push(await timedBare(html));
+      }
     }
     const b = median(bare);
     const ratio = (values: number[]) =>
       `${median(values).toFixed(1)} ms (ratio ${(median(values) / b).toFixed(2)})`;
-    return (
-      `render in the web build (design ${DESIGN}, ${ENTRIES_PER_KIND} entries per section kind, warm): ` +
-      `end to end ${ratio(total)}, of which context build ${ratio(context)} and print over HTTP ${ratio(print)}, ` +
-      `to a bare setContent + page.pdf() of the same page in the same warm browser of ${b.toFixed(1)} ms, median of ${ROUNDS}; ` +
-      `context build p95 ${percentile(context, 95).toFixed(1)} ms (goal ≤ 10 ms); then the render noted for the server (after the PDF) ${median(register).toFixed(1)} ms; ` +
-      `end to end to a bare print of the page without any font sheet (${median(bareFontless).toFixed(1)} ms): ` +
-      `ratio ${(median(total) / median(bareFontless)).toFixed(2)} (goal ≤ 1.1)`
+    const name = `render in the web build (design ${DESIGN}, ${ENTRIES_PER_KIND} entries per section kind, warm)`;
+    return result(
+      [
+        {
+          name: `${name}: the preview's road end to end (context, template, print over HTTP, PDF written), against a bare print of the same page with no font sheet at all`,
+          ours: total,
+          bare: bareNoFonts,
+          goal: 1.1,
+        },
+        {
+          name: `${name}: the same road, against a bare setContent + page.pdf() of the same page as printed (its font sheet included)`,
+          ours: total,
+          bare,
+        },
+      ],
+      `${name}: of which context build ${ratio(context)} and print over HTTP ${ratio(print)} to the bare print with its fonts of ${b.toFixed(1)} ms; ` +
+        `context build p95 ${percentile(context, 95).toFixed(1)} ms (goal ≤ 10 ms); then the render noted for the server (after the PDF) ${median(register).toFixed(1)} ms`,
     );
   } finally {
     await browser.close();
@@ -74,4 +99,5 @@ export async function runWebRenderBench(): Promise<string> {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) console.log(await runWebRenderBench());
+if (import.meta.url === `file://${process.argv[1]}`)
+  console.log((await runWebRenderBench()).lines.join('\n'));

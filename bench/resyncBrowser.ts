@@ -50,7 +50,6 @@ export async function runBrowserResyncBench(): Promise<string> {
     const bare: number[] = [];
     const gets: number[] = [];
     const inserts: number[] = [];
-    const overlapped: number[] = [];
     let rows = 0;
     let addresses: string[] = [];
     const resync = async () => {
@@ -62,7 +61,6 @@ export async function runBrowserResyncBench(): Promise<string> {
       const b = await page.evaluate((a) => window.__quorvaneStore!.timedBareResync(a), addresses);
       gets.push(b.gets);
       inserts.push(b.insert);
-      overlapped.push(b.overlapped);
       bare.push(b.gets + b.insert);
       rows = b.rows;
     };
@@ -70,17 +68,15 @@ export async function runBrowserResyncBench(): Promise<string> {
     await resync();
     await bareWork();
     resyncs.length = 0;
-    bare.length = gets.length = inserts.length = overlapped.length = 0;
+    bare.length = gets.length = inserts.length = 0;
     for (let i = 0; i < ROUNDS; i++) {
       for (const step of i % 2 === 0 ? [resync, bareWork] : [bareWork, resync]) await step();
     }
     const r = median(resyncs);
     const b = median(bare);
-    const o = median(overlapped);
     return (
       `resync (Chromium, SQLite on OPFS in a worker) of ${rows} rows and ${addresses.length} GETs: ${r.toFixed(0)} ms median of ${ROUNDS}, p95 ${percentile(resyncs, 95).toFixed(0)} ms ` +
-      `(bare ${b.toFixed(0)} ms: GETs ${median(gets).toFixed(0)} ms + prepared insert in the worker ${median(inserts).toFixed(0)} ms; ratio ${(r / b).toFixed(2)}; ` +
-      `the same bare work overlapped, as the resync overlaps its downloads with the insert, ${o.toFixed(0)} ms; ratio ${(r / o).toFixed(2)}; goal ≤ 1.3 to the bare sum)`
+      `(bare ${b.toFixed(0)} ms: GETs ${median(gets).toFixed(0)} ms + prepared insert in the worker ${median(inserts).toFixed(0)} ms; ratio ${(r / b).toFixed(2)}; goal ≤ 1.3)`
     );
   } finally {
     await browser.close();

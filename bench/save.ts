@@ -1,12 +1,13 @@
 // Save of a section form in Chromium on the web adapter (SQLite in a worker on OPFS): from the tap on
-// Save to the row committed and its request queued, against a bare insert of one row plus one queue
-// append of the same adapter, interleaved in the same run. Needs the demo build (its test handle).
+// Save to the section editor shown in the form's place (where the user's wait ends), and to the row
+// committed with its request queued, against a bare insert of one row plus one queue append of the
+// same adapter, interleaved in the same run. Needs the demo build (its test handle).
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
 import { profileBrowser } from './profileBrowser';
-import { percentile } from './startup';
+import { result } from './figures';
 import { Section } from '../src/models/sectionKinds';
 import { AppPage } from '../e2e/pages/AppPage';
 import { StartPages } from '../e2e/pages/StartPages';
@@ -24,7 +25,7 @@ async function openFilledAwardsForm(page: Page, n: number): Promise<void> {
   await page.locator('#field-input-year').fill('2024');
 }
 
-export async function runSaveBench(): Promise<string> {
+export async function runSaveBench() {
   const server = await startScratchServer({
     dataPrefix: 'quorvane-bench-save-',
     appDir: join(root, 'dist-demo'),
@@ -52,32 +53,49 @@ export async function runSaveBench(): Promise<string> {
       null,
       { timeout: 30_000 },
     );
-    const saves: number[] = [];
+    const commits: number[] = [];
+    const shown: number[] = [];
     const bare: number[] = [];
     // Two warm-up rounds, then interleaved samples so both figures see the same machine load.
     for (let i = 0; i < SAMPLES + 2; i++) {
       await openFilledAwardsForm(page, i);
-      const save = await page.evaluate(() => window.__quorvaneStore!.timedSaveTap());
-      // The save path replaces the form with a fresh section editor.
+      // From the tap to the row committed, and on to the fresh section editor drawn in its place.
+      const save = await page.evaluate(async () => {
+        const start = performance.now();
+        const commit = await window.__quorvaneStore!.timedSaveTap();
+        for (;;) {
+          const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+          if (pages[pages.length - 1]?.querySelector('[data-testid="edit-section"]')) break;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        await new Promise((r) => requestAnimationFrame(r));
+        return { commit, shown: performance.now() - start };
+      });
       await page.locator('.ion-page:not(.ion-page-hidden)').last().getByTestId('edit-section').waitFor();
       await page.evaluate(() => window.__quorvane!.storage.replayIdle());
       const b = await page.evaluate(() => window.__quorvaneStore!.timedBareSave());
       await page.evaluate(() => window.__quorvane!.storage.replayIdle());
       if (i < 2) continue;
-      saves.push(save);
+      commits.push(save.commit);
+      shown.push(save.shown);
       bare.push(b);
     }
-    const [s50, s95, b50, b95] = [
-      percentile(saves, 50),
-      percentile(saves, 95),
-      percentile(bare, 50),
-      percentile(bare, 95),
-    ];
-    return `save (Chromium, tap to row committed and request queued) over ${SAMPLES} samples: p50 ${s50.toFixed(1)} ms, p95 ${s95.toFixed(1)} ms (bare insert + queue append p50 ${b50.toFixed(1)} ms, p95 ${b95.toFixed(1)} ms; ratio p50 ${(s50 / b50).toFixed(2)}, p95 ${(s95 / b95).toFixed(2)}; goal p50 ≤ 5 ms, p95 ≤ 15 ms)`;
+    return result([
+      {
+        name: 'save (Chromium): tap on Save to the section editor shown, against a bare insert and queue append',
+        ours: shown,
+        bare,
+      },
+      {
+        name: 'save (Chromium): tap on Save to the row committed and its request queued, against the same bare (goal p50 ≤ 5 ms, p95 ≤ 15 ms)',
+        ours: commits,
+        bare,
+      },
+    ]);
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) console.log(await runSaveBench());
+if (import.meta.url === `file://${process.argv[1]}`) console.log((await runSaveBench()).lines.join('\n'));

@@ -11,17 +11,34 @@ const FIRST_PAGE_PROBE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-export async function timeToFirstPage(browser: Browser, url: string): Promise<number> {
+/** Milliseconds from the start of navigation to the first page in the DOM and to the first contentful paint. */
+export async function startupTimes(
+  browser: Browser,
+  url: string,
+): Promise<{ firstPage: number; fcp: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   try {
     const page = await context.newPage();
     await page.addInitScript(FIRST_PAGE_PROBE);
     await page.goto(url);
-    await page.waitForFunction(() => (window as { __firstPageAt?: number }).__firstPageAt !== undefined);
-    return await page.evaluate(() => (window as unknown as { __firstPageAt: number }).__firstPageAt);
+    await page.waitForFunction(
+      () =>
+        (window as { __firstPageAt?: number }).__firstPageAt !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 60_000 },
+    );
+    return await page.evaluate(() => ({
+      firstPage: (window as unknown as { __firstPageAt: number }).__firstPageAt,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+    }));
   } finally {
     await context.close();
   }
+}
+
+export async function timeToFirstPage(browser: Browser, url: string): Promise<number> {
+  return (await startupTimes(browser, url)).firstPage;
 }
 
 export function median(values: number[]): number {

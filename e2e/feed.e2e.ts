@@ -26,8 +26,9 @@ const kcRequests = (from = 0) =>
 
 it('the feed pages on scroll; filters change badge and list only with Apply; a like reaches the server and stays', async () => {
   await app.openNamed('/kc');
-  await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBe(20);
-  const first = await feed.feedIds();
+  // The first page, and the next one as soon as the feed asks a page ahead.
+  await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
+  const first = (await feed.feedIds()).slice(0, 20);
   expect(first[0]).toBe(seedPosts[0]!.feedID);
   await feed.scrollToEnd();
   await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(40);
@@ -73,7 +74,7 @@ it('the feed pages on scroll; filters change badge and list only with Apply; a l
     .toBe(true);
   await feed.back();
   await app.openNamed('/kc');
-  await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBe(20);
+  await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
   const again = feed.card(feedID);
   await expect.poll(() => again.getByRole('button', { name: /^Like/, pressed: true }).count()).toBe(1);
 
@@ -81,7 +82,9 @@ it('the feed pages on scroll; filters change badge and list only with Apply; a l
   await feed.button('Favourites').first().click();
   await expect.poll(() => feed.card(feedID).count(), { timeout: 15_000 }).toBe(1);
   await feed.back();
-  await expect.poll(() => feed.cards().count()).toBe(20);
+  // Back on the feed: its first page, and at most the one page asked for ahead.
+  await expect.poll(() => feed.cards().count()).toBeGreaterThanOrEqual(20);
+  expect(await feed.cards().count()).toBeLessThanOrEqual(40);
 }, 90_000);
 
 it('an article opens in its page; markup with handlers and scripts in its body runs nothing; back returns', async () => {
@@ -102,7 +105,7 @@ it('with the server failing, a detail page offers a retry and recovers', async (
   const question = seedPosts.find((p) => p.postType === 4 && p.image === '')!;
   await h.server.setFault({ mode: 'drop', endpoint: 'kcFeed', data: 'getPostDetails' });
   await app.openNamed('/kc');
-  await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBe(20);
+  await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
   await feed.card(question.feedID).getByText(question.description.slice(0, 30)).click();
   await app.topPage().getByTestId('retry-view').waitFor({ timeout: 15_000 });
   await h.server.setFault(null);
@@ -144,7 +147,7 @@ it('"/jobs" shows All and its tabs with their own requests; Jobs "IT" and Resour
 it('a design post opens the preview in that design', async () => {
   const design = seedPosts.find((p) => p.postType === 8 && p.designID === 97)!;
   await app.openNamed('/kc');
-  await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBe(20);
+  await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
   const card = feed.card(design.feedID);
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: design.buttonText }).click();

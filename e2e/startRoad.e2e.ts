@@ -52,9 +52,22 @@ function faults(page: Page) {
 }
 
 async function settle(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  // Every place of the home page built (the lower ones come once its first screen settled), and the
+  // pictures left to load as they come near the screen asked for now, so every one is checked.
+  const loaded = () =>
+    page.waitForFunction(
+      () =>
+        document.querySelector('.home-block-later') === null &&
+        Array.from(document.images).every((img) => {
+          img.loading = 'eager';
+          return img.complete;
+        }),
+    );
+  await loaded();
   // Entrance animations end within a second.
   await page.waitForTimeout(1100);
+  // Whatever was built meanwhile has its pictures loaded too.
+  await loaded();
 }
 
 /** Every fault of the walk, page by page, so one run names them all. */

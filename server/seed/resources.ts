@@ -45,27 +45,28 @@ export const designCategories = [
 ];
 
 /**
- * Designs: 0, 3 and 97 ship with the app (97 changed after the app's default resync date, so a first
- * download fetches it); 120 exists only on the server; 10001 is an institute design, never downloaded.
- * Every other built-in design is offered too, so the gallery shows them all: the banded and fixed
- * layouts as "Professional", the column layouts as "Creative".
+ * Designs: the registry's named ones (0, 3 and 97) ship with the app (97 changed after the app's
+ * default resync date, so a first download fetches it); 120 exists only on the server; 10001 is an
+ * institute design, never downloaded. Every other built-in design is offered too, so the gallery
+ * shows them all: the banded and fixed layouts as "Professional", the column layouts as "Creative".
  */
-const named: { designid: string; designName: string; category: string; lastUpdated: string }[] = [
-  { designid: '0', designName: 'Plain', category: '1', lastUpdated: '2022-01-10 09:00:00' },
-  { designid: '3', designName: 'Classic', category: '1', lastUpdated: '2022-02-01 09:00:00' },
-  { designid: '97', designName: 'Timeline', category: '2', lastUpdated: '2023-05-01 10:00:00' },
+const FIRST_LISTED = '2022-01-10 09:00:00';
+const CHANGED_ON: Record<string, string> = { '3': '2022-02-01 09:00:00', '97': '2023-05-01 10:00:00' };
+const builtIn = (d: (typeof DESIGN_REGISTRY)[number]) => ({
+  designid: String(d.id),
+  designName: d.name ?? `Design ${d.id}`,
+  category: d.base === 'banded' || d.base === 'fixed' ? '1' : '2',
+  lastUpdated: CHANGED_ON[String(d.id)] ?? FIRST_LISTED,
+});
+const serverOnly = [
   { designid: '120', designName: 'Sidebar', category: '2', lastUpdated: '2022-03-01 09:00:00' },
   { designid: '10001', designName: 'Institute', category: '4', lastUpdated: '2022-03-01 09:00:00' },
 ];
 // The named ones first: the first design of the first category (3) is a new account's design.
 const designs = [
-  ...named,
-  ...DESIGN_REGISTRY.filter((d) => !named.some((n) => n.designid === String(d.id))).map((d) => ({
-    designid: String(d.id),
-    designName: `Design ${d.id}`,
-    category: d.base === 'banded' || d.base === 'fixed' ? '1' : '2',
-    lastUpdated: '2022-01-10 09:00:00',
-  })),
+  ...DESIGN_REGISTRY.filter((d) => d.name !== undefined).map(builtIn),
+  ...serverOnly,
+  ...DESIGN_REGISTRY.filter((d) => d.name === undefined).map(builtIn),
 ];
 
 /** Ids whose template file the server serves under /public/resume-designs/app/v15/. */

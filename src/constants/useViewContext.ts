@@ -1,16 +1,27 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { ViewContext } from './style';
 
-function subscribe(onChange: () => void): () => void {
-  // Turning the phone fires a resize as well.
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+// The width is read when the window resizes (a turn of the phone fires a resize as well) and kept, so
+// no render asks the browser for it: a read during render can force a layout of the page being built.
+const listeners = new Set<() => void>();
+let current = typeof window === 'undefined' ? 0 : window.innerWidth;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    if (window.innerWidth === current) return;
+    current = window.innerWidth;
+    for (const listener of [...listeners]) listener();
+  });
 }
 
-const width = () => window.innerWidth;
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
+
+const width = () => current;
 
 /** The screen's logical width, following resizes and turns. */
 export function useViewContext(): ViewContext {
-  const current = useSyncExternalStore(subscribe, width);
-  return useMemo(() => ({ width: current }), [current]);
+  const value = useSyncExternalStore(subscribe, width);
+  return useMemo(() => ({ width: value }), [value]);
 }

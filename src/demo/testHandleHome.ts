@@ -2,6 +2,7 @@
 // delivers a tapped link, and the block holders' refresh.
 import { homePageControllers } from '../providers/homeBlockHolders';
 import { refreshHomeScreenControllers } from '../providers/homeBlocks';
+import { nextPagesWarmed } from '../screens/home/homeIdle';
 
 declare global {
   interface Window {
@@ -13,6 +14,8 @@ declare global {
       refresh(): Promise<void>;
       /** Every block holder entered has finished its first generation. */
       holdersSettled(): boolean;
+      /** Resolves true once the home page's idle work (the gallery fetched ahead) has finished. */
+      nextPagesWarmed(): Promise<boolean>;
     };
   }
 }
@@ -24,5 +27,6 @@ export function installHomeTestHandle(deliver: (link: string) => void): void {
     refresh: () => refreshHomeScreenControllers(),
     holdersSettled: () =>
       [...homePageControllers().values()].every((h) => !h.isLoading.value && !h.initializing.value),
+    nextPagesWarmed,
   };
 }

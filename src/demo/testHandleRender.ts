@@ -64,3 +64,39 @@ export async function timedRender(designId: number): Promise<TimedRender> {
   ms.register = performance.now() - noted;
   return { ms, html, pdf: base64(printed) };
 }
+
+/** pdf.js with a worker of its own, started once: the bare draw's reference, as warm as the viewer's. */
+let bareReader: Promise<{ draw(bytes: Uint8Array): Promise<void> }> | undefined;
+function reader() {
+  bareReader ??= import('pdfjs-dist').then(async (pdfjs) => {
+    const workerUrl = (await import('pdfjs-dist/build/pdf.worker.min.mjs?url')).default;
+    pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+    const worker = new pdfjs.PDFWorker();
+    return {
+      async draw(bytes: Uint8Array) {
+        const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, worker });
+        const doc = await task.promise;
+        const page = await doc.getPage(1);
+        const base = page.getViewport({ scale: 1 });
+        const viewport = page.getViewport({
+          scale: (window.innerWidth / base.width) * (window.devicePixelRatio || 1),
+        });
+        const canvas = document.createElement('canvas');
+        canvas.width = viewport.width;
+        canvas.height = viewport.height;
+        await page.render({ canvas, viewport }).promise;
+        await task.destroy();
+      },
+    };
+  });
+  return bareReader;
+}
+
+/** Milliseconds of a bare pdf.js draw of the first page of a PDF given as base64 (benchmark reference). */
+export async function timedBareFirstPageDraw(pdf: string): Promise<number> {
+  const draw = await reader();
+  const bytes = Uint8Array.from(atob(pdf), (c) => c.charCodeAt(0));
+  const start = performance.now();
+  await draw.draw(bytes);
+  return performance.now() - start;
+}

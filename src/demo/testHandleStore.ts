@@ -15,7 +15,7 @@ import { cvWebView } from '../screens/preview/cvWebView';
 import { previewPorts } from '../screens/preview/previewPorts';
 import { makeSendData } from '../services/cv/templateContext';
 import * as sharedPrefs from '../data/utils/sharedPrefs';
-import { timedRender, type TimedRender } from './testHandleRender';
+import { timedBareFirstPageDraw, timedRender, type TimedRender } from './testHandleRender';
 import { timedBareResync, timedBareRowInsert, type BareResync } from './testHandleBench';
 import { timedBareRecommendationWrites, type BareRecommendationWrite } from './testHandleRecommendations';
 
@@ -59,6 +59,8 @@ declare global {
       timedBareSave(): Promise<number>;
       /** One timed run of the preview's render road for a design (walks and benchmark). */
       timedRender(designId: number): Promise<TimedRender>;
+      /** Milliseconds of a bare pdf.js draw of a PDF's first page, given as base64 (benchmark). */
+      timedBareFirstPageDraw(pdf: string): Promise<number>;
       /** Milliseconds of one full resync and the addresses it asked (benchmark). */
       timedResync(): Promise<{ ms: number; addresses: string[] }>;
       /** One row inserted in its own transaction on sections.db: the bare reference of a save. */
@@ -157,6 +159,7 @@ export function installStoreTestHandle(): void {
     },
     pushEntry: (sectionId, values) => localdatapush.pushData(sectionId, values),
     timedRender,
+    timedBareFirstPageDraw,
     flipDataChanged,
     async renderedPdf() {
       const path = cvWebView.finalpdf;

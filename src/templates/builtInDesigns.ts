@@ -1,29 +1,17 @@
 import type { Assets } from './designs/skeleton';
 import { DESIGN_REGISTRY, designEntry, layoutOf, templateOf } from './registry/designRegistry';
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
 /**
  * Designs whose rows a resync marks built in (`localFlag` "1") unless the server changed them since
  * the last resync; then their template is the one shipped here. A row marked "2" is read from its
  * downloaded file whatever its id (`getDesigns`).
  */
-export const builtInDesignIds: readonly number[] = [
-  ...range(0, 20),
-  22,
-  23,
-  25,
-  30,
-  31,
-  ...range(34, 36),
-  ...range(45, 58),
-  ...range(60, 69),
-  ...range(81, 86),
-  91,
-  92,
-  94,
-  ...range(96, 108),
-];
+export const builtInDesignIds: readonly number[] = DESIGN_REGISTRY.filter((entry) => entry.builtIn).map(
+  (entry) => entry.id,
+);
+
+/** The same ids, for a look-up. */
+export const builtInDesignIdSet: ReadonlySet<number> = new Set(builtInDesignIds);
 
 /** The resources of the built-in designs under a public files address ending in "/". */
 export function assetsAt(publicFilesAddress: string): Assets {

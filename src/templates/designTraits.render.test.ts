@@ -8,8 +8,7 @@ import {
 } from './designs/skeleton';
 import { fullProfileContext, sectionHeading } from './fixtures/fullProfile.testkit';
 import { designAssets } from './getDesigns';
-import { DESIGN_REGISTRY, type DesignEntry } from './registry/designRegistry';
-import { DESIGN_IDS } from './registry/designTraits';
+import { DESIGN_IDS, DESIGN_REGISTRY, type DesignEntry } from './registry/designRegistry';
 import { render } from './templateEngine';
 
 // The rendered HTML of every built-in design agrees with its row of the trait table (no PDF: fast).

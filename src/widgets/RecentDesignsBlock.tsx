@@ -18,7 +18,7 @@ export function _getDesignIDs(
   return list.map(Number).filter((id) => Number.isInteger(id));
 }
 
-function Thumbnail({ id }: { id: number }) {
+function Thumbnail({ id, loading }: { id: number; loading: 'eager' | 'lazy' }) {
   const [failed, setFailed] = useState(false);
   if (failed && !builtInDesignIds.has(id)) {
     return (
@@ -30,12 +30,22 @@ function Thumbnail({ id }: { id: number }) {
     );
   }
   return (
-    <img src={designThumbnail(id)} alt={`Design ${id}`} onError={() => setFailed(true)} style={PICTURE} />
+    <img
+      src={designThumbnail(id)}
+      alt={`Design ${id}`}
+      loading={loading}
+      decoding="async"
+      onError={() => setFailed(true)}
+      style={PICTURE}
+    />
   );
 }
 
-/** "Resume Designs" on the home page: the configured designs; a tap previews one. */
-export function RecentDesignsBlock() {
+/**
+ * "Resume Designs" on the home page: the configured designs; a tap previews one. The first
+ * `eagerPictures` thumbnails load at once, the others as they come near the screen.
+ */
+export function RecentDesignsBlock({ eagerPictures = Number.POSITIVE_INFINITY }: { eagerPictures?: number }) {
   const navigator = useAppNavigator();
   // Read once: a change of the configuration shows in a block made afterwards.
   const [ids] = useState(() => _getDesignIDs());
@@ -67,7 +77,7 @@ export function RecentDesignsBlock() {
             onClick={() => void handleDesignTap(i)}
             style={TAP}
           >
-            <Thumbnail id={id} />
+            <Thumbnail id={id} loading={i < eagerPictures ? 'eager' : 'lazy'} />
           </button>
         ))}
       </div>

@@ -68,11 +68,11 @@ export async function deleteFromProfile(sectionId: string, key: string): Promise
 }
 
 /** Removes the entry from every profile and from its table. */
-export async function deleteForever(sectionId: string, key: string): Promise<void> {
+export async function deleteForever(sectionId: string, key: string, within?: SqlDatabase): Promise<void> {
   log(`Called deleteForever() with section: ${sectionId}, subSection: ${key}`);
   const table = tableOf(sectionId);
   const keyColumn = quoteIdentifier(keyColumnOf(sectionId));
-  const db = await sectionsDb();
+  const db = within ?? (await sectionsDb());
   await db.transaction(async (tx) => {
     const rows = await tx.query(
       'SELECT `cvid`, `subsection` FROM `create-cvprofilesection` WHERE `section` = ?',

@@ -4,7 +4,7 @@ import { parseIsoDateTime, parseLocalDate } from '../../kit/dates';
 import { createLogger } from '../../kit/logger';
 import * as urlGenerator from '../server/urlGenerator';
 import { DESIGNS_FOLDER, resyncFiles } from './initialDBConfigFiles';
-import { builtInDesignIds as builtInTemplateIds } from '../../templates/builtInDesigns';
+import { builtInDesignIdSet } from '../../templates/builtInDesigns';
 
 const log = createLogger('InitialDBConfig: ');
 
@@ -22,7 +22,7 @@ const ONE_DAY_MS = 86_400_000;
 export const PARALLEL_DOWNLOADS = 8;
 
 /** Design ids whose templates ship with the app (75 ids). */
-export const builtInDesignIds: ReadonlySet<number> = new Set(builtInTemplateIds);
+export { builtInDesignIdSet as builtInDesignIds };
 
 /** "1": the template is built in; "2": it is a downloaded file in the designs folder. */
 export type LocalFlag = '1' | '2';
@@ -77,7 +77,7 @@ export function planDesigns(rows: readonly DesignRow[], resyncDate: string): Des
     const days = daysSinceResync(resyncDate, row.lastUpdated);
     if (days >= 1) log('Update Found for designID: ', id);
     else if (downloads.has(fileName)) return '2';
-    else if (builtInDesignIds.has(id)) return '1';
+    else if (builtInDesignIdSet.has(id)) return '1';
     downloads.set(fileName, () => resyncFiles().fileDownload(link, DESIGNS_FOLDER));
     return '2';
   });

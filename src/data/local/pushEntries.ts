@@ -72,7 +72,12 @@ async function insertRow(
 /** SET clause and parameters of an update by a values map; an empty map leaves nothing to set. */
 async function setClause(db: SqlDatabase, table: string, values: ReadonlyMap<string, unknown>) {
   if (values.size === 0) throw new Error(`Nothing to update in ${table}`);
-  const columns = await tableColumns(db, table);
+  return setClauseOf(await tableColumns(db, table), table, values);
+}
+
+/** The same, from the table's columns already read. */
+function setClauseOf(columns: TableColumns, table: string, values: ReadonlyMap<string, unknown>) {
+  if (values.size === 0) throw new Error(`Nothing to update in ${table}`);
   const sets: string[] = [];
   const params: SqlValue[] = [];
   for (const [name, value] of values) {
@@ -91,7 +96,7 @@ export async function pushData(
   sectionId: string,
   given: ValuesMap,
   /** The new entry's id when the caller made it already (a profile photo's file is named by it). */
-  { id }: { id?: number } = {},
+  { id, within }: { id?: number; within?: SqlDatabase } = {},
 ): Promise<number> {
   const createData = wellFormedValues(given);
   // Parts, not a finished text: a silent log then costs nothing.
@@ -104,7 +109,7 @@ export async function pushData(
   const newId = id ?? newEntryId();
   const userId = await sharedPrefs.readid();
   const profileId = await sharedPrefs.readprofiles();
-  const db = await sectionsDb();
+  const db = within ?? (await sectionsDb());
   const fixed = new Map<string, unknown>([
     ['id', userId],
     ['refID', newId],
@@ -222,11 +227,13 @@ export async function updateDataRecommendation(
   newData: ValuesMap,
   dataID: string,
   recommendation: RecommendationFields,
+  /** A running transaction to write in; without it the change has a transaction of its own. */
+  within?: SqlDatabase,
 ): Promise<number> {
   log(
     `Called updateDataRecommendation() with section: ${sectionId}, newData: ${JSON.stringify(Object.fromEntries(entriesOf(newData)))}, dataID: ${dataID}, recommendation: ${JSON.stringify(recommendation)}`,
   );
-  const db = await sectionsDb();
+  const db = within ?? (await sectionsDb());
   const userId = await sharedPrefs.readid();
   const table = tableOf(sectionId);
   const keyColumn = keyColumnOf(sectionId);
@@ -247,19 +254,22 @@ export async function updateDataRecommendation(
       const [entry] = matches;
       if (matches.length !== 1 || entry === undefined) return null;
       progress.writing = true;
-      const set = await setClause(tx, table, values);
-      await tx.run(`UPDATE ${table} SET ${set.sql} WHERE \`id\` = ? AND ${key} = ?`, [
-        ...set.params,
-        userId,
-        dataID,
-      ]);
-      await tx.run(
-        'UPDATE `create-cvsection` SET `contentStatus` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
-        [userId, sectionId],
-      );
+      const set = setClauseOf(columns, table, values);
       // The server knows the entry by its refID, which differs from the key for the user-keyed kinds.
       const ref = keyText(rowValue(entry, 'refID'));
-      await dataPush.editData(ref, sectionId, values, tx);
+      // Asked for together: the worker runs them in the order asked, with one round trip for all.
+      await together([
+        tx.run(`UPDATE ${table} SET ${set.sql} WHERE \`id\` = ? AND ${key} = ?`, [
+          ...set.params,
+          userId,
+          dataID,
+        ]),
+        tx.run(
+          'UPDATE `create-cvsection` SET `contentStatus` = 1 WHERE `id` = ? AND `section` = ? AND `status` = 1',
+          [userId, sectionId],
+        ),
+        dataPush.editData(ref, sectionId, values, tx),
+      ]);
       return ref;
     });
   } catch (error) {

@@ -19,3 +19,10 @@ export function publicKey(): Credentials {
 
 /** The few public reads that need no key. */
 export const anonymous: Credentials = { id: '1', authKey: '1' };
+
+/** The stored user as read from the preferences store, for calls made after sign-in. */
+export async function storedCredentials(): Promise<Credentials> {
+  const authKey = await sharedPrefs.readauthKey();
+  const id = await sharedPrefs.readid();
+  return { id, authKey };
+}

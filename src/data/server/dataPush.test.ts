@@ -100,3 +100,81 @@ describe('createProfile', () => {
     }
   });
 });
+
+describe('every queued write kind', () => {
+  // Each address as the server has always been sent it: endpoint, then id, authkey and the write's pairs.
+  it.each([
+    [
+      'addData',
+      () => dataPush.addData('7', Section.work, { workid: '7', designation: 'Lead & QA' }),
+      'appCVAddAPI.php?CVID=5001&sectionID=51104&refID=7&contents=%7B%22designation%22%3A%22Lead%20%26%20QA%22%7D',
+    ],
+    [
+      'editData',
+      () => dataPush.editData('7', Section.work, { designation: 'B' }),
+      'appCVEditAPI.php?CVID=5001&sectionID=51104&refID=7&contents=%7B%22designation%22%3A%22B%22%7D',
+    ],
+    [
+      'deleteData',
+      () => dataPush.deleteData('7', Section.work),
+      'appCVDeleteAPI.php?CVID=5001&sectionID=51104&refID=7',
+    ],
+    [
+      'deleteDataForever',
+      () => dataPush.deleteDataForever('7', Section.work),
+      'appCVDeleteForeverAPI.php?sectionID=51104&refID=7',
+    ],
+    [
+      'addintoProfile',
+      () => dataPush.addintoProfile('7', Section.work),
+      'appCVAddDatabaseSubsectionAPI.php?CVID=5001&sectionID=51104&refID=7',
+    ],
+    ['addSection', () => dataPush.addSection(Section.work), 'addCVsectionAPI.php?CVID=5001&sectionID=51104'],
+    [
+      'deleteSection',
+      () => dataPush.deleteSection(Section.work),
+      'appCVdeleteSectionAPI.php?CVID=5001&sectionID=51104',
+    ],
+    ['deleteImageServer', () => dataPush.deleteImageServer('12'), 'appCVAPI.php?data=deleteImage&imageID=12'],
+    [
+      'updateSelectedIntro',
+      () => dataPush.updateSelectedIntro('3'),
+      'appCVAPI.php?data=updateSelectedIntro&cvid=5001&introId=3',
+    ],
+    [
+      'changeName',
+      () => dataPush.changeName('Ann Lee'),
+      'appCVAPI.php?data=updateCVFullName&contents=%7B%22cvFullName%22%3A%22Ann%20Lee%22%7D',
+    ],
+    [
+      'updateShowNameofSection',
+      () => dataPush.updateShowNameofSection('My work', Section.work),
+      'appCVAPI.php?data=updateShowNameOfSection&newName=My%20work&section=51104',
+    ],
+    [
+      'changeProfileName',
+      () => dataPush.changeProfileName('Tech', '5002'),
+      'appCVAPI.php?data=updateProfileName&contents=%7B%22newName%22%3A%22Tech%22%2C%22cvid%22%3A%225002%22%7D',
+    ],
+    [
+      'editEducationVisibility',
+      () => dataPush.editEducationVisibility('9', 1),
+      'appCVAPI.php?data=updateEducationVisibility&eduid=9&visibility=1',
+    ],
+    ['deleteSignatureServer', () => dataPush.deleteSignatureServer(), 'appCVAPI.php?data=deleteSignature'],
+    [
+      'editDataOrder',
+      () => dataPush.editDataOrder(['2', '1'], '`cv-work`'),
+      'appCVAPI.php?data=updateSubsectionOrder&subsections=%5B%222%22%2C%221%22%5D&tablename=%60cv-work%60',
+    ],
+  ])('%s queues the address it always did', async (_, queue, expected) => {
+    const address = await queue();
+    const prefix = `${server.url}/data/app/v15/`;
+    expect(address!.startsWith(prefix)).toBe(true);
+    const [file, query] = expected.split('?');
+    expect(address!.slice(prefix.length)).toBe(`${file}?id=101&authkey=DemoAuthKey0000000101&${query}`);
+    expect(await sharedPrefs.readSyncQueue()).toEqual([
+      address!.replace('authkey=DemoAuthKey0000000101', 'authkey='),
+    ]);
+  });
+});

@@ -9,6 +9,7 @@ import type { Credentials } from './credentials';
 import { sectionKeyColumns } from './sectionKeyColumns';
 import { decodeProfileId } from './answers/short';
 import { plainGet } from './transport';
+import type { QueryPair } from './requestAddress';
 import { address, Endpoint, operation } from './urls/query';
 import { writeJson, type WireValue } from './wireJson';
 import { Section } from '../../models/sectionKinds';
@@ -38,32 +39,6 @@ export class NoProfileSelected extends Error {
   override readonly name = 'NoProfileSelected';
 }
 
-async function queue(name: string, built: string, into?: QueueInto): Promise<string> {
-  log(`Calling ${name}(): `, built);
-  await queueRequest(built, into);
-  return built;
-}
-
-/**
- * A write that belongs to the current profile. Without one the server could not place it, so it is
- * not queued: the caller gets null.
- */
-async function queueForProfile(
-  name: string,
-  build: (who: Credentials, cvid: string) => string,
-  into?: QueueInto,
-): Promise<string | null> {
-  const who = await credentials();
-  const cvid = await currentProfile();
-  if (cvid === null) {
-    log(`${name}(): no current profile, nothing queued`);
-    // Inside the local change's transaction the change itself must not commit without its request.
-    if (into) throw new NoProfileSelected(`${name}() needs a current profile`);
-    return null;
-  }
-  return queue(name, build(who, cvid), into);
-}
-
 /** `contents` of an add or edit: a copy without the key column, date-times as "yyyy-MM-dd". */
 export function entryContents(sectionId: string, entry: EntryFields): string {
   const keyColumn = sectionKeyColumns[sectionId];
@@ -76,210 +51,257 @@ export function entryContents(sectionId: string, entry: EntryFields): string {
   return writeJson(copy);
 }
 
-export async function addData(
-  refID: string,
-  sectionId: string,
-  entry: EntryFields,
-  into?: QueueInto,
-): Promise<string | null> {
-  const contents = entryContents(sectionId, entry);
-  return queueForProfile(
-    'addData',
-    (who, cvid) =>
-      address(Endpoint.add, who, [
-        ['CVID', cvid],
-        ['sectionID', sectionId],
-        ['refID', refID],
-        ['contents', contents],
-      ]),
-    into,
-  );
-}
+/**
+ * One kind of queued write: its endpoint, the operation a `cv` write names in `data`, and its own
+ * pairs after `id` and `authkey`. A write for the current profile is given the profile's id.
+ */
+type QueuedWrite =
+  | {
+      readonly endpoint: Endpoint;
+      readonly data?: string;
+      readonly forProfile: true;
+      pairs(args: never, cvid: string): readonly QueryPair[];
+    }
+  | {
+      readonly endpoint: Endpoint;
+      readonly data?: string;
+      readonly forProfile: false;
+      pairs(args: never): readonly QueryPair[];
+    };
 
-export async function editData(
-  refID: string,
-  sectionId: string,
-  entry: EntryFields,
-  into?: QueueInto,
-): Promise<string | null> {
-  const contents = entryContents(sectionId, entry);
-  return queueForProfile(
-    'editData',
-    (who, cvid) =>
-      address(Endpoint.edit, who, [
-        ['CVID', cvid],
-        ['sectionID', sectionId],
-        ['refID', refID],
-        ['contents', contents],
-      ]),
-    into,
-  );
-}
+type Sectioned = readonly [refID: string, sectionId: string];
+type WithEntry = readonly [refID: string, sectionId: string, entry: EntryFields];
 
-export async function deleteData(refID: string, sectionId: string, into?: QueueInto): Promise<string | null> {
-  return queueForProfile(
-    'deleteData',
-    (who, cvid) =>
-      address(Endpoint.delete, who, [
-        ['CVID', cvid],
-        ['sectionID', sectionId],
-        ['refID', refID],
-      ]),
-    into,
-  );
-}
+/** The pairs of an entry's add or edit in the current profile. */
+const entryPairs = ([refID, sectionId, entry]: WithEntry, cvid: string): QueryPair[] => [
+  ['CVID', cvid],
+  ['sectionID', sectionId],
+  ['refID', refID],
+  ['contents', entryContents(sectionId, entry)],
+];
 
-export async function deleteDataForever(refID: string, sectionId: string, into?: QueueInto): Promise<string> {
-  const who = await credentials();
-  return queue(
-    'deleteDataForever',
-    address(Endpoint.deleteForever, who, [
+/** The pairs that name an entry of the current profile. */
+const entryOfProfile = ([refID, sectionId]: Sectioned, cvid: string): QueryPair[] => [
+  ['CVID', cvid],
+  ['sectionID', sectionId],
+  ['refID', refID],
+];
+
+/** The pairs that name a section of the current profile. */
+const sectionOfProfile = ([sectionId]: readonly [string], cvid: string): QueryPair[] => [
+  ['CVID', cvid],
+  ['sectionID', sectionId],
+];
+
+/** Every queued write the app makes, once. */
+const QUEUED_WRITES = {
+  add: { endpoint: Endpoint.add, forProfile: true, pairs: entryPairs },
+  edit: { endpoint: Endpoint.edit, forProfile: true, pairs: entryPairs },
+  delete: { endpoint: Endpoint.delete, forProfile: true, pairs: entryOfProfile },
+  deleteForever: {
+    endpoint: Endpoint.deleteForever,
+    forProfile: false,
+    pairs: ([refID, sectionId]: Sectioned) => [
       ['sectionID', sectionId],
       ['refID', refID],
-    ]),
-    into,
-  );
-}
-
-export async function addintoProfile(
-  refID: string,
-  sectionId: string,
-  into?: QueueInto,
-): Promise<string | null> {
-  return queueForProfile(
-    'addintoProfile',
-    (who, cvid) =>
-      address(Endpoint.addIntoProfile, who, [
-        ['CVID', cvid],
-        ['sectionID', sectionId],
-        ['refID', refID],
-      ]),
-    into,
-  );
-}
-
-export async function addSection(sectionId: string, into?: QueueInto): Promise<string | null> {
-  return queueForProfile(
-    'addSection',
-    (who, cvid) =>
-      address(Endpoint.addSection, who, [
-        ['CVID', cvid],
-        ['sectionID', sectionId],
-      ]),
-    into,
-  );
-}
-
-export async function deleteSection(sectionId: string, into?: QueueInto): Promise<string | null> {
-  return queueForProfile(
-    'deleteSection',
-    (who, cvid) =>
-      address(Endpoint.deleteSection, who, [
-        ['CVID', cvid],
-        ['sectionID', sectionId],
-      ]),
-    into,
-  );
-}
-
-const cvOperation = (who: Credentials, data: string, pairs: Parameters<typeof operation>[3] = []) =>
-  operation(Endpoint.cv, who, data, pairs);
-
-export async function deleteImageServer(imageRefID: string, into?: QueueInto): Promise<string> {
-  const who = await credentials();
-  return queue('deleteImageServer', cvOperation(who, 'deleteImage', [['imageID', imageRefID]]), into);
-}
-
-export async function updateSelectedIntro(introId: string, into?: QueueInto): Promise<string | null> {
-  return queueForProfile(
-    'updateSelectedIntro',
-    (who, cvid) =>
-      cvOperation(who, 'updateSelectedIntro', [
-        ['cvid', cvid],
-        ['introId', introId],
-      ]),
-    into,
-  );
-}
-
-export async function changeName(fullName: string, into?: QueueInto): Promise<string> {
-  const who = await credentials();
-  return queue(
-    'changeName',
-    cvOperation(who, 'updateCVFullName', [['contents', writeJson(new Map([['cvFullName', fullName]]))]]),
-    into,
-  );
-}
-
-export async function updateShowNameofSection(
-  newName: string,
-  sectionId: string,
-  into?: QueueInto,
-): Promise<string> {
-  const who = await credentials();
-  return queue(
-    'updateShowNameofSection',
-    cvOperation(who, 'updateShowNameOfSection', [
+    ],
+  },
+  addIntoProfile: { endpoint: Endpoint.addIntoProfile, forProfile: true, pairs: entryOfProfile },
+  addSection: { endpoint: Endpoint.addSection, forProfile: true, pairs: sectionOfProfile },
+  deleteSection: { endpoint: Endpoint.deleteSection, forProfile: true, pairs: sectionOfProfile },
+  deleteImage: {
+    endpoint: Endpoint.cv,
+    data: 'deleteImage',
+    forProfile: false,
+    pairs: ([imageRefID]: readonly [string]) => [['imageID', imageRefID]],
+  },
+  selectedIntro: {
+    endpoint: Endpoint.cv,
+    data: 'updateSelectedIntro',
+    forProfile: true,
+    pairs: ([introId]: readonly [string], cvid: string) => [
+      ['cvid', cvid],
+      ['introId', introId],
+    ],
+  },
+  fullName: {
+    endpoint: Endpoint.cv,
+    data: 'updateCVFullName',
+    forProfile: false,
+    pairs: ([fullName]: readonly [string]) => [['contents', writeJson(new Map([['cvFullName', fullName]]))]],
+  },
+  sectionName: {
+    endpoint: Endpoint.cv,
+    data: 'updateShowNameOfSection',
+    forProfile: false,
+    pairs: ([newName, sectionId]: readonly [string, string]) => [
       ['newName', newName],
       ['section', sectionId],
-    ]),
-    into,
-  );
+    ],
+  },
+  profileName: {
+    endpoint: Endpoint.cv,
+    data: 'updateProfileName',
+    forProfile: false,
+    pairs: ([newName, profileId]: readonly [string, string]) => [
+      [
+        'contents',
+        writeJson(
+          new Map([
+            ['newName', newName],
+            ['cvid', profileId],
+          ]),
+        ),
+      ],
+    ],
+  },
+  educationVisibility: {
+    endpoint: Endpoint.cv,
+    data: 'updateEducationVisibility',
+    forProfile: false,
+    pairs: ([eduid, visibility]: readonly [string, number]) => [
+      ['eduid', eduid],
+      ['visibility', String(visibility)],
+    ],
+  },
+  deleteSignature: {
+    endpoint: Endpoint.cv,
+    data: 'deleteSignature',
+    forProfile: false,
+    pairs: (_: readonly []) => [],
+  },
+  entryOrder: {
+    endpoint: Endpoint.cv,
+    data: 'updateSubsectionOrder',
+    forProfile: false,
+    pairs: ([refIDs, tableName]: readonly [readonly WireValue[], string]) => [
+      ['subsections', writeJson(refIDs)],
+      ['tablename', tableName],
+    ],
+  },
+} as const satisfies Record<string, QueuedWrite>;
+
+type WriteKind = keyof typeof QUEUED_WRITES;
+type WriteArgs<K extends WriteKind> = Parameters<(typeof QUEUED_WRITES)[K]['pairs']>[0];
+/** A write for the current profile is not queued while none is selected: the caller gets null. */
+type Queued<K extends WriteKind> = (typeof QUEUED_WRITES)[K]['forProfile'] extends true
+  ? string | null
+  : string;
+
+/**
+ * Queues one write, inside the local change's transaction when given one, and gives back its address.
+ * Without a current profile a profile's write could not be placed by the server, so it is not queued.
+ */
+async function queueWrite<K extends WriteKind>(
+  kind: K,
+  args: WriteArgs<K>,
+  into?: QueueInto,
+): Promise<Queued<K>> {
+  const write: QueuedWrite = QUEUED_WRITES[kind];
+  const who = await credentials();
+  let pairs: readonly QueryPair[];
+  if (write.forProfile) {
+    const cvid = await currentProfile();
+    if (cvid === null) {
+      log(`${kind}: no current profile, nothing queued`);
+      // Inside the local change's transaction the change itself must not commit without its request.
+      if (into) throw new NoProfileSelected(`${kind} needs a current profile`);
+      return null as Queued<K>;
+    }
+    pairs = write.pairs(args as never, cvid);
+  } else {
+    pairs = write.pairs(args as never);
+  }
+  const built =
+    write.data === undefined
+      ? address(write.endpoint, who, pairs)
+      : operation(write.endpoint, who, write.data, pairs);
+  log(`Queueing ${kind}: `, built);
+  await queueRequest(built, into);
+  return built;
 }
 
-export async function changeProfileName(
+export function addData(
+  refID: string,
+  sectionId: string,
+  entry: EntryFields,
+  into?: QueueInto,
+): Promise<string | null> {
+  return queueWrite('add', [refID, sectionId, entry], into);
+}
+
+export function editData(
+  refID: string,
+  sectionId: string,
+  entry: EntryFields,
+  into?: QueueInto,
+): Promise<string | null> {
+  return queueWrite('edit', [refID, sectionId, entry], into);
+}
+
+export function deleteData(refID: string, sectionId: string, into?: QueueInto): Promise<string | null> {
+  return queueWrite('delete', [refID, sectionId], into);
+}
+
+export function deleteDataForever(refID: string, sectionId: string, into?: QueueInto): Promise<string> {
+  return queueWrite('deleteForever', [refID, sectionId], into);
+}
+
+export function addintoProfile(refID: string, sectionId: string, into?: QueueInto): Promise<string | null> {
+  return queueWrite('addIntoProfile', [refID, sectionId], into);
+}
+
+export function addSection(sectionId: string, into?: QueueInto): Promise<string | null> {
+  return queueWrite('addSection', [sectionId], into);
+}
+
+export function deleteSection(sectionId: string, into?: QueueInto): Promise<string | null> {
+  return queueWrite('deleteSection', [sectionId], into);
+}
+
+export function deleteImageServer(imageRefID: string, into?: QueueInto): Promise<string> {
+  return queueWrite('deleteImage', [imageRefID], into);
+}
+
+export function updateSelectedIntro(introId: string, into?: QueueInto): Promise<string | null> {
+  return queueWrite('selectedIntro', [introId], into);
+}
+
+export function changeName(fullName: string, into?: QueueInto): Promise<string> {
+  return queueWrite('fullName', [fullName], into);
+}
+
+export function updateShowNameofSection(
   newName: string,
-  profileId: string,
+  sectionId: string,
   into?: QueueInto,
 ): Promise<string> {
-  const who = await credentials();
-  const contents = new Map([
-    ['newName', newName],
-    ['cvid', profileId],
-  ]);
-  return queue(
-    'changeProfileName',
-    cvOperation(who, 'updateProfileName', [['contents', writeJson(contents)]]),
-    into,
-  );
+  return queueWrite('sectionName', [newName, sectionId], into);
 }
 
-export async function editEducationVisibility(
+export function changeProfileName(newName: string, profileId: string, into?: QueueInto): Promise<string> {
+  return queueWrite('profileName', [newName, profileId], into);
+}
+
+export function editEducationVisibility(
   eduid: string,
   visibility: number,
   into?: QueueInto,
 ): Promise<string> {
-  const who = await credentials();
-  return queue(
-    'editEducationVisibility',
-    cvOperation(who, 'updateEducationVisibility', [
-      ['eduid', eduid],
-      ['visibility', String(visibility)],
-    ]),
-    into,
-  );
+  return queueWrite('educationVisibility', [eduid, visibility], into);
 }
 
-export async function deleteSignatureServer(into?: QueueInto): Promise<string> {
-  const who = await credentials();
-  return queue('deleteSignatureServer', cvOperation(who, 'deleteSignature'), into);
+export function deleteSignatureServer(into?: QueueInto): Promise<string> {
+  return queueWrite('deleteSignature', [], into);
 }
 
 /** `tableName` as `sectionTableNames` holds it, backquotes included. */
-export async function editDataOrder(
+export function editDataOrder(
   refIDs: readonly WireValue[],
   tableName: string,
   into?: QueueInto,
 ): Promise<string> {
-  const who = await credentials();
-  return queue(
-    'editDataOrder',
-    cvOperation(who, 'updateSubsectionOrder', [
-      ['subsections', writeJson(refIDs)],
-      ['tablename', tableName],
-    ]),
-    into,
-  );
+  return queueWrite('entryOrder', [refIDs, tableName], into);
 }
 
 /** The sections every new profile has, added at the end when the caller did not name them. */

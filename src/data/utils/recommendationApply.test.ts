@@ -13,6 +13,7 @@ import {
   actOnSelection,
   handleRecommendationAcceptance,
   handleRecommendationRejection,
+  isActed,
   mapForSectionEditPage,
 } from './recommendationApply';
 import { selectedRecommendations } from './recommendationState';
@@ -267,6 +268,65 @@ describe('a recommendation is applied at most once', () => {
     expect(selectedRecommendations.size).toBe(0);
     expect(await technical()).toHaveLength(1);
     expect([executes(good.correctionID), executes(stale.correctionID)]).toEqual([1, 0]);
+  });
+});
+
+describe('"Accept All" in one transaction', () => {
+  const skill = (technical: string, extra: Record<string, string> = {}) => ({
+    correctionSectionID: Section.technical,
+    correctionCategory: 1,
+    correctionQueryCategory: 1 as const,
+    references: { technical, ...extra },
+  });
+  const added = async () =>
+    (
+      await store.rows(`SELECT contentAdded FROM \`create-cvsection\` WHERE section = '${Section.technical}'`)
+    )[0]!.contentAdded;
+
+  it('a change that fails halfway is undone whole; the others land with their requests and are executed in order', async () => {
+    const first = await served(skill('Figma'));
+    // An unknown column fails the insert after the section's counter was raised.
+    const broken = await served(skill('Sketch', { noSuchColumn: 'x' }));
+    const edit = await served({ ...update, correctionNewStatement: 'The lead' });
+    for (const r of [first, broken, edit]) selectedRecommendations.toggle(r);
+    const before = await added();
+    expect(await actOnSelection('accept')).toEqual({ total: 3, failed: 1 });
+    expect(await technical()).toEqual([{ technical: 'Figma' }]);
+    // Raised once, by the insert that landed: the failed one's raise was undone with it.
+    expect(await added()).toBe(Number(before) + 1);
+    expect((await work())[0]).toMatchObject({ designation: 'The lead' });
+    expect(await requests()).toEqual([
+      [Section.technical, expect.objectContaining({ technical: 'Figma' })],
+      [Section.work, { designation: 'The lead' }],
+    ]);
+    const told = server.log.entries
+      .filter((e) => e.data === 'executeCorrectionMobile')
+      .map((e) => Number(new URL(e.url, server.url).searchParams.get('correctionID')))
+      .filter((id) => [first, broken, edit].some((r) => r.correctionID === id));
+    expect(told).toEqual([first.correctionID, edit.correctionID]);
+    // The failed one can be accepted again later: it was neither stored nor closed.
+    expect(isActed(broken)).toBe(false);
+  });
+
+  it('a failed execute counts as failed and keeps the change; accepting again only tells the server', async () => {
+    const one = await served(skill('Figma'));
+    const two = await served(skill('Sketch'));
+    await server.setFault({
+      mode: 'drop',
+      endpoint: 'recommendation',
+      data: 'executeCorrectionMobile',
+      times: 1,
+    });
+    selectedRecommendations.toggle(one);
+    selectedRecommendations.toggle(two);
+    expect(await actOnSelection('accept')).toEqual({ total: 2, failed: 1 });
+    expect(await technical()).toHaveLength(2);
+    const open = [one, two].filter((r) => !isActed(r));
+    expect(open).toHaveLength(1);
+    selectedRecommendations.toggle(open[0]!);
+    expect(await actOnSelection('accept')).toEqual({ total: 1, failed: 0 });
+    expect(await technical()).toHaveLength(2);
+    expect(await queued()).toHaveLength(2);
   });
 });
 

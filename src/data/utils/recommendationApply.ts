@@ -6,6 +6,9 @@ import { QueryCategory, type RecommendationMain } from '../../models/recommendat
 import * as localdatafetch from '../local/localdatafetch';
 import * as localdatapush from '../local/localdatapush';
 import { liveEntryByKey } from '../local/recommendationEntry';
+import { sectionsDb } from '../local/database';
+import { inSavepoints } from '../local/savepoint';
+import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { WRITE_DONE } from '../local/pushEntries';
 import {
   executeCorretionsAPI,
@@ -44,20 +47,23 @@ export function isActed(recommendation: RecommendationMain): boolean {
   return actedRecommendations.value.has(recommendation.correctionID);
 }
 
-/** Applies the change to the local store; true only when the store confirmed it. */
-async function applyLocally(recommendation: RecommendationMain): Promise<boolean> {
+/**
+ * Applies the change to the local store; true only when the store confirmed it. Inside `within`, a
+ * running transaction, the change is written there and lands with its commit.
+ */
+async function applyLocally(recommendation: RecommendationMain, within?: SqlDatabase): Promise<boolean> {
   if (recommendation.isInformation) return true;
   const sectionId = recommendation.sectionId;
   const key = recommendation.correctionTableID;
   try {
     switch (recommendation.correctionQueryCategory) {
       case QueryCategory.delete: {
-        if (key === undefined || (await liveEntryByKey(sectionId, key)) === null) return false;
-        await localdatafetch.deleteForever(sectionId, key);
+        if (key === undefined || (await liveEntryByKey(sectionId, key, within)) === null) return false;
+        await localdatafetch.deleteForever(sectionId, key, within);
         return true;
       }
       case QueryCategory.insert:
-        return (await localdatapush.pushData(sectionId, recommendation.referenceValuesMap())) > 0;
+        return (await localdatapush.pushData(sectionId, recommendation.referenceValuesMap(), { within })) > 0;
       default: {
         if (key === undefined) return false;
         const byValues = recommendation.correctionRefrence === 1;
@@ -66,10 +72,16 @@ async function applyLocally(recommendation: RecommendationMain): Promise<boolean
         const values = byValues
           ? recommendation.referenceValuesMap()
           : new Map([[recommendation.correctionColumn!, recommendation.correctionNewStatement ?? null]]);
-        const done = await localdatapush.updateDataRecommendation(sectionId, values, key, {
-          correctionColumn: recommendation.correctionColumn ?? '',
-          correctionOldStatement: recommendation.correctionOldStatement ?? '',
-        });
+        const done = await localdatapush.updateDataRecommendation(
+          sectionId,
+          values,
+          key,
+          {
+            correctionColumn: recommendation.correctionColumn ?? '',
+            correctionOldStatement: recommendation.correctionOldStatement ?? '',
+          },
+          within,
+        );
         return done === WRITE_DONE;
       }
     }
@@ -126,20 +138,68 @@ export interface BulkOutcome {
 }
 
 /**
+ * Accepts several recommendations: every local change in one transaction (each with its queued
+ * request, and each kept or undone whole, so one that cannot be applied leaves the others), then, once
+ * that committed, the server told of each applied one, the requests started in the given order.
+ * Answers whether each was accepted and told, in the given order.
+ */
+export async function acceptTogether(chosen: readonly RecommendationMain[]): Promise<boolean[]> {
+  const taken = chosen.map((recommendation) => {
+    if (isActed(recommendation)) return false;
+    mark(recommendation.correctionID, true);
+    selectedRecommendations.remove(recommendation);
+    return true;
+  });
+  const fresh = chosen.filter((r, i) => taken[i] && !appliedLocally.has(r.correctionID));
+  const applied = new Set<number>();
+  if (fresh.length > 0) {
+    try {
+      const db = await sectionsDb();
+      const kept = await db.transaction((tx) =>
+        inSavepoints(
+          tx,
+          fresh.map((recommendation) => () => applyLocally(recommendation, tx)),
+        ),
+      );
+      fresh.forEach((recommendation, i) => {
+        if (kept[i]) applied.add(recommendation.correctionID);
+      });
+    } catch (error) {
+      // The commit failed: none of the changes is on the device.
+      log(`The accepted changes were not stored: ${String(error)}`);
+    }
+  }
+  for (const id of applied) appliedLocally.add(id);
+  const told = await Promise.all(
+    chosen.map(async (recommendation, i) => {
+      const id = recommendation.correctionID;
+      if (!taken[i]) return false;
+      if (!appliedLocally.has(id)) {
+        mark(id, false);
+        return false;
+      }
+      if (await executeCorretionsAPI(recommendation)) return true;
+      mark(id, false);
+      return false;
+    }),
+  );
+  return told;
+}
+
+/**
  * Accepts or rejects every selected recommendation, in selection order, and waits for all of them
  * to end; the selection is then empty.
  */
 export async function actOnSelection(kind: 'accept' | 'reject'): Promise<BulkOutcome> {
   const chosen = selectedRecommendations.list();
-  const results = await Promise.allSettled(
-    chosen.map((recommendation) =>
-      kind === 'accept'
-        ? handleRecommendationAcceptance(recommendation).then((outcome) => outcome === 'executed')
-        : handleRecommendationRejection(recommendation),
-    ),
-  );
+  const results =
+    kind === 'accept'
+      ? await acceptTogether(chosen)
+      : (await Promise.allSettled(chosen.map(handleRecommendationRejection))).map(
+          (r) => r.status === 'fulfilled' && r.value,
+        );
   selectedRecommendations.clear();
-  const failed = results.filter((r) => r.status === 'rejected' || !r.value).length;
+  const failed = results.filter((done) => !done).length;
   return { total: chosen.length, failed };
 }
 

@@ -1,9 +1,10 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { lazyPage } from './pages';
 
 afterEach(cleanup);
 
@@ -32,4 +33,27 @@ it('a new epoch renders every page on the stack again, covered ones too, and eac
   expect(screen.getByText('first dark 0')).toBeTruthy();
   expect(screen.getByText('second dark 1')).toBeTruthy();
   outside = 'light';
+});
+
+it('a page whose code is still loading shows the loader, then the page; a failed load offers "Try again", which loads again', async () => {
+  const loads: { resolve: (c: typeof Page) => void; reject: (e: Error) => void }[] = [];
+  const def = lazyPage<{ name: string }>(
+    () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
+  );
+  const n = new Navigator({ Lazy: def });
+  act(() => void n.replaceAll(<Page name="first" />, '/'));
+  render(<NavigatorView navigator={n} />);
+  act(() => void n.open('Lazy', { name: 'lazy' }));
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  await act(async () => loads[0]!.reject(new Error('offline')));
+  expect(screen.getByTestId('page-failed')).toBeTruthy();
+  act(() => screen.getByText('Try again').click());
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(loads).toHaveLength(2);
+  await act(async () => loads[1]!.resolve(Page));
+  expect(screen.getByText('lazy light 0')).toBeTruthy();
+  // Loaded once, a second opening renders the page at once.
+  act(() => void n.open('Lazy', { name: 'again' }));
+  expect(screen.getByText('again light 0')).toBeTruthy();
+  expect(loads).toHaveLength(2);
 });

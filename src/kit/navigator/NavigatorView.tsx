@@ -7,14 +7,12 @@ import {
   useEffect,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
-import { IonSpinner } from '@ionic/react';
-import '../views/kitViews.css';
 import type { Navigator, RouteEntry } from './navigator';
 import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
+import { PageLoading } from './PageLoading';
 import { focusPageStart, returnFocus } from './pageFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -31,22 +29,6 @@ export function useNavigator<N extends Navigator = Navigator>(): N {
 export function useNavigatorIfAny(): Navigator | null {
   return useContext(NavigatorContext);
 }
-
-/** Shown while a page's code loads: nothing for a moment, then a spinner, so a quick load does not flash. */
-function PageLoading() {
-  return (
-    <div style={LOADING} data-testid="page-loading">
-      <IonSpinner aria-label="Loading" name="circular" className="page-loading-spinner" />
-    </div>
-  );
-}
-
-const LOADING: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 /** The route entry of the page that renders the caller. */
 export function useRoute(): RouteEntry | null {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
+import { lazyPage } from './pages';
 
 const nav = () => new Navigator({}, (name) => `page ${name}`);
 const names = (n: Navigator) => n.entries.map((e) => e.name);
@@ -73,5 +74,25 @@ describe('Navigator', () => {
     expect(n.backHeld).toBe(false);
     n.back();
     expect(names(n)).toEqual(['/']);
+  });
+});
+
+describe('preload', () => {
+  it('leaves a page whose code failed to load for its opening to load again, with no stray rejection', async () => {
+    let calls = 0;
+    const page = lazyPage(() => {
+      calls++;
+      return calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(() => null);
+    });
+    const n = new Navigator({ Lazy: page });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    n.preload('Lazy');
+    await new Promise((r) => setTimeout(r, 10));
+    process.off('unhandledRejection', onUnhandled);
+    expect(unhandled).toEqual([]);
+    await expect(page.preload()).resolves.toBeTypeOf('function');
+    expect(calls).toBe(2);
   });
 });

@@ -62,7 +62,13 @@ export class Navigator<P extends PageTable = PageTable> {
 
   /** Starts loading a page's code ahead of time. */
   preload(name: keyof P & string): void {
-    void this.pages[name]?.preload();
+    // A failed preload is nothing to tell yet: opening the page loads it again and shows its own failure.
+    this.pages[name]?.preload().catch(() => undefined);
+  }
+
+  /** Loads a page's code ahead of time; settles once it is loaded (or failed to load). */
+  async preloaded(name: keyof P & string): Promise<void> {
+    await this.pages[name]?.preload();
   }
 
   get entries(): readonly RouteEntry[] {

@@ -1,4 +1,5 @@
-import { createElement, use, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { PageLoading } from './PageLoading';
 
 /**
  * A page the navigator can open by name: its component (loaded on demand, or at once for the pages of
@@ -35,9 +36,27 @@ export function lazyPage<Args extends object, Result = void>(
         throw error;
       },
     ));
-  // Renders at once when the code is there; otherwise suspends until it is (the navigator shows a loader).
+  // Renders at once when the code is there; otherwise shows the loader and renders the page when its
+  // code arrives. No Suspense: React holds a revealed boundary back for its fallback's minimum time, so
+  // a page whose code was already on its way would still wait for that.
   function LazyPage(props: Args) {
-    return createElement(loaded ?? use(once()), props);
+    const [state, setState] = useState<{ page?: ComponentType<Args>; error?: unknown }>(() =>
+      loaded ? { page: loaded } : {},
+    );
+    useEffect(() => {
+      if (state.page || state.error !== undefined) return;
+      let alive = true;
+      once().then(
+        (page) => alive && setState({ page }),
+        (error: unknown) => alive && setState({ error: error ?? new Error('The page could not be loaded') }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [state]);
+    // The page's error boundary offers "Try again"; its retry renders a fresh page that loads again.
+    if (state.error !== undefined) throw state.error;
+    return state.page ? createElement(state.page, props) : createElement(PageLoading);
   }
   return { component: LazyPage, preload: once };
 }

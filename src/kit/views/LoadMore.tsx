@@ -14,13 +14,16 @@ export const MAX_LOADS_PER_TRIGGER = 5;
 /** The load action; a result of false (the page failed, or was refused) ends the trigger's run. */
 export type LoadAction = () => Promise<unknown> | unknown;
 
+/** Pixels from the end at which loads start: fixed, or from the list as it stands (a page ahead). */
+export type TriggerDistance = number | ((scroll: ScrollController) => number);
+
 /** The state of one LoadMore: the loop of loads a trigger runs, guarded by `loadingMore`. */
 export class LoadMoreState {
   readonly loadingMore = new Rx(false);
   private _active = true;
 
   constructor(
-    private readonly triggerDistance = TRIGGER_DISTANCE,
+    private readonly triggerDistance: TriggerDistance = TRIGGER_DISTANCE,
     private readonly maxLoads = MAX_LOADS_PER_TRIGGER,
   ) {}
 
@@ -35,7 +38,10 @@ export class LoadMoreState {
   }
 
   shouldLoadMore(scroll: ScrollController): boolean {
-    return scroll.hasClients && scroll.offset >= scroll.maxScrollExtent - this.triggerDistance;
+    if (!scroll.hasClients) return false;
+    const distance =
+      typeof this.triggerDistance === 'number' ? this.triggerDistance : this.triggerDistance(scroll);
+    return scroll.offset >= scroll.maxScrollExtent - distance;
   }
 
   async loadMore(scroll: ScrollController, action: LoadAction): Promise<void> {
@@ -64,7 +70,8 @@ export interface LoadMoreProps {
   onLoadMore: LoadAction;
   /** Shown below the content while a load runs; a thin progress bar by default. */
   loadingView?: ReactNode;
-  triggerDistance?: number;
+  /** Read when the list is built: a function given then is asked at every check. */
+  triggerDistance?: TriggerDistance;
   maxLoadsPerTrigger?: number;
 }
 

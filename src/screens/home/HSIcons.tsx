@@ -56,7 +56,7 @@ function _buildWidget(icon: string, action: () => void, label: string): ReactNod
   );
 }
 
-export function HSIconsBlock() {
+function HSIcons() {
   return (
     <nav
       className="home-icons"
@@ -68,3 +68,6 @@ export function HSIconsBlock() {
     </nav>
   );
 }
+
+/** The blocks under the names the home page places them by. */
+export { HSIcons as _HSIcons };

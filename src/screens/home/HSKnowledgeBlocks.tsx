@@ -13,6 +13,7 @@ import * as colorConstants from '../../constants/colorConstants';
 import { jobsHolder, postBlockHolder } from '../../providers/homeFeedHolders';
 import { HSSectionHeader, HSSectionSeeAllButton } from '../../widgets/homepage/hsSectionWidgets';
 import { useAppNavigator } from '../../appNavigator';
+import { HomePicture } from './HomePicture';
 import { useAutoAdvance } from './useAutoAdvance';
 import { useOnline } from './useOnline';
 
@@ -23,12 +24,6 @@ function useShownPosts(holder: DataGenerateObservable<FeedData[]>): FeedData[] |
   const initializing = useRx(holder.initializing);
   if (!online || initializing || !posts || posts.length === 0) return null;
   return posts;
-}
-
-function Picture({ src }: { src: string }) {
-  const [broken, setBroken] = useState(false);
-  if (!src || broken) return null;
-  return <img src={src} alt="" onError={() => setBroken(true)} />;
 }
 
 function Frame({ label, children }: { label: string; children: ReactNode }) {
@@ -43,7 +38,7 @@ function Frame({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export function HSJobsBlock() {
+function HSJobs() {
   const [holder] = useState(jobsHolder);
   const posts = useShownPosts(holder);
   const navigator = useAppNavigator();
@@ -55,7 +50,7 @@ export function HSJobsBlock() {
     <Frame label="Jobs">
       <HSSectionHeader title="Jobs" subtitle="" action="See More" target={{ page: 'JobsPage' }} />
       <div className="home-carousel home-jobs" ref={strip}>
-        {shown.map((post) => (
+        {shown.map((post, i) => (
           <button
             key={post.feedID}
             type="button"
@@ -63,7 +58,7 @@ export function HSJobsBlock() {
             aria-label={post.postHeading || 'Job'}
             onClick={() => void navigator.open('FeedBigPage', { post })}
           >
-            <Picture src={post.postImageLink} />
+            <HomePicture src={post.postImageLink} order={i} />
           </button>
         ))}
       </div>
@@ -77,7 +72,7 @@ export function tipPicture(post: FeedData): string {
   return post.postImageLink || '';
 }
 
-export function HSTipsBlock() {
+function HSTips() {
   const [holder] = useState(() => postBlockHolder('tips'));
   const posts = useShownPosts(holder);
   const navigator = useAppNavigator();
@@ -91,7 +86,7 @@ export function HSTipsBlock() {
         target={{ page: 'FeedSpecificPage', args: { postType: 5 } }}
       />
       <div className="home-tips">
-        {posts.map((post) =>
+        {posts.map((post, i) =>
           tipPicture(post) === '' ? (
             <div key={post.feedID} />
           ) : (
@@ -102,7 +97,7 @@ export function HSTipsBlock() {
               aria-label={post.postHeading || 'Tip'}
               onClick={() => void navigator.open('FeedBigPage', { post })}
             >
-              <Picture src={tipPicture(post)} />
+              <HomePicture src={tipPicture(post)} order={i} />
             </button>
           ),
         )}
@@ -114,7 +109,7 @@ export function HSTipsBlock() {
 /** A question's description on one line: line breaks read as blanks. */
 export const oneLine = (text: string): string => text.replace(/\r\n|\r|\n/g, ' ');
 
-export function HSFAQsBlock() {
+function HSFAQs() {
   const [holder] = useState(() => postBlockHolder('faqs'));
   const posts = useShownPosts(holder);
   const navigator = useAppNavigator();
@@ -154,7 +149,7 @@ export function HSFAQsBlock() {
 export const articleByline = (post: FeedData): string =>
   `${post.creatorName} - ${formatDate(post.postUploadDate, 'dd/MM/yyyy')}`;
 
-export function HSArticlesBlock() {
+function HSArticles() {
   const [holder] = useState(() => postBlockHolder('articles'));
   const posts = useShownPosts(holder);
   const navigator = useAppNavigator();
@@ -163,7 +158,7 @@ export function HSArticlesBlock() {
     <Frame label="Articles">
       <div className="home-articles" style={{ background: byMode('#ffffff', '#000000') }}>
         <HSSectionHeader title="Articles" subtitle="" />
-        {posts.map((post) => (
+        {posts.map((post, i) => (
           <button
             key={post.feedID}
             type="button"
@@ -179,7 +174,7 @@ export function HSArticlesBlock() {
               </span>
             </span>
             {post.postImageLink ? (
-              <Picture src={post.postImageLink} />
+              <HomePicture src={post.postImageLink} order={i} />
             ) : (
               <span className="home-article__noimage" />
             )}
@@ -193,3 +188,6 @@ export function HSArticlesBlock() {
     </Frame>
   );
 }
+
+/** The blocks under the names the home page places them by. */
+export { HSJobs as _HSJobs, HSTips as _HSTips, HSFAQs as _HSFAQs, HSArticles as _HSArticles };

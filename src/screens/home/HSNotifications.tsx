@@ -4,15 +4,11 @@ import { useRef, useState } from 'react';
 import { useRx } from '../../kit/useRx';
 import { promotionsHolder } from '../../providers/homeFeedHolders';
 import { useAppNavigator } from '../../appNavigator';
+import { HomePicture } from './HomePicture';
 import { useAutoAdvance } from './useAutoAdvance';
 import { useOnline } from './useOnline';
 
-function Banner({ src }: { src: string }) {
-  const [broken, setBroken] = useState(false);
-  return src && !broken ? <img src={src} alt="" onError={() => setBroken(true)} /> : null;
-}
-
-export function HSNotificationsBlock() {
+function HSNotifications() {
   const [holder] = useState(promotionsHolder);
   const online = useOnline();
   const list = useRx(holder.storedData);
@@ -24,7 +20,7 @@ export function HSNotificationsBlock() {
   return (
     <section className="home-fade-in" aria-label="Promotions" data-testid="home-promotions">
       <div className="home-carousel home-carousel--reverse" ref={strip}>
-        {list.map((item) => (
+        {list.map((item, i) => (
           <button
             key={item.notificationID}
             type="button"
@@ -33,10 +29,13 @@ export function HSNotificationsBlock() {
             aria-label="Promotion"
             onClick={() => void navigator.open('Promotion', { item })}
           >
-            <Banner src={item.displayImage} />
+            <HomePicture src={item.displayImage} order={i} />
           </button>
         ))}
       </div>
     </section>
   );
 }
+
+/** The blocks under the names the home page places them by. */
+export { HSNotifications as _HSNotifications };

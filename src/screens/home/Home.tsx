@@ -1,6 +1,6 @@
 // The home page: its bar with the inbox, help and sync status, the configured blocks with pull to
 // refresh, the preview button and the bottom bar. Its start-up steps run once per page.
-import { useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { helpCircleOutline, notificationsOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../appNavigator';
@@ -15,7 +15,10 @@ import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../widgets/buttons/AppFABs';
 import { valueListenBuilder } from '../../widgets/sync/valueListenBuilder';
+import { useBlockAnswers } from './blockAnswers';
+import { HomeBlockSlot } from './HomeBlockSlot';
 import { view } from './homeBlockViews';
+import { warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import './home.css';
 
@@ -78,11 +81,24 @@ function SkipToTabs() {
   );
 }
 
+/** After the first answers, the rest of the page waits at most this long for the browser to be idle. */
+const SETTLE_WAIT_MS = 500;
+
 export function Home({ accountChanged, notice }: { accountChanged: boolean; notice?: string }) {
   const navigator = useAppNavigator();
   useHomeStartup(navigator, accountChanged);
   // Blocks of the first showing play the entrance; blocks that come later are shown at once.
   const firstShowing = useRef<Set<string> | null>(null);
+  const [firstItems] = useState(getHSOrder);
+  const answered = useBlockAnswers(firstItems);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!answered) return;
+    return whenIdle(() => {
+      setSettled(true);
+      void warmNextPages(navigator);
+    }, SETTLE_WAIT_MS);
+  }, [answered, navigator]);
   return (
     <AThemedWidget
       builder={() => {
@@ -115,19 +131,25 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
                   {notice}
                 </p>
               ) : null}
-              <div className="home-blocks" data-testid="home-blocks">
+              <div
+                className="home-blocks"
+                data-testid="home-blocks"
+                data-first-answers={answered ? 'in' : undefined}
+              >
                 {items.map((item, i) => {
                   const key = keys[i]!;
                   const entering = firstShowing.current?.has(key) ?? false;
                   return (
-                    <div
+                    <HomeBlockSlot
                       key={key}
-                      data-home-block={item}
-                      className={entering ? 'home-block-enter' : undefined}
-                      style={entering ? { animationDelay: `${i * ENTRANCE_STEP_MS}ms` } : undefined}
+                      item={item}
+                      place={i}
+                      answered={answered}
+                      settled={settled}
+                      entranceDelayMs={entering ? i * ENTRANCE_STEP_MS : null}
                     >
                       {view(item)}
-                    </div>
+                    </HomeBlockSlot>
                   );
                 })}
               </div>

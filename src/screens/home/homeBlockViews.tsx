@@ -1,31 +1,25 @@
 // Each home block kind's view; `unknown` shows nothing.
 import type { ReactNode } from 'react';
 import type { HSItem } from '../../providers/homeBlocks';
-import { HSIconsBlock } from './HSIcons';
-import { HSArticlesBlock, HSFAQsBlock, HSJobsBlock, HSTipsBlock } from './HSKnowledgeBlocks';
-import { HSNotificationsBlock } from './HSNotifications';
+import { _HSIcons } from './HSIcons';
+import { _HSArticles, _HSFAQs, _HSJobs, _HSTips } from './HSKnowledgeBlocks';
+import { _HSNotifications } from './HSNotifications';
 import { HSWorkshops } from './HSWorkshops';
-import {
-  HSDesignsBlock,
-  HSFeedbackBlock,
-  HSMottoBlock,
-  HSRecommendationsBlock,
-  HSTutorialsBlock,
-} from './smallBlocks';
+import { _HSDesigns, _HSFeedback, _HSMotto, _HSRecommendations, HSTutorialsBlock } from './smallBlocks';
 
 const VIEWS: Readonly<Record<HSItem, () => ReactNode>> = {
-  notification: () => <HSNotificationsBlock />,
-  icons: () => <HSIconsBlock />,
-  designs: () => <HSDesignsBlock />,
+  notification: () => <_HSNotifications />,
+  icons: () => <_HSIcons />,
+  designs: () => <_HSDesigns />,
   workshops: () => <HSWorkshops />,
-  jobs: () => <HSJobsBlock />,
-  tips: () => <HSTipsBlock />,
-  faqs: () => <HSFAQsBlock />,
-  recommendations: () => <HSRecommendationsBlock />,
-  articles: () => <HSArticlesBlock />,
-  feedback: () => <HSFeedbackBlock />,
+  jobs: () => <_HSJobs />,
+  tips: () => <_HSTips />,
+  faqs: () => <_HSFAQs />,
+  recommendations: () => <_HSRecommendations />,
+  articles: () => <_HSArticles />,
+  feedback: () => <_HSFeedback />,
   tutorials: () => <HSTutorialsBlock />,
-  motto: () => <HSMottoBlock />,
+  motto: () => <_HSMotto />,
   unknown: () => null,
 };
 

@@ -11,17 +11,21 @@ import { homeScreenMotto } from '../../data/utils/globals';
 import { enterHomeBlockHolder } from '../../providers/homeBlockHolders';
 import { tutorials, TUTORIALS_TAG } from '../../providers/helpLists';
 import { showAppRatingSheet } from '../../utilities/feedback_app_rating';
+import { FIRST_SCREEN_PICTURES, usePictureLoading } from './HomePicture';
 import { HSTutorials } from './tutorials';
 
-export function HSDesignsBlock() {
+/** The feedback banner's own size, so its box is kept before it loads. */
+const FEEDBACK_PICTURE = { width: 900, height: 720 };
+
+function HSDesigns() {
   return (
     <div className="home-block-pad">
-      <RecentDesignsBlock />
+      <RecentDesignsBlock eagerPictures={usePictureLoading(0) === 'eager' ? FIRST_SCREEN_PICTURES : 0} />
     </div>
   );
 }
 
-export function HSRecommendationsBlock() {
+function HSRecommendations() {
   return (
     <div style={{ padding: '0 10px' }}>
       <RecommendationDisplayCard />
@@ -29,7 +33,7 @@ export function HSRecommendationsBlock() {
   );
 }
 
-export function HSFeedbackBlock() {
+function HSFeedback() {
   return (
     <button
       type="button"
@@ -39,13 +43,20 @@ export function HSFeedbackBlock() {
       style={{ background: byMode('#ffffff', '#000000') }}
       onClick={() => void showAppRatingSheet()}
     >
-      <img src={assetUrl(pictures.feedbackHomePage.path)} alt="" />
+      <img
+        src={assetUrl(pictures.feedbackHomePage.path)}
+        alt=""
+        width={FEEDBACK_PICTURE.width}
+        height={FEEDBACK_PICTURE.height}
+        loading={usePictureLoading(0)}
+        decoding="async"
+      />
     </button>
   );
 }
 
 /** Without a configured motto the block shows nothing. */
-export function HSMottoBlock() {
+function HSMotto() {
   const motto = homeScreenMotto();
   if (!motto) return null;
   return (
@@ -64,3 +75,11 @@ export function HSTutorialsBlock() {
   useState(() => enterHomeBlockHolder('tutorials', tutorials(), TUTORIALS_TAG));
   return <HSTutorials />;
 }
+
+/** The blocks under the names the home page places them by. */
+export {
+  HSDesigns as _HSDesigns,
+  HSRecommendations as _HSRecommendations,
+  HSFeedback as _HSFeedback,
+  HSMotto as _HSMotto,
+};

@@ -17,6 +17,8 @@ export interface TutorialCardProps {
   seeMoreCloses: boolean;
   /** A tap first closes the sheet the card stands in. */
   closesCurrentSheet: boolean;
+  /** Off the first screen, the picture loads as it comes near it. */
+  lazy?: boolean;
 }
 
 /** Opens the tutorial sheet for the post; completes when it closes. */
@@ -29,7 +31,7 @@ export async function _showTutorialPage(seeMoreCloses: boolean, post: FeedData):
   await navigatorKey.current?.open('TutorialSheet', { post, seeMoreCloses }, 'overlay');
 }
 
-export function TutorialCard({ post, seeMoreCloses, closesCurrentSheet }: TutorialCardProps) {
+export function TutorialCard({ post, seeMoreCloses, closesCurrentSheet, lazy }: TutorialCardProps) {
   const navigator = useAppNavigator();
   const [broken, setBroken] = useState(false);
   const tap = () => {
@@ -45,7 +47,13 @@ export function TutorialCard({ post, seeMoreCloses, closesCurrentSheet }: Tutori
       onClick={tap}
     >
       {post.postImageLink && !broken ? (
-        <img src={post.postImageLink} alt="" onError={() => setBroken(true)} />
+        <img
+          src={post.postImageLink}
+          alt=""
+          loading={lazy ? 'lazy' : undefined}
+          decoding="async"
+          onError={() => setBroken(true)}
+        />
       ) : null}
     </button>
   );
@@ -74,6 +82,7 @@ export function TutorialStrip({ list, inSheet }: { list: HelpPostList; inSheet: 
                 post={post}
                 seeMoreCloses={false}
                 closesCurrentSheet={inSheet}
+                lazy={!inSheet}
               />
             ))
         : null}

@@ -8,7 +8,7 @@ import { freshInstall } from '../../data/utils/prefs/testBed.testkit';
 import { UserCache } from '../../data/utils/userCache';
 import { prefs } from '../../mainState';
 import { EULA_ROUTE, ifNeededShowEula } from './showEula';
-import { termsPieces } from './linkifiedText';
+import { termsPieces } from './termsLinks';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
 let nav: Navigator;

@@ -1,16 +1,27 @@
-import type { ReactNode } from 'react';
-import { linkPieces, type LinkRules, type TextPiece } from '../../utilities/messageLinks';
+import { useEffect, useState, type ReactNode } from 'react';
+import { loadOnce } from '../../kit/loadOnce';
+import type { TextPiece } from '../../utilities/messageLinks';
 
-// The terms link web addresses typed with their scheme, and mail addresses.
-const TERMS_LINKS: LinkRules = { mail: true, typedScheme: true };
+// The link finder is a module of its own: the licence page is in the first page's code, which the
+// finder would otherwise weigh down for every start.
+const termsLinks = loadOnce(() => import('./termsLinks'));
 
-/** Splits a text of the terms into plain runs and addresses, each address with the link it opens. */
-export function termsPieces(text: string): TextPiece[] {
-  return linkPieces(text, TERMS_LINKS);
-}
-
+/** The terms' text, shown at once; its addresses become links as soon as the link finder is loaded. */
 export function LinkifiedText({ text, onOpen }: { text: string; onOpen: (link: string) => void }): ReactNode {
-  return termsPieces(text).map((piece, i) =>
+  const [cut, setCut] = useState<{ text: string; pieces: TextPiece[] } | null>(null);
+  useEffect(() => {
+    let live = true;
+    termsLinks().then(
+      (m) => live && setCut({ text, pieces: m.termsPieces(text) }),
+      // Without the finder the text stays plain: it is still all there to read.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  if (cut?.text !== text) return <span>{text}</span>;
+  return cut.pieces.map((piece, i) =>
     'href' in piece ? (
       <a
         key={i}

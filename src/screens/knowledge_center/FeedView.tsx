@@ -2,9 +2,10 @@
 // empty view with a way to try again.
 import { IonButton, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useRx } from '../../kit/useRx';
-import { LoadMore } from '../../kit/views/LoadMore';
+import { LoadMore, TRIGGER_DISTANCE } from '../../kit/views/LoadMore';
 import type { ScrollController } from '../../kit/views/scrollController';
 import type { FeedManager } from '../../providers/FeedManager';
+import { loadAhead, onePageAhead } from './feedAhead';
 import { FeedPost } from './feed_post';
 import { CentredSpinner } from './widgets/PageStates';
 
@@ -41,7 +42,8 @@ export function FeedView({ manager, scroll }: { manager: FeedManager; scroll: Sc
       </IonRefresher>
       <LoadMore
         scrollController={scroll}
-        onLoadMore={() => (manager.isLoading.value ? false : manager.fetchAndAdd())}
+        onLoadMore={() => loadAhead(manager)}
+        triggerDistance={(s) => onePageAhead(s, manager.feeds.value.length, TRIGGER_DISTANCE)}
         loadingView={<IonProgressBar aria-label="Loading" type="indeterminate" />}
       >
         <div data-testid="feed-list" style={{ paddingBottom: 90 }}>

@@ -4,12 +4,10 @@ import { memo, useEffect } from 'react';
 import * as colorConstants from '../../constants/colorConstants';
 import { feedContainer } from '../../constants/knowledge_center_const';
 import { cssColor } from '../../constants/style';
-import { createLogger } from '../../kit/logger';
 import type { FeedData } from '../../models/feed';
-import * as getFeedData from '../../data/server/getFeedData';
 import { openDesignPost } from '../../providers/designPost';
-import * as postStore from '../../providers/postStore';
 import { useAppNavigator, type AppNavigator } from '../../appNavigator';
+import { cardGallery } from './feedAhead';
 import { buttonAction, cardBlocks, cardTap } from './postLayout';
 import {
   FeedPostButtonBlock,
@@ -23,8 +21,6 @@ import {
 import { openPostLink } from './widgets/linkOpener';
 import { usePost } from './widgets/usePost';
 import { VideoPlayerWidget } from './widgets/VideoPlayerWidget';
-
-const log = createLogger('FeedPost: ');
 
 /** The button's action: a design post shows the CV in its design, any other opens its link. */
 export async function handleLinkButtonTap(post: FeedData, navigator: AppNavigator): Promise<void> {
@@ -56,21 +52,11 @@ export function handleFeedClicked(post: FeedData, navigator: AppNavigator): void
   }
 }
 
-/** Fetches the gallery of a multiple-picture post into the post; a failure keeps the single picture. */
-export async function getImages(post: FeedData): Promise<void> {
-  try {
-    post.postGalleryImages = await getFeedData.getGalleryImages(post);
-    postStore.changed(post);
-  } catch (error) {
-    log('Gallery failed: ', String(error));
-  }
-}
-
 function FeedPostCard({ post }: { post: FeedData }) {
   usePost(post);
   const navigator = useAppNavigator();
   useEffect(() => {
-    if (post.postMultipleImage === 1) void getImages(post);
+    if (post.postMultipleImage === 1) void cardGallery(post);
   }, [post]);
   const tap = () => handleFeedClicked(post, navigator);
   const opens = cardTap(post) !== null;

@@ -1,10 +1,39 @@
 import { useEffect, useRef, useState } from 'react';
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-/** Draws every page of a PDF, given by address, as canvases as wide as the view. */
+// One worker for every document: starting pdf.js's worker (and parsing its code) for each redraw of
+// the preview cost more than drawing the page.
+let sharedWorker: PDFWorker | undefined;
+function worker(): PDFWorker {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  return sharedWorker;
+}
+
+/** Draws page `n` of the document on a new canvas as wide as `width` CSS pixels. */
+async function drawPage(doc: PDFDocumentProxy, n: number, width: number): Promise<HTMLCanvasElement> {
+  const page = await doc.getPage(n);
+  const base = page.getViewport({ scale: 1 });
+  const scale = (width / base.width) * (globalThis.devicePixelRatio || 1);
+  const viewport = page.getViewport({ scale });
+  const canvas = document.createElement('canvas');
+  canvas.width = viewport.width;
+  canvas.height = viewport.height;
+  canvas.style.width = '100%';
+  canvas.style.display = 'block';
+  canvas.style.marginBottom = '8px';
+  canvas.setAttribute('aria-label', `Page ${n}`);
+  await page.render({ canvas, viewport }).promise;
+  return canvas;
+}
+
+/**
+ * Draws every page of a PDF, given by address, as canvases as wide as the view. The first page is
+ * drawn first and takes the place of what was shown before, so the view never stands empty; the other
+ * pages follow it one by one.
+ */
 export function PdfViewer({
   url,
   onError,
@@ -16,32 +45,25 @@ export function PdfViewer({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
+  // The address whose first page is on the screen.
+  const [drawn, setDrawn] = useState<string | null>(null);
 
   useEffect(() => {
-    const task = getDocument({ url, isEvalSupported: false });
+    const task = getDocument({ url, isEvalSupported: false, worker: worker() });
     let cancelled = false;
     const container = host.current;
     (async () => {
       const doc = await task.promise;
       if (cancelled || !container) return;
-      container.replaceChildren();
       const width = container.clientWidth || 360;
       const last = Math.min(doc.numPages, maxPages ?? doc.numPages);
       for (let n = 1; n <= last; n++) {
-        const page = await doc.getPage(n);
+        const canvas = await drawPage(doc, n, width);
         if (cancelled) return;
-        const base = page.getViewport({ scale: 1 });
-        const scale = (width / base.width) * (globalThis.devicePixelRatio || 1);
-        const viewport = page.getViewport({ scale });
-        const canvas = document.createElement('canvas');
-        canvas.width = viewport.width;
-        canvas.height = viewport.height;
-        canvas.style.width = '100%';
-        canvas.style.display = 'block';
-        canvas.style.marginBottom = '8px';
-        canvas.setAttribute('aria-label', `Page ${n}`);
-        container.appendChild(canvas);
-        await page.render({ canvas, viewport }).promise;
+        if (n === 1) {
+          container.replaceChildren(canvas);
+          setDrawn(url);
+        } else container.appendChild(canvas);
       }
       setPages(doc.numPages);
     })().catch((error: unknown) => {
@@ -49,9 +71,17 @@ export function PdfViewer({
     });
     return () => {
       cancelled = true;
+      // Ends this document only: the shared worker stays for the next one.
       void task.destroy();
     };
   }, [url, onError, maxPages]);
 
-  return <div ref={host} data-testid="pdf-pages" data-pages={pages} />;
+  return (
+    <div
+      ref={host}
+      data-testid="pdf-pages"
+      data-pages={pages}
+      data-first-page={drawn === url ? 'drawn' : undefined}
+    />
+  );
 }

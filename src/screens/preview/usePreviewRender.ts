@@ -66,9 +66,6 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
       try {
         const out = await loadTemplate(appRoad());
         cvWebView.finalpdf = out.pdfPath;
-        await keepLastPreview(files, out.pdfPath, profileId).catch((error: unknown) =>
-          log('The last PDF could not be kept: ', String(error)),
-        );
         if (live)
           setState((s) => ({
             loading: false,
@@ -77,7 +74,11 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
             renders: s.renders + 1,
             offline: false,
           }));
-        // The PDF is shown; noting the render for the server waits for nothing the user sees.
+        // The PDF is shown; keeping its copy for offline use and noting the render for the server
+        // wait for nothing the user sees (the queue still runs the next render only after them).
+        await keepLastPreview(files, out.pdfPath, profileId).catch((error: unknown) =>
+          log('The last PDF could not be kept: ', String(error)),
+        );
         await registerRender();
       } catch (error) {
         log(error instanceof Error ? error.message : String(error));

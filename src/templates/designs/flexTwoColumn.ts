@@ -1,7 +1,7 @@
 // A header band over two flexible-box columns (a tinted side column and a white main column, or two
 // white columns that share out the long sections), each walking the user's section order for the
 // sections it holds, or printing them in a fixed order. Styled by class rules.
-import { DESIGN_TRAITS, type DesignTraits } from '../registry/designTraits';
+import { traitsOf, type DesignTraits } from '../registry/designTraits';
 import {
   ON_WHITE,
   backgroundStyle,
@@ -55,7 +55,7 @@ export function flexContrastPairs(traits: DesignTraits): [where: string, text: s
   ];
 }
 
-export const FLEX_CONTRAST_PAIRS = flexContrastPairs(DESIGN_TRAITS[97]!);
+export const FLEX_CONTRAST_PAIRS = flexContrastPairs(traitsOf(97));
 
 function style(t: DesignTraits, o: FlexTwoColumnOptions): string {
   const p = paletteOf(t);

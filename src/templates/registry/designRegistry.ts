@@ -5,7 +5,7 @@ import { bandedOneColumn, type BandedOneColumnOptions } from '../designs/bandedO
 import { fixedTwoColumn, type FixedTwoColumnOptions } from '../designs/fixedTwoColumn';
 import { flexTwoColumn, type FlexTwoColumnOptions } from '../designs/flexTwoColumn';
 import type { Assets } from '../designs/skeleton';
-import { DESIGN_IDS, DESIGN_TRAITS, type DesignTraits } from './designTraits';
+import { traitsOf, type DesignTraits } from './designTraits';
 import { BACKGROUND_OF } from './pictures';
 import {
   DESIGN_0,
@@ -35,6 +35,13 @@ export interface DesignEntry {
   /** One column, or side and main. */
   columns: readonly (readonly string[])[];
   params: Banded | Fixed | Flex;
+  /**
+   * A resync marks its row built in (`localFlag` "1") unless the server changed it since the last
+   * resync; otherwise its template is the file downloaded from the server.
+   */
+  builtIn: boolean;
+  /** The name the design catalogue gives it; the others are listed by number. */
+  name?: string;
   traits: DesignTraits;
 }
 
@@ -43,6 +50,7 @@ type Row = Omit<DesignEntry, 'id' | 'traits'>;
 const BAND: Banded = { bandHeight: '40mm', photoShape: 'circle', headings: 'band', nameAlign: 'center' };
 const banded = (family: string, ordered: boolean, p: Partial<Banded> = {}): Row => ({
   family,
+  builtIn: true,
   base: 'banded',
   ordered,
   columns: [ordered ? ONE_COLUMN : inPrintOrder(ONE_COLUMN)],
@@ -60,6 +68,7 @@ const FIXED: Fixed = {
 };
 const fixed = (family: string, p: Partial<Fixed> = {}, columns: Columns = DESIGN_0): Row => ({
   family,
+  builtIn: true,
   base: 'fixed',
   ordered: false,
   columns,
@@ -75,6 +84,7 @@ const FLEX: Flex = {
 };
 const flex = (family: string, columns: Columns, p: Partial<Flex> = {}, ordered = true): Row => ({
   family,
+  builtIn: true,
   base: 'flex',
   ordered,
   columns: ordered ? columns : [inPrintOrder(columns[0]), inPrintOrder(columns[1])],
@@ -83,12 +93,17 @@ const flex = (family: string, columns: Columns, p: Partial<Flex> = {}, ordered =
 const twoMain = (family: string, columns: Columns, p: Partial<Flex> = {}) =>
   flex(family, columns, { sideShare: '50%', tintedSide: false, ...p });
 
+/** A design whose template always comes from the server, though one is written here too. */
+const fromServer = (row: Row): Row => ({ ...row, builtIn: false });
+
+const named = (name: string, row: Row): Row => ({ ...row, name });
+
 const rows: Record<number, Row> = {
-  0: fixed('0', { sideWidth: '80mm', photoSize: '50mm' }),
+  0: named('Plain', fixed('0', { sideWidth: '80mm', photoSize: '50mm' })),
   1: flex('1', SIDES.design1, { sideShare: '30%' }),
   2: banded('2', true, { headings: 'rule', nameAlign: 'left', bandHeight: '30mm' }),
   // The family of 3: one column under a band.
-  3: banded('3', true),
+  3: named('Classic', banded('3', true)),
   4: banded('3', true, { photoShape: 'square' }),
   5: banded('3', true, { headings: 'rule' }),
   6: banded('3', true, { nameAlign: 'left' }),
@@ -108,21 +123,21 @@ const rows: Record<number, Row> = {
   18: flex('18', SIDES.technicalCoCurricular, { photoInHeader: true }),
   84: flex('18', SIDES.technicalCoCurricular, { photoInHeader: true, sideOnRight: true }),
   19: banded('19', true, { nameAlign: 'left', bandHeight: '24mm' }),
-  21: fixed('21', { photoShape: 'square', nameBand: 'rule' }),
+  21: fromServer(fixed('21', { photoShape: 'square', nameBand: 'rule' })),
   22: banded('22', false, { headings: 'rule', bandHeight: '18mm' }),
   85: banded('22', false, { headings: 'rule', bandHeight: '24mm' }),
   23: banded('23', true, { photoShape: 'square', bandHeight: '36mm' }),
   81: banded('23', false, { photoShape: 'square', bandHeight: '36mm' }),
-  24: fixed('24', { sideWidth: '70mm', tintedSide: true, sideOnRight: true }),
+  24: fromServer(fixed('24', { sideWidth: '70mm', tintedSide: true, sideOnRight: true })),
   25: banded('25', true, { bandHeight: '26mm' }),
   58: banded('25', true, { bandHeight: '36mm', headings: 'rule' }),
-  26: fixed('26', { photoShape: 'square', sideWidth: '70mm', instituteLogo: true }),
-  27: fixed('27', { photoSize: '40mm', nameBand: 'rule', sideOnRight: true }),
-  28: fixed('28', { photoShape: 'square', photoSize: '40mm', tintedSide: true }),
+  26: fromServer(fixed('26', { photoShape: 'square', sideWidth: '70mm', instituteLogo: true })),
+  27: fromServer(fixed('27', { photoSize: '40mm', nameBand: 'rule', sideOnRight: true })),
+  28: fromServer(fixed('28', { photoShape: 'square', photoSize: '40mm', tintedSide: true })),
   30: flex('30', SIDES.skillsCertification),
   31: flex('30', SIDES.skillsCertification, {}, false),
-  32: fixed('32', { sideWidth: '70mm', photoSize: '40mm', sideOnRight: true }),
-  33: fixed('33', { photoShape: 'square', sideWidth: '80mm', nameBand: 'rule' }),
+  32: fromServer(fixed('32', { sideWidth: '70mm', photoSize: '40mm', sideOnRight: true })),
+  33: fromServer(fixed('33', { photoShape: 'square', sideWidth: '80mm', nameBand: 'rule' })),
   34: flex('34', SIDES.skillsCertificationEducation, { sideShare: '38%' }),
   35: flex('35', SIDES.design35, { sideOnRight: true }),
   36: banded('36', false, { headings: 'rule', nameAlign: 'left', bandHeight: '16mm' }),
@@ -142,7 +157,7 @@ const rows: Record<number, Row> = {
   92: twoMain('56', SHARED_WITHOUT_EDUCATION, { photoInHeader: true }),
   94: twoMain('56', SHARED_WITHOUT_EDUCATION, { photoInHeader: true, sideOnRight: true }),
   57: flex('57', SIDES.skillsCertification, { sideShare: '30%', sideOnRight: true }),
-  59: fixed('59', { sideWidth: '70mm', sideOnRight: true }),
+  59: fromServer(fixed('59', { sideWidth: '70mm', sideOnRight: true })),
   60: fixed('60', { photoShape: 'square', sideWidth: '70mm', tintedSide: true }),
   61: flex('61', SIDES.skillsPreferences),
   66: flex('61', SIDES.skillsBasicPreferences),
@@ -156,7 +171,7 @@ const rows: Record<number, Row> = {
   82: fixed('82', { sideWidth: '65mm', photoSize: '40mm', sideOnRight: true }),
   91: banded('91', true, { headings: 'rule', nameAlign: 'left', bandHeight: '10mm' }),
   96: flex('96', SIDES.design96, { photoInHeader: true }),
-  97: flex('97', SIDES.skillsBasicPreferences),
+  97: named('Timeline', flex('97', SIDES.skillsBasicPreferences)),
   101: flex('97', SIDES.skillsBasicPreferences, { photoShape: 'square' }),
   102: flex('97', SIDES.skillsBasicPreferences, { sideOnRight: true }),
   103: flex('97', SIDES.skillsBasicPreferences, { sideShare: '30%' }),
@@ -170,6 +185,11 @@ const rows: Record<number, Row> = {
   108: banded('107', true, { bandHeight: '30mm' }),
 };
 
+/** Every id with a built-in template (83), in id order. */
+export const DESIGN_IDS: readonly number[] = Object.keys(rows)
+  .map(Number)
+  .sort((a, b) => a - b);
+
 /** The registry, one entry per built-in design, in id order. */
 export const DESIGN_REGISTRY: readonly DesignEntry[] = DESIGN_IDS.map((id) => {
   const row = rows[id];
@@ -179,7 +199,7 @@ export const DESIGN_REGISTRY: readonly DesignEntry[] = DESIGN_IDS.map((id) => {
     id,
     ...row,
     params: background ? { ...row.params, background } : row.params,
-    traits: DESIGN_TRAITS[id]!,
+    traits: traitsOf(id),
   };
 });
 

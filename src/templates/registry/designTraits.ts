@@ -1,20 +1,8 @@
-// The traits of every built-in design, one row per id, transcribed from the design catalogue's lists.
+// The traits of every built-in design, one row per id (the registry's), transcribed from the design catalogue's lists.
 // The templates are built from these rows and the tests check the rendered pages against them.
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const ids = (...parts: (number | number[])[]) => new Set(parts.flat());
-
-/** Every id with a built-in template (83). */
-export const DESIGN_IDS: readonly number[] = [
-  ...range(0, 28),
-  ...range(30, 36),
-  ...range(45, 69),
-  ...range(81, 86),
-  91,
-  92,
-  94,
-  ...range(96, 108),
-];
 
 const PHOTO = ids(0, 1, 2, 3, 11, 12, range(14, 18), 21, 23, 24, 26, 27, 28, 32, 33, 35, 46, 47, 48, 50, 53);
 for (const id of [55, 56, 58, 60, 62, 63, 64, 66, 67, 68, 69, 81, 82, 85, 92, ...range(96, 108)])
@@ -141,7 +129,8 @@ export interface DesignTraits {
   introTitle: boolean;
 }
 
-function traitsOf(id: number): DesignTraits {
+/** A design's row of the trait table. */
+export function traitsOf(id: number): DesignTraits {
   const colours: ColourKey[] = ['color1'];
   if (COLOR2.has(id)) colours.push('color2');
   if (!NO_COLOR3.has(id)) colours.push('color3');
@@ -174,8 +163,3 @@ function traitsOf(id: number): DesignTraits {
     introTitle: INTRO_TITLE.has(id),
   };
 }
-
-/** The trait table: one row per built-in design. */
-export const DESIGN_TRAITS: Readonly<Record<number, DesignTraits>> = Object.fromEntries(
-  DESIGN_IDS.map((id) => [id, traitsOf(id)]),
-);

@@ -3,7 +3,6 @@ import { IonContent, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } fr
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
 import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import * as previewStore from '../../../data/utils/previewStore';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { cssColor } from '../../../constants/style';
@@ -17,6 +16,7 @@ import { showTextSnack } from '../../../utilities/showTextSnack';
 import { DesignCard } from './DesignCard';
 import { HelpButton } from './HelpButton';
 import { buildGallery, firstDesignOf, pageAt, pagePosition, type Gallery } from './designGallery';
+import { readGalleryCatalogue, takeWarmCatalogue } from './galleryWarmUp';
 
 const log = createLogger('MyDesignsNew: ');
 
@@ -27,8 +27,8 @@ export function MyDesigns() {
 
 /** Reads the catalogue and stores the design it marks (the stored one, or the first when that is gone). */
 async function _initialize(): Promise<Gallery | null> {
-  const categories = await sharedPrefs.getCVCategories();
-  const rows = await previewStore.getallDesigns();
+  // Read ahead by the home page when it was idle, or now.
+  const { categories, rows } = takeWarmCatalogue() ?? (await readGalleryCatalogue());
   const gallery = buildGallery(categories, rows, await sharedPrefs.readdesign());
   if (gallery) {
     sharedPrefs.writedesign(gallery.selected.toMap()).catch((error: unknown) => log(String(error)));

@@ -1,0 +1,39 @@
+// What the home page does once its first screen has settled: the gallery's code and first thumbnails
+// are fetched ahead, as the splash fetches the home page's code, so the gallery opens without a wait.
+import type { AppNavigator } from '../../appNavigator';
+import { createLogger } from '../../kit/logger';
+import { warmGallery } from '../preview/gallery/galleryWarmUp';
+
+const log = createLogger('Home: ');
+
+let done: Promise<void> | undefined;
+
+/** Calls `work` when the browser is idle, or after `timeoutMs` at the latest. */
+export function whenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  // timer: without idle callbacks, the work waits only for the current task to end.
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
+
+/** Once per run: the gallery page's code, then its first thumbnails. */
+export function warmNextPages(navigator: AppNavigator): Promise<void> {
+  done ??= Promise.all([navigator.preloaded('DesignPage'), warmGallery()]).then(
+    () => undefined,
+    (error: unknown) => {
+      done = undefined;
+      log('The gallery was not fetched ahead: ', String(error));
+    },
+  );
+  return done;
+}
+
+/** Whether the idle work has finished (for the benchmarks' test handle). */
+export async function nextPagesWarmed(): Promise<boolean> {
+  if (!done) return false;
+  await done;
+  return true;
+}
