@@ -144,7 +144,7 @@ it('walks from the licence to the preview of a new work entry with the keyboard 
   await focusIsOn(/^button "JOB DESCRIPTION Led the design of the booking app\."/);
 
   // The dates: typed into the date fields, one labelled control each.
-  await tabTo(/"DATE OF JOINING"/, { max: 2 });
+  await tabTo(/"date of joining"/i, { max: 2 });
   await page.keyboard.type('03152019');
   // Each part of a date (month, day, year) is a stop of its own.
   await tabTo(/"CURRENTLY WORKING"/, { max: 8 });

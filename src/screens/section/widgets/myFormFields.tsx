@@ -379,7 +379,7 @@ function DateBox({
         <input
           type="date"
           className="qv-date-input"
-          aria-labelledby={`${id}-label`}
+          aria-label={label}
           aria-describedby={message === undefined ? undefined : `${id}-message`}
           min={formatDate(bounds.first, 'yyyy-MM-dd')}
           max={formatDate(bounds.last, 'yyyy-MM-dd')}
