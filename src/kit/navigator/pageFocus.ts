@@ -38,7 +38,7 @@ const TITLE_WAIT_MS = 1000;
 function focusOn(el: HTMLElement): void {
   if (!el.matches(FOCUSABLE) && !el.hasAttribute('tabindex')) {
     el.setAttribute('tabindex', '-1');
-    el.setAttribute('data-page-focus', '');
+    el.setAttribute('data-focus-start', '');
   }
   el.focus({ preventScroll: true });
 }
@@ -49,13 +49,23 @@ function focusOn(el: HTMLElement): void {
  */
 export function focusPageStart(page: HTMLElement): () => void {
   const started = Date.now();
+  // The start focus was put on while the page's own choice (`data-page-focus`) may still be drawn.
+  let placed: HTMLElement | null = null;
   const attempt = (): boolean => {
     if (!page.isConnected) return true;
-    if (page.contains(document.activeElement) && document.activeElement !== page) return true;
+    const active = document.activeElement;
+    if (page.contains(active) && active !== page && active !== placed) return true;
+    const chosen = [...page.querySelectorAll<HTMLElement>('[data-page-focus]')].find(visible);
+    if (chosen) {
+      focusOn(chosen);
+      return true;
+    }
+    if (placed) return false;
     const start = startOf(page, Date.now() - started > TITLE_WAIT_MS);
     if (!start) return false;
     focusOn(start);
-    return true;
+    placed = start;
+    return false;
   };
   if (attempt()) return () => {};
   // Its code, its first answer and the toolkit's own elements come in their time: look again until
