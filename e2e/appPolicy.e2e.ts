@@ -46,6 +46,7 @@ it('runs the start, the database, the PDF preview, the frames and the players wi
   const played = await h.page.evaluate(async (clip) => {
     const frame = document.createElement('iframe');
     frame.src = 'https://www.youtube.com/embed/aaaaaaaaaaa';
+    frame.setAttribute('data-test-probe', ''); // not the app's: the accessibility check leaves it out
     const video = document.createElement('video');
     video.src = clip;
     video.muted = true;

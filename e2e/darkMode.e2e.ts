@@ -5,45 +5,11 @@ import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 import { backgrounds } from './pages/ThemeProbe';
+import { openPageAndSettle, SIGNED_IN_PAGES as PAGES } from './pages/PageSweep';
 
 // The account page's mode switch reaches every page built so far: bars, bodies, sheets and forms are
 // dark in dark mode (their painted backgrounds sampled), and the mode survives a reload.
 const SHOTS = join(import.meta.dirname, '..', 'reports', 'modes');
-
-/** Every page a signed-in user can reach, by its name in the page table, with its arguments. */
-const PAGES: [string, object][] = [
-  ['MyAccount', {}],
-  ['Notificati', {}],
-  ['AboutUs', {}],
-  ['Privacy', {}],
-  ['ApplicationSettingsPage', {}],
-  ['SetPublicProfilePage', { forceSetting: true }],
-  ['MyProfiles', { mustSelect: false, autoSelect: false }],
-  ['ProfileSections', {}],
-  ['EditSection', { sectionId: '51102' }],
-  ['EditSection', { sectionId: '51104' }],
-  ['CreateSection', { entry: null, sectionId: '51104' }],
-  ['DesignPage', {}],
-  ['DownloadedResumes', {}],
-  ['AdvanceSettings', {}],
-  ['ColorsPage', {}],
-  ['FontsPage', {}],
-  ['ReorderSections', {}],
-  ['PageBreakConfig', {}],
-  ['Help', { initialTab: 0 }],
-  ['MyDocuments', {}],
-  ['FeedPage', {}],
-  ['JobsPage', {}],
-  ['ResourcesPage', {}],
-  ['Favourite', {}],
-  ['WorkShops', {}],
-  ['FrontPageOfInst', {}],
-  ['WizardWelcome', {}],
-  ['SomebodySeemsLost', {}],
-  ['AppRatingFeedback', {}],
-  ['FeedbackDeleteAccount', {}],
-];
-const OVERLAYS = new Set(['AppRatingFeedback', 'FeedbackDeleteAccount']);
 
 let h: Harness;
 let app: AppPage;
@@ -55,27 +21,7 @@ beforeAll(async () => {
 }, 90_000);
 afterAll(() => h?.close());
 
-async function openAndSettle(name: string, args: object) {
-  await h.page.evaluate(
-    ([n, a, overlay]) =>
-      (window.__quorvane!.openPage as (n: string, a: object, how?: string) => void)(
-        n as string,
-        a as object,
-        overlay ? 'overlay' : undefined,
-      ),
-    [name, args, OVERLAYS.has(name)] as const,
-  );
-  await expect.poll(() => h.page.evaluate(() => window.__quorvane!.routeNames().at(-1))).toBe(name);
-  const top = OVERLAYS.has(name) ? h.page.locator('.ion-page').last() : app.topPage();
-  await top.locator(':scope:not(:has([data-testid="page-loading"]))').waitFor();
-  // Fonts and a painted frame, so the screenshot shows the page as the user sees it.
-  await h.page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
-  return top;
-}
+const openAndSettle = (name: string, args: object) => openPageAndSettle(app, name, args);
 
 async function sweep(mode: 'light' | 'dark') {
   const found: Record<string, { bar: number | null; body: number; overlay: number | null }> = {};

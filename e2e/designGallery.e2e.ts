@@ -31,6 +31,8 @@ it('after swipes the select button applies the design shown, not its neighbour',
   await p.app.openNamed('/designs');
   const pager = p.top().getByTestId('design-pager');
   await pager.waitFor();
+  // The page's accessibility check runs first: the swipes are timed gestures.
+  await h.gate.idle();
   const ids = await p.top().locator('[data-design-card]').evaluateAll((cards) =>
     cards.map((c) => c.getAttribute('data-design-card')),
   );

@@ -76,7 +76,7 @@ it('the feed pages on scroll; filters change badge and list only with Apply; a l
   await app.openNamed('/kc');
   await expect.poll(() => feed.cards().count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
   const again = feed.card(feedID);
-  await expect.poll(() => again.getByRole('button', { name: 'Unlike' }).count()).toBe(1);
+  await expect.poll(() => again.getByRole('button', { name: /^Like/, pressed: true }).count()).toBe(1);
 
   // Favourites list it; back leads to the feed.
   await feed.button('Favourites').first().click();

@@ -1,7 +1,9 @@
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { LocalServer } from '../server/createServer';
 import { startScratchServer } from '../server/scratchServer';
+import { expect } from 'vitest';
+import { AccessibilityGate } from './accessibilityGate';
 import { launchChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
@@ -12,6 +14,8 @@ export interface Harness {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** axe-core on every page of every context, failing `close()` on a critical or serious finding. */
+  gate: AccessibilityGate;
   /** A new browser context on the same server, like a second install. */
   newContext(): Promise<BrowserContext>;
   close(): Promise<void>;
@@ -33,14 +37,18 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     offerWizard: options.offerWizard ?? false,
   });
   const browser = await launchChromium();
-  const newContext = () =>
-    browser.newContext({
+  const gate = new AccessibilityGate(basename(expect.getState().testPath ?? 'harness', '.e2e.ts'));
+  const newContext = async () => {
+    const context = await browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
       baseURL: server.url,
     });
+    gate.watchContext(context);
+    return context;
+  };
   const context = await newContext();
   const page = await context.newPage();
   return {
@@ -48,10 +56,15 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     browser,
     context,
     page,
+    gate,
     newContext,
     async close() {
-      await browser.close();
-      await server.close();
+      try {
+        await gate.finish();
+      } finally {
+        await browser.close();
+        await server.close();
+      }
     },
   };
 }

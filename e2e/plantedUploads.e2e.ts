@@ -113,6 +113,8 @@ describe('planted scripts in uploads', () => {
           object.data = address;
           const picture = document.createElement('img');
           picture.src = address;
+          // Probes of this test, not the app's: the accessibility check leaves them out.
+          for (const probe of [frame, object, picture]) probe.setAttribute('data-test-probe', '');
           document.body.append(frame, object, picture);
         }
         // Each frame and object is refused by the app's own policy.

@@ -94,8 +94,10 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
   await app.topPage().getByPlaceholder('Name Your Profile').fill('Second CV');
   await app.topPage().getByRole('button', { name: 'CONTINUE' }).click();
   await pages.shows('new-profile-sections');
-  await app.topPage().getByRole('button', { name: 'Soft Skills' }).click();
-  await app.topPage().getByRole('button', { name: 'Languages' }).click();
+  // Each row is a checkbox: ticked by a tap on the row.
+  await app.topPage().getByRole('checkbox', { name: 'Soft Skills' }).click();
+  await app.topPage().getByRole('checkbox', { name: 'Languages' }).click();
+  expect(await app.topPage().getByRole('checkbox', { name: 'Languages', checked: true }).count()).toBe(1);
   await shot('new-profile-sections');
   await app.topPage().getByRole('button', { name: 'CONFIGURE YOUR PROFILE' }).click();
   await pages.shows('congrats');
@@ -121,7 +123,7 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
   // Add a section.
   await app.topPage().getByRole('button', { name: 'ADD SECTIONS' }).click();
   await pages.shows('add-sections');
-  await app.topPage().getByRole('button', { name: 'Interests' }).click();
+  await app.topPage().getByRole('checkbox', { name: 'Interests' }).click();
   await app.topPage().getByRole('button', { name: 'ADD THE SECTIONS' }).click();
   await pages.shows('profile-sections');
   await app.topPage().getByTestId('section-list').getByText('Interests').waitFor();
@@ -168,7 +170,9 @@ it('a new profile with two ticked sections; its sections are added, renamed and 
   await card('Patient Listening').getByRole('button', { name: 'Remove from profile' }).click();
   await expect.poll(() => card('Patient Listening').getAttribute('data-included')).toBe('0');
   // The bin reads as a delete: the app says the entry left only this profile.
-  await h.page.getByText('Removed from this profile only. The entry is kept: tap + to add it back.').waitFor();
+  await h.page
+    .getByText('Removed from this profile only. The entry is kept: tap + to add it back.')
+    .waitFor();
   await shot('editor');
   const included = async () =>
     (await app.topPage().locator('[data-testid="entry-card"][data-included="1"]').allTextContents()).map(

@@ -117,8 +117,9 @@ it('basic information: the name changes once; a second change is refused', async
   expect(await dialog.count()).toBe(0);
   await h.page.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => name.textContent()).toContain('You already changed your name once');
-  expect(await name.locator('input').inputValue()).toBe('Asha R. Verma');
-  await name.getByTestId('popup-field').click();
+  expect(await name.getByTestId('popup-field').textContent()).toBe('Asha R. Verma');
+  // The field is a button, disabled once the name was changed: no dialog opens from it.
+  expect(await name.getByTestId('popup-field').isDisabled()).toBe(true);
   expect(await h.page.getByRole('dialog', { name: 'Change your name' }).count()).toBe(0);
   expect((await entries(Section.basicInfo))[0]).toMatchObject({ cvFullName: 'Asha R. Verma' });
   expect(await h.page.evaluate(() => window.__quorvane!.storage.readName())).toBe('Asha R. Verma');

@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './constants/fonts';
 import './app.css';
+import './access.css';
 import { currentPlatform, type Platform } from './platform';
 import { appDocDir } from './data/utils/globals';
 import { getDeviceInfo } from './utilities/getDeviceInfo';

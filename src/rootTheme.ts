@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { cssColor, cssRgbTriple } from './constants/style';
 import * as Settings_UI_const from './constants/Settings_UI_const';
 import * as colorConstants from './constants/colorConstants';
+import * as readableColors from './constants/readableColors';
 import { byMode } from './constants/mode';
 import { prefs } from './mainState';
 
@@ -35,6 +36,10 @@ export function rootThemeStyle(): CSSProperties {
     // Until the preferences are loaded the mode is not known, so the handles keep the primary colour.
     '--quorvane-selection-handle': cssColor(prefs ? accent : PRIMARY),
     '--quorvane-small-text-size': '15px',
+    // The focus ring and its halo: one of the two stands out on any page, bar or field fill of the mode.
+    '--quorvane-accent-text': cssColor(readableColors.accentTextColor()),
+    '--quorvane-focus-ring': byMode('#1b1464', '#ffffff'),
+    '--quorvane-focus-halo': byMode('#ffffff', '#000000'),
     fontFamily: 'montserrat, sans-serif',
     color: cssColor(text),
     background: cssColor(page),

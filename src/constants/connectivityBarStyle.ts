@@ -2,7 +2,8 @@ import { cssColor } from './style';
 
 /** The connectivity strip under the app: dark while offline, the standard green while connecting. */
 export const connectivityBarStyle = () => {
-  const connected = cssColor(0xff4caf50);
+  // The standard green read at 2.8 : 1 under the strip's white text: the nearest green that reads.
+  const connected = cssColor(0xff3a863d);
   return {
     offlineColor: cssColor(0xff121212),
     mobileColor: connected,

@@ -12,6 +12,8 @@ const pair = (light: Color, dark: Color = light): ModePair => Object.freeze({ li
 export const fixed = Object.freeze({
   slate: 0xff494d5f,
   errorRed: 0xfff44336,
+  /** The error red behind white text: 0xfff44336 reads at 3.7 : 1 under it. */
+  errorFill: 0xffe91c0d,
   white: 0xffffffff,
   black: 0xff000000,
   grey: 0xff9e9e9e,
@@ -23,6 +25,12 @@ export const fixed = Object.freeze({
 /** Every mode-dependent colour of the app; the style modules pick from here and nowhere else. */
 export const palette = Object.freeze({
   accent: pair(0xff6b59ab, 0xff6938ab),
+  /** The accent as text or icon on the page: dark mode's accent reads at 2.2 : 1 on the dark page. */
+  accentText: pair(0xff6b59ab, 0xff9a72d1),
+  /** Text on the pink (dark mode: accent) recommendations card: off-white reads at 4.4 : 1 there. */
+  onHighlightInk: pair(fixed.slate, 0xffe4e4e4),
+  /** Behind the motto's large white text: the light pink read at 1.7 : 1 there. */
+  mottoFill: pair(0xfff160a6, 0xff6b59ab),
   text: pair(fixed.slate, fixed.softWhite),
   pageBackground: pair(0xfff7f7f7, 0xff121212),
   surface: pair(fixed.white, fixed.darkSurface),

@@ -10,7 +10,7 @@ export const formTextFieldColor = (): BoxDecoration => ({
   borderRadius: 5,
 });
 export const formFieldColor = (): Color => pick(palette.formFieldFill);
-export const formFieldErrorBox = (): BoxDecoration => ({ color: fixed.errorRed, borderRadius: 5 });
+export const formFieldErrorBox = (): BoxDecoration => ({ color: fixed.errorFill, borderRadius: 5 });
 export const formFieldErrorText = (): TextStyle => ({ color: fixed.white });
 
 // In dark mode the icon box sits flush against the field on its right.

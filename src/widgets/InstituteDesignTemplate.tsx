@@ -34,7 +34,7 @@ function InstituteColumn({ details }: { details: Details }) {
           style={{ maxWidth: '60%', maxHeight: '40%' }}
         />
       )}
-      <div style={{ ...TEXT, color: '#9e9e9e', margin: 8 }} data-testid="institute-name">
+      <div style={{ ...TEXT, color: '#767676', margin: 8 }} data-testid="institute-name">
         {field(details, 'instituteName')}
       </div>
       <div style={{ height: 15 }} />

@@ -76,3 +76,21 @@ describe('FormState', () => {
     expect(required(value)).toBe(message);
   });
 });
+
+describe('isEdited', () => {
+  it('tells a changed value from one changed back, and a date by its time', () => {
+    const f = new FormState();
+    f.register('name', { initial: undefined });
+    f.register('joined', { initial: new Date(2020, 1, 1) });
+    expect(f.isEdited()).toBe(false);
+    f.change('name', '');
+    expect(f.isEdited()).toBe(false); // nothing typed is no edit
+    f.change('joined', new Date(2020, 1, 1));
+    expect(f.isEdited()).toBe(false);
+    f.change('name', 'Acme');
+    expect(f.isEdited()).toBe(true);
+    f.change('name', undefined);
+    f.change('joined', new Date(2021, 1, 1));
+    expect(f.isEdited()).toBe(true);
+  });
+});

@@ -91,6 +91,13 @@ export class FormState {
     this.bump();
   }
 
+  /** True once a field holds another value than it started with. */
+  isEdited(): boolean {
+    const same = (a: unknown, b: unknown) =>
+      a instanceof Date && b instanceof Date ? a.getTime() === b.getTime() : Object.is(a ?? '', b ?? '');
+    return [...this.fields.values()].some((f) => !same(f.current, f.initial));
+  }
+
   /** Copies every current value, in its saved form, into the saved values. */
   save(): void {
     const saved: Record<string, unknown> = {};

@@ -1,8 +1,19 @@
-import { cloneElement, createContext, isValidElement, Suspense, useContext, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
 import { PageLoading } from './PageLoading';
+import { focusPageStart, returnFocus } from './pageFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -12,6 +23,11 @@ export function useNavigator<N extends Navigator = Navigator>(): N {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator outside a NavigatorView');
   return nav as N;
+}
+
+/** The navigator above the caller, or null for a view drawn outside one (a form in a test). */
+export function useNavigatorIfAny(): Navigator | null {
+  return useContext(NavigatorContext);
 }
 
 /** The route entry of the page that renders the caller. */
@@ -32,6 +48,27 @@ function pageOf(entry: RouteEntry, epoch: unknown): ReactNode {
   return page;
 }
 
+/** The control last focused on each page: the one that opened the page above it, once covered. */
+const openers = new WeakMap<RouteEntry, HTMLElement>();
+
+/** Focus follows the top page: to a new page's start, and back to its opener when the page above closes. */
+function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, HTMLElement>) {
+  const shownTop = useRef<RouteEntry | undefined>(undefined);
+  useEffect(() => {
+    const top = entries.at(-1);
+    const before = shownTop.current;
+    if (!top || top === before) return;
+    shownTop.current = top;
+    const frame = frames.get(top.id);
+    if (!frame) return;
+    // The first page of a start keeps focus where the browser put it.
+    if (before === undefined) return;
+    // Back on a page that was covered: to the control that opened the page above, else the start.
+    if (!entries.includes(before)) return returnFocus(frame, openers.get(top));
+    return focusPageStart(frame);
+  }, [entries, frames]);
+}
+
 /**
  * Renders every page of the stack; the top one is shown (with what lies under its overlays), the rest stay
  * mounted. A change of `epoch` renders every page again.
@@ -40,6 +77,9 @@ export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoc
   const entries = useRx(navigator.stack);
   const top = entries.length - 1;
   const lastOpaque = entries.findLastIndex((entry) => entry.opaque);
+  // The page frames by route id, filled by their ref callbacks; one map for the view's life.
+  const [frames] = useState(() => new Map<number, HTMLElement>());
+  useFocusFollowsTop(entries, frames);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, i) => {
@@ -52,7 +92,17 @@ export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoc
             key={entry.id}
             className={classes.join(' ')}
             aria-hidden={i === top ? undefined : true}
+            // A covered page takes no focus and no taps (the pages under an overlay stay in view).
+            inert={i === top ? undefined : true}
             data-route={entry.name ?? ''}
+            onFocus={(e) => {
+              if (e.target instanceof HTMLElement && e.target !== e.currentTarget)
+                openers.set(entry, e.target);
+            }}
+            ref={(el) => {
+              if (el) frames.set(entry.id, el);
+              else frames.delete(entry.id);
+            }}
           >
             <RouteContext.Provider value={entry}>
               <PageFailed onBack={i > 0 ? () => navigator.pop() : null}>

@@ -6,7 +6,7 @@ import '../views/kitViews.css';
 export function PageLoading() {
   return (
     <div style={LOADING} data-testid="page-loading">
-      <IonSpinner name="circular" className="page-loading-spinner" />
+      <IonSpinner aria-label="Loading" name="circular" className="page-loading-spinner" />
     </div>
   );
 }

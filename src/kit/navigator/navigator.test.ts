@@ -48,6 +48,33 @@ describe('Navigator', () => {
     n.popUntil((e) => e.name === 'A');
     expect(names(n)).toEqual(['A']);
   });
+
+  it('back runs the latest hold that asks for it, else pops; a released hold asks no more', () => {
+    const n = nav();
+    n.replaceAll('first', '/');
+    void n.openNamed('/form');
+    const asked: string[] = [];
+    const releaseQuiet = n.holdBack();
+    expect(n.back()).toBe(true);
+    expect(names(n)).toEqual(['/']);
+
+    void n.openNamed('/form');
+    const releaseOuter = n.holdBack(() => asked.push('outer'));
+    const releaseInner = n.holdBack(() => asked.push('inner'));
+    expect([n.back(), n.backRequested()]).toEqual([true, true]);
+    expect(asked).toEqual(['inner', 'inner']);
+    releaseInner();
+    releaseInner(); // twice is once
+    n.back();
+    expect(asked).toEqual(['inner', 'inner', 'outer']);
+    expect(names(n)).toEqual(['/', '/form']);
+    releaseOuter();
+    releaseQuiet();
+    expect(n.backRequested()).toBe(false);
+    expect(n.backHeld).toBe(false);
+    n.back();
+    expect(names(n)).toEqual(['/']);
+  });
 });
 
 describe('preload', () => {

@@ -38,6 +38,7 @@ export class Navigator<P extends PageTable = PageTable> {
   /** How many pages hold the platform's back action; while any does, back does nothing. */
   readonly backHolds = new Rx<number>(0);
   private nextId = 1;
+  private readonly backHandlers: { run: () => void }[] = [];
 
   constructor(
     private readonly pages: P,
@@ -137,16 +138,33 @@ export class Navigator<P extends PageTable = PageTable> {
 
   /**
    * Makes the platform's back action (browser back, the phone's back key) do nothing until released,
-   * for work that must not be left halfway. Code can still pop pages.
+   * for work that must not be left halfway. Code can still pop pages. With `onBack`, a back action
+   * while held runs it instead (a form asks whether its edits may go); the page's own back arrow too.
    */
-  holdBack(): () => void {
+  holdBack(onBack?: () => void): () => void {
     this.backHolds.set(this.backHolds.value + 1);
+    const handler = onBack ? { run: onBack } : null;
+    if (handler) this.backHandlers.push(handler);
     let released = false;
     return () => {
       if (released) return;
       released = true;
+      if (handler) this.backHandlers.splice(this.backHandlers.indexOf(handler), 1);
       this.backHolds.set(this.backHolds.value - 1);
     };
+  }
+
+  /** Hands a back action to the latest hold that asked for it; false when none did. */
+  backRequested(): boolean {
+    const handler = this.backHandlers.at(-1);
+    if (!handler) return false;
+    handler.run();
+    return true;
+  }
+
+  /** A page's back arrow: what a hold asks for, else the page closes. */
+  back(): boolean {
+    return this.backRequested() || this.pop();
   }
 
   get backHeld(): boolean {

@@ -80,7 +80,7 @@ export function LoadMore({
   children,
   scrollController,
   onLoadMore,
-  loadingView = <IonProgressBar type="indeterminate" />,
+  loadingView = <IonProgressBar aria-label="Loading" type="indeterminate" />,
   triggerDistance,
   maxLoadsPerTrigger,
 }: LoadMoreProps) {

@@ -38,7 +38,11 @@ export function PullToRefresh({
     >
       {busy || pulled > 10 ? (
         <div style={{ display: 'grid', placeItems: 'center', height: busy ? 44 : Math.min(pulled, 60) }}>
-          <IonSpinner name="crescent" style={{ opacity: busy ? 1 : Math.min(1, pulled / PULL) }} />
+          <IonSpinner
+            aria-label="Loading"
+            name="crescent"
+            style={{ opacity: busy ? 1 : Math.min(1, pulled / PULL) }}
+          />
         </div>
       ) : null}
       {children}

@@ -94,7 +94,7 @@ export function ShrinkableFloatingActionButton({
     >
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
         <span style={{ display: 'inline-flex', fontSize: size }}>
-          {icon ?? <IonIcon icon={add} aria-hidden />}
+          {icon ?? <IonIcon icon={add} aria-hidden="true" />}
         </span>
         <span
           aria-hidden={collapsed}

@@ -12,7 +12,12 @@ const SPINNER_SIZE = 36;
 export function LoadingIndicator() {
   return (
     <div className="kit-centre" role="status" aria-label="Loading">
-      <IonSpinner name="circular" color="primary" style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />
+      <IonSpinner
+        aria-label="Loading"
+        name="circular"
+        color="primary"
+        style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }}
+      />
     </div>
   );
 }

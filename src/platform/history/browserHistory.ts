@@ -80,6 +80,7 @@ export const browserHistory = {
       if (guarded && (event.state as HistoryState | null)?.guard !== true) {
         // Back is held: stay on the page and put the guard back for the next press.
         pushGuard();
+        navigator.backRequested();
         return;
       }
       if (ignoredPops > 0) {

@@ -9,7 +9,10 @@ export const nativeBack = {
   },
   bind(navigator: Navigator) {
     const handle = App.addListener('backButton', () => {
-      if (navigator.backHeld) return;
+      if (navigator.backHeld) {
+        navigator.backRequested();
+        return;
+      }
       if (!navigator.pop()) void App.minimizeApp();
     });
     return () => void handle.then((h) => h.remove());

@@ -8,8 +8,11 @@ export function Privacy() {
   return (
     <AboutFrame>
       <div style={{ height: 10 }} />
-      <section style={BOX}>
-        <h1 style={textStyleToCss(ui_constants.headingTextStyle())}>Privacy</h1>
+      {/* A stop of its own, so arrow keys scroll the long text. */}
+      <section style={BOX} tabIndex={0} aria-labelledby="privacy-title">
+        <h1 id="privacy-title" style={textStyleToCss(ui_constants.headingTextStyle())}>
+          Privacy
+        </h1>
         <p style={{ ...textStyleToCss(ui_constants.descriptionTextStyle()), ...TEXT }}>{PRIVACY_TEXT}</p>
       </section>
     </AboutFrame>

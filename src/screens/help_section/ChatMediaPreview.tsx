@@ -68,10 +68,10 @@ export function ChatMediaPreview({ files: first }: { files: PickedFile[] }) {
       <div className="chat-preview">
         <div className="chat-preview-bar">
           <button type="button" aria-label="Remove" title="Remove" onClick={remove}>
-            <IonIcon icon={trashOutline} />
+            <IonIcon aria-hidden="true" icon={trashOutline} />
           </button>
           <button type="button" aria-label="Send" title="Send" onClick={send}>
-            <IonIcon icon={sendIcon} />
+            <IonIcon aria-hidden="true" icon={sendIcon} />
           </button>
         </div>
         <div
@@ -113,7 +113,7 @@ export function ChatMediaPreview({ files: first }: { files: PickedFile[] }) {
               className="chat-preview-add"
               onClick={() => void pickChatFiles().then((more) => more.length > 0 && add(more))}
             >
-              <IonIcon icon={addIcon} />
+              <IonIcon aria-hidden="true" icon={addIcon} />
             </button>
           </div>
           <input

@@ -41,7 +41,9 @@ export function Help({ initialTab }: { initialTab: HelpTab }) {
               <IonButtons slot="start">
                 <KcBackButton />
               </IonButtons>
-              <IonTitle style={{ color: '#fff', textAlign: 'center' }}>Help Center</IonTitle>
+              <IonTitle role="heading" aria-level={1} style={{ color: '#fff', textAlign: 'center' }}>
+                Help Center
+              </IonTitle>
               <IonButtons slot="end">
                 <span style={{ width: 48 }} />
               </IonButtons>

@@ -47,7 +47,9 @@ export function AnyMediaView({ media }: { media: MediaMessage<never> }) {
         <span>{media.fileName}</span>
         {state.kind === 'failed' ? <small>{DOWNLOAD_FAILED}</small> : null}
       </div>
-      {state.kind === 'waiting' ? <IonSpinner name="circular" style={{ width: 15, height: 15 }} /> : null}
+      {state.kind === 'waiting' ? (
+        <IonSpinner aria-label="Loading" name="circular" style={{ width: 15, height: 15 }} />
+      ) : null}
       {state.kind === 'failed' ? (
         <button
           type="button"
@@ -58,7 +60,7 @@ export function AnyMediaView({ media }: { media: MediaMessage<never> }) {
             download();
           }}
         >
-          <IonIcon icon={cloudDownloadOutline} />
+          <IonIcon aria-hidden="true" icon={cloudDownloadOutline} />
         </button>
       ) : null}
     </div>

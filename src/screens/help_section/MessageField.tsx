@@ -83,7 +83,12 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
     <div className="chat-field">
       {busy ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IonSpinner name="circular" style={{ width: 20, height: 20 }} data-testid="chat-busy" />
+          <IonSpinner
+            aria-label="Loading"
+            name="circular"
+            style={{ width: 20, height: 20 }}
+            data-testid="chat-busy"
+          />
         </div>
       ) : null}
       {rows.size > 0 ? (
@@ -91,7 +96,7 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
           {[...rows].map(([id, row]) => (
             <div key={id} className="chat-upload-row">
               <span>{row.fileName}</span>
-              <IonProgressBar value={row.fraction} />
+              <IonProgressBar aria-label="Loading" value={row.fraction} />
             </div>
           ))}
         </div>
@@ -103,7 +108,7 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
           aria-label="Attach"
           onClick={() => void attachFiles()}
         >
-          <IonIcon icon={attach} />
+          <IonIcon aria-hidden="true" icon={attach} />
         </button>
         <label className="chat-input">
           <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
@@ -123,7 +128,11 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
           disabled={sending}
           onClick={() => void sendmsg()}
         >
-          {sending ? <IonSpinner name="crescent" /> : <IonIcon icon={send} />}
+          {sending ? (
+            <IonSpinner aria-label="Loading" name="crescent" />
+          ) : (
+            <IonIcon aria-hidden="true" icon={send} />
+          )}
         </button>
       </div>
     </div>

@@ -80,7 +80,7 @@ export function ChatScreen() {
             <Bubble key={m.chatID ?? i} message={m} own={m.senderID === userId} index={i} />
           ))
         ) : (
-          <IonProgressBar type="indeterminate" />
+          <IonProgressBar aria-label="Loading" type="indeterminate" />
         )}
       </div>
       <MessageField holder={holder} />

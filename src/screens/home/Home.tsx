@@ -67,6 +67,22 @@ function HomeBar() {
   );
 }
 
+/** The stop after the page's title: past the blocks to the bottom bar's selected tab. */
+function SkipToTabs() {
+  return (
+    <button
+      type="button"
+      className="qv-skip-link"
+      onClick={(e) => {
+        const bar = e.currentTarget.closest('.ion-page')?.querySelector('[data-tab-bar]');
+        bar?.querySelector<HTMLElement>('[aria-current="page"], button')?.focus();
+      }}
+    >
+      Skip to the tabs
+    </button>
+  );
+}
+
 /** After the first answers, the rest of the page waits at most this long for the browser to be idle. */
 const SETTLE_WAIT_MS = 500;
 
@@ -101,6 +117,7 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
               style={{ '--home-page-bg': cssColor(colorConstants.backGroundColor()) } as CSSProperties}
             >
               <IonRefresher
+                aria-hidden="true"
                 slot="fixed"
                 onIonRefresh={(event) =>
                   void refreshHomeScreenControllers().finally(() => event.detail.complete())
@@ -111,6 +128,7 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
               <h1 className="home-sr-title" data-testid="page-title">
                 Home
               </h1>
+              <SkipToTabs />
               {notice ? (
                 <p role="status" className="app-notice ion-padding" data-testid="server-notice">
                   {notice}

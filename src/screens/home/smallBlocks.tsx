@@ -6,7 +6,7 @@ import { RecommendationDisplayCard } from '../../widgets/recommendations/recomme
 import { assetUrl, cssColor } from '../../constants/style';
 import { pictures } from '../../constants/pictures';
 import { byMode } from '../../constants/mode';
-import * as colorConstants from '../../constants/colorConstants';
+import * as readableColors from '../../constants/readableColors';
 import { homeScreenMotto } from '../../data/utils/globals';
 import { enterHomeBlockHolder } from '../../providers/homeBlockHolders';
 import { tutorials, TUTORIALS_TAG } from '../../providers/helpLists';
@@ -63,7 +63,7 @@ function HSMotto() {
     <div
       className="home-motto"
       data-testid="home-motto"
-      style={{ background: cssColor(colorConstants.subColorAlternate()) }}
+      style={{ background: cssColor(readableColors.mottoFill()) }}
     >
       {motto}
     </div>

@@ -86,6 +86,7 @@ export function LandingPage() {
               </div>
               <div style={{ alignSelf: 'stretch', padding: '0 45px' }}>
                 <IonProgressBar
+                  aria-label="Loading"
                   value={progress}
                   style={
                     {

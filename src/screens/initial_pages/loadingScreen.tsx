@@ -71,6 +71,7 @@ export function LoadingScreenOnlyLinearIndicator() {
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} data-testid="linear-loader">
       <IonProgressBar
+        aria-label="Loading"
         type="indeterminate"
         style={
           {

@@ -55,7 +55,7 @@ export function CustomTabView({
               }}
               style={{
                 flex: 'none',
-                minHeight: 36,
+                minHeight: 44,
                 minWidth: 56,
                 padding: '0 14px',
                 borderRadius: 8,

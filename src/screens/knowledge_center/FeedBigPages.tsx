@@ -193,7 +193,7 @@ export function FeedBigGalleryPage({ post }: { post: FeedData }) {
               </div>
             )}
           </div>
-          <div style={pinnedFooter}>
+          <div style={pinnedFooter} className="kc-on-dark">
             <FeedPostFooterBlock post={post} showDivider={false} />
           </div>
         </div>
@@ -207,7 +207,11 @@ function SinglePicture({ src }: { src: string }) {
     <div
       style={{ width: '100%', display: 'grid', placeItems: 'center', minHeight: 200, position: 'relative' }}
     >
-      <IonSpinner name="circular" style={{ position: 'absolute', width: 30, height: 30, color: '#fff' }} />
+      <IonSpinner
+        aria-label="Loading"
+        name="circular"
+        style={{ position: 'absolute', width: 30, height: 30, color: '#fff' }}
+      />
       <img
         src={src}
         alt=""

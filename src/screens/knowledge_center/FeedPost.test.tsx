@@ -61,4 +61,40 @@ describe('post card', () => {
     await act(async () => fireEvent.click(card.getByRole('button', { name: 'Articles' })));
     expect(nav.entries.map((e) => e.name)).toEqual(['/', 'FeedSpecificPage']);
   });
+
+  it.each<[string, Partial<FeedData>, string, string]>([
+    [
+      'the heading opens an article',
+      { postType: 2, postHeading: 'Read me' },
+      'Read me',
+      'FeedBigArticlePage',
+    ],
+    [
+      'the heading opens a picture post',
+      { postHeading: 'Look', postImageLink: '/p.svg' },
+      'Look',
+      'FeedBigGalleryPage',
+    ],
+    [
+      'the picture opens a post without heading',
+      { postHeading: '', postImageLink: '/p.svg' },
+      'Open the post of Mira',
+      'FeedBigGalleryPage',
+    ],
+  ])('one control opens the post from the keyboard: %s', async (_, over, name, page) => {
+    const card = await show(post(over));
+    // The only controls are the open action, the category, the description toggle, Like and Share.
+    const nested = [...card.element.querySelectorAll('button, [role="button"]')].filter((el) =>
+      el.parentElement?.closest('button, [role="button"]'),
+    );
+    expect(nested).toEqual([]);
+    await act(async () => fireEvent.click(card.getByRole('button', { name })));
+    expect(nav.entries.at(-1)?.name).toBe(page);
+  });
+
+  it('names Like and Share with the counts they show', async () => {
+    const card = await show(post({ liked: true }));
+    expect(card.getByRole('button', { name: 'Like 3' }).getAttribute('aria-pressed')).toBe('true');
+    expect(card.getByRole('button', { name: 'Share 1' })).toBeTruthy();
+  });
 });

@@ -34,6 +34,7 @@ export function FeedView({ manager, scroll }: { manager: FeedManager; scroll: Sc
   return (
     <>
       <IonRefresher
+        aria-hidden="true"
         slot="fixed"
         onIonRefresh={(e) => void manager.softReset().finally(() => void e.detail.complete())}
       >
@@ -43,7 +44,7 @@ export function FeedView({ manager, scroll }: { manager: FeedManager; scroll: Sc
         scrollController={scroll}
         onLoadMore={() => loadAhead(manager)}
         triggerDistance={(s) => onePageAhead(s, manager.feeds.value.length, TRIGGER_DISTANCE)}
-        loadingView={<IonProgressBar type="indeterminate" />}
+        loadingView={<IonProgressBar aria-label="Loading" type="indeterminate" />}
       >
         <div data-testid="feed-list" style={{ paddingBottom: 90 }}>
           {feeds.map((post) => (

@@ -42,7 +42,7 @@ export function FilterFeed() {
     </button>
   );
   let body;
-  if (initializing && !list) body = <IonProgressBar type="indeterminate" />;
+  if (initializing && !list) body = <IonProgressBar aria-label="Loading" type="indeterminate" />;
   else if (!list || list.length === 0)
     body = (
       <div className="kc-empty">

@@ -59,13 +59,15 @@ function FeedPostCard({ post }: { post: FeedData }) {
     if (post.postMultipleImage === 1) void cardGallery(post);
   }, [post]);
   const tap = () => handleFeedClicked(post, navigator);
-  const tapArea = {
-    role: 'button',
-    tabIndex: 0,
-    className: 'kc-tap',
-    onClick: tap,
-    onKeyDown: (e: { key: string }) => (e.key === 'Enter' ? tap() : undefined),
-  };
+  const opens = cardTap(post) !== null;
+  // Taps on the header, the description and the media open the post; for the keyboard and screen
+  // readers one control does: the heading, or the picture when the post has no heading.
+  const tapArea = opens ? { className: 'kc-tap', onClick: tap } : {};
+  const openControl: 'heading' | 'media' | null = !opens
+    ? null
+    : post.postHeading !== ''
+      ? 'heading'
+      : 'media';
   return (
     <article
       className="kc-card"
@@ -82,7 +84,15 @@ function FeedPostCard({ post }: { post: FeedData }) {
               </div>
             );
           case 'headingAbove':
-            return <FeedPostHeadingBlock key={block} post={post} band={false} size={13} />;
+            return (
+              <FeedPostHeadingBlock
+                key={block}
+                post={post}
+                band={false}
+                size={13}
+                onOpen={openControl === 'heading' ? tap : undefined}
+              />
+            );
           case 'description':
             return (
               <div key={block} {...tapArea}>
@@ -90,13 +100,23 @@ function FeedPostCard({ post }: { post: FeedData }) {
               </div>
             );
           case 'gallery':
-            return <FeedPostGalleryBlock key={block} post={post} onTap={tap} />;
+            return (
+              <FeedPostGalleryBlock key={block} post={post} onTap={tap} named={openControl === 'media'} />
+            );
           case 'image':
-            return <FeedPostImageBlock key={block} post={post} onTap={tap} />;
+            return <FeedPostImageBlock key={block} post={post} onTap={tap} named={openControl === 'media'} />;
           case 'video':
             return <VideoPlayerWidget key={block} post={post} />;
           case 'headingBelow':
-            return <FeedPostHeadingBlock key={block} post={post} band size={13} />;
+            return (
+              <FeedPostHeadingBlock
+                key={block}
+                post={post}
+                band
+                size={13}
+                onOpen={openControl === 'heading' ? tap : undefined}
+              />
+            );
           case 'button':
             return (
               <FeedPostButtonBlock

@@ -116,6 +116,7 @@ export function MyAccount() {
             style={{ '--background': cssColor(Settings_UI_const.previewBGColor()) } as CSSProperties}
           >
             <IonRefresher
+              aria-hidden="true"
               slot="fixed"
               onIonRefresh={(e) => {
                 refreshMyAccountControllers();

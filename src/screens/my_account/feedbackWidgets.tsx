@@ -53,7 +53,11 @@ export function BusyButton({
         void action().finally(() => setBusy(false));
       }}
     >
-      {busy ? <IonSpinner name="crescent" style={{ width: 20, height: 20 }} /> : children}
+      {busy ? (
+        <IonSpinner aria-label="Loading" name="crescent" style={{ width: 20, height: 20 }} />
+      ) : (
+        children
+      )}
     </button>
   );
 }

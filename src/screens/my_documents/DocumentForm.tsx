@@ -124,7 +124,7 @@ export function DocumentForm({ document }: { document?: Document }) {
                 title="Change File"
                 onClick={() => void onPickFile()}
               >
-                <IonIcon icon={pencil} />
+                <IonIcon aria-hidden="true" icon={pencil} />
               </button>
             ) : undefined
           }
@@ -136,12 +136,12 @@ export function DocumentForm({ document }: { document?: Document }) {
                 className="doc-badge"
                 style={{ background: current.kind === 'stored' ? '#2e7d32' : 'var(--ion-color-primary)' }}
               >
-                <IonIcon icon={current.kind === 'stored' ? checkmark : arrowUp} />
+                <IonIcon aria-hidden="true" icon={current.kind === 'stored' ? checkmark : arrowUp} />
               </span>
             </div>
           ) : (
             <button type="button" className="doc-pick" onClick={() => void onPickFile()}>
-              <IonIcon icon={attach} style={{ fontSize: 24 }} />
+              <IonIcon aria-hidden="true" icon={attach} style={{ fontSize: 24 }} />
               {HINT}
             </button>
           )}
@@ -174,7 +174,7 @@ export function DocumentForm({ document }: { document?: Document }) {
                 title="Clear"
                 onClick={() => setState((s) => ({ ...s, association: [] }))}
               >
-                <IonIcon icon={closeCircle} />
+                <IonIcon aria-hidden="true" icon={closeCircle} />
               </button>
             ) : null}
           </div>
@@ -200,8 +200,12 @@ export function DocumentForm({ document }: { document?: Document }) {
         ) : null}
         {document ? (
           <button type="button" className="doc-delete" onClick={() => void run('delete')}>
-            {busy === 'delete' ? <IonSpinner name="crescent" /> : <IonIcon icon={trashOutline} />} Delete this
-            Document
+            {busy === 'delete' ? (
+              <IonSpinner aria-label="Loading" name="crescent" />
+            ) : (
+              <IonIcon aria-hidden="true" icon={trashOutline} />
+            )}{' '}
+            Delete this Document
           </button>
         ) : null}
         {errors.form ? (
@@ -215,7 +219,7 @@ export function DocumentForm({ document }: { document?: Document }) {
           Cancel
         </button>
         <button type="button" className="doc-confirm" onClick={() => void run('confirm')}>
-          {busy === 'confirm' ? <IonSpinner name="crescent" /> : 'Confirm'}
+          {busy === 'confirm' ? <IonSpinner aria-label="Loading" name="crescent" /> : 'Confirm'}
         </button>
       </div>
     </BottomSheet>

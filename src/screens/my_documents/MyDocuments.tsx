@@ -112,7 +112,7 @@ export function MyDocuments() {
   const loading = useRx(list.isLoading);
   const error = useRx(list.error);
   let body;
-  if (loading && !documents) body = <IonProgressBar type="indeterminate" />;
+  if (loading && !documents) body = <IonProgressBar aria-label="Loading" type="indeterminate" />;
   else if (error !== '' && !documents) body = <ListFailed onRetry={() => void list.fetch()} strong />;
   else if (!documents || documents.length === 0)
     body = (
@@ -128,7 +128,7 @@ export function MyDocuments() {
     body = (
       <>
         {error !== '' ? <ListFailed onRetry={() => void list.fetch()} strong={false} /> : null}
-        {loading ? <IonProgressBar type="indeterminate" /> : null}
+        {loading ? <IonProgressBar aria-label="Loading" type="indeterminate" /> : null}
         <div className="doc-list" data-testid="document-list">
           {documents.map((d) => (
             <Row key={d.documentID} document={d} sections={sections} />

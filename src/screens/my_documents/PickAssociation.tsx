@@ -40,7 +40,7 @@ export function PickAssociation() {
           <div className="pick-panel" role="dialog" aria-label="Choose a section or data">
             <div className="pick-head">
               <button type="button" className="q-icon-button" aria-label="Back" onClick={back}>
-                <IonIcon icon={arrowBack} />
+                <IonIcon aria-hidden="true" icon={arrowBack} />
               </button>
               <h2>Choose a section or data</h2>
               {path.length > 0 ? (
@@ -51,14 +51,14 @@ export function PickAssociation() {
                   title="Done"
                   onClick={() => navigator.pop(code())}
                 >
-                  <IonIcon icon={checkmark} />
+                  <IonIcon aria-hidden="true" icon={checkmark} />
                 </button>
               ) : (
                 <span style={{ width: 48 }} />
               )}
             </div>
             {loading ? (
-              <IonProgressBar type="indeterminate" />
+              <IonProgressBar aria-label="Loading" type="indeterminate" />
             ) : (
               <div className="pick-list" data-testid={`pick-page-${page}`}>
                 {items.length === 0 && page === 0 ? (

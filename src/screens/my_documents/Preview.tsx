@@ -40,13 +40,14 @@ export function FullScreenView({
         <div className={zoomable ? 'doc-full-body doc-zoomable' : 'doc-full-body'}>{builder(true)}</div>
         <div className="doc-full-top">
           <button type="button" aria-label="Close" onClick={() => navigator.pop()}>
-            <IonIcon icon={close} />
+            <IonIcon aria-hidden="true" icon={close} />
           </button>
         </div>
       </div>
     ));
   return (
-    <button type="button" className="doc-small" aria-label="Open the document" onClick={open}>
+    <button type="button" className="doc-small" onClick={open}>
+      <span className="qv-sr-only">Open the document</span>
       {builder(false)}
     </button>
   );
@@ -115,7 +116,7 @@ export function Preview({ file, url }: { file?: PickedFile; url?: string }) {
   };
   return (
     <button type="button" className="doc-small doc-other" aria-label="File" onClick={() => void openLocal()}>
-      <IonIcon icon={documentOutline} />
+      <IonIcon aria-hidden="true" icon={documentOutline} />
     </button>
   );
 }

@@ -35,6 +35,10 @@ export function CVShow({
   return (
     <div
       data-testid="cv-show"
+      // A stop of its own while it scrolls, so arrow keys move through the pages.
+      tabIndex={enabled ? 0 : undefined}
+      role="region"
+      aria-label="CV preview"
       style={{
         pointerEvents: enabled ? 'auto' : 'none',
         overflow: enabled ? 'auto' : 'hidden',

@@ -129,7 +129,11 @@ export function MyWebView({ reload }: { reload: () => void }) {
   const record = useMemo(() => designOf(design), [design]);
   const background = cssColor(Settings_UI_const.previewBGColor());
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
-  const title = <IonTitle style={{ color: '#fff' }}>Preview</IonTitle>;
+  const title = (
+    <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }}>
+      Preview
+    </IonTitle>
+  );
 
   if (loading || (!pdfPath && !offline)) {
     return (
@@ -169,7 +173,7 @@ export function MyWebView({ reload }: { reload: () => void }) {
           style={{ '--background': accent } as CSSProperties}
           onClick={() => void getPermissionStatus()}
         >
-          <IonIcon icon={arrowDown} style={{ color: '#fff' }} />
+          <IonIcon aria-hidden="true" icon={arrowDown} style={{ color: '#fff' }} />
         </IonFabButton>
       </CenterDockedFab>
     </>

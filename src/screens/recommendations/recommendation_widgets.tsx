@@ -6,7 +6,7 @@ import { cssColor } from '../../constants/style';
 /** A small grey label in capitals ("Suggestion" reads SUGGESTION). */
 export function titleRecommendationBlock(text: string) {
   return (
-    <div style={{ fontSize: 10, fontWeight: 700, color: '#8a8a8a', letterSpacing: 0.5 }}>
+    <div style={{ fontSize: 10, fontWeight: 700, color: '#767676', letterSpacing: 0.5 }}>
       {text.toUpperCase()}
     </div>
   );

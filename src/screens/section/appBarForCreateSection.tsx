@@ -33,6 +33,8 @@ function SectionTitle({ sectionId }: { sectionId: string }) {
   useRx(sectionNameChanged);
   return (
     <IonTitle
+      role="heading"
+      aria-level={1}
       style={{ ...textStyleToCss(createSectionAppBarTitleTextStyle()), textAlign: 'center' }}
       data-testid="section-title"
     >

@@ -109,7 +109,11 @@ export function ApplyChangesButton({
       style={{ background: cssColor(Settings_UI_const.bookmarkIcon()) }}
       onClick={() => void run()}
     >
-      {busy ? <IonSpinner name="crescent" style={{ color: '#fff', width: 20, height: 20 }} /> : label}
+      {busy ? (
+        <IonSpinner aria-label="Loading" name="crescent" style={{ color: '#fff', width: 20, height: 20 }} />
+      ) : (
+        label
+      )}
     </button>
   );
 }

@@ -22,7 +22,7 @@ export function SomebodySeemsLost() {
                 aria-label="Close"
                 onClick={() => navigator.pop()}
               >
-                <IonIcon slot="icon-only" icon={close} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
               </IonButton>
             ) : null}
           </div>

@@ -43,7 +43,7 @@ export function CountryCodePicker() {
         <IonToolbar>
           <IonTitle>Pick Country Code</IonTitle>
           <IonButton slot="end" fill="clear" aria-label="Close" onClick={() => navigator.pop()}>
-            <IonIcon icon={close} />
+            <IonIcon aria-hidden="true" icon={close} />
           </IonButton>
         </IonToolbar>
         <input

@@ -96,7 +96,7 @@ export function LogInPage({ linking }: { linking: boolean }) {
             />
           )}
           <LoadingIconButton
-            icon={<IonIcon icon={arrowForward} />}
+            icon={<IonIcon aria-hidden="true" icon={arrowForward} />}
             tooltip="Go"
             padding={10}
             onPressed={go}
@@ -127,7 +127,7 @@ export function LogInPage({ linking }: { linking: boolean }) {
             </div>
             {appleButton ? (
               <IonButton expand="block" color="dark" onClick={() => void _appleSignIn()}>
-                <IonIcon icon={logoApple} slot="start" />
+                <IonIcon aria-hidden="true" icon={logoApple} slot="start" />
                 Sign in with Apple
               </IonButton>
             ) : null}
@@ -135,7 +135,7 @@ export function LogInPage({ linking }: { linking: boolean }) {
               {socialEntries.map((entry) => (
                 <LoadingIconButton
                   key={entry.c}
-                  icon={<IonIcon icon={entry.a} />}
+                  icon={<IonIcon aria-hidden="true" icon={entry.a} />}
                   tooltip={entry.c}
                   iconSize={32}
                   onPressed={async () => {

@@ -44,7 +44,9 @@ export function OTPPage(props: OtpPageProps) {
   const { code, onCodeChanged, resend } = useOtpPage(props);
   return (
     <SignInFrame gap={30} textAlign="center">
-      <span style={textStyleToCss(loading_screens_const.enterOtpTextStyle())}>Enter Verification Code</span>
+      <h1 style={{ ...textStyleToCss(loading_screens_const.enterOtpTextStyle()), margin: 0 }}>
+        Enter Verification Code
+      </h1>
       <span style={textStyleToCss(loading_screens_const.descriptionOtpTextStyle())}>
         We have sent you an OTP on {props.identifier}
       </span>

@@ -184,6 +184,7 @@ export function ProgressBar({ step, stepCount }: { step: number; stepCount: numb
       aria-valuemin={0}
       aria-valuemax={stepCount}
       aria-valuenow={step}
+      aria-label="Wizard progress"
     >
       <div style={{ width: `${fraction * 100}%`, background: accent() }} />
     </div>
@@ -202,9 +203,13 @@ export function WizardTopIndicator({ stepNumber, title }: { stepNumber: number; 
         onClick={open}
         aria-label={`Step ${stepNumber}: ${title}`}
       >
-        <span className="wizard-step-circle" style={{ background: accent() }}>
-          {stepNumber}
-        </span>
+        {/* The number is drawn by the style sheet, so the name holds all the button shows. */}
+        <span
+          className="wizard-step-circle"
+          data-step={stepNumber}
+          aria-hidden="true"
+          style={{ background: accent() }}
+        />
         <span style={{ color: ink() }}>{title}</span>
       </button>
       <button type="button" className="wizard-top-menu" onClick={open} aria-label="Wizard steps">

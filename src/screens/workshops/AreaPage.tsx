@@ -57,7 +57,11 @@ export function AreaPage({
 export function AreaLoading({ label }: { label: string }) {
   return (
     <div className="area-centre" role="status" aria-label={label}>
-      <IonSpinner name="crescent" style={{ color: cssColor(colorConstants.mainColor()) }} />
+      <IonSpinner
+        aria-label="Loading"
+        name="crescent"
+        style={{ color: cssColor(colorConstants.mainColor()) }}
+      />
     </div>
   );
 }

@@ -100,6 +100,8 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
       showBackdrop={false}
       animated={false}
       style={{ ...MODAL_VARS, ...(covered && { display: 'none' }) }}
+      // The toolkit's own dialog frame takes this name; the alert inside names itself by its title.
+      aria-label={alert.title}
     >
       <div
         className="alert-veil"

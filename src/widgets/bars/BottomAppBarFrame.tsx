@@ -45,7 +45,7 @@ export function BottomAppBarFrame(props: BottomAppBarFrameProps) {
     ...(notch ? { maskImage: notch, WebkitMaskImage: notch } : {}),
   };
   return (
-    <nav style={bar} data-notched={notchedShape ? 'true' : undefined}>
+    <nav style={bar} aria-label="Tabs" data-tab-bar="" data-notched={notchedShape ? 'true' : undefined}>
       {slots}
     </nav>
   );
@@ -68,10 +68,10 @@ function ItemSlot({
       type="button"
       aria-current={selected ? 'page' : undefined}
       onClick={() => onTap(index)}
-      style={{ ...SLOT, height, color: tint }}
+      style={{ ...SLOT, minHeight: height, color: tint }}
     >
       <IonIcon icon={item.iconData} aria-hidden="true" style={{ fontSize: iconSize, color: tint }} />
-      <span style={{ fontSize: 10, color: tint }}>{item.text}</span>
+      <span style={{ fontSize: 10, color: tint, ...LABEL }}>{item.text}</span>
     </button>
   );
 }
@@ -91,17 +91,23 @@ function MiddleSlot({ height, centerItemText }: BottomAppBarFrameProps) {
       aria-hidden="true"
       data-testid="centre-label"
       onClick={(e) => pressDockedButton(e.currentTarget)}
-      style={{ ...SLOT, height }}
+      style={{ ...SLOT, minHeight: height }}
     >
       <div style={{ height: MIDDLE_SLOT_SPACE }} />
-      <span style={textStyleToCss(app_bar_const.bottomBarCenterItemTextStyle())}>{centerItemText}</span>
+      <span style={{ ...textStyleToCss(app_bar_const.bottomBarCenterItemTextStyle()), ...LABEL }}>
+        {centerItemText}
+      </span>
     </div>
   );
 }
 
+// With large text a label wraps inside its slot instead of running into the next one.
+const LABEL: CSSProperties = { textAlign: 'center', overflowWrap: 'anywhere', lineHeight: 1.15 };
+
 // Five equal slots; the tap has no visible splash.
 const SLOT: CSSProperties = {
   flex: 1,
+  minWidth: 0,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',

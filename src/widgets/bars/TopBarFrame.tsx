@@ -26,7 +26,7 @@ function BackButton() {
     <button
       type="button"
       aria-label="Back"
-      onClick={() => navigator.pop()}
+      onClick={() => navigator.back()}
       style={{ ...BACK_ARROW, color: cssColor(app_bar_const.appBarIconColor()) }}
     >
       <IonIcon icon={arrowBack} aria-hidden="true" />

@@ -1,5 +1,5 @@
 import * as app_bar_const from '../../constants/app_bar_const';
-import * as Settings_UI_const from '../../constants/Settings_UI_const';
+import * as readableColors from '../../constants/readableColors';
 import type { Color } from '../../constants/style';
 
 export interface BarLook {
@@ -17,6 +17,6 @@ export function barLook(): BarLook {
     iconSize: 24,
     backgroundColor: app_bar_const.bottomBarBGColor(),
     color: app_bar_const.bottomBarUnselectedColor(),
-    selectedColor: Settings_UI_const.bookmarkIcon(),
+    selectedColor: readableColors.accentTextColor(),
   };
 }

@@ -119,7 +119,8 @@ describe('the home bar', () => {
       setIsLightModeOn(false);
       rebuildApp();
     });
-    expect(tint('Designs')).toBe(cssColor(0xff6938ab));
+    // Dark mode's accent read at 2.2 : 1 on the dark bar; the selected tab takes the readable accent.
+    expect(tint('Designs')).toBe(cssColor(0xff9a72d1));
     expect(tint('Home')).toBe(cssColor(0xffe1e1e1));
     expect(screen.getByText('Select').style.color).toBe(cssColor(0xffffffff));
   });

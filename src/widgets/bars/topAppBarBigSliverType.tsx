@@ -19,7 +19,11 @@ function TitledTopBar({ title, customAction, removeBack = false }: TitledTopBarO
     <TopBarFrame
       back={canGoBack && !removeBack}
       title={
-        <IonTitle style={textStyleToCss(textField_const.createSectionAppBarTitleTextStyle())}>
+        <IonTitle
+          role="heading"
+          aria-level={1}
+          style={textStyleToCss(textField_const.createSectionAppBarTitleTextStyle())}
+        >
           {title}
         </IonTitle>
       }

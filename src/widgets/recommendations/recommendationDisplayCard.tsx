@@ -12,6 +12,7 @@ import {
 } from '../../data/utils/recommendationState';
 import { useRx } from '../../kit/useRx';
 import * as colorConstants from '../../constants/colorConstants';
+import * as readableColors from '../../constants/readableColors';
 import { cssColor } from '../../constants/style';
 import { oneButtonAlertCustom, twoButtonAlertCustom } from '../alerts/alerts';
 import { requestProofReadRecommendation } from './requestProofRead';
@@ -118,7 +119,7 @@ export function block({ function: onTap, state }: { function: () => void; state:
             fontFamily: 'Montserrat',
             fontSize: 16,
             fontWeight: 700,
-            color: cssColor(colorConstants.fontColor()),
+            color: cssColor(readableColors.onHighlightTextColor()),
           }}
         >
           Recommendations
@@ -129,7 +130,7 @@ export function block({ function: onTap, state }: { function: () => void; state:
             display: 'block',
             fontSize: 11,
             fontWeight: 300,
-            color: cssColor(colorConstants.fontColor()),
+            color: cssColor(readableColors.onHighlightTextColor()),
           }}
         >
           {cardSubtitle(state)}

@@ -22,6 +22,7 @@ export function SectionRowFrame({
   onTap,
   onLongPress,
   label,
+  tick = false,
 }: {
   sectionId: string;
   end: ReactNode;
@@ -29,15 +30,17 @@ export function SectionRowFrame({
   onTap?: () => void;
   onLongPress?: () => void;
   label?: string;
+  /** The row is a checkbox (ticked when `selected`) rather than a button. */
+  tick?: boolean;
 }) {
   const press = useLongPress(onTap, onLongPress);
   return (
     <li style={{ margin: '0 0 10px' }}>
       <div
-        role="button"
+        role={tick ? 'checkbox' : 'button'}
         tabIndex={0}
         aria-label={label}
-        aria-pressed={selected || undefined}
+        {...(tick ? { 'aria-checked': selected } : { 'aria-pressed': selected || undefined })}
         data-section={sectionId}
         {...press}
         onKeyDown={(e) => {

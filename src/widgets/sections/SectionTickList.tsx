@@ -1,4 +1,7 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
+import { cssColor } from '../../constants/style';
+import * as readableColors from '../../constants/readableColors';
 import { toggleTicked } from '../../utilities/profileRules';
 import { SectionRowFrame } from './SectionRow';
 
@@ -24,9 +27,15 @@ export function SectionTickList({
             key={id}
             sectionId={id}
             selected={on}
+            tick
             onTap={() => onChange((t) => toggleTicked(t, id))}
+            // The row is the checkbox; its mark is only drawn.
             end={
-              <IonCheckbox aria-hidden="true" tabIndex={-1} checked={on} style={{ pointerEvents: 'none' }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={on ? checkbox : squareOutline}
+                style={{ fontSize: 26, flex: 'none', color: cssColor(readableColors.accentTextColor()) }}
+              />
             }
           />
         );

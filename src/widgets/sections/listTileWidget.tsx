@@ -50,7 +50,7 @@ export function listTileWidget(
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>
           <Marquee text={title} style={{ fontSize: 16, fontWeight: 600 }} />
-          <Marquee text={subtitle} style={{ fontSize: 13, opacity: 0.75 }} />
+          <Marquee text={subtitle} style={{ fontSize: 13, opacity: 0.8 }} />
         </span>
         <IonIcon
           icon={chevronForward}

@@ -8,7 +8,11 @@ import './syncLoaders.css';
 export function PouringHourGlass({ size }: { size: number }) {
   return (
     <span className="sync-hourglass" data-testid="sync-hourglass" aria-hidden="true">
-      <IonIcon icon={hourglassOutline} style={{ fontSize: size, color: cssColor(alertSpinKitColor()) }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={hourglassOutline}
+        style={{ fontSize: size, color: cssColor(alertSpinKitColor()) }}
+      />
     </span>
   );
 }

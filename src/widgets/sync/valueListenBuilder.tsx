@@ -41,7 +41,8 @@ function SyncStatusIndicator() {
           type="button"
           data-sync-status={status}
           aria-label="Your data is synced with the server"
-          style={{ ...BOX, width: 30, height: 30, marginRight: 8 }}
+          // A 44 px target round the 24 px mark, in the place the smaller box and its margin took.
+          style={{ ...BOX, width: 44, height: 44, marginRight: 1 }}
           onClick={() =>
             void syncStatusAlert(context, SYNCED_MESSAGE, 'success').catch((error: unknown) =>
               log(String(error)),

@@ -34,7 +34,7 @@ export function NetworkPicture({ url, heroTag, failedText }: NetworkPictureProps
     >
       {phase === 'loading' && (
         <div className="kit-picture-progress" role="progressbar" aria-label="Loading">
-          <IonSpinner name="circular" style={{ width: 30, height: 30 }} />
+          <IonSpinner aria-label="Loading" name="circular" style={{ width: 30, height: 30 }} />
         </div>
       )}
       <img

@@ -65,7 +65,9 @@ export function KcPage({ title, actions, children, background, docked, contentRe
           <IonButtons slot="start">
             <KcBackButton />
           </IonButtons>
-          <IonTitle style={{ color: '#fff', textAlign: 'center' }}>{title}</IonTitle>
+          <IonTitle role="heading" aria-level={1} style={{ color: '#fff', textAlign: 'center' }}>
+            {title}
+          </IonTitle>
           {actions ? (
             <IonButtons slot="end">{actions}</IonButtons>
           ) : (

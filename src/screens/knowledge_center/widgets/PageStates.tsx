@@ -4,7 +4,7 @@ import { kcCircleIndicator } from '../../../constants/knowledge_center_const';
 export function CentredSpinner() {
   return (
     <div className="kc-empty" role="progressbar" aria-label="Loading">
-      <IonSpinner name="circular" style={{ color: kcCircleIndicator() }} />
+      <IonSpinner aria-label="Loading" name="circular" style={{ color: kcCircleIndicator() }} />
     </div>
   );
 }

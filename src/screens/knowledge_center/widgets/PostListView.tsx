@@ -42,6 +42,7 @@ export function PostListView({
           <>
             {refresh ? (
               <IonRefresher
+                aria-hidden="true"
                 slot="fixed"
                 onIonRefresh={(e) => void h.reset().finally(() => void e.detail.complete())}
               >
@@ -51,7 +52,7 @@ export function PostListView({
             <LoadMore
               scrollController={scroll}
               onLoadMore={() => h.fetchAndAdd()}
-              loadingView={<IonProgressBar type="indeterminate" />}
+              loadingView={<IonProgressBar aria-label="Loading" type="indeterminate" />}
             >
               <div data-testid="post-list" style={{ paddingBottom: 90 }}>
                 {(h.data ?? []).map((post) => (

@@ -48,7 +48,7 @@ function EmbeddedPlayer({ post, id }: { post: FeedData; id: string | null }) {
           referrerPolicy="strict-origin-when-cross-origin"
         />
       ) : (
-        <IonSpinner name="circular" />
+        <IonSpinner aria-label="Loading" name="circular" />
       )}
     </div>
   );

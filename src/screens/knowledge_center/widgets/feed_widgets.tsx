@@ -1,8 +1,9 @@
 // The blocks a post is shown with, shared by the card and the detail pages.
 import { IonIcon } from '@ionic/react';
 import { arrowBack, eye, heart, heartOutline, link, play, shareSocial } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import * as colorConstants from '../../../constants/colorConstants';
+import * as readableColors from '../../../constants/readableColors';
 import { lighterColor } from '../../../constants/knowledge_center_const';
 import { byMode } from '../../../constants/mode';
 import { cssColor } from '../../../constants/style';
@@ -27,17 +28,31 @@ import './feed.css';
 type Tap = (() => void) | undefined;
 
 const secondary = (): CSSProperties => ({ color: lighterColor() });
-const band = (): CSSProperties => ({ background: cssColor(colorConstants.mainLightColor()) });
+// On the band (the accent in dark mode) the text takes the off-white that reads there.
+const band = (): CSSProperties => ({
+  background: cssColor(colorConstants.mainLightColor()),
+  color: cssColor(readableColors.onHighlightTextColor()),
+});
 
-/** Taps on an area that is not a button: the area is still reachable by keyboard. */
-function tapArea(onTap: Tap) {
+/**
+ * Taps on a picture area. Where the area is the one control that opens the post (`named`), it is a
+ * button for the keyboard and screen readers too; elsewhere another control of the card opens it.
+ */
+function tapArea(onTap: Tap, named: boolean, post: FeedData) {
   if (!onTap) return {};
+  if (!named) return { className: 'kc-tap', onClick: onTap };
   return {
     className: 'kc-tap',
     role: 'button',
     tabIndex: 0,
+    'aria-label': `Open the post of ${post.creatorName || 'this author'}`,
     onClick: onTap,
-    onKeyDown: (e: { key: string }) => (e.key === 'Enter' ? onTap() : undefined),
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onTap();
+      }
+    },
   };
 }
 
@@ -63,7 +78,7 @@ export function FeedPostHeaderBlock({ post }: { post: FeedData }) {
         {label !== undefined ? (
           <button
             type="button"
-            className="kc-category"
+            className="kc-category qv-hit"
             onClick={(e: MouseEvent) => {
               e.stopPropagation();
               void navigator.open('FeedSpecificPage', { postType: post.postType });
@@ -84,14 +99,23 @@ export function FeedPostHeadingBlock({
   post,
   band: onBand,
   size,
+  onOpen,
 }: {
   post: FeedData;
   band: boolean;
   size: number;
+  /** Given on a card: the heading is the button that opens the post. */
+  onOpen?: (() => void) | undefined;
 }) {
   return (
     <h3 className="kc-heading" style={{ fontSize: size, ...(onBand ? band() : {}) }}>
-      {post.postHeading}
+      {onOpen ? (
+        <button type="button" className="kc-heading-open" onClick={onOpen}>
+          {post.postHeading}
+        </button>
+      ) : (
+        post.postHeading
+      )}
     </h3>
   );
 }
@@ -107,7 +131,7 @@ export function FeedPostDescriptionBlock({ post }: { post: FeedData }) {
     <div className="kc-description">
       <div className={open || !long ? undefined : 'kc-clamp'}>{post.postDescription}</div>
       {long ? (
-        <button type="button" className="kc-toggle" style={secondary()} onClick={toggle}>
+        <button type="button" className="kc-toggle qv-hit" style={secondary()} onClick={toggle}>
           {open ? 'show less' : 'see more'}
         </button>
       ) : null}
@@ -158,7 +182,15 @@ function frameFailedPicture(event: Event): void {
   }
 }
 
-export function FeedPostImageBlock({ post, onTap }: { post: FeedData; onTap?: Tap }) {
+export function FeedPostImageBlock({
+  post,
+  onTap,
+  named = true,
+}: {
+  post: FeedData;
+  onTap?: Tap;
+  named?: boolean;
+}) {
   const fit = pictureFit(post);
   const style: CSSProperties =
     fit === 'band'
@@ -167,7 +199,7 @@ export function FeedPostImageBlock({ post, onTap }: { post: FeedData; onTap?: Ta
         ? { width: '75%', aspectRatio: '4 / 3', margin: '0 auto' }
         : { width: '100%', height: 'auto', minHeight: 120 };
   return (
-    <div {...tapArea(onTap)} style={{ display: 'flex', justifyContent: 'center' }}>
+    <div {...tapArea(onTap, named, post)} style={{ display: 'flex', justifyContent: 'center' }}>
       <PostPicture
         src={post.postImageLink}
         style={style}
@@ -193,9 +225,20 @@ export function FeedPostVideoBlock({ post }: { post: FeedData }) {
   );
 }
 
-export function FeedPostGalleryBlock({ post, onTap }: { post: FeedData; onTap?: Tap }) {
+export function FeedPostGalleryBlock({
+  post,
+  onTap,
+  named = true,
+}: {
+  post: FeedData;
+  onTap?: Tap;
+  named?: boolean;
+}) {
+  const area = tapArea(onTap, named, post);
+  // The strip scrolls sideways: it is a stop of its own for the arrow keys unless it is a button already.
+  const scroller = 'role' in area ? {} : { tabIndex: 0, role: 'region', 'aria-label': 'Pictures' };
   return (
-    <div className="kc-gallery" {...tapArea(onTap)} data-testid="gallery-strip">
+    <div {...scroller} {...area} className={`kc-gallery ${area.className ?? ''}`} data-testid="gallery-strip">
       {post.postGalleryImages.map((src, i) => (
         <PostPicture
           key={`${i}-${src}`}
@@ -210,7 +253,7 @@ export function FeedPostGalleryBlock({ post, onTap }: { post: FeedData; onTap?: 
 export function FeedPostGalleryBigBlock({ post, onTap }: { post: FeedData; onTap?: Tap }) {
   return (
     <div
-      {...tapArea(onTap)}
+      {...tapArea(onTap, true, post)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
     >
       {post.postGalleryImages.map((src, i) => (
@@ -277,7 +320,8 @@ export function FeedPostFooterBlock({
           <button
             type="button"
             className="kc-action"
-            aria-label={post.liked ? 'Unlike' : 'Like'}
+            // Named with the count it shows; pressed while the post is liked.
+            aria-label={`Like ${post.postLikes}`}
             aria-pressed={post.liked}
             data-testid="like"
             onClick={() => void toggleLike(post)}
@@ -289,7 +333,12 @@ export function FeedPostFooterBlock({
             />
             <span data-testid="likes">{post.postLikes}</span>
           </button>
-          <button type="button" className="kc-action" aria-label="Share" onClick={() => void sharePost(post)}>
+          <button
+            type="button"
+            className="kc-action"
+            aria-label={`Share ${post.postShares}`}
+            onClick={() => void sharePost(post)}
+          >
             <IonIcon icon={shareSocial} aria-hidden="true" />
             <span data-testid="shares">{post.postShares}</span>
           </button>
@@ -307,7 +356,6 @@ export function FeedArticleAppBar({ post }: { post: FeedData }) {
   return (
     <button
       type="button"
-      aria-label="Back"
       onClick={() => navigator.pop()}
       style={{
         ...band(),
@@ -323,6 +371,8 @@ export function FeedArticleAppBar({ post }: { post: FeedData }) {
       }}
     >
       <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 22, flex: 'none' }} />
+      {/* Named "Back" and the heading it shows. */}
+      <span className="qv-sr-only">Back</span>
       <span
         style={{
           fontSize: 16,

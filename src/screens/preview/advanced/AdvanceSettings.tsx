@@ -230,7 +230,7 @@ function switchTileWidgetCustom(
       <label style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44 }}>
         <span style={{ flex: 1 }}>
           <span style={{ display: 'block', fontWeight: 600 }}>{title}</span>
-          <span style={{ display: 'block', fontSize: 12, opacity: 0.75 }}>{subtitle}</span>
+          <span style={{ display: 'block', fontSize: 12, opacity: 0.8 }}>{subtitle}</span>
         </span>
         <IonToggle
           aria-label={title}

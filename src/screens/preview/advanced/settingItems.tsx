@@ -25,7 +25,7 @@ function Heading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <span style={{ flex: 1, minWidth: 0 }}>
       <span style={{ display: 'block', fontWeight: 600 }}>{title}</span>
-      <span style={{ display: 'block', fontSize: 12, opacity: 0.75 }}>{subtitle}</span>
+      <span style={{ display: 'block', fontSize: 12, opacity: 0.8 }}>{subtitle}</span>
     </span>
   );
 }
@@ -99,13 +99,7 @@ export function BottomSheetSelectorItem<T>({
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <SettingBox>
-      <button
-        type="button"
-        onClick={() => setOpen(true)}
-        style={ROW}
-        aria-haspopup="listbox"
-        aria-label={title}
-      >
+      <button type="button" onClick={() => setOpen(true)} style={ROW} aria-haspopup="listbox">
         <Heading title={title} subtitle={subtitle} />
         <span
           style={{ maxWidth: '25vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}

@@ -36,7 +36,11 @@ export function FullPdfViewerScreen({ path }: { path: string }) {
         <>
           <TopBarFrame
             back
-            title={<IonTitle style={{ color: '#fff', textAlign: 'center' }}>My Resume</IonTitle>}
+            title={
+              <IonTitle role="heading" aria-level={1} style={{ color: '#fff', textAlign: 'center' }}>
+                My Resume
+              </IonTitle>
+            }
             action={
               <button type="button" aria-label="Share" onClick={() => void share(path)} style={SHARE}>
                 <IonIcon icon={shareSocialOutline} aria-hidden="true" />

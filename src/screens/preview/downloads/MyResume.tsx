@@ -56,7 +56,7 @@ export function MyResume() {
           <TopBarFrame
             back
             title={
-              <IonTitle style={{ color: '#fff' }} data-testid="page-title">
+              <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }} data-testid="page-title">
                 Resumes
               </IonTitle>
             }
@@ -146,7 +146,7 @@ function ResumeCard({ path, onDeleted }: { path: string; onDeleted: () => Promis
       />
       <div style={{ position: 'absolute', top: 3, right: 3 }}>
         <LoadingIconButton
-          icon={<IonIcon icon={trashOutline} style={{ color: '#fff' }} />}
+          icon={<IonIcon aria-hidden="true" icon={trashOutline} style={{ color: '#fff' }} />}
           tooltip="Delete"
           onPressed={remove}
           style={{ background: 'rgba(0, 0, 0, 0.55)', borderRadius: '50%' }}

@@ -56,7 +56,7 @@ export function MyDesignsNew() {
             <IonToolbar
               style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}
             >
-              <IonTitle style={{ color: '#fff' }} data-testid="page-title">
+              <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }} data-testid="page-title">
                 Select Your Design
               </IonTitle>
             </IonToolbar>
@@ -202,7 +202,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
           style={{ '--background': primary } as CSSProperties}
           onClick={() => void _onDesignPreview()}
         >
-          <IonIcon icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
+          <IonIcon aria-hidden="true" icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
         </IonFabButton>
       </CenterDockedFab>
     </>
@@ -223,11 +223,11 @@ const STRIP: CSSProperties = {
   overflowX: 'auto',
   scrollbarWidth: 'none',
   flex: '0 0 auto',
-  minHeight: 36,
+  minHeight: 44,
 };
 const CATEGORY: CSSProperties = {
   flex: '0 0 auto',
-  minHeight: 36,
+  minHeight: 44,
   padding: '0 14px',
   borderRadius: 18,
   border: '1px solid currentColor',

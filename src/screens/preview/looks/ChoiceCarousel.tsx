@@ -30,6 +30,8 @@ export interface ChoiceSource<T> {
   cardShare: number;
   sideMargin: number;
   card(item: T): ReactNode;
+  /** The card's name for screen readers, where the card shows no text of its own. */
+  label?(item: T, index: number): string;
 }
 
 interface Loaded<T> {
@@ -126,7 +128,14 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <>
-      <TopBarFrame back title={<IonTitle style={{ color: '#fff' }}>{source.title}</IonTitle>} />
+      <TopBarFrame
+        back
+        title={
+          <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }}>
+            {source.title}
+          </IonTitle>
+        }
+      />
       <IonContent
         style={{ '--background': cssColor(Settings_UI_const.advancedSettingsBG().color!) } as CSSProperties}
       >
@@ -153,6 +162,7 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
                   type="button"
                   onClick={() => tap(i)}
                   data-choice={String(source.valueOf(item))}
+                  aria-label={source.label?.(item, i)}
                   aria-current={i === stored ? 'true' : undefined}
                   style={CARD_BUTTON}
                 >
@@ -177,7 +187,7 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
           style={{ '--background': accent } as CSSProperties}
           onClick={() => void choose(current)}
         >
-          <IonIcon icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
+          <IonIcon aria-hidden="true" icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
         </IonFabButton>
       </CenterDockedFab>
     </>

@@ -40,6 +40,7 @@ const source: ChoiceSource<Row> = {
   cardShare: 0.6,
   sideMargin: 20,
   card: (row) => <ColourCard row={row} />,
+  label: (_, index) => `Colour set ${index + 1}`,
 };
 
 /** "Select Your Color" (route "ColorsPage"). */

@@ -155,7 +155,7 @@ export function AdvanceSettingListTile({
             fontSize: radius,
           }}
         >
-          <IonIcon icon={icon} />
+          <IonIcon aria-hidden="true" icon={icon} />
         </span>
         <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
           <span

@@ -70,7 +70,7 @@ export function DesignTemplateReorder({
                 style={{ '--background': zoomOutButtonColor() } as CSSProperties}
                 onClick={() => resetTransform(500)}
               >
-                <IonIcon icon={contractOutline} style={{ color: '#fff' }} />
+                <IonIcon aria-hidden="true" icon={contractOutline} style={{ color: '#fff' }} />
               </IonFabButton>
             </div>
           </>

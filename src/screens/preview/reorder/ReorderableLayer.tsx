@@ -117,6 +117,6 @@ const CARD: CSSProperties = {
   touchAction: 'none',
   userSelect: 'none',
   cursor: 'grab',
-  minHeight: 36,
+  minHeight: 44,
   boxSizing: 'border-box',
 };

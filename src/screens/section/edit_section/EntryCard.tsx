@@ -34,6 +34,19 @@ const iconButton: CSSProperties = {
   color: 'inherit',
 };
 
+const OPEN_BUTTON: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: 44,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'left',
+  padding: 0,
+  cursor: 'pointer',
+};
+
 /** One entry of the section editor: its title, and the one control its state calls for. */
 export function EntryCard(p: EntryCardProps) {
   const press = useLongPress(p.onOpen, p.onLongPress);
@@ -92,13 +105,12 @@ export function EntryCard(p: EntryCardProps) {
   }
   return (
     <li style={{ marginTop: 20 }}>
+      {/* A tap anywhere on the card opens the entry; for the keyboard and screen readers the title is
+          the button that does, beside the card's own control. */}
       <div
-        role="button"
-        tabIndex={0}
         data-testid="entry-card"
         data-included={p.included ? '1' : '0'}
         {...press}
-        onKeyDown={(e) => e.key === 'Enter' && p.onOpen()}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -119,9 +131,9 @@ export function EntryCard(p: EntryCardProps) {
           opacity: coloured ? 1 : 0.8,
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <button type="button" style={OPEN_BUTTON}>
           {subsectionDataPreviewBlock(education ? title.toUpperCase() : title)}
-        </div>
+        </button>
         {control}
       </div>
     </li>

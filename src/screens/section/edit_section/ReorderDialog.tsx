@@ -53,20 +53,22 @@ function Row({ id, title, width }: { id: string; title: string; width: number })
     cursor: isDragging ? 'grabbing' : 'grab',
   };
   return (
-    <li
-      ref={setNodeRef}
-      style={style}
-      data-testid="reorder-row"
-      data-dragging={isDragging ? 'true' : 'false'}
-      {...attributes}
-      {...listeners}
-    >
-      <span
-        style={{ width: width * 0.4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+    // The list item holds the draggable row (a button of its own), so the list stays a list.
+    <li ref={setNodeRef} style={{ listStyle: 'none' }}>
+      <div
+        style={style}
+        data-testid="reorder-row"
+        data-dragging={isDragging ? 'true' : 'false'}
+        {...attributes}
+        {...listeners}
       >
-        {title}
-      </span>
-      <IonIcon icon={reorderThree} aria-hidden="true" style={{ fontSize: 30 }} />
+        <span
+          style={{ width: width * 0.4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {title}
+        </span>
+        <IonIcon icon={reorderThree} aria-hidden="true" style={{ fontSize: 30 }} />
+      </div>
     </li>
   );
 }
@@ -111,7 +113,15 @@ export function ReorderDialog({ sectionId, entries }: { sectionId: string; entri
   };
   const height = typeof window === 'undefined' ? 844 : window.innerHeight;
   return (
-    <IonModal isOpen backdropDismiss={false} showBackdrop={false} animated={false} style={MODAL}>
+    <IonModal
+      isOpen
+      backdropDismiss={false}
+      showBackdrop={false}
+      animated={false}
+      style={MODAL}
+      // The toolkit's own dialog frame takes this name; the dialog inside names itself by its title.
+      aria-label="Reorder Your Data"
+    >
       <div style={VEIL} onClick={() => close(false)}>
         <div
           role="dialog"

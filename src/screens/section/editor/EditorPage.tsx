@@ -88,7 +88,7 @@ export function EditorPage(args: EditorPageArgs) {
         <>
           <TopBarFrame
             back
-            title={<span style={titleStyle}>Description</span>}
+            title={<h1 style={{ ...titleStyle, margin: 0 }}>Description</h1>}
             action={
               <div style={{ display: 'flex' }}>
                 {args.showSamples ? barAction('Key Phrases', () => void keyPhrases()) : null}

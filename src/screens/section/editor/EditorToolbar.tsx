@@ -65,7 +65,8 @@ export function EditorToolbar({ editor, onLink }: { editor: Editor; onLink: () =
         'Numbered list',
         editor.isActive('orderedList'),
         () => run((c) => c.toggleOrderedList()),
-        <span style={{ fontSize: 13, fontWeight: 700 }}>1.</span>,
+        // Drawn by the style sheet, so the button's name is its label alone.
+        <span aria-hidden="true" className="qv-numbered-glyph" style={{ fontSize: 13, fontWeight: 700 }} />,
       )}
       {ALIGNMENTS.map((a) =>
         tool(

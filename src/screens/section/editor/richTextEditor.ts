@@ -44,6 +44,8 @@ export function createRichTextEditor(element: HTMLElement, html: string, label: 
         'aria-label': label,
         role: 'textbox',
         'aria-multiline': 'true',
+        // The page exists to write this text: it opens with focus here.
+        'data-page-focus': '',
         spellcheck: 'true',
         // The whole framed area takes taps, not only the lines written so far.
         style: 'min-height: 100%; outline: none;',

@@ -28,6 +28,7 @@ import { checksOf, designationId, flagOf, formView, isShown, keyOf, startingValu
 import { readShowFlags, showFlags } from './showFlags';
 import { FullNameField } from './FullNameField';
 import { ShowSwitchRow } from './ShowSwitchRow';
+import { useDiscardQuestion } from './useDiscardQuestion';
 
 export interface SectionFormProps {
   declaration: FormDeclaration;
@@ -59,6 +60,7 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
   const [entryMap] = useState<EntryMap>(() => entry ?? {});
   const [flags, setFlags] = useState(readShowFlags);
   useRx(form.changes);
+  useDiscardQuestion(form);
   const samples = useCareerStatements(
     declaration.fields.some((f) => f.builder === 'rich' && f.help === 'careerStatements'),
   );
@@ -152,6 +154,7 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
     <FormKeyContext.Provider value={form}>
       <form
         data-testid={`form-${declaration.name}`}
+        data-form-page=""
         onSubmit={(e) => e.preventDefault()}
         style={{ ...boxDecorationToCss(sectionFormBG()), padding: '20px 16px 4px' }}
       >

@@ -62,7 +62,11 @@ export function ImageCropper({ bytes }: ImageCropperArgs) {
         <>
           <TopBarFrame
             back
-            title={<IonTitle style={{ color: '#fff' }}>Crop</IonTitle>}
+            title={
+              <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }}>
+                Crop
+              </IonTitle>
+            }
             action={
               <button
                 type="button"

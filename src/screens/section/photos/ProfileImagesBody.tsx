@@ -10,6 +10,7 @@ import * as ProfileImage from '../../../services/photos/ProfileImage';
 import type { StoredPhoto } from '../../../services/photos/ProfileImage';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
+import * as readableColors from '../../../constants/readableColors';
 import { twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
 import { showTextSnack } from '../../../utilities/showTextSnack';
 import { ListViewWithSideOverlay } from '../../../widgets/ListViewWithSideOverlay';
@@ -109,6 +110,7 @@ export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void)
     if (addRef) addRef.current = () => void _handleAddData();
   });
   const accent = cssColor(colorConstants.mainColor());
+  const accentText = cssColor(readableColors.accentTextColor());
   const text = cssColor(colorConstants.fontColor());
   return (
     <div style={{ color: text }}>
@@ -123,7 +125,7 @@ export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void)
           {addRef ? null : (
             <button
               type="button"
-              style={{ ...linkButton(accent), width: '100%' }}
+              style={{ ...linkButton(accentText), width: '100%' }}
               onClick={() => void _handleAddData()}
             >
               + Add a photo
@@ -183,7 +185,7 @@ export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void)
               ) : (
                 <button
                   type="button"
-                  style={{ ...line, ...linkButton(accent) }}
+                  style={{ ...line, ...linkButton(accentText) }}
                   onClick={() => void setCurrent()}
                 >
                   Tap to set this as your current profile image
@@ -212,7 +214,7 @@ export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void)
                         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
                       />
                       <span aria-hidden="true" style={{ ...tick, opacity: photo.path === current ? 1 : 0 }}>
-                        <IonIcon icon={checkmarkOutline} />
+                        <IonIcon aria-hidden="true" icon={checkmarkOutline} />
                       </span>
                     </button>
                   ))}

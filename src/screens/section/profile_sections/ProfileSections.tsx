@@ -52,7 +52,10 @@ export function ProfileSections() {
           await profilePages.removeSection(sectionId);
         } catch (error) {
           close();
-          void showAlert(null, 'The section could not be removed.', { desc: failureText(error), type: 'error' });
+          void showAlert(null, 'The section could not be removed.', {
+            desc: failureText(error),
+            type: 'error',
+          });
           return;
         }
         dropRow(sectionId);
@@ -135,7 +138,7 @@ export function ProfileSections() {
                 onLongPress={() => askRemove(id)}
               />
             ))}
-            <li style={{ padding: '16px 4px', textAlign: 'center', opacity: 0.75, fontSize: 14 }}>
+            <li style={{ padding: '16px 4px', textAlign: 'center', opacity: 0.8, fontSize: 14 }}>
               Tap and hold to delete a section from your profile
             </li>
           </ul>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { Pair } from '../../../kit/tuples';
 import type { Validator } from '../../../kit/form/formState';
 import { FormState } from '../../../kit/form/formState';
@@ -25,6 +25,13 @@ export interface PopupDialogFieldProps {
 export function PopupDialogField(p: PopupDialogFieldProps) {
   const [text, setText] = useState(p.cvFullName);
   const [open, setOpen] = useState(false);
+  const id = useId();
+  const opener = useRef<HTMLButtonElement>(null);
+  const close = () => {
+    setOpen(false);
+    // Back to the field that opened the dialog.
+    requestAnimationFrame(() => opener.current?.focus());
+  };
   const [form] = useState(() => {
     const f = new FormState();
     f.register('popup', { initial: p.cvFullName, validators: [p.check] });
@@ -33,22 +40,33 @@ export function PopupDialogField(p: PopupDialogFieldProps) {
   useRx(form.changes);
   return (
     <div style={{ marginBottom: 18 }}>
-      <FieldLabel label={p.label} />
+      <FieldLabel label={p.label} id={`${id}-label`} />
       {p.infoText ? <div style={{ fontSize: 12, marginBottom: 6 }}>{p.infoText}</div> : null}
-      <div
-        style={{ ...inputBoxStyle(), opacity: 0.85 }}
-        onClick={() => p.enabled && setOpen(true)}
+      <button
+        ref={opener}
+        type="button"
+        className="qv-field-box"
+        disabled={!p.enabled}
+        aria-haspopup="dialog"
+        aria-labelledby={`${id}-label ${id}-value`}
+        style={{ ...inputBoxStyle(), opacity: 0.85, width: '100%', border: 'none', textAlign: 'left' }}
+        onClick={() => setOpen(true)}
         data-testid="popup-field"
       >
         <FieldIcon icon={p.leadingIcon} />
-        {/* A disabled input swallows taps; the box takes them instead. */}
-        <input style={{ ...inputStyle, pointerEvents: 'none' }} value={text} disabled readOnly />
+        <span id={`${id}-value`} style={{ ...inputStyle, display: 'block' }}>
+          {text}
+        </span>
         <FieldIcon icon={p.trailingIcon} />
-      </div>
+      </button>
       {open ? (
         <div
           role="dialog"
-          aria-label={p.dialogTitle}
+          aria-modal="true"
+          aria-labelledby={`${id}-title`}
+          onKeyDown={(e) => {
+            if (e.key === 'Escape') close();
+          }}
           style={{
             position: 'fixed',
             inset: 0,
@@ -66,13 +84,18 @@ export function PopupDialogField(p: PopupDialogFieldProps) {
               width: '85vw',
             }}
           >
-            <h2 style={{ fontSize: 18, marginTop: 0 }}>{p.dialogTitle}</h2>
+            <h2 id={`${id}-title`} style={{ fontSize: 18, marginTop: 0 }}>
+              {p.dialogTitle}
+            </h2>
             {p.infoText ? <p>{p.infoText}</p> : null}
             <FieldMessage id="popup-message" message={form.error('popup')} />
             <div style={inputBoxStyle()}>
               <FieldIcon icon={p.leadingIcon} />
               <input
                 style={inputStyle}
+                aria-labelledby={`${id}-title`}
+                // The dialog exists to change this text: focus starts in it.
+                autoFocus
                 value={text}
                 inputMode={p.keyboard === 'email' ? 'email' : 'text'}
                 onChange={(e) => {
@@ -86,8 +109,8 @@ export function PopupDialogField(p: PopupDialogFieldProps) {
                 <button
                   key={b.a}
                   type="button"
-                  style={{ height: 40, borderRadius: 6, padding: '0 16px' }}
-                  onClick={() => b.b(text, form, () => setOpen(false))}
+                  style={{ minHeight: 44, minWidth: 44, borderRadius: 6, padding: '0 16px' }}
+                  onClick={() => b.b(text, form, close)}
                 >
                   {b.a}
                 </button>

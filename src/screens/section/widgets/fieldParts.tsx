@@ -11,10 +11,18 @@ import {
 import * as colorConstants from '../../../constants/colorConstants';
 import { fixed } from '../../../constants/palette';
 
-export function FieldLabel({ label, subTitle }: { label: string; subTitle?: string | undefined }) {
+export function FieldLabel({
+  label,
+  subTitle,
+  id,
+}: {
+  label: string;
+  subTitle?: string | undefined;
+  id?: string;
+}) {
   const style = { ...textStyleToCss(formFieldLabel()), margin: '0 0 6px', letterSpacing: 0.5 };
   return (
-    <div style={style}>
+    <div style={style} id={id}>
       <div>{label.toUpperCase()}</div>
       {/* A subtitle may hold line breaks. */}
       {subTitle ? <div style={{ whiteSpace: 'pre-line' }}>{subTitle.toUpperCase()}</div> : null}

@@ -1,6 +1,6 @@
 // long file: the field builders of every section form are one family with one look; splitting them
 // apart would only scatter the shared frame.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, informationCircleOutline } from 'ionicons/icons';
 import type { Validator } from '../../../kit/form/formState';
@@ -80,7 +80,11 @@ function TextField({
         <FieldLabel label={label} subTitle={o.subTitle} />
       </label>
       <FieldMessage id={messageId} message={form.error(key)} />
-      <div style={{ ...box, opacity: readOnly && !o.onTap ? 0.7 : 1 }} onClick={o.onTap}>
+      <div
+        className="qv-field-box"
+        style={{ ...box, opacity: readOnly && !o.onTap ? 0.7 : 1 }}
+        onClick={o.onTap}
+      >
         <FieldIcon icon={icon} />
         <input
           id={`field-input-${key}`}
@@ -92,6 +96,7 @@ function TextField({
           readOnly={readOnly}
           aria-invalid={form.error(key) !== undefined}
           aria-describedby={form.error(key) !== undefined ? messageId : undefined}
+          {...(o.onTap ? chooserProps(o.onTap) : {})}
           onChange={(e) => {
             form.change(key, e.target.value, true);
             o.onchanged?.();
@@ -107,7 +112,7 @@ function TextField({
               void showAlert(null, o.infoText ?? '', { type: 'info' });
             }}
           >
-            <IonIcon icon={informationCircleOutline} />
+            <IonIcon aria-hidden="true" icon={informationCircleOutline} />
           </button>
         ) : (
           (o.suffixIcon ?? (o.onTap ? <FieldIcon icon={chevronDownOutline} /> : null))
@@ -115,6 +120,25 @@ function TextField({
       </div>
     </FieldFrame>
   );
+}
+
+/**
+ * A field filled by a chooser is a combobox: Enter, Space and Alt+Down open the chooser as a tap on the
+ * box does (the box takes the tap, so the click on the input itself is left to it).
+ */
+export function chooserProps(open: () => void) {
+  return {
+    role: 'combobox',
+    'aria-haspopup': 'dialog',
+    'aria-expanded': false,
+    'aria-autocomplete': 'none',
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      if (e.key === 'Enter' || e.key === ' ' || (e.key === 'ArrowDown' && e.altKey) || e.key === 'F4') {
+        e.preventDefault();
+        open();
+      }
+    },
+  } as const;
 }
 
 const iconButton = {
@@ -208,8 +232,11 @@ function RichTextField({
     <FieldFrame testId={`field-${name}`}>
       <FieldLabel label={label} />
       <FieldMessage id={`${name}-message`} message={form.error(name)} />
+      {/* Named by its label (read, not drawn twice) and the text it shows; a tap opens the editor. */}
       <button
         type="button"
+        className="qv-field-box"
+        aria-describedby={form.error(name) === undefined ? undefined : `${name}-message`}
         onClick={() => void edit()}
         style={{
           ...inputBoxStyle({ minHeight: 80 }),
@@ -218,6 +245,7 @@ function RichTextField({
           textAlign: 'left',
         }}
       >
+        <span className="qv-sr-only">{label.toUpperCase()}</span>
         {/* The full width of the box, so an aligned paragraph shows where it prints. */}
         <div
           style={{ flex: 1, minWidth: 0 }}
@@ -336,44 +364,55 @@ function DateBox({
   message: string | undefined;
   onPicked: (date: Date) => void;
 }) {
-  const input = useRef<HTMLInputElement>(null);
-  const open = () => {
-    const el = input.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
-  };
+  const shownText = shown ? longDate(shown) : '';
   return (
     <FieldFrame testId={`field-${id}`}>
-      <FieldLabel label={label} />
+      <FieldLabel label={label} id={`${id}-label`} />
       <FieldMessage id={`${id}-message`} message={message} />
-      <button
-        type="button"
-        onClick={open}
-        style={{ ...inputBoxStyle(), width: '100%', border: 'none', position: 'relative' }}
-      >
+      {/* One control: the date input, named by the label, lies over the box that shows the date in
+          words. A tap opens the platform's picker; a keyboard types the date or opens the picker. */}
+      <div className="qv-field-box" style={{ ...inputBoxStyle(), position: 'relative' }}>
         <FieldIcon icon={calendarOutline} />
-        <span style={{ fontSize: 15 }} data-empty={shown ? undefined : true}>{shown ? longDate(shown) : placeholder}</span>
+        <span aria-hidden="true" style={{ fontSize: 15 }} data-empty={shown ? undefined : true}>
+          {shown ? shownText : placeholder}
+        </span>
         <input
-          ref={input}
           type="date"
+          className="qv-date-input"
           aria-label={label}
-          tabIndex={-1}
+          aria-describedby={message === undefined ? undefined : `${id}-message`}
           min={formatDate(bounds.first, 'yyyy-MM-dd')}
           max={formatDate(bounds.last, 'yyyy-MM-dd')}
           value={shown ? formatDate(shown, 'yyyy-MM-dd') : ''}
-          style={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none' }}
+          style={{ position: 'absolute', inset: 0, width: '100%', cursor: 'pointer' }}
+          onClick={(e) => openPicker(e.currentTarget)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              openPicker(e.currentTarget);
+            } else if (e.key !== 'Tab' && e.key !== 'Shift') {
+              // Typed into: show the input's own parts until it loses focus.
+              e.currentTarget.dataset.typing = '';
+            }
+          }}
+          onBlur={(e) => delete e.currentTarget.dataset.typing}
           onChange={(e) => {
             const date = parseLocalDate(e.target.value);
             if (date) onPicked(date);
           }}
         />
-      </button>
+      </div>
     </FieldFrame>
   );
+}
+
+/** The platform's date picker; where it has none, the input keeps focus for typing. */
+function openPicker(input: HTMLInputElement): void {
+  try {
+    input.showPicker();
+  } catch {
+    input.focus();
+  }
 }
 
 export interface SegmentOptions {

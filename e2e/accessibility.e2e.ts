@@ -1,0 +1,150 @@
+// axe-core over every page of the page table in light and dark, the start pages before sign-in among them.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+import { AppPage } from './pages/AppPage';
+import { StartPages } from './pages/StartPages';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { openPageAndSettle, SIGNED_IN_PAGES } from './pages/PageSweep';
+import { doubleTextSize, pastTheEdge, smallTargets } from './pages/LayoutProbe';
+import { settle } from './accessibilityGate';
+
+const SHOTS = join(import.meta.dirname, '..', 'reports', 'text-size');
+
+let h: Harness;
+let app: AppPage;
+let start: StartPages;
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  h = await startHarness();
+  app = new AppPage(h.page);
+  start = new StartPages(app);
+}, 90_000);
+afterAll(() => h?.close());
+
+const failing = () => h.gate.failing().map((f) => `${f.rule} ${f.route} ${f.mode} ${f.target}`);
+
+it('the licence and the welcome page have no critical or serious finding in either mode', async () => {
+  // A second install, so the first page keeps the licence for the signed-in sweep.
+  const page = await (await h.newContext()).newPage();
+  const first = new StartPages(new AppPage(page));
+  await new AppPage(page).open('/');
+  await first.licence().waitFor();
+  await h.gate.checkBothModes(page);
+  await first.acceptLicence();
+  await first.welcome().waitFor();
+  await h.gate.checkBothModes(page);
+  await page.close();
+  expect(failing()).toEqual([]);
+});
+
+const backTo = (depth: number) =>
+  h.page.evaluate((d) => {
+    while (window.__quorvane!.routeNames().length > d) window.__quorvane!.pop();
+  }, depth);
+
+// The sweep also measures every visible target: no control under 44 x 44 px, its hit area included.
+const small: string[] = [];
+
+it('no page of a signed-in user has a critical or serious finding in either mode', async () => {
+  await start.signInDemo();
+  await h.gate.checkBothModes(h.page);
+  small.push(...(await smallTargets(h.page)).map((t) => `HomePage: ${t}`));
+  const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
+  // The chat tab of the help centre besides the pages of the table as they first open.
+  for (const [name, args] of [...SIGNED_IN_PAGES, ['Help', { initialTab: 2 }] as [string, object]]) {
+    await openPageAndSettle(app, name, args);
+    await h.gate.checkBothModes(h.page);
+    small.push(...(await smallTargets(h.page)).map((t) => `${name}: ${t}`));
+    await backTo(depth);
+  }
+  expect(failing()).toEqual([]);
+}, 300_000);
+
+it('no visible target of those pages is under 44 x 44 px', () => {
+  expect(small).toEqual([]);
+});
+
+/** Home, the sections, a work form and the preview, as a user with large text or a small phone sees them. */
+const LAYOUT_PAGES: [string, object][] = [
+  ['HomePage', {}],
+  ['ProfileSections', {}],
+  ['CreateSection', { entry: null, sectionId: '51104' }],
+  ['PreviewPage', {}],
+];
+
+it.each([
+  ['200 % text', { width: 390, height: 844 }, true],
+  ['320 px width', { width: 320, height: 640 }, false],
+] as const)(
+  'at %s nothing reaches past the screen on home, sections, a form and the preview',
+  async (label, size, large) => {
+    const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
+    const past: string[] = [];
+    await h.page.setViewportSize(size);
+    try {
+      for (const [name, args] of LAYOUT_PAGES) {
+        if (name !== 'HomePage') await openPageAndSettle(app, name, args);
+        await settle(h.page);
+        if (large) await doubleTextSize(h.page);
+        await h.page.screenshot({ path: join(SHOTS, `${label.replace(/\W+/g, '-')}-${name}.png`) });
+        past.push(...(await pastTheEdge(h.page)).map((e) => `${name}: ${e}`));
+        await backTo(depth);
+        // The doubled sizes are inline styles of this page load: a fresh load for the next page.
+        if (large) await app.open('/');
+      }
+    } finally {
+      await h.page.setViewportSize({ width: 390, height: 844 });
+    }
+    expect(past).toEqual([]);
+  },
+  120_000,
+);
+
+it('with a 47 px status bar and a 34 px home indicator, no control or header text sits under them', async () => {
+  const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
+  // The toolkit reads the insets through these variables, which the platform fills from env().
+  await h.page.evaluate(() => {
+    document.documentElement.style.setProperty('--ion-safe-area-top', '47px');
+    document.documentElement.style.setProperty('--ion-safe-area-bottom', '34px');
+  });
+  const under: string[] = [];
+  const check = async (label: string) => {
+    await settle(h.page);
+    under.push(
+      ...(
+        await h.page.evaluate(() => {
+          const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1)!;
+          return (
+            [...top.querySelectorAll('button, input, textarea, h1, [role=heading]')]
+              .map((el) => ({ el, r: el.getBoundingClientRect() }))
+              // Not what is clipped to a point (the skip link until it has focus).
+              .filter(({ r }) => r.width > 1 && r.height > 1 && r.top < innerHeight && r.bottom > 0)
+              .filter(({ r }) => r.top < 47 || r.bottom > innerHeight - 34)
+              .map(
+                ({ el, r }) =>
+                  `${(el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 30)} ${Math.round(r.top)}..${Math.round(r.bottom)}`,
+              )
+          );
+        })
+      ).map((e) => `${label}: ${e}`),
+    );
+    await h.page.screenshot({ path: join(SHOTS, `insets-${label}.png`) });
+  };
+  try {
+    await check('HomePage');
+    await openPageAndSettle(app, 'MyAccount', {});
+    await check('MyAccount');
+    await backTo(depth);
+    await openPageAndSettle(app, 'Help', { initialTab: 2 });
+    await h.page.getByRole('button', { name: 'Send' }).waitFor();
+    await check('Chat');
+    await backTo(depth);
+  } finally {
+    await h.page.evaluate(() => {
+      document.documentElement.style.removeProperty('--ion-safe-area-top');
+      document.documentElement.style.removeProperty('--ion-safe-area-bottom');
+    });
+  }
+  expect(under).toEqual([]);
+});
