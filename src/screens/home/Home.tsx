@@ -143,6 +143,9 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
                 className="home-blocks"
                 data-testid="home-blocks"
                 data-first-answers={answered ? 'in' : undefined}
+                // Busy until the places below the first screen are built (at most the answers' wait
+                // and one idle callback), so assistive technology reads the page once it is whole.
+                aria-busy={settled ? undefined : true}
               >
                 {items.map((item, i) => {
                   const key = keys[i]!;
