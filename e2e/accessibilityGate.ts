@@ -50,31 +50,22 @@ export async function settle(page: Page): Promise<void> {
   await quiet(page);
 }
 
-async function quiet(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      // A region still being built (aria-busy) brings entrances of its own once it is done.
-      !document.querySelector(
-        '.ion-page-invisible, [data-testid="page-loading"], [data-testid="home-blocks"][aria-busy="true"]',
-      ) &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { polling: 50, timeout: 10_000 },
+/** True in the page when no page transition, loading view or finite animation is under way. */
+function pageIsStill(): boolean {
+  return (
+    !document.querySelector('.ion-page-invisible, [data-testid="page-loading"]') &&
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
   );
+}
+
+async function quiet(page: Page): Promise<void> {
+  await page.waitForFunction(pageIsStill, undefined, { polling: 50, timeout: 10_000 });
   await page.evaluate(() =>
     document.fonts.ready.then(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
     ),
-  );
-}
-
-function animating(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    document
-      .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
   );
 }
 
@@ -88,7 +79,7 @@ async function stillAxe(page: Page): Promise<AxeViolation[]> {
   for (let attempt = 0; attempt < 4; attempt++) {
     if (attempt > 0) await settle(page);
     violations = await runAxe(page);
-    if (!(await animating(page))) return violations;
+    if (await page.evaluate(pageIsStill)) return violations;
   }
   return violations.filter((v) => v.id !== 'color-contrast');
 }

@@ -111,7 +111,8 @@ it('each icon opens its page; offline, Jobs opens the no-internet page and the s
   ];
   for (const [label, route] of opens) {
     await home.icon(label).click();
-    await expect.poll(() => home.routeNames().then((r) => r.at(-1))).toBe(route);
+    // A first visit may lay its welcome page over the page opened (My Documents does).
+    await expect.poll(() => home.routeNames().then((r) => r.slice(1, 3))).toContain(route);
     await backHome();
   }
   const fetched = requests('allNotifications');
