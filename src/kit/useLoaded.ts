@@ -1,6 +1,6 @@
 // A page's load-on-open read, written once: the answer of the latest call only, nothing set after the
 // page is gone, and a way to read again.
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useState, type DependencyList } from 'react';
 
 export interface LoadedRead<T> {
   /** True until the current call answers; a reload keeps the last value on show meanwhile. */
@@ -33,22 +33,12 @@ export function useLoaded<T>(load: (signal: AbortSignal) => Promise<T>, deps: De
     error: undefined,
   }));
   const [round, setRound] = useState(0);
-  // The latest load is called, not the one of the first render: it may close over newer props.
-  const latest = useRef(load);
-  latest.current = load;
 
   useEffect(() => {
     const call = new AbortController();
-    setState((s) =>
-      !sameDeps(s.deps, deps)
-        ? { deps, loading: true, value: undefined, error: undefined }
-        : s.loading && s.error === undefined
-          ? s
-          : { ...s, loading: true, error: undefined },
-    );
     let answer: Promise<T>;
     try {
-      answer = latest.current(call.signal);
+      answer = load(call.signal);
     } catch (error) {
       answer = Promise.reject(error);
     }
@@ -58,11 +48,15 @@ export function useLoaded<T>(load: (signal: AbortSignal) => Promise<T>, deps: De
         !call.signal.aborted && setState({ deps, loading: false, value: undefined, error: reasonOf(error) }),
     );
     return () => call.abort();
-    // The deps are the caller's, as for useEffect; a reload bumps the round.
+    // The deps are the caller's, as for useEffect, and this render's load goes with them; a reload
+    // bumps the round.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, round]);
 
-  const reload = useCallback(() => setRound((n) => n + 1), []);
+  const reload = useCallback(() => {
+    setState((s) => ({ ...s, loading: true, error: undefined }));
+    setRound((n) => n + 1);
+  }, []);
   // Deps that changed this render show loading at once, never the answer for the old ones.
   if (!sameDeps(state.deps, deps)) return { loading: true, value: undefined, error: undefined, reload };
   return { loading: state.loading, value: state.value, error: state.error, reload };

@@ -1,52 +1,31 @@
 // A page whose reads failed shows why, in our words, and a way on: again, or back. Never a loader
 // that spins for ever.
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import * as colorConstants from '../constants/colorConstants';
 import { cssColor } from '../constants/style';
 import { failureText } from '../utilities/failureText';
-
-export type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; value: T };
-
-/** Runs the page's read once, and again on `retry`; a failure becomes our sentence. */
-export function useLoaded<T>(read: () => Promise<T>): [Loaded<T>, () => void] {
-  const [state, setState] = useState<Loaded<T>>({ kind: 'loading' });
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    let live = true;
-    read().then(
-      (value) => live && setState({ kind: 'ready', value }),
-      (error: unknown) => live && setState({ kind: 'failed', message: failureText(error) }),
-    );
-    return () => {
-      live = false;
-    };
-    // The read is the page's own; it runs again only on a retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [round]);
-  const retry = useCallback(() => {
-    setState({ kind: 'loading' });
-    setRound((n) => n + 1);
-  }, []);
-  return [state, retry];
-}
+import type { LoadedRead } from '../kit/useLoaded';
 
 export function LoadFailed({
   what,
-  message,
+  error,
   onRetry,
   onBack,
 }: {
   /** What could not be read, as a sentence: "Your settings could not be read." */
-  what: string;
-  message: string;
+  what?: string;
+  /** The read's failure: the screen gets our sentence for it, the log the failure itself. */
+  error: unknown;
   onRetry: () => void;
   onBack: () => void;
 }) {
+  // Once a failure: the sentence is ours, the failure itself goes to the log.
+  const message = useMemo(() => failureText(error), [error]);
   const accent = cssColor(colorConstants.mainColor());
   return (
     <div role="alert" style={BOX}>
-      <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>{`${what} ${message}`}</p>
+      <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>{what ? `${what} ${message}` : message}</p>
       <div style={{ display: 'flex', gap: 12 }}>
         <IonButton onClick={onRetry} style={{ '--background': accent, minHeight: 44 } as CSSProperties}>
           Try Again
@@ -57,6 +36,26 @@ export function LoadFailed({
       </div>
     </div>
   );
+}
+
+/** A page's body once its read answered (a reload keeps it on show); meanwhile `pending`; a failure as above. */
+export function LoadedBody<T>({
+  read,
+  what,
+  onBack,
+  pending,
+  children,
+}: {
+  read: LoadedRead<T>;
+  what?: string;
+  onBack: () => void;
+  pending: ReactNode;
+  children: (value: T) => ReactNode;
+}) {
+  if (read.value !== undefined) return children(read.value);
+  if (read.error !== undefined && !read.loading)
+    return <LoadFailed what={what} error={read.error} onRetry={read.reload} onBack={onBack} />;
+  return pending;
 }
 
 const BOX: CSSProperties = {

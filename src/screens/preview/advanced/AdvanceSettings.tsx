@@ -10,7 +10,8 @@ import * as sharedPrefs from '../../../data/utils/sharedPrefs';
 import { createLogger } from '../../../kit/logger';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
-import { LoadFailed, useLoaded } from '../../../widgets/LoadFailed';
+import { LoadedBody } from '../../../widgets/LoadFailed';
+import { useLoaded } from '../../../kit/useLoaded';
 import {
   FONT_SIZE,
   advancedItems,
@@ -31,23 +32,19 @@ const log = createLogger('AdvanceSettings: ');
 /** "Advance Settings": the rendering options, stored together on "Save". */
 export function AdvanceSettings() {
   const navigator = useAppNavigator();
-  const [state, retry] = useLoaded(get);
+  const read = useLoaded(get, []);
   return (
     <AThemedWidget
       builder={() => (
         <IonContent style={{ '--background': cssColor(Settings_UI_const.previewBGColor()) } as CSSProperties}>
-          {state.kind === 'ready' ? (
-            <SettingsBody state={state.value} />
-          ) : state.kind === 'failed' ? (
-            <LoadFailed
-              what="Your settings could not be read."
-              message={state.message}
-              onRetry={retry}
-              onBack={() => navigator.pop()}
-            />
-          ) : (
-            <LoadingScreen />
-          )}
+          <LoadedBody
+            read={read}
+            what="Your settings could not be read."
+            onBack={() => navigator.pop()}
+            pending={<LoadingScreen />}
+          >
+            {(state) => <SettingsBody state={state} />}
+          </LoadedBody>
         </IonContent>
       )}
     />

@@ -10,7 +10,8 @@ import { createLogger } from '../../../kit/logger';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
-import { LoadFailed, useLoaded } from '../../../widgets/LoadFailed';
+import { LoadFailed } from '../../../widgets/LoadFailed';
+import { useLoaded } from '../../../kit/useLoaded';
 import { _handleSaveButton, get, toggle, type PageBreakState } from './pageBreaks';
 
 const log = createLogger('PageBreakConfig: ');
@@ -18,9 +19,9 @@ const log = createLogger('PageBreakConfig: ');
 /** "Add Page Break": which of the profile's sections start on a new page. */
 export function PageBreakConfig() {
   const navigator = useAppNavigator();
-  const [loaded, retry] = useLoaded(get);
+  const loaded = useLoaded(get, []);
   const [edited, setState] = useState<PageBreakState | null>(null);
-  const state = edited ?? (loaded.kind === 'ready' ? loaded.value : null);
+  const state = edited ?? loaded.value ?? null;
 
   const save = async () => {
     if (!state) return;
@@ -39,11 +40,11 @@ export function PageBreakConfig() {
       builder={() =>
         !state ? (
           <IonContent>
-            {loaded.kind === 'failed' ? (
+            {loaded.error !== undefined && !loaded.loading ? (
               <LoadFailed
                 what="Your sections could not be read."
-                message={loaded.message}
-                onRetry={retry}
+                error={loaded.error}
+                onRetry={loaded.reload}
                 onBack={() => navigator.pop()}
               />
             ) : (

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoaded } from '../../../kit/useLoaded';
 import * as profilePages from '../../../data/utils/profilePages';
 import { addableSections } from '../../../utilities/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
@@ -8,23 +9,12 @@ import { errorText, SectionListPage, useFinish } from './SectionListPage';
 /** "Add Your Sections": the catalogue sections the profile lacks, added in tick order. */
 export function AddNewSection() {
   const finish = useFinish();
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState('');
-  const [offered, setOffered] = useState<string[]>([]);
+  const read = useLoaded(() => profilePages.notAddedSections(), []);
+  // Sections added stay added and are not offered again when a later one fails.
+  const [added, setAdded] = useState<string[]>([]);
+  const offered = addableSections(read.value ?? []).filter((id) => !added.includes(id));
   const [ticked, setTicked] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    profilePages.notAddedSections().then(
-      (ids) => live && (setOffered(addableSections(ids)), setLoading(false)),
-      (error: unknown) =>
-        live && (setFailure(`The sections could not be read. ${errorText(error)}`), setLoading(false)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const add = async () => {
     if (busy) return;
@@ -32,8 +22,7 @@ export function AddNewSection() {
     try {
       for (const id of ticked) {
         await profilePages.addSection(id);
-        // Done ones stay done and are not offered again when a later one fails.
-        setOffered((o) => o.filter((x) => x !== id));
+        setAdded((a) => [...a, id]);
         setTicked((t) => t.filter((x) => x !== id));
       }
     } catch (error) {
@@ -44,14 +33,13 @@ export function AddNewSection() {
     finish();
   };
 
-  const none = !loading && !failure && offered.length === 0;
+  const none = read.value !== undefined && offered.length === 0;
   return (
     <SectionListPage
       title="Add Your Sections"
-      loading={loading}
-      failure={failure}
+      read={read}
       testId="add-sections"
-      button={none || failure ? null : { label: 'add the sections', onTap: () => void add(), disabled: busy }}
+      button={none ? null : { label: 'add the sections', onTap: () => void add(), disabled: busy }}
     >
       {none ? (
         <p style={{ textAlign: 'center', marginTop: '30vh' }}>None of the sections left</p>

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoaded } from '../../../kit/useLoaded';
 import * as profilePages from '../../../data/utils/profilePages';
 import { canSeeFeature } from '../../../data/utils/featureSwitches';
 import { FeatureKeys } from '../../../models/FeatureKey';
@@ -11,22 +12,10 @@ import { errorText, SectionListPage, useFinish } from './SectionListPage';
 export function DeleteSectionFromProfile() {
   const finish = useFinish();
   const [canDelete] = useState(() => canSeeFeature(FeatureKeys.CV_SECTION_DELETE));
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState('');
-  const [all, setAll] = useState<string[]>([]);
+  const read = useLoaded(() => profilePages.currentProfileSectionIds(), []);
+  const [removed, setRemoved] = useState<string[]>([]);
+  const all = (read.value ?? []).filter((id) => !removed.includes(id));
   const [ticked, setTicked] = useState<string[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    profilePages.currentProfileSectionIds().then(
-      (ids) => live && (setAll(ids), setLoading(false)),
-      (error: unknown) =>
-        live && (setFailure(`The sections could not be read. ${errorText(error)}`), setLoading(false)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const remove = () => {
     if (!canDelete || ticked.length === 0) return;
@@ -41,7 +30,7 @@ export function DeleteSectionFromProfile() {
         try {
           for (const id of ticked) {
             await profilePages.removeSection(id);
-            setAll((a) => a.filter((x) => x !== id));
+            setRemoved((r) => [...r, id]);
             setTicked((t) => t.filter((x) => x !== id));
           }
         } catch (error) {
@@ -64,10 +53,9 @@ export function DeleteSectionFromProfile() {
   return (
     <SectionListPage
       title="Delete Your Sections"
-      loading={loading}
-      failure={failure}
+      read={read}
       testId="delete-sections"
-      button={all.length === 1 || failure ? null : { label: 'Delete', onTap: remove }}
+      button={all.length === 1 ? null : { label: 'Delete', onTap: remove }}
     >
       <SectionTickList ids={deletableSections(all)} ticked={ticked} onChange={setTicked} />
     </SectionListPage>

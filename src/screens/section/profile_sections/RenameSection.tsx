@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoaded } from '../../../kit/useLoaded';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import * as profilePages from '../../../data/utils/profilePages';
@@ -9,35 +10,21 @@ import { cssColor } from '../../../constants/style';
 import * as ui_constants from '../../../constants/ui_constants';
 import { handleRenameSection } from '../../../widgets/sections/handleRenameSection';
 import { SectionRowFrame } from '../../../widgets/sections/SectionRow';
-import { errorText, SectionListPage, useFinish } from './SectionListPage';
+import { SectionListPage, useFinish } from './SectionListPage';
 
 /** "Rename Your Sections": a tap opens the name dialog; each name is stored as it is submitted. */
 export function RenameSection() {
   const finish = useFinish();
   const [canRename] = useState(() => canSeeFeature(FeatureKeys.CV_SECTION_RENAME));
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState('');
-  const [all, setAll] = useState<string[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    profilePages.currentProfileSectionIds().then(
-      (ids) => live && (setAll(ids), setLoading(false)),
-      (error: unknown) =>
-        live && (setFailure(`The sections could not be read. ${errorText(error)}`), setLoading(false)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const read = useLoaded(() => profilePages.currentProfileSectionIds(), []);
+  const all = read.value ?? [];
 
   return (
     <SectionListPage
       title="Rename Your Sections"
-      loading={loading}
-      failure={failure}
+      read={read}
       testId="rename-sections"
-      button={all.length === 1 || failure ? null : { label: 'Done', onTap: finish }}
+      button={all.length === 1 ? null : { label: 'Done', onTap: finish }}
     >
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {renamableSections(all).map((id) => (

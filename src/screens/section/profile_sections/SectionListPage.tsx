@@ -8,6 +8,8 @@ import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverTyp
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { primaryButton } from '../../profiles/profileLayout';
 import { failureText } from '../../../utilities/failureText';
+import { LoadFailed } from '../../../widgets/LoadFailed';
+import type { LoadedRead } from '../../../kit/useLoaded';
 
 /** Closes the add, delete or rename page and shows a fresh sections page in place of what lay beneath. */
 export function useFinish() {
@@ -21,19 +23,19 @@ export function useFinish() {
 /** The frame of the add, delete and rename pages: their bar, the loader, the list and its button. */
 export function SectionListPage({
   title,
-  loading,
-  failure,
+  read,
   children,
   button,
   testId,
 }: {
   title: string;
-  loading: boolean;
-  failure?: string;
+  /** The page's read of its sections: the loader until it answers, our sentence and Try Again if it fails. */
+  read: LoadedRead<unknown>;
   children: ReactNode;
   button?: { label: string; onTap: () => void; disabled?: boolean } | null;
   testId: string;
 }) {
+  const navigator = useAppNavigator();
   return (
     <AThemedWidget
       builder={() => (
@@ -43,11 +45,17 @@ export function SectionListPage({
             style={{ '--background': cssColor(backGroundColor()) } as CSSProperties}
             data-testid={testId}
           >
-            {loading ? (
+            {read.value === undefined && read.error === undefined ? (
               <LoadingScreen />
+            ) : read.value === undefined ? (
+              <LoadFailed
+                what="The sections could not be read."
+                error={read.error}
+                onRetry={read.reload}
+                onBack={() => navigator.pop()}
+              />
             ) : (
               <div style={{ padding: '12px 16px 40px', color: cssColor(fontColor()) }}>
-                {failure ? <p role="alert">{failure}</p> : null}
                 {children}
                 {button ? (
                   <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
