@@ -38,13 +38,28 @@ export function LoadFailed({
   );
 }
 
-/** A page's body once its read answered (a reload keeps it on show); meanwhile `pending`; a failure as above. */
-export function LoadedBody<T>({
+/** What a page shows before its read answered: `pending`, or the failure as above. */
+export function LoadPending({
   read,
   what,
   onBack,
   pending,
+}: {
+  read: LoadedRead<unknown>;
+  what?: string;
+  onBack: () => void;
+  pending: ReactNode;
+}) {
+  if (read.error !== undefined && !read.loading)
+    return <LoadFailed what={what} error={read.error} onRetry={read.reload} onBack={onBack} />;
+  return pending;
+}
+
+/** A page's body once its read answered (a reload keeps it on show); before that, as LoadPending. */
+export function LoadedBody<T>({
+  read,
   children,
+  ...before
 }: {
   read: LoadedRead<T>;
   what?: string;
@@ -52,10 +67,7 @@ export function LoadedBody<T>({
   pending: ReactNode;
   children: (value: T) => ReactNode;
 }) {
-  if (read.value !== undefined) return children(read.value);
-  if (read.error !== undefined && !read.loading)
-    return <LoadFailed what={what} error={read.error} onRetry={read.reload} onBack={onBack} />;
-  return pending;
+  return read.value !== undefined ? children(read.value) : <LoadPending read={read} {...before} />;
 }
 
 const BOX: CSSProperties = {

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useLoaded } from '../../kit/useLoaded';
 import { loadOnce } from '../../kit/loadOnce';
-import type { TextPiece } from '../../utilities/messageLinks';
 
 // The link finder is a module of its own: the licence page is in the first page's code, which the
 // finder would otherwise weigh down for every start.
@@ -8,20 +8,10 @@ const termsLinks = loadOnce(() => import('./termsLinks'));
 
 /** The terms' text, shown at once; its addresses become links as soon as the link finder is loaded. */
 export function LinkifiedText({ text, onOpen }: { text: string; onOpen: (link: string) => void }): ReactNode {
-  const [cut, setCut] = useState<{ text: string; pieces: TextPiece[] } | null>(null);
-  useEffect(() => {
-    let live = true;
-    termsLinks().then(
-      (m) => live && setCut({ text, pieces: m.termsPieces(text) }),
-      // Without the finder the text stays plain: it is still all there to read.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [text]);
-  if (cut?.text !== text) return <span>{text}</span>;
-  return cut.pieces.map((piece, i) =>
+  // Without the finder the text stays plain: it is still all there to read.
+  const { value: pieces } = useLoaded(() => termsLinks().then((m) => m.termsPieces(text)), [text]);
+  if (!pieces) return <span>{text}</span>;
+  return pieces.map((piece, i) =>
     'href' in piece ? (
       <a
         key={i}

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
+import { useLoaded } from '../../kit/useLoaded';
 import { IonContent } from '@ionic/react';
 import { useAppNavigator } from '../../appNavigator';
 import * as profilePages from '../../data/utils/profilePages';
@@ -13,44 +14,26 @@ import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { primaryButton } from './profileLayout';
 import { failureText } from '../../utilities/failureText';
 
-type Stage = 'loading' | 'choosing' | 'creating';
-
 const errorText = failureText;
 
 /** "Select Your Sections": the sections a new profile has besides the six defaults, then its creation. */
 export function CardProfiles({ profileName }: { profileName: string }) {
   const navigator = useAppNavigator();
-  const [stage, setStage] = useState<Stage>('loading');
-  const [offered, setOffered] = useState<string[]>([]);
+  const read = useLoaded(() => profilePages.catalogueSectionIds(), []);
+  const [creating, setCreating] = useState(false);
   const [ticked, setTicked] = useState<string[]>([]);
-  const [failure, setFailure] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    profilePages.catalogueSectionIds().then(
-      (ids) => {
-        if (!live) return;
-        setOffered(offeredForNewProfile(ids));
-        setStage('choosing');
-      },
-      (error: unknown) => {
-        if (!live) return;
-        setFailure(errorText(error));
-        setStage('choosing');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const offered = useMemo(() => offeredForNewProfile(read.value ?? []), [read.value]);
+  // Without the catalogue the profile can still be made with the six defaults: the page says why.
+  const failure = useMemo(() => (read.error === undefined ? '' : errorText(read.error)), [read.error]);
+  const busy = creating || read.loading;
 
   const configure = async () => {
-    setStage('creating');
+    setCreating(true);
     try {
       await profilePages.createProfile(newProfileSections(ticked), profileName);
     } catch (error) {
       // The choice stays, so the user can try again.
-      setStage('choosing');
+      setCreating(false);
       void showAlert(null, 'The profile could not be created.', { desc: errorText(error), type: 'error' });
       return;
     }
@@ -66,7 +49,7 @@ export function CardProfiles({ profileName }: { profileName: string }) {
             style={{ '--background': cssColor(backGroundColor()) } as CSSProperties}
             data-testid="new-profile-sections"
           >
-            {stage !== 'choosing' ? (
+            {busy ? (
               <LoadingScreen />
             ) : (
               <div style={{ padding: '12px 16px 40px' }}>

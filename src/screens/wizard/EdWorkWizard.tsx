@@ -1,6 +1,8 @@
 // Steps 3 and 4: the educational and work profile, then the specialisation within it. One page for
 // the four, told apart by the table in edWorkPages.
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
+import { useLoaded } from '../../kit/useLoaded';
+import { LoadPending } from '../../widgets/LoadFailed';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
@@ -57,7 +59,6 @@ function EdWorkWizard({ page }: { page: EdWorkPage }) {
   const navigator = useAppNavigator();
   const [form] = useState(() => new FormState());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [isLoading, setLoading] = useState(page.kind === 'specialisation');
   const s = wizardState;
   const key = fieldKeyFor('myTextField', page.fieldName);
   const search = () => {
@@ -67,17 +68,12 @@ function EdWorkWizard({ page }: { page: EdWorkPage }) {
   const education = page.side === 'education';
 
   // The specialisation pages load the list of the profile chosen when they open.
-  useEffect(() => {
-    if (page.kind !== 'specialisation') return;
-    let live = true;
+  const read = useLoaded(async () => {
+    if (page.kind !== 'specialisation') return true;
     const profile = education ? s.educationalProfileSelected : s.workProfileSelected;
-    void wizardFetch.getSpecializations(profile).then((list) => {
-      setAnswer(education ? 'educationalSpecializationList' : 'workSpecializationList', list);
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
+    const list = await wizardFetch.getSpecializations(profile);
+    setAnswer(education ? 'educationalSpecializationList' : 'workSpecializationList', list);
+    return true;
   }, [page.kind, education, s]);
 
   const clearSearchResults = () => {
@@ -104,7 +100,8 @@ function EdWorkWizard({ page }: { page: EdWorkPage }) {
     }
   };
 
-  if (isLoading) return <LoadingScreen />;
+  if (page.kind === 'specialisation' && read.value === undefined)
+    return <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />;
   const stage = s.selectedProfile;
   const subTitle =
     page.subtitle !== undefined && stage !== null && stage.id !== 3 ? page.subtitle : undefined;

@@ -1,6 +1,8 @@
 // Steps 5 to 8: soft skills, technical skills, interests and languages. One page for the four, told
 // apart by the table in skillPages. Picks and lists live in the wizard's state, so they survive Back.
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
+import { useLoaded } from '../../kit/useLoaded';
+import { LoadPending } from '../../widgets/LoadFailed';
 import { searchOutline } from 'ionicons/icons';
 import { FormState } from '../../kit/form/formState';
 import type { WizardMasterData } from '../../models/wizard/WizardMasterData';
@@ -26,32 +28,22 @@ import { SKILL_PAGES, type SkillPage, type SkillPageName } from './skillPages';
 function SkillsWizard({ page }: { page: SkillPage }) {
   const navigator = useAppNavigator();
   const [form] = useState(() => new FormState());
-  const [databaseEntries, setDatabaseEntries] = useState<readonly WizardMasterData[]>([]);
-  const [isLoading, setLoading] = useState(page.fetchesProfileBased);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = wizardState;
   const key = fieldKeyFor('myTextField', page.fieldName);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      if (page.fetchesProfileBased && (s.educationalSpecilizationSelected || s.workProfileSelected)) {
-        await wizardFetch.getTopProileBasedData();
-      }
-      let stored: WizardMasterData[] = [];
-      try {
-        stored = await wizardFetch.getAddedDataInDatabase(page.sectionId);
-      } catch {
-        // Without the stored entries the page goes on without their block.
-      }
-      if (!live) return;
-      setDatabaseEntries(stored);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
+  const read = useLoaded(async () => {
+    if (page.fetchesProfileBased && (s.educationalSpecilizationSelected || s.workProfileSelected)) {
+      await wizardFetch.getTopProileBasedData();
+    }
+    try {
+      return await wizardFetch.getAddedDataInDatabase(page.sectionId);
+    } catch {
+      // Without the stored entries the page goes on without their block.
+      return [];
+    }
   }, [page, s]);
+  const databaseEntries: readonly WizardMasterData[] = read.value ?? [];
 
   const search = () => {
     const v = form.has(key) ? form.value(key) : '';
@@ -72,7 +64,8 @@ function SkillsWizard({ page }: { page: SkillPage }) {
     redraw();
   };
 
-  if (isLoading) return <LoadingScreen />;
+  if (page.fetchesProfileBased && read.value === undefined)
+    return <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />;
   const q = search();
   const picked = s[page.picked];
   const profileBased = page.profileBased ? s[page.profileBased] : [];

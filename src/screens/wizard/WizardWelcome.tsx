@@ -1,7 +1,7 @@
 // The wizard's entrance: it marks the wizard as seen, loads the user's known details and the master
 // data the steps offer, then invites the user to start or to leave.
-import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
+import { useLoaded } from '../../kit/useLoaded';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { pictures } from '../../constants/pictures';
 import * as sharedPrefs from '../../data/utils/sharedPrefs';
@@ -15,18 +15,12 @@ import { createRoute, nextRoutes } from './wizardRoutes';
 
 export function WizardWelcome() {
   const navigator = useAppNavigator();
-  const [isLoading, setLoading] = useState(true);
-  useEffect(() => {
+  const read = useLoaded(async () => {
     void sharedPrefs.setVisitedWizard().catch(() => undefined);
-    let live = true;
-    void loadWizardWelcome()
-      .catch(() => undefined)
-      .then(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
+    // The steps work without what could not be loaded: they offer less.
+    await loadWizardWelcome().catch(() => undefined);
   }, []);
-  if (isLoading) return <LoadingScreen />;
+  if (read.loading) return <LoadingScreen />;
   return (
     <AThemedWidget
       builder={() => (
