@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoaded } from '../../kit/useLoaded';
 import { IonContent } from '@ionic/react';
 import { useRx } from '../../kit/useRx';
 import { globals } from '../../data/utils/globals';
@@ -31,21 +32,11 @@ export interface CreateSectionArgs {
 /** The page on which one entry of one section is typed in: title bar, buttons, info box and the form. */
 export function CreateSection({ entry, sectionId, justEdit = false }: CreateSectionArgs) {
   const navigator = useAppNavigator();
-  const [keyPhrases, setKeyPhrases] = useState<unknown[] | null>(null);
   const [, rebuild] = useState(0);
   useRx(sectionNameChanged);
   useSectionScreen(sectionId);
-  useEffect(() => {
-    let live = true;
-    // A failed read is not reported: the forms work without key phrases.
-    fetch.getKeyPhrases(sectionId).then(
-      (list) => live && setKeyPhrases(list),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [sectionId]);
+  // A failed read is not reported: the forms work without key phrases.
+  const keyPhrases = useLoaded(() => fetch.getKeyPhrases(sectionId), [sectionId]).value ?? null;
 
   const guide = () => openGuideSheet(null, sectionId);
   const options = () => openMoreSheet(null, sectionId);

@@ -10,7 +10,9 @@ import {
   settingsOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useLoaded } from '../../kit/useLoaded';
+import { LoadPending } from '../../widgets/LoadFailed';
 import { useAppNavigator } from '../../appNavigator';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
@@ -207,13 +209,11 @@ function Settings({ loaded }: { loaded: LoadedSettings }) {
 }
 
 export function ApplicationSettingsPage() {
-  const [loaded, setLoaded] = useState<LoadedSettings | null>(null);
-  useEffect(() => {
-    let live = true;
-    void actions.loadSettings().then((s) => live && setLoaded(s));
-    return () => void (live = false);
-  }, []);
-  if (!loaded) return <LoadingScreen />;
+  const navigator = useAppNavigator();
+  const read = useLoaded(() => actions.loadSettings(), []);
+  if (read.value === undefined)
+    return <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />;
+  const loaded = read.value;
   return (
     <AThemedWidget
       builder={() => (

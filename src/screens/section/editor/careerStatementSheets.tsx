@@ -1,6 +1,8 @@
 // The writing-help sheets of the editor: sample career statements to pick one from, and the
 // job-description lines of a designation to tick and append.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useLoaded } from '../../../kit/useLoaded';
+import { LoadPending } from '../../../widgets/LoadFailed';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close, saveOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
@@ -71,19 +73,15 @@ export interface TextEditorInvertedSheetArgs {
 /** Job-description lines of a designation to tick; "Save" appends the ticked ones as a list. */
 export function TextEditorInvertedSheet({ html, designationId }: TextEditorInvertedSheetArgs) {
   const navigator = useAppNavigator();
-  const [lines, setLines] = useState<string[] | null>(null);
   const [chosen, setChosen] = useState<string[]>([]);
   useRx(globals.userBasicData);
-  useEffect(() => {
-    let live = true;
-    void (designationId !== 0 ? wizardFetch.getTopProfileBasedJD(designationId) : Promise.resolve([])).then(
-      (read) => live && setLines(read),
-    );
-    return () => {
-      live = false;
-    };
-  }, [designationId]);
-  if (lines === null) return <LoadingScreen />;
+  const read = useLoaded(
+    async () => (designationId !== 0 ? wizardFetch.getTopProfileBasedJD(designationId) : []),
+    [designationId],
+  );
+  const lines = read.value;
+  if (lines === undefined)
+    return <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />;
   return (
     <AThemedWidget
       builder={() => (

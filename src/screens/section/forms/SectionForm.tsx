@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoaded } from '../../../kit/useLoaded';
 import { FormState } from '../../../kit/form/formState';
 import { useRx } from '../../../kit/useRx';
 import { boxDecorationToCss } from '../../../constants/style';
@@ -38,20 +39,18 @@ export interface SectionFormProps {
   showDefaultSave: boolean;
 }
 
+const NONE: string[] = [];
+
 /** The introduction's sample statements: one read per opening of the form; none on any failure. */
 function useCareerStatements(wanted: boolean): string[] {
-  const [samples, setSamples] = useState<string[]>([]);
-  useEffect(() => {
-    if (!wanted) return;
-    let live = true;
-    void wizardFetch
-      .getSearchAndCategorySpecializations(4, '', 36)
-      .then((items) => live && setSamples(items.map((i) => i.masterName ?? '')));
-    return () => {
-      live = false;
-    };
-  }, [wanted]);
-  return samples;
+  const { value } = useLoaded(
+    async () =>
+      wanted
+        ? (await wizardFetch.getSearchAndCategorySpecializations(4, '', 36)).map((i) => i.masterName ?? '')
+        : [],
+    [wanted],
+  );
+  return value ?? NONE;
 }
 
 /** One frame for every declared form: its fields from the entry, its pickers, then Save or Done. */

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoaded } from '../../../kit/useLoaded';
 import {
   addOutline,
   appsOutline,
@@ -91,23 +92,17 @@ const TILES: Record<OptionKey, { icon: string; title: string; subtitle: string }
 export function MoreSheet({ sectionId }: { sectionId: string }) {
   const navigator = useAppNavigator();
   const route = useRoute();
-  const [design, setDesign] = useState<DesignMetaData | null | undefined>(undefined);
   const [, rebuild] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    sharedPrefs
-      .readdesign()
-      .then((map) => DesignMetaData.fromMap(map))
-      .then(
-        (d) => live && setDesign(d),
+  const design = useLoaded(
+    () =>
+      sharedPrefs
+        .readdesign()
+        .then((map) => DesignMetaData.fromMap(map))
         // No design to read: the sheet offers everything but the section order.
-        () => live && setDesign(null),
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
+        .catch(() => null),
+    [],
+  ).value;
 
   const rename = () => {
     if (sectionId === '0') void navigator.open('RenameSection');

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useLoaded } from '../../../../kit/useLoaded';
+import { LoadPending } from '../../../../widgets/LoadFailed';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import type { SearchMasterData, WizardMasterData } from '../../../../models/wizard/WizardMasterData';
+import type { SearchMasterData } from '../../../../models/wizard/WizardMasterData';
 import { cssColor } from '../../../../constants/style';
 import * as colorConstants from '../../../../constants/colorConstants';
 import { AThemedWidget } from '../../../../constants/AThemedWidget';
@@ -122,23 +124,23 @@ function CustomDialogProfileBasedKeyPhrases({
   const [text, setText] = useState(() =>
     entryMap[title] === undefined || entryMap[title] === null ? '' : String(entryMap[title]),
   );
-  const [keyPhrases, setKeyPhrases] = useState<WizardMasterData[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    void loadProfileBasedPhrases(sectionId).then((list) => live && setKeyPhrases(list));
-    return () => {
-      live = false;
-    };
-  }, [sectionId]);
+  const phrases = useLoaded(() => loadProfileBasedPhrases(sectionId), [sectionId]);
+  const keyPhrases = phrases.value ?? null;
   const shown = filterPhrases(keyPhrases ?? [], text);
   return (
     <>
       {myTextFieldKP(LABEL, text, setText, () => done(saveTypedProfilePhrase(entryMap, sectionId, text)))}
       {tapToSave()}
       {keyPhrases === null ? (
-        <div style={{ display: 'grid', placeItems: 'center', height: 100 }}>
-          <IonSpinner aria-label="Loading" />
-        </div>
+        <LoadPending
+          read={phrases}
+          onBack={() => done(undefined)}
+          pending={
+            <div style={{ display: 'grid', placeItems: 'center', height: 100 }}>
+              <IonSpinner aria-label="Loading" />
+            </div>
+          }
+        />
       ) : (
         <PhraseList
           labels={shown.map((p) => ({ key: String(p.masterID), label: p.masterName ?? '' }))}
