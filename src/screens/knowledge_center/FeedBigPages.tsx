@@ -29,7 +29,8 @@ import {
 import { KcBackButton, KcPage } from './widgets/KcPage';
 import { openPostLink } from './widgets/linkOpener';
 import { CentredSpinner, RetryView } from './widgets/PageStates';
-import { DETAILS_FAILED, useDetailLoad, type DetailLoad } from './widgets/useDetailLoad';
+import { DETAILS_FAILED, detailReady, useDetailLoad } from './widgets/useDetailLoad';
+import type { LoadedRead } from '../../kit/useLoaded';
 import { usePost } from './widgets/usePost';
 import { createLogger } from '../../kit/logger';
 
@@ -65,9 +66,9 @@ function getAnswers(post: FeedData): Promise<void> {
   );
 }
 
-function LoadState<T>({ state, retry }: { state: DetailLoad<T>; retry: () => void }) {
-  return state.phase === 'failed' ? (
-    <RetryView message={DETAILS_FAILED} onRetry={retry} />
+function LoadState({ state }: { state: LoadedRead<unknown> }) {
+  return state.error !== undefined && !state.loading ? (
+    <RetryView message={DETAILS_FAILED} onRetry={state.reload} />
   ) : (
     <CentredSpinner />
   );
@@ -76,12 +77,12 @@ function LoadState<T>({ state, retry }: { state: DetailLoad<T>; retry: () => voi
 export function FeedBigPage({ post }: { post: FeedData }) {
   usePost(post);
   const navigator = useAppNavigator();
-  const [state, retry] = useDetailLoad(() => loadBigPage(post));
+  const state = useDetailLoad(() => loadBigPage(post));
   const gallery = () => void navigator.open('FeedBigGalleryPage', { post });
   return (
     <KcPage title="Knowledge Feed" background={surface()}>
-      {state.phase !== 'ready' ? (
-        <LoadState state={state} retry={retry} />
+      {!detailReady(state) ? (
+        <LoadState state={state} />
       ) : (
         <div data-testid="post-page">
           {bigPageBlocks(post).map((block) => {
@@ -119,15 +120,15 @@ export function FeedBigPage({ post }: { post: FeedData }) {
 }
 
 export function FeedBigArticlePage({ post }: { post: FeedData }) {
-  const [state, retry] = useDetailLoad(() => getFeedData.getPostDetails(post));
+  const state = useDetailLoad(() => getFeedData.getPostDetails(post));
   return (
     <IonContent style={{ '--background': surface(), '--color': text(), color: text() } as CSSProperties}>
-      {state.phase !== 'ready' ? (
+      {!detailReady(state) ? (
         <>
           <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
             <KcBackButton light={false} />
           </div>
-          <LoadState state={state} retry={retry} />
+          <LoadState state={state} />
         </>
       ) : (
         <div
@@ -140,7 +141,7 @@ export function FeedBigArticlePage({ post }: { post: FeedData }) {
           <hr style={{ margin: 0, opacity: 0.3 }} />
           <FeedPostHeaderBlock post={post} />
           <hr style={{ margin: 0, opacity: 0.3 }} />
-          <FeedPostHTMLBlock details={state.value} />
+          <FeedPostHTMLBlock details={state.value!} />
           <hr style={{ margin: 0, opacity: 0.3 }} />
           <FeedPostHeaderBlock post={post} />
           <hr style={{ margin: 0, opacity: 0.3 }} />
@@ -156,14 +157,14 @@ export function FeedBigArticlePage({ post }: { post: FeedData }) {
 
 export function FeedBigGalleryPage({ post }: { post: FeedData }) {
   usePost(post);
-  const [state, retry] = useDetailLoad(() => getFeedData.getPostDetails(post));
+  const state = useDetailLoad(() => getFeedData.getPostDetails(post));
   return (
     <IonContent style={{ '--background': '#000', color: '#fff' } as CSSProperties}>
       <div style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, zIndex: 3 }}>
         <KcBackButton />
       </div>
-      {state.phase !== 'ready' ? (
-        <LoadState state={state} retry={retry} />
+      {!detailReady(state) ? (
+        <LoadState state={state} />
       ) : (
         <div
           style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
@@ -224,15 +225,15 @@ function SinglePicture({ src }: { src: string }) {
 
 export function FeedBigQnAPage({ post }: { post: FeedData }) {
   usePost(post);
-  const [state, retry] = useDetailLoad(() => loadQuestion(post));
+  const state = useDetailLoad(() => loadQuestion(post));
   const withAnswers = post.postType === 4 && post.postAnswers.length > 0;
   return (
     <KcPage
       title="Knowledge Feed"
       background={cssColor(Settings_UI_const.advancedSettingsBG().color ?? 0xfff7f7f7)}
     >
-      {state.phase !== 'ready' ? (
-        <LoadState state={state} retry={retry} />
+      {!detailReady(state) ? (
+        <LoadState state={state} />
       ) : (
         <div
           style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}

@@ -1,34 +1,22 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useLoaded, type LoadedRead } from '../../../kit/useLoaded';
 import { createLogger } from '../../../kit/logger';
 
 const log = createLogger('FeedDetails: ');
 
-export type DetailLoad<T> = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; value: T };
-
 /** A detail page's start-up load: loading, then the value, or a failure the page offers to retry. */
-export function useDetailLoad<T>(load: () => Promise<T>): [DetailLoad<T>, () => void] {
-  const [state, setState] = useState<DetailLoad<T>>({ phase: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (value) => live && setState({ phase: 'ready', value }),
-      (error: unknown) => {
+export function useDetailLoad<T>(load: () => Promise<T>): LoadedRead<T> {
+  // The load runs once per attempt; the page's post does not change.
+  return useLoaded(
+    () =>
+      load().catch((error: unknown) => {
         log('Load failed: ', String(error));
-        if (live) setState({ phase: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // The load runs once per attempt; the page's post does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
-  const retry = useCallback(() => {
-    setState({ phase: 'loading' });
-    setAttempt((n) => n + 1);
-  }, []);
-  return [state, retry];
+        throw error;
+      }),
+    [],
+  );
 }
+
+/** Whether the load has answered with a value the page can show. */
+export const detailReady = (read: LoadedRead<unknown>) => !read.loading && read.error === undefined;
 
 export const DETAILS_FAILED = 'This post could not be loaded. Check your connection and try again.';
