@@ -2,7 +2,8 @@
 // forms its address, a video link, and whether the mobile number and e-mail address appear.
 import { IonContent, IonIcon } from '@ionic/react';
 import { personOutline, videocamOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useLoaded } from '../../kit/useLoaded';
 import { useAppNavigator } from '../../appNavigator';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
@@ -128,19 +129,12 @@ function Form({ form }: { form: PublicProfileForm }) {
 
 export function SetPublicProfilePage({ forceSetting = false }: { forceSetting?: boolean }) {
   const navigator = useAppNavigator();
-  const [phase, setPhase] = useState<Phase>({ kind: 'probing' });
-  const load = useCallback(async (): Promise<Phase> => {
+  const read = useLoaded(async (): Promise<Phase> => {
     if (!(await publicProfile.isOnline())) return { kind: 'offline' };
     return { kind: 'ready', form: await publicProfile.loadForm() };
   }, []);
-  useEffect(() => {
-    let live = true;
-    void load().then(
-      (next) => live && setPhase(next),
-      () => live && setPhase({ kind: 'failed' }),
-    );
-    return () => void (live = false);
-  }, [load]);
+  const phase: Phase =
+    read.value ?? (read.error !== undefined && !read.loading ? { kind: 'failed' } : { kind: 'probing' });
 
   if (phase.kind === 'offline')
     return (
@@ -167,7 +161,7 @@ export function SetPublicProfilePage({ forceSetting = false }: { forceSetting?: 
               <button
                 type="button"
                 className="pp-apply"
-                onClick={() => void navigator.open('SetPublicProfilePage', { forceSetting }, 'replace')}
+                onClick={read.reload}
               >
                 Try Again
               </button>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, type CSSProperties } from 'react';
+import { useLoaded } from '../../../kit/useLoaded';
 import { IonContent, IonIcon, IonTitle } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -25,29 +26,22 @@ const log = createLogger('MyResume: ');
 
 /** "Resumes": the downloaded CVs as a vertical carousel of first pages. */
 export function MyResume() {
-  const [list, setList] = useState<string[] | null>(null);
   const folder = useMemo(() => _getDirectory(sharedPrefs.readIDSync()), []);
   const askReview = useMemo(() => createReviewAsker(previewPorts().reviewPrompt), []);
 
   // No folder watch in a browser: the list is read when the page opens and after each of its deletes.
-  const [version, setVersion] = useState(0);
-  const reload = useCallback(async () => setVersion((v) => v + 1), []);
-  useEffect(() => {
-    let live = true;
-    _loadCVs(previewPorts().files, folder)
-      .catch((error: unknown) => {
+  const { value: list = null, reload: readAgain } = useLoaded(
+    async (signal) => {
+      const files = await _loadCVs(previewPorts().files, folder).catch((error: unknown) => {
         log(String(error));
         return [];
-      })
-      .then((files) => {
-        if (!live) return;
-        setList(files);
-        if (files.length > 0) void askReview();
       });
-    return () => {
-      live = false;
-    };
-  }, [folder, askReview, version]);
+      if (files.length > 0 && !signal.aborted) void askReview();
+      return files;
+    },
+    [folder, askReview],
+  );
+  const reload = useCallback(async () => readAgain(), [readAgain]);
 
   return (
     <AThemedWidget

@@ -7,6 +7,8 @@ import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { cssColor } from '../../../constants/style';
 import { createLogger } from '../../../kit/logger';
+import { useLoaded } from '../../../kit/useLoaded';
+import { LoadPending } from '../../../widgets/LoadFailed';
 import { useAppNavigator } from '../../../appNavigator';
 import type { CVDesignCategory, DesignMetaData } from '../../../models/DesignMetaData';
 import { MybottomNav } from '../../../widgets/bars/bottomBar';
@@ -37,17 +39,8 @@ async function _initialize(): Promise<Gallery | null> {
 }
 
 export function MyDesignsNew() {
-  const [gallery, setGallery] = useState<Gallery | null>(null);
-  useEffect(() => {
-    let live = true;
-    _initialize().then(
-      (g) => live && setGallery(g),
-      (error: unknown) => log('The gallery could not load: ', String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const navigator = useAppNavigator();
+  const read = useLoaded(_initialize, []);
   return (
     <AThemedWidget
       builder={() => (
@@ -61,7 +54,11 @@ export function MyDesignsNew() {
               </IonTitle>
             </IonToolbar>
           </IonHeader>
-          {gallery ? <GalleryBody gallery={gallery} /> : <LoadingScreen />}
+          {read.value ? (
+            <GalleryBody gallery={read.value} />
+          ) : (
+            <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />
+          )}
           <MybottomNav selectedIndex={2} centerItemText="Select" />
         </>
       )}

@@ -8,6 +8,8 @@ import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { cssColor } from '../../../constants/style';
 import * as sharedPrefs from '../../../data/utils/sharedPrefs';
 import { createLogger } from '../../../kit/logger';
+import { useLoaded } from '../../../kit/useLoaded';
+import { LoadPending } from '../../../widgets/LoadFailed';
 import { DesignMetaData } from '../../../models/DesignMetaData';
 import { showTextSnack } from '../../../utilities/showTextSnack';
 import { TopBarFrame } from '../../../widgets/bars/TopBarFrame';
@@ -54,25 +56,16 @@ async function load<T>(source: ChoiceSource<T>): Promise<Loaded<T>> {
 
 /** The colour and font pages: a vertical carousel of cards, the stored one bookmarked. */
 export function ChoiceCarouselPage<T>({ source }: { source: ChoiceSource<T> }) {
-  const [loaded, setLoaded] = useState<Loaded<T> | null>(null);
-  useEffect(() => {
-    let live = true;
-    load(source).then(
-      (l) => live && setLoaded(l),
-      (error: unknown) => log(String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [source]);
+  const navigator = useAppNavigator();
+  const read = useLoaded(() => load(source), [source]);
   return (
     <AThemedWidget
       builder={() =>
-        loaded ? (
-          <ChoiceBody source={source} loaded={loaded} />
+        read.value ? (
+          <ChoiceBody source={source} loaded={read.value} />
         ) : (
           <IonContent>
-            <LoadingScreen />
+            <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />
           </IonContent>
         )
       }

@@ -1,4 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useLoaded } from '../../../kit/useLoaded';
+import { LoadPending } from '../../../widgets/LoadFailed';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useAppNavigator } from '../../../appNavigator';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
@@ -30,19 +32,10 @@ const failed = () =>
 /** "Reorder Sections": drag the profile's sections within the design's columns; APPLY or RESET. */
 export function ReorderSections() {
   const navigator = useAppNavigator();
-  const [columns, setColumns] = useState<string[][] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    getAdaptiveOrder().then(
-      (order) => live && setColumns(movableColumns(order)),
-      // The columns stay loading; APPLY is refused, RESET and back still work.
-      (error: unknown) => log(String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const read = useLoaded(() => getAdaptiveOrder().then(movableColumns), []);
+  // Until the order is read APPLY is refused; RESET and back still work.
+  const [edited, setColumns] = useState<string[][] | null>(null);
+  const columns = edited ?? read.value ?? null;
 
   const apply = async () => {
     if (columns === null) {
@@ -96,9 +89,15 @@ export function ReorderSections() {
                 {columns ? (
                   <DesignTemplateReorder columns={columns} onChange={setColumns} />
                 ) : (
-                  <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-                    <IonSpinner name="circular" aria-label="Loading" />
-                  </div>
+                  <LoadPending
+                    read={read}
+                    onBack={() => navigator.pop()}
+                    pending={
+                      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+                        <IonSpinner name="circular" aria-label="Loading" />
+                      </div>
+                    }
+                  />
                 )}
               </div>
               <p style={{ fontWeight: 500, fontSize: '0.8em', textAlign: 'center', margin: '10px 0' }}>
