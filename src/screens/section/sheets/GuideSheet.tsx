@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { globals } from '../../../data/utils/globals';
 import { getFilteredFeedData } from '../../../data/server/getFeedData';
@@ -8,9 +8,12 @@ import { shownSectionName } from '../../../widgets/sections/handleRenameSection'
 import { FeedPost } from '../../knowledge_center/feed_post';
 import { SheetFrame } from './SheetFrame';
 import { CategoryChip, type CategoryChipLook } from '../../../widgets/buttons/CategoryChip';
-import { failureText } from '../../../utilities/failureText';
+import { createLogger } from '../../../kit/logger';
+import { useLoaded } from '../../../kit/useLoaded';
 
-type Posts = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'shown'; posts: FeedData[] };
+type Posts = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; posts: FeedData[] };
+
+const log = createLogger('GuideSheet: ');
 
 const GUIDE_CHIP: CategoryChipLook = { radius: 8, border: 1, minHeight: 40, fontSize: '0.8em' };
 
@@ -34,34 +37,23 @@ export function GuideCategoryButton({
 export function GuideSheet({ sectionId }: { sectionId: string }) {
   const categories = globals.guideCategories;
   const [selected, setSelected] = useState<FeedCategory | undefined>(categories[0]);
-  const [posts, setPosts] = useState<Posts>({ kind: 'loading' });
-  // Only the answer for the category chosen last is shown.
-  const latest = useRef(0);
+  const read = useLoaded(async () => {
+    if (!selected) return [];
+    const { ids, postType } = guideQuery(sectionId, selected.kcid);
+    return getFilteredFeedData(ids, 0, 1, { postType }).catch((error: unknown) => {
+      log(String(error));
+      throw error;
+    });
+  }, [sectionId, selected]);
+  const posts: Posts = read.loading
+    ? { kind: 'loading' }
+    : read.error !== undefined
+      ? { kind: 'failed' }
+      : { kind: 'shown', posts: read.value ?? [] };
 
-  const read = useCallback(
-    (category: FeedCategory) => {
-      const ask = ++latest.current;
-      const { ids, postType } = guideQuery(sectionId, category.kcid);
-      getFilteredFeedData(ids, 0, 1, { postType }).then(
-        (list) => ask === latest.current && setPosts({ kind: 'shown', posts: list }),
-        (error: unknown) =>
-          ask === latest.current &&
-          setPosts({ kind: 'failed', message: failureText(error) }),
-      );
-    },
-    [sectionId],
-  );
-
-  useEffect(() => {
-    if (categories[0]) read(categories[0]);
-    return () => void (latest.current += 1);
-  }, [categories, read]);
-
-  const choose = (category: FeedCategory) => {
-    setSelected(category);
-    setPosts({ kind: 'loading' });
-    read(category);
-  };
+  // A tap on the category on show reads it again.
+  const choose = (category: FeedCategory) =>
+    category === selected ? read.reload() : setSelected(category);
 
   const title = sectionId === '0' ? 'Sections' : (shownSectionName(sectionId) || sectionId).toUpperCase();
   return (
