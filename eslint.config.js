@@ -233,6 +233,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, local: { rules: { boundaries, fileLength, timerReason } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // A page's load names its deps as an effect does; they are checked the same way.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoaded$' }],
       'local/boundaries': 'error',
       'local/fileLength': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

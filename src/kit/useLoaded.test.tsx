@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+/* eslint-disable react-hooks/exhaustive-deps -- the tests hand the hook reads made outside it */
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useLoaded } from './useLoaded';

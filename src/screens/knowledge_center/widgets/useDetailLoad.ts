@@ -5,13 +5,14 @@ const log = createLogger('FeedDetails: ');
 
 /** A detail page's start-up load: loading, then the value, or a failure the page offers to retry. */
 export function useDetailLoad<T>(load: () => Promise<T>): LoadedRead<T> {
-  // The load runs once per attempt; the page's post does not change.
   return useLoaded(
     () =>
       load().catch((error: unknown) => {
         log('Load failed: ', String(error));
         throw error;
       }),
+    // The load runs once per attempt; the page's post does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 }
