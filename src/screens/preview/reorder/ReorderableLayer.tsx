@@ -1,48 +1,33 @@
 import type { CSSProperties } from 'react';
-import {
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  TouchSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
+import { SortableList, type SortableGrip } from '../../../kit/views/SortableList';
 import { assetUrl } from '../../../constants/style';
 import { isLightModeOn } from '../../../mainState';
 import { globals } from '../../../data/utils/globals';
 import { getSectionIconLocation } from '../../../utilities/app_specific_functions';
-import { dropIndex, moveInColumn } from './reorderColumns';
+import { moveInColumn } from './reorderColumns';
 
 /** A press and hold lifts a card: a quarter of a second, as a long press. */
-const HOLD = { delay: 250, tolerance: 8 };
+const HOLD_MS = 250;
 
-function SectionCard({ sectionId }: { sectionId: string }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: sectionId,
-  });
+function SectionCard({
+  sectionId,
+  grip: { setNode, grip, motion, dragging: isDragging },
+}: {
+  sectionId: string;
+  grip: SortableGrip;
+}) {
   const name = globals.sectionsMap.get(sectionId)?.sectionName ?? sectionId;
   return (
     <div
-      ref={setNodeRef}
-      {...attributes}
-      {...listeners}
+      ref={setNode}
+      {...grip}
       className="section-card"
       data-section-card={sectionId}
       style={{
         ...CARD,
         background: isLightModeOn ? '#ffffff' : '#1e1e1e',
         color: isLightModeOn ? '#222222' : '#ffffff',
-        transform: CSS.Transform.toString(transform),
-        transition,
+        ...motion,
         boxShadow: isDragging ? '0 6px 14px rgba(0,0,0,0.35)' : '0 1px 3px rgba(0,0,0,0.2)',
         zIndex: isDragging ? 2 : 'auto',
       }}
@@ -57,27 +42,17 @@ function SectionCard({ sectionId }: { sectionId: string }) {
 
 /** One column: its own list, so a card moves within it only. */
 function Column({ ids, onMove }: { ids: string[]; onMove: (from: number, to: number) => void }) {
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: HOLD }),
-    useSensor(TouchSensor, { activationConstraint: HOLD }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
-  const end = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
-    if (from >= 0 && to >= 0) onMove(from, dropIndex(from, to));
-  };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={end}>
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 6, minHeight: 40 }}>
-          {ids.map((id) => (
-            <SectionCard key={id} sectionId={id} />
-          ))}
-        </div>
-      </SortableContext>
-    </DndContext>
+    <SortableList
+      ids={ids}
+      holdMs={HOLD_MS}
+      onMove={onMove}
+      frame={(items) => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 6, minHeight: 40 }}>{items}</div>
+      )}
+    >
+      {(id, grip) => <SectionCard key={id} sectionId={id} grip={grip} />}
+    </SortableList>
   );
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Pair } from '../../../kit/tuples';
-import { dropIndex, movableColumns, moveInColumn, orderData } from './reorderColumns';
+import { dropSlot } from '../../../kit/views/SortableList';
+import { movableColumns, moveInColumn, orderData } from './reorderColumns';
 
 describe('dragging within a column', () => {
   it.each([
@@ -13,8 +14,8 @@ describe('dragging within a column', () => {
   });
 
   it('turns a drop on a card into that counting, so the card lands where it was dropped', () => {
-    expect(moveInColumn(['a', 'b', 'c'], 0, dropIndex(0, 1))).toEqual(['b', 'a', 'c']);
-    expect(moveInColumn(['a', 'b', 'c'], 2, dropIndex(2, 0))).toEqual(['c', 'a', 'b']);
+    expect(moveInColumn(['a', 'b', 'c'], 0, dropSlot(0, 1))).toEqual(['b', 'a', 'c']);
+    expect(moveInColumn(['a', 'b', 'c'], 2, dropSlot(2, 0))).toEqual(['c', 'a', 'b']);
   });
 });
 

@@ -13,11 +13,6 @@ export function moveInColumn(column: readonly string[], oldIndex: number, newInd
   return next;
 }
 
-/** The drop's place in the counting above, from the index of the card dropped on. */
-export function dropIndex(oldIndex: number, overIndex: number): number {
-  return overIndex > oldIndex ? overIndex + 1 : overIndex;
-}
-
 /** The columns the user can change: the design's static sections are left out. */
 export function movableColumns(order: AdaptiveOrder): string[][] {
   return order.b.map((column) => column.filter((entry) => !entry.b).map((entry) => entry.a));

@@ -1,23 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { reorderThree } from 'ionicons/icons';
-import {
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  TouchSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
+import { SortableList, type SortableGrip } from '../../../kit/views/SortableList';
 import { useNavigator, useRoute } from '../../../kit/navigator/NavigatorView';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
@@ -30,11 +14,17 @@ import { failureText } from '../../../utilities/failureText';
 /** A press held this long lifts a row; a shorter one leaves the list scrolling. */
 const LIFT_DELAY_MS = 300;
 
-function Row({ id, title, width }: { id: string; title: string; width: number }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+function Row({
+  grip: { setNode, grip, motion, dragging: isDragging },
+  title,
+  width,
+}: {
+  grip: SortableGrip;
+  title: string;
+  width: number;
+}) {
   const style: CSSProperties = {
-    transform: CSS.Transform.toString(transform),
-    transition,
+    ...motion,
     height: 50,
     width: width * 0.7,
     margin: '10px auto',
@@ -54,13 +44,12 @@ function Row({ id, title, width }: { id: string; title: string; width: number })
   };
   return (
     // The list item holds the draggable row (a button of its own), so the list stays a list.
-    <li ref={setNodeRef} style={{ listStyle: 'none' }}>
+    <li ref={setNode} style={{ listStyle: 'none' }}>
       <div
         style={style}
         data-testid="reorder-row"
         data-dragging={isDragging ? 'true' : 'false'}
-        {...attributes}
-        {...listeners}
+        {...grip}
       >
         <span
           style={{ width: width * 0.4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
@@ -80,22 +69,12 @@ export function ReorderDialog({ sectionId, entries }: { sectionId: string; entri
   const context = useViewContext();
   const [list, setList] = useState<EntryMap[]>(() => [...entries]);
   const [saving, setSaving] = useState(false);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const ids = list.map((e) => entryKey(sectionId, e));
   const close = (stored: boolean) => {
     if (route && navigator.current?.id === route.id) navigator.pop(stored);
   };
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    const at = ids.indexOf(String(over.id));
-    // The list reports where the row lands; the move rule takes the slot before the row it lands on.
-    setList((l) => moveEntry(l, from, at > from ? at + 1 : at));
-  };
+  // The list reports the slot before the row it lands on, as the move rule takes it.
+  const onMove = (from: number, slot: number) => setList((l) => moveEntry(l, from, slot));
   const done = async () => {
     if (saving) return;
     setSaving(true);
@@ -147,20 +126,25 @@ export function ReorderDialog({ sectionId, entries }: { sectionId: string; entri
             <p style={{ textAlign: 'center', margin: '4px 0', fontSize: 14 }}>
               Long press the container to reorder
             </p>
-            <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-              <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+            <SortableList
+              ids={ids}
+              holdMs={LIFT_DELAY_MS}
+              onMove={onMove}
+              frame={(items) => (
                 <ul data-testid="reorder-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                  {list.map((entry, i) => (
-                    <Row
-                      key={ids[i]}
-                      id={ids[i]!}
-                      title={entryTitle(sectionId, entry)}
-                      width={context.width}
-                    />
-                  ))}
+                  {items}
                 </ul>
-              </SortableContext>
-            </DndContext>
+              )}
+            >
+              {(id, grip) => (
+                <Row
+                  key={id}
+                  grip={grip}
+                  title={entryTitle(sectionId, list[ids.indexOf(id)]!)}
+                  width={context.width}
+                />
+              )}
+            </SortableList>
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
             <button
