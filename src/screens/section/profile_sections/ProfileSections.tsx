@@ -4,13 +4,13 @@ import { swapVertical } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRx } from '../../../kit/useRx';
 import { sectionNameChanged } from '../../../data/utils/sectionNotifiers';
-import * as profilePages from '../../../data/utils/profilePages';
 import { isDefaultProfileSection } from '../../../utilities/profileRules';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';
 import { isLightModeOn } from '../../../mainState';
-import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
+import { oneButtonAlertCustom } from '../../../widgets/alerts/alerts';
+import { confirmSectionRemoval } from '../../../widgets/sections/confirmSectionRemoval';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
 import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
 import { PercentRing } from '../../../widgets/sections/PercentRing';
@@ -20,7 +20,6 @@ import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets'
 import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScreen';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
 import { useProfileSections } from './useProfileSections';
-import { failureText } from '../../../utilities/failureText';
 
 /** "My Sections": the current profile's sections with their counts, under its completion card. */
 export function ProfileSections() {
@@ -43,28 +42,7 @@ export function ProfileSections() {
       );
       return;
     }
-    void twoButtonAlertCustom(
-      'Yes',
-      'No',
-      null,
-      async (close) => {
-        try {
-          await profilePages.removeSection(sectionId);
-        } catch (error) {
-          close();
-          void showAlert(null, 'The section could not be removed.', {
-            desc: failureText(error),
-            type: 'error',
-          });
-          return;
-        }
-        dropRow(sectionId);
-        close();
-      },
-      (close) => close(),
-      'Do you want to delete this section from this profile ?',
-      { type: 'warning' },
-    );
+    void confirmSectionRemoval(sectionId, () => dropRow(sectionId));
   };
 
   const card: CSSProperties = {

@@ -20,7 +20,6 @@ import { useRoute } from '../../../kit/navigator/NavigatorView';
 import { canSeeFeature } from '../../../data/utils/featureSwitches';
 import * as sharedPrefs from '../../../data/utils/sharedPrefs';
 import { flip, sectionDeleted } from '../../../data/utils/sectionNotifiers';
-import * as profilePages from '../../../data/utils/profilePages';
 import { DesignMetaData } from '../../../models/DesignMetaData';
 import { FeatureKeys } from '../../../models/FeatureKey';
 import { Section } from '../../../models/sectionKinds';
@@ -31,13 +30,13 @@ import {
   type OptionKey,
 } from '../../../utilities/profileRules';
 import { ifOnlineDo } from '../../../utilities/ifOnlineDo';
-import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
+import { oneButtonAlertCustom } from '../../../widgets/alerts/alerts';
+import { confirmSectionRemoval } from '../../../widgets/sections/confirmSectionRemoval';
 import { handleRenameSection } from '../../../widgets/sections/handleRenameSection';
 import { listTileWidget } from '../../../widgets/sections/listTileWidget';
 import { closeSectionScreens } from '../../../widgets/sections/sectionScreens';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { SheetFrame } from './SheetFrame';
-import { failureText } from '../../../utilities/failureText';
 
 const info = (text: string) => void oneButtonAlertCustom('Ok', null, (close) => close(), text, 'info');
 
@@ -118,30 +117,11 @@ export function MoreSheet({ sectionId }: { sectionId: string }) {
       info('This is a default section and cannot be deleted.');
       return;
     }
-    void twoButtonAlertCustom(
-      'Yes',
-      'No',
-      null,
-      async (close) => {
-        try {
-          await profilePages.removeSection(sectionId);
-        } catch (error) {
-          close();
-          void showAlert(null, 'The section could not be removed.', {
-            desc: failureText(error),
-            type: 'error',
-          });
-          return;
-        }
-        flip(sectionDeleted);
-        close();
-        // The section's own screens would show a section the profile no longer has.
-        closeSectionScreens(sectionId, route?.id);
-      },
-      (close) => close(),
-      'Do you want to delete this section from this profile ?',
-      { type: 'warning' },
-    );
+    void confirmSectionRemoval(sectionId, () => {
+      flip(sectionDeleted);
+      // The section's own screens would show a section the profile no longer has.
+      closeSectionScreens(sectionId, route?.id);
+    });
   };
 
   const actions: Record<OptionKey, () => void> = {
