@@ -4,7 +4,7 @@ import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import * as colorConstants from '../constants/colorConstants';
 import { cssColor } from '../constants/style';
-import { failureText } from '../utilities/failureText';
+import { failureText } from '../services/messages/failureText';
 import type { LoadedRead } from '../kit/useLoaded';
 
 export function LoadFailed({

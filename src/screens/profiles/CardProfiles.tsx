@@ -2,17 +2,17 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { useLoaded } from '../../kit/useLoaded';
 import { IonContent } from '@ionic/react';
 import { useAppNavigator } from '../../appNavigator';
-import * as profilePages from '../../data/utils/profilePages';
+import * as profilePages from '../../data/flows/profiles/profilePages';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { backGroundColor } from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
-import { newProfileSections, offeredForNewProfile } from '../../utilities/profileRules';
+import { newProfileSections, offeredForNewProfile } from '../../services/profiles/profileRules';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
 import { SectionTickList } from '../../widgets/sections/SectionTickList';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { primaryButton } from './profileLayout';
-import { failureText } from '../../utilities/failureText';
+import { failureText } from '../../services/messages/failureText';
 
 const errorText = failureText;
 

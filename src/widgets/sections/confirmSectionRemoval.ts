@@ -1,7 +1,7 @@
 // The one question before a section leaves the profile, asked from the sections page and the section's
 // options alike.
-import * as profilePages from '../../data/utils/profilePages';
-import { failureText } from '../../utilities/failureText';
+import * as profilePages from '../../data/flows/profiles/profilePages';
+import { failureText } from '../../services/messages/failureText';
 import { showAlert, twoButtonAlertCustom } from '../alerts/alerts';
 
 /** Asks, removes the section on "Yes", and calls `removed` once the store took it; a failure is told. */

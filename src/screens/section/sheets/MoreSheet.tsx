@@ -17,9 +17,9 @@ import {
 } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRoute } from '../../../kit/navigator/NavigatorView';
-import { canSeeFeature } from '../../../data/utils/featureSwitches';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import { flip, sectionDeleted } from '../../../data/utils/sectionNotifiers';
+import { canSeeFeature } from '../../../data/state/featureSwitches';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
+import { flip, sectionDeleted } from '../../../data/state/sectionNotifiers';
 import { DesignMetaData } from '../../../models/DesignMetaData';
 import { FeatureKeys } from '../../../models/FeatureKey';
 import { Section } from '../../../models/sectionKinds';
@@ -28,8 +28,8 @@ import {
   isDefaultProfileSection,
   moreSheetKeys,
   type OptionKey,
-} from '../../../utilities/profileRules';
-import { ifOnlineDo } from '../../../utilities/ifOnlineDo';
+} from '../../../services/profiles/profileRules';
+import { ifOnlineDo } from '../../../services/network/ifOnlineDo';
 import { oneButtonAlertCustom } from '../../../widgets/alerts/alerts';
 import { confirmSectionRemoval } from '../../../widgets/sections/confirmSectionRemoval';
 import { handleRenameSection } from '../../../widgets/sections/handleRenameSection';
