@@ -5,6 +5,7 @@ import { demoAccount } from '../server/seed/demoAccount';
 import { Section } from '../src/models/sectionKinds';
 import { STORE_RESTORED_NOTICE } from '../src/data/session/layerbeforeHP';
 import { startHarness, type Harness } from './harness';
+import { blankPage } from './blankPage';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 
@@ -21,11 +22,7 @@ type Damage = 'truncated' | 'overwritten';
 
 /** With the app closed: damages the tail of the pool file holding "/sections.db" (its header kept). */
 async function damage(context: BrowserContext, how: Damage): Promise<number> {
-  const page = await context.newPage();
-  await page.route(`${h.server.url}/blank-for-damage`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
-  );
-  await page.goto(`${h.server.url}/blank-for-damage`);
+  const page = await blankPage(context, h.server.url, '/blank-for-damage');
   const pages = await page.evaluate(async (mode) => {
     const HEADER = 4096;
     const PAGE = 4096;

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { demoAccount } from '../server/seed/demoAccount';
 import { Section } from '../src/models/sectionKinds';
 import { startHarness, type Harness } from './harness';
+import { blankPage } from './blankPage';
 
 // The app on a full device: the origin's quota is set just above what it uses and the rest is taken
 // by a file written from a worker, as another app would. Caches go first, a save lands or is refused
@@ -18,11 +19,7 @@ afterAll(() => h?.close());
  * blank page of the app's origin (same storage): the app's own pages allow no worker from a blob.
  */
 async function fill(context: BrowserContext): Promise<number> {
-  const page = await context.newPage();
-  await page.route(`${h.server.url}/blank-for-filling`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
-  );
-  await page.goto(`${h.server.url}/blank-for-filling`);
+  const page = await blankPage(context, h.server.url, '/blank-for-filling');
   const held = await page.evaluate(() => {
     const source = `onmessage = async () => {
       const dir = await navigator.storage.getDirectory();

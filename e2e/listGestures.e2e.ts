@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { demoAccount } from '../server/seed/demoAccount';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import type { Harness } from './harness';
+import { signedInDemo } from './signedIn';
+import type { AppPage } from './pages/AppPage';
 
 let h: Harness;
 let app: AppPage;
-beforeAll(async () => {
-  h = await startHarness();
-  app = new AppPage(h.page);
-  await new StartPages(app).signInDemo();
-}, 60_000);
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (app = run.app)));
 
 /** A finger pulling down from the top of the element, as the phone's touch screen sends it. */
 async function pullDown(selector: string): Promise<void> {

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import { expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { signedInDemo } from './signedIn';
 import { PreviewPages } from './pages/PreviewPages';
 
 let h: Harness;
 let p: PreviewPages;
-beforeAll(async () => {
-  h = await startHarness();
-  const app = new AppPage(h.page);
-  p = new PreviewPages(app);
-  await new StartPages(app).signInDemo();
-}, 60_000);
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (p = new PreviewPages(run.app))));
 
 it('the word "Download" under the centre button downloads too; the dialog\'s buttons keep their words on one line', async () => {
   await h.page.getByRole('button', { name: 'Preview Your CV' }).click();

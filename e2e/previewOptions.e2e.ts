@@ -1,9 +1,8 @@
 import { clicksPassAfterDrop } from './pages/dragDrop';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import type { Harness } from './harness';
+import { signedInDemo } from './signedIn';
 import { PreviewPages } from './pages/PreviewPages';
 import { demoAccount } from '../server/seed/demoAccount';
 import { resourceRows } from '../server/seed/resources';
@@ -12,13 +11,7 @@ import { Section } from '../src/models/sectionKinds';
 
 let h: Harness;
 let p: PreviewPages;
-beforeAll(async () => {
-  h = await startHarness();
-  const app = new AppPage(h.page);
-  p = new PreviewPages(app);
-  await new StartPages(app).signInDemo();
-}, 60_000);
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (p = new PreviewPages(run.app))));
 
 /** Waits for a new render after `action`: the preview's PDF differs from the one before. */
 async function renderAfter(action: () => Promise<unknown>): Promise<Buffer> {

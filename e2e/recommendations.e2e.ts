@@ -1,20 +1,15 @@
 // Recommendations and proof-reading in Chromium against the local server's seeded recommendations
 // on the demo account's entries.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import { expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { signedInDemo } from './signedIn';
+import type { AppPage } from './pages/AppPage';
 import { proofReadRequests } from '../server/api/recommendation';
 import { Section } from '../src/models/sectionKinds';
 
 let h: Harness;
 let app: AppPage;
-beforeAll(async () => {
-  h = await startHarness();
-  app = new AppPage(h.page);
-  await new StartPages(app).signInDemo();
-});
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (app = run.app)));
 
 /** The seeded recommendations' ids, in the order the seed lists them. */
 const seeded = () =>

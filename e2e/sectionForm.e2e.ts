@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import { expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { signedInDemo } from './signedIn';
+import type { AppPage } from './pages/AppPage';
 import { Section } from '../src/models/sectionKinds';
 
 let h: Harness;
 let app: AppPage;
-beforeAll(async () => {
-  h = await startHarness();
-  app = new AppPage(h.page);
-  await new StartPages(app).signInDemo();
-});
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (app = run.app)));
 
 const skills = () => h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.softSkills);
 

@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { certificateRequests, workshopOrders, workshopRegistrations } from '../server/api/workshops';
 import { demoAccount } from '../server/seed/demoAccount';
 import { seedWorkshops } from '../server/seed/workshops';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import type { Harness } from './harness';
+import { signedInDemo } from './signedIn';
+import type { AppPage } from './pages/AppPage';
 
 // Workshops in the built app against the local server: a paid registration through the development
 // checkout, and the certificate of an attended workshop.
 
 let h: Harness;
 let app: AppPage;
-beforeAll(async () => {
-  h = await startHarness();
-  app = new AppPage(h.page);
-  await new StartPages(app).signInDemo();
-}, 60_000);
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (app = run.app)));
 
 const page = () => h.page;
 const paid = seedWorkshops.find((w) => w.sessionPrice !== '0')!;
