@@ -10,7 +10,7 @@ import { setAnswer } from '../../data/flows/wizard/wizardPicking';
 import { useAppNavigator } from '../../appNavigator';
 import { FormKeyContext } from '../section/widgets/formContext';
 import { myAndroidDateField, mySegmentField, myTextField } from '../section/widgets/myFormFields';
-import { Heading } from './wizard_widgets';
+import { Heading } from './wizard_widgets/headings';
 import { WizardStepFrame } from './WizardFrame';
 import { moveOn } from './wizardRoutes';
 

@@ -12,7 +12,7 @@ import * as ProfileImage from '../../services/photos/ProfileImage';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { LocalFileImage } from '../../widgets/LocalFileImage';
 import { useAppNavigator } from '../../appNavigator';
-import { Heading } from './wizard_widgets';
+import { Heading } from './wizard_widgets/headings';
 import { WizardStepFrame } from './WizardFrame';
 import { moveOn } from './wizardRoutes';
 

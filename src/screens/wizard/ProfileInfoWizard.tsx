@@ -5,7 +5,8 @@ import { cssColor } from '../../constants/style';
 import { profiles, wizardState, type Profile } from '../../data/state/wizardState';
 import { setAnswer } from '../../data/flows/wizard/wizardPicking';
 import { useAppNavigator } from '../../appNavigator';
-import { Heading, ProfileView } from './wizard_widgets';
+import { Heading } from './wizard_widgets/headings';
+import { ProfileView } from './wizard_widgets/careerStage';
 import { WizardStepFrame } from './WizardFrame';
 import { moveOn } from './wizardRoutes';
 

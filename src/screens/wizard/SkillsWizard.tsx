@@ -14,13 +14,9 @@ import { useAppNavigator } from '../../appNavigator';
 import { FormKeyContext } from '../section/widgets/formContext';
 import { myTextField } from '../section/widgets/myFormFields';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import {
-  DatabaseEntity,
-  EntityDisplayBlock,
-  Heading,
-  SaveTypedButton,
-  SelectedEntityBlock,
-} from './wizard_widgets';
+import { DatabaseEntity, EntityDisplayBlock, SelectedEntityBlock } from './wizard_widgets/chips';
+import { Heading } from './wizard_widgets/headings';
+import { SaveTypedButton } from './wizard_widgets/buttons';
 import { WizardStepFrame } from './WizardFrame';
 import { moveOn } from './wizardRoutes';
 import { SKILL_PAGES, type SkillPage, type SkillPageName } from './skillPages';

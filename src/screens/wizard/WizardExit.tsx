@@ -8,7 +8,8 @@ import { pictures } from '../../constants/pictures';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { useAppNavigator } from '../../appNavigator';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import { BigHeading, BigSubHeading, ProceedButton, outlinedStyle } from './wizard_widgets';
+import { BigHeading, BigSubHeading } from './wizard_widgets/headings';
+import { ProceedButton, outlinedStyle } from './wizard_widgets/buttons';
 import { WizardRoute, wizardBackground } from './WizardFrame';
 import { writeWizard } from './finishWizard';
 

@@ -7,7 +7,8 @@ import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
 import { totalSteps } from '../../data/state/wizardState';
 import { useAppNavigator } from '../../appNavigator';
-import { BottomButtonSet, ProgressBar, WizardTopIndicator } from './wizard_widgets';
+import { BottomButtonSet } from './wizard_widgets/buttons';
+import { ProgressBar, WizardTopIndicator } from './wizard_widgets/progress';
 import './wizard.css';
 
 // As long as the slide-out animation.

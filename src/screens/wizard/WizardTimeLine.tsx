@@ -12,7 +12,7 @@ import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { useAppNavigator } from '../../appNavigator';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { skipWizard, wait, writeWizard } from './finishWizard';
-import { outlinedStyle } from './wizard_widgets';
+import { outlinedStyle } from './wizard_widgets/buttons';
 import './wizard.css';
 
 const GREEN = '#2e7d32';

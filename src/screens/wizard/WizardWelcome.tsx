@@ -9,7 +9,8 @@ import { loadWizardWelcome } from '../../data/flows/wizard/wizardWelcome';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { useAppNavigator } from '../../appNavigator';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import { BigHeading, BigSubHeading, ProceedButton, outlinedStyle } from './wizard_widgets';
+import { BigHeading, BigSubHeading } from './wizard_widgets/headings';
+import { ProceedButton, outlinedStyle } from './wizard_widgets/buttons';
 import { wizardBackground } from './WizardFrame';
 import { createRoute, nextRoutes } from './wizardRoutes';
 
