@@ -26,9 +26,10 @@ it('after swipes the select button applies the design shown, not its neighbour',
   await pager.waitFor();
   // The page's accessibility check runs first: the swipes are timed gestures.
   await h.gate.idle();
-  const ids = await p.top().locator('[data-design-card]').evaluateAll((cards) =>
-    cards.map((c) => c.getAttribute('data-design-card')),
-  );
+  const ids = await p
+    .top()
+    .locator('[data-design-card]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-design-card')));
   const settled = () => pager.getAttribute('data-settled-design');
   const start = ids.indexOf(await settled());
   // Forward three cards, back one: the pager rests two cards on.

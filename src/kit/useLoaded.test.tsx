@@ -6,7 +6,8 @@ import { useLoaded } from './useLoaded';
 
 /** A read the test answers by hand, one promise a call. */
 function handRead<T>() {
-  const calls: { id: string; signal: AbortSignal; answer: (v: T) => void; refuse: (e: unknown) => void }[] = [];
+  const calls: { id: string; signal: AbortSignal; answer: (v: T) => void; refuse: (e: unknown) => void }[] =
+    [];
   const load = (id: string) => (signal: AbortSignal) =>
     new Promise<T>((answer, refuse) => calls.push({ id, signal, answer, refuse }));
   return { calls, load };
@@ -84,7 +85,12 @@ describe('useLoaded', () => {
 
   it.each([
     ['a rejection without a reason', () => Promise.reject(undefined)],
-    ['a load that throws before its promise', () => { throw new Error('at once'); }],
+    [
+      'a load that throws before its promise',
+      () => {
+        throw new Error('at once');
+      },
+    ],
   ] as const)('counts %s as a failure', async (_, load) => {
     const { result } = renderHook(() => useLoaded(load as () => Promise<never>, []));
     await waitFor(() => expect(result.current.loading).toBe(false));

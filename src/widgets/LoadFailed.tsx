@@ -30,7 +30,11 @@ export function LoadFailed({
         <IonButton onClick={onRetry} style={{ '--background': accent, minHeight: 44 } as CSSProperties}>
           Try Again
         </IonButton>
-        <IonButton fill="outline" onClick={onBack} style={{ '--color': accent, minHeight: 44 } as CSSProperties}>
+        <IonButton
+          fill="outline"
+          onClick={onBack}
+          style={{ '--color': accent, minHeight: 44 } as CSSProperties}
+        >
           Back
         </IonButton>
       </div>

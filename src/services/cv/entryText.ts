@@ -1,22 +1,8 @@
-// Which entry columns hold rich text (HTML from the editor); every other text column is plain.
+// An entry made fit for the HTML: its rich-text columns sanitised, every other text column plain.
 import { escapeHtml, sanitizeRichText } from './sanitize';
-import { Section } from '../../models/sectionKinds';
+import { richTextColumns } from '../../models/forms/richTextColumns';
 
 type Entry = Readonly<Record<string, unknown>>;
-
-/** Section id to its rich-text columns, as the section forms edit them. */
-export const richTextColumns: Readonly<Record<string, readonly string[]>> = {
-  [Section.contact]: ['fullAddress'],
-  [Section.introduction]: ['introduction'],
-  [Section.work]: ['workProfile'],
-  [Section.projects]: ['description'],
-  [Section.internships]: ['description'],
-  [Section.trainings]: ['description'],
-  [Section.publications]: ['description'],
-  [Section.patents]: ['description'],
-  [Section.associations]: ['description'],
-  [Section.volunteering]: ['description'],
-};
 
 /**
  * A copy of the entry fit for the HTML: rich columns sanitised, other texts escaped, numbers and

@@ -48,7 +48,9 @@ function Column({ ids, onMove }: { ids: string[]; onMove: (from: number, to: num
       holdMs={HOLD_MS}
       onMove={onMove}
       frame={(items) => (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 6, minHeight: 40 }}>{items}</div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 6, minHeight: 40 }}>
+          {items}
+        </div>
       )}
     >
       {(id, grip) => <SectionCard key={id} sectionId={id} grip={grip} />}

@@ -6,7 +6,12 @@ import { useNavigator, useRoute } from '../../../kit/navigator/NavigatorView';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';
-import { entryKey, entryTitle, storeEntryOrder, type EntryMap } from '../../../data/flows/sections/sectionEntries';
+import {
+  entryKey,
+  entryTitle,
+  storeEntryOrder,
+  type EntryMap,
+} from '../../../data/flows/sections/sectionEntries';
 import { moveEntry } from '../../../services/profiles/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { failureText } from '../../../services/messages/failureText';
@@ -45,12 +50,7 @@ function Row({
   return (
     // The list item holds the draggable row (a button of its own), so the list stays a list.
     <li ref={setNode} style={{ listStyle: 'none' }}>
-      <div
-        style={style}
-        data-testid="reorder-row"
-        data-dragging={isDragging ? 'true' : 'false'}
-        {...grip}
-      >
+      <div style={style} data-testid="reorder-row" data-dragging={isDragging ? 'true' : 'false'} {...grip}>
         <span
           style={{ width: width * 0.4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >

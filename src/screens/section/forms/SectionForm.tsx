@@ -24,7 +24,7 @@ import {
   type FormDeclaration,
   type FormView,
   type PickerSpec,
-} from './formDeclarations';
+} from '../../../models/forms/formDeclarations';
 import { checksOf, designationId, flagOf, formView, isShown, keyOf, startingValue } from './fieldPlan';
 import { readShowFlags, showFlags } from './showFlags';
 import { FullNameField } from './FullNameField';

@@ -6,7 +6,7 @@ import type { AppNavigator } from '../../../appNavigator';
 import { navigatorKey } from '../../../data/state/globals';
 import { writeSearchPhrase } from '../../../data/flows/sections/keyPhrasePickers';
 import { SearchMasterData } from '../../../models/wizard/WizardMasterData';
-import { formDeclarations } from './formDeclarations';
+import { formDeclarations } from '../../../models/forms/formDeclarations';
 import { SectionForm } from './SectionForm';
 
 export interface Pick {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sectionKinds } from '../../../models/sectionKinds';
-import { formDeclarations } from './formDeclarations';
+import { formDeclarations } from '../../../models/forms/formDeclarations';
 import { formHostTable, hostedForm } from './formHostTable';
 import { keyOf } from './fieldPlan';
-import { richTextColumns } from '../../../services/cv/entryText';
 
 describe('the form host table', () => {
   it('hosts a form for 24 ids and none for contact details, photos and 51126', () => {
@@ -37,15 +36,5 @@ describe('the form host table', () => {
     // The photo section and the preferences are components: the photos only inside the section editor.
     expect(hostedForm('51102', { inEditor: true }).kind).toBe('component');
     expect(hostedForm('51121').kind).toBe('component');
-  });
-
-  it('prints as rich text exactly the fields the forms edit in the editor', () => {
-    const rich = Object.fromEntries(
-      Object.entries(formDeclarations).flatMap(([id, d]) => {
-        const keys = d!.fields.flatMap((f) => (f.builder === 'rich' ? [f.key] : []));
-        return keys.length > 0 ? [[id, keys]] : [];
-      }),
-    );
-    expect(rich).toEqual(richTextColumns);
   });
 });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Section, sectionKinds } from '../../../models/sectionKinds';
-import { formDeclarations, type FormDeclaration } from './formDeclarations';
+import { formDeclarations, type FormDeclaration } from '../../../models/forms/formDeclarations';
 import { PreferencesHostedForm, ProfileImagesHostedForm } from './singleEntryForms';
 
 /** The form the host builds for each section id, from the section catalogue; contact, photos and 51126 have none. */

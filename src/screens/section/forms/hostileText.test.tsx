@@ -5,7 +5,7 @@ import type { LocalServer } from '../../../../server/createServer';
 import { delivered, rowsOf, startFormSaveBed } from '../../../data/flows/sections/formSave.testkit';
 import { safeEntry } from '../../../services/cv/entryText';
 import { render } from '../../../templates/templateEngine';
-import { formDeclarations, type FieldDeclaration } from './formDeclarations';
+import { formDeclarations, type FieldDeclaration } from '../../../models/forms/formDeclarations';
 import { closeForm, openForm } from './formDriver.testkit';
 
 // A DOM, real SQLite and the local server per case: slow on a loaded machine, never stuck.

@@ -1,5 +1,5 @@
 import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
-import type { ShowFlag } from './formDeclarations';
+import type { ShowFlag } from '../../../models/forms/formDeclarations';
 
 /** The reader and writer of each show switch the forms hold. */
 export const showFlags: Readonly<Record<ShowFlag, { read: () => boolean; write: (on: boolean) => unknown }>> =

@@ -7,7 +7,7 @@ import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
 import { openGuideSheet } from '../../../widgets/sections/sheets';
 import { appBarForCreateSection } from '../appBarForCreateSection';
 import { _handleDefaultSectionPressed } from '../edit_section/defaultSection';
-import { formDeclarations } from '../forms/formDeclarations';
+import { formDeclarations } from '../../../models/forms/formDeclarations';
 import { SectionForm } from '../forms/SectionForm';
 import { infoContainers } from '../widgets/infoContainers';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';

@@ -52,8 +52,7 @@ export function GuideSheet({ sectionId }: { sectionId: string }) {
       : { kind: 'shown', posts: read.value ?? [] };
 
   // A tap on the category on show reads it again.
-  const choose = (category: FeedCategory) =>
-    category === selected ? read.reload() : setSelected(category);
+  const choose = (category: FeedCategory) => (category === selected ? read.reload() : setSelected(category));
 
   const title = sectionId === '0' ? 'Sections' : (shownSectionName(sectionId) || sectionId).toUpperCase();
   return (

@@ -4,6 +4,7 @@ import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, informationCircleOutline } from 'ionicons/icons';
 import type { Validator } from '../../../kit/form/formState';
+import type { KeyboardKind } from '../../../models/forms/formDeclarations';
 import { createLogger } from '../../../kit/logger';
 import { cssColor, textStyleToCss } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
@@ -26,7 +27,6 @@ import { FieldFrame, FieldIcon, FieldLabel, FieldMessage, inputBoxStyle, inputSt
 const log = createLogger('MyFormFields: ');
 
 /** Keyboard kinds the forms ask for. */
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'datetime';
 
 const INPUT_MODE: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email'> = {
   text: 'text',

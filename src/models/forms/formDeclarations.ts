@@ -1,13 +1,17 @@
 // The section forms as data: each kind's fields over the shared builders, their checks, pickers and
 // when they show. One frame (SectionForm) builds, loads, validates and saves all of them. The registry
 // is keyed by the section catalogue's ids; the form host and the section editor both look forms up here.
-import type { KeyboardKind } from '../widgets/myFormFields';
-import type { EntryMap } from '../widgets/keyPhrases/showKeyPhrases';
 import { skillForms } from './declarations/skillForms';
 import { personalForms } from './declarations/personalForms';
 import { educationForms } from './declarations/educationForms';
 import { workForms } from './declarations/workForms';
 import { activityForms } from './declarations/activityForms';
+
+/** The keyboard a text field asks the phone for. */
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'datetime';
+
+/** An entry's stored fields by column. */
+type EntryMap = Record<string, unknown>;
 
 /** Which key-phrase sheet fills a picker field. */
 export type PickerSpec =

@@ -11,7 +11,7 @@ import {
   personOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { Section } from '../../../../models/sectionKinds';
+import { Section } from '../../sectionKinds';
 import type { FieldDeclaration, FormDeclaration, FormView } from '../formDeclarations';
 import { searchPicker as search } from './workForms';
 

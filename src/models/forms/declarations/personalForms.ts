@@ -13,7 +13,7 @@ import {
   personOutline,
   womanOutline,
 } from 'ionicons/icons';
-import { Section } from '../../../../models/sectionKinds';
+import { Section } from '../../sectionKinds';
 import type { FormDeclaration } from '../formDeclarations';
 
 const USERNAME_ONLY = 'Only add your username';

@@ -14,7 +14,7 @@ import {
   rocketOutline,
   happyOutline,
 } from 'ionicons/icons';
-import { Section } from '../../../../models/sectionKinds';
+import { Section } from '../../sectionKinds';
 import type { FieldDeclaration, FormDeclaration, PickerSpec } from '../formDeclarations';
 
 const description: FieldDeclaration = { builder: 'bigText', key: 'description' };

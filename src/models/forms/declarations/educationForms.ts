@@ -9,7 +9,7 @@ import {
   schoolOutline,
   starOutline,
 } from 'ionicons/icons';
-import { Section } from '../../../../models/sectionKinds';
+import { Section } from '../../sectionKinds';
 import type { FieldDeclaration, FormDeclaration, FormView, ShowFlag } from '../formDeclarations';
 
 const GRADES = ['CGPA', '%', 'Division'];

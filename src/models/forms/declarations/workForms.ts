@@ -8,7 +8,7 @@ import {
   locationOutline,
   peopleOutline,
 } from 'ionicons/icons';
-import { Section } from '../../../../models/sectionKinds';
+import { Section } from '../../sectionKinds';
 import type { FieldDeclaration, FormDeclaration, PickerSpec } from '../formDeclarations';
 
 const TITLE_INFO = 'Post, position, or work title you hold';
