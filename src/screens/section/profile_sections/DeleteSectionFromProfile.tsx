@@ -4,9 +4,9 @@ import * as profilePages from '../../../data/flows/profiles/profilePages';
 import { canSeeFeature } from '../../../data/state/featureSwitches';
 import { FeatureKeys } from '../../../models/FeatureKey';
 import { deletableSections } from '../../../services/profiles/profileRules';
-import { showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
+import { confirmSectionRemoval } from '../../../widgets/sections/confirmSectionRemoval';
 import { SectionTickList } from '../../../widgets/sections/SectionTickList';
-import { errorText, SectionListPage, useFinish } from './SectionListPage';
+import { SectionListPage, useFinish } from './SectionListPage';
 
 /** "Delete Your Sections": the profile's removable sections, taken out after one question. */
 export function DeleteSectionFromProfile() {
@@ -19,34 +19,19 @@ export function DeleteSectionFromProfile() {
 
   const remove = () => {
     if (!canDelete || ticked.length === 0) return;
-    let busy = false;
-    void twoButtonAlertCustom(
-      'Yes',
-      'No',
-      null,
-      async (close) => {
-        if (busy) return;
-        busy = true;
-        try {
-          for (const id of ticked) {
-            await profilePages.removeSection(id);
-            setRemoved((r) => [...r, id]);
-            setTicked((t) => t.filter((x) => x !== id));
-          }
-        } catch (error) {
-          close();
-          void showAlert(null, 'The sections could not all be removed.', {
-            desc: errorText(error),
-            type: 'error',
-          });
-          return;
-        }
-        close();
-        finish();
+    void confirmSectionRemoval(
+      ticked,
+      {
+        question: 'Are you sure you want to delete the selected sections?',
+        failed: 'The sections could not all be removed.',
       },
-      (close) => close(),
-      'Are you sure you want to delete the selected sections?',
-      { type: 'warning' },
+      {
+        removedOne: (id) => {
+          setRemoved((r) => [...r, id]);
+          setTicked((t) => t.filter((x) => x !== id));
+        },
+        done: finish,
+      },
     );
   };
 

@@ -10,7 +10,7 @@ import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';
 import { isLightModeOn } from '../../../mainState';
 import { oneButtonAlertCustom } from '../../../widgets/alerts/alerts';
-import { confirmSectionRemoval } from '../../../widgets/sections/confirmSectionRemoval';
+import { confirmSectionRemoval, ONE_SECTION } from '../../../widgets/sections/confirmSectionRemoval';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
 import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
 import { PercentRing } from '../../../widgets/sections/PercentRing';
@@ -42,7 +42,7 @@ export function ProfileSections() {
       );
       return;
     }
-    void confirmSectionRemoval(sectionId, () => dropRow(sectionId));
+    void confirmSectionRemoval([sectionId], ONE_SECTION, { done: () => dropRow(sectionId) });
   };
 
   const card: CSSProperties = {

@@ -31,7 +31,7 @@ import {
 } from '../../../services/profiles/profileRules';
 import { ifOnlineDo } from '../../../services/network/ifOnlineDo';
 import { oneButtonAlertCustom } from '../../../widgets/alerts/alerts';
-import { confirmSectionRemoval } from '../../../widgets/sections/confirmSectionRemoval';
+import { confirmSectionRemoval, ONE_SECTION } from '../../../widgets/sections/confirmSectionRemoval';
 import { handleRenameSection } from '../../../widgets/sections/handleRenameSection';
 import { listTileWidget } from '../../../widgets/sections/listTileWidget';
 import { closeSectionScreens } from '../../../widgets/sections/sectionScreens';
@@ -117,10 +117,12 @@ export function MoreSheet({ sectionId }: { sectionId: string }) {
       info('This is a default section and cannot be deleted.');
       return;
     }
-    void confirmSectionRemoval(sectionId, () => {
-      flip(sectionDeleted);
-      // The section's own screens would show a section the profile no longer has.
-      closeSectionScreens(sectionId, route?.id);
+    void confirmSectionRemoval([sectionId], ONE_SECTION, {
+      done: () => {
+        flip(sectionDeleted);
+        // The section's own screens would show a section the profile no longer has.
+        closeSectionScreens(sectionId, route?.id);
+      },
     });
   };
 
