@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import type { Harness } from './harness';
+import { harnessPerFile } from './fileHarness';
 import { AppPage } from './pages/AppPage';
 import { ConnectivityStrip } from './pages/ConnectivityStrip';
 
@@ -9,10 +10,7 @@ let context: BrowserContext;
 let app: AppPage;
 let strip: ConnectivityStrip;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
+harnessPerFile((started) => void (h = started));
 beforeEach(async () => {
   context = await h.newContext();
   app = new AppPage(await context.newPage());

@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { rowsOf } from '../server/api/cvRows';
 import { demoAccount } from '../server/seed/demoAccount';
 import { Section } from '../src/models/sectionKinds';
 import { STORE_RESTORED_NOTICE } from '../src/data/session/layerbeforeHP';
-import { startHarness, type Harness } from './harness';
+import type { Harness } from './harness';
+import { harnessPerFile } from './fileHarness';
 import { blankPage } from './blankPage';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
@@ -13,10 +14,7 @@ import { StartPages } from './pages/StartPages';
 // changes wait in its queue. The store is kept aside, the queue goes on, the data comes back from the
 // account, and the user is told so, never "no such table".
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
+harnessPerFile((started) => void (h = started));
 
 type Damage = 'truncated' | 'overwritten';
 

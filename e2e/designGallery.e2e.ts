@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { signedInDemo } from './signedIn';
+import { signedInDemo } from './fileHarness';
 import { PreviewPages } from './pages/PreviewPages';
 
 let h: Harness;

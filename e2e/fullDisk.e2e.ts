@@ -1,18 +1,16 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { demoAccount } from '../server/seed/demoAccount';
 import { Section } from '../src/models/sectionKinds';
-import { startHarness, type Harness } from './harness';
+import type { Harness } from './harness';
+import { harnessPerFile } from './fileHarness';
 import { blankPage } from './blankPage';
 
 // The app on a full device: the origin's quota is set just above what it uses and the rest is taken
 // by a file written from a worker, as another app would. Caches go first, a save lands or is refused
 // as out of space (never silently), committed data survives a restart, and the database still opens.
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
+harnessPerFile((started) => void (h = started));
 
 /**
  * Writes a filler file from a worker until the browser refuses; answers the bytes it holds. From a

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { demoAccount } from '../server/seed/demoAccount';
 import type { Harness } from './harness';
-import { signedInDemo } from './signedIn';
+import { signedInDemo } from './fileHarness';
 import type { AppPage } from './pages/AppPage';
 
 let h: Harness;

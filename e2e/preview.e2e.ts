@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { harnessPerFile } from './fileHarness';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 import { demoAccount } from '../server/seed/demoAccount';
@@ -8,10 +9,7 @@ import { pdfText } from '../src/platform/pdf/poppler.testkit';
 import { Section } from '../src/models/sectionKinds';
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
+harnessPerFile((started) => void (h = started));
 
 it("renders the signed-in user's CV to a PDF and shows its pages", async () => {
   const app = new AppPage(h.page);

@@ -2,7 +2,7 @@ import { clicksPassAfterDrop } from './pages/dragDrop';
 import { expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import type { Harness } from './harness';
-import { signedInDemo } from './signedIn';
+import { signedInDemo } from './fileHarness';
 import { PreviewPages } from './pages/PreviewPages';
 import { demoAccount } from '../server/seed/demoAccount';
 import { resourceRows } from '../server/seed/resources';

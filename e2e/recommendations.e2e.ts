@@ -2,7 +2,7 @@
 // on the demo account's entries.
 import { expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { signedInDemo } from './signedIn';
+import { signedInDemo } from './fileHarness';
 import type { AppPage } from './pages/AppPage';
 import { proofReadRequests } from '../server/api/recommendation';
 import { Section } from '../src/models/sectionKinds';

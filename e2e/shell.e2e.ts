@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { harnessPerFile } from './fileHarness';
 import { AppPage, LostPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 
@@ -8,10 +9,7 @@ let app: AppPage;
 let lost: LostPage;
 let start: StartPages;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
+harnessPerFile((started) => void (h = started));
 beforeEach(async () => {
   const page = await (await h.newContext()).newPage();
   app = new AppPage(page);

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../server/seed/demoAccount';
-import { startHarness, type Harness } from './harness';
+import type { Harness } from './harness';
+import { harnessPerFile } from './fileHarness';
 import { AppPage } from './pages/AppPage';
 import { SignInPages } from './pages/SignInPages';
 
@@ -9,10 +10,7 @@ let h: Harness;
 let app: AppPage;
 let signIn: SignInPages;
 
-beforeAll(async () => {
-  h = await startHarness({ fixedOtp: CODE });
-});
-afterAll(() => h?.close());
+harnessPerFile((started) => void (h = started), { fixedOtp: CODE });
 beforeEach(async () => {
   app = new AppPage(await (await h.newContext()).newPage());
   signIn = new SignInPages(app);

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { harnessPerFile } from './fileHarness';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 import { demoAccount } from '../server/seed/demoAccount';
@@ -8,10 +9,7 @@ let h: Harness;
 let app: AppPage;
 let start: StartPages;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
+harnessPerFile((started) => void (h = started));
 beforeEach(async () => {
   app = new AppPage(await (await h.newContext()).newPage());
   start = new StartPages(app);

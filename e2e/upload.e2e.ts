@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../server/seed/demoAccount';
-import { startHarness, type Harness } from './harness';
+import type { Harness } from './harness';
+import { harnessPerFile } from './fileHarness';
 import { AppPage } from './pages/AppPage';
 
 // Uploads from the built app through the browser's file chooser and XMLHttpRequest to the local server.
@@ -8,10 +9,7 @@ import { AppPage } from './pages/AppPage';
 let h: Harness;
 let app: AppPage;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
+harnessPerFile((started) => void (h = started));
 beforeEach(async () => {
   await h.server.setFault(null);
   app = new AppPage(await (await h.newContext()).newPage());

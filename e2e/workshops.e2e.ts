@@ -3,7 +3,7 @@ import { certificateRequests, workshopOrders, workshopRegistrations } from '../s
 import { demoAccount } from '../server/seed/demoAccount';
 import { seedWorkshops } from '../server/seed/workshops';
 import type { Harness } from './harness';
-import { signedInDemo } from './signedIn';
+import { signedInDemo } from './fileHarness';
 import type { AppPage } from './pages/AppPage';
 
 // Workshops in the built app against the local server: a paid registration through the development

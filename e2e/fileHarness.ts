@@ -3,24 +3,31 @@ import { startHarness, type Harness, type HarnessOptions } from './harness';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 
+/**
+ * The file's harness, started before its tests and closed after them; `ready` hands it to the file's
+ * own variable.
+ */
+export function harnessPerFile(ready: (h: Harness) => void | Promise<void>, options?: HarnessOptions): void {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness(options);
+    await ready(h);
+  });
+  afterAll(() => h?.close());
+}
+
 export interface SignedIn {
   h: Harness;
   app: AppPage;
   start: StartPages;
 }
 
-/**
- * The file's harness, signed in to the demo account before its tests and closed after them.
- * `ready` hands the started pieces to the file's own variables.
- */
+/** The file's harness as above, signed in to the demo account before its tests. */
 export function signedInDemo(ready: (run: SignedIn) => void, options?: HarnessOptions): void {
-  let h: Harness | undefined;
-  beforeAll(async () => {
-    h = await startHarness(options);
+  harnessPerFile(async (h) => {
     const app = new AppPage(h.page);
     const start = new StartPages(app);
     await start.signInDemo();
     ready({ h, app, start });
-  });
-  afterAll(() => h?.close());
+  }, options);
 }
