@@ -167,3 +167,11 @@ export function boxDecorationToCss(decoration: BoxDecoration): CSSProperties {
 export function edgeInsetsToCss(insets: EdgeInsets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
+
+/** A button that is only its icon or mark: no frame of its own, and a 44 × 44 px target. */
+export const bareTapTarget: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  minWidth: 44,
+  minHeight: 44,
+};

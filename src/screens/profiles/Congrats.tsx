@@ -5,6 +5,7 @@ import { useViewContext } from '../../constants/useViewContext';
 import { pictures } from '../../constants/pictures';
 import { AppLogo, TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { ProfileMessagePage, primaryButton } from './profileLayout';
+import { bareTapTarget } from '../../constants/style';
 
 /** After a new profile: on to the home page, the new profile's sections or the design gallery. */
 export function Congrats() {
@@ -27,10 +28,7 @@ export function Congrats() {
               aria-label="Home"
               onClick={() => void home()}
               style={{
-                border: 'none',
-                background: 'transparent',
-                minWidth: 44,
-                minHeight: 44,
+                ...bareTapTarget,
                 fontSize: 24,
                 color: '#fff',
               }}

@@ -9,7 +9,7 @@ import * as profilePages from '../../data/flows/profiles/profilePages';
 import type { ProfileCard } from '../../data/flows/profiles/profilePages';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { backGroundColor, mainColor } from '../../constants/colorConstants';
-import { cssColor } from '../../constants/style';
+import { bareTapTarget, cssColor } from '../../constants/style';
 import { resyncDataFromUI } from '../../services/openers/resyncDataFromUI';
 import { showAlert, twoButtonAlertDeleteProfile } from '../../widgets/alerts/alerts';
 import { showNameDialog } from '../../widgets/alerts/nameDialog';
@@ -126,10 +126,7 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
                 title="Resync"
                 onClick={() => void resyncDataFromUI(navigator)}
                 style={{
-                  border: 'none',
-                  background: 'transparent',
-                  minWidth: 44,
-                  minHeight: 44,
+                  ...bareTapTarget,
                   fontSize: 22,
                   color: '#fff',
                 }}

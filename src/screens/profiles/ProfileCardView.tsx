@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { bookmark, createOutline, trashOutline } from 'ionicons/icons';
 import type { ProfileCard } from '../../data/flows/profiles/profilePages';
 import { photoAddress } from '../../services/cv/assetAddresses';
-import { assetUrl, boxDecorationToCss, cssColor } from '../../constants/style';
+import { assetUrl, bareTapTarget, boxDecorationToCss, cssColor } from '../../constants/style';
 import * as colorConstants from '../../constants/colorConstants';
 import * as constants_UI from '../../constants/constants_UI';
 import { pictures } from '../../constants/pictures';
@@ -29,10 +29,7 @@ function Photo({ picture }: { picture: string | null }) {
 }
 
 const iconButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  minWidth: 44,
-  minHeight: 44,
+  ...bareTapTarget,
   fontSize: 22,
   color: 'inherit',
 };

@@ -5,7 +5,7 @@ import { checkmark, close, hourglassOutline } from 'ionicons/icons';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import * as colorConstants from '../../constants/colorConstants';
-import { cssColor } from '../../constants/style';
+import { bareTapTarget, cssColor } from '../../constants/style';
 import { steps, stepsDone, wizardMainNotifier } from '../../data/state/wizardState';
 import { useRx } from '../../kit/useRx';
 import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
@@ -139,10 +139,7 @@ const sheet: CSSProperties = {
   overflow: 'hidden',
 };
 const iconButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  minWidth: 44,
-  minHeight: 44,
+  ...bareTapTarget,
   fontSize: 26,
   cursor: 'pointer',
 };

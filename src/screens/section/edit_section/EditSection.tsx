@@ -9,7 +9,7 @@ import { handleRevertSectionName } from '../../../data/flows/sections/sectionNam
 import { entryKey, type EntryMap } from '../../../data/flows/sections/sectionEntries';
 import { Section } from '../../../models/sectionKinds';
 import { isSingleEntrySection, reorderAnswer, REORDERABLE_SECTIONS } from '../../../services/profiles/profileRules';
-import { cssColor } from '../../../constants/style';
+import { bareTapTarget, cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';
 import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
@@ -233,10 +233,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
               )
             }
             style={{
-              border: 'none',
-              background: 'transparent',
-              minWidth: 44,
-              minHeight: 44,
+              ...bareTapTarget,
               fontSize: 24,
               color: 'inherit',
             }}

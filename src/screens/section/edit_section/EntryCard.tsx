@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonIcon, IonToggle } from '@ionic/react';
 import { addCircleOutline, createOutline, radioButtonOff, radioButtonOn, trashOutline } from 'ionicons/icons';
-import { cssColor } from '../../../constants/style';
+import { bareTapTarget, cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import * as edit_section_ui_const from '../../../constants/edit_section_ui_const';
 import { Section } from '../../../models/sectionKinds';
@@ -23,10 +23,7 @@ export interface EntryCardProps {
 }
 
 const iconButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  minWidth: 44,
-  minHeight: 44,
+  ...bareTapTarget,
   fontSize: 26,
   display: 'flex',
   alignItems: 'center',

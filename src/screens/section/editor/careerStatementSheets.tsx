@@ -9,7 +9,7 @@ import { useAppNavigator } from '../../../appNavigator';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as colorConstants from '../../../constants/colorConstants';
 import { isLight } from '../../../constants/mode';
-import { cssColor } from '../../../constants/style';
+import { bareTapTarget, cssColor } from '../../../constants/style';
 import * as wizardFetch from '../../../data/server/wizardFetch';
 import { globals } from '../../../data/state/globals';
 import { useRx } from '../../../kit/useRx';
@@ -128,10 +128,7 @@ export function TextEditorInvertedSheet({ html, designationId }: TextEditorInver
 
 const accent = () => cssColor(colorConstants.mainColor());
 const iconButton = (): CSSProperties => ({
-  border: 'none',
-  background: 'transparent',
-  minWidth: 44,
-  minHeight: 44,
+  ...bareTapTarget,
   fontSize: 26,
   display: 'flex',
   alignItems: 'center',

@@ -4,7 +4,7 @@ import { close } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import { backGroundColor, fontColor } from '../../../constants/colorConstants';
-import { cssColor } from '../../../constants/style';
+import { bareTapTarget, cssColor } from '../../../constants/style';
 
 /** A sheet as tall as the screen: a close mark at the right, a centred bold title, then its content. */
 export function SheetFrame({
@@ -39,10 +39,7 @@ export function SheetFrame({
                 aria-label="Close"
                 onClick={() => navigator.pop()}
                 style={{
-                  border: 'none',
-                  background: 'transparent',
-                  minWidth: 44,
-                  minHeight: 44,
+                  ...bareTapTarget,
                   fontSize: 20,
                   color: 'inherit',
                 }}

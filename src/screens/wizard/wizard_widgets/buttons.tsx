@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, saveOutline } from 'ionicons/icons';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import * as ui_constants from '../../../constants/ui_constants';
-import { boxDecorationToCss, cssColor } from '../../../constants/style';
+import { bareTapTarget, boxDecorationToCss, cssColor } from '../../../constants/style';
 import { isLightModeOn } from '../../../mainState';
 import '../wizard.css';
 import { accent, ink } from './colours';
@@ -24,10 +24,7 @@ export function SaveTypedButton({ onTap }: { onTap: () => void }) {
       aria-label="Save"
       onClick={onTap}
       style={{
-        border: 'none',
-        background: 'transparent',
-        minWidth: 44,
-        minHeight: 44,
+        ...bareTapTarget,
         fontSize: 22,
         color: cssColor(Settings_UI_const.bookmarkIcon()),
       }}

@@ -4,7 +4,7 @@ import { LoadPending } from '../../../../widgets/LoadFailed';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { SearchMasterData } from '../../../../models/wizard/WizardMasterData';
-import { cssColor } from '../../../../constants/style';
+import { bareTapTarget, cssColor } from '../../../../constants/style';
 import * as colorConstants from '../../../../constants/colorConstants';
 import { AThemedWidget } from '../../../../constants/AThemedWidget';
 import { useAppNavigator } from '../../../../appNavigator';
@@ -54,10 +54,7 @@ export function KeyPhrasesSheet(args: KeyPhrasesSheetArgs) {
                 aria-label="Close"
                 onClick={() => done(undefined)}
                 style={{
-                  border: 'none',
-                  background: 'transparent',
-                  minWidth: 44,
-                  minHeight: 44,
+                  ...bareTapTarget,
                   fontSize: 26,
                   color: cssColor(colorConstants.mainColor()),
                 }}
