@@ -1,5 +1,5 @@
 // The help centre: frequently asked questions, tutorials and the chat with the support team, as tabs.
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
@@ -10,6 +10,7 @@ import { Faq } from './helpFAQs';
 import { Tutorials } from './helpTutorials';
 import { ChatScreen } from './helpChat';
 import './help.css';
+import { BarTitle } from '../../widgets/bars/TopBarFrame';
 
 export const helpTabs = ['FAQ', 'Tutorials', 'Chat'] as const;
 
@@ -41,9 +42,7 @@ export function Help({ initialTab }: { initialTab: HelpTab }) {
               <IonButtons slot="start">
                 <KcBackButton />
               </IonButtons>
-              <IonTitle role="heading" aria-level={1} style={{ color: '#fff', textAlign: 'center' }}>
-                Help Center
-              </IonTitle>
+              <BarTitle centred>Help Center</BarTitle>
               <IonButtons slot="end">
                 <span style={{ width: 48 }} />
               </IonButtons>

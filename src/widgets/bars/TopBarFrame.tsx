@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import * as app_bar_const from '../../constants/app_bar_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
@@ -60,6 +60,28 @@ export function TopBarFrame({
         {action ? <IonButtons slot="end">{action}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** The page's name in the top bar: its one level-1 heading, in white. */
+export function BarTitle({
+  children,
+  centred = false,
+  testId,
+}: {
+  children: ReactNode;
+  centred?: boolean;
+  testId?: string;
+}) {
+  return (
+    <IonTitle
+      role="heading"
+      aria-level={1}
+      style={centred ? { color: '#fff', textAlign: 'center' } : { color: '#fff' }}
+      data-testid={testId}
+    >
+      {children}
+    </IonTitle>
   );
 }
 

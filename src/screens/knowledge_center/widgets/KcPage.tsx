@@ -1,6 +1,6 @@
 // The frame of the knowledge centre's pages: a bar with a way back, the body, and optionally the
 // bottom bar with a button docked in its centre.
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import * as colorConstants from '../../../constants/colorConstants';
@@ -12,6 +12,7 @@ import { useCanGoBack } from '../../../widgets/bars/useCanGoBack';
 import { MybottomNav } from '../../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
 import type { ScrollHost } from '../../../kit/views/scrollController';
+import { BarTitle } from '../../../widgets/bars/TopBarFrame';
 
 /** Back to the page beneath; a page opened on its own (a link) goes home instead of nowhere. */
 export function KcBackButton({ light = true }: { light?: boolean }) {
@@ -65,9 +66,7 @@ export function KcPage({ title, actions, children, background, docked, contentRe
           <IonButtons slot="start">
             <KcBackButton />
           </IonButtons>
-          <IonTitle role="heading" aria-level={1} style={{ color: '#fff', textAlign: 'center' }}>
-            {title}
-          </IonTitle>
+          <BarTitle centred>{title}</BarTitle>
           {actions ? (
             <IonButtons slot="end">{actions}</IonButtons>
           ) : (

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { IonContent, IonIcon, IonTitle } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
-import { TopBarFrame } from '../../../widgets/bars/TopBarFrame';
+import { BarTitle, TopBarFrame } from '../../../widgets/bars/TopBarFrame';
 import { CVShow } from '../CVShow';
 import { previewPorts } from '../previewPorts';
 
@@ -36,11 +36,7 @@ export function FullPdfViewerScreen({ path }: { path: string }) {
         <>
           <TopBarFrame
             back
-            title={
-              <IonTitle role="heading" aria-level={1} style={{ color: '#fff', textAlign: 'center' }}>
-                My Resume
-              </IonTitle>
-            }
+            title={<BarTitle centred>My Resume</BarTitle>}
             action={
               <button type="button" aria-label="Share" onClick={() => void share(path)} style={SHARE}>
                 <IonIcon icon={shareSocialOutline} aria-hidden="true" />

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, type CSSProperties } from 'react';
 import { useLoaded } from '../../../kit/useLoaded';
-import { IonContent, IonIcon, IonTitle } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAppNavigator } from '../../../appNavigator';
@@ -13,7 +13,7 @@ import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { AssetPicture } from '../../../widgets/AssetPicture';
 import { MybottomNav } from '../../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
-import { TopBarFrame } from '../../../widgets/bars/TopBarFrame';
+import { BarTitle, TopBarFrame } from '../../../widgets/bars/TopBarFrame';
 import { AppFABs } from '../../../widgets/buttons/AppFABs';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { CVShow } from '../CVShow';
@@ -47,14 +47,7 @@ export function MyResume() {
     <AThemedWidget
       builder={() => (
         <>
-          <TopBarFrame
-            back
-            title={
-              <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }} data-testid="page-title">
-                Resumes
-              </IonTitle>
-            }
-          />
+          <TopBarFrame back title={<BarTitle testId="page-title">Resumes</BarTitle>} />
           <IonContent>
             {list === null ? (
               <LoadingScreen />

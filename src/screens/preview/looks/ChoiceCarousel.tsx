@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonFabButton, IonIcon, IonTitle } from '@ionic/react';
+import { IonContent, IonFabButton, IonIcon } from '@ionic/react';
 import { bookmark, checkmarkDoneOutline } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAppNavigator } from '../../../appNavigator';
@@ -12,7 +12,7 @@ import { useLoaded } from '../../../kit/useLoaded';
 import { LoadPending } from '../../../widgets/LoadFailed';
 import { DesignMetaData } from '../../../models/DesignMetaData';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
-import { TopBarFrame } from '../../../widgets/bars/TopBarFrame';
+import { BarTitle, TopBarFrame } from '../../../widgets/bars/TopBarFrame';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { bookmarkColour } from '../gallery/DesignCard';
@@ -121,14 +121,7 @@ function ChoiceBody<T>({ source, loaded }: { source: ChoiceSource<T>; loaded: Lo
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <>
-      <TopBarFrame
-        back
-        title={
-          <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }}>
-            {source.title}
-          </IonTitle>
-        }
-      />
+      <TopBarFrame back title={<BarTitle>{source.title}</BarTitle>} />
       <IonContent
         style={{ '--background': cssColor(Settings_UI_const.advancedSettingsBG().color!) } as CSSProperties}
       >

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonTitle } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
@@ -7,7 +7,7 @@ import type { CropRect } from '../../../platform/imageCodec/port';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
-import { TopBarFrame } from '../../../widgets/bars/TopBarFrame';
+import { BarTitle, TopBarFrame } from '../../../widgets/bars/TopBarFrame';
 import { useAppNavigator } from '../../../appNavigator';
 
 export interface ImageCropperArgs {
@@ -62,11 +62,7 @@ export function ImageCropper({ bytes }: ImageCropperArgs) {
         <>
           <TopBarFrame
             back
-            title={
-              <IonTitle role="heading" aria-level={1} style={{ color: '#fff' }}>
-                Crop
-              </IonTitle>
-            }
+            title={<BarTitle>Crop</BarTitle>}
             action={
               <button
                 type="button"
