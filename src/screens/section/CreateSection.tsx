@@ -1,21 +1,17 @@
-import { useState } from 'react';
 import { useLoaded } from '../../kit/useLoaded';
 import { IonContent } from '@ionic/react';
 import { useRx } from '../../kit/useRx';
-import { globals } from '../../data/state/globals';
 import { sectionNameChanged } from '../../data/state/sectionNotifiers';
-import { handleRevertSectionName } from '../../data/flows/sections/sectionNames';
 import * as fetch from '../../data/server/fetch';
 import { backGroundColor } from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
-import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../widgets/buttons/AppFABs';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { useAppNavigator } from '../../appNavigator';
 import { appBarForCreateSection, isRenamed } from './appBarForCreateSection';
-import { handleRenameSection } from '../../widgets/sections/handleRenameSection';
+import { askRenamedSection } from '../../widgets/sections/handleRenameSection';
 import { openGuideSheet, openMoreSheet } from '../../widgets/sections/sheets';
 import { useSectionScreen } from '../../widgets/sections/sectionScreens';
 import { infoContainers } from './widgets/infoContainers';
@@ -32,7 +28,6 @@ export interface CreateSectionArgs {
 /** The page on which one entry of one section is typed in: title bar, buttons, info box and the form. */
 export function CreateSection({ entry, sectionId, justEdit = false }: CreateSectionArgs) {
   const navigator = useAppNavigator();
-  const [, rebuild] = useState(0);
   useRx(sectionNameChanged);
   useSectionScreen(sectionId);
   // A failed read is not reported: the forms work without key phrases.
@@ -40,26 +35,7 @@ export function CreateSection({ entry, sectionId, justEdit = false }: CreateSect
 
   const guide = () => openGuideSheet(null, sectionId);
   const options = () => openMoreSheet(null, sectionId);
-  const custom = () =>
-    void twoButtonAlertCustom(
-      'Rename',
-      'Revert Back',
-      null,
-      (close) => {
-        close();
-        void handleRenameSection(null, sectionId).then(() => rebuild((n) => n + 1));
-      },
-      async (close) => {
-        await handleRevertSectionName(
-          globals.sectionsMap.get(sectionId)?.originalSectionName ?? '',
-          sectionId,
-        );
-        close();
-        rebuild((n) => n + 1);
-      },
-      'The original section name has been changed by you.',
-      { type: 'info' },
-    );
+  const custom = () => void askRenamedSection(sectionId);
 
   return (
     <AThemedWidget

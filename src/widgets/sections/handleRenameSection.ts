@@ -1,6 +1,7 @@
 import { globals } from '../../data/state/globals';
 import { flip, sectionNameChanged } from '../../data/state/sectionNotifiers';
-import { updateShowNameofSection } from '../../data/flows/sections/sectionNames';
+import { handleRevertSectionName, updateShowNameofSection } from '../../data/flows/sections/sectionNames';
+import { twoButtonAlertCustom } from '../alerts/alerts';
 import { showNameDialog } from '../alerts/nameDialog';
 
 /** The section's shown name; "" while the catalogue is not loaded. */
@@ -20,4 +21,26 @@ export function handleRenameSection(_context: unknown, sectionId: string): Promi
       flip(sectionNameChanged);
     },
   });
+}
+
+/**
+ * What the first button of a renamed section's screens asks: rename it again, or take back the
+ * catalogue's name. Every title follows either way (the name's change is announced).
+ */
+export function askRenamedSection(sectionId: string): Promise<void> {
+  return twoButtonAlertCustom(
+    'Rename',
+    'Revert Back',
+    null,
+    (close) => {
+      close();
+      void handleRenameSection(null, sectionId);
+    },
+    async (close) => {
+      await handleRevertSectionName(globals.sectionsMap.get(sectionId)?.originalSectionName ?? '', sectionId);
+      close();
+    },
+    'The original section name has been changed by you.',
+    { type: 'info' },
+  );
 }

@@ -5,7 +5,6 @@ import { useRoute } from '../../../kit/navigator/NavigatorView';
 import { useRx } from '../../../kit/useRx';
 import { globals } from '../../../data/state/globals';
 import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
-import { handleRevertSectionName } from '../../../data/flows/sections/sectionNames';
 import { entryKey, type EntryMap } from '../../../data/flows/sections/sectionEntries';
 import { Section } from '../../../models/sectionKinds';
 import { isSingleEntrySection, reorderAnswer, REORDERABLE_SECTIONS } from '../../../services/profiles/profileRules';
@@ -15,7 +14,7 @@ import { useViewContext } from '../../../constants/useViewContext';
 import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
 import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
-import { handleRenameSection, shownSectionName } from '../../../widgets/sections/handleRenameSection';
+import { askRenamedSection, shownSectionName } from '../../../widgets/sections/handleRenameSection';
 import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets';
 import { useSectionScreen } from '../../../widgets/sections/sectionScreens';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
@@ -50,25 +49,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
   useRx(sectionNameChanged);
   useSectionScreen(sectionId);
 
-  const custom = () =>
-    void twoButtonAlertCustom(
-      'Rename',
-      'Revert Back',
-      null,
-      (close) => {
-        close();
-        void handleRenameSection(null, sectionId);
-      },
-      (close) => {
-        close();
-        void handleRevertSectionName(
-          globals.sectionsMap.get(sectionId)?.originalSectionName ?? '',
-          sectionId,
-        );
-      },
-      'The original section name has been changed by you.',
-      { type: 'info' },
-    );
+  const custom = () => void askRenamedSection(sectionId);
   const firstSlot = isRenamed(sectionId) ? { custom } : { guide: () => openGuideSheet(null, sectionId) };
   const buttons = (
     <SectionFormButtonSet
