@@ -9,6 +9,8 @@ import { pictures } from '../../constants/pictures';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { isLightModeOn } from '../../mainState';
 import { useAppNavigator } from '../../appNavigator';
+import type { LoadedRead } from '../../kit/useLoaded';
+import { LoadPending } from '../../widgets/LoadFailed';
 
 function LoaderFrame({ withResync }: { withResync: boolean }) {
   const navigator = useAppNavigator();
@@ -60,6 +62,15 @@ function LoaderFrame({ withResync }: { withResync: boolean }) {
 /** A loader with a way out: "Resync" starts a fresh pre-home layer. */
 export function LoadingScreen() {
   return <LoaderFrame withResync={true} />;
+}
+
+/**
+ * A page's loader until its read answers, or the failure with Try Again and Back. A view of its own,
+ * so the page around it is not drawn again when the navigator changes.
+ */
+export function LoadingOrFailed({ read, what }: { read: LoadedRead<unknown>; what?: string }) {
+  const navigator = useAppNavigator();
+  return <LoadPending read={read} what={what} onBack={() => navigator.pop()} pending={<LoadingScreen />} />;
 }
 
 export function LoadingScreenWithoutResync() {

@@ -12,7 +12,6 @@ import {
 } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { useLoaded } from '../../kit/useLoaded';
-import { LoadPending } from '../../widgets/LoadFailed';
 import { useAppNavigator } from '../../appNavigator';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
@@ -29,7 +28,7 @@ import { showDeleteAccountFeedbackSheet } from '../../services/openers/feedback_
 import { showTextSnack } from '../../services/messages/showTextSnack';
 import { oneButtonAlertCustom, showAlert } from '../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
-import { LoadingScreen } from '../initial_pages/loadingScreen';
+import { LoadingOrFailed } from '../initial_pages/loadingScreen';
 import {
   ApplyChangesButton,
   CustomTextField,
@@ -209,10 +208,8 @@ function Settings({ loaded }: { loaded: LoadedSettings }) {
 }
 
 export function ApplicationSettingsPage() {
-  const navigator = useAppNavigator();
   const read = useLoaded(() => actions.loadSettings(), []);
-  if (read.value === undefined)
-    return <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />;
+  if (read.value === undefined) return <LoadingOrFailed read={read} />;
   const loaded = read.value;
   return (
     <AThemedWidget

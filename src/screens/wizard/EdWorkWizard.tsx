@@ -2,7 +2,6 @@
 // the four, told apart by the table in edWorkPages.
 import { useReducer, useState } from 'react';
 import { useLoaded } from '../../kit/useLoaded';
-import { LoadPending } from '../../widgets/LoadFailed';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
@@ -24,7 +23,7 @@ import { fieldKeyFor } from '../../services/forms/formFieldRules';
 import { useAppNavigator } from '../../appNavigator';
 import { FormKeyContext } from '../section/widgets/formContext';
 import { myTextField } from '../section/widgets/myFormFields';
-import { LoadingScreen } from '../initial_pages/loadingScreen';
+import { LoadingOrFailed } from '../initial_pages/loadingScreen';
 import { Heading } from './wizard_widgets/headings';
 import { SaveTypedButton } from './wizard_widgets/buttons';
 import { WizardStepFrame } from './WizardFrame';
@@ -101,8 +100,7 @@ function EdWorkWizard({ page }: { page: EdWorkPage }) {
     }
   };
 
-  if (page.kind === 'specialisation' && read.value === undefined)
-    return <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />;
+  if (page.kind === 'specialisation' && read.value === undefined) return <LoadingOrFailed read={read} />;
   const stage = s.selectedProfile;
   const subTitle =
     page.subtitle !== undefined && stage !== null && stage.id !== 3 ? page.subtitle : undefined;

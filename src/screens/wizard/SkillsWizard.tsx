@@ -2,7 +2,6 @@
 // apart by the table in skillPages. Picks and lists live in the wizard's state, so they survive Back.
 import { useReducer, useState } from 'react';
 import { useLoaded } from '../../kit/useLoaded';
-import { LoadPending } from '../../widgets/LoadFailed';
 import { searchOutline } from 'ionicons/icons';
 import { FormState } from '../../kit/form/formState';
 import type { WizardMasterData } from '../../models/wizard/WizardMasterData';
@@ -13,7 +12,7 @@ import { fieldKeyFor } from '../../services/forms/formFieldRules';
 import { useAppNavigator } from '../../appNavigator';
 import { FormKeyContext } from '../section/widgets/formContext';
 import { myTextField } from '../section/widgets/myFormFields';
-import { LoadingScreen } from '../initial_pages/loadingScreen';
+import { LoadingOrFailed } from '../initial_pages/loadingScreen';
 import { DatabaseEntity, EntityDisplayBlock, SelectedEntityBlock } from './wizard_widgets/chips';
 import { Heading } from './wizard_widgets/headings';
 import { SaveTypedButton } from './wizard_widgets/buttons';
@@ -60,8 +59,7 @@ function SkillsWizard({ page }: { page: SkillPage }) {
     redraw();
   };
 
-  if (page.fetchesProfileBased && read.value === undefined)
-    return <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />;
+  if (page.fetchesProfileBased && read.value === undefined) return <LoadingOrFailed read={read} />;
   const q = search();
   const picked = s[page.picked];
   const profileBased = page.profileBased ? s[page.profileBased] : [];

@@ -8,12 +8,11 @@ import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { cssColor } from '../../../constants/style';
 import { createLogger } from '../../../kit/logger';
 import { useLoaded } from '../../../kit/useLoaded';
-import { LoadPending } from '../../../widgets/LoadFailed';
 import { useAppNavigator } from '../../../appNavigator';
 import type { CVDesignCategory, DesignMetaData } from '../../../models/DesignMetaData';
 import { MybottomNav } from '../../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
-import { LoadingScreen } from '../../initial_pages/loadingScreen';
+import { LoadingOrFailed } from '../../initial_pages/loadingScreen';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { DesignCard } from './DesignCard';
 import { HelpButton } from './HelpButton';
@@ -39,7 +38,6 @@ async function _initialize(): Promise<Gallery | null> {
 }
 
 export function MyDesignsNew() {
-  const navigator = useAppNavigator();
   const read = useLoaded(_initialize, []);
   return (
     <AThemedWidget
@@ -54,11 +52,7 @@ export function MyDesignsNew() {
               </IonTitle>
             </IonToolbar>
           </IonHeader>
-          {read.value ? (
-            <GalleryBody gallery={read.value} />
-          ) : (
-            <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />
-          )}
+          {read.value ? <GalleryBody gallery={read.value} /> : <LoadingOrFailed read={read} />}
           <MybottomNav selectedIndex={2} centerItemText="Select" />
         </>
       )}

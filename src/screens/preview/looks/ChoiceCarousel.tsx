@@ -9,12 +9,11 @@ import { cssColor } from '../../../constants/style';
 import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { createLogger } from '../../../kit/logger';
 import { useLoaded } from '../../../kit/useLoaded';
-import { LoadPending } from '../../../widgets/LoadFailed';
 import { DesignMetaData } from '../../../models/DesignMetaData';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { BarTitle, TopBarFrame } from '../../../widgets/bars/TopBarFrame';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
-import { LoadingScreen } from '../../initial_pages/loadingScreen';
+import { LoadingOrFailed } from '../../initial_pages/loadingScreen';
 import { bookmarkColour } from '../gallery/DesignCard';
 import { CvBottomBar } from '../options/CvBottomBar';
 import { storedPosition } from './choice';
@@ -56,7 +55,6 @@ async function load<T>(source: ChoiceSource<T>): Promise<Loaded<T>> {
 
 /** The colour and font pages: a vertical carousel of cards, the stored one bookmarked. */
 export function ChoiceCarouselPage<T>({ source }: { source: ChoiceSource<T> }) {
-  const navigator = useAppNavigator();
   const read = useLoaded(() => load(source), [source]);
   return (
     <AThemedWidget
@@ -65,7 +63,7 @@ export function ChoiceCarouselPage<T>({ source }: { source: ChoiceSource<T> }) {
           <ChoiceBody source={source} loaded={read.value} />
         ) : (
           <IonContent>
-            <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />
+            <LoadingOrFailed read={read} />
           </IonContent>
         )
       }

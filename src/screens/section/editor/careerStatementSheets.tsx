@@ -2,7 +2,6 @@
 // job-description lines of a designation to tick and append.
 import { useState, type CSSProperties } from 'react';
 import { useLoaded } from '../../../kit/useLoaded';
-import { LoadPending } from '../../../widgets/LoadFailed';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close, saveOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
@@ -14,7 +13,7 @@ import * as wizardFetch from '../../../data/server/wizardFetch';
 import { globals } from '../../../data/state/globals';
 import { useRx } from '../../../kit/useRx';
 import { appendJobLines, toggleLine } from '../../../services/forms/richTextEditing';
-import { LoadingScreen } from '../../initial_pages/loadingScreen';
+import { LoadingOrFailed } from '../../initial_pages/loadingScreen';
 import { JDBLock, KeyPhrasesBlock } from '../widgets/keyPhrases/keyPhraseParts';
 
 const sheetBackground = () =>
@@ -80,8 +79,7 @@ export function TextEditorInvertedSheet({ html, designationId }: TextEditorInver
     [designationId],
   );
   const lines = read.value;
-  if (lines === undefined)
-    return <LoadPending read={read} onBack={() => navigator.pop()} pending={<LoadingScreen />} />;
+  if (lines === undefined) return <LoadingOrFailed read={read} />;
   return (
     <AThemedWidget
       builder={() => (
