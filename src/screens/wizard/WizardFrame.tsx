@@ -44,18 +44,15 @@ export function wizardBackground(): CSSProperties {
   return { '--background': cssColor(Settings_UI_const.previewBGColor()) } as CSSProperties;
 }
 
-/** A step page: number and title on top, the progress at that number, the content, Back and Next. */
-export function WizardStepFrame({
-  stepNumber,
-  title,
-  onNext,
-  children,
-}: {
+interface StepProps {
   stepNumber: number;
   title: string;
   onNext: () => void;
   children: ReactNode;
-}) {
+}
+
+/** A step page: number and title on top, the progress at that number, the content, Back and Next. */
+export function WizardStepFrame({ stepNumber, title, onNext, children }: StepProps) {
   return (
     <WizardRoute>
       <StepContent stepNumber={stepNumber} title={title} onNext={onNext}>
@@ -65,17 +62,7 @@ export function WizardStepFrame({
   );
 }
 
-function StepContent({
-  stepNumber,
-  title,
-  onNext,
-  children,
-}: {
-  stepNumber: number;
-  title: string;
-  onNext: () => void;
-  children: ReactNode;
-}) {
+function StepContent({ stepNumber, title, onNext, children }: StepProps) {
   const leave = useLeave();
   return (
     <AThemedWidget

@@ -1,23 +1,12 @@
 // @vitest-environment jsdom
 // Every text section form driven as a user does, saved through the save path onto real SQLite.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalServer } from '../../../../server/createServer';
+import { describe, expect, it } from 'vitest';
 import { Section } from '../../../models/sectionKinds';
 import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
-import { rowsOf, startFormSaveBed } from '../../../data/flows/sections/formSave.testkit';
-import { closeForm, openForm } from './formDriver.testkit';
+import { rowsOf } from '../../../data/flows/sections/formSave.testkit';
+import { formBedPerCase, openForm } from './formDriver.testkit';
 
-// A DOM, real SQLite and the local server per case: slow on a loaded machine, never stuck.
-vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
-
-let server: LocalServer;
-beforeEach(async () => {
-  server = await startFormSaveBed();
-});
-afterEach(() => {
-  closeForm();
-  server.close();
-});
+formBedPerCase();
 
 describe('required fields of a new entry', () => {
   it.each<[string, string, Record<string, unknown> | null, Record<string, string>]>([

@@ -8,6 +8,9 @@ import { writeSearchPhrase } from '../../../data/flows/sections/keyPhrasePickers
 import { SearchMasterData } from '../../../models/wizard/WizardMasterData';
 import { formDeclarations } from '../../../models/forms/formDeclarations';
 import { SectionForm } from './SectionForm';
+import { afterEach, beforeEach, vi } from 'vitest';
+import type { LocalServer } from '../../../../server/createServer';
+import { startFormSaveBed } from '../../../data/flows/sections/formSave.testkit';
 
 export interface Pick {
   masterID: number;
@@ -116,4 +119,21 @@ export function openForm(sectionId: string, entry: Record<string, unknown> | nul
 export function closeForm(): void {
   cleanup();
   navigatorKey.current = null;
+}
+
+/**
+ * A DOM, real SQLite and the local server for each case of the file (slow on a loaded machine, never
+ * stuck); the form closes and the server stops after it. `ready` hands the server to the file.
+ */
+export function formBedPerCase(ready?: (server: LocalServer) => void): void {
+  vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+  let server: LocalServer | undefined;
+  beforeEach(async () => {
+    server = await startFormSaveBed();
+    ready?.(server);
+  });
+  afterEach(() => {
+    closeForm();
+    server?.close();
+  });
 }

@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
 // A hostile text in every text field of every entry form: stored, sent and printed exactly.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import type { LocalServer } from '../../../../server/createServer';
-import { delivered, rowsOf, startFormSaveBed } from '../../../data/flows/sections/formSave.testkit';
+import { delivered, rowsOf } from '../../../data/flows/sections/formSave.testkit';
 import { safeEntry } from '../../../services/cv/entryText';
 import { render } from '../../../templates/templateEngine';
 import { formDeclarations, type FieldDeclaration } from '../../../models/forms/formDeclarations';
-import { closeForm, openForm } from './formDriver.testkit';
-
-// A DOM, real SQLite and the local server per case: slow on a loaded machine, never stuck.
-vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+import { formBedPerCase, openForm } from './formDriver.testkit';
 
 let server: LocalServer;
-beforeEach(async () => {
-  server = await startFormSaveBed();
-});
-afterEach(() => {
-  closeForm();
-  server.close();
-});
+formBedPerCase((started) => void (server = started));
 
 const hostile = `Say "hi" & 'bye' <b>bold</b> </div><script>x</script> 😀`.repeat(180);
 /** The editor's HTML of the hostile text typed into it. */
