@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountNavigator, unmountNavigator } from '../../tests/mountNavigator';
-import { Navigator } from '../kit/navigator/navigator';
-import { appPages } from '../pages';
+import { unmountNavigator } from '../../tests/mountNavigator';
+import { mountAppPages } from '../../tests/mountAppPages';
+import type { Navigator } from '../kit/navigator/navigator';
 import { freshInstall } from '../data/prefs/testBed.testkit';
 import type { AppNavigator } from '../appNavigator';
 
@@ -21,8 +21,7 @@ vi.mock('../screens/preview/pageBreakConfig/pageBreaks', async (real) => ({
 let nav: Navigator;
 beforeEach(async () => {
   await freshInstall();
-  nav = new Navigator(appPages);
-  mountNavigator(nav);
+  nav = mountAppPages();
 });
 afterEach(unmountNavigator);
 

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { appPages } from '../../pages';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import * as registry from '../../kit/registry';
 import { setDefaultFetcher } from '../../kit/observables';
 import { globals } from '../../data/state/globals';
 import { freshInstall } from '../../data/prefs/testBed.testkit';
 import { clearHomePageControllers, homePageControllers } from '../../providers/homeBlockHolders';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 import { HSWorkshops } from './HSWorkshops';
 
 const workshop = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -29,8 +29,7 @@ beforeEach(async () => {
   await freshInstall({});
   answers = [];
   setDefaultFetcher(async () => answers.shift() ?? '[]');
-  nav = new Navigator(appPages);
-  mountNavigator(nav);
+  nav = mountAppPages();
   globals.isConnected.set(true);
 });
 afterEach(() => {

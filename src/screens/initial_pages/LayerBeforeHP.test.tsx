@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
-import { appPages } from '../../pages';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 import { freshInstall } from '../../data/prefs/testBed.testkit';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { LAYER_FAILED_TEXT, LayerBeforeHP } from './LayerBeforeHP';
 
 let nav: Navigator;
 beforeEach(async () => {
   await freshInstall();
-  nav = new Navigator(appPages);
-  mountNavigator(nav);
+  nav = mountAppPages();
 });
 afterEach(unmountNavigator);
 

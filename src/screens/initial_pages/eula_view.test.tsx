@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
-import { appPages } from '../../pages';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { globals } from '../../data/state/globals';
 import { freshInstall } from '../../data/prefs/testBed.testkit';
 import { UserCache } from '../../data/state/userCache';
 import { prefs } from '../../mainState';
 import { EULA_ROUTE, ifNeededShowEula } from './showEula';
 import { termsPieces } from './termsLinks';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 
 let nav: Navigator;
 beforeEach(async () => {
@@ -17,9 +17,7 @@ beforeEach(async () => {
   UserCache.dispose();
   globals.appConfig.set('EULA', true);
   globals.appConfigParameters.set('EULA', { version: '1.1.0', terms: 'Read https://example.com/terms.' });
-  nav = new Navigator(appPages);
-  nav.replaceAll(<p>welcome</p>, '/');
-  mountNavigator(nav);
+  nav = mountAppPages({ page: <p>welcome</p>, route: '/' });
 });
 afterEach(() => {
   unmountNavigator();

@@ -1,18 +1,17 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../kit/navigator/navigator';
-import { appPages } from '../../pages';
+import type { Navigator } from '../../kit/navigator/navigator';
 import type { FeedData } from '../../models/feed';
 import { postCategories } from '../../models/feed';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 import { FeedPost } from './feed_post';
 import { samplePost } from '../../models/feed.testkit';
 
 let nav: Navigator;
 beforeEach(() => {
-  nav = new Navigator(appPages);
-  mountNavigator(nav);
+  nav = mountAppPages();
   postCategories.set(new Map([[2, 'Articles']]));
 });
 afterEach(() => {

@@ -3,11 +3,12 @@ import { appPages } from '../../pages';
 import { act, fireEvent, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { setIsConnected } from '../../data/state/connectivity';
 import { ifOnlineDo } from '../../services/network/ifOnlineDo';
 import { NoInternetPage } from './NoInternetPage';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 
 // The flows open these pages by name; have their code ready so they show at once.
 beforeAll(() =>
@@ -17,11 +18,7 @@ beforeAll(() =>
 );
 
 let nav: Navigator;
-beforeEach(() => {
-  nav = new Navigator(appPages);
-  nav.replaceAll(<p>home page</p>, '/');
-  mountNavigator(nav);
-});
+beforeEach(() => void (nav = mountAppPages({ page: <p>home page</p>, route: '/' })));
 afterEach(() => {
   unmountNavigator();
   setIsConnected(true);

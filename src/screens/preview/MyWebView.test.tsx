@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { appPages } from '../../pages';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 import { freshInstall } from '../../data/prefs/testBed.testkit';
 import { flipDataChanged, Notifiers } from '../../data/state/Notifiers';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { scaffoldMessengerStateKey } from '../../data/state/globals';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { createMemoryPdf } from '../../platform/pdf/memory';
 import { CVView } from './CVView';
@@ -35,9 +35,7 @@ async function openPreviewOver(design: Record<string, unknown>): Promise<void> {
     pdf,
     share: { shareFile: async () => false },
   });
-  nav = new Navigator(appPages);
-  nav.replaceAll(<p>home page</p>, 'HomePage');
-  mountNavigator(nav);
+  nav = mountAppPages({ page: <p>home page</p>, route: 'HomePage' });
   await act(async () => void nav.push(<CVView />, 'PreviewPage'));
 }
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
-import { appPages } from '../../pages';
-import { Navigator } from '../../kit/navigator/navigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { freshInstall } from '../../data/prefs/testBed.testkit';
 import { WizardMasterData, WizardProfileData } from '../../models/wizard/WizardMasterData';
 import { profiles, resetWizardState, stepsDone, wizardState } from '../../data/state/wizardState';
@@ -28,8 +28,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   await freshInstall();
   resetWizardState();
-  nav = new Navigator(appPages);
-  mountNavigator(nav);
+  nav = mountAppPages();
 });
 afterEach(unmountNavigator);
 

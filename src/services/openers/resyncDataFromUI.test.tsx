@@ -3,10 +3,11 @@ import { appPages } from '../../pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { beforeAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { setIsConnected } from '../../data/state/connectivity';
 import { resyncDataFromUI, RESYNC_QUESTION } from './resyncDataFromUI';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 
 // The pages these flows open load their code first; have it ready so they show at once.
 beforeAll(() =>
@@ -14,11 +15,7 @@ beforeAll(() =>
 );
 
 let nav: Navigator<typeof appPages>;
-beforeEach(() => {
-  nav = new Navigator(appPages);
-  nav.replaceAll(<p>profiles</p>, '/');
-  mountNavigator(nav);
-});
+beforeEach(() => void (nav = mountAppPages({ page: <p>profiles</p>, route: '/' })));
 afterEach(() => {
   unmountNavigator();
   setIsConnected(true);

@@ -3,20 +3,18 @@ import { appPages } from '../../pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { Rx } from '../../kit/rx';
 import { useRx } from '../../kit/useRx';
 import { rebuildApp, setIsLightModeOn } from '../../mainState';
 import { cssColor } from '../../constants/style';
 import { MybottomNav } from './bottomBar';
 import { FABBottomAppBar as PreviewBar } from './bottombar_preview';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 
 let nav: Navigator;
-beforeEach(() => {
-  nav = new Navigator(appPages);
-  mountNavigator(nav);
-});
+beforeEach(() => void (nav = mountAppPages()));
 afterEach(() => {
   unmountNavigator();
   setIsLightModeOn(true);

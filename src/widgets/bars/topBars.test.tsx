@@ -1,22 +1,17 @@
 // @vitest-environment happy-dom
-import { appPages } from '../../pages';
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { TopMenuBar } from './TopMenuBar';
 import * as topAppBarBigSliverType from './topAppBarBigSliverType';
 import * as topAppBarWithoutSync from './topAppBarWithoutSync';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 
 let nav: Navigator;
-beforeEach(() => {
-  nav = new Navigator(appPages);
-  mountNavigator(nav);
-});
-afterEach(() => {
-  unmountNavigator();
-});
+beforeEach(() => void (nav = mountAppPages()));
+afterEach(unmountNavigator);
 
 /** Shows the bar on the first page, or on a second page above it. */
 async function show(bar: ReactNode, { second }: { second: boolean }) {

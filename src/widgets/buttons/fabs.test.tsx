@@ -3,7 +3,7 @@ import { appPages } from '../../pages';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { setIsConnected } from '../../data/state/connectivity';
 
 // The buttons' concern is which page opens and when; the preview's own rendering is tested with it.
@@ -12,7 +12,8 @@ import { navigateToFavourites } from '../../services/openers/openFavourites';
 import { AppFABs } from './AppFABs';
 import * as consts from './consts';
 import { setGenerateResumeId } from './openPreview';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 
 // The pages these flows open load their code first; have it ready so they show at once.
 beforeAll(() =>
@@ -22,10 +23,7 @@ beforeAll(() =>
 );
 
 let nav: Navigator;
-beforeEach(() => {
-  nav = new Navigator(appPages);
-  mountNavigator(nav);
-});
+beforeEach(() => void (nav = mountAppPages()));
 afterEach(() => {
   unmountNavigator();
   setIsConnected(true);

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { appPages } from '../../pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../kit/navigator/navigator';
+import type { Navigator } from '../../kit/navigator/navigator';
 import { globals } from '../../data/state/globals';
 import { Notifiers } from '../../data/state/Notifiers';
 import * as sync from '../../data/queue/sync';
@@ -12,7 +11,8 @@ import type { ProbeAnswer } from '../../platform/probe/port';
 import { SyncStatusButton } from './SyncStatusButton';
 import { setInternetProbe } from '../../data/state/internetProbe';
 import { valueListenBuilder } from './valueListenBuilder';
-import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
+import { unmountNavigator } from '../../../tests/mountNavigator';
+import { mountAppPages } from '../../../tests/mountAppPages';
 
 vi.mock('../../data/queue/sync', () => ({ syncthedata: vi.fn(() => Promise.resolve()) }));
 
@@ -22,8 +22,7 @@ beforeEach(() => {
   vi.mocked(sync.syncthedata).mockClear();
   probe = createMemoryProbe();
   setInternetProbe(probe);
-  nav = new Navigator(appPages);
-  mountNavigator(nav);
+  nav = mountAppPages();
 });
 afterEach(() => {
   unmountNavigator();
