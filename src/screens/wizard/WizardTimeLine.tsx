@@ -90,6 +90,8 @@ export function WizardTimeLine() {
                           <span
                             className="wizard-timeline-badge"
                             style={{ background: isDone ? GREEN : accent }}
+                            // A mark with a name: a bare span may not carry one.
+                            role="img"
                             aria-label={isDone ? 'done' : 'open'}
                           >
                             <IonIcon icon={isDone ? checkmark : hourglassOutline} aria-hidden="true" />
