@@ -12,6 +12,7 @@ import { createAppHttp } from '../src/data/server/http';
 import { freshInstall, type TestBed } from '../src/data/prefs/testBed.testkit';
 import { setSecureStoragePort } from '../src/data/prefs/SecureStorage';
 import * as sharedPrefs from '../src/data/prefs/sharedPrefs';
+import * as syncQueue from '../src/data/queue/syncQueue';
 import { createMemoryBoxStore } from '../src/platform/boxStore/memory';
 import { createFetchHttp } from '../src/platform/http/fetch';
 import { createSqlJsDatabases } from '../src/platform/sqlDatabase/sqljs';
@@ -49,7 +50,7 @@ export async function syncedLargeAccount(options: {
     const bed = await freshInstall({ cvid: `s:${demoAccount.profileId}` });
     await sharedPrefs.writeid(demoAccount.id);
     await sharedPrefs.writeauthKey(demoAccount.authKey);
-    sharedPrefs.setSyncReplay(() => undefined);
+    syncQueue.setSyncReplay(() => undefined);
     setSecureStoragePort(bed.secure);
     let downloads = 0;
     initialDBConfig.setResyncFiles({

@@ -4,7 +4,7 @@ import { createLogger } from '../../kit/logger';
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { DTU } from '../../models/utility_functions';
 import * as sharedPrefs from '../prefs/sharedPrefs';
-import { queueRequest } from './syncQueue';
+import { append, writeSyncQueue } from './syncQueue';
 import type { Credentials } from '../server/credentials';
 import { sectionKeyColumns } from '../server/sectionKeyColumns';
 import { decodeProfileId } from '../server/answers/short';
@@ -217,7 +217,7 @@ async function queueWrite<K extends WriteKind>(
       ? address(write.endpoint, who, pairs)
       : operation(write.endpoint, who, write.data, pairs);
   log(`Queueing ${kind}: `, built);
-  await queueRequest(built, into);
+  await (into ? append(into, built) : writeSyncQueue(built));
   return built;
 }
 

@@ -17,6 +17,7 @@ import { globals } from '../state/globals';
 import { noConnectionAlert, type SyncContext } from './syncAlert';
 import { Notifiers, type SyncFlags } from '../state/Notifiers';
 import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from './syncQueue';
 
 /** Failed sends of one request before it is handed over instead of another send. */
 export const SEND_ATTEMPTS = 5;
@@ -89,12 +90,12 @@ function hostNameOf(base: string): string {
 }
 
 export const appQueue: QueueAccess = {
-  head: sharedPrefs.readSyncQueueHead,
-  count: sharedPrefs.countSyncQueue,
-  confirm: sharedPrefs.confirmSyncQueueEntry,
-  handOver: sharedPrefs.handOverSyncQueueEntry,
-  fail: sharedPrefs.failSyncQueueEntry,
-  stick: sharedPrefs.stickSyncQueueEntry,
+  head: syncQueue.readSyncQueueHead,
+  count: syncQueue.countSyncQueue,
+  confirm: syncQueue.confirmSyncQueueEntry,
+  handOver: syncQueue.handOverSyncQueueEntry,
+  fail: syncQueue.failSyncQueueEntry,
+  stick: syncQueue.stickSyncQueueEntry,
 };
 
 const defaultDeps = (): SyncDeps => ({
@@ -329,13 +330,13 @@ export const syncthedata = (context?: SyncContext): Promise<void> => app.syncthe
 
 /** The user's "Retry" of a change that could not be sent. */
 export async function retryStuckChange(seq: number): Promise<void> {
-  await sharedPrefs.retrySyncQueueEntry(seq);
+  await syncQueue.retrySyncQueueEntry(seq);
   await app.retryNow();
 }
 
 /** The user's "Discard" of a change that could not be sent: only that change goes. */
 export async function discardStuckChange(seq: number): Promise<void> {
-  await sharedPrefs.discardSyncQueueEntry(seq);
+  await syncQueue.discardSyncQueueEntry(seq);
   Notifiers.syncStuck.set(null);
   await app.retryNow();
 }

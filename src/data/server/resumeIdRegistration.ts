@@ -2,7 +2,7 @@
 import { globals } from '../state/globals';
 import { Notifiers } from '../state/Notifiers';
 import * as sharedPrefs from '../prefs/sharedPrefs';
-import { queueRequest } from '../queue/syncQueue';
+import { writeSyncQueue } from '../queue/syncQueue';
 import { textForm } from './textForm';
 import { generateResumeIdURL, profileImageAddress } from './urlGenerator';
 import { realText, writeJson } from './wireJson';
@@ -55,7 +55,7 @@ export async function generateResumeIDinServer(): Promise<void> {
   const dobFormat = sharedPrefs.getDOBFormat();
   const designFormat = sharedPrefs.readCVDesignFormatForDesignID(Number.parseInt(designId, 10));
 
-  await queueRequest(
+  await writeSyncQueue(
     generateResumeIdURL(id, authKey, {
       profileDesign: designId,
       profileSetting,

@@ -10,7 +10,7 @@ import { SqlStorageFullError } from '../../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../../platform/sqlDatabase/port';
 import { sectionTableNames } from '../../local/sectionCatalogue';
 import { demoAccount, signedInPrefs, startTestServer } from '../../server/testLocalServer.testkit';
-import * as sharedPrefs from '../../prefs/sharedPrefs';
+import * as syncQueue from '../../queue/syncQueue';
 import { createSync } from '../../queue/sync';
 import { freshFlags } from '../../queue/sync.testkit';
 
@@ -64,7 +64,7 @@ export async function delivered(
   server: LocalServer,
 ): Promise<{ endpoint: string; contents: Record<string, unknown> }[]> {
   await createSync({ flags: freshFlags(), sendTimeoutMs: 5_000 }).syncthedata();
-  expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+  expect(await syncQueue.readSyncQueue()).toEqual([]);
   return server.log.entries
     .filter((e) => e.endpoint === 'appCVAddAPI' || e.endpoint === 'appCVEditAPI')
     .map((e) => ({
