@@ -3,6 +3,7 @@ import type { LocalServer } from '../../../../server/createServer';
 import { FormState, required } from '../../../kit/form/formState';
 import { Section } from '../../../models/sectionKinds';
 import { sectionsDb } from '../../local/database';
+import { readSyncQueue } from '../../queue/syncQueue';
 import { delivered as deliveredTo, rowsOf, startFormSaveBed } from './formSave.testkit';
 import { dateText } from '../../../services/forms/formFieldRules';
 import {
@@ -17,7 +18,6 @@ import {
 import { scaffoldMessengerStateKey } from '../../state/globals';
 import { notifyChangeinAddedData } from '../../state/sectionNotifiers';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
-import * as syncQueue from '../../queue/syncQueue';
 
 let server: LocalServer;
 /** The device refuses every write for want of room while on. */
@@ -265,7 +265,7 @@ describe('saveAction', () => {
     expect(await save(Section.softSkills, form)).toEqual({ kind: 'invalid' });
     expect(form.error('skill')).toBe('This field cannot be empty.');
     expect(await rowsOf(Section.softSkills)).toEqual([]);
-    expect(await syncQueue.readSyncQueue()).toEqual([]);
+    expect(await readSyncQueue()).toEqual([]);
     expect(notifyChangeinAddedData.value).toBe(flag);
   });
 
@@ -303,7 +303,7 @@ describe('saveAction', () => {
     expect(shown).toEqual([REFUSED_INSERT_TEXT]);
     expect(entry).toEqual({});
     expect(notifyChangeinAddedData.value).toBe(flag);
-    expect(await syncQueue.readSyncQueue()).toEqual([]);
+    expect(await readSyncQueue()).toEqual([]);
   });
 
   it('shows a failed update and keeps the form open', async () => {
@@ -333,7 +333,7 @@ describe('saveAction', () => {
       if (edit) await save(Section.softSkills, form, entry);
       const before = {
         entry: { ...entry },
-        queue: await syncQueue.readSyncQueue(),
+        queue: await readSyncQueue(),
         rows: await rowsOf(Section.softSkills),
       };
       form.change('skill', 'Tact');
@@ -350,7 +350,7 @@ describe('saveAction', () => {
       expect(shown).toEqual([OUT_OF_SPACE_TEXT]);
       expect(form.currentValues().skill).toBe('Tact');
       expect(entry).toEqual(before.entry);
-      expect(await syncQueue.readSyncQueue()).toEqual(before.queue);
+      expect(await readSyncQueue()).toEqual(before.queue);
       expect(await rowsOf(Section.softSkills)).toEqual(before.rows);
     },
   );
@@ -388,7 +388,7 @@ describe('saveAction', () => {
     expect(outcome).toEqual({ kind: 'tooLong' });
     expect(shown).toEqual([TOO_LONG_TEXT]);
     expect(await rowsOf(Section.softSkills)).toEqual([]);
-    expect(await syncQueue.readSyncQueue()).toEqual([]);
+    expect(await readSyncQueue()).toEqual([]);
   });
 
   it('puts the form into the entry map, the same map object', () => {
