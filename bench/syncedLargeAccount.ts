@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
 import { config } from '../src/config';
-import { wireLocalStore } from '../src/data/local';
+import { setSectionsDatabase } from '../src/data/local/database';
 import * as initialDBConfig from '../src/data/local/initialDBConfig';
 import { setServerTransport } from '../src/data/server/transport';
 import { createAppHttp } from '../src/data/server/http';
@@ -72,7 +72,7 @@ export async function syncedLargeAccount(options: {
       server,
       bed,
       async resync() {
-        wireLocalStore(createSqlJsDatabases());
+        setSectionsDatabase(createSqlJsDatabases());
         downloads = 0;
         const start = performance.now();
         const outcome = await initialDBConfig.resyncData();

@@ -10,7 +10,7 @@ import { fetchAndWriteCVDesignCategories } from './services/cv/app_specific_func
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
 import { setGenerateResumeId } from './widgets/buttons/openPreview';
 import { checkpointSectionsDb, setSectionsDatabase } from './data/local/database';
-import { setResumeIdLocalReads } from './data/server/resumeIdRegistration';
+import { setResumeIdLocalReads } from './data/flows/profiles/resumeIdRegistration';
 import * as imageUploadCodes from './data/server/imageUploadCodes';
 import { setResyncFiles, setResyncNeighbours } from './data/local/initialDBConfigFiles';
 import { postCategories } from './models/feed';

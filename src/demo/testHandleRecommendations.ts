@@ -2,7 +2,7 @@
 // accepting makes, each change in its own transaction, without the app's reads and checks.
 import { config } from '../config';
 import { sectionsDb } from '../data/local/database';
-import { quoteIdentifier } from '../data/local/sectionCatalogue';
+import { quoteIdentifier } from '../models/sectionCatalogue';
 import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import * as syncQueue from '../data/queue/syncQueue';
 import { sectionKindOf } from '../models/sectionKinds';

@@ -6,7 +6,7 @@ import {
   sectionKeyColumns,
   sectionTableNames,
   unquoteTable,
-} from '../data/local/sectionCatalogue';
+} from '../models/sectionCatalogue';
 import * as localdatapush from '../data/local/localdatapush';
 import { flipDataChanged } from '../data/state/Notifiers';
 import { notifyChangeinAddedData } from '../data/state/sectionNotifiers';

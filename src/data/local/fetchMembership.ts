@@ -12,7 +12,7 @@ import { sectionsDb } from './database';
 import { formatKeyList, includesKey, keyText, parseKeyList, withKey, withoutKey } from './keyList';
 import { fetchLog as log } from './logs';
 import { firstRow, keyColumnOf, tableOf } from './rows';
-import { quoteIdentifier } from './sectionCatalogue';
+import { quoteIdentifier } from '../../models/sectionCatalogue';
 
 const PROFILE_LIST = 'SELECT `subsection` FROM `create-cvprofilesection` WHERE `cvid` = ? AND `section` = ?';
 const WRITE_LIST = 'UPDATE `create-cvprofilesection` SET `subsection` = ? WHERE `cvid` = ? AND `section` = ?';

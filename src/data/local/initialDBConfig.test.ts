@@ -17,7 +17,7 @@ import * as syncQueue from '../queue/syncQueue';
 import * as sync from '../queue/sync';
 import { sectionsDb, setSectionsDatabase } from './database';
 import * as initialDBConfig from './initialDBConfig';
-import { knownTableNames } from './sectionCatalogue';
+import { knownTableNames } from '../../models/sectionCatalogue';
 import { builtInDesignIds, writtenDesignIds } from '../../templates/builtInDesigns';
 
 /** Designs the local server serves as files only: the app carries no template of its own for them. */

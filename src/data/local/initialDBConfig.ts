@@ -14,7 +14,7 @@ import * as syncQueue from '../queue/syncQueue';
 import * as sync from '../queue/sync';
 import { UserCache } from '../state/userCache';
 import { checkpointSectionsDb, isRestoringStore, sectionsDb, storeRestored } from './database';
-import { entryTableNames, knownTableNames } from './sectionCatalogue';
+import { entryTableNames, knownTableNames } from '../../models/sectionCatalogue';
 import { countEntries } from '../queue/syncQueueTable';
 import { getFirstAvailableDesign } from './designPick';
 import {

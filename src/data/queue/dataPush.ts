@@ -6,7 +6,7 @@ import { DTU } from '../../models/utility_functions';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 import { append, writeSyncQueue } from './syncQueue';
 import type { Credentials } from '../server/credentials';
-import { sectionKeyColumns } from '../server/sectionKeyColumns';
+import { sectionKeyColumns } from '../../models/sectionCatalogue';
 import { decodeProfileId } from '../server/answers/short';
 import { plainGet } from '../server/transport';
 import type { QueryPair } from '../server/requestAddress';

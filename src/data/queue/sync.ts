@@ -8,7 +8,7 @@ import { createLogger, type Logger } from '../../kit/logger';
 import { HttpError, type HttpPort } from '../../platform/http/port';
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import type { QueueRow, StuckReason } from './syncQueueTable';
-import * as fetch from '../server/fetch';
+import * as handOver from './handOverCalls';
 import { classifyEntry, withAuthKey } from './queuedAddress';
 import { refusedForGood, RequestRefused, sendQueued } from './queuedSend';
 import { AnswerFormError } from '../server/decode';
@@ -172,7 +172,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       if (row.attempts >= SEND_ATTEMPTS) {
         let apiID: string;
         try {
-          apiID = await fetch.storeAPI(id, authKey, address, sendOptions);
+          apiID = await handOver.storeAPI(id, authKey, address, sendOptions);
         } catch (error) {
           if (!(error instanceof AnswerFormError)) throw error;
           // The handler could not take it: the request keeps its place for another round of sends.
@@ -226,10 +226,10 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
     id: string,
     authKey: string,
     apiID: string,
-    options: fetch.SendOptions,
+    options: handOver.SendOptions,
   ): Promise<boolean> {
     try {
-      return await fetch.checkAPIResolve(id, authKey, apiID, options);
+      return await handOver.checkAPIResolve(id, authKey, apiID, options);
     } catch (error) {
       if (error instanceof AnswerFormError) return false;
       throw error;

@@ -5,7 +5,7 @@ import { createLogger } from '../../../kit/logger';
 import { Section } from '../../../models/sectionKinds';
 import * as localdatapush from '../../local/localdatapush';
 import { LocalWriteRefused } from '../../local/writeRefused';
-import { sectionKeyColumns } from '../../local/sectionCatalogue';
+import { sectionKeyColumns } from '../../../models/sectionCatalogue';
 import { navigatorKey } from '../../state/globals';
 import { flip, notifyChangeinAddedData } from '../../state/sectionNotifiers';
 import { rewriteForSave, type Values } from './saveRewrites';
