@@ -23,7 +23,7 @@ export async function measure(): Promise<string> {
   const { freshInstall } = await import('../src/data/prefs/testBed.testkit');
   const sharedPrefs = await import('../src/data/prefs/sharedPrefs');
   const dataPush = await import('../src/data/queue/dataPush');
-  const { withAuthKey } = await import('../src/data/queue/queuedAddress');
+  const { withAuthKey } = await import('../src/data/queue/syncQueue');
   const { createSync } = await import('../src/data/queue/sync');
   const { freshFlags } = await import('../src/data/queue/sync.testkit');
   const { demoAccount } = await import('../server/seed/demoAccount');

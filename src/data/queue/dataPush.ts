@@ -9,8 +9,7 @@ import type { Credentials } from '../server/credentials';
 import { sectionKeyColumns } from '../../models/sectionCatalogue';
 import { decodeProfileId } from '../server/answers/short';
 import { plainGet } from '../server/transport';
-import type { QueryPair } from '../server/requestAddress';
-import { address, Endpoint, operation } from '../server/urls/query';
+import { address, Endpoint, operation, type QueryPair } from '../server/requestAddress';
 import { writeJson, type WireValue } from '../server/wireJson';
 import { Section } from '../../models/sectionKinds';
 

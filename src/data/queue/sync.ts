@@ -9,7 +9,6 @@ import { HttpError, type HttpPort } from '../../platform/http/port';
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import type { QueueRow, StuckReason } from './syncQueueTable';
 import * as handOver from './handOverCalls';
-import { classifyEntry, withAuthKey } from './queuedAddress';
 import { refusedForGood, RequestRefused, sendQueued } from './queuedSend';
 import { AnswerFormError } from '../server/decode';
 import { serverTransport } from '../server/transport';
@@ -157,7 +156,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       following = null;
       if (row === null) return { kind: 'empty' };
       if (row.stuck !== null) return { kind: 'stuck', row };
-      const entry = classifyEntry(row.entry, hosts);
+      const entry = syncQueue.classifyEntry(row.entry, hosts);
       if (entry.kind === 'handOver') {
         if (await checkHandOver(id, authKey, entry.apiID, sendOptions)) {
           await queue.confirm(row.seq);
@@ -168,7 +167,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
         if ((await queue.fail(row.seq)) >= HAND_OVER_CHECKS) return stick(row, 'unresolved');
         return { kind: 'retry', connectionLost: false };
       }
-      const address = withAuthKey(entry.address, authKey);
+      const address = syncQueue.withAuthKey(entry.address, authKey);
       if (row.attempts >= SEND_ATTEMPTS) {
         let apiID: string;
         try {

@@ -1,11 +1,39 @@
-// The sync queue's one owner: the one way in (`append`, `writeSyncQueue`) and the accessors of the
-// replay and the views. The queue lives in sections.db beside the rows, so a request can commit in
-// the same transaction as the local change it belongs to; the local store hands over the database.
+// The sync queue's one owner: the one way in (`append`, `writeSyncQueue`), the stored form of an
+// entry and the accessors of the replay and the views. The queue lives in sections.db beside the rows,
+// so a request can commit in the same transaction as the local change it belongs to; the local store
+// hands over the database.
+import { createLogger } from '../../kit/logger';
 import { wire } from '../../kit/wire';
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
-import { _printExceptRelease as log, present, startUnawaited } from '../prefs/store';
-import { withoutAuthKey } from './queuedAddress';
+import { encodeQueryValue } from '../server/requestAddress';
 import * as queueTable from './syncQueueTable';
+
+/** Debug lines of the queue. Never given an entry: entries are request addresses. */
+const log = createLogger('SyncQueue: ');
+
+// An entry is stored with the value of `authkey` left out, so the store never holds the key; the
+// replay puts the current key back when it sends.
+const AUTH_PAIR = /([?&]authkey=)[^&#]*/;
+
+export function withoutAuthKey(address: string): string {
+  return address.replace(AUTH_PAIR, '$1');
+}
+
+/** The address the server receives: the queued one with the given key in its `authkey` pair. */
+export function withAuthKey(storedAddress: string, authKey: string): string {
+  const value = encodeQueryValue(authKey);
+  return storedAddress.replace(AUTH_PAIR, (_, name: string) => name + value);
+}
+
+/** A stored queue entry: a request to send, or the id of a request the server took over. */
+export type QueueEntry = { kind: 'request'; address: string } | { kind: 'handOver'; apiID: string };
+
+/** A request names one of the server's host names; a hand-over id names neither. */
+export function classifyEntry(text: string, hostNames: readonly string[]): QueueEntry {
+  return hostNames.some((host) => host !== '' && text.includes(host))
+    ? { kind: 'request', address: text }
+    : { kind: 'handOver', apiID: text };
+}
 
 /** One replay of the sync queue; the app's wiring sets it. */
 export type SyncReplay = () => unknown;
@@ -28,14 +56,20 @@ export function setQueueDatabase(open: QueueDatabase): void {
  * commit or neither does. Starts a replay without waiting for it.
  */
 export async function append(tx: SqlDatabase, request: string): Promise<void> {
-  present(request, 'sync queue entry');
+  if (request == null) throw new TypeError('Cannot store an absent sync queue entry');
   // The key stays out of storage; the replay puts the current one back when it sends.
   await queueTable.appendEntry(tx, withoutAuthKey(request));
   // Entries carry request addresses: they are never logged.
   log('writeSyncQueue(): entry stored');
   // Started inside a transaction, the replay's first read waits for the commit (statements outside a
   // transaction run after it), so it never sends a change that was rolled back.
-  startUnawaited(startReplay(), 'writeSyncQueue(): the replay it started');
+  const replay = startReplay();
+  const failed = () => log('writeSyncQueue(): the replay it started failed');
+  try {
+    Promise.resolve(replay()).catch(failed);
+  } catch {
+    failed();
+  }
 }
 
 /**
