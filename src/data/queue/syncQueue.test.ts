@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The logger keeps the console function it was made with, so spy before the module loads.
 const debug = vi.hoisted(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
+import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { reopenSectionsDb, sectionsDb } from '../local/database';
 import * as syncQueue from './syncQueue';
 import { freshInstall, type TestBed } from '../prefs/testBed.testkit';
@@ -32,22 +33,26 @@ describe('writeSyncQueue', () => {
     expect([...bed.port.data.values()].join()).not.toContain('S3cr3t');
   });
 
-  it('commits with the transaction it is given, and goes with its rollback', async () => {
+  it.each<[string, (tx: SqlDatabase, entry: string) => Promise<void>]>([
+    ['writeSyncQueue', (tx, entry) => syncQueue.writeSyncQueue(entry, tx)],
+    ['append', (tx, entry) => syncQueue.append(tx, entry)],
+  ])('%s commits with the transaction it is given, and goes with its rollback', async (_name, queue) => {
     const db = await sectionsDb();
     await db.execute('CREATE TABLE `cv-work` (`workid` TEXT)');
     await db.transaction(async (tx) => {
       await tx.run('INSERT INTO `cv-work` VALUES (?)', ['1']);
-      await syncQueue.writeSyncQueue(A, tx);
+      await queue(tx, `${A}&authkey=S3cr3t`);
     });
     await expect(
       db.transaction(async (tx) => {
         await tx.run('INSERT INTO `cv-work` VALUES (?)', ['2']);
-        await syncQueue.writeSyncQueue(B, tx);
+        await queue(tx, B);
         throw new Error('the change failed');
       }),
     ).rejects.toThrow('the change failed');
     expect(await db.query('SELECT * FROM `cv-work`')).toEqual([{ workid: '1' }]);
-    expect(await syncQueue.readSyncQueue()).toEqual([A]);
+    expect(await syncQueue.readSyncQueue()).toEqual([`${A}&authkey=`]);
+    expect(replays).toBe(2);
   });
 
   it('moves a queue kept in the preferences by an older version once, ahead of new entries', async () => {
