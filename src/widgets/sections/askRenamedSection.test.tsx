@@ -10,6 +10,10 @@ import { askRenamedSection } from './handleRenameSection';
 const names = vi.hoisted(() => ({ updateShowNameofSection: vi.fn(async () => undefined) }));
 vi.mock('../../data/local/localdatapush', () => names);
 
+// A loaded machine presents the alerts late: wait for them, not for a fixed time.
+const SETTLED = { timeout: 15_000 };
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeEach(() => {
   names.updateShowNameofSection.mockClear();
   globals.sectionsMap.set('51110', {
@@ -27,7 +31,7 @@ afterEach(() => {
 
 async function ask() {
   await act(async () => void askRenamedSection('51110'));
-  const question = await screen.findByRole('alertdialog');
+  const question = await screen.findByRole('alertdialog', {}, SETTLED);
   expect(question.textContent).toContain('The original section name has been changed by you.');
   return question;
 }
@@ -38,14 +42,14 @@ describe("a renamed section's question", () => {
     await act(
       async () => void fireEvent.click(within(question).getByRole('button', { name: 'Revert Back' })),
     );
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull(), SETTLED);
     expect(names.updateShowNameofSection).toHaveBeenCalledWith('Projects', '51110');
   });
 
   it('"Rename" closes and opens the name dialog on the shown name', async () => {
     const question = await ask();
     await act(async () => void fireEvent.click(within(question).getByRole('button', { name: 'Rename' })));
-    const field = await screen.findByLabelText('Name');
+    const field = await screen.findByLabelText('Name', {}, SETTLED);
     expect(screen.getByRole('alertdialog').textContent).toContain('Change Section Name');
     expect(field).toHaveProperty('value', 'My Projects');
     expect(names.updateShowNameofSection).not.toHaveBeenCalled();

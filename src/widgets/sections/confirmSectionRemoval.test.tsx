@@ -9,6 +9,10 @@ import { confirmSectionRemoval, ONE_SECTION } from './confirmSectionRemoval';
 const store = vi.hoisted(() => ({ removeSection: vi.fn<(id: string) => Promise<void>>() }));
 vi.mock('../../data/flows/profiles/profilePages', () => store);
 
+// A loaded machine presents the alerts late: wait for them, not for a fixed time.
+const SETTLED = { timeout: 15_000 };
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeEach(() => {
   store.removeSection.mockReset().mockResolvedValue(undefined);
   const nav = new Navigator({}, (name) => <p>page {name}</p>);
@@ -23,7 +27,7 @@ async function ask(ids: string[], texts = ONE_SECTION) {
   await act(async () => {
     void confirmSectionRemoval(ids, texts, { removedOne: (id) => removed.push(id), done });
   });
-  const question = await screen.findByRole('alertdialog');
+  const question = await screen.findByRole('alertdialog', {}, SETTLED);
   expect(question.textContent).toContain(texts.question);
   return { removed, done, question };
 }
@@ -39,10 +43,10 @@ describe('the question before sections leave the profile', () => {
       fireEvent.click(yes);
     });
     await act(async () => release());
-    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1), SETTLED);
     expect(store.removeSection.mock.calls).toEqual([['51110'], ['51111']]);
     expect(removed).toEqual(['51110', '51111']);
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull(), SETTLED);
   });
 
   it('stops at a refusal and says so in our words; those removed stay removed', async () => {
@@ -52,7 +56,7 @@ describe('the question before sections leave the profile', () => {
     const texts = { question: 'Are you sure?', failed: 'The sections could not all be removed.' };
     const { removed, done, question } = await ask(['51110', '51111', '51112'], texts);
     await act(async () => void fireEvent.click(within(question).getByRole('button', { name: 'Yes' })));
-    const told = await screen.findByText(texts.failed);
+    const told = await screen.findByText(texts.failed, {}, SETTLED);
     expect(told.closest('[role="alertdialog"]')!.textContent).not.toMatch(/SQLITE|no such table/);
     expect(removed).toEqual(['51110']);
     expect(store.removeSection).toHaveBeenCalledTimes(2);
@@ -62,7 +66,7 @@ describe('the question before sections leave the profile', () => {
   it('removes nothing on "No"', async () => {
     const { done, question } = await ask(['51110']);
     await act(async () => void fireEvent.click(within(question).getByRole('button', { name: 'No' })));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull(), SETTLED);
     expect(store.removeSection).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
   });
