@@ -1,5 +1,6 @@
+// long file: every accept case shares one store on real SQLite and one local server over HTTP.
 // Accepting recommendations on real SQLite, with the local server over HTTP telling what reached it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { addRecommendations, type SeedRecommendation } from '../../../server/seed/recommendations';
 import { RecommendationCategory } from '../../models/recommendation/recommendation_category';
@@ -10,6 +11,7 @@ import { getCorretionsAPI } from '../server/recommendationAPIs';
 import { demoAccount, startTestServer } from '../server/testLocalServer.testkit';
 import * as sharedPrefs from './sharedPrefs';
 import {
+  acceptSelection,
   actOnSelection,
   handleRecommendationAcceptance,
   handleRecommendationRejection,
@@ -326,6 +328,45 @@ describe('"Accept All" in one transaction', () => {
     selectedRecommendations.toggle(open[0]!);
     expect(await actOnSelection('accept')).toEqual({ total: 1, failed: 0 });
     expect(await technical()).toHaveLength(2);
+    expect(await queued()).toHaveLength(2);
+  });
+});
+
+describe('"Accept All" ends the wait at the commit', () => {
+  it('the changes are stored before the server is told; it is told one after another, and a failure is counted once it answered', async () => {
+    const one = await served({ ...update, correctionNewStatement: 'The lead' });
+    const two = await served({
+      correctionSectionID: Section.technical,
+      correctionCategory: 1,
+      correctionQueryCategory: 1,
+      references: { technical: 'Figma' },
+    });
+    // The first execute gets no answer until the fault is cleared, which then drops it.
+    await server.setFault({
+      mode: 'hang',
+      endpoint: 'recommendation',
+      data: 'executeCorrectionMobile',
+      times: 1,
+    });
+    selectedRecommendations.toggle(one);
+    selectedRecommendations.toggle(two);
+    const { stored, outcome } = acceptSelection();
+    let ended = false;
+    void outcome.then(() => (ended = true));
+    await stored;
+    expect((await work())[0]).toMatchObject({ designation: 'The lead' });
+    expect(await technical()).toEqual([{ technical: 'Figma' }]);
+    expect(await queued()).toHaveLength(2);
+    expect([isActed(one), isActed(two)]).toEqual([true, true]);
+    await vi.waitFor(() => expect(executes(one.correctionID)).toBe(1));
+    // The second waits for the first's answer.
+    expect(executes(two.correctionID)).toBe(0);
+    expect(ended).toBe(false);
+    await server.setFault(null);
+    expect(await outcome).toEqual({ total: 2, failed: 1 });
+    expect(executes(two.correctionID)).toBe(1);
+    // The one the server did not take is open again; its change stays on the device.
+    expect([isActed(one), isActed(two)]).toEqual([false, true]);
     expect(await queued()).toHaveLength(2);
   });
 });
