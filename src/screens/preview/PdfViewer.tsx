@@ -29,27 +29,37 @@ async function drawPage(doc: PDFDocumentProxy, n: number, width: number): Promis
   return canvas;
 }
 
+/** A PDF by address, or by its bytes when the app holds them already (no read, no fetch). */
+type PdfSource = { url: string; data?: never } | { data: Uint8Array; url?: never };
+
 /**
- * Draws every page of a PDF, given by address, as canvases as wide as the view. The first page is
- * drawn first and takes the place of what was shown before, so the view never stands empty; the other
- * pages follow it one by one.
+ * Draws every page of a PDF as canvases as wide as the view. The first page is drawn first and takes
+ * the place of what was shown before, so the view never stands empty; the other pages follow it one
+ * by one.
  */
 export function PdfViewer({
   url,
+  data,
   onError,
   maxPages,
-}: {
-  url: string;
+}: PdfSource & {
   onError?: (error: unknown) => void;
   maxPages?: number;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
-  // The address whose first page is on the screen.
-  const [drawn, setDrawn] = useState<string | null>(null);
+  // The document whose first page is on the screen.
+  const source = url ?? data;
+  const [drawn, setDrawn] = useState<string | Uint8Array | null>(null);
 
   useEffect(() => {
-    const task = getDocument({ url, isEvalSupported: false, worker: worker() });
+    // pdf.js takes the bytes it is given over to its worker: it gets a copy, so a second draw of the
+    // same bytes still has them.
+    const task = getDocument({
+      ...(data === undefined ? { url } : { data: data.slice() }),
+      isEvalSupported: false,
+      worker: worker(),
+    });
     let cancelled = false;
     const container = host.current;
     (async () => {
@@ -62,7 +72,7 @@ export function PdfViewer({
         if (cancelled) return;
         if (n === 1) {
           container.replaceChildren(canvas);
-          setDrawn(url);
+          setDrawn(url ?? data ?? null);
         } else container.appendChild(canvas);
       }
       setPages(doc.numPages);
@@ -74,14 +84,14 @@ export function PdfViewer({
       // Ends this document only: the shared worker stays for the next one.
       void task.destroy();
     };
-  }, [url, onError, maxPages]);
+  }, [url, data, onError, maxPages]);
 
   return (
     <div
       ref={host}
       data-testid="pdf-pages"
       data-pages={pages}
-      data-first-page={drawn === url ? 'drawn' : undefined}
+      data-first-page={drawn !== null && drawn === source ? 'drawn' : undefined}
     />
   );
 }

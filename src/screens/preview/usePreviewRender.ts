@@ -19,6 +19,8 @@ export interface PreviewState {
   /** The selected design's map form, empty until the first render read it. */
   design: Record<string, unknown>;
   pdfPath: string | null;
+  /** The bytes of `pdfPath` when this render made it; null for a file kept from before (offline). */
+  pdf: Uint8Array | null;
   /** Counts finished renders: the PDF view reloads on each, though the file name stays. */
   renders: number;
   /** No new CV could be made without a connection: the last one is shown (if any) until it returns. */
@@ -63,6 +65,7 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
     loading: true,
     design: {},
     pdfPath: null,
+    pdf: null,
     renders: 0,
     offline: false,
   });
@@ -87,6 +90,7 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
             loading: false,
             design: out.design,
             pdfPath: out.pdfPath,
+            pdf: out.pdf,
             renders: s.renders + 1,
             offline: false,
           }));
@@ -108,7 +112,14 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
             if (live) void queue.request();
           });
           if (live)
-            setState((s) => ({ ...s, loading: false, pdfPath: last, renders: s.renders + 1, offline: true }));
+            setState((s) => ({
+              ...s,
+              loading: false,
+              pdfPath: last,
+              pdf: null,
+              renders: s.renders + 1,
+              offline: true,
+            }));
           return;
         }
         failure.current(error instanceof RenderFailed ? error.kind : 'reload');
