@@ -8,12 +8,12 @@ import './constants/fonts';
 import './app.css';
 import './access.css';
 import { currentPlatform, type Platform } from './platform';
-import { appDocDir } from './data/utils/globals';
-import { getDeviceInfo } from './utilities/getDeviceInfo';
+import { appDocDir } from './data/state/globals';
+import { getDeviceInfo } from './services/device/getDeviceInfo';
 import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
 import { withStorageBudgetOn } from './storageBudget';
-import { failureText } from './utilities/failureText';
+import { failureText } from './services/messages/failureText';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 

@@ -4,12 +4,12 @@ import { checkmark, close, informationCircleOutline } from 'ionicons/icons';
 import { RecommendationCategory } from '../../models/recommendation/recommendation_category';
 import type { RecommendationMain } from '../../models/recommendation/recommendation_model';
 import { getCorretionsAPI } from '../../data/server/recommendationAPIs';
-import { globals } from '../../data/utils/globals';
+import { globals } from '../../data/state/globals';
 import {
   recommendationListChanged,
   selectedRecommendations,
   selectedRecommendationsList,
-} from '../../data/utils/recommendationState';
+} from '../../data/state/recommendationState';
 import { useRxSelect } from '../../kit/useRx';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as colorConstants from '../../constants/colorConstants';
@@ -20,7 +20,7 @@ import { oneButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { RecommendationCategoryButton } from './recommendation_category_button';
 import { RecommendationMainBlock } from './recommendation_main_block';
 import { onAcceptAllChanges } from './recommendationActions';
-import { isActed } from '../../data/utils/recommendationApply';
+import { isActed } from '../../data/flows/recommendations/recommendationApply';
 import './recommendation.css';
 
 export interface RecommendationSheetArgs {
