@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
@@ -48,11 +48,9 @@ export function PdfViewer({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
-  // The document whose first page is on the screen.
-  const source = url ?? data;
-  const [drawn, setDrawn] = useState<string | Uint8Array | null>(null);
 
-  useEffect(() => {
+  // Started as soon as the view is in the page, not after the next paint: the user waits for the draw.
+  useLayoutEffect(() => {
     // pdf.js takes the bytes it is given over to its worker: it gets a copy, so a second draw of the
     // same bytes still has them.
     const task = getDocument({
@@ -62,6 +60,9 @@ export function PdfViewer({
     });
     let cancelled = false;
     const container = host.current;
+    // `data-first-page` says the first page of this document is on the screen; set with the canvas
+    // itself, not a render later.
+    if (container) delete container.dataset.firstPage;
     (async () => {
       const doc = await task.promise;
       if (cancelled || !container) return;
@@ -72,7 +73,7 @@ export function PdfViewer({
         if (cancelled) return;
         if (n === 1) {
           container.replaceChildren(canvas);
-          setDrawn(url ?? data ?? null);
+          container.dataset.firstPage = 'drawn';
         } else container.appendChild(canvas);
       }
       setPages(doc.numPages);
@@ -91,7 +92,6 @@ export function PdfViewer({
       ref={host}
       data-testid="pdf-pages"
       data-pages={pages}
-      data-first-page={drawn !== null && drawn === source ? 'drawn' : undefined}
     />
   );
 }

@@ -29,7 +29,8 @@ export interface PreviewState {
 
 const log = createLogger('Preview: ');
 
-function appRoad(): RenderRoad {
+/** The render road of the app's preferences; `printing` is called once the page went to print. */
+function appRoad(printing: () => void): RenderRoad {
   const { files, pdf } = previewPorts();
   return {
     readDesign: () => sharedPrefs.readdesign(),
@@ -38,7 +39,13 @@ function appRoad(): RenderRoad {
     readFont: () => sharedPrefs.readfont(),
     readName: () => sharedPrefs.readname(),
     files,
-    pdf,
+    pdf: {
+      htmlToPdf(html) {
+        const made = pdf.htmlToPdf(html);
+        printing();
+        return made;
+      },
+    },
   };
 }
 
@@ -78,12 +85,14 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
     let live = true;
     let stopWaiting: (() => void) | null = null;
     const queue = createRenderQueue(async () => {
-      if (live) setState((s) => ({ ...s, loading: true }));
+      // The loading view is set once the page went to print: its render then runs while the print is
+      // made, instead of holding up the page's build before it.
+      const showLoading = () => live && setState((s) => (s.loading ? s : { ...s, loading: true }));
       const { files } = previewPorts();
       const profileId = sharedPrefs.readprofileSelectedSync();
       let made = false;
       try {
-        const out = await loadTemplate(appRoad());
+        const out = await loadTemplate(appRoad(showLoading));
         cvWebView.finalpdf = out.pdfPath;
         if (live)
           setState((s) => ({
@@ -122,6 +131,8 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
             }));
           return;
         }
+        // A render that failed before its print leaves the loading view too, as one that failed in it.
+        showLoading();
         failure.current(error instanceof RenderFailed ? error.kind : 'reload');
       }
       // The PDF is shown; noting the render for the server is bookkeeping, never a failed CV.
