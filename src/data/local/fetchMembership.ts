@@ -90,7 +90,9 @@ export async function deleteForever(sectionId: string, key: string, within?: Sql
       }
       const list = parseKeyList(row.subsection);
       if (!includesKey(list, key)) continue;
-      listWrites.push(tx.run(WRITE_LIST, [formatKeyList(withoutKey(list, key)), row.cvid ?? null, sectionId]));
+      listWrites.push(
+        tx.run(WRITE_LIST, [formatKeyList(withoutKey(list, key)), row.cvid ?? null, sectionId]),
+      );
     }
     log(`DELETD ${ref}`);
     await together([

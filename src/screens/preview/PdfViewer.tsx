@@ -87,11 +87,5 @@ export function PdfViewer({
     };
   }, [url, data, onError, maxPages]);
 
-  return (
-    <div
-      ref={host}
-      data-testid="pdf-pages"
-      data-pages={pages}
-    />
-  );
+  return <div ref={host} data-testid="pdf-pages" data-pages={pages} />;
 }

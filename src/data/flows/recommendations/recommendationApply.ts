@@ -130,7 +130,10 @@ export async function handleRecommendationRejection(recommendation: Recommendati
  * After accepts or rejects: the new count, then the open sheet reads its list again (unless
  * `reloadList` is false; also when the count failed with `reloadWithoutCount`).
  */
-export async function refreshAfterAction({ reloadWithoutCount = false, reloadList = true } = {}): Promise<void> {
+export async function refreshAfterAction({
+  reloadWithoutCount = false,
+  reloadList = true,
+} = {}): Promise<void> {
   const counted = await refreshCorrectionsCountRecommendation();
   if (reloadList && (counted || reloadWithoutCount)) flip(recommendationListChanged);
 }
@@ -149,7 +152,10 @@ export interface BulkAccept {
   outcome: Promise<BulkOutcome>;
 }
 
-/** Marks every recommendation taken (out of the selection, its row disabled) in one change each. */
+/**
+ * Takes every recommendation not under way already (its row disabled, out of the selection), with one
+ * change of each holder.
+ */
 function takeAll(chosen: readonly RecommendationMain[]): boolean[] {
   const acted = new Set(actedRecommendations.value);
   const taken = chosen.map((recommendation) => {
@@ -199,16 +205,19 @@ export function acceptTogether(chosen: readonly RecommendationMain[]): {
 } {
   const taken = takeAll(chosen);
   const fresh = chosen.filter((r, i) => taken[i] && !appliedLocally.has(r.correctionID));
+  const applies = (i: number) => taken[i] === true && appliedLocally.has(chosen[i]!.correctionID);
   const stored = storeTogether(fresh).then((applied) => {
     for (const id of applied) appliedLocally.add(id);
+    // Those the store could not apply are open again at once: the list read after the commit shows them.
+    chosen.forEach((recommendation, i) => {
+      if (taken[i] && !applies(i)) mark(recommendation.correctionID, false);
+    });
   });
   const told = stored.then(async () => {
     const results: boolean[] = [];
     for (const [i, recommendation] of chosen.entries()) {
-      const id = recommendation.correctionID;
-      let done = false;
-      if (taken[i] && appliedLocally.has(id)) done = await executeCorretionsAPI(recommendation);
-      if (taken[i] && !done) mark(id, false);
+      const done = applies(i) && (await executeCorretionsAPI(recommendation));
+      if (applies(i) && !done) mark(recommendation.correctionID, false);
       results.push(done);
     }
     return results;
