@@ -348,8 +348,9 @@ describe('"Accept All" ends the wait at the commit', () => {
       data: 'executeCorrectionMobile',
       times: 1,
     });
-    selectedRecommendations.toggle(one);
-    selectedRecommendations.toggle(two);
+    // Its entry no longer holds the old text: the store cannot apply it.
+    const stale = await served({ ...update, correctionOldStatement: 'gone', correctionNewStatement: 'x' });
+    for (const r of [one, stale, two]) selectedRecommendations.toggle(r);
     const { stored, outcome } = acceptSelection();
     let ended = false;
     void outcome.then(() => (ended = true));
@@ -357,14 +358,15 @@ describe('"Accept All" ends the wait at the commit', () => {
     expect((await work())[0]).toMatchObject({ designation: 'The lead' });
     expect(await technical()).toEqual([{ technical: 'Figma' }]);
     expect(await queued()).toHaveLength(2);
-    expect([isActed(one), isActed(two)]).toEqual([true, true]);
+    // The one not applied is open again at once, for the list read after the commit.
+    expect([isActed(one), isActed(stale), isActed(two)]).toEqual([true, false, true]);
     await vi.waitFor(() => expect(executes(one.correctionID)).toBe(1));
     // The second waits for the first's answer.
     expect(executes(two.correctionID)).toBe(0);
     expect(ended).toBe(false);
     await server.setFault(null);
-    expect(await outcome).toEqual({ total: 2, failed: 1 });
-    expect(executes(two.correctionID)).toBe(1);
+    expect(await outcome).toEqual({ total: 3, failed: 2 });
+    expect([executes(stale.correctionID), executes(two.correctionID)]).toEqual([0, 1]);
     // The one the server did not take is open again; its change stays on the device.
     expect([isActed(one), isActed(two)]).toEqual([false, true]);
     expect(await queued()).toHaveLength(2);
