@@ -1,11 +1,13 @@
 // "Accept All" in Chromium on a large account: the sheet lists N recommendations (updates, inserts and
 // deletes of the user's entries), all are selected, and the time runs from the tap on "Accept All"
-// until the sheet shows its reloaded, empty list; every accept writes its entry, queues its request and
-// tells the server. The bare reference makes the same local writes and queue appends directly, each in
-// its own transaction, started together, in the same page between the samples.
+// until the sheet shows its reloaded, empty list; every accept writes its entry and queues its request
+// before that, and the server is told behind it (checked, untimed, before the next sample). The bare
+// reference makes the same local writes and queue appends directly, each in its own transaction,
+// started together, in the same page between the samples.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startScratchServer } from '../server/scratchServer';
+import type { ServerDb } from '../server/store';
 import { demoAccount } from '../server/seed/demoAccount';
 import { addRecommendations, type SeedRecommendation } from '../server/seed/recommendations';
 import { Section } from '../src/models/sectionKinds';
@@ -122,6 +124,19 @@ async function timedAcceptAll(page: Page, n: number): Promise<number> {
   return ms;
 }
 
+/** Waits until the server has executed every one of `ids`, which the app tells it after the user's wait. */
+async function executed(db: ServerDb, ids: readonly number[]): Promise<void> {
+  const open = db.prepare(
+    `SELECT count(*) AS n FROM recommendations WHERE state = 'open' AND correctionID IN (${ids.join(',')})`,
+  );
+  for (let tries = 0; ; tries++) {
+    const { n } = open.get() as { n: number };
+    if (n === 0) return;
+    if (tries === 600) throw new Error(`${n} of ${ids.length} recommendations were not executed`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 export async function runAcceptAllBench() {
   const server = await startScratchServer({
     dataPrefix: 'quorvane-bench-accept-',
@@ -143,12 +158,7 @@ export async function runAcceptAllBench() {
       const { seeds, bare: writes } = await plan(page, n, round, spare);
       const ids = addRecommendations(server.db, demoAccount.id, seeds);
       const ms = await timedAcceptAll(page, n);
-      const open = server.db
-        .prepare(
-          `SELECT count(*) AS n FROM recommendations WHERE state = 'open' AND correctionID IN (${ids.join(',')})`,
-        )
-        .get() as { n: number };
-      if (open.n !== 0) throw new Error(`${open.n} of ${n} recommendations were not executed`);
+      await executed(server.db, ids);
       const bareMs = await page.evaluate(
         (w) => window.__quorvaneStore!.timedBareRecommendationWrites(w),
         writes,

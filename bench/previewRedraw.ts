@@ -2,18 +2,12 @@
 // to the viewer's new first page drawn, against the bare work of the same: a bare print of the same
 // finished HTML in the print endpoint's warm browser plus a bare pdf.js draw of its first page in the
 // same page, alternated in one run. Needs the demo build (its test handle).
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startScratchServer } from '../server/scratchServer';
 import { alternate, result } from './figures';
-import { openSyncedDemoApp } from './demoSession';
-import { profileBrowser } from './profileBrowser';
-import { seedLargeAccount } from './largeAccount';
+import { PRINT_ENTRIES_PER_KIND as ENTRIES_PER_KIND, withPrintRoad } from './printRoad';
 
-const ENTRIES_PER_KIND = Number(process.env.BENCH_RENDER_ENTRIES ?? 2);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UPS = 2;
-const root = resolve(import.meta.dirname, '..');
 /** The viewer of the page on top, once it has drawn its first page. */
 const DRAWN = '.ion-page:not(.ion-page-hidden) [data-testid="pdf-pages"][data-first-page="drawn"]';
 
@@ -32,17 +26,8 @@ function redraw(page: Page): Promise<number> {
   }, DRAWN);
 }
 
-export async function runPreviewRedrawBench() {
-  const server = await startScratchServer({
-    dataPrefix: 'quorvane-bench-redraw-',
-    appDir: join(root, 'dist-demo'),
-  });
-  const browser = await profileBrowser();
-  try {
-    seedLargeAccount(server.db, ENTRIES_PER_KIND, 20);
-    const { page } = browser;
-    await openSyncedDemoApp(page, server.url, (outcome) => !outcome.startsWith('failed'));
-    await server.warmPrinter();
+export function runPreviewRedrawBench() {
+  return withPrintRoad('quorvane-bench-redraw-', async ({ page, server }) => {
     await page.evaluate(() => window.__quorvane!.openPage('PreviewPage'));
     await page.locator(DRAWN).waitFor({ timeout: 60_000 });
     const designId = Number(await page.evaluate(() => window.__quorvaneStore!.storedDesignId()));
@@ -69,10 +54,7 @@ export async function runPreviewRedrawBench() {
         goal: 1.3,
       },
     ]);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`)

@@ -4,19 +4,13 @@
 // finished HTML in the print endpoint's warm browser (setContent + page.pdf), and to the bare print of
 // the same page with no font sheet at all (the goal's reference), alternated in the same run.
 // Needs the demo build (its test handle).
-import { join, resolve } from 'node:path';
-import { startScratchServer } from '../server/scratchServer';
-import { profileBrowser } from './profileBrowser';
-import { seedLargeAccount } from './largeAccount';
 import { median, percentile } from './startup';
 import { result } from './figures';
-import { openSyncedDemoApp } from './demoSession';
+import { PRINT_ENTRIES_PER_KIND as ENTRIES_PER_KIND, withPrintRoad } from './printRoad';
 
 const DESIGN = 3;
-const ENTRIES_PER_KIND = Number(process.env.BENCH_RENDER_ENTRIES ?? 2);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UPS = 3;
-const root = resolve(import.meta.dirname, '..');
 
 /** The page without its font sheets: linked style sheets of the bundled fonts and inline @font-face rules. */
 export function withoutFontSheets(html: string): string {
@@ -25,18 +19,8 @@ export function withoutFontSheets(html: string): string {
     .replace(/<style\b[^>]*>(?:(?!<\/style>)[\s\S])*@font-face(?:(?!<\/style>)[\s\S])*<\/style>\n?/g, '');
 }
 
-export async function runWebRenderBench() {
-  const server = await startScratchServer({
-    dataPrefix: 'quorvane-bench-render-web-',
-    appDir: join(root, 'dist-demo'),
-  });
-  const browser = await profileBrowser();
-  try {
-    seedLargeAccount(server.db, ENTRIES_PER_KIND, 20);
-    const { page } = browser;
-    // Any outcome but a failure will do: the render reads what the resync left.
-    await openSyncedDemoApp(page, server.url, (outcome) => !outcome.startsWith('failed'));
-    await server.warmPrinter();
+export function runWebRenderBench() {
+  return withPrintRoad('quorvane-bench-render-web-', async ({ page, server }) => {
     const road = () => page.evaluate((id) => window.__quorvaneStore!.timedRender(id), DESIGN);
     let html = '';
     for (let i = 0; i < WARM_UPS; i++) html = (await road()).html;
@@ -93,10 +77,7 @@ export async function runWebRenderBench() {
       `${name}: of which context build ${ratio(context)} and print over HTTP ${ratio(print)} to the bare print with its fonts of ${b.toFixed(1)} ms; ` +
         `context build p95 ${percentile(context, 95).toFixed(1)} ms (goal ≤ 10 ms); then the render noted for the server (after the PDF) ${median(register).toFixed(1)} ms`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`)

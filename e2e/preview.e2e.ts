@@ -93,3 +93,30 @@ it('renders again when an entry changed, downloads a copy and shares the rendere
   // Neither button closes the dialog by itself.
   expect(await dialog.isVisible()).toBe(true);
 });
+
+it('shows the loading view while each new PDF is made, then draws its first page in place of it', async () => {
+  await h.page.evaluate(() => window.__quorvane!.openPage('PreviewPage'));
+  const top = new AppPage(h.page).topPage();
+  const drawn = top.locator('[data-testid="pdf-pages"][data-first-page="drawn"]');
+  await drawn.waitFor({ timeout: 30_000 });
+  // The next print is held in the browser until the test lets it go.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await h.page.route('**/print', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    const before = await drawn.elementHandle();
+    await h.page.evaluate(() => window.__quorvaneStore!.flipDataChanged());
+    await top.getByLabel('Rendering').waitFor();
+    expect(await top.getByTestId('pdf-pages').count()).toBe(0);
+    release();
+    await drawn.waitFor({ timeout: 30_000 });
+    expect(await drawn.evaluate((el, old) => el !== old, before)).toBe(true);
+    expect(await top.getByLabel('Rendering').count()).toBe(0);
+  } finally {
+    release();
+    await h.page.unroute('**/print');
+  }
+});

@@ -1,6 +1,7 @@
 // Recommendations and proof-reading in Chromium against the local server's seeded recommendations
 // on the demo account's entries.
 import { expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
 import type { Harness } from './harness';
 import { signedInDemo } from './fileHarness';
 import type { AppPage } from './pages/AppPage';
@@ -120,6 +121,45 @@ it('"Accept All" after a single accept applies each recommendation once', async 
   expect(await sheet.getByRole('button', { name: 'Edit' }).count()).toBe(0);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
+it('"Accept All" shows the reloaded list at once; the server is told behind it, one after another, and one it did not take is counted and listed again', async () => {
+  const [, , , , interest, remark] = seeded();
+  await h.page.evaluate(() => window.__quorvane!.openPage('RecommendationSheet', { sectionId: '0' }));
+  const sheet = h.page.getByTestId('recommendation-sheet');
+  for (const id of [interest!, remark!]) await row(id).getByRole('checkbox', { name: 'Select' }).click();
+  // The first execute is held in the browser until the test cuts it.
+  const held: { route: Route; id: string }[] = [];
+  const pattern = /data=executeCorrectionMobile/;
+  await h.page.route(pattern, (route) => {
+    const id = new URL(route.request().url()).searchParams.get('correctionID') ?? '';
+    if (held.length === 0) held.push({ route, id });
+    else void route.continue();
+  });
+  try {
+    await h.page.getByRole('button', { name: 'Accept or reject the selected recommendations' }).click();
+    await alert('Please select an option').getByRole('button', { name: 'Accept All' }).click();
+    // The list read after the commit leaves both out, though the server has executed neither.
+    const loading = sheet.getByLabel('Loading recommendations');
+    await expect
+      .poll(async () => [await loading.count(), await row(interest!).count(), await row(remark!).count()])
+      .toEqual([0, 0, 0]);
+    expect(await alert('Please select an option').count()).toBe(0);
+    expect((await entries(Section.interests)).some((i) => i.interest === 'Hand lettering')).toBe(false);
+    // Told in selection order, the second only once the first has its answer.
+    await expect.poll(() => held.map((r) => r.id)).toEqual([String(interest)]);
+    expect([executes(interest!), executes(remark!)]).toEqual([0, 0]);
+    await held[0]!.route.abort('connectionreset');
+    await h.page.getByText('1 of 2 recommendations could not be accepted.').waitFor();
+    expect(executes(remark!)).toBe(1);
+    // The one not taken is listed again; its change stays on the device.
+    await row(interest!).waitFor();
+    expect(await row(remark!).count()).toBe(0);
+    expect((await entries(Section.interests)).some((i) => i.interest === 'Hand lettering')).toBe(false);
+  } finally {
+    await h.page.unroute(pattern);
+  }
+  await sheet.getByRole('button', { name: 'Close' }).click();
 });
 
 /** From the sections page's More sheet to the proof-read page. */

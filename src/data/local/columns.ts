@@ -16,8 +16,39 @@ export interface TableColumns {
   byLowerName: ReadonlyMap<string, string>;
 }
 
+/** Transactions that alter no table, with the columns read in them so far. */
+const heldColumns = new WeakMap<SqlDatabase, Map<string, Promise<TableColumns>>>();
+
+/**
+ * Runs `work`, in which no statement of the transaction `tx` changes a table's columns: each table's
+ * columns are read once in it (a transaction of many changes saves a read per change). Some engines
+ * hand every transaction the same handle, so the hold ends with the work.
+ */
+export async function withHeldColumns<T>(tx: SqlDatabase, work: () => Promise<T>): Promise<T> {
+  heldColumns.set(tx, new Map());
+  try {
+    return await work();
+  } finally {
+    heldColumns.delete(tx);
+  }
+}
+
 /** The columns of a table as the database has them; a missing table has none. */
-export async function tableColumns(db: SqlDatabase, table: string): Promise<TableColumns> {
+export function tableColumns(db: SqlDatabase, table: string): Promise<TableColumns> {
+  const held = heldColumns.get(db);
+  if (held === undefined) return readColumns(db, table);
+  let columns = held.get(table);
+  if (columns === undefined) {
+    columns = readColumns(db, table);
+    held.set(table, columns);
+    // A failed read is not kept: the next asks again.
+    const read = columns;
+    read.catch(() => held.get(table) === read && held.delete(table));
+  }
+  return columns;
+}
+
+async function readColumns(db: SqlDatabase, table: string): Promise<TableColumns> {
   const rows = await db.query('SELECT name FROM pragma_table_info(?)', [unquoteTable(table)]);
   const byLowerName = new Map<string, string>();
   for (const row of rows) {

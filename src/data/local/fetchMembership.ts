@@ -1,6 +1,7 @@
 // Which entries a profile includes, and deleting an entry for good. The local change and its server
 // request commit as one transaction (so overlapping writes of one list lose nothing, and a crash
 // keeps both or neither).
+import { together } from '../../kit/together';
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import * as dataPush from '../queue/dataPush';
 import * as urlGenerator from '../server/urlGenerator';
@@ -73,11 +74,15 @@ export async function deleteForever(sectionId: string, key: string, within?: Sql
   const table = tableOf(sectionId);
   const keyColumn = quoteIdentifier(keyColumnOf(sectionId));
   const db = within ?? (await sectionsDb());
+  // Asked for together where the steps do not wait on each other: the worker runs them in the order
+  // asked, so the delete costs two round trips however many profiles list the entry.
   await db.transaction(async (tx) => {
-    const rows = await tx.query(
-      'SELECT `cvid`, `subsection` FROM `create-cvprofilesection` WHERE `section` = ?',
-      [sectionId],
-    );
+    const [rows, ref] = await together([
+      tx.query('SELECT `cvid`, `subsection` FROM `create-cvprofilesection` WHERE `section` = ?', [sectionId]),
+      // Read before the row goes: the request names the entry by it.
+      refIdOf(tx, sectionId, key),
+    ]);
+    const listWrites: Promise<unknown>[] = [];
     for (const row of rows) {
       if (row.subsection === null || keyText(row.subsection).trim() === '') {
         log('empty');
@@ -85,13 +90,16 @@ export async function deleteForever(sectionId: string, key: string, within?: Sql
       }
       const list = parseKeyList(row.subsection);
       if (!includesKey(list, key)) continue;
-      await tx.run(WRITE_LIST, [formatKeyList(withoutKey(list, key)), row.cvid ?? null, sectionId]);
+      listWrites.push(
+        tx.run(WRITE_LIST, [formatKeyList(withoutKey(list, key)), row.cvid ?? null, sectionId]),
+      );
     }
-    // Read before the row goes: the request names the entry by it.
-    const ref = await refIdOf(tx, sectionId, key);
     log(`DELETD ${ref}`);
-    await tx.run(`DELETE FROM ${table} WHERE ${keyColumn} = ?`, [keyParam(key)]);
-    await dataPush.deleteDataForever(ref, sectionId, tx);
+    await together([
+      ...listWrites,
+      tx.run(`DELETE FROM ${table} WHERE ${keyColumn} = ?`, [keyParam(key)]),
+      dataPush.deleteDataForever(ref, sectionId, tx),
+    ]);
   });
   Notifiers.syncNotifier.set(true);
 }

@@ -33,6 +33,13 @@ export const selectedRecommendations = {
   remove(recommendation: RecommendationMain): void {
     if (this.members.delete(recommendation.correctionID)) flip(selectedRecommendationsList);
   },
+  /** Removes several with one change of the flag. */
+  removeAll(recommendations: readonly RecommendationMain[]): void {
+    let removed = false;
+    for (const recommendation of recommendations)
+      removed = this.members.delete(recommendation.correctionID) || removed;
+    if (removed) flip(selectedRecommendationsList);
+  },
   /** Takes the objects of a newer list read for the members it holds, keeping their order. */
   refresh(list: readonly RecommendationMain[]): void {
     for (const recommendation of list)

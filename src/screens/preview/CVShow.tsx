@@ -3,34 +3,37 @@ import type { FilesPort } from '../../platform/files/port';
 // The viewer and its worker load with the first preview, not with the app.
 const PdfViewer = lazy(() => import('./PdfViewer').then((m) => ({ default: m.PdfViewer })));
 
-/** One PDF file of the app; with `enabled` false it takes no touches (no scroll, no zoom). */
+/**
+ * One PDF file of the app; with `enabled` false it takes no touches (no scroll, no zoom). `bytes`, when
+ * the caller holds the file's bytes already (the render just made them), saves reading them back.
+ */
 export function CVShow({
   path,
   files,
   enabled,
+  bytes,
   firstPageOnly = false,
 }: {
   path: string;
   files: FilesPort;
   enabled: boolean;
+  bytes?: Uint8Array;
   /** A card of the downloaded CVs draws only the first page. */
   firstPageOnly?: boolean;
 }) {
-  const [url, setUrl] = useState<string | null>(null);
+  const [read, setRead] = useState<{ path: string; bytes: Uint8Array } | null>(null);
 
   useEffect(() => {
-    let address: string | null = null;
+    if (bytes) return;
     let cancelled = false;
-    void files.read(path).then((bytes) => {
-      if (cancelled) return;
-      address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-      setUrl(address);
+    void files.read(path).then((content) => {
+      if (!cancelled) setRead({ path, bytes: content });
     });
     return () => {
       cancelled = true;
-      if (address) URL.revokeObjectURL(address);
     };
-  }, [path, files]);
+  }, [path, files, bytes]);
+  const data = bytes ?? (read?.path === path ? read.bytes : null);
 
   return (
     <div
@@ -46,9 +49,9 @@ export function CVShow({
         height: '100%',
       }}
     >
-      {url ? (
+      {data ? (
         <Suspense fallback={null}>
-          <PdfViewer url={url} maxPages={firstPageOnly ? 1 : undefined} />
+          <PdfViewer data={data} maxPages={firstPageOnly ? 1 : undefined} />
         </Suspense>
       ) : null}
     </div>

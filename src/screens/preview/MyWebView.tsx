@@ -125,7 +125,7 @@ export function MyWebView({ reload }: { reload: () => void }) {
     [closeOwnRoute, reload],
   );
 
-  const { loading, pdfPath, renders, offline, design } = usePreviewRender(onFailure);
+  const { loading, pdfPath, pdf, renders, offline, design } = usePreviewRender(onFailure);
   const record = useMemo(() => designOf(design), [design]);
   const background = cssColor(Settings_UI_const.previewBGColor());
   const accent = cssColor(Settings_UI_const.bookmarkIcon());
@@ -163,7 +163,15 @@ export function MyWebView({ reload }: { reload: () => void }) {
             {pdfPath ? OFFLINE_NOTICE : OFFLINE_NO_PDF}
           </p>
         ) : null}
-        {pdfPath ? <CVShow key={renders} path={pdfPath} files={previewPorts().files} enabled /> : null}
+        {pdfPath ? (
+          <CVShow
+            key={renders}
+            path={pdfPath}
+            bytes={pdf ?? undefined}
+            files={previewPorts().files}
+            enabled
+          />
+        ) : null}
       </IonContent>
       <CvBottomBar previewLabel={false} design={record} />
       <CenterDockedFab>

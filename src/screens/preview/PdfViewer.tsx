@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
@@ -29,29 +29,40 @@ async function drawPage(doc: PDFDocumentProxy, n: number, width: number): Promis
   return canvas;
 }
 
+/** A PDF by address, or by its bytes when the app holds them already (no read, no fetch). */
+type PdfSource = { url: string; data?: never } | { data: Uint8Array; url?: never };
+
 /**
- * Draws every page of a PDF, given by address, as canvases as wide as the view. The first page is
- * drawn first and takes the place of what was shown before, so the view never stands empty; the other
- * pages follow it one by one.
+ * Draws every page of a PDF as canvases as wide as the view. The first page is drawn first and takes
+ * the place of what was shown before, so the view never stands empty; the other pages follow it one
+ * by one.
  */
 export function PdfViewer({
   url,
+  data,
   onError,
   maxPages,
-}: {
-  url: string;
+}: PdfSource & {
   onError?: (error: unknown) => void;
   maxPages?: number;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
-  // The address whose first page is on the screen.
-  const [drawn, setDrawn] = useState<string | null>(null);
 
-  useEffect(() => {
-    const task = getDocument({ url, isEvalSupported: false, worker: worker() });
+  // Started as soon as the view is in the page, not after the next paint: the user waits for the draw.
+  useLayoutEffect(() => {
+    // pdf.js takes the bytes it is given over to its worker: it gets a copy, so a second draw of the
+    // same bytes still has them.
+    const task = getDocument({
+      ...(data === undefined ? { url } : { data: data.slice() }),
+      isEvalSupported: false,
+      worker: worker(),
+    });
     let cancelled = false;
     const container = host.current;
+    // `data-first-page` says the first page of this document is on the screen; set with the canvas
+    // itself, not a render later.
+    if (container) delete container.dataset.firstPage;
     (async () => {
       const doc = await task.promise;
       if (cancelled || !container) return;
@@ -62,7 +73,7 @@ export function PdfViewer({
         if (cancelled) return;
         if (n === 1) {
           container.replaceChildren(canvas);
-          setDrawn(url);
+          container.dataset.firstPage = 'drawn';
         } else container.appendChild(canvas);
       }
       setPages(doc.numPages);
@@ -74,14 +85,7 @@ export function PdfViewer({
       // Ends this document only: the shared worker stays for the next one.
       void task.destroy();
     };
-  }, [url, onError, maxPages]);
+  }, [url, data, onError, maxPages]);
 
-  return (
-    <div
-      ref={host}
-      data-testid="pdf-pages"
-      data-pages={pages}
-      data-first-page={drawn === url ? 'drawn' : undefined}
-    />
-  );
+  return <div ref={host} data-testid="pdf-pages" data-pages={pages} />;
 }

@@ -59,6 +59,14 @@ describe('loadTemplate', () => {
     ],
     ['the template does not parse', { getTemplate: async () => '{% if x %}' }, 'fill-sections'],
     [
+      'both the template and the context fail',
+      {
+        getTemplate: () => Promise.reject(new Error('no file')),
+        makeSendData: () => Promise.reject(new Error('no contact')),
+      },
+      'reload',
+    ],
+    [
       'a position is past the end of its list',
       { makeSendData: async () => ({ ...fullProfileContext(), education: [{}] }) },
       'fill-sections',
@@ -68,6 +76,19 @@ describe('loadTemplate', () => {
     const failure = await loadTemplate(r).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RenderFailed);
     expect((failure as RenderFailed).kind).toBe(kind);
+  });
+
+  it('gives the stored PDF with its path, and builds the context while the template is read', async () => {
+    let asked: () => void = () => undefined;
+    const contextAsked = new Promise<void>((resolve) => (asked = resolve));
+    const { road: r, files } = road();
+    const build = r.makeSendData;
+    const read = r.getTemplate;
+    // The template read ends only once the context was asked for: one after the other never ends.
+    r.getTemplate = async (design) => (await contextAsked, read(design));
+    r.makeSendData = (id) => (asked(), build(id));
+    const out = await loadTemplate(r);
+    expect(out.pdf).toEqual(await files.read(out.pdfPath));
   });
 
   it('fails to be reloaded when the conversion fails, leaving no PDF', async () => {

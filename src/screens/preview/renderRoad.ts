@@ -35,6 +35,8 @@ export interface Rendered {
   design: Design;
   /** The PDF's path under the documents directory. */
   pdfPath: string;
+  /** The PDF as stored there, for a view that shows it at once. */
+  pdf: Uint8Array;
 }
 
 async function step<T>(kind: RenderFailureKind, work: () => Promise<T>): Promise<T> {
@@ -51,27 +53,36 @@ export function documentTitle(name: string | null): string {
   return text === '' ? '' : `<title>${escapeHtml(text)}</title>\n`;
 }
 
-/** Converts the HTML and stores the PDF as the user's name in the documents directory. */
+/** Converts the HTML and stores the PDF as the user's name in the documents directory: its path and bytes. */
 export async function genPDF(
   html: string,
   road: Pick<RenderRoad, 'files' | 'pdf' | 'readName'>,
-): Promise<string> {
+): Promise<{ path: string; bytes: Uint8Array }> {
   const bytes = await road.pdf.htmlToPdf(html);
   const path = `${pdfBaseName(road.readName())}.pdf`;
   await road.files.write(path, bytes);
-  return path;
+  return { path, bytes };
 }
 
 /** One run of the render road for the current preferences. Run it through a render queue. */
 export async function loadTemplate(road: RenderRoad): Promise<Rendered> {
   const design = await step('reload', () => road.readDesign());
   const id = await step('reload', async () => designIdOf(design));
-  const template = await step('reload', () => road.getTemplate(design));
-  const context = await step('fill-sections', () => road.makeSendData(id));
+  // The template and the context do not wait on each other: both are asked for at once, and a
+  // failure is told as its own step's (the template's first).
+  const templateRead = step('reload', () => road.getTemplate(design));
+  const contextBuilt = step('fill-sections', () => road.makeSendData(id));
+  contextBuilt.catch(() => undefined);
+  const template = await templateRead.catch(async (error: unknown) => {
+    // Every read ends before the render does, so none runs into the next one.
+    await contextBuilt.catch(() => undefined);
+    throw error;
+  });
+  const context = await contextBuilt;
   let html = await step('fill-sections', () => render(`design-${id}`, template, context));
   // Always: the bundled fonts give every script its glyphs, a font chosen or not; the PDF takes
   // its title from the page's.
   html = documentTitle(road.readName()) + getGoogleFont(road.readFont(), { page: html }) + html;
-  const pdfPath = await step('reload', () => genPDF(html, road));
-  return { design, pdfPath };
+  const pdf = await step('reload', () => genPDF(html, road));
+  return { design, pdfPath: pdf.path, pdf: pdf.bytes };
 }

@@ -19,6 +19,8 @@ export interface PreviewState {
   /** The selected design's map form, empty until the first render read it. */
   design: Record<string, unknown>;
   pdfPath: string | null;
+  /** The bytes of `pdfPath` when this render made it; null for a file kept from before (offline). */
+  pdf: Uint8Array | null;
   /** Counts finished renders: the PDF view reloads on each, though the file name stays. */
   renders: number;
   /** No new CV could be made without a connection: the last one is shown (if any) until it returns. */
@@ -27,7 +29,8 @@ export interface PreviewState {
 
 const log = createLogger('Preview: ');
 
-function appRoad(): RenderRoad {
+/** The render road of the app's preferences; `printing` is called once the page went to print. */
+function appRoad(printing: () => void): RenderRoad {
   const { files, pdf } = previewPorts();
   return {
     readDesign: () => sharedPrefs.readdesign(),
@@ -36,7 +39,13 @@ function appRoad(): RenderRoad {
     readFont: () => sharedPrefs.readfont(),
     readName: () => sharedPrefs.readname(),
     files,
-    pdf,
+    pdf: {
+      htmlToPdf(html) {
+        const made = pdf.htmlToPdf(html);
+        printing();
+        return made;
+      },
+    },
   };
 }
 
@@ -63,6 +72,7 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
     loading: true,
     design: {},
     pdfPath: null,
+    pdf: null,
     renders: 0,
     offline: false,
   });
@@ -75,18 +85,21 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
     let live = true;
     let stopWaiting: (() => void) | null = null;
     const queue = createRenderQueue(async () => {
-      if (live) setState((s) => ({ ...s, loading: true }));
+      // The loading view is set once the page went to print: its render then runs while the print is
+      // made, instead of holding up the page's build before it.
+      const showLoading = () => live && setState((s) => (s.loading ? s : { ...s, loading: true }));
       const { files } = previewPorts();
       const profileId = sharedPrefs.readprofileSelectedSync();
       let made = false;
       try {
-        const out = await loadTemplate(appRoad());
+        const out = await loadTemplate(appRoad(showLoading));
         cvWebView.finalpdf = out.pdfPath;
         if (live)
           setState((s) => ({
             loading: false,
             design: out.design,
             pdfPath: out.pdfPath,
+            pdf: out.pdf,
             renders: s.renders + 1,
             offline: false,
           }));
@@ -108,9 +121,18 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
             if (live) void queue.request();
           });
           if (live)
-            setState((s) => ({ ...s, loading: false, pdfPath: last, renders: s.renders + 1, offline: true }));
+            setState((s) => ({
+              ...s,
+              loading: false,
+              pdfPath: last,
+              pdf: null,
+              renders: s.renders + 1,
+              offline: true,
+            }));
           return;
         }
+        // A render that failed before its print leaves the loading view too, as one that failed in it.
+        showLoading();
         failure.current(error instanceof RenderFailed ? error.kind : 'reload');
       }
       // The PDF is shown; noting the render for the server is bookkeeping, never a failed CV.

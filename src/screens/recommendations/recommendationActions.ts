@@ -2,6 +2,7 @@
 // and the messages that tell the user how each ended.
 import type { RecommendationMain } from '../../models/recommendation/recommendation_model';
 import {
+  acceptSelection,
   actOnSelection,
   applyEditedStatement,
   handleRecommendationAcceptance,
@@ -75,28 +76,47 @@ export async function multipleEditHandle(recommendation: RecommendationMain): Pr
   }
 }
 
-/** The bulk dialog: every selected recommendation, waited for, its failures counted, then a reload. */
+const failures = (failed: number, total: number, kind: 'accept' | 'reject') =>
+  `${failed} of ${total} recommendations could not be ${kind === 'accept' ? 'accepted' : 'rejected'}.`;
+
+/**
+ * The bulk dialog. "Accept All" closes it and reloads the list once the local changes are stored
+ * (the list leaves out those being accepted); the server is told behind that, and when it is done the
+ * counts are read again, and, when some failed, how many is shown and the list read again with them.
+ * "Reject All" waits for every reject, shows its failures, then reloads.
+ */
 export function onAcceptAllChanges(setLoading: (loading: boolean) => void): Promise<void> {
   let running = false;
-  const run = async (kind: 'accept' | 'reject', close: () => void) => {
+  const start = () => {
     // A second tap while the first runs would only close the dialog twice.
-    if (running) return;
+    if (running) return false;
     running = true;
     setLoading(true);
-    const { total, failed } = await actOnSelection(kind);
+    return true;
+  };
+  const acceptAll = async (close: () => void) => {
+    if (!start()) return;
+    const { stored, outcome } = acceptSelection();
+    await stored;
     close();
-    if (failed > 0)
-      snack(
-        `${failed} of ${total} recommendations could not be ${kind === 'accept' ? 'accepted' : 'rejected'}.`,
-      );
+    await refreshAfterAction({ reloadWithoutCount: true });
+    const { total, failed } = await outcome;
+    if (failed > 0) snack(failures(failed, total, 'accept'));
+    await refreshAfterAction({ reloadList: failed > 0 });
+  };
+  const rejectAll = async (close: () => void) => {
+    if (!start()) return;
+    const { total, failed } = await actOnSelection('reject');
+    close();
+    if (failed > 0) snack(failures(failed, total, 'reject'));
     await refreshAfterAction({ reloadWithoutCount: true });
   };
   return twoButtonAlertCustom(
     'Accept All',
     'Reject All',
     null,
-    (close) => run('accept', close),
-    (close) => run('reject', close),
+    acceptAll,
+    rejectAll,
     'Please select an option',
     { type: 'info' },
   );

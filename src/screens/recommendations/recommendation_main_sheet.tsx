@@ -20,6 +20,7 @@ import { oneButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { RecommendationCategoryButton } from './recommendation_category_button';
 import { RecommendationMainBlock } from './recommendation_main_block';
 import { onAcceptAllChanges } from './recommendationActions';
+import { isActed } from '../../data/flows/recommendations/recommendationApply';
 import './recommendation.css';
 
 export interface RecommendationSheetArgs {
@@ -53,8 +54,10 @@ export function RecommendationSheet({ sectionId }: RecommendationSheetArgs) {
         (list) => {
           // Only the most recent read is shown.
           if (ticket !== latest.current) return;
-          selectedRecommendations.refresh(list);
-          setState({ kind: 'list', list });
+          // Those being accepted or rejected are done with for the user, while the server still lists them.
+          const shown = chosen.isExecuted ? list : list.filter((r) => !isActed(r));
+          selectedRecommendations.refresh(shown);
+          setState({ kind: 'list', list: shown });
         },
         () => ticket === latest.current && setState({ kind: 'failed' }),
       );

@@ -1,5 +1,6 @@
+// long file: every accept case shares one store on real SQLite and one local server over HTTP.
 // Accepting recommendations on real SQLite, with the local server over HTTP telling what reached it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../../server/createServer';
 import { addRecommendations, type SeedRecommendation } from '../../../../server/seed/recommendations';
 import { RecommendationCategory } from '../../../models/recommendation/recommendation_category';
@@ -11,6 +12,7 @@ import { demoAccount, startTestServer } from '../../server/testLocalServer.testk
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import * as syncQueue from '../../queue/syncQueue';
 import {
+  acceptSelection,
   actOnSelection,
   handleRecommendationAcceptance,
   handleRecommendationRejection,
@@ -327,6 +329,47 @@ describe('"Accept All" in one transaction', () => {
     selectedRecommendations.toggle(open[0]!);
     expect(await actOnSelection('accept')).toEqual({ total: 1, failed: 0 });
     expect(await technical()).toHaveLength(2);
+    expect(await queued()).toHaveLength(2);
+  });
+});
+
+describe('"Accept All" ends the wait at the commit', () => {
+  it('the changes are stored before the server is told; it is told one after another, and a failure is counted once it answered', async () => {
+    const one = await served({ ...update, correctionNewStatement: 'The lead' });
+    const two = await served({
+      correctionSectionID: Section.technical,
+      correctionCategory: 1,
+      correctionQueryCategory: 1,
+      references: { technical: 'Figma' },
+    });
+    // The first execute gets no answer until the fault is cleared, which then drops it.
+    await server.setFault({
+      mode: 'hang',
+      endpoint: 'recommendation',
+      data: 'executeCorrectionMobile',
+      times: 1,
+    });
+    // Its entry no longer holds the old text: the store cannot apply it.
+    const stale = await served({ ...update, correctionOldStatement: 'gone', correctionNewStatement: 'x' });
+    for (const r of [one, stale, two]) selectedRecommendations.toggle(r);
+    const { stored, outcome } = acceptSelection();
+    let ended = false;
+    void outcome.then(() => (ended = true));
+    await stored;
+    expect((await work())[0]).toMatchObject({ designation: 'The lead' });
+    expect(await technical()).toEqual([{ technical: 'Figma' }]);
+    expect(await queued()).toHaveLength(2);
+    // The one not applied is open again at once, for the list read after the commit.
+    expect([isActed(one), isActed(stale), isActed(two)]).toEqual([true, false, true]);
+    await vi.waitFor(() => expect(executes(one.correctionID)).toBe(1));
+    // The second waits for the first's answer.
+    expect(executes(two.correctionID)).toBe(0);
+    expect(ended).toBe(false);
+    await server.setFault(null);
+    expect(await outcome).toEqual({ total: 3, failed: 2 });
+    expect([executes(stale.correctionID), executes(two.correctionID)]).toEqual([0, 1]);
+    // The one the server did not take is open again; its change stays on the device.
+    expect([isActed(one), isActed(two)]).toEqual([false, true]);
     expect(await queued()).toHaveLength(2);
   });
 });

@@ -7,6 +7,7 @@ import * as localdatafetch from '../../local/localdatafetch';
 import * as localdatapush from '../../local/localdatapush';
 import { liveEntryByKey } from '../../local/recommendationEntry';
 import { sectionsDb } from '../../local/database';
+import { withHeldColumns } from '../../local/columns';
 import { inSavepoints } from '../../local/savepoint';
 import type { SqlDatabase } from '../../../platform/sqlDatabase/port';
 import { WRITE_DONE } from '../../local/pushEntries';
@@ -125,10 +126,16 @@ export async function handleRecommendationRejection(recommendation: Recommendati
   return done;
 }
 
-/** After accepts or rejects: the new count, then the open sheet reads its list again. */
-export async function refreshAfterAction({ reloadWithoutCount = false } = {}): Promise<void> {
+/**
+ * After accepts or rejects: the new count, then the open sheet reads its list again (unless
+ * `reloadList` is false; also when the count failed with `reloadWithoutCount`).
+ */
+export async function refreshAfterAction({
+  reloadWithoutCount = false,
+  reloadList = true,
+} = {}): Promise<void> {
   const counted = await refreshCorrectionsCountRecommendation();
-  if (counted || reloadWithoutCount) flip(recommendationListChanged);
+  if (reloadList && (counted || reloadWithoutCount)) flip(recommendationListChanged);
 }
 
 export interface BulkOutcome {
@@ -137,53 +144,97 @@ export interface BulkOutcome {
   failed: number;
 }
 
+/** A bulk accept under way. */
+export interface BulkAccept {
+  /** Once the local changes committed (or failed to): what the user waits for. */
+  stored: Promise<void>;
+  /** Once the server answered every execute: the count of those that failed. */
+  outcome: Promise<BulkOutcome>;
+}
+
 /**
- * Accepts several recommendations: every local change in one transaction (each with its queued
- * request, and each kept or undone whole, so one that cannot be applied leaves the others), then, once
- * that committed, the server told of each applied one, the requests started in the given order.
- * Answers whether each was accepted and told, in the given order.
+ * Takes every recommendation not under way already (its row disabled, out of the selection), with one
+ * change of each holder.
  */
-export async function acceptTogether(chosen: readonly RecommendationMain[]): Promise<boolean[]> {
+function takeAll(chosen: readonly RecommendationMain[]): boolean[] {
+  const acted = new Set(actedRecommendations.value);
   const taken = chosen.map((recommendation) => {
-    if (isActed(recommendation)) return false;
-    mark(recommendation.correctionID, true);
-    selectedRecommendations.remove(recommendation);
+    if (acted.has(recommendation.correctionID)) return false;
+    acted.add(recommendation.correctionID);
     return true;
   });
-  const fresh = chosen.filter((r, i) => taken[i] && !appliedLocally.has(r.correctionID));
+  actedRecommendations.set(acted);
+  selectedRecommendations.removeAll(chosen.filter((_, i) => taken[i]));
+  return taken;
+}
+
+/** Stores the changes in one transaction, each behind a savepoint of its own; the ids it kept. */
+async function storeTogether(fresh: readonly RecommendationMain[]): Promise<Set<number>> {
   const applied = new Set<number>();
-  if (fresh.length > 0) {
-    try {
-      const db = await sectionsDb();
-      const kept = await db.transaction((tx) =>
+  if (fresh.length === 0) return applied;
+  try {
+    const db = await sectionsDb();
+    // No change here alters a table: each table's columns are read once.
+    const kept = await db.transaction((tx) =>
+      withHeldColumns(tx, () =>
         inSavepoints(
           tx,
           fresh.map((recommendation) => () => applyLocally(recommendation, tx)),
         ),
-      );
-      fresh.forEach((recommendation, i) => {
-        if (kept[i]) applied.add(recommendation.correctionID);
-      });
-    } catch (error) {
-      // The commit failed: none of the changes is on the device.
-      log(`The accepted changes were not stored: ${String(error)}`);
-    }
+      ),
+    );
+    fresh.forEach((recommendation, i) => {
+      if (kept[i]) applied.add(recommendation.correctionID);
+    });
+  } catch (error) {
+    // The commit failed: none of the changes is on the device.
+    log(`The accepted changes were not stored: ${String(error)}`);
   }
-  for (const id of applied) appliedLocally.add(id);
-  const told = await Promise.all(
-    chosen.map(async (recommendation, i) => {
-      const id = recommendation.correctionID;
-      if (!taken[i]) return false;
-      if (!appliedLocally.has(id)) {
-        mark(id, false);
-        return false;
-      }
-      if (await executeCorretionsAPI(recommendation)) return true;
-      mark(id, false);
-      return false;
-    }),
-  );
-  return told;
+  return applied;
+}
+
+/**
+ * Accepts several recommendations: every local change in one transaction (each with its queued
+ * request, and each kept or undone whole, so one that cannot be applied leaves the others), then, once
+ * that committed, the server told of each applied one, one request after another in the given order.
+ * `told` answers whether each was accepted and told, in the given order.
+ */
+export function acceptTogether(chosen: readonly RecommendationMain[]): {
+  stored: Promise<void>;
+  told: Promise<boolean[]>;
+} {
+  const taken = takeAll(chosen);
+  const fresh = chosen.filter((r, i) => taken[i] && !appliedLocally.has(r.correctionID));
+  const applies = (i: number) => taken[i] === true && appliedLocally.has(chosen[i]!.correctionID);
+  const stored = storeTogether(fresh).then((applied) => {
+    for (const id of applied) appliedLocally.add(id);
+    // Those the store could not apply are open again at once: the list read after the commit shows them.
+    chosen.forEach((recommendation, i) => {
+      if (taken[i] && !applies(i)) mark(recommendation.correctionID, false);
+    });
+  });
+  const told = stored.then(async () => {
+    const results: boolean[] = [];
+    for (const [i, recommendation] of chosen.entries()) {
+      const done = applies(i) && (await executeCorretionsAPI(recommendation));
+      if (applies(i) && !done) mark(recommendation.correctionID, false);
+      results.push(done);
+    }
+    return results;
+  });
+  return { stored, told };
+}
+
+/** "Accept All" on the selection, which is then empty. */
+export function acceptSelection(): BulkAccept {
+  const chosen = selectedRecommendations.list();
+  const { stored, told } = acceptTogether(chosen);
+  selectedRecommendations.clear();
+  const outcome = told.then((results) => ({
+    total: chosen.length,
+    failed: results.filter((done) => !done).length,
+  }));
+  return { stored, outcome };
 }
 
 /**
@@ -191,16 +242,13 @@ export async function acceptTogether(chosen: readonly RecommendationMain[]): Pro
  * to end; the selection is then empty.
  */
 export async function actOnSelection(kind: 'accept' | 'reject'): Promise<BulkOutcome> {
+  if (kind === 'accept') return acceptSelection().outcome;
   const chosen = selectedRecommendations.list();
-  const results =
-    kind === 'accept'
-      ? await acceptTogether(chosen)
-      : (await Promise.allSettled(chosen.map(handleRecommendationRejection))).map(
-          (r) => r.status === 'fulfilled' && r.value,
-        );
+  const results = (await Promise.allSettled(chosen.map(handleRecommendationRejection))).map(
+    (r) => r.status === 'fulfilled' && r.value,
+  );
   selectedRecommendations.clear();
-  const failed = results.filter((done) => !done).length;
-  return { total: chosen.length, failed };
+  return { total: chosen.length, failed: results.filter((done) => !done).length };
 }
 
 /**
