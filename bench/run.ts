@@ -19,6 +19,9 @@ const SPLASH_FADE_MS = 1_000;
 const strict = process.env.BENCH_STRICT === '1';
 let failures = 0;
 
+/** BENCH_ONLY="gallery,home blocks" runs only the benchmarks of those names (as printed on failure). */
+const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
+
 /** The machine's load (1-minute average) and its cores: the machine is shared, so figures move with it. */
 const load = () => `${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`;
 
@@ -27,6 +30,7 @@ const table: { figure: Figure; load: string }[] = [];
 
 /** Prints a benchmark's lines with the load before and after it; a benchmark that fails says so and the others still run. */
 async function figure(name: string, run: () => Promise<string | BenchResult>): Promise<void> {
+  if (only && !only.includes(name)) return;
   const before = load();
   try {
     const outcome = await run();

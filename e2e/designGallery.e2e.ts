@@ -33,8 +33,8 @@ it('after swipes the select button applies the design shown, not its neighbour',
   await pager.waitFor();
   // The page's accessibility check runs first: the swipes are timed gestures.
   await h.gate.idle();
-  const ids = await p.top().locator('[data-design-card]').evaluateAll((cards) =>
-    cards.map((c) => c.getAttribute('data-design-card')),
+  const ids = await p.top().locator('[data-design-slot]').evaluateAll((slots) =>
+    slots.map((s) => s.getAttribute('data-design-slot')),
   );
   const settled = () => pager.getAttribute('data-settled-design');
   const start = ids.indexOf(await settled());
