@@ -25,7 +25,6 @@ const zones = [
   },
   ...[
     'src/widgets',
-    'src/utilities',
     'src/data',
     'src/kit',
     'src/services',
@@ -42,12 +41,12 @@ const zones = [
   {
     from: 'src/screens',
     notTo: ['src/data/local'],
-    message: 'Views never run SQL: go through the local store modules of data/utils.',
+    message: 'Views never run SQL: go through the flows of data/flows.',
   },
   {
     from: 'src/widgets',
     notTo: ['src/data/local'],
-    message: 'Views never run SQL: go through the local store modules of data/utils.',
+    message: 'Views never run SQL: go through the flows of data/flows.',
   },
   ...['src/screens', 'src/widgets'].map((from) => ({
     from,
@@ -68,14 +67,21 @@ const zones = [
       'src/models',
       'src/templates',
       'src/kit',
-      // The Node print engine: no app file imports it; the server, scripts and tests share it.
-      'src/platform/pdf/chromium.ts',
-      'src/platform/pdf/findChromium.ts',
+      // The print port's contract, which the Node print engine in node/ implements.
+      'src/platform/pdf/port.ts',
     ],
     // Tests drive the server with the app's own clients.
     tests: false,
     message:
       'The server shares only src/models, src/templates and src/kit with the app: move the shared piece there.',
+  },
+  {
+    from: 'node',
+    notTo: ['src'],
+    allowTo: ['src/platform/pdf/port.ts', 'src/kit'],
+    tests: false,
+    message:
+      'node/ holds the Node-side pieces the server, scripts, benches and tests share: it implements the ports of src/platform but imports no app code.',
   },
   {
     from: 'src',

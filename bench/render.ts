@@ -32,10 +32,10 @@ export async function measure(): Promise<BenchResult> {
   console.debug = () => {};
   const { JSDOM } = await import('jsdom');
   const { chromium } = await import('playwright-core');
-  const { findPrintChromium, QUIET_CHROMIUM_ARGS } = await import('../src/platform/pdf/findChromium');
+  const { findPrintChromium, QUIET_CHROMIUM_ARGS } = await import('../node/print/findChromium');
   const localdatafetch = await import('../src/data/local/localdatafetch');
-  const sharedPrefs = await import('../src/data/utils/sharedPrefs');
-  const { createChromiumPdf } = await import('../src/platform/pdf/chromium');
+  const sharedPrefs = await import('../src/data/prefs/sharedPrefs');
+  const { createChromiumPdf } = await import('../node/print/chromium');
   const { pdfInfo } = await import('../src/platform/pdf/poppler.testkit');
   const { setSanitizerWindow } = await import('../src/services/cv/sanitize');
   const { makeSendData } = await import('../src/services/cv/templateContext');

@@ -17,14 +17,14 @@ export async function measure(): Promise<string> {
   const { config } = await import('../src/config');
   const { createFetchHttp } = await import('../src/platform/http/fetch');
   const { createMemoryBoxStore } = await import('../src/platform/boxStore/memory');
-  const { createAppHttp } = await import('../src/data/utils/http');
+  const { createAppHttp } = await import('../src/data/server/http');
   const { setServerTransport, plainGet } = await import('../src/data/server/transport');
-  const { freshInstall } = await import('../src/data/utils/prefs/testBed.testkit');
-  const sharedPrefs = await import('../src/data/utils/sharedPrefs');
-  const dataPush = await import('../src/data/server/dataPush');
-  const { withAuthKey } = await import('../src/data/server/queuedAddress');
-  const { createSync } = await import('../src/data/utils/sync');
-  const { freshFlags } = await import('../src/data/utils/sync.testkit');
+  const { freshInstall } = await import('../src/data/prefs/testBed.testkit');
+  const sharedPrefs = await import('../src/data/prefs/sharedPrefs');
+  const dataPush = await import('../src/data/queue/dataPush');
+  const { withAuthKey } = await import('../src/data/queue/queuedAddress');
+  const { createSync } = await import('../src/data/queue/sync');
+  const { freshFlags } = await import('../src/data/queue/sync.testkit');
   const { demoAccount } = await import('../server/seed/demoAccount');
 
   const server = await startScratchServer({ dataPrefix: 'quorvane-bench-replay-' });

@@ -8,16 +8,16 @@ import { config } from '../src/config';
 import { wireLocalStore } from '../src/data/local';
 import * as initialDBConfig from '../src/data/local/initialDBConfig';
 import { setServerTransport } from '../src/data/server/transport';
-import { createAppHttp } from '../src/data/utils/http';
-import { freshInstall, type TestBed } from '../src/data/utils/prefs/testBed.testkit';
-import { setSecureStoragePort } from '../src/data/utils/SecureStorage';
-import * as sharedPrefs from '../src/data/utils/sharedPrefs';
+import { createAppHttp } from '../src/data/server/http';
+import { freshInstall, type TestBed } from '../src/data/prefs/testBed.testkit';
+import { setSecureStoragePort } from '../src/data/prefs/SecureStorage';
+import * as sharedPrefs from '../src/data/prefs/sharedPrefs';
 import { createMemoryBoxStore } from '../src/platform/boxStore/memory';
 import { createFetchHttp } from '../src/platform/http/fetch';
 import { createSqlJsDatabases } from '../src/platform/sqlDatabase/sqljs';
 import { seedLargeAccount } from './largeAccount';
 import * as localdatafetch from '../src/data/local/localdatafetch';
-import { setSignatureDeps } from '../src/data/utils/signatureFiles';
+import { setSignatureDeps } from '../src/data/flows/signature/signatureFiles';
 import { createMemoryFiles } from '../src/platform/files/memory';
 
 export interface SyncedLargeAccount {

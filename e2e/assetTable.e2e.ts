@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pictures } from '../src/constants/pictures';
-import { getSectionIconLocation } from '../src/utilities/app_specific_functions';
+import { getSectionIconLocation } from '../src/services/cv/app_specific_functions';
 import { sectionTableNames } from '../src/data/local/sectionCatalogue';
 import { startScratchServer } from '../server/scratchServer';
 import type { LocalServer } from '../server/createServer';

@@ -1,5 +1,5 @@
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../src/platform/pdf/findChromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../node/print/findChromium';
 
 export { findChromium, QUIET_CHROMIUM_ARGS };
 

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { rowsOf } from '../server/api/cvRows';
 import { demoAccount } from '../server/seed/demoAccount';
 import { Section } from '../src/models/sectionKinds';
-import { STORE_RESTORED_NOTICE } from '../src/data/utils/layerbeforeHP';
+import { STORE_RESTORED_NOTICE } from '../src/data/session/layerbeforeHP';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { startServer, type LocalServer } from '../server/createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
-import { createChromiumPdf, type ChromiumPdf } from '../src/platform/pdf/chromium';
+import { createChromiumPdf, type ChromiumPdf } from '../node/print/chromium';
 import { assetsAt, builtInTemplate } from '../src/templates/builtInDesigns';
 import { fullProfileContext } from '../src/templates/fixtures/fullProfile.testkit';
 import { DESIGN_REGISTRY, type DesignEntry } from '../src/templates/registry/designRegistry';

@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../src/platform/pdf/findChromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../node/print/findChromium';
 
 const OUT = resolve(import.meta.dirname, '..', 'server', 'seed', 'clip.webm');
 

@@ -1,6 +1,6 @@
 import { startServer } from './createServer';
 import { settingsFromEnv } from './settings';
-import { findChromium } from '../src/platform/pdf/findChromium';
+import { findChromium } from '../node/print/findChromium';
 
 const settings = settingsFromEnv();
 const server = await startServer(settings);

@@ -1,6 +1,6 @@
 // The print endpoint of the web build's `pdf` adapter: POST the finished HTML, get the PDF bytes back.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createChromiumPdf, type ChromiumPdf } from '../src/platform/pdf/chromium';
+import { createChromiumPdf, type ChromiumPdf } from '../node/print/chromium';
 
 export const PRINT_PATH = '/print';
 

@@ -5,20 +5,20 @@ import { NavigatorView } from './kit/navigator/NavigatorView';
 import { ProperContext } from './kit/views/basicViews';
 import { useRx } from './kit/useRx';
 import { rebuildApp, rebuildAppPoke, setIsLightModeOn, setPrefs } from './mainState';
-import { navigatorKey } from './data/utils/globals';
-import { setIsConnected } from './data/utils/connectivity';
+import { navigatorKey } from './data/state/globals';
+import { setIsConnected } from './data/state/connectivity';
 import { ConnectivityNotification } from './kit/views/ConnectivityNoticeBar';
 import { connectivityBarStyle } from './constants/connectivityBarStyle';
 import { SnackBarHost } from './widgets/alerts/SnackBarHost';
-import { PreferencesStore } from './data/utils/preferencesStore';
-import * as sharedPrefs from './data/utils/sharedPrefs';
+import { PreferencesStore } from './data/prefs/preferencesStore';
+import * as sharedPrefs from './data/prefs/sharedPrefs';
 import { routeFor } from './routes';
 import { appPages } from './pages';
 import type { AppNavigator } from './appNavigator';
 import { rootThemeStyle } from './rootTheme';
 import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
-import { tabRole } from './data/utils/tabRole';
+import { tabRole } from './data/state/tabRole';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
 
@@ -62,7 +62,7 @@ export async function get(platform: Platform): Promise<void> {
   // The splash waits until it is known whether this tab holds the local data.
   try {
     // The local store and the replay load here, with the decision, not before the first page.
-    await (await import('./data/utils/tabOwnership')).claimTab(platform.tabs);
+    await (await import('./data/session/tabOwnership')).claimTab(platform.tabs);
   } catch (error) {
     // The pages report a database that cannot open; they must not wait for ever.
     log('The local data could not be opened: ', String(error));
@@ -88,7 +88,7 @@ export function QuorvaneApp({ platform, navigator }: { platform: Platform; navig
           {role !== 'elsewhere' ? <NavigatorView navigator={navigator} epoch={epoch} /> : null}
           {role === 'elsewhere' ? (
             <OtherTabPage
-              onTakeOver={async () => (await import('./data/utils/tabOwnership')).takeOver(platform.tabs)}
+              onTakeOver={async () => (await import('./data/session/tabOwnership')).takeOver(platform.tabs)}
             />
           ) : null}
           {role === 'owner' ? <StuckChangeBar /> : null}

@@ -8,7 +8,7 @@ import './constants/fonts';
 import './app.css';
 import './access.css';
 import { SplashPicture } from './widgets/SplashPicture';
-import { failureText } from './utilities/failureText';
+import { failureText } from './services/messages/failureText';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 

@@ -1,5 +1,5 @@
 import { Rx } from './kit/rx';
-import type { PreferencesStore } from './data/utils/preferencesStore';
+import type { PreferencesStore } from './data/prefs/preferencesStore';
 
 /** The preferences store, absent until the root view has loaded it. */
 export let prefs: PreferencesStore | undefined;

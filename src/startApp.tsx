@@ -2,8 +2,8 @@
 // module and the root view with its navigator, which opens on the splash page.
 import type { Root } from 'react-dom/client';
 import { currentPlatform, type Platform } from './platform';
-import { appDocDir } from './data/utils/globals';
-import { getDeviceInfo } from './utilities/getDeviceInfo';
+import { appDocDir } from './data/state/globals';
+import { getDeviceInfo } from './services/device/getDeviceInfo';
 import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
 import { withStorageBudgetOn } from './storageBudget';

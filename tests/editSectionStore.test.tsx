@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { freshStore, profileSection, USER, PROFILE } from '../src/data/local/testStore.testkit';
-import * as sharedPrefs from '../src/data/utils/sharedPrefs';
+import * as sharedPrefs from '../src/data/prefs/sharedPrefs';
 import { Section } from '../src/models/sectionKinds';
 import { useEditSection } from '../src/screens/section/edit_section/useEditSection';
 

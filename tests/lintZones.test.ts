@@ -43,7 +43,7 @@ describe('lint zones', { timeout: 30_000 }, () => {
     ],
     [
       'localStorage outside the platform',
-      'src/data/utils/fixture.ts',
+      'src/data/flows/fixture.ts',
       "export const x = localStorage.getItem('k');",
       /localStorage is reached only through the ports of src\/platform/,
     ],
@@ -73,7 +73,7 @@ describe('lint zones', { timeout: 30_000 }, () => {
     ],
     [
       'a raw interval through window with no reason',
-      'src/data/utils/fixture.ts',
+      'src/data/flows/fixture.ts',
       'export const x = () => window.setInterval(() => undefined, 10);',
       /A raw setInterval/,
     ],
@@ -97,7 +97,7 @@ describe('lint zones', { timeout: 30_000 }, () => {
     [
       'the server sharing the print engine',
       'server/fixture.ts',
-      "import { findChromium } from '../src/platform/pdf/findChromium';\nexport const x = findChromium;",
+      "import { findChromium } from '../node/print/findChromium';\nexport const x = findChromium;",
     ],
     [
       "a server test driving it with the app's client",
@@ -123,12 +123,12 @@ describe('lint zones', { timeout: 30_000 }, () => {
     ['a timer in the kit', 'src/kit/fixture.ts', 'export const x = () => setTimeout(() => undefined, 10);'],
     [
       'an injected clock',
-      'src/data/utils/fixture.ts',
+      'src/data/flows/fixture.ts',
       'export const x = (t: { setTimeout(f: () => void): void }) => t.setTimeout(() => undefined);',
     ],
     [
       'a local function of the same name',
-      'src/data/utils/fixture.ts',
+      'src/data/flows/fixture.ts',
       'const setTimeout = (f: () => void) => f();\nexport const x = () => setTimeout(() => undefined);',
     ],
   ])('%s passes', async (_name, file, code) => {

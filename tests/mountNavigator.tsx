@@ -5,7 +5,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { Navigator } from '../src/kit/navigator/navigator';
 import type { AppNavigator } from '../src/appNavigator';
 import { NavigatorView } from '../src/kit/navigator/NavigatorView';
-import { navigatorKey } from '../src/data/utils/globals';
+import { navigatorKey } from '../src/data/state/globals';
 
 // Without a mode Ionic's style sheets fail to load under happy-dom.
 setupIonicReact({ mode: 'md' });

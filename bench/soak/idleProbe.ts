@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startScratchServer } from '../../server/scratchServer';
 import { demoAccount } from '../../server/seed/demoAccount';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../../src/platform/pdf/findChromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../../node/print/findChromium';
 import { Section } from '../../src/models/sectionKinds';
 import { serveSource } from '../../e2e/contracts/viteSource';
 

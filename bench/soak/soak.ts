@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { chromium, type Page } from 'playwright-core';
 import { startScratchServer } from '../../server/scratchServer';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../../src/platform/pdf/findChromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../../node/print/findChromium';
 import { Section } from '../../src/models/sectionKinds';
 import { openSyncedDemoApp } from '../demoSession';
 

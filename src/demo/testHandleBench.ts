@@ -4,7 +4,7 @@ import { checkDefinitions } from '../data/local/initialDBConfigBuild';
 import { PARALLEL_DOWNLOADS } from '../data/local/initialDBConfigDesigns';
 import { quoteIdentifier } from '../data/local/sectionCatalogue';
 import * as fetch from '../data/server/fetch';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import type { SqlValue } from '../platform/sqlDatabase/port';
 import { createWebSqlDatabases } from '../platform/sqlDatabase/web';
 

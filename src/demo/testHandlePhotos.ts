@@ -1,9 +1,9 @@
 // The photos' and signature's part of the test handle (non-production builds only).
-import { globals } from '../data/utils/globals';
-import { queuedPhotos } from '../data/utils/photoUploadQueue';
-import { startUpload } from '../data/utils/photoUploadWalk';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
-import { downloadSignatureFile, readSignatureFile } from '../data/utils/signatureFiles';
+import { globals } from '../data/state/globals';
+import { queuedPhotos } from '../data/flows/photos/photoUploadQueue';
+import { startUpload } from '../data/flows/photos/photoUploadWalk';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
+import { downloadSignatureFile, readSignatureFile } from '../data/flows/signature/signatureFiles';
 import * as ProfileImage from '../services/photos/ProfileImage';
 import { profileImagePorts } from '../services/photos/profileImagePorts';
 

@@ -4,7 +4,7 @@ import type { DevelopmentPush } from '../platform/push/development';
 import type { PushNotification } from '../platform/push/port';
 import { initiateOnesignal } from '../services/push/onesignalInitialization';
 import { getAllNoti, type NotificationRow } from '../services/push/notificationDatabase';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
 
 declare global {
   interface Window {

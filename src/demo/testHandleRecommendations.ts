@@ -3,7 +3,7 @@
 import { config } from '../config';
 import { sectionsDb } from '../data/local/database';
 import { quoteIdentifier } from '../data/local/sectionCatalogue';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import { sectionKindOf } from '../models/sectionKinds';
 
 export type BareRecommendationWrite =

@@ -1,6 +1,6 @@
 // The render road of the preview, step by step and timed, for the browser tests and the benchmark.
 import * as localdatafetch from '../data/local/localdatafetch';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import { previewPorts } from '../screens/preview/previewPorts';
 import { loadTemplate, type RenderRoad } from '../screens/preview/renderRoad';
 import { makeSendData, registerRender } from '../services/cv/templateContext';

@@ -8,15 +8,15 @@ import {
   unquoteTable,
 } from '../data/local/sectionCatalogue';
 import * as localdatapush from '../data/local/localdatapush';
-import { flipDataChanged } from '../data/utils/Notifiers';
-import { notifyChangeinAddedData } from '../data/utils/sectionNotifiers';
+import { flipDataChanged } from '../data/state/Notifiers';
+import { notifyChangeinAddedData } from '../data/state/sectionNotifiers';
 import { config } from '../config';
 import { cvWebView } from '../screens/preview/cvWebView';
 import { previewPorts } from '../screens/preview/previewPorts';
 import { copyToDownloads } from '../screens/preview/download';
 import { pdfBaseName } from '../screens/preview/fileNames';
 import { makeSendData } from '../services/cv/templateContext';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import { timedBareFirstPageDraw, timedRender, type TimedRender } from './testHandleRender';
 import { timedBareResync, timedBareRowInsert, type BareResync } from './testHandleBench';
 import { timedBareRecommendationWrites, type BareRecommendationWrite } from './testHandleRecommendations';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tableDefinitions } from '../../server/seed/tables';
 import { testSchema } from '../data/local/testSchema.testkit';
-import { getSectionIconLocation } from '../utilities/app_specific_functions';
+import { getSectionIconLocation } from '../services/cv/app_specific_functions';
 import { isSectionId, Section, sectionKindOf, sectionKinds } from './sectionKinds';
 import { tableColumns } from './tableDefinitions';
 

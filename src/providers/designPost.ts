@@ -1,8 +1,8 @@
 // A design post makes its design the CV's current design, once the design is known to the app.
 import { createLogger } from '../kit/logger';
 import { wire } from '../kit/wire';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
-import { basicDesignData } from '../utilities/app_specific_functions';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
+import { basicDesignData } from '../services/cv/app_specific_functions';
 
 const log = createLogger('DesignPost: ');
 

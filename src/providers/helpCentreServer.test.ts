@@ -5,11 +5,11 @@ import { createFetchHttp } from '../platform/http/fetch';
 import { createMemoryFiles } from '../platform/files/memory';
 import { nodeUpload } from '../platform/upload/node';
 import { conversation } from './chatHolder';
-import { DocumentList } from '../constants/default_constructors';
+import { DocumentList } from './documentHolders';
 import { decodeMediaMessage, decodeStoredLocation } from '../data/server/answers/support';
 import { demoAccount, signedInPrefs, startTestServer } from '../data/server/testLocalServer.testkit';
-import { HTTP } from '../data/utils/http';
-import * as chatMedia from '../data/utils/chatMedia';
+import { HTTP } from '../data/server/http';
+import * as chatMedia from '../data/flows/chat/chatMedia';
 import * as support from '../data/server/supportRequests';
 
 let server: LocalServer;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../data/utils/globals';
-import { UserCache } from '../data/utils/featureSwitches';
+import { globals } from '../data/state/globals';
+import { UserCache } from '../data/state/featureSwitches';
 import { SingleGenerateObservable } from '../kit/observables';
 import * as registry from '../kit/registry';
 import { clearHomePageControllers, enterHomeBlockHolder, homePageControllers } from './homeBlockHolders';

@@ -2,8 +2,8 @@
 // remote configuration; each block's remote switch (and, for most, the user's own flag) decides
 // whether it shows.
 import { FeatureKey, FeatureKeys } from '../models/FeatureKey';
-import { canSeeFeature } from '../data/utils/featureSwitches';
-import { globals } from '../data/utils/globals';
+import { canSeeFeature } from '../data/state/featureSwitches';
+import { globals } from '../data/state/globals';
 import { refreshCorrectionsCountRecommendation } from '../data/server/recommendationAPIs';
 import { homePageControllers, type HSItem } from './homeBlockHolders';
 

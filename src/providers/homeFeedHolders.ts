@@ -9,7 +9,7 @@ import { promotionalModelFromJson } from '../data/server/answers/promotions';
 import { storedUser } from '../data/server/credentials';
 import { feedCustomizedURL } from '../data/server/urls/kcFeed';
 import { allPromotions } from '../data/server/urls/resourceApi';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import { enterHomeBlockHolder, type HSItem } from './homeBlockHolders';
 import * as postStore from './postStore';
 

@@ -2,7 +2,7 @@
 // home block holders so that the home page's refresh regenerates it.
 import { SingleFetchObservable, type DataGenerateObservable } from '../kit/observables';
 import { workshopsUrl } from '../data/server/urlGenerator';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import { workshopFromJson, type Workshop } from '../models/workshop';
 import { enterHomeBlockHolder } from './homeBlockHolders';
 

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resourceRows } from '../../server/seed/resources';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../platform/pdf/findChromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../../node/print/findChromium';
 import { contrastRatio, READABLE, withInks } from '../services/cv/contrast';
 import { builtInTemplate } from './builtInDesigns';
 import { fullProfileContext } from './fixtures/fullProfile.testkit';

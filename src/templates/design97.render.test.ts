@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { resourceRows } from '../../server/seed/resources';
-import { createChromiumPdf } from '../platform/pdf/chromium';
+import { createChromiumPdf } from '../../node/print/chromium';
 import { pdfLinks, pdfText } from '../platform/pdf/poppler.testkit';
 import { contrastRatio, withInks } from '../services/cv/contrast';
 import { socialAddresses } from '../services/cv/socialLinks';

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type LocalServer } from '../../server/createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from '../../server/settings';
-import { createChromiumPdf, type ChromiumPdf } from '../platform/pdf/chromium';
+import { createChromiumPdf, type ChromiumPdf } from '../../node/print/chromium';
 import { isA4, pageOf, pdfInfo, pdfPages, pdfText } from '../platform/pdf/poppler.testkit';
 import { builtInTemplate } from './builtInDesigns';
 import { ENTRY_MARKERS, fullProfileContext, sectionHeading } from './fixtures/fullProfile.testkit';

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { createChromiumPdf } from '../platform/pdf/chromium';
+import { createChromiumPdf } from '../../node/print/chromium';
 import { pdfLinks, pdfText } from '../platform/pdf/poppler.testkit';
 import { socialAddresses } from '../services/cv/socialLinks';
 import { builtInTemplate } from './builtInDesigns';

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { createChromiumPdf } from '../platform/pdf/chromium';
+import { createChromiumPdf } from '../../node/print/chromium';
 import { A4_POINTS, pdfWords } from '../platform/pdf/poppler.testkit';
 import { builtInTemplate } from './builtInDesigns';
 import { inColumn, printedColumns } from './fixtures/columns.testkit';

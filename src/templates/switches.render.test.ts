@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { createChromiumPdf } from '../platform/pdf/chromium';
+import { createChromiumPdf } from '../../node/print/chromium';
 import { pdfText } from '../platform/pdf/poppler.testkit';
 import { withPassport, withSwitches } from '../services/cv/switches';
 import { builtInTemplate } from './builtInDesigns';

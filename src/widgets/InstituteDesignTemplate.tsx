@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { config } from '../config';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import { useViewContext } from '../constants/useViewContext';
-import { THUMBNAIL_RATIO } from '../utilities/designThumbnails';
+import { THUMBNAIL_RATIO } from '../services/designs/designThumbnails';
 
 type Details = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator, unmountNavigator } from '../../tests/mountNavigator';
 import { Navigator } from '../kit/navigator/navigator';
 import { appPages } from '../pages';
-import { freshInstall } from '../data/utils/prefs/testBed.testkit';
+import { freshInstall } from '../data/prefs/testBed.testkit';
 import type { AppNavigator } from '../appNavigator';
 
 // The two option pages' reads fail once, then work.

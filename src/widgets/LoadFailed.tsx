@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
 import * as colorConstants from '../constants/colorConstants';
 import { cssColor } from '../constants/style';
-import { failureText } from '../utilities/failureText';
+import { failureText } from '../services/messages/failureText';
 
 export type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; value: T };
 

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { useAppNavigator } from '../appNavigator';
-import { globals } from '../data/utils/globals';
-import * as previewStore from '../data/utils/previewStore';
-import * as sharedPrefs from '../data/utils/sharedPrefs';
+import { globals } from '../data/state/globals';
+import * as previewStore from '../data/flows/preview/previewStore';
+import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import { createLogger } from '../kit/logger';
 import { HSSectionHeader } from './homepage/hsSectionWidgets';
-import { builtInDesignIds, designThumbnail, THUMBNAIL_RATIO } from '../utilities/designThumbnails';
+import { builtInDesignIds, designThumbnail, THUMBNAIL_RATIO } from '../services/designs/designThumbnails';
 
 const log = createLogger('RecentDesignsBlock: ');
 

@@ -1,7 +1,7 @@
 // Column names that arrive from a values map or a recommendation are matched against the table's
 // real columns before they reach a statement; values always travel as bound parameters.
 import type { SqlDatabase, SqlValue } from '../../platform/sqlDatabase/port';
-import { DTU } from '../../utilities/utility_functions';
+import { DTU } from '../../models/utility_functions';
 import { quoteIdentifier, unquoteTable } from './sectionCatalogue';
 
 /** A values map or entry map: column name to value, in the caller's order. */

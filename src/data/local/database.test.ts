@@ -10,7 +10,7 @@ import {
   setSectionsDatabase,
 } from './database';
 import { SqlStorageFullError } from '../../platform/sqlDatabase/errors';
-import { deviceOutOfSpace } from '../utils/deviceRoom';
+import { deviceOutOfSpace } from '../state/deviceRoom';
 
 function countingPort() {
   const inner = createSqlJsDatabases();

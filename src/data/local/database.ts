@@ -1,10 +1,10 @@
 import { prefs } from '../../mainState';
 import { SqlDatabaseLockedError, SqlStorageFullError } from '../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
-import { prepareQueueTables, restoreEntries, salvageEntries } from './syncQueueTable';
+import { prepareQueueTables, restoreEntries, salvageEntries } from '../queue/syncQueueTable';
 import { checkOpened } from './databaseCheck';
-import { SecureStorage } from '../utils/SecureStorage';
-import { deviceOutOfSpace } from '../utils/deviceRoom';
+import { SecureStorage } from '../prefs/SecureStorage';
+import { deviceOutOfSpace } from '../state/deviceRoom';
 import { pushLog as log } from './logs';
 
 /** The file name the platform adapter places in the application documents directory. */

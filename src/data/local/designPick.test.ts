@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tableDefinitions } from '../../../server/seed/tables';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
-import { freshInstall, type TestBed } from '../utils/prefs/testBed.testkit';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import { freshInstall, type TestBed } from '../prefs/testBed.testkit';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { sectionsDb, setSectionsDatabase } from './database';
 import { getFirstAvailableDesign, validateOrGetFirstAvailableDesign } from './designPick';
 import { checkDefinitions, replaceLocalData } from './initialDBConfigBuild';

@@ -4,8 +4,8 @@ import { createLogger } from '../../kit/logger';
 import { StringNUtils } from '../../kit/extensions';
 import { DesignMetaData } from '../../models/DesignMetaData';
 import { decodeDesignCategoryIds } from '../server/answers/resync';
-import * as sharedPrefs from '../utils/sharedPrefs';
-import type { JsonMap } from '../utils/globals';
+import * as sharedPrefs from '../prefs/sharedPrefs';
+import type { JsonMap } from '../state/globals';
 import { getallDesigns, isDesignOffered } from './localdatafetch';
 
 const log = createLogger('DesignPick: ');

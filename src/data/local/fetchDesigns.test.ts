@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as localdatafetch from './localdatafetch';
 import { freshStore, USER, type TestStore } from './testStore.testkit';
 

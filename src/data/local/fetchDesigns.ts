@@ -1,5 +1,5 @@
 // The design side's resource tables: designs, colour sets, fonts, public-page designs, photos.
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { sectionsDb } from './database';
 import { keyParam } from './columns';
 import { keyText } from './keyList';

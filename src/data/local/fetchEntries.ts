@@ -1,5 +1,5 @@
 // A section's entries split by whether the current profile includes them, and per-section counts.
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { sectionsDb } from './database';
 import { modifiedQuery } from './entryOrder';
 import { fetchLog as log } from './logs';

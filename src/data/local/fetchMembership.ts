@@ -2,11 +2,11 @@
 // request commit as one transaction (so overlapping writes of one list lose nothing, and a crash
 // keeps both or neither).
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
-import * as dataPush from '../server/dataPush';
+import * as dataPush from '../queue/dataPush';
 import * as urlGenerator from '../server/urlGenerator';
-import { flipDataChanged, Notifiers } from '../utils/Notifiers';
-import * as sharedPrefs from '../utils/sharedPrefs';
-import { queueRequest } from '../utils/syncQueue';
+import { flipDataChanged, Notifiers } from '../state/Notifiers';
+import * as sharedPrefs from '../prefs/sharedPrefs';
+import { queueRequest } from '../queue/syncQueue';
 import { keyParam } from './columns';
 import { sectionsDb } from './database';
 import { formatKeyList, includesKey, keyText, parseKeyList, withKey, withoutKey } from './keyList';

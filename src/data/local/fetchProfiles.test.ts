@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { setSectionsDatabase } from './database';
 import * as localdatafetch from './localdatafetch';

@@ -1,5 +1,5 @@
 // Which profiles and sections exist, what they are called, and which introduction a profile uses.
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { sectionsDb } from './database';
 import { keyText } from './keyList';
 import { fetchLog as log } from './logs';

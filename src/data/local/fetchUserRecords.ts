@@ -1,6 +1,6 @@
 // The user's own record of a kind kept once per user (basic information, contact details), read
 // whatever profile includes it: these records belong to the user, not to a profile.
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { sectionsDb } from './database';
 import { fetchLog as log } from './logs';
 import { tableOf, type SqlRow } from './rows';

@@ -4,17 +4,17 @@ import { formatDate } from '../../kit/dates';
 import { createLogger } from '../../kit/logger';
 import * as registry from '../../kit/registry';
 import { myDataTables, resourceTables } from '../../models/tableDefinitions';
-import { fetchAndWriteCVDesignCategories } from '../../utilities/app_specific_functions';
+import { fetchAndWriteCVDesignCategories } from '../../services/cv/app_specific_functions';
 import * as fetch from '../server/fetch';
-import { globals } from '../utils/globals';
-import { getString } from '../utils/prefs/store';
-import { SecureStorage } from '../utils/SecureStorage';
-import * as sharedPrefs from '../utils/sharedPrefs';
-import * as sync from '../utils/sync';
-import { UserCache } from '../utils/userCache';
+import { globals } from '../state/globals';
+import { getString } from '../prefs/store';
+import { SecureStorage } from '../prefs/SecureStorage';
+import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as sync from '../queue/sync';
+import { UserCache } from '../state/userCache';
 import { checkpointSectionsDb, isRestoringStore, sectionsDb, storeRestored } from './database';
 import { entryTableNames, knownTableNames } from './sectionCatalogue';
-import { countEntries } from './syncQueueTable';
+import { countEntries } from '../queue/syncQueueTable';
 import { getFirstAvailableDesign } from './designPick';
 import {
   fetchBasicInfo,

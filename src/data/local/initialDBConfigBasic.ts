@@ -2,9 +2,9 @@
 import { createLogger } from '../../kit/logger';
 import * as fetch from '../server/fetch';
 import type { BasicRecord } from '../server/answers/resync';
-import { globals } from '../utils/globals';
-import * as sharedPrefs from '../utils/sharedPrefs';
-import { startUnawaited } from '../utils/prefs/store';
+import { globals } from '../state/globals';
+import * as sharedPrefs from '../prefs/sharedPrefs';
+import { startUnawaited } from '../prefs/store';
 
 const log = createLogger('InitialDBConfig: ');
 

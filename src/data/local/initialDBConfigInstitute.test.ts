@@ -7,10 +7,10 @@ import { createMemoryFiles } from '../../platform/files/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
-import * as imageUploadCodes from '../utils/imageUploadCodes';
-import { setSecureStoragePort } from '../utils/SecureStorage';
-import * as sharedPrefs from '../utils/sharedPrefs';
-import * as sync from '../utils/sync';
+import * as imageUploadCodes from '../server/imageUploadCodes';
+import { setSecureStoragePort } from '../prefs/SecureStorage';
+import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as sync from '../queue/sync';
 import { setSectionsDatabase } from './database';
 import * as initialDBConfig from './initialDBConfig';
 

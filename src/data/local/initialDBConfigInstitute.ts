@@ -5,7 +5,7 @@
 import { createLogger } from '../../kit/logger';
 import * as fetch from '../server/fetch';
 import type { BasicRecord } from '../server/answers/resync';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 
 const log = createLogger('InitialDBConfig(Institute): ');
 

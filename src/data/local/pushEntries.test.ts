@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifiers } from '../utils/Notifiers';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import { Notifiers } from '../state/Notifiers';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as localdatapush from './localdatapush';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';

@@ -2,10 +2,10 @@
 // (row, counter, inclusion list and queue entry together), so a crash keeps all or none of them.
 import type { SqlDatabase, SqlValue } from '../../platform/sqlDatabase/port';
 import { formatDate } from '../../kit/dates';
-import * as dataPush from '../server/dataPush';
+import * as dataPush from '../queue/dataPush';
 import type { WireValue } from '../server/wireJson';
-import { Notifiers } from '../utils/Notifiers';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import { Notifiers } from '../state/Notifiers';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import {
   column,
   entriesOf,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Notifiers } from '../utils/Notifiers';
+import { Notifiers } from '../state/Notifiers';
 import * as localdatapush from './localdatapush';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';
 

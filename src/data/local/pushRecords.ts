@@ -1,7 +1,7 @@
 // The photo a profile shows, photos marked deleted, and the CV records the preview passes on.
 import { randomBytes } from '../../platform/crypto/aesGcm';
-import * as dataPush from '../server/dataPush';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as dataPush from '../queue/dataPush';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { sectionsDb } from './database';
 import { newEntryId } from './entryIds';
 import { getProfileSections } from './fetchProfiles';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../utils/globals';
-import { Notifiers } from '../utils/Notifiers';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import { globals } from '../state/globals';
+import { Notifiers } from '../state/Notifiers';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as localdatafetch from './localdatafetch';
 import * as localdatapush from './localdatapush';
 import { freshStore, PROFILE, profileSection, queued, USER, type TestStore } from './testStore.testkit';

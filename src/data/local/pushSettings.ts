@@ -2,10 +2,10 @@
 // name, the profile's name and introduction, education visibility, and the wizard's details.
 import { wellFormedText } from './wellFormed';
 import { formatDate } from '../../kit/dates';
-import * as dataPush from '../server/dataPush';
-import { globals } from '../utils/globals';
-import { Notifiers } from '../utils/Notifiers';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as dataPush from '../queue/dataPush';
+import { globals } from '../state/globals';
+import { Notifiers } from '../state/Notifiers';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { sectionsDb } from './database';
 import { formatKeyList, keyText, parseKeyList } from './keyList';
 import { pushLog as log } from './logs';

@@ -4,7 +4,7 @@ import { sectionsDb } from './database';
 import { keyParam } from './columns';
 import { keyColumnOf, tableOf, type SqlRow } from './rows';
 import { quoteIdentifier } from './sectionCatalogue';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 
 /** The signed-in user's live entry of the section with this key, or null when there is none. */
 export async function liveEntryByKey(

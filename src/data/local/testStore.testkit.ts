@@ -2,9 +2,9 @@
 // known table, and readers of what was queued for the server.
 import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlDatabase/port';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
-import { freshInstall } from '../utils/prefs/testBed.testkit';
-import { Notifiers } from '../utils/Notifiers';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import { freshInstall } from '../prefs/testBed.testkit';
+import { Notifiers } from '../state/Notifiers';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { sectionsDb, setSectionsDatabase } from './database';
 import { testSchema } from './testSchema.testkit';
 

@@ -1,9 +1,9 @@
 // The account's direct calls: sign-in checks, identifiers, settings, deletion, feedback and chat.
 // Apart from registerPlayerIdDb they catch nothing: the caller decides what to show.
 import { createLogger } from '../../kit/logger';
-import type { Credentials } from '../utils/signInKinds';
-import { globals } from '../utils/globals';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import type { Credentials } from '../../models/signInKinds';
+import { globals } from '../state/globals';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { decodeAvailability, decodeUserRecord } from './answers/account';
 import { decodeInteger, isDone } from './answers/short';
 import { storedCredentials } from './credentials';

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 
 /** The `id` and `authkey` that open every query. */
 export interface Credentials {

@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
-import { globals } from '../utils/globals';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import { globals } from '../state/globals';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as fetch from './fetch';
 import { checkTableDefinition } from './tableDefinition';
 import { demoAccount, signedInPrefs, startTestServer } from './testLocalServer.testkit';

@@ -3,8 +3,8 @@ import type { LocalServer } from '../../../server/createServer';
 import { demoAccount, signedInPrefs, startTestServer } from './testLocalServer.testkit';
 import * as getFeedData from './getFeedData';
 import * as kc from './urls/kcFeed';
-import * as sharedPrefs from '../utils/sharedPrefs';
-import { freshInstall } from '../utils/prefs/testBed.testkit';
+import * as sharedPrefs from '../prefs/sharedPrefs';
+import { freshInstall } from '../prefs/testBed.testkit';
 
 const query = (address: string) => address.slice(address.indexOf('?') + 1);
 

@@ -1,7 +1,7 @@
 // The hand-over of the sync queue: a queued request stored on the server, and the check that it was done.
 import type { HttpPort } from '../../platform/http/port';
 import { decodeHandOverId, decodeResolved } from './answers/short';
-import { sendQueuedText } from './queuedSend';
+import { sendQueuedText } from '../queue/queuedSend';
 import { serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
 

@@ -3,8 +3,8 @@
 // design template into the documents directory.
 import { config } from '../../config';
 import { DESIGNS_FOLDER, INSTITUTE_LOGO_FOLDER } from '../../models/cacheFolders';
-import * as imageUploadCodes from '../utils/imageUploadCodes';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as imageUploadCodes from './imageUploadCodes';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { anything, AnswerFormError, decodeJson, list, object, scalar, type Decoder } from './decode';
 import { acceptedGet } from './acceptedWrite';
 import { plainGet, serverTransport } from './transport';

@@ -1,6 +1,6 @@
 // The promotion calls of the server layer: a promotion's details, whether the user already answered
 // it, and the user's answer.
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { anything, decodeJson, list } from './decode';
 import { decodeBody } from '../../kit/http/decodeBody';
 import { plainGet, serverTransport } from './transport';

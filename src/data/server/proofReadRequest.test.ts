@@ -4,9 +4,9 @@ import type { LocalServer } from '../../../server/createServer';
 import { proofReadRequests } from '../../../server/api/recommendation';
 import { Section } from '../../models/sectionKinds';
 import { freshStore, profileSection, USER, type TestStore } from '../local/testStore.testkit';
-import { globals } from '../utils/globals';
-import { requestProofReadNotifier } from '../utils/recommendationState';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import { globals } from '../state/globals';
+import { requestProofReadNotifier } from '../state/recommendationState';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { requestAssociateProofReadAPI, requestProofReadAPI } from './proofReadRequest';
 import { demoAccount, startTestServer } from './testLocalServer.testkit';
 

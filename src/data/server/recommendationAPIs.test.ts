@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { RecommendationCategory } from '../../models/recommendation/recommendation_category';
-import { globals } from '../utils/globals';
-import { correctionCount } from '../utils/recommendationState';
+import { globals } from '../state/globals';
+import { correctionCount } from '../state/recommendationState';
 import { decodeRecommendations } from './answers/recommendation';
 import {
   executeCorretionsAPI,

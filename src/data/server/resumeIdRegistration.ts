@@ -1,8 +1,8 @@
 // Tells the server which CV was just made, through the sync queue, so it also works offline.
-import { globals } from '../utils/globals';
-import { Notifiers } from '../utils/Notifiers';
-import * as sharedPrefs from '../utils/sharedPrefs';
-import { queueRequest } from '../utils/syncQueue';
+import { globals } from '../state/globals';
+import { Notifiers } from '../state/Notifiers';
+import * as sharedPrefs from '../prefs/sharedPrefs';
+import { queueRequest } from '../queue/syncQueue';
 import { textForm } from './textForm';
 import { generateResumeIdURL, profileImageAddress } from './urlGenerator';
 import { realText, writeJson } from './wireJson';

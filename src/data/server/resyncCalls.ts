@@ -2,7 +2,7 @@
 import { createLogger } from '../../kit/logger';
 import { Pair } from '../../kit/tuples';
 import { myDataTables, resourceTables, type ResourceTable } from '../../models/tableDefinitions';
-import { globals } from '../utils/globals';
+import { globals } from '../state/globals';
 import { decodeAppConfig } from './answers/config';
 import {
   decodeBasicInfo,

@@ -4,7 +4,7 @@ import { uploadFile, type UploadClient, type UploadSource } from '../../kit/uplo
 import { config } from '../../config';
 import type { HttpPort } from '../../platform/http/port';
 import { fetchHttp } from '../../platform/http/fetch';
-import { HTTP } from '../utils/http';
+import { HTTP } from './http';
 import { storedUser } from './credentials';
 import * as urlGenerator from './urlGenerator';
 import type { DocumentFields } from './urls/cvApi';

@@ -6,9 +6,9 @@ import { startScratchServer } from '../../../server/scratchServer';
 import { demoAccount } from '../../../server/seed/demoAccount';
 import { createMemoryBoxStore } from '../../platform/boxStore/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
-import { createAppHttp } from '../utils/http';
-import { freshInstall, type TestBed } from '../utils/prefs/testBed.testkit';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import { createAppHttp } from './http';
+import { freshInstall, type TestBed } from '../prefs/testBed.testkit';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { setServerTransport } from './transport';
 
 export { demoAccount };

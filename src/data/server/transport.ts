@@ -4,7 +4,7 @@ import { decodeBody } from '../../kit/http/decodeBody';
 import type { Http } from '../../kit/http/HTTP';
 import { fetchHttp } from '../../platform/http/fetch';
 import type { HttpPort } from '../../platform/http/port';
-import { HTTP } from '../utils/http';
+import { HTTP } from './http';
 
 export interface ServerTransport {
   port: HttpPort;

@@ -1,8 +1,8 @@
 // long file: one table of every request builder, each row the exact address the server receives.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { freshInstall } from '../utils/prefs/testBed.testkit';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import { freshInstall } from '../prefs/testBed.testkit';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as urlGenerator from './urlGenerator';
 import { BaseInformationType } from './urlGenerator';
 import { Section } from '../../models/sectionKinds';

@@ -11,8 +11,8 @@ import {
 import { sectionKindOf } from '../../models/sectionKinds';
 import * as localdatafetch from '../local/localdatafetch';
 import { newEntryId } from '../local/entryIds';
-import * as sharedPrefs from '../utils/sharedPrefs';
-import { wizardState, type Profile } from '../utils/wizardState';
+import * as sharedPrefs from '../prefs/sharedPrefs';
+import { wizardState, type Profile } from '../state/wizardState';
 import {
   decodeAllMembers,
   decodeMembers,

@@ -7,7 +7,7 @@ import {
   type RegisteredWorkShopModel,
   type WorkshopModel,
 } from '../../models/workshop';
-import * as sharedPrefs from '../utils/sharedPrefs';
+import * as sharedPrefs from '../prefs/sharedPrefs';
 import { anything, decodeJson, list } from './decode';
 import { acceptedGet, isSuccessStatus, WriteRefused } from './acceptedWrite';
 import { plainGet, serverTransport } from './transport';

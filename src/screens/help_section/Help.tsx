@@ -4,7 +4,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
-import type { HelpTab } from '../../utilities/helpMain';
+import type { HelpTab } from '../../services/openers/helpMain';
 import { KcBackButton } from '../knowledge_center/widgets/KcPage';
 import { Faq } from './helpFAQs';
 import { Tutorials } from './helpTutorials';

@@ -1,7 +1,7 @@
 // The video players for the YouTube links of a message. Nothing is fetched from other sites: a link
 // to a video becomes the service's embed frame for a checked video id; any other link has no preview.
 import { createLogger } from '../../kit/logger';
-import { extractLink } from '../../utilities/messageLinks';
+import { extractLink } from '../../services/links/messageLinks';
 import { isYouTubeVideo, youTubeId } from '../knowledge_center/postLayout';
 
 const log = createLogger('LinkPreviews: ');

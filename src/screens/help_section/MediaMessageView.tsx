@@ -8,10 +8,10 @@ import { ImageView } from '../../kit/views/images/ImageView';
 import { dateLabel, type MediaMessage } from '../../models/chat_message';
 import { decodeMediaMessage } from '../../data/server/answers/support';
 import { storedUser } from '../../data/server/credentials';
-import { files, startDownload, type DownloadState } from '../../data/utils/chatMedia';
+import { files, startDownload, type DownloadState } from '../../data/flows/chat/chatMedia';
 import { findConversation } from '../../providers/chatHolder';
-import { isPicture, mimeOf } from '../../utilities/fileKinds';
-import * as supportPorts from '../../utilities/supportPorts';
+import { isPicture, mimeOf } from '../../services/files/fileKinds';
+import * as supportPorts from '../../services/support/supportPorts';
 import { MessageText } from './MessageText';
 import '../../widgets/buttons/iconButton.css';
 

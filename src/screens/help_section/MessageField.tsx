@@ -14,10 +14,10 @@ import {
   keepSendable,
   TOO_LARGE_MESSAGE,
   UploadTracker,
-} from '../../data/utils/chatMedia';
+} from '../../data/flows/chat/chatMedia';
 import type { ChatConversation } from '../../providers/chatHolder';
-import { showTextSnack } from '../../utilities/showTextSnack';
-import * as supportPorts from '../../utilities/supportPorts';
+import { showTextSnack } from '../../services/messages/showTextSnack';
+import * as supportPorts from '../../services/support/supportPorts';
 import { useAppNavigator } from '../../appNavigator';
 import '../../widgets/buttons/iconButton.css';
 

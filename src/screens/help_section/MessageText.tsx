@@ -1,6 +1,6 @@
 // A message's text: its video previews, the text with its web links, and the date label.
-import { launch } from '../../data/utils/externalLinks';
-import { messagePieces } from '../../utilities/messageLinks';
+import { launch } from '../../services/links/externalLinks';
+import { messagePieces } from '../../services/links/messageLinks';
 import { LinkPreviews } from './LinkPreviews';
 
 export function MessageText({ text, date, own }: { text: string; date: string; own: boolean }) {

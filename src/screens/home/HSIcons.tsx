@@ -15,11 +15,11 @@ import {
 import { cssColor } from '../../constants/style';
 import * as ui_constants from '../../constants/ui_constants';
 import * as colorConstants from '../../constants/colorConstants';
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 import { CQuad } from '../../kit/tuples';
-import { ifOnlineDo } from '../../utilities/ifOnlineDo';
-import { navigateToPublicProfile } from '../../utilities/setPublicProfile';
-import { navigateToFeeds } from '../../utilities/navigateToFeeds';
+import { ifOnlineDo } from '../../services/network/ifOnlineDo';
+import { navigateToPublicProfile } from '../../services/openers/setPublicProfile';
+import { navigateToFeeds } from '../../services/openers/navigateToFeeds';
 import { openGuideSheet } from '../../widgets/sections/sheets';
 
 const nav = () => navigatorKey.current;

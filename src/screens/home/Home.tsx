@@ -9,7 +9,7 @@ import { cssColor } from '../../constants/style';
 import * as app_bar_const from '../../constants/app_bar_const';
 import * as colorConstants from '../../constants/colorConstants';
 import { getHSOrder, refreshHomeScreenControllers } from '../../providers/homeBlocks';
-import { HelpSections, navigateToHelp } from '../../utilities/helpMain';
+import { HelpSections, navigateToHelp } from '../../services/openers/helpMain';
 import { AppLogo, TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
@@ -22,7 +22,7 @@ import { warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import './home.css';
 import { useRx } from '../../kit/useRx';
-import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/utils/deviceRoom';
+import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/state/deviceRoom';
 
 /** Blocks of the first showing enter one after another, this far apart. */
 const ENTRANCE_STEP_MS = 150;

@@ -8,14 +8,14 @@ import { assetUrl, cssColor } from '../../constants/style';
 import * as colorConstants from '../../constants/colorConstants';
 import { pictures } from '../../constants/pictures';
 import { useViewContext } from '../../constants/useViewContext';
-import { launch } from '../../data/utils/externalLinks';
+import { launch } from '../../services/links/externalLinks';
 import {
   loadPromotion,
   MISSING_DETAILS,
   submitPromotion,
   type LoadedPromotion,
   type PromotionForm,
-} from '../../data/utils/promotionApplication';
+} from '../../data/flows/promotions/promotionApplication';
 import { createLogger } from '../../kit/logger';
 import { isOpenableLink, type PromotionPreModel } from '../../models/promotion';
 import { showAlert, oneButtonAlertCustom } from '../../widgets/alerts/alerts';

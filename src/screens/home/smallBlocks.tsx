@@ -7,10 +7,10 @@ import { assetUrl, cssColor } from '../../constants/style';
 import { pictures } from '../../constants/pictures';
 import { byMode } from '../../constants/mode';
 import * as readableColors from '../../constants/readableColors';
-import { homeScreenMotto } from '../../data/utils/globals';
+import { homeScreenMotto } from '../../data/state/globals';
 import { enterHomeBlockHolder } from '../../providers/homeBlockHolders';
 import { tutorials, TUTORIALS_TAG } from '../../providers/helpLists';
-import { showAppRatingSheet } from '../../utilities/feedback_app_rating';
+import { showAppRatingSheet } from '../../services/openers/feedback_app_rating';
 import { FIRST_SCREEN_PICTURES, usePictureLoading } from './HomePicture';
 import { HSTutorials } from './tutorials';
 

@@ -2,7 +2,7 @@
 // strip of more tutorials. The help centre's list shows the same cards.
 import { useState } from 'react';
 import { useRx } from '../../kit/useRx';
-import { globals, navigatorKey } from '../../data/utils/globals';
+import { globals, navigatorKey } from '../../data/state/globals';
 import type { FeedData } from '../../models/feed';
 import { tutorials, type HelpPostList } from '../../providers/helpLists';
 import { useAppNavigator } from '../../appNavigator';

@@ -1,10 +1,10 @@
 // Runs the home page's start-up steps once per page, with the page's navigator for the pages the
 // steps open; the deep-link subscription ends with the page.
 import { useEffect, useRef } from 'react';
-import { deepLinks } from '../../data/utils/deepLinks';
+import { deepLinks } from '../../services/links/deepLinks';
 import { getFeedDetails } from '../../data/server/getFeedData';
-import { _initiate } from '../../data/utils/homeStartup';
-import { homeStartupReads } from '../../data/utils/homeStartupReads';
+import { _initiate } from '../../data/session/homeStartup';
+import { homeStartupReads } from '../../data/session/homeStartupReads';
 import { createLogger } from '../../kit/logger';
 import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import type { AppNavigator } from '../../appNavigator';

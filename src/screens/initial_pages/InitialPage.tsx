@@ -4,12 +4,12 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { pictures } from '../../constants/pictures';
 import { AssetPicture } from '../../widgets/AssetPicture';
-import { exitApp } from '../../data/utils/globals';
+import { exitApp } from '../../data/state/globals';
 import { useAppNavigator } from '../../appNavigator';
 import { HelpMenuButton, _contactItems } from './contactItems';
 import { ifNeededShowEula } from './showEula';
 import { EULA_NEEDED_TEXT } from './eulaTexts';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 import './initialPage.css';
 
 const FEATURES = [

@@ -3,7 +3,7 @@ import { appPages } from '../../pages';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
-import { freshInstall } from '../../data/utils/prefs/testBed.testkit';
+import { freshInstall } from '../../data/prefs/testBed.testkit';
 import { Navigator } from '../../kit/navigator/navigator';
 import { LAYER_FAILED_TEXT, LayerBeforeHP } from './LayerBeforeHP';
 

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { createLogger } from '../../kit/logger';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useAppNavigator } from '../../appNavigator';
-import { globals } from '../../data/utils/globals';
+import { globals } from '../../data/state/globals';
 import {
   defaultLayerDeps,
   runLayer,
   showsProgressPage,
   type LayerParams,
-} from '../../data/utils/layerbeforeHP';
+} from '../../data/session/layerbeforeHP';
 import * as ProfileImage from '../../services/photos/ProfileImage';
 import { LandingPage } from './LandingPage';
 import { LoadingScreenWithoutResync } from './loadingScreen';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useAppNavigator } from '../../appNavigator';
 import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
-import { RESYNC_QUESTION } from '../../utilities/resyncDataFromUI';
+import { RESYNC_QUESTION } from '../../services/openers/resyncDataFromUI';
 import { LoadingScreenWithoutResync } from './loadingScreen';
 
 /**

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { AThemedWidget } from '../../constants/AThemedWidget';
-import { getParameterFor } from '../../data/utils/globals';
+import { getParameterFor } from '../../data/state/globals';
 import { HelpMenuButton, _contactItems } from './contactItems';
 
 /** The maintenance picture and message, trimmed; a missing one is an empty text. */

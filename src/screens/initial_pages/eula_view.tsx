@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { getEula } from '../../data/utils/eula';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
-import { canLaunch, launch } from '../../data/utils/externalLinks';
+import { getEula } from '../../data/state/eula';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
+import { canLaunch, launch } from '../../services/links/externalLinks';
 import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
 import { createLogger } from '../../kit/logger';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 import * as colorConstants from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
 import { LinkifiedText } from './linkifiedText';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { loadOnce } from '../../kit/loadOnce';
-import type { TextPiece } from '../../utilities/messageLinks';
+import type { TextPiece } from '../../services/links/messageLinks';
 
 // The link finder is a module of its own: the licence page is in the first page's code, which the
 // finder would otherwise weigh down for every start.

@@ -1,6 +1,6 @@
 import type { Navigator } from '../../kit/navigator/navigator';
-import { navigatorKey } from '../../data/utils/globals';
-import { LOGOUT_QUESTION, type LogoutQuestions } from '../../data/utils/logout';
+import { navigatorKey } from '../../data/state/globals';
+import { LOGOUT_QUESTION, type LogoutQuestions } from '../../data/session/logout';
 import { twoButtonAlertCustom, type AlertContext } from '../../widgets/alerts/alerts';
 
 export function discardQuestion(pending: number): string {

@@ -1,6 +1,6 @@
-import { navigatorKey } from '../../data/utils/globals';
-import { shouldShowEula } from '../../data/utils/eula';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import { navigatorKey } from '../../data/state/globals';
+import { shouldShowEula } from '../../data/state/eula';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createLogger } from '../../kit/logger';
 
 const log = createLogger('Eula: ');

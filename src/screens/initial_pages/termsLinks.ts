@@ -1,6 +1,6 @@
 // The links of the terms: web addresses typed with their scheme, and mail addresses. Kept apart from
 // the licence page, so the link finder loads only when terms are shown, not with the first page.
-import { linkPieces, type LinkRules, type TextPiece } from '../../utilities/messageLinks';
+import { linkPieces, type LinkRules, type TextPiece } from '../../services/links/messageLinks';
 
 const TERMS_LINKS: LinkRules = { mail: true, typedScheme: true };
 

@@ -11,10 +11,10 @@ import {
 } from 'ionicons/icons';
 import { useAppNavigator } from '../../appNavigator';
 import * as fetch from '../../data/server/fetch';
-import { internetProbe } from '../../data/utils/internetProbe';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import { internetProbe } from '../../data/state/internetProbe';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createLogger } from '../../kit/logger';
-import { HelpSections, navigateToHelp } from '../../utilities/helpMain';
+import { HelpSections, navigateToHelp } from '../../services/openers/helpMain';
 import { InstituteDesignTemplate } from '../../widgets/InstituteDesignTemplate';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { requestProofReadManual } from '../../widgets/recommendations/requestProofRead';

@@ -19,7 +19,7 @@ import { FormState } from '../../kit/form/formState';
 import { useRx } from '../../kit/useRx';
 import { createLogger } from '../../kit/logger';
 import * as fetch from '../../data/server/fetch';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { oneButtonAlertCustom, showAlert } from '../../widgets/alerts/alerts';
 import { FormKeyContext } from '../section/widgets/formContext';
 import { myTextField } from '../section/widgets/myFormFields';

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { signedInPrefs, startTestServer } from '../../data/server/testLocalServer.testkit';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { sendSharedCV, serviceTiles } from './instituteServices';
 
 describe('the tiles by the institute details', () => {

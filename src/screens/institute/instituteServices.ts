@@ -1,12 +1,12 @@
 // The services of My Institute: which tiles the institute offers, View Resume and Share your Resume.
 import type { AppNavigator } from '../../appNavigator';
 import * as fetch from '../../data/server/fetch';
-import * as previewStore from '../../data/utils/previewStore';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import * as previewStore from '../../data/flows/preview/previewStore';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { StringNUtils } from '../../kit/extensions';
 import { createLogger } from '../../kit/logger';
-import { getInstituteDesignID } from '../../utilities/app_specific_functions';
-import { ifOnlineDo } from '../../utilities/ifOnlineDo';
+import { getInstituteDesignID } from '../../services/cv/app_specific_functions';
+import { ifOnlineDo } from '../../services/network/ifOnlineDo';
 import { showAlert, twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 
 const log = createLogger('InstituteServices: ');

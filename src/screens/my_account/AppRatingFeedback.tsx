@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useAppNavigator } from '../../appNavigator';
 import { pictures } from '../../constants/pictures';
-import * as feedback from '../../data/utils/feedbackSheets';
+import * as feedback from '../../data/flows/account/feedbackSheets';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { BottomSheet } from '../../widgets/sheets/BottomSheet';
 import { BusyButton, openRemoteLink, ReasonList } from './feedbackWidgets';

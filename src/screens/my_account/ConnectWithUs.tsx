@@ -3,15 +3,15 @@ import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 import { useState } from 'react';
 import { config } from '../../config';
-import { globals } from '../../data/utils/globals';
-import { canLaunch, launch } from '../../data/utils/externalLinks';
+import { globals } from '../../data/state/globals';
+import { canLaunch, launch } from '../../services/links/externalLinks';
 import { CQuad } from '../../kit/tuples';
 import * as registry from '../../kit/registry';
 import { SingleGenerateObservable } from '../../kit/observables';
 import { useRx } from '../../kit/useRx';
 import type { AppInfo } from '../../platform/appInfo/port';
 import { accountPorts } from '../../services/account/myAccountControllers';
-import { isWebAddress } from '../../utilities/webAddress';
+import { isWebAddress } from '../../services/links/webAddress';
 
 export const PACKAGE_INFO_TAG = 'PackageInfo';
 

@@ -2,17 +2,17 @@
 import { config } from '../../config';
 import type { AppNavigator } from '../../appNavigator';
 import { isLightModeOn } from '../../mainState';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
-import { logoutUI } from '../../data/utils/logout';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
+import { logoutUI } from '../../data/session/logout';
 import { createLogger } from '../../kit/logger';
 import { Pair, Triad } from '../../kit/tuples';
 import { accountPorts } from '../../services/account/myAccountControllers';
-import { getInstituteName, toggleThemeMode } from '../../utilities/app_specific_functions';
-import { navigateToApplicationSettings } from '../../utilities/appSettings';
-import { navigateToFavourites } from '../../utilities/openFavourites';
-import { navigateToPublicProfile } from '../../utilities/setPublicProfile';
-import { resyncDataFromUI } from '../../utilities/resyncDataFromUI';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { getInstituteName, toggleThemeMode } from '../../services/cv/app_specific_functions';
+import { navigateToApplicationSettings } from '../../services/openers/appSettings';
+import { navigateToFavourites } from '../../services/openers/openFavourites';
+import { navigateToPublicProfile } from '../../services/openers/setPublicProfile';
+import { resyncDataFromUI } from '../../services/openers/resyncDataFromUI';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 
 const log = createLogger('MyAccount: ');
 

@@ -1,8 +1,8 @@
 // Pieces shared by the rating and account-deletion sheets.
 import { IonCheckbox, IonSpinner } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { canLaunch, launch } from '../../data/utils/externalLinks';
-import { isWebAddress } from '../../utilities/webAddress';
+import { canLaunch, launch } from '../../services/links/externalLinks';
+import { isWebAddress } from '../../services/links/webAddress';
 
 export function ReasonList({
   reasons,

@@ -15,10 +15,10 @@ import {
   DefaultConstructors,
   DISPLAYABLE_SECTIONS_TAG,
   DisplayableSections,
-} from '../../constants/default_constructors';
+} from '../../providers/documentHolders';
 import { associationList, type Document } from '../../models/document';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
-import { navigatorKey } from '../../data/utils/globals';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
+import { navigatorKey } from '../../data/state/globals';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { KcPage } from '../knowledge_center/widgets/KcPage';
 import { SyncStatusButton } from '../../widgets/sync/SyncStatusButton';

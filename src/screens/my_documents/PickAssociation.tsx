@@ -4,7 +4,7 @@ import { IonIcon, IonProgressBar } from '@ionic/react';
 import { add, arrowBack, checkmark, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRx } from '../../kit/useRx';
-import { DefaultConstructors } from '../../constants/default_constructors';
+import { DefaultConstructors } from '../../providers/documentHolders';
 import { hasContent, type SectionValue } from '../../constants/constant_dependencies';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { assetUrl } from '../../constants/style';

@@ -7,9 +7,9 @@ import { useLocalAddress } from '../../widgets/files/useLocalAddress';
 import type { PickedFile } from '../../kit/upload';
 import { showDialogWithHero } from '../../kit/views/images/utility_functions';
 import { createLogger } from '../../kit/logger';
-import { addressExtension, extensionOf, mimeOf } from '../../utilities/fileKinds';
-import { showTextSnack } from '../../utilities/showTextSnack';
-import * as supportPorts from '../../utilities/supportPorts';
+import { addressExtension, extensionOf, mimeOf } from '../../services/files/fileKinds';
+import { showTextSnack } from '../../services/messages/showTextSnack';
+import * as supportPorts from '../../services/support/supportPorts';
 import { useAppNavigator } from '../../appNavigator';
 
 const PdfViewer = lazy(() => import('../preview/PdfViewer').then((m) => ({ default: m.PdfViewer })));

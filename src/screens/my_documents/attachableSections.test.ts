@@ -3,7 +3,7 @@ import { Section } from '../../models/sectionKinds';
 import { _getAssociationText } from './association';
 import { itemsForPage } from './PickAssociation';
 import { previewKind } from './Preview';
-import { addressExtension } from '../../utilities/fileKinds';
+import { addressExtension } from '../../services/files/fileKinds';
 import {
   displayableSections,
   myDocumentsAllowedSections,
@@ -12,7 +12,7 @@ import {
   type EntryRow,
   type SectionValue,
 } from '../../constants/constant_dependencies';
-import { sectionNameOf } from '../../constants/default_constructors';
+import { sectionNameOf } from '../../providers/documentHolders';
 
 const catalogue = new Map([
   [Section.basicInfo, 'Basic Info'],

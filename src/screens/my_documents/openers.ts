@@ -1,5 +1,5 @@
 // Opening the document form and the association picker by name.
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 import type { Document } from '../../models/document';
 
 export async function showDocumentForm(document?: Document): Promise<void> {

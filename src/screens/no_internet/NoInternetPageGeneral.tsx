@@ -1,7 +1,7 @@
 import { useNavigator } from '../../kit/navigator/NavigatorView';
-import { isInternetAvailable } from '../../data/utils/connectivity';
+import { isInternetAvailable } from '../../data/state/connectivity';
 import { NoInternetLayout } from './NoInternetLayout';
-import type { OnlineAction } from '../../utilities/ifOnlineDo';
+import type { OnlineAction } from '../../services/network/ifOnlineDo';
 
 /**
  * Shown in place of an action that needs the network. "TRY AGAIN" runs the action once the device is

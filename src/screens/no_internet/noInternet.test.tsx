@@ -4,8 +4,8 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { setIsConnected } from '../../data/utils/connectivity';
-import { ifOnlineDo } from '../../utilities/ifOnlineDo';
+import { setIsConnected } from '../../data/state/connectivity';
+import { ifOnlineDo } from '../../services/network/ifOnlineDo';
 import { NoInternetPage } from './NoInternetPage';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 

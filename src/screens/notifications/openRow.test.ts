@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../appNavigator';
-import { setExternalLinksPort } from '../../data/utils/externalLinks';
+import { setExternalLinksPort } from '../../services/links/externalLinks';
 import { createMemoryExternalLinks } from '../../platform/externalLinks/memory';
 import { openRow } from './openRow';
 

@@ -1,9 +1,9 @@
 import type { AppNavigator } from '../../appNavigator';
 import { StringUtils } from '../../kit/extensions';
 import { createLogger } from '../../kit/logger';
-import { canLaunch, launch } from '../../data/utils/externalLinks';
+import { canLaunch, launch } from '../../services/links/externalLinks';
 import type { NotificationRow } from '../../services/push/notificationDatabase';
-import { isWebAddress } from '../../utilities/webAddress';
+import { isWebAddress } from '../../services/links/webAddress';
 
 const log = createLogger('Notificati: ');
 

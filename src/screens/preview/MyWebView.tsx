@@ -3,14 +3,14 @@ import { IonButton, IonContent, IonFabButton, IonIcon, IonSpinner, IonTitle } fr
 import { arrowDown } from 'ionicons/icons';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createLogger } from '../../kit/logger';
 import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
 import { DesignMetaData } from '../../models/DesignMetaData';
 import { showAlert, oneButtonAlertCustom, twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 import { CVShow } from './CVShow';
 import { cvWebView } from './cvWebView';
 import { navigateToMyResume } from './downloads/cvDownloaded';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { createLogger } from '../../kit/logger';
-import { Notifiers } from '../../data/utils/Notifiers';
-import { isInternetAvailable, onOnlineHooks } from '../../data/utils/connectivity';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import { Notifiers } from '../../data/state/Notifiers';
+import { isInternetAvailable, onOnlineHooks } from '../../data/state/connectivity';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { makeSendData, registerRender } from '../../services/cv/templateContext';
 import { getDesigns } from '../../templates/getDesigns';
 import type { TemplateContext } from '../../templates/templateEngine';
-import { isOutOfSpace } from '../../data/utils/outOfSpace';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { isOutOfSpace } from '../../data/flows/preview/outOfSpace';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 import { cvWebView } from './cvWebView';
 import { failedForConnection, findLastPreview, keepLastPreview } from './lastPreview';
 import { previewPorts } from './previewPorts';

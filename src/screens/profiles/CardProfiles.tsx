@@ -1,17 +1,17 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { useAppNavigator } from '../../appNavigator';
-import * as profilePages from '../../data/utils/profilePages';
+import * as profilePages from '../../data/flows/profiles/profilePages';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { backGroundColor } from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
-import { newProfileSections, offeredForNewProfile } from '../../utilities/profileRules';
+import { newProfileSections, offeredForNewProfile } from '../../services/profiles/profileRules';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
 import { SectionTickList } from '../../widgets/sections/SectionTickList';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { primaryButton } from './profileLayout';
-import { failureText } from '../../utilities/failureText';
+import { failureText } from '../../services/messages/failureText';
 
 type Stage = 'loading' | 'choosing' | 'creating';
 

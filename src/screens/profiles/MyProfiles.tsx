@@ -4,13 +4,13 @@ import { checkmarkCircleOutline, syncOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../appNavigator';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useRx } from '../../kit/useRx';
-import { internetProbe } from '../../data/utils/internetProbe';
-import * as profilePages from '../../data/utils/profilePages';
-import type { ProfileCard } from '../../data/utils/profilePages';
+import { internetProbe } from '../../data/state/internetProbe';
+import * as profilePages from '../../data/flows/profiles/profilePages';
+import type { ProfileCard } from '../../data/flows/profiles/profilePages';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { backGroundColor, mainColor } from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
-import { resyncDataFromUI } from '../../utilities/resyncDataFromUI';
+import { resyncDataFromUI } from '../../services/openers/resyncDataFromUI';
 import { showAlert, twoButtonAlertDeleteProfile } from '../../widgets/alerts/alerts';
 import { showNameDialog } from '../../widgets/alerts/nameDialog';
 import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
@@ -20,7 +20,7 @@ import { FloatingButton } from '../../widgets/buttons/FloatingButton';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { AddProfileCard, ProfileCardView } from './ProfileCardView';
 import { useMyProfiles } from './useMyProfiles';
-import { failureText } from '../../utilities/failureText';
+import { failureText } from '../../services/messages/failureText';
 
 export interface MyProfilesArgs {
   /** The page cannot be left but by choosing: no back arrow, no back gesture, no bottom bar. */

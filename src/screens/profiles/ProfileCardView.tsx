@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { bookmark, createOutline, trashOutline } from 'ionicons/icons';
-import type { ProfileCard } from '../../data/utils/profilePages';
+import type { ProfileCard } from '../../data/flows/profiles/profilePages';
 import { photoAddress } from '../../services/cv/assetAddresses';
 import { assetUrl, boxDecorationToCss, cssColor } from '../../constants/style';
 import * as colorConstants from '../../constants/colorConstants';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import * as profilePages from '../../data/utils/profilePages';
-import type { ProfileCard } from '../../data/utils/profilePages';
+import * as profilePages from '../../data/flows/profiles/profilePages';
+import type { ProfileCard } from '../../data/flows/profiles/profilePages';
 import { useAppNavigator } from '../../appNavigator';
-import { failureText } from '../../utilities/failureText';
+import { failureText } from '../../services/messages/failureText';
 
 export type ProfilesState =
   | { kind: 'loading' }

@@ -9,11 +9,11 @@ import {
   mapForSectionEditPage,
   refreshAfterAction,
   type AcceptOutcome,
-} from '../../data/utils/recommendationApply';
-import { navigatorKey } from '../../data/utils/globals';
+} from '../../data/flows/recommendations/recommendationApply';
+import { navigatorKey } from '../../data/state/globals';
 import { createLogger } from '../../kit/logger';
 import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 
 const log = createLogger('Recommendations: ');
 

@@ -4,12 +4,12 @@ import { checkmark, close, informationCircleOutline } from 'ionicons/icons';
 import { RecommendationCategory } from '../../models/recommendation/recommendation_category';
 import type { RecommendationMain } from '../../models/recommendation/recommendation_model';
 import { getCorretionsAPI } from '../../data/server/recommendationAPIs';
-import { globals } from '../../data/utils/globals';
+import { globals } from '../../data/state/globals';
 import {
   recommendationListChanged,
   selectedRecommendations,
   selectedRecommendationsList,
-} from '../../data/utils/recommendationState';
+} from '../../data/state/recommendationState';
 import { useRxSelect } from '../../kit/useRx';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as colorConstants from '../../constants/colorConstants';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useRx } from '../../kit/useRx';
-import { globals } from '../../data/utils/globals';
-import { sectionNameChanged } from '../../data/utils/sectionNotifiers';
-import { handleRevertSectionName } from '../../data/utils/sectionNames';
+import { globals } from '../../data/state/globals';
+import { sectionNameChanged } from '../../data/state/sectionNotifiers';
+import { handleRevertSectionName } from '../../data/flows/sections/sectionNames';
 import * as fetch from '../../data/server/fetch';
 import { backGroundColor } from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, ribbonOutline, schoolOutline } from 'ionicons/icons';
 import { SegmentField } from '../../widgets/fields/SegmentField';
-import { UserProfile, UserProfileExtension, userProfiles } from '../../data/utils/signInKinds';
+import { UserProfile, UserProfileExtension, userProfiles } from '../../models/signInKinds';
 import { pick } from '../../constants/mode';
 import { palette } from '../../constants/palette';
 

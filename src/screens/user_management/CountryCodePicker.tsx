@@ -3,7 +3,7 @@ import { close } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useFocusWhenShown } from '../../kit/views/focusWhenShown';
 import { useNavigator } from '../../kit/navigator/NavigatorView';
-import { filterCountries } from '../../data/utils/countryCodes';
+import { filterCountries } from '../../models/countryCodes';
 
 export function CountryCodePicker() {
   const navigator = useNavigator();

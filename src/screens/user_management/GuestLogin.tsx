@@ -1,8 +1,8 @@
 import { IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { LoadingElevatedButton } from '../../kit/views/LoadingButtons';
-import { nameError } from '../../data/utils/signInForms';
-import { UserProfile } from '../../data/utils/signInKinds';
+import { nameError } from '../../data/session/signInForms';
+import { UserProfile } from '../../models/signInKinds';
 import { pictures } from '../../constants/pictures';
 import { AllWhite } from './AllWhite';
 import { CareerStageField } from './CareerStageField';

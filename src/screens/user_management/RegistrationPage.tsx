@@ -1,12 +1,12 @@
 import { IonInput, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { LoadingElevatedButton } from '../../kit/views/LoadingButtons';
-import { canSeeFeature } from '../../data/utils/featureSwitches';
-import { globals } from '../../data/utils/globals';
-import { countryPrefix, DEFAULT_COUNTRY } from '../../data/utils/countryCodes';
-import type { RegistrationStart } from '../../data/utils/registrationRequest';
-import { registrationErrors, type RegistrationErrors } from '../../data/utils/signInForms';
-import { LoginType, UserProfile } from '../../data/utils/signInKinds';
+import { canSeeFeature } from '../../data/state/featureSwitches';
+import { globals } from '../../data/state/globals';
+import { countryPrefix, DEFAULT_COUNTRY } from '../../models/countryCodes';
+import type { RegistrationStart } from '../../data/session/registrationRequest';
+import { registrationErrors, type RegistrationErrors } from '../../data/session/signInForms';
+import { LoginType, UserProfile } from '../../models/signInKinds';
 import { FeatureKeys } from '../../models/FeatureKey';
 import { pictures } from '../../constants/pictures';
 import { AllWhite } from './AllWhite';

@@ -1,8 +1,8 @@
 import { createLogger } from '../../kit/logger';
-import { SOME_ERROR } from '../../data/utils/accountAnswers';
-import { createGuest } from '../../data/utils/accountCreation';
-import { nameError } from '../../data/utils/signInForms';
-import type { UserProfile } from '../../data/utils/signInKinds';
+import { SOME_ERROR } from '../../data/session/accountAnswers';
+import { createGuest } from '../../data/session/accountCreation';
+import { nameError } from '../../data/session/signInForms';
+import type { UserProfile } from '../../models/signInKinds';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { REQUEST_FAILED } from './signInMessages';
 import { completeSignIn } from './signInCompletion';

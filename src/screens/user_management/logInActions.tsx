@@ -1,6 +1,6 @@
 import * as fetch from '../../data/server/fetch';
-import { navigatorKey } from '../../data/utils/globals';
-import { identifierError } from '../../data/utils/signInForms';
+import { navigatorKey } from '../../data/state/globals';
+import { identifierError } from '../../data/session/signInForms';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { REQUEST_FAILED } from './signInMessages';
 

@@ -2,12 +2,12 @@
 // resend guard, and what each event of the page does.
 import { createLogger } from '../../kit/logger';
 import { Rx } from '../../kit/rx';
-import { navigatorKey } from '../../data/utils/globals';
-import { ResendGuard, type GuardTimers } from '../../data/utils/resendGuard';
-import { otpcheck, requestOtp, type OtpCheckOutcome } from '../../data/utils/signInDecisions';
-import { smsCodeAutofill } from '../../data/utils/signInPorts';
-import { SOME_ERROR } from '../../data/utils/accountAnswers';
-import { LoginType } from '../../data/utils/signInKinds';
+import { navigatorKey } from '../../data/state/globals';
+import { ResendGuard, type GuardTimers } from '../../data/session/resendGuard';
+import { otpcheck, requestOtp, type OtpCheckOutcome } from '../../data/session/signInDecisions';
+import { smsCodeAutofill } from '../../data/session/signInPorts';
+import { SOME_ERROR } from '../../data/session/accountAnswers';
+import { LoginType } from '../../models/signInKinds';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { completeSignIn, openPreHomeLayer } from './signInCompletion';
 import { REQUEST_FAILED } from './signInMessages';

@@ -1,13 +1,13 @@
 import { createLogger } from '../../kit/logger';
-import { createUserAlerts, SOME_ERROR } from '../../data/utils/accountAnswers';
-import { createUser, type NewUser } from '../../data/utils/accountCreation';
+import { createUserAlerts, SOME_ERROR } from '../../data/session/accountAnswers';
+import { createUser, type NewUser } from '../../data/session/accountCreation';
 import {
   appleRegistration,
   formRegistration,
   type RegistrationForm,
   type RegistrationStart,
-} from '../../data/utils/registrationRequest';
-import type { UserProfile } from '../../data/utils/signInKinds';
+} from '../../data/session/registrationRequest';
+import type { UserProfile } from '../../models/signInKinds';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { completeSignIn } from './signInCompletion';
 import { REQUEST_FAILED } from './signInMessages';

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 
 /** Opens the picker as a sheet above the current page: the chosen row, or nothing when dismissed. */
 export function showCountryCodePicker(): Promise<string | undefined> {

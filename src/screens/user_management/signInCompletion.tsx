@@ -2,11 +2,11 @@
 // layer as the only page, which replays the queue and downloads the account's data.
 import { createLogger } from '../../kit/logger';
 import * as fetch from '../../data/server/fetch';
-import { navigatorKey } from '../../data/utils/globals';
-import { SecureStorage } from '../../data/utils/SecureStorage';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
-import type { Credentials } from '../../data/utils/signInKinds';
-import { storeCredentials } from '../../data/utils/storeCredentials';
+import { navigatorKey } from '../../data/state/globals';
+import { SecureStorage } from '../../data/prefs/SecureStorage';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
+import type { Credentials } from '../../models/signInKinds';
+import { storeCredentials } from '../../data/session/storeCredentials';
 
 const log = createLogger('SignIn: ');
 

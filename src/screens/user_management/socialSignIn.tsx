@@ -2,14 +2,14 @@
 // server checks; the tokens and the LinkedIn secret never reach a log line.
 import { config } from '../../config';
 import { createLogger } from '../../kit/logger';
-import { navigatorKey } from '../../data/utils/globals';
-import { signInKits } from '../../data/utils/signInPorts';
-import { socialDecision } from '../../data/utils/signInDecisions';
-import { LoginType } from '../../data/utils/signInKinds';
+import { navigatorKey } from '../../data/state/globals';
+import { signInKits } from '../../data/session/signInPorts';
+import { socialDecision } from '../../data/session/signInDecisions';
+import { LoginType } from '../../models/signInKinds';
 import { AppleAuthorizationRefused } from '../../platform/signInKits/port';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 import { showAlert } from '../../widgets/alerts/alerts';
-import { SOME_ERROR } from '../../data/utils/accountAnswers';
+import { SOME_ERROR } from '../../data/session/accountAnswers';
 import { completeSignIn } from './signInCompletion';
 import { REQUEST_FAILED } from './signInMessages';
 

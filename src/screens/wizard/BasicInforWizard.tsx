@@ -3,10 +3,10 @@
 import { useReducer, useState } from 'react';
 import { callOutline, female, mailOutline, male, personOutline } from 'ionicons/icons';
 import { FormState } from '../../kit/form/formState';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
-import { wizardState, type TextController } from '../../data/utils/wizardState';
-import { fieldKeyFor } from '../../utilities/formFieldRules';
-import { setAnswer } from '../../data/utils/wizardPicking';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
+import { wizardState, type TextController } from '../../data/state/wizardState';
+import { fieldKeyFor } from '../../services/forms/formFieldRules';
+import { setAnswer } from '../../data/flows/wizard/wizardPicking';
 import { useAppNavigator } from '../../appNavigator';
 import { FormKeyContext } from '../section/widgets/formContext';
 import { myAndroidDateField, mySegmentField, myTextField } from '../section/widgets/myFormFields';

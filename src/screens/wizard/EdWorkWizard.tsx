@@ -9,7 +9,7 @@ import { cssColor } from '../../constants/style';
 import { FormState } from '../../kit/form/formState';
 import type { WizardMasterData, WizardProfileData } from '../../models/wizard/WizardMasterData';
 import * as wizardFetch from '../../data/server/wizardFetch';
-import { flipWizardMainNotifier, wizardState } from '../../data/utils/wizardState';
+import { flipWizardMainNotifier, wizardState } from '../../data/state/wizardState';
 import {
   chooseProfile,
   chooseSpecialisation,
@@ -17,8 +17,8 @@ import {
   setAnswer,
   typedItem,
   typedProfile,
-} from '../../data/utils/wizardPicking';
-import { fieldKeyFor } from '../../utilities/formFieldRules';
+} from '../../data/flows/wizard/wizardPicking';
+import { fieldKeyFor } from '../../services/forms/formFieldRules';
 import { useAppNavigator } from '../../appNavigator';
 import { FormKeyContext } from '../section/widgets/formContext';
 import { myTextField } from '../section/widgets/myFormFields';

@@ -2,8 +2,8 @@
 import { useReducer } from 'react';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
-import { profiles, wizardState, type Profile } from '../../data/utils/wizardState';
-import { setAnswer } from '../../data/utils/wizardPicking';
+import { profiles, wizardState, type Profile } from '../../data/state/wizardState';
+import { setAnswer } from '../../data/flows/wizard/wizardPicking';
 import { useAppNavigator } from '../../appNavigator';
 import { Heading, ProfileView } from './wizard_widgets';
 import { WizardStepFrame } from './WizardFrame';

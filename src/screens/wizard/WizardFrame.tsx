@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/react';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
-import { totalSteps } from '../../data/utils/wizardState';
+import { totalSteps } from '../../data/state/wizardState';
 import { useAppNavigator } from '../../appNavigator';
 import { BottomButtonSet, ProgressBar, WizardTopIndicator } from './wizard_widgets';
 import './wizard.css';

@@ -6,7 +6,7 @@ import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import * as colorConstants from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
-import { steps, stepsDone, wizardMainNotifier } from '../../data/utils/wizardState';
+import { steps, stepsDone, wizardMainNotifier } from '../../data/state/wizardState';
 import { useRx } from '../../kit/useRx';
 import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import { useAppNavigator } from '../../appNavigator';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConfigureOutcome } from '../../data/utils/configureProfile';
+import type { ConfigureOutcome } from '../../data/flows/wizard/configureProfile';
 import { skipWizard, wait, writeWizard } from './finishWizard';
 
 beforeEach(() => void vi.useFakeTimers());

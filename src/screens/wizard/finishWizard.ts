@@ -4,7 +4,7 @@ import {
   configureFailureText,
   configureProfile,
   type ConfigureOutcome,
-} from '../../data/utils/configureProfile';
+} from '../../data/flows/wizard/configureProfile';
 import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 
 /** Asks whether to try the failed write again: true for "Retry", false for "Cancel". */

@@ -1,6 +1,6 @@
 // How the skill, interest and language pages differ.
 import { Section } from '../../models/sectionKinds';
-import type { wizardState } from '../../data/utils/wizardState';
+import type { wizardState } from '../../data/state/wizardState';
 
 type State = typeof wizardState;
 type PickedKey = 'softSkillsAdded' | 'technicalSkillsAdded' | 'interestsAdded' | 'languagesAdded';

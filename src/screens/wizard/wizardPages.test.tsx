@@ -4,10 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 import { appPages } from '../../pages';
 import { Navigator } from '../../kit/navigator/navigator';
-import { freshInstall } from '../../data/utils/prefs/testBed.testkit';
+import { freshInstall } from '../../data/prefs/testBed.testkit';
 import { WizardMasterData, WizardProfileData } from '../../models/wizard/WizardMasterData';
-import { profiles, resetWizardState, stepsDone, wizardState } from '../../data/utils/wizardState';
-import { globals } from '../../data/utils/globals';
+import { profiles, resetWizardState, stepsDone, wizardState } from '../../data/state/wizardState';
+import { globals } from '../../data/state/globals';
 
 // The profile-picture service stands in for the pick, the crop and the store.
 const photoService = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 // Which page follows which: the wizard's routes table, by the key the leaving page uses. The pages are
 // opened by name, so none of them imports another.
 import type { AppNavigator } from '../../appNavigator';
-import { flipWizardMainNotifier } from '../../data/utils/wizardState';
+import { flipWizardMainNotifier } from '../../data/state/wizardState';
 
 export type WizardPageName =
   | 'ProfileInfoWizard'

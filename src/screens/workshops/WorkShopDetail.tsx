@@ -9,7 +9,7 @@ import type { WorkshopModel } from '../../models/workshop';
 import { paymentGateway } from '../../services/workshops/workshopPorts';
 import { REGISTERED, WorkshopRegistration } from '../../services/workshops/workshopRegistration';
 import { oneButtonAlertCustom, showAlert } from '../../widgets/alerts/alerts';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 import { AreaFailed, AreaLoading, AreaPage } from './AreaPage';
 import { WorkshopPicture } from './workshopCards';
 

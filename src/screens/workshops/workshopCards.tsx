@@ -6,10 +6,10 @@ import { useAppNavigator } from '../../appNavigator';
 import * as colorConstants from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
 import * as fetch from '../../data/server/fetch';
-import { launch } from '../../data/utils/externalLinks';
+import { launch } from '../../services/links/externalLinks';
 import { createLogger } from '../../kit/logger';
 import { offersCertificate, type RegisteredWorkShopModel, type WorkshopModel } from '../../models/workshop';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 
 const log = createLogger('WorkshopCards: ');
 

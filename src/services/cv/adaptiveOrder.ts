@@ -2,7 +2,7 @@
 // layout, its fixed sections, and the order the user stored for the profile.
 import { Pair, Triad } from '../../kit/tuples';
 import * as localdatafetch from '../../data/local/localdatafetch';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { DesignMetaData } from '../../models/DesignMetaData';
 
 /** `a`: every shown section, column after column. `b`: each column's movable sections (id, static). */

@@ -1,8 +1,8 @@
 // Addresses of the pictures a CV shows. On iOS the print engine reads the app's own files; elsewhere
 // it is given the server's copies of the same files.
 import { config } from '../../config';
-import { appDocDir, globals } from '../../data/utils/globals';
-import { getSignatureFile, getSignatureURL, isPublicFilesAddress } from '../../data/utils/signatureFiles';
+import { appDocDir, globals } from '../../data/state/globals';
+import { getSignatureFile, getSignatureURL, isPublicFilesAddress } from '../../data/flows/signature/signatureFiles';
 
 const isIOS = () => globals.deviceInfo.platform === 'ios';
 

@@ -1,6 +1,6 @@
 // Text sizes of a design at the chosen font size: the design's factors in em.
 import { StringNUtils } from '../../kit/extensions';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { designFactorKeys, type DesignFactorKey } from '../../models/DesignMetaData';
 
 export type Heights = Record<DesignFactorKey, number>;

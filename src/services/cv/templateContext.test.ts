@@ -12,11 +12,11 @@ import {
   USER,
   type TestStore,
 } from '../../data/local/testStore.testkit';
-import { globals, setDocumentsDirectoryPort } from '../../data/utils/globals';
-import * as imageUploadCodes from '../../data/utils/imageUploadCodes';
-import { setSignatureDeps } from '../../data/utils/signatureFiles';
+import { globals, setDocumentsDirectoryPort } from '../../data/state/globals';
+import * as imageUploadCodes from '../../data/server/imageUploadCodes';
+import { setSignatureDeps } from '../../data/flows/signature/signatureFiles';
 import * as localdatafetch from '../../data/local/localdatafetch';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
 import { startTestServer, type TestServer } from '../../platform/http/testServer.testkit';

@@ -7,8 +7,8 @@ import {
   USER,
   type TestStore,
 } from '../../data/local/testStore.testkit';
-import { globals, setDocumentsDirectoryPort } from '../../data/utils/globals';
-import { decodeQueuedPhoto, queuedPhotos } from '../../data/utils/photoUploadQueue';
+import { globals, setDocumentsDirectoryPort } from '../../data/state/globals';
+import { decodeQueuedPhoto, queuedPhotos } from '../../data/flows/photos/photoUploadQueue';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { nodeImageCodec } from '../../platform/imageCodec/node';
 import { createMemoryImagePicker } from '../../platform/imagePicker/memory';

@@ -9,11 +9,11 @@ import { profileImagePorts } from './profileImagePorts';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as localdatapush from '../../data/local/localdatapush';
 import { newEntryId } from '../../data/local/entryIds';
-import { appDocDir, globals, navigatorKey } from '../../data/utils/globals';
-import { enqueuePhoto } from '../../data/utils/photoUploadQueue';
-import { startUpload } from '../../data/utils/photoUploadWalk';
-import { PROFILE_IMAGES_FOLDER } from '../../data/utils/imageUploadCodes';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import { appDocDir, globals, navigatorKey } from '../../data/state/globals';
+import { enqueuePhoto } from '../../data/flows/photos/photoUploadQueue';
+import { startUpload } from '../../data/flows/photos/photoUploadWalk';
+import { PROFILE_IMAGES_FOLDER } from '../../data/server/imageUploadCodes';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { Section } from '../../models/sectionKinds';
 import { toProfileJpeg } from './photoPipeline';
 

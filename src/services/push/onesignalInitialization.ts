@@ -2,8 +2,8 @@
 // id, and installs the two notification handlers.
 import { createLogger } from '../../kit/logger';
 import { wire } from '../../kit/wire';
-import { globals } from '../../data/utils/globals';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import { globals } from '../../data/state/globals';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import * as fetch from '../../data/server/fetch';
 import { PushSocketError, type PushPort } from '../../platform/push/port';
 import { foregroundHandler, openedHandler } from './pushHandlers';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { demoAccount, signedInPrefs, startTestServer } from '../../data/server/testLocalServer.testkit';
-import { globals, navigatorKey } from '../../data/utils/globals';
-import { setExternalLinksPort } from '../../data/utils/externalLinks';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import { globals, navigatorKey } from '../../data/state/globals';
+import { setExternalLinksPort } from '../links/externalLinks';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import type { AppNavigator } from '../../appNavigator';
 import { createDevelopmentPush, type DevelopmentPush } from '../../platform/push/development';
 import { createMemoryExternalLinks } from '../../platform/externalLinks/memory';

@@ -3,10 +3,10 @@
 import { createLogger } from '../../kit/logger';
 import { wire } from '../../kit/wire';
 import { StringUtils } from '../../kit/extensions';
-import { navigatorKey } from '../../data/utils/globals';
-import { launch } from '../../data/utils/externalLinks';
+import { navigatorKey } from '../../data/state/globals';
+import { launch } from '../links/externalLinks';
 import type { ForegroundEvent, OpenedResult, PushNotification } from '../../platform/push/port';
-import { isWebAddress } from '../../utilities/webAddress';
+import { isWebAddress } from '../links/webAddress';
 import { insertNoti } from './notificationDatabase';
 
 const log = createLogger('Push: ');

@@ -4,7 +4,7 @@
 import { createLogger } from '../../kit/logger';
 import type { UploadAnswer, UploadSource } from '../../kit/upload';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker/port';
-import { isPublicFilesAddress, signatureAddressFromAnswer } from '../../data/utils/signatureFiles';
+import { isPublicFilesAddress, signatureAddressFromAnswer } from '../../data/flows/signature/signatureFiles';
 
 const log = createLogger('SignatureView: ');
 

@@ -1,7 +1,7 @@
 // The signature tile's neighbours in the running app.
-import { globals, navigatorKey } from '../../data/utils/globals';
-import * as signatureFiles from '../../data/utils/signatureFiles';
-import { showNoInternetPageGeneral } from '../../utilities/ifOnlineDo';
+import { globals, navigatorKey } from '../../data/state/globals';
+import * as signatureFiles from '../../data/flows/signature/signatureFiles';
+import { showNoInternetPageGeneral } from '../network/ifOnlineDo';
 import { showSignaturePad } from '../../widgets/signature_pad/showSignaturePad';
 import { profileImagePorts } from '../photos/profileImagePorts';
 import type { SignatureActionDeps, SignatureUploadMode } from './signatureActions';

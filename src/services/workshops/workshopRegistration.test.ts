@@ -4,7 +4,7 @@ import type { LocalServer } from '../../../server/createServer';
 import { workshopOrders, workshopRegistrations } from '../../../server/api/workshops';
 import { demoAccount, signedInPrefs, startTestServer } from '../../data/server/testLocalServer.testkit';
 import * as fetch from '../../data/server/fetch';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createMemoryPaymentGateway } from '../../platform/paymentGateway/memory';
 import type { WorkshopModel } from '../../models/workshop';
 import { PAYMENT_KEPT, WorkshopRegistration, type RegistrationState } from './workshopRegistration';

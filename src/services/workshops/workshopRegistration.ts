@@ -6,7 +6,7 @@
 import { Rx } from '../../kit/rx';
 import { createLogger } from '../../kit/logger';
 import * as fetch from '../../data/server/fetch';
-import * as sharedPrefs from '../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import type { WorkshopModel } from '../../models/workshop';
 import type {
   Checkout,

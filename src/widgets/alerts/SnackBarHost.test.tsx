@@ -2,8 +2,8 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { scaffoldMessengerStateKey } from '../../data/utils/globals';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { scaffoldMessengerStateKey } from '../../data/state/globals';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 import { SnackBarHost } from './SnackBarHost';
 
 setupIonicReact({ mode: 'md' });

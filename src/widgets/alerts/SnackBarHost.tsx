@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useIonToast } from '@ionic/react';
-import { scaffoldMessengerStateKey } from '../../data/utils/globals';
-import { createSnackBarQueue } from '../../utilities/snackBarQueue';
+import { scaffoldMessengerStateKey } from '../../data/state/globals';
+import { createSnackBarQueue } from '../../services/messages/snackBarQueue';
 
 /** How long a snack bar stays: the usual four seconds of a transient message. */
 export const SNACK_BAR_DURATION_MS = 4_000;

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 import { setIsLightModeOn } from '../../mainState';
 import { cssColor } from '../../constants/style';
 import {

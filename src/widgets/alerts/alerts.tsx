@@ -1,5 +1,5 @@
 import type { Navigator } from '../../kit/navigator/navigator';
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 import {
   alertBgColor,
   alertDialogueButtonTextStyle,

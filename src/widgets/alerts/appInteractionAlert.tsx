@@ -1,9 +1,9 @@
 // The in-app message a pushed notification may carry: title, text, a picture and one button.
 import { NetworkPicture } from '../../kit/views/images/NetworkPicture';
-import { navigatorKey } from '../../data/utils/globals';
-import { launch } from '../../data/utils/externalLinks';
+import { navigatorKey } from '../../data/state/globals';
+import { launch } from '../../services/links/externalLinks';
 import { StringUtils } from '../../kit/extensions';
-import { isWebAddress as webAddress } from '../../utilities/webAddress';
+import { isWebAddress as webAddress } from '../../services/links/webAddress';
 import { customAlertStyle, customAlerttextStyle } from '../../constants/alertStyles';
 import { fixed } from '../../constants/palette';
 import { byMode } from '../../constants/mode';

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 import { Rx } from '../../kit/rx';
 import { useRx } from '../../kit/useRx';
 import { alertDialogueButtonTextStyle, customAlertStyle } from '../../constants/alertStyles';
 import { AlertView } from './AlertView';
-import { failureText } from '../../utilities/failureText';
+import { failureText } from '../../services/messages/failureText';
 
 export interface NameDialogOptions {
   title: string;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { eye, heart } from 'ionicons/icons';
 import * as ui_constants from '../../constants/ui_constants';
 import { createLogger } from '../../kit/logger';
-import { navigateToFavourites } from '../../utilities/openFavourites';
+import { navigateToFavourites } from '../../services/openers/openFavourites';
 import { FloatingButton } from './FloatingButton';
 import { openPreview } from './openPreview';
 

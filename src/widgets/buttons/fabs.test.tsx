@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { setIsConnected } from '../../data/utils/connectivity';
+import { setIsConnected } from '../../data/state/connectivity';
 
 // The buttons' concern is which page opens and when; the preview's own rendering is tested with it.
 vi.mock('../../screens/preview/CVView', () => ({ CVView: () => <p>preview</p> }));
-import { navigateToFavourites } from '../../utilities/openFavourites';
+import { navigateToFavourites } from '../../services/openers/openFavourites';
 import { AppFABs } from './AppFABs';
 import * as consts from './consts';
 import { setGenerateResumeId } from './openPreview';

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 import { createLogger } from '../../kit/logger';
 import { wire } from '../../kit/wire';
 

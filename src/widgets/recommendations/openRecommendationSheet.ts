@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 
 /** Opens the recommendation sheet over the current page, for every section ("0"). */
 export function openRecommendationSheet(_context?: unknown): Promise<void> {

@@ -2,9 +2,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../data/utils/globals';
-import { correctionCountText, requestProofReadNotifier } from '../../data/utils/recommendationState';
-import { UserCache } from '../../data/utils/featureSwitches';
+import { globals } from '../../data/state/globals';
+import { correctionCountText, requestProofReadNotifier } from '../../data/state/recommendationState';
+import { UserCache } from '../../data/state/featureSwitches';
 import { cardState, cardSubtitle, RecommendationDisplayCard } from './recommendationDisplayCard';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));

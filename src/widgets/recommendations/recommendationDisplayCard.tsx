@@ -3,13 +3,13 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, server, time } from 'ionicons/icons';
 import { FeatureKeys } from '../../models/FeatureKey';
 import { ensureRecommendationsStarted } from '../../data/server/recommendationAPIs';
-import { canSeeFeature } from '../../data/utils/featureSwitches';
-import { globals } from '../../data/utils/globals';
+import { canSeeFeature } from '../../data/state/featureSwitches';
+import { globals } from '../../data/state/globals';
 import {
   correctionCount,
   correctionCountText,
   requestProofReadNotifier,
-} from '../../data/utils/recommendationState';
+} from '../../data/state/recommendationState';
 import { useRx } from '../../kit/useRx';
 import * as colorConstants from '../../constants/colorConstants';
 import * as readableColors from '../../constants/readableColors';

@@ -1,7 +1,7 @@
 // The three ways to ask for a proof read share these confirmations and outcome messages.
 import { requestAssociateProofReadAPI, requestProofReadAPI } from '../../data/server/proofReadRequest';
-import { getInstituteDesignID } from '../../utilities/app_specific_functions';
-import { showTextSnack } from '../../utilities/showTextSnack';
+import { getInstituteDesignID } from '../../services/cv/app_specific_functions';
+import { showTextSnack } from '../../services/messages/showTextSnack';
 import { showAlert, twoButtonAlertCustom, type AlertContext } from '../alerts/alerts';
 
 export const CONFIRM_PROOF_READ = 'Are You Sure you want to request for Proof Read?';

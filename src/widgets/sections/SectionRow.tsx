@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../constants/style';
 import * as colorConstants from '../../constants/colorConstants';
 import { useRx } from '../../kit/useRx';
-import { sectionNameChanged } from '../../data/utils/sectionNotifiers';
+import { sectionNameChanged } from '../../data/state/sectionNotifiers';
 import { FitText } from './FitText';
 import { SectionIcon } from './SectionIcon';
 import { shownSectionName } from './handleRenameSection';

@@ -1,6 +1,6 @@
-import { globals } from '../../data/utils/globals';
-import { flip, sectionNameChanged } from '../../data/utils/sectionNotifiers';
-import { updateShowNameofSection } from '../../data/utils/sectionNames';
+import { globals } from '../../data/state/globals';
+import { flip, sectionNameChanged } from '../../data/state/sectionNotifiers';
+import { updateShowNameofSection } from '../../data/flows/sections/sectionNames';
 import { showNameDialog } from '../alerts/nameDialog';
 
 /** The section's shown name; "" while the catalogue is not loaded. */

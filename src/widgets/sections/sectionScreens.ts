@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 
 /** The routes of the open section screens (editor, form host) with their section. */

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 
 /** Opens the More sheet over the calling screen; "0" means all sections. */
 export function openMoreSheet(_context: unknown, sectionId: string): void {

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../data/utils/globals';
+import { navigatorKey } from '../../data/state/globals';
 
 /** Opens the drawing pad; its SVG text, or null when it was left without a drawing. */
 export async function showSignaturePad(): Promise<string | null> {

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Notifiers, type StuckChange } from '../../data/utils/Notifiers';
+import { Notifiers, type StuckChange } from '../../data/state/Notifiers';
 import { useRx } from '../../kit/useRx';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import './stuckChange.css';
@@ -25,7 +25,7 @@ export function StuckChangeBar() {
   useEffect(() => {
     if (!stuck) return;
     let current = true;
-    void import('../../data/utils/stuckChange')
+    void import('../../data/flows/sync/stuckChange')
       .then(({ describeStuckChange }) => describeStuckChange(stuck))
       .then((text) => current && setWhat(text));
     return () => {
@@ -70,7 +70,7 @@ export function StuckChangeBar() {
                 color="danger"
                 disabled={busy}
                 onClick={() =>
-                  act(async () => (await import('../../data/utils/sync')).discardStuckChange(stuck.seq))
+                  act(async () => (await import('../../data/queue/sync')).discardStuckChange(stuck.seq))
                 }
               >
                 Discard
@@ -85,7 +85,7 @@ export function StuckChangeBar() {
                 size="small"
                 disabled={busy}
                 onClick={() =>
-                  act(async () => (await import('../../data/utils/sync')).retryStuckChange(stuck.seq))
+                  act(async () => (await import('../../data/queue/sync')).retryStuckChange(stuck.seq))
                 }
               >
                 Retry

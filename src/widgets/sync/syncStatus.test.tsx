@@ -4,17 +4,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { globals } from '../../data/utils/globals';
-import { Notifiers } from '../../data/utils/Notifiers';
-import * as sync from '../../data/utils/sync';
+import { globals } from '../../data/state/globals';
+import { Notifiers } from '../../data/state/Notifiers';
+import * as sync from '../../data/queue/sync';
 import { createMemoryProbe } from '../../platform/probe/memory';
 import type { ProbeAnswer } from '../../platform/probe/port';
 import { SyncStatusButton } from './SyncStatusButton';
-import { setInternetProbe } from '../../data/utils/internetProbe';
+import { setInternetProbe } from '../../data/state/internetProbe';
 import { valueListenBuilder } from './valueListenBuilder';
 import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator';
 
-vi.mock('../../data/utils/sync', () => ({ syncthedata: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../data/queue/sync', () => ({ syncthedata: vi.fn(() => Promise.resolve()) }));
 
 let nav: Navigator;
 let probe: ReturnType<typeof createMemoryProbe>;

@@ -1,4 +1,4 @@
-import { Notifiers } from '../../data/utils/Notifiers';
+import { Notifiers } from '../../data/state/Notifiers';
 import { useRx } from '../../kit/useRx';
 import { fixed } from '../../constants/palette';
 import type { Color } from '../../constants/style';

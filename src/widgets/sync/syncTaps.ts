@@ -1,6 +1,6 @@
-import { internetProbe } from '../../data/utils/internetProbe';
-import { globals } from '../../data/utils/globals';
-import * as sync from '../../data/utils/sync';
+import { internetProbe } from '../../data/state/internetProbe';
+import { globals } from '../../data/state/globals';
+import * as sync from '../../data/queue/sync';
 import { createLogger } from '../../kit/logger';
 import type { AlertContext } from '../alerts/alerts';
 import { OFFLINE_MESSAGE, syncStatusAlert } from './syncStatus';

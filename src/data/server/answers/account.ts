@@ -1,6 +1,6 @@
 // Sign-in and account answers. None of them is ever logged: a created account's answer and a user
 // record carry the authentication key.
-import type { Credentials } from '../../utils/signInKinds';
+import type { Credentials } from '../../../models/signInKinds';
 import {
   AnswerFormError,
   anything,

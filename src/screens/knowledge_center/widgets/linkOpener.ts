@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { launch } from '../../../data/utils/externalLinks';
+import { launch } from '../../../services/links/externalLinks';
 import { isOpenableLink } from '../postLayout';
 
 /** Opens a post's link outside the app; a path is on the server's site; other kinds are refused. */

@@ -1,5 +1,5 @@
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import { flipDataChanged } from '../../../data/utils/Notifiers';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
+import { flipDataChanged } from '../../../data/state/Notifiers';
 import { FeatureKeys, type FeatureKey } from '../../../models/FeatureKey';
 import { DesignMetaData } from '../../../models/DesignMetaData';
 import { Pair } from '../../../kit/tuples';

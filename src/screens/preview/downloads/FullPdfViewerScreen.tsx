@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonContent, IonIcon, IonTitle } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
-import { showTextSnack } from '../../../utilities/showTextSnack';
+import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { TopBarFrame } from '../../../widgets/bars/TopBarFrame';
 import { CVShow } from '../CVShow';
 import { previewPorts } from '../previewPorts';

@@ -1,6 +1,6 @@
 import type { FilesPort } from '../../../platform/files/port';
 import type { ReviewPromptPort } from '../../../platform/reviewPrompt/port';
-import { navigatorKey } from '../../../data/utils/globals';
+import { navigatorKey } from '../../../data/state/globals';
 import { createLogger } from '../../../kit/logger';
 import { pdfBaseName } from '../fileNames';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties }
 import { IonContent, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { cssColor } from '../../../constants/style';
@@ -12,7 +12,7 @@ import type { CVDesignCategory, DesignMetaData } from '../../../models/DesignMet
 import { MybottomNav } from '../../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
-import { showTextSnack } from '../../../utilities/showTextSnack';
+import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { DesignCard } from './DesignCard';
 import { HelpButton } from './HelpButton';
 import {

@@ -1,9 +1,9 @@
 // The gallery's first thumbnails fetched and decoded ahead of its opening (the home page asks once it
 // is idle), so the pictures a user sees first are already in memory when the gallery opens.
-import * as previewStore from '../../../data/utils/previewStore';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
+import * as previewStore from '../../../data/flows/preview/previewStore';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { createLogger } from '../../../kit/logger';
-import { designThumbnail } from '../../../utilities/designThumbnails';
+import { designThumbnail } from '../../../services/designs/designThumbnails';
 import { buildGallery } from './designGallery';
 
 const log = createLogger('Gallery warm-up: ');

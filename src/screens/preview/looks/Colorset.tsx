@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import * as previewStore from '../../../data/utils/previewStore';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
+import * as previewStore from '../../../data/flows/preview/previewStore';
 import { ChoiceCarouselPage, type ChoiceSource } from './ChoiceCarousel';
 import { colourOf } from './choice';
 

@@ -1,5 +1,5 @@
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import * as previewStore from '../../../data/utils/previewStore';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
+import * as previewStore from '../../../data/flows/preview/previewStore';
 import { isLightModeOn } from '../../../mainState';
 import { ChoiceCarouselPage, type ChoiceSource } from './ChoiceCarousel';
 

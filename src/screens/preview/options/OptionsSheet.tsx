@@ -21,7 +21,7 @@ import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { cssColor, textStyleToCss } from '../../../constants/style';
 import { useViewContext } from '../../../constants/useViewContext';
-import { canSeeFeature } from '../../../data/utils/featureSwitches';
+import { canSeeFeature } from '../../../data/state/featureSwitches';
 import { DesignMetaData } from '../../../models/DesignMetaData';
 import { Section } from '../../../models/sectionKinds';
 import { bookmarkColour } from '../gallery/DesignCard';

@@ -5,7 +5,7 @@ import { useAppNavigator } from '../../../appNavigator';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { assetUrl, cssColor } from '../../../constants/style';
-import { globals } from '../../../data/utils/globals';
+import { globals } from '../../../data/state/globals';
 import { createLogger } from '../../../kit/logger';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';

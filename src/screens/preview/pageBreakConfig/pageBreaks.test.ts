@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshInstall, type TestBed } from '../../../data/utils/prefs/testBed.testkit';
-import { Notifiers } from '../../../data/utils/Notifiers';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
+import { freshInstall, type TestBed } from '../../../data/prefs/testBed.testkit';
+import { Notifiers } from '../../../data/state/Notifiers';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { _handleSaveButton, toggle } from './pageBreaks';
 
 let bed: TestBed;

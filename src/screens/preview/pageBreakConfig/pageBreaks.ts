@@ -1,6 +1,6 @@
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import * as previewStore from '../../../data/utils/previewStore';
-import { flipDataChanged } from '../../../data/utils/Notifiers';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
+import * as previewStore from '../../../data/flows/preview/previewStore';
+import { flipDataChanged } from '../../../data/state/Notifiers';
 
 export interface PageBreakState {
   /** The current profile's sections, in the store's order. */

@@ -4,7 +4,7 @@ import { useAppNavigator } from '../../../appNavigator';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import { createLogger } from '../../../kit/logger';
 import { LoadingElevatedButton } from '../../../kit/views/LoadingButtons';
-import * as previewStore from '../../../data/utils/previewStore';
+import * as previewStore from '../../../data/flows/preview/previewStore';
 import { getAdaptiveOrder } from '../../../services/cv/adaptiveOrder';
 import { oneButtonAlertCustom, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';

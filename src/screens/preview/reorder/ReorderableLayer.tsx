@@ -18,8 +18,8 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { assetUrl } from '../../../constants/style';
 import { isLightModeOn } from '../../../mainState';
-import { globals } from '../../../data/utils/globals';
-import { getSectionIconLocation } from '../../../utilities/app_specific_functions';
+import { globals } from '../../../data/state/globals';
+import { getSectionIconLocation } from '../../../services/cv/app_specific_functions';
 import { dropIndex, moveInColumn } from './reorderColumns';
 
 /** A press and hold lifts a card: a quarter of a second, as a long press. */

@@ -3,12 +3,12 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRoute } from '../../../kit/navigator/NavigatorView';
 import { useRx } from '../../../kit/useRx';
-import { globals } from '../../../data/utils/globals';
-import { sectionNameChanged } from '../../../data/utils/sectionNotifiers';
-import { handleRevertSectionName } from '../../../data/utils/sectionNames';
-import { entryKey, type EntryMap } from '../../../data/utils/sectionEntries';
+import { globals } from '../../../data/state/globals';
+import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
+import { handleRevertSectionName } from '../../../data/flows/sections/sectionNames';
+import { entryKey, type EntryMap } from '../../../data/flows/sections/sectionEntries';
 import { Section } from '../../../models/sectionKinds';
-import { isSingleEntrySection, reorderAnswer, REORDERABLE_SECTIONS } from '../../../utilities/profileRules';
+import { isSingleEntrySection, reorderAnswer, REORDERABLE_SECTIONS } from '../../../services/profiles/profileRules';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';
@@ -29,8 +29,8 @@ import { ReorderDialog } from './ReorderDialog';
 import { useEditSection } from './useEditSection';
 import { _handleDefaultSectionPressed } from './defaultSection';
 import { SINGLE_ENTRY_FORMS, SingleEntryForm } from '../section_forms/singleEntryForms';
-import { failureText } from '../../../utilities/failureText';
-import { showTextSnack } from '../../../utilities/showTextSnack';
+import { failureText } from '../../../services/messages/failureText';
+import { showTextSnack } from '../../../services/messages/showTextSnack';
 
 const failed = (what: string) => (error: unknown) =>
   void showAlert(null, what, { desc: failureText(error), type: 'error' });

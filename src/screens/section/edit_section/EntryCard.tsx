@@ -5,7 +5,7 @@ import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import * as edit_section_ui_const from '../../../constants/edit_section_ui_const';
 import { Section } from '../../../models/sectionKinds';
-import { entryTitle, type EntryMap } from '../../../data/utils/sectionEntries';
+import { entryTitle, type EntryMap } from '../../../data/flows/sections/sectionEntries';
 import { useLongPress } from '../../../widgets/sections/useLongPress';
 import { subsectionDataPreviewBlock } from './previewBlocks';
 

@@ -22,10 +22,10 @@ import { useNavigator, useRoute } from '../../../kit/navigator/NavigatorView';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';
-import { entryKey, entryTitle, storeEntryOrder, type EntryMap } from '../../../data/utils/sectionEntries';
-import { moveEntry } from '../../../utilities/profileRules';
+import { entryKey, entryTitle, storeEntryOrder, type EntryMap } from '../../../data/flows/sections/sectionEntries';
+import { moveEntry } from '../../../services/profiles/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
-import { failureText } from '../../../utilities/failureText';
+import { failureText } from '../../../services/messages/failureText';
 
 /** A press held this long lifts a row; a shorter one leaves the list scrolling. */
 const LIFT_DELAY_MS = 300;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import * as sectionEntries from '../../../data/utils/sectionEntries';
-import type { EntryMap } from '../../../data/utils/sectionEntries';
-import { flip, notifyChangeinAddedData } from '../../../data/utils/sectionNotifiers';
+import * as sectionEntries from '../../../data/flows/sections/sectionEntries';
+import type { EntryMap } from '../../../data/flows/sections/sectionEntries';
+import { flip, notifyChangeinAddedData } from '../../../data/state/sectionNotifiers';
 import { Section } from '../../../models/sectionKinds';
-import { failureText } from '../../../utilities/failureText';
+import { failureText } from '../../../services/messages/failureText';
 
 export interface EditSectionState {
   isLoading: boolean;

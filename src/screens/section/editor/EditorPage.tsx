@@ -6,7 +6,7 @@ import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as colorConstants from '../../../constants/colorConstants';
 import { cssColor } from '../../../constants/style';
 import { TopBarFrame } from '../../../widgets/bars/TopBarFrame';
-import { editorInput, editorOutput, sampleAsHtml } from '../../../utilities/richTextEditing';
+import { editorInput, editorOutput, sampleAsHtml } from '../../../services/forms/richTextEditing';
 import { createRichTextEditor } from './richTextEditor';
 import { EditorToolbar } from './EditorToolbar';
 import { textEditorInvertedSheet, textEditorSheet } from './careerStatementOpeners';

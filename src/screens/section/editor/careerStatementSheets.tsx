@@ -9,9 +9,9 @@ import * as colorConstants from '../../../constants/colorConstants';
 import { isLight } from '../../../constants/mode';
 import { cssColor } from '../../../constants/style';
 import * as wizardFetch from '../../../data/server/wizardFetch';
-import { globals } from '../../../data/utils/globals';
+import { globals } from '../../../data/state/globals';
 import { useRx } from '../../../kit/useRx';
-import { appendJobLines, toggleLine } from '../../../utilities/richTextEditing';
+import { appendJobLines, toggleLine } from '../../../services/forms/richTextEditing';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { JDBLock, KeyPhrasesBlock } from '../widgets/keyPhrases/keyPhraseParts';
 

@@ -6,14 +6,14 @@ import type { Editor } from '@tiptap/core';
 import { Section } from '../../../models/sectionKinds';
 import { safeEntry } from '../../../services/cv/entryText';
 import { render } from '../../../templates/templateEngine';
-import { paragraphsToDivs } from '../../../utilities/formFieldRules';
+import { paragraphsToDivs } from '../../../services/forms/formFieldRules';
 import {
   appendJobLines,
   editorInput,
   editorOutput,
   sampleAsHtml,
   toggleLine,
-} from '../../../utilities/richTextEditing';
+} from '../../../services/forms/richTextEditing';
 import { createRichTextEditor } from './richTextEditor';
 
 let editor: Editor | null = null;

@@ -1,7 +1,7 @@
 import { checkmarkDoneOutline, createOutline, personOutline } from 'ionicons/icons';
-import { changeFullNameOnce } from '../../../data/utils/fullNameChange';
-import { Notifiers } from '../../../data/utils/Notifiers';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
+import { changeFullNameOnce } from '../../../data/flows/sections/fullNameChange';
+import { Notifiers } from '../../../data/state/Notifiers';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { Pair } from '../../../kit/tuples';
 import { useRx } from '../../../kit/useRx';
 import { showAlert } from '../../../widgets/alerts/alerts';

@@ -3,7 +3,7 @@ import { FormState } from '../../../kit/form/formState';
 import { useRx } from '../../../kit/useRx';
 import { boxDecorationToCss } from '../../../constants/style';
 import { sectionFormBG } from '../../../constants/constants_UI';
-import { saveFormDataAndPutIntoWidget } from '../../../data/utils/handleFormData';
+import { saveFormDataAndPutIntoWidget } from '../../../data/flows/sections/handleFormData';
 import * as wizardFetch from '../../../data/server/wizardFetch';
 import { FormKeyContext } from '../widgets/formContext';
 import {

@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../../server/createServer';
 import { Section } from '../../../models/sectionKinds';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import { rowsOf, startFormSaveBed } from '../../../data/utils/formSave.testkit';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
+import { rowsOf, startFormSaveBed } from '../../../data/flows/sections/formSave.testkit';
 import { closeForm, openForm } from './formDriver.testkit';
 
 // A DOM, real SQLite and the local server per case: slow on a loaded machine, never stuck.

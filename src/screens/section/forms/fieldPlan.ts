@@ -1,7 +1,7 @@
 // What a declared form shows for an entry, apart from the views: each field's starting value, its
 // checks, whether it is shown, and its picker. The frame builds from it; tests read it directly.
 import { required as requiredCheck, type Validator } from '../../../kit/form/formState';
-import { initialChoice, initialDate, switchValue } from '../../../utilities/formFieldRules';
+import { initialChoice, initialDate, switchValue } from '../../../services/forms/formFieldRules';
 import type { EntryMap } from '../widgets/keyPhrases/showKeyPhrases';
 import { byView, type FieldDeclaration, type FormView, type ShowFlag } from './formDeclarations';
 

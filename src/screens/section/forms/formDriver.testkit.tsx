@@ -3,8 +3,8 @@
 // by the test.
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import type { AppNavigator } from '../../../appNavigator';
-import { navigatorKey } from '../../../data/utils/globals';
-import { writeSearchPhrase } from '../../../data/utils/keyPhrasePickers';
+import { navigatorKey } from '../../../data/state/globals';
+import { writeSearchPhrase } from '../../../data/flows/sections/keyPhrasePickers';
 import { SearchMasterData } from '../../../models/wizard/WizardMasterData';
 import { formDeclarations } from './formDeclarations';
 import { SectionForm } from './SectionForm';

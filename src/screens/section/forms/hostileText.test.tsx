@@ -2,7 +2,7 @@
 // A hostile text in every text field of every entry form: stored, sent and printed exactly.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../../server/createServer';
-import { delivered, rowsOf, startFormSaveBed } from '../../../data/utils/formSave.testkit';
+import { delivered, rowsOf, startFormSaveBed } from '../../../data/flows/sections/formSave.testkit';
 import { safeEntry } from '../../../services/cv/entryText';
 import { render } from '../../../templates/templateEngine';
 import { formDeclarations, type FieldDeclaration } from './formDeclarations';

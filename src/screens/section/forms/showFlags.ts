@@ -1,4 +1,4 @@
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import type { ShowFlag } from './formDeclarations';
 
 /** The reader and writer of each show switch the forms hold. */

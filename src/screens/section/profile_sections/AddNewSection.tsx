@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import * as profilePages from '../../../data/utils/profilePages';
-import { addableSections } from '../../../utilities/profileRules';
+import * as profilePages from '../../../data/flows/profiles/profilePages';
+import { addableSections } from '../../../services/profiles/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { SectionTickList } from '../../../widgets/sections/SectionTickList';
 import { errorText, SectionListPage, useFinish } from './SectionListPage';

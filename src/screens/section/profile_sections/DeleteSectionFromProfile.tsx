@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import * as profilePages from '../../../data/utils/profilePages';
-import { canSeeFeature } from '../../../data/utils/featureSwitches';
+import * as profilePages from '../../../data/flows/profiles/profilePages';
+import { canSeeFeature } from '../../../data/state/featureSwitches';
 import { FeatureKeys } from '../../../models/FeatureKey';
-import { deletableSections } from '../../../utilities/profileRules';
+import { deletableSections } from '../../../services/profiles/profileRules';
 import { showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
 import { SectionTickList } from '../../../widgets/sections/SectionTickList';
 import { errorText, SectionListPage, useFinish } from './SectionListPage';

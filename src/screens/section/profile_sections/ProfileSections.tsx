@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRx } from '../../../kit/useRx';
-import { sectionNameChanged } from '../../../data/utils/sectionNotifiers';
-import * as profilePages from '../../../data/utils/profilePages';
-import { isDefaultProfileSection } from '../../../utilities/profileRules';
+import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
+import * as profilePages from '../../../data/flows/profiles/profilePages';
+import { isDefaultProfileSection } from '../../../services/profiles/profileRules';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';
@@ -20,7 +20,7 @@ import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets'
 import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScreen';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
 import { useProfileSections } from './useProfileSections';
-import { failureText } from '../../../utilities/failureText';
+import { failureText } from '../../../services/messages/failureText';
 
 /** "My Sections": the current profile's sections with their counts, under its completion card. */
 export function ProfileSections() {

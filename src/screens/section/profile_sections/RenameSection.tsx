@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import * as profilePages from '../../../data/utils/profilePages';
-import { canSeeFeature } from '../../../data/utils/featureSwitches';
+import * as profilePages from '../../../data/flows/profiles/profilePages';
+import { canSeeFeature } from '../../../data/state/featureSwitches';
 import { FeatureKeys } from '../../../models/FeatureKey';
-import { renamableSections } from '../../../utilities/profileRules';
+import { renamableSections } from '../../../services/profiles/profileRules';
 import { cssColor } from '../../../constants/style';
 import * as ui_constants from '../../../constants/ui_constants';
 import { handleRenameSection } from '../../../widgets/sections/handleRenameSection';

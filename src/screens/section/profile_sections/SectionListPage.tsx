@@ -7,7 +7,7 @@ import { cssColor } from '../../../constants/style';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { primaryButton } from '../../profiles/profileLayout';
-import { failureText } from '../../../utilities/failureText';
+import { failureText } from '../../../services/messages/failureText';
 
 /** Closes the add, delete or rename page and shows a fresh sections page in place of what lay beneath. */
 export function useFinish() {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { coalescedRun } from '../../../kit/coalescedRun';
-import * as profilePages from '../../../data/utils/profilePages';
-import { notifyChangeinAddedData, sectionDeleted } from '../../../data/utils/sectionNotifiers';
-import { failureText } from '../../../utilities/failureText';
+import * as profilePages from '../../../data/flows/profiles/profilePages';
+import { notifyChangeinAddedData, sectionDeleted } from '../../../data/state/sectionNotifiers';
+import { failureText } from '../../../services/messages/failureText';
 
 export interface ProfileSectionsState {
   isLoading: boolean;

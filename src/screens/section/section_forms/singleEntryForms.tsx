@@ -1,7 +1,7 @@
 // The single-entry sections' forms as the section editor shows them: the section's title bar, its
 // buttons (Guide, Default, Chat) and info box, the form, and the recommendations card.
 import { Section } from '../../../models/sectionKinds';
-import { HelpSections, navigateToHelp } from '../../../utilities/helpMain';
+import { HelpSections, navigateToHelp } from '../../../services/openers/helpMain';
 import { RecommendationCardSlot } from '../../../widgets/sections/RecommendationCardSlot';
 import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
 import { openGuideSheet } from '../../../widgets/sections/sheets';

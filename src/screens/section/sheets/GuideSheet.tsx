@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { globals } from '../../../data/utils/globals';
+import { globals } from '../../../data/state/globals';
 import { getFilteredFeedData } from '../../../data/server/getFeedData';
 import type { FeedCategory, FeedData } from '../../../models/feed';
-import { guideQuery } from '../../../utilities/profileRules';
+import { guideQuery } from '../../../services/profiles/profileRules';
 import { shownSectionName } from '../../../widgets/sections/handleRenameSection';
 import { FeedPost } from '../../knowledge_center/feed_post';
 import { SheetFrame } from './SheetFrame';
 import { CategoryChip, type CategoryChipLook } from '../../../widgets/buttons/CategoryChip';
-import { failureText } from '../../../utilities/failureText';
+import { failureText } from '../../../services/messages/failureText';
 
 type Posts = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'shown'; posts: FeedData[] };
 

@@ -16,10 +16,10 @@ import {
 } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRoute } from '../../../kit/navigator/NavigatorView';
-import { canSeeFeature } from '../../../data/utils/featureSwitches';
-import * as sharedPrefs from '../../../data/utils/sharedPrefs';
-import { flip, sectionDeleted } from '../../../data/utils/sectionNotifiers';
-import * as profilePages from '../../../data/utils/profilePages';
+import { canSeeFeature } from '../../../data/state/featureSwitches';
+import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
+import { flip, sectionDeleted } from '../../../data/state/sectionNotifiers';
+import * as profilePages from '../../../data/flows/profiles/profilePages';
 import { DesignMetaData } from '../../../models/DesignMetaData';
 import { FeatureKeys } from '../../../models/FeatureKey';
 import { Section } from '../../../models/sectionKinds';
@@ -28,15 +28,15 @@ import {
   isDefaultProfileSection,
   moreSheetKeys,
   type OptionKey,
-} from '../../../utilities/profileRules';
-import { ifOnlineDo } from '../../../utilities/ifOnlineDo';
+} from '../../../services/profiles/profileRules';
+import { ifOnlineDo } from '../../../services/network/ifOnlineDo';
 import { oneButtonAlertCustom, showAlert, twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
 import { handleRenameSection } from '../../../widgets/sections/handleRenameSection';
 import { listTileWidget } from '../../../widgets/sections/listTileWidget';
 import { closeSectionScreens } from '../../../widgets/sections/sectionScreens';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { SheetFrame } from './SheetFrame';
-import { failureText } from '../../../utilities/failureText';
+import { failureText } from '../../../services/messages/failureText';
 
 const info = (text: string) => void oneButtonAlertCustom('Ok', null, (close) => close(), text, 'info');
 

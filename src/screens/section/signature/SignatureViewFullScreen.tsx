@@ -3,7 +3,7 @@ import { closeOutline } from 'ionicons/icons';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
-import { readSignatureFile, signatureType } from '../../../data/utils/signatureFiles';
+import { readSignatureFile, signatureType } from '../../../data/flows/signature/signatureFiles';
 import { LocalFileImage } from '../../../widgets/LocalFileImage';
 import { useAppNavigator } from '../../../appNavigator';
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
-import { globals } from '../../../data/utils/globals';
+import { globals } from '../../../data/state/globals';
 
 /** The section's explanatory text in a bordered box; nothing when the catalogue has none. */
 export function infoContainers(_context: unknown, sectionId: string) {

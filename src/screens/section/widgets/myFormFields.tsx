@@ -15,9 +15,9 @@ import {
   initialText,
   paragraphsToDivs,
   richTextShown,
-} from '../../../utilities/formFieldRules';
+} from '../../../services/forms/formFieldRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
-import { navigatorKey } from '../../../data/utils/globals';
+import { navigatorKey } from '../../../data/state/globals';
 import { formatDate, parseLocalDate } from '../../../kit/dates';
 import { sanitizeRichText } from '../../../services/cv/sanitize';
 import { useFieldShown, useFormKey } from './formContext';

@@ -3,7 +3,7 @@ import type { FormState } from '../../../kit/form/formState';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { isLight } from '../../../constants/mode';
-import { saveAction, saveFormDataAndPutIntoWidget } from '../../../data/utils/handleFormData';
+import { saveAction, saveFormDataAndPutIntoWidget } from '../../../data/flows/sections/handleFormData';
 import { useAppNavigator } from '../../../appNavigator';
 
 const buttonStyle = (busy: boolean): CSSProperties => ({

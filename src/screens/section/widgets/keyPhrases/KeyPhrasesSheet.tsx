@@ -17,7 +17,7 @@ import {
   writeProfilePhrase,
   writeSearchPhrase,
   type EntryMap,
-} from '../../../../data/utils/keyPhrasePickers';
+} from '../../../../data/flows/sections/keyPhrasePickers';
 import { sectionKindOf } from '../../../../models/sectionKinds';
 import { KeyPhrasesBlock, myTextFieldKP, tapToSave } from './keyPhraseParts';
 

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../../../data/utils/globals';
+import { navigatorKey } from '../../../../data/state/globals';
 
 export type EntryMap = Record<string, unknown>;
 

@@ -1,0 +1,150 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findPrintChromium, isolatedChromiumArgs } from './findChromium';
+import { PdfError, type PdfPort } from '../../src/platform/pdf/port';
+
+// Chromium's print engine in Node (tests, tools, the local server's print endpoint). The page it prints
+// may come from a downloaded template: it runs without JavaScript and reaches no host but the app's own.
+
+export interface ChromiumPdfOptions {
+  /** Origins ("http://127.0.0.1:8787") whose files the page may load; every other request is refused. */
+  allowedOrigins: readonly string[];
+  /**
+   * Path prefixes ("/public/") the page may load under those origins; every path when not given.
+   * Keeps a picture address in a CV from reaching the server's API.
+   */
+  allowedPaths?: readonly string[];
+  executablePath?: string;
+  /** Chromium writes its net log here (tests: proof that the browser called nobody). */
+  netLogPath?: string;
+}
+
+export interface ChromiumPdf extends PdfPort {
+  /** Addresses the page asked for and was refused, newest last (for tests and logs). */
+  readonly refused: string[];
+  /** Starts the browser and readies a page now, so that the first conversion does not wait for them. */
+  warm(): Promise<void>;
+  /** The bare work of a print on a warm page: `setContent` waiting for `load`, then `page.pdf` (benchmark reference). */
+  bare(html: string): Promise<Uint8Array>;
+  close(): Promise<void>;
+}
+
+const A4 = { format: 'A4', printBackground: true } as const;
+
+/** Warm pages kept between conversions; more run at once when asked, and are closed after. */
+const IDLE_PAGES = 4;
+
+export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
+  const allowed = new Set(options.allowedOrigins.map((o) => new URL(o).origin));
+  const ownHosts = [...new Set(options.allowedOrigins.map((o) => new URL(o).hostname))];
+  const paths = options.allowedPaths;
+  const mayLoad = (url: URL) =>
+    allowed.has(url.origin) && (paths === undefined || paths.some((p) => url.pathname.startsWith(p)));
+  const args = isolatedChromiumArgs(ownHosts);
+  if (options.netLogPath) args.push(`--log-net-log=${options.netLogPath}`, '--net-log-capture-mode=Default');
+  const refused: string[] = [];
+  let browser: Promise<Browser> | undefined;
+  // One context without JavaScript holds a few warm pages; each conversion has a page to itself.
+  // Nothing of one CV outlives its print: no script ran, and the next `setContent` replaces the document.
+  let context: Promise<BrowserContext> | undefined;
+  const idle: Page[] = [];
+
+  function forgetContext(): void {
+    context = undefined;
+    idle.length = 0;
+  }
+
+  // One browser stays warm for every conversion; a crashed one is started again on the next call.
+  function warmBrowser(): Promise<Browser> {
+    browser ??= chromium
+      .launch({
+        executablePath: options.executablePath ?? findPrintChromium(),
+        headless: true,
+        args,
+      })
+      .then((b) => {
+        b.on('disconnected', () => {
+          browser = undefined;
+          forgetContext();
+        });
+        return b;
+      })
+      .catch((error: unknown) => {
+        browser = undefined;
+        throw error;
+      });
+    return browser;
+  }
+
+  function warmContext(): Promise<BrowserContext> {
+    context ??= warmBrowser()
+      .then(async (b) => {
+        const made = await b.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
+        made.on('close', forgetContext);
+        await made.route('**/*', (route) => {
+          const url = route.request().url();
+          let parsed: URL | null = null;
+          try {
+            parsed = new URL(url);
+          } catch {
+            // not an address: refused below
+          }
+          if (parsed && mayLoad(parsed)) return route.continue();
+          refused.push(url);
+          return route.abort('blockedbyclient');
+        });
+        return made;
+      })
+      .catch((error: unknown) => {
+        context = undefined;
+        throw error;
+      });
+    return context;
+  }
+
+  async function takePage(): Promise<Page> {
+    for (let page = idle.pop(); page; page = idle.pop()) if (!page.isClosed()) return page;
+    return (await warmContext()).newPage();
+  }
+
+  function giveBack(page: Page): void {
+    if (idle.length < IDLE_PAGES && !page.isClosed()) idle.push(page);
+    else void page.close().catch(() => undefined);
+  }
+
+  return {
+    refused,
+    async htmlToPdf(html) {
+      let page: Page | undefined;
+      try {
+        page = await takePage();
+        await page.setContent(html, { waitUntil: 'load' });
+        // `sheet-size` in the designs is no CSS, so the paper is set here.
+        const bytes = new Uint8Array(await page.pdf(A4));
+        giveBack(page);
+        return bytes;
+      } catch (error) {
+        // A page that failed may be stuck half-way: it is not used again.
+        void page?.close().catch(() => undefined);
+        throw new PdfError(
+          `The page could not be printed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    },
+    async warm() {
+      giveBack(await takePage());
+    },
+    async bare(html) {
+      const page = await takePage();
+      await page.setContent(html, { waitUntil: 'load' });
+      const bytes = new Uint8Array(await page.pdf(A4));
+      giveBack(page);
+      return bytes;
+    },
+    async close() {
+      const running = browser;
+      browser = undefined;
+      forgetContext();
+      if (running) await (await running.catch(() => null))?.close();
+    },
+  } satisfies ChromiumPdf;
+}

@@ -1,0 +1,77 @@
+// The save path's test bed: the local server over real HTTP, a signed-in demo user, the local tables
+// on real SQLite with a profile that holds every section, and what the server received.
+import { expect } from 'vitest';
+import type { LocalServer } from '../../../../server/createServer';
+import { Section } from '../../../models/sectionKinds';
+import { createTableStatement, tableColumns } from '../../../models/tableDefinitions';
+import { createSqlJsDatabases } from '../../../platform/sqlDatabase/sqljs';
+import { SECTIONS_DB, sectionsDb, setSectionsDatabase } from '../../local/database';
+import { SqlStorageFullError } from '../../../platform/sqlDatabase/errors';
+import type { SqlDatabase, SqlDatabasePort } from '../../../platform/sqlDatabase/port';
+import { sectionTableNames } from '../../local/sectionCatalogue';
+import { demoAccount, signedInPrefs, startTestServer } from '../../server/testLocalServer.testkit';
+import * as sharedPrefs from '../../prefs/sharedPrefs';
+import { createSync } from '../../queue/sync';
+import { freshFlags } from '../../queue/sync.testkit';
+
+export { demoAccount };
+
+/** Databases whose writes the device refuses for want of room while `full.on` holds. */
+export function fullDisk(databases: SqlDatabasePort, full: { on: boolean }): SqlDatabasePort {
+  const refuse = (db: SqlDatabase): SqlDatabase => {
+    const guard =
+      <A extends unknown[], T>(write: (...args: A) => Promise<T>) =>
+      (...args: A) =>
+        full.on ? Promise.reject(new SqlStorageFullError(SECTIONS_DB, 'SQLITE_FULL')) : write(...args);
+    return {
+      ...db,
+      run: guard(db.run.bind(db)),
+      runMany: guard(db.runMany.bind(db)),
+      execute: guard(db.execute.bind(db)),
+      transaction: (work) => db.transaction((tx) => work(refuse(tx))),
+    };
+  };
+  return { ...databases, open: async (name) => refuse(await databases.open(name)) };
+}
+
+export async function startFormSaveBed({ full }: { full?: { on: boolean } } = {}): Promise<LocalServer> {
+  const server = await startTestServer();
+  await signedInPrefs();
+  const databases = createSqlJsDatabases();
+  setSectionsDatabase(full ? fullDisk(databases, full) : databases);
+  const db = await sectionsDb();
+  await db.execute(
+    Object.keys(tableColumns)
+      .map((t) => createTableStatement(t) + ';')
+      .join('\n'),
+  );
+  for (const kind of Object.values(Section)) {
+    await db.run(
+      'INSERT INTO `create-cvprofilesection` (psid, id, cvid, section, subsection, status) VALUES (?, ?, ?, ?, ?, 1)',
+      [`${kind}${demoAccount.profileId}`, demoAccount.id, demoAccount.profileId, kind, '[]'],
+    );
+  }
+  return server;
+}
+
+export async function rowsOf(sectionId: string): Promise<Record<string, unknown>[]> {
+  const db = await sectionsDb();
+  return db.query(`SELECT * FROM ${sectionTableNames[sectionId]!}`);
+}
+
+/** Replays the queue to the local server and gives the `contents` of each add or edit it received. */
+export async function delivered(
+  server: LocalServer,
+): Promise<{ endpoint: string; contents: Record<string, unknown> }[]> {
+  await createSync({ flags: freshFlags(), sendTimeoutMs: 5_000 }).syncthedata();
+  expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+  return server.log.entries
+    .filter((e) => e.endpoint === 'appCVAddAPI' || e.endpoint === 'appCVEditAPI')
+    .map((e) => ({
+      endpoint: e.endpoint!,
+      contents: JSON.parse(new URL(e.url, server.url).searchParams.get('contents') ?? '{}') as Record<
+        string,
+        unknown
+      >,
+    }));
+}

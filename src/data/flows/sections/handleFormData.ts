@@ -1,0 +1,136 @@
+// The save path of the section forms: validate, rewrite into the stored form, insert or update through
+// the local store (which queues the server request), then go back to the section's list.
+import type { FormState } from '../../../kit/form/formState';
+import { createLogger } from '../../../kit/logger';
+import { Section } from '../../../models/sectionKinds';
+import * as localdatapush from '../../local/localdatapush';
+import { LocalWriteRefused } from '../../local/writeRefused';
+import { sectionKeyColumns } from '../../local/sectionCatalogue';
+import { navigatorKey } from '../../state/globals';
+import { flip, notifyChangeinAddedData } from '../../state/sectionNotifiers';
+import { rewriteForSave, type Values } from './saveRewrites';
+import { fitsServerForm } from '../../server/serverLimits';
+import { normalisedValues } from './textNormal';
+import { showTextSnack } from '../../../services/messages/showTextSnack';
+
+const log = createLogger('HandleFormData: ');
+
+export const REFUSED_INSERT_TEXT = 'The data is already added in your Database';
+export const FAILED_UPDATE_TEXT = 'Your changes could not be saved. Please try again.';
+export const OUT_OF_SPACE_TEXT =
+  'Your change could not be saved on this device: it is out of space. Free some space and try again.';
+export const TOO_LONG_TEXT = 'This entry is too long to be saved. Shorten its longest text and try again.';
+
+/** Saves the form and puts every saved value into the entry map under its key; returns that same map. */
+export function saveFormDataAndPutIntoWidget(formKey: FormState, entry: Values): Values {
+  log('old', JSON.stringify(entry));
+  formKey.save();
+  Object.assign(entry, formKey.savedValues());
+  log('new', JSON.stringify(entry));
+  return entry;
+}
+
+export type SaveOutcome =
+  | { kind: 'invalid' }
+  /** A save of the same form is still writing: this tap did nothing. */
+  | { kind: 'busy' }
+  | { kind: 'inserted'; id: number }
+  | { kind: 'updated' }
+  /** The store did not take the new entry; `outOfSpace` when the device had no room. */
+  | { kind: 'refused'; outOfSpace: boolean }
+  | { kind: 'updateFailed'; outOfSpace: boolean }
+  /** Longer than the server takes: nothing was stored, the form stays open. */
+  | { kind: 'tooLong' };
+
+const SINGLE_ENTRY = new Set<string>([
+  Section.basicInfo,
+  Section.contact,
+  Section.photos,
+  Section.preferences,
+]);
+const writing = new WeakSet<FormState>();
+
+export function isNewEntry(entry: Values): boolean {
+  return (
+    Object.keys(entry).length === 0 ||
+    !('refID' in entry) ||
+    entry.refID === undefined ||
+    entry.refID === null
+  );
+}
+
+/** True while a save of this form is writing. */
+export function isSaving(formKey: FormState): boolean {
+  return writing.has(formKey);
+}
+
+export async function saveAction(
+  sectionId: string,
+  formKey: FormState,
+  entry: Values,
+  { performNavigatorActions = false, validate = false } = {},
+): Promise<SaveOutcome> {
+  if (writing.has(formKey)) return { kind: 'busy' };
+  if (validate) {
+    formKey.save();
+    if (!formKey.validate()) return { kind: 'invalid' };
+  }
+  writing.add(formKey);
+  try {
+    const values = normalisedValues(
+      rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues()),
+    );
+    const outcome: SaveOutcome = fitsServerForm(values)
+      ? await write(sectionId, values, entry)
+      : { kind: 'tooLong' };
+    if (outcome.kind === 'inserted' || outcome.kind === 'updated') flip(notifyChangeinAddedData);
+    if (performNavigatorActions) await report(sectionId, outcome);
+    return outcome;
+  } finally {
+    writing.delete(formKey);
+  }
+}
+
+async function write(sectionId: string, values: Values, entry: Values): Promise<SaveOutcome> {
+  if (isNewEntry(entry)) {
+    const master = entry.masterID;
+    if (master !== undefined && master !== null && master !== '' && master !== '0') values.masterID = master;
+    let id: number;
+    try {
+      id = await localdatapush.pushData(sectionId, values);
+    } catch (error) {
+      return { kind: 'refused', outOfSpace: refusedForSpace(error) };
+    }
+    entry.refID = String(id);
+    const key = sectionKeyColumns[sectionId];
+    if (key !== undefined) entry[key] = String(id);
+    return { kind: 'inserted', id };
+  }
+  try {
+    await localdatapush.updateData(sectionId, values, entry);
+  } catch (error) {
+    return { kind: 'updateFailed', outOfSpace: refusedForSpace(error) };
+  }
+  return { kind: 'updated' };
+}
+
+/** A refusal of the store is the form's to tell; anything else is a fault to raise. */
+function refusedForSpace(error: unknown): boolean {
+  if (!(error instanceof LocalWriteRefused)) throw error;
+  log(error.message);
+  return error.outOfSpace;
+}
+
+async function report(sectionId: string, outcome: SaveOutcome): Promise<void> {
+  // The form stays open with its values, whatever the store answered.
+  if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && outcome.outOfSpace)
+    return void showTextSnack(OUT_OF_SPACE_TEXT).catch(() => undefined);
+  if (outcome.kind === 'refused') return void showTextSnack(REFUSED_INSERT_TEXT).catch(() => undefined);
+  if (outcome.kind === 'updateFailed') return void showTextSnack(FAILED_UPDATE_TEXT).catch(() => undefined);
+  if (outcome.kind === 'tooLong') return void showTextSnack(TOO_LONG_TEXT).catch(() => undefined);
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  navigator.pop();
+  if (SINGLE_ENTRY.has(sectionId)) void navigator.open('ProfileSections', undefined, 'replace');
+  else void navigator.open('EditSection', { sectionId }, 'replace');
+}

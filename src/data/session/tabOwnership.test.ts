@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
+import type { TabMessage, TabsPort } from '../../platform/tabs/port';
+import { sectionsDb, setSectionsDatabase } from '../local/database';
+import { freshInstall } from '../prefs/testBed.testkit';
+import { Notifiers } from '../state/Notifiers';
+import * as sharedPrefs from '../prefs/sharedPrefs';
+import { claimTab, takeOver } from './tabOwnership';
+import { tabRole } from '../state/tabRole';
+
+/** Two tabs' ports joined as a BroadcastChannel joins them: each hears what the other posts. */
+function joinedTabs() {
+  const listeners = [new Set<(m: TabMessage) => void>(), new Set<(m: TabMessage) => void>()];
+  const restarts = [0, 0];
+  const port = (me: 0 | 1): TabsPort => ({
+    post: (message) => queueMicrotask(() => listeners[me === 0 ? 1 : 0]!.forEach((l) => l(message))),
+    listen(listener) {
+      listeners[me]!.add(listener);
+      return () => listeners[me]!.delete(listener);
+    },
+    restart: () => void (restarts[me] = restarts[me]! + 1),
+  });
+  return { first: port(0), second: port(1), restarts };
+}
+
+const A = 'http://127.0.0.1/data/app/v15/appCVAddAPI.php?id=1&authkey=&sectionID=51104&refID=7';
+
+beforeEach(async () => {
+  await freshInstall();
+  sharedPrefs.setSyncReplay(() => undefined);
+  Notifiers.syncNotifier.set(false);
+  Notifiers.syncStuck.set(null);
+});
+
+describe('tab ownership', () => {
+  it('the owner starts with the flags of the stored queue, a stuck change included', async () => {
+    await sharedPrefs.writeSyncQueue(A);
+    const [row] = await sharedPrefs.readSyncQueueRows();
+    await sharedPrefs.stickSyncQueueEntry(row!.seq, 'refused');
+    expect(await claimTab(joinedTabs().first)).toBe('owner');
+    expect(Notifiers.syncNotifier.value).toBe(true);
+    expect(Notifiers.syncStuck.value).toMatchObject({ seq: row!.seq, reason: 'refused' });
+  });
+
+  it('a tab that cannot take the lock shows the other-tab page', async () => {
+    setSectionsDatabase({
+      open: () => Promise.reject(new SqlDatabaseLockedError('sections.db')),
+      deleteDatabase: async () => undefined,
+    });
+    expect(await claimTab(joinedTabs().first)).toBe('elsewhere');
+    expect(tabRole.value).toBe('elsewhere');
+  });
+
+  it('take-over: the owner lets go for good and the asking tab starts afresh', async () => {
+    const tabs = joinedTabs();
+    await claimTab(tabs.first);
+    await takeOver(tabs.second, () => new Promise(() => undefined));
+    expect(tabs.restarts).toEqual([0, 1]);
+    expect(tabRole.value).toBe('elsewhere');
+    // The first tab reads and writes the queue no more.
+    await expect(sectionsDb()).rejects.toThrow(SqlDatabaseLockedError);
+    await expect(sharedPrefs.writeSyncQueue(A)).rejects.toThrow(SqlDatabaseLockedError);
+  });
+
+  it('an owner that has gone does not keep the asking tab waiting', async () => {
+    const tabs = joinedTabs();
+    await takeOver(tabs.second, async () => undefined);
+    expect(tabs.restarts).toEqual([0, 1]);
+  });
+});

@@ -1,0 +1,71 @@
+// One tab owns the local data and the sync queue: the tab that holds the database's lock. Another
+// tab writes nothing and offers to take over, which makes the owner let go and show the same page.
+import { createLogger } from '../../kit/logger';
+import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
+import type { TabsPort } from '../../platform/tabs/port';
+import { sectionsDb, yieldSectionsDb } from '../local/database';
+import { refreshSyncState, stopSync } from '../queue/sync';
+import { tabRole, type TabRole } from '../state/tabRole';
+
+const log = createLogger('Tabs: ');
+
+/** How long a take-over waits for the owner's answer: a tab that has gone answers nothing. */
+export const TAKE_OVER_WAIT_MS = 3_000;
+
+let stopListening: () => void = () => undefined;
+
+/** Start-up: this tab owns the data when it can open the database. */
+export async function claimTab(tabs: TabsPort): Promise<TabRole> {
+  stopListening();
+  try {
+    await sectionsDb();
+  } catch (error) {
+    if (!(error instanceof SqlDatabaseLockedError)) throw error;
+    log('The app is open in another tab');
+    tabRole.set('elsewhere');
+    return 'elsewhere';
+  }
+  stopListening = tabs.listen((message) => {
+    if (message.kind === 'takeOver') void letGo(tabs);
+  });
+  tabRole.set('owner');
+  // The flags tell the stored queue's state before any replay runs.
+  await refreshSyncState().catch((error: unknown) =>
+    log('The queue state could not be read: ', String(error)),
+  );
+  return 'owner';
+}
+
+async function letGo(tabs: TabsPort): Promise<void> {
+  log('Another tab takes over');
+  stopListening();
+  stopSync();
+  tabRole.set('elsewhere');
+  try {
+    await yieldSectionsDb();
+  } finally {
+    tabs.post({ kind: 'released' });
+  }
+}
+
+/** The other-tab page's button: asks the owner to let go, then starts afresh as the owner. */
+export function takeOver(tabs: TabsPort, wait: (ms: number) => Promise<void> = sleep): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      unlisten();
+      tabs.restart();
+      resolve();
+    };
+    const unlisten = tabs.listen((message) => {
+      if (message.kind === 'released') finish();
+    });
+    tabs.post({ kind: 'takeOver' });
+    void wait(TAKE_OVER_WAIT_MS).then(finish);
+  });
+}
+
+// timer: the longest a take-over waits for the other tab to let go; tests hand in their own wait.
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

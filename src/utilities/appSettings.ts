@@ -1,6 +1,0 @@
-import { navigatorKey } from '../data/utils/globals';
-
-/** Opens the settings page; completes when it closes. */
-export async function navigateToApplicationSettings(): Promise<void> {
-  await navigatorKey.current?.open('ApplicationSettingsPage');
-}

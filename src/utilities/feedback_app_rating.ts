@@ -1,6 +1,0 @@
-import { navigatorKey } from '../data/utils/globals';
-
-/** Opens the app-rating sheet; completes when it closes. */
-export async function showAppRatingSheet(): Promise<void> {
-  await navigatorKey.current?.open('AppRatingFeedback', {}, 'overlay');
-}

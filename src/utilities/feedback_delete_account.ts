@@ -1,6 +1,0 @@
-import { navigatorKey } from '../data/utils/globals';
-
-/** Opens the account-deletion sheet; completes when it closes. */
-export async function showDeleteAccountFeedbackSheet(): Promise<void> {
-  await navigatorKey.current?.open('FeedbackDeleteAccount', {}, 'overlay');
-}
