@@ -33,16 +33,17 @@ export function MyDesigns() {
   return <MyDesignsNew />;
 }
 
-/** The stored design checked against the catalogue at hand; the store's own check only when it is not there. */
-async function storedDesignIn(rows: GalleryCatalogue['rows']): Promise<unknown> {
+/** The stored design when the catalogue at hand holds it; undefined when the store must check it. */
+function storedDesignAtHand(rows: GalleryCatalogue['rows']): unknown {
   const stored = sharedPrefs.readStoredDesign();
-  return isDesignInCatalogue(stored, rows) ? stored : sharedPrefs.readdesign();
+  return isDesignInCatalogue(stored, rows) ? stored : undefined;
 }
 
 /** Reads the catalogue (unless the warm-up read it) and builds the gallery from it. */
 async function _initialize(warm: GalleryCatalogue | undefined): Promise<Gallery | null> {
   const { categories, rows } = warm ?? (await readGalleryCatalogue());
-  return buildGallery(categories, rows, await storedDesignIn(rows));
+  // The store's own check picks and stores the first design when the stored one is gone.
+  return buildGallery(categories, rows, storedDesignAtHand(rows) ?? (await sharedPrefs.readdesign()));
 }
 
 /**
@@ -50,11 +51,8 @@ async function _initialize(warm: GalleryCatalogue | undefined): Promise<Gallery 
  * the page then shows its cards without a loader in between. Undefined when it must be read first.
  */
 function galleryAtOnce(warm: GalleryCatalogue | undefined): Gallery | null | undefined {
-  if (!warm) return undefined;
-  const stored = sharedPrefs.readStoredDesign();
-  return isDesignInCatalogue(stored, warm.rows)
-    ? buildGallery(warm.categories, warm.rows, stored)
-    : undefined;
+  const stored = warm && storedDesignAtHand(warm.rows);
+  return warm && stored !== undefined ? buildGallery(warm.categories, warm.rows, stored) : undefined;
 }
 
 /** Stores the design the gallery marks (the stored one, or the first when that is gone). */
