@@ -3,7 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import type { DesignMetaData } from '../../../models/DesignMetaData';
 import { isLightModeOn } from '../../../mainState';
-import { builtInDesignIds, designThumbnail, THUMBNAIL_RATIO } from '../../../services/designs/designThumbnails';
+import {
+  builtInDesignIds,
+  designThumbnail,
+  THUMBNAIL_RATIO,
+} from '../../../services/designs/designThumbnails';
 import { InstituteDesignTemplateNew } from '../../../widgets/InstituteDesignTemplate';
 
 /** The gallery's bookmark colour in either mode. */
