@@ -11,6 +11,16 @@ const root = import.meta.dirname;
  * package name in `to` bans that package (and its subpaths). `exceptFrom` names files or folders the
  * zone leaves alone, `allowTo` targets it lets through, and `tests: false` leaves test files alone.
  */
+/** Zones of the data layer's direction: each folder may not import the folders above it. */
+function dataDirection(rows) {
+  return rows.map(([from, notTo]) => ({
+    from,
+    notTo,
+    tests: false,
+    message: `${from} may not import ${notTo.join(', ')}: the data layer imports one way, flows and the session → data/local → data/queue → data/server → data/prefs and data/state. Hand the piece down, or move it up to a flow.`,
+  }));
+}
+
 const zones = [
   {
     from: 'src/kit',
@@ -23,6 +33,17 @@ const zones = [
     notTo: ['src/screens', 'src/widgets', 'src/constants', 'react', 'react-dom', '@ionic/react'],
     message: 'src/data holds no views: put React code under screens/ or widgets/.',
   },
+  // Inside the data layer one direction: flows and the session → local store → queue → server →
+  // preferences and shared state. Tests and their kits set a layer up from any side.
+  ...dataDirection([
+    ['src/data/local', ['src/data/flows', 'src/data/session']],
+    ['src/data/queue', ['src/data/flows', 'src/data/session', 'src/data/local']],
+    ['src/data/server', ['src/data/flows', 'src/data/session', 'src/data/local', 'src/data/queue']],
+    ...['src/data/prefs', 'src/data/state'].map((from) => [
+      from,
+      ['src/data/flows', 'src/data/session', 'src/data/local', 'src/data/queue', 'src/data/server'],
+    ]),
+  ]),
   ...[
     'src/widgets',
     'src/data',

@@ -1,3 +1,4 @@
+import * as syncQueue from '../src/data/queue/syncQueue';
 // Replay of a long sync queue against the local server on loopback, as a ratio to the same number
 // of bare sequential GETs of the same addresses by the same client in the same run.
 import { performance } from 'node:perf_hooks';
@@ -22,7 +23,7 @@ export async function measure(): Promise<string> {
   const { freshInstall } = await import('../src/data/prefs/testBed.testkit');
   const sharedPrefs = await import('../src/data/prefs/sharedPrefs');
   const dataPush = await import('../src/data/queue/dataPush');
-  const { withAuthKey } = await import('../src/data/queue/queuedAddress');
+  const { withAuthKey } = await import('../src/data/queue/syncQueue');
   const { createSync } = await import('../src/data/queue/sync');
   const { freshFlags } = await import('../src/data/queue/sync.testkit');
   const { demoAccount } = await import('../server/seed/demoAccount');
@@ -39,7 +40,7 @@ export async function measure(): Promise<string> {
     await freshInstall({ cvid: `s:${demoAccount.profileId}` });
     await sharedPrefs.writeid(demoAccount.id);
     await sharedPrefs.writeauthKey(demoAccount.authKey);
-    sharedPrefs.setSyncReplay(() => undefined);
+    syncQueue.setSyncReplay(() => undefined);
 
     for (let i = 0; i < WRITES; i++) {
       const ref = String(1_700_000_000_000 + i);
@@ -50,7 +51,7 @@ export async function measure(): Promise<string> {
         organization: 'Acme',
       });
     }
-    const queued = await sharedPrefs.readSyncQueue();
+    const queued = await syncQueue.readSyncQueue();
     const addresses = queued.map((entry) => withAuthKey(entry, demoAccount.authKey));
 
     const bareStart = performance.now();
@@ -61,7 +62,7 @@ export async function measure(): Promise<string> {
     const replayStart = performance.now();
     await sync.syncthedata();
     const replay = performance.now() - replayStart;
-    const left = (await sharedPrefs.readSyncQueue()).length;
+    const left = (await syncQueue.readSyncQueue()).length;
     if (left !== 0) throw new Error(`The replay left ${left} entries`);
     return `replay of ${WRITES} queued writes: ${replay.toFixed(0)} ms (bare sequential GETs ${bare.toFixed(0)} ms; ratio ${(replay / bare).toFixed(2)})`;
   } finally {

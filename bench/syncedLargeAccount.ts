@@ -5,13 +5,14 @@ import { performance } from 'node:perf_hooks';
 import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
 import { config } from '../src/config';
-import { wireLocalStore } from '../src/data/local';
+import { setSectionsDatabase } from '../src/data/local/database';
 import * as initialDBConfig from '../src/data/local/initialDBConfig';
 import { setServerTransport } from '../src/data/server/transport';
 import { createAppHttp } from '../src/data/server/http';
 import { freshInstall, type TestBed } from '../src/data/prefs/testBed.testkit';
 import { setSecureStoragePort } from '../src/data/prefs/SecureStorage';
 import * as sharedPrefs from '../src/data/prefs/sharedPrefs';
+import * as syncQueue from '../src/data/queue/syncQueue';
 import { createMemoryBoxStore } from '../src/platform/boxStore/memory';
 import { createFetchHttp } from '../src/platform/http/fetch';
 import { createSqlJsDatabases } from '../src/platform/sqlDatabase/sqljs';
@@ -49,7 +50,7 @@ export async function syncedLargeAccount(options: {
     const bed = await freshInstall({ cvid: `s:${demoAccount.profileId}` });
     await sharedPrefs.writeid(demoAccount.id);
     await sharedPrefs.writeauthKey(demoAccount.authKey);
-    sharedPrefs.setSyncReplay(() => undefined);
+    syncQueue.setSyncReplay(() => undefined);
     setSecureStoragePort(bed.secure);
     let downloads = 0;
     initialDBConfig.setResyncFiles({
@@ -71,7 +72,7 @@ export async function syncedLargeAccount(options: {
       server,
       bed,
       async resync() {
-        wireLocalStore(createSqlJsDatabases());
+        setSectionsDatabase(createSqlJsDatabases());
         downloads = 0;
         const start = performance.now();
         const outcome = await initialDBConfig.resyncData();

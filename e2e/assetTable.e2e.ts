@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pictures } from '../src/constants/pictures';
 import { getSectionIconLocation } from '../src/services/cv/app_specific_functions';
-import { sectionTableNames } from '../src/data/local/sectionCatalogue';
+import { sectionTableNames } from '../src/models/sectionCatalogue';
 import { startScratchServer } from '../server/scratchServer';
 import type { LocalServer } from '../server/createServer';
 import { APP_DIR } from './harness';

@@ -3,13 +3,14 @@ import { setAppExitPort, setDocumentsDirectoryPort } from './data/state/globals'
 import { setSecureStoragePort } from './data/prefs/SecureStorage';
 import { HTTP } from './data/server/http';
 import * as sharedPrefs from './data/prefs/sharedPrefs';
+import * as syncQueue from './data/queue/syncQueue';
 import { onOnlineHooks } from './data/state/connectivity';
 import { setDefaultFetcher } from './kit/observables';
 import { fetchAndWriteCVDesignCategories } from './services/cv/app_specific_functions';
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
 import { setGenerateResumeId } from './widgets/buttons/openPreview';
 import { checkpointSectionsDb, setSectionsDatabase } from './data/local/database';
-import { setResumeIdLocalReads } from './data/server/resumeIdRegistration';
+import { setResumeIdLocalReads } from './data/flows/profiles/resumeIdRegistration';
 import * as imageUploadCodes from './data/server/imageUploadCodes';
 import { setResyncFiles, setResyncNeighbours } from './data/local/initialDBConfigFiles';
 import { postCategories } from './models/feed';
@@ -96,7 +97,7 @@ export function wireApp(platform: Platform): void {
   setGenerateResumeId(async () => (await localWrite()).generateresumeid());
   setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
   // Every append to the queue starts a replay, and coming back online sends what waited.
-  sharedPrefs.setSyncReplay(() => replay());
+  syncQueue.setSyncReplay(() => replay());
   onOnlineHooks.add(() => replay());
   // The home blocks' lists are fetched again when the connection returns.
   onOnlineHooks.add(() => import('./providers/homeBlocks').then((m) => m.refreshHomeScreenControllers()));

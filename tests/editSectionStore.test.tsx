@@ -2,13 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { freshStore, profileSection, USER, PROFILE } from '../src/data/local/testStore.testkit';
-import * as sharedPrefs from '../src/data/prefs/sharedPrefs';
+import * as syncQueue from '../src/data/queue/syncQueue';
 import { Section } from '../src/models/sectionKinds';
 import { useEditSection } from '../src/screens/section/edit_section/useEditSection';
 
 async function storeWith(section: string) {
   const store = await freshStore();
-  sharedPrefs.setSyncReplay(() => undefined);
+  syncQueue.setSyncReplay(() => undefined);
   await store.insert('create-cvprofile', {
     id: USER,
     cvid: PROFILE,

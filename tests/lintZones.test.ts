@@ -15,8 +15,11 @@ async function findings(file: string, code: string): Promise<string[]> {
     .map((m) => m.message);
 }
 
+/** A fixture that breaks a zone: its name, where it is placed, its code and the message it must get. */
+type Breaking = readonly [name: string, file: string, code: string, message: RegExp];
+
 describe('lint zones', { timeout: 30_000 }, () => {
-  it.each([
+  it.each<Breaking>([
     [
       'a view that builds a request address',
       'src/screens/home/Fixture.tsx',
@@ -77,6 +80,31 @@ describe('lint zones', { timeout: 30_000 }, () => {
       'export const x = () => window.setInterval(() => undefined, 10);',
       /A raw setInterval/,
     ],
+    ...(
+      [
+        ['a preference reaching the local store', 'src/data/prefs/fixture.ts', '../local/database'],
+        ['shared state reaching a flow', 'src/data/state/fixture.ts', '../flows/sections/handleFormData'],
+        ['the server reaching the queue', 'src/data/server/fixture.ts', '../queue/syncQueue'],
+        ['the server reaching the local store', 'src/data/server/answers/fixture.ts', '../../local/rows'],
+        ['the queue reaching the local store', 'src/data/queue/fixture.ts', '../local/database'],
+        ['the local store reaching a flow', 'src/data/local/fixture.ts', '../flows/profiles/profilePages'],
+        ['the local store reaching the session', 'src/data/local/fixture.ts', '../session/logout'],
+      ] as const
+    ).map(
+      ([name, file, target]) =>
+        [
+          name,
+          file,
+          `import * as m from '${target}';\nexport const x = m;`,
+          /the data layer imports one way/,
+        ] as const,
+    ),
+    [
+      'the Node print engine reaching app code',
+      'node/print/fixture.ts',
+      "import { sectionsDb } from '../../src/data/local/database';\nexport const x = sectionsDb;",
+      /node\/ holds the Node-side pieces/,
+    ],
   ])('%s fails', async (_name, file, code, message) => {
     const found = await findings(file, code);
     expect(found).toHaveLength(1);
@@ -130,6 +158,44 @@ describe('lint zones', { timeout: 30_000 }, () => {
       'a local function of the same name',
       'src/data/flows/fixture.ts',
       'const setTimeout = (f: () => void) => f();\nexport const x = () => setTimeout(() => undefined);',
+    ],
+    [
+      'a flow using every layer below it',
+      'src/data/flows/sections/fixture.ts',
+      [
+        "import * as local from '../../local/database';",
+        "import * as queue from '../../queue/syncQueue';",
+        "import * as server from '../../server/transport';",
+        "import * as prefs from '../../prefs/sharedPrefs';",
+        "import * as state from '../../state/globals';",
+        "import * as session from '../../session/logout';",
+        'export const x = [local, queue, server, prefs, state, session];',
+      ].join('\n'),
+    ],
+    [
+      'the local store appending to the queue',
+      'src/data/local/fixture.ts',
+      "import { append } from '../queue/syncQueue';\nexport const x = append;",
+    ],
+    [
+      'the queue sending through the server',
+      'src/data/queue/fixture.ts',
+      "import { serverTransport } from '../server/transport';\nexport const x = serverTransport;",
+    ],
+    [
+      'the server reading the preferences and shared state',
+      'src/data/server/fixture.ts',
+      "import * as p from '../prefs/sharedPrefs';\nimport { globals } from '../state/globals';\nexport const x = [p, globals];",
+    ],
+    [
+      'a test of the preferences that sets up the local store',
+      'src/data/prefs/fixture.test.ts',
+      "import { sectionsDb } from '../local/database';\nexport const x = sectionsDb;",
+    ],
+    [
+      'the Node print engine implementing the print port',
+      'node/print/fixture.ts',
+      "import { PdfError } from '../../src/platform/pdf/port';\nexport const x = PdfError;",
     ],
   ])('%s passes', async (_name, file, code) => {
     expect(await findings(file, code)).toEqual([]);

@@ -1,5 +1,5 @@
 // The CV sections whose entries a document can be linked to, and what can be chosen under each.
-import { sectionKeyColumns, sectionTitleColumns } from '../data/local/sectionCatalogue';
+import { sectionKeyColumns, sectionTitleColumns } from '../models/sectionCatalogue';
 import { Section } from '../models/sectionKinds';
 import { textForm } from '../data/server/textForm';
 import { createLogger } from '../kit/logger';

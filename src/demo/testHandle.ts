@@ -2,6 +2,7 @@ import { globals, navigatorKey } from '../data/state/globals';
 import { onOnlineHooks } from '../data/state/connectivity';
 import { isLightModeOn, prefsLoaded } from '../mainState';
 import * as sharedPrefs from '../data/prefs/sharedPrefs';
+import * as syncQueue from '../data/queue/syncQueue';
 import { SecureStorage } from '../data/prefs/SecureStorage';
 import { HTTP } from '../data/server/http';
 import { logoutUI } from '../data/session/logout';
@@ -118,8 +119,8 @@ export function installTestHandle(): void {
       setSignedIn: () => SecureStorage.setUserLoggedIn(),
       isSignedIn: () => SecureStorage.getUserLoggedIn(),
       cachedGet: async (url) => (await HTTP.get(url, { cache: true })).body,
-      queueRequest: (address) => sharedPrefs.writeSyncQueue(address),
-      syncQueue: () => sharedPrefs.readSyncQueue(),
+      queueRequest: (address) => syncQueue.writeSyncQueue(address),
+      syncQueue: () => syncQueue.readSyncQueue(),
       replayNow: () => syncthedata({ page: 'test' }),
       replayIdle: () =>
         new Promise<void>((resolve) => {

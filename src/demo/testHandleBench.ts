@@ -2,7 +2,7 @@
 import { sectionsDb } from '../data/local/database';
 import { checkDefinitions } from '../data/local/initialDBConfigBuild';
 import { PARALLEL_DOWNLOADS } from '../data/local/initialDBConfigDesigns';
-import { quoteIdentifier } from '../data/local/sectionCatalogue';
+import { quoteIdentifier } from '../models/sectionCatalogue';
 import * as fetch from '../data/server/fetch';
 import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import type { SqlValue } from '../platform/sqlDatabase/port';

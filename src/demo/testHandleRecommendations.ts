@@ -2,8 +2,9 @@
 // accepting makes, each change in its own transaction, without the app's reads and checks.
 import { config } from '../config';
 import { sectionsDb } from '../data/local/database';
-import { quoteIdentifier } from '../data/local/sectionCatalogue';
+import { quoteIdentifier } from '../models/sectionCatalogue';
 import * as sharedPrefs from '../data/prefs/sharedPrefs';
+import * as syncQueue from '../data/queue/syncQueue';
 import { sectionKindOf } from '../models/sectionKinds';
 
 export type BareRecommendationWrite =
@@ -41,7 +42,7 @@ export async function timedBareRecommendationWrites(
             user,
             write.sectionId,
           ]);
-          await sharedPrefs.writeSyncQueue(
+          await syncQueue.writeSyncQueue(
             address('appCVEditAPI', {
               CVID: profile,
               sectionID: write.sectionId,
@@ -66,7 +67,7 @@ export async function timedBareRecommendationWrites(
             "UPDATE `create-cvprofilesection` SET `subsection` = rtrim(`subsection`, ']') || ', ' || ? || ']' WHERE `cvid` = ? AND `section` = ?",
             [id, profile, write.sectionId],
           );
-          await sharedPrefs.writeSyncQueue(
+          await syncQueue.writeSyncQueue(
             address('appCVAddAPI', {
               CVID: profile,
               sectionID: write.sectionId,
@@ -81,7 +82,7 @@ export async function timedBareRecommendationWrites(
             [write.key, write.sectionId],
           );
           await tx.run(`DELETE FROM ${table} WHERE ${key} = ?`, [write.key]);
-          await sharedPrefs.writeSyncQueue(
+          await syncQueue.writeSyncQueue(
             address('appCVDeleteForeverAPI', { sectionID: write.sectionId, refID: write.key }),
             tx,
           );

@@ -6,7 +6,7 @@ import {
   sectionKeyColumns,
   sectionTableNames,
   unquoteTable,
-} from '../data/local/sectionCatalogue';
+} from '../models/sectionCatalogue';
 import * as localdatapush from '../data/local/localdatapush';
 import { flipDataChanged } from '../data/state/Notifiers';
 import { notifyChangeinAddedData } from '../data/state/sectionNotifiers';
@@ -17,6 +17,7 @@ import { copyToDownloads } from '../screens/preview/download';
 import { pdfBaseName } from '../screens/preview/fileNames';
 import { makeSendData } from '../services/cv/templateContext';
 import * as sharedPrefs from '../data/prefs/sharedPrefs';
+import * as syncQueue from '../data/queue/syncQueue';
 import { timedBareFirstPageDraw, timedRender, type TimedRender } from './testHandleRender';
 import { timedBareResync, timedBareRowInsert, type BareResync } from './testHandleBench';
 import { timedBareRecommendationWrites, type BareRecommendationWrite } from './testHandleRecommendations';
@@ -120,7 +121,7 @@ export function installStoreTestHandle(): void {
           'INSERT INTO `cv-awards` (`id`, `refID`, `awardid`, `title`, `year`) VALUES (?, ?, ?, ?, ?)',
           [sharedPrefs.readIDSync(), id, id, 'Bare award', '2024'],
         );
-        await sharedPrefs.writeSyncQueue(address, tx);
+        await syncQueue.writeSyncQueue(address, tx);
       });
       const ms = performance.now() - start;
       await db.run('DELETE FROM `cv-awards` WHERE `refID` = ?', [id]);

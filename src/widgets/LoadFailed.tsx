@@ -6,7 +6,8 @@ import * as colorConstants from '../constants/colorConstants';
 import { cssColor } from '../constants/style';
 import { failureText } from '../services/messages/failureText';
 
-export type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; value: T };
+export type Loaded<T> =
+  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; value: T };
 
 /** Runs the page's read once, and again on `retry`; a failure becomes our sentence. */
 export function useLoaded<T>(read: () => Promise<T>): [Loaded<T>, () => void] {
@@ -51,7 +52,11 @@ export function LoadFailed({
         <IonButton onClick={onRetry} style={{ '--background': accent, minHeight: 44 } as CSSProperties}>
           Try Again
         </IonButton>
-        <IonButton fill="outline" onClick={onBack} style={{ '--color': accent, minHeight: 44 } as CSSProperties}>
+        <IonButton
+          fill="outline"
+          onClick={onBack}
+          style={{ '--color': accent, minHeight: 44 } as CSSProperties}
+        >
           Back
         </IonButton>
       </div>

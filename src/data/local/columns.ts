@@ -2,7 +2,7 @@
 // real columns before they reach a statement; values always travel as bound parameters.
 import type { SqlDatabase, SqlValue } from '../../platform/sqlDatabase/port';
 import { DTU } from '../../models/utility_functions';
-import { quoteIdentifier, unquoteTable } from './sectionCatalogue';
+import { quoteIdentifier, unquoteTable } from '../../models/sectionCatalogue';
 
 /** A values map or entry map: column name to value, in the caller's order. */
 export type ValuesMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;

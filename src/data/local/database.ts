@@ -1,6 +1,7 @@
 import { prefs } from '../../mainState';
 import { SqlDatabaseLockedError, SqlStorageFullError } from '../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
+import { setQueueDatabase } from '../queue/syncQueue';
 import { prepareQueueTables, restoreEntries, salvageEntries } from '../queue/syncQueueTable';
 import { checkOpened } from './databaseCheck';
 import { SecureStorage } from '../prefs/SecureStorage';
@@ -21,6 +22,8 @@ export function setSectionsDatabase(databases: SqlDatabasePort): void {
   port = databases;
   opening = null;
   yielded = false;
+  // The sync queue is a table of this file.
+  setQueueDatabase(sectionsDb);
 }
 
 function databases(): SqlDatabasePort {

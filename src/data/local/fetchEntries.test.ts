@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as localdatafetch from './localdatafetch';
-import { sectionTableNames } from './sectionCatalogue';
+import { sectionTableNames } from '../../models/sectionCatalogue';
 import { freshStore, PROFILE, profileSection, USER, type TestStore } from './testStore.testkit';
 import { Section } from '../../models/sectionKinds';
 

@@ -5,7 +5,7 @@ import { modifiedQuery } from './entryOrder';
 import { fetchLog as log } from './logs';
 import { includesKey, keyText, parseKeyList } from './keyList';
 import { getProfileSections } from './fetchProfiles';
-import { isDefaultSection } from './sectionCatalogue';
+import { isDefaultSection } from '../../models/sectionCatalogue';
 import { keyColumnOf, rowValue, tableOf, type SqlRow } from './rows';
 
 export { modifiedQuery } from './entryOrder';

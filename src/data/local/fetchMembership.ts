@@ -6,13 +6,13 @@ import * as dataPush from '../queue/dataPush';
 import * as urlGenerator from '../server/urlGenerator';
 import { flipDataChanged, Notifiers } from '../state/Notifiers';
 import * as sharedPrefs from '../prefs/sharedPrefs';
-import { queueRequest } from '../queue/syncQueue';
+import { append } from '../queue/syncQueue';
 import { keyParam } from './columns';
 import { sectionsDb } from './database';
 import { formatKeyList, includesKey, keyText, parseKeyList, withKey, withoutKey } from './keyList';
 import { fetchLog as log } from './logs';
 import { firstRow, keyColumnOf, tableOf } from './rows';
-import { quoteIdentifier } from './sectionCatalogue';
+import { quoteIdentifier } from '../../models/sectionCatalogue';
 
 const PROFILE_LIST = 'SELECT `subsection` FROM `create-cvprofilesection` WHERE `cvid` = ? AND `section` = ?';
 const WRITE_LIST = 'UPDATE `create-cvprofilesection` SET `subsection` = ? WHERE `cvid` = ? AND `section` = ?';
@@ -111,7 +111,7 @@ export async function setProfileSectionOrder(sectionOrder: readonly string[]): P
       [JSON.stringify(order), sharedPrefs.readIDSync(), profileId],
     );
     log(`Calling updateProfileSectionOrder(): ${address}`);
-    await queueRequest(address, tx);
+    await append(tx, address);
     return result;
   });
   Notifiers.syncNotifier.set(true);

@@ -13,10 +13,11 @@ import { globals } from '../state/globals';
 import type { TestBed } from '../prefs/testBed.testkit';
 import { setSecureStoragePort } from '../prefs/SecureStorage';
 import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from '../queue/syncQueue';
 import * as sync from '../queue/sync';
 import { sectionsDb, setSectionsDatabase } from './database';
 import * as initialDBConfig from './initialDBConfig';
-import { knownTableNames } from './sectionCatalogue';
+import { knownTableNames } from '../../models/sectionCatalogue';
 import { builtInDesignIds, writtenDesignIds } from '../../templates/builtInDesigns';
 
 /** Designs the local server serves as files only: the app carries no template of its own for them. */
@@ -273,7 +274,7 @@ describe('a resync with changes still queued', () => {
     await firstDownload();
     await dataPush.editData(String(firstWork().refID), '51104', { designation: 'Edited offline' });
     expect(await initialDBConfig.getResync(1, false, false)).toEqual({ kind: 'completed' });
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     const [row] = await (
       await sectionsDb()
     ).query('SELECT designation FROM `cv-work` WHERE workid = ?', [String(firstWork().workid)]);

@@ -10,10 +10,11 @@ import { globals } from '../state/globals';
 import { getString } from '../prefs/store';
 import { SecureStorage } from '../prefs/SecureStorage';
 import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from '../queue/syncQueue';
 import * as sync from '../queue/sync';
 import { UserCache } from '../state/userCache';
 import { checkpointSectionsDb, isRestoringStore, sectionsDb, storeRestored } from './database';
-import { entryTableNames, knownTableNames } from './sectionCatalogue';
+import { entryTableNames, knownTableNames } from '../../models/sectionCatalogue';
 import { countEntries } from '../queue/syncQueueTable';
 import { getFirstAvailableDesign } from './designPick';
 import {
@@ -104,7 +105,7 @@ export async function getResync(
 
 /** How many changes wait in the sync queue (hand-over ids included). */
 async function waitingChanges(): Promise<number> {
-  return (await sharedPrefs.readSyncQueue()).length;
+  return (await syncQueue.readSyncQueue()).length;
 }
 
 export async function resyncData(): Promise<ResyncOutcome> {

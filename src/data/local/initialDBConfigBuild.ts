@@ -2,7 +2,7 @@
 // arrived: a resync that fails on the way leaves the previous data as it was.
 import type { SqlDatabase, SqlValue } from '../../platform/sqlDatabase/port';
 import { checkTableDefinition } from '../server/tableDefinition';
-import { knownTableNames, quoteIdentifier } from './sectionCatalogue';
+import { knownTableNames, quoteIdentifier } from '../../models/sectionCatalogue';
 
 // Exact bare names only: a name from the server is never unquoted or otherwise reinterpreted.
 const known: ReadonlySet<string> = new Set(knownTableNames);

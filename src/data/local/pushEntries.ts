@@ -23,7 +23,7 @@ import { together } from '../../kit/together';
 import { formatKeyList, keyText, parseKeyList, withKey } from './keyList';
 import { pushLog as log } from './logs';
 import { firstRow, keyColumnOf, rowValue, tableOf } from './rows';
-import { sectionKeyColumns } from './sectionCatalogue';
+import { sectionKeyColumns } from '../../models/sectionCatalogue';
 import { Section } from '../../models/sectionKinds';
 import { LocalWriteRefused } from './writeRefused';
 

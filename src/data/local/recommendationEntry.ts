@@ -3,7 +3,7 @@ import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { sectionsDb } from './database';
 import { keyParam } from './columns';
 import { keyColumnOf, tableOf, type SqlRow } from './rows';
-import { quoteIdentifier } from './sectionCatalogue';
+import { quoteIdentifier } from '../../models/sectionCatalogue';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 
 /** The signed-in user's live entry of the section with this key, or null when there is none. */

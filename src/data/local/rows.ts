@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../platform/sqlDatabase/port';
-import { sectionKeyColumns, sectionTableNames } from './sectionCatalogue';
+import { sectionKeyColumns, sectionTableNames } from '../../models/sectionCatalogue';
 
 /** The first row of a result; its absence is an error, as the callers expect a row there. */
 export function firstRow(rows: readonly SqlRow[], what: string): SqlRow {

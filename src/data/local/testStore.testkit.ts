@@ -4,7 +4,7 @@ import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlDatabase/p
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { freshInstall } from '../prefs/testBed.testkit';
 import { Notifiers } from '../state/Notifiers';
-import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from '../queue/syncQueue';
 import { sectionsDb, setSectionsDatabase } from './database';
 import { testSchema } from './testSchema.testkit';
 
@@ -41,7 +41,7 @@ export async function freshStore(
 
 /** The queued requests' query parameters, in queue order. */
 export async function queued(): Promise<URLSearchParams[]> {
-  const list = await sharedPrefs.readSyncQueue();
+  const list = await syncQueue.readSyncQueue();
   return list.map((address) => new URL(address, 'http://local.test/').searchParams);
 }
 

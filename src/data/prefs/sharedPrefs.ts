@@ -1,7 +1,7 @@
 // Every preference of the app with its type, default and accessor. Other code reaches the
 // preferences store only through these.
 export * from './account';
-export * from './queues';
+export * from './uploads';
 export * from './appState';
 export * from './welcomePage';
 export * from './userSettings';

@@ -7,7 +7,7 @@ import type { SecureStoragePort } from '../../platform/secureStorage/port';
 import { setSectionsDatabase } from '../local/database';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { PreferencesStore } from './preferencesStore';
-import { setSyncReplay } from './queues';
+import { setSyncReplay } from '../queue/syncQueue';
 import { setDesignValidator } from './design';
 import { setPushTagSender } from './appState';
 import { loadSecretPrefs } from './authKey';

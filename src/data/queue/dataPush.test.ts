@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from './syncQueue';
 import * as dataPush from './dataPush';
 import { signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import { Section } from '../../models/sectionKinds';
@@ -62,7 +63,7 @@ describe('queued CV writes', () => {
   ])('%s', async (_, queue, query) => {
     const address = await queue();
     expect(address!.endsWith(`?id=101&authkey=DemoAuthKey0000000101&${query}`)).toBe(true);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([
+    expect(await syncQueue.readSyncQueue()).toEqual([
       address!.replace('authkey=DemoAuthKey0000000101', 'authkey='),
     ]);
   });
@@ -71,7 +72,7 @@ describe('queued CV writes', () => {
     await signedInPrefs(null);
     expect(await dataPush.addData('1', Section.work, { designation: 'x' })).toBeNull();
     expect(await dataPush.deleteSection(Section.work)).toBeNull();
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     // Writes that name no profile still go.
     expect(await dataPush.deleteDataForever('1', Section.work)).not.toBeNull();
   });
@@ -173,7 +174,7 @@ describe('every queued write kind', () => {
     expect(address!.startsWith(prefix)).toBe(true);
     const [file, query] = expected.split('?');
     expect(address!.slice(prefix.length)).toBe(`${file}?id=101&authkey=DemoAuthKey0000000101&${query}`);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([
+    expect(await syncQueue.readSyncQueue()).toEqual([
       address!.replace('authkey=DemoAuthKey0000000101', 'authkey='),
     ]);
   });

@@ -4,13 +4,12 @@ import { createLogger } from '../../kit/logger';
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { DTU } from '../../models/utility_functions';
 import * as sharedPrefs from '../prefs/sharedPrefs';
-import { queueRequest } from './syncQueue';
+import { append, writeSyncQueue } from './syncQueue';
 import type { Credentials } from '../server/credentials';
-import { sectionKeyColumns } from '../server/sectionKeyColumns';
+import { sectionKeyColumns } from '../../models/sectionCatalogue';
 import { decodeProfileId } from '../server/answers/short';
 import { plainGet } from '../server/transport';
-import type { QueryPair } from '../server/requestAddress';
-import { address, Endpoint, operation } from '../server/urls/query';
+import { address, Endpoint, operation, type QueryPair } from '../server/requestAddress';
 import { writeJson, type WireValue } from '../server/wireJson';
 import { Section } from '../../models/sectionKinds';
 
@@ -217,7 +216,7 @@ async function queueWrite<K extends WriteKind>(
       ? address(write.endpoint, who, pairs)
       : operation(write.endpoint, who, write.data, pairs);
   log(`Queueing ${kind}: `, built);
-  await queueRequest(built, into);
+  await (into ? append(into, built) : writeSyncQueue(built));
   return built;
 }
 

@@ -9,7 +9,7 @@ import * as initialDBConfig from '../local/initialDBConfig';
 import * as localdatapush from '../local/localdatapush';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import { setSecureStoragePort } from '../prefs/SecureStorage';
-import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from './syncQueue';
 import * as sync from './sync';
 import { freshFlags } from './sync.testkit';
 
@@ -44,7 +44,7 @@ it("after Discard the next resync shows the server's version on the device, as t
   await sync.createSync({ flags, later: () => () => undefined }).syncthedata();
   expect(flags.syncStuck.value).toMatchObject({ reason: 'refused' });
 
-  await sharedPrefs.discardSyncQueueEntry(flags.syncStuck.value!.seq);
+  await syncQueue.discardSyncQueueEntry(flags.syncStuck.value!.seq);
   expect(await localDesignation(workid)).toBe('Refused edit');
   expect(await initialDBConfig.getResync(1, false, false)).toEqual({ kind: 'completed' });
   expect(await localDesignation(workid)).toBe(work.designation);

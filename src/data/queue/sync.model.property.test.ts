@@ -16,7 +16,7 @@ import { HttpError, type HttpPort, type HttpResponse } from '../../platform/http
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import * as dataPush from './dataPush';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
-import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from './syncQueue';
 import { appQueue, createSync, type QueueAccess } from './sync';
 import { freshFlags } from './sync.testkit';
 
@@ -186,8 +186,8 @@ async function scenario(steps: Step[]): Promise<void> {
   app.kill();
   net.clear();
   app = startApp(net.port);
-  for (let i = 0; i < 40 && (await sharedPrefs.readSyncQueue()).length > 0; i++) await app.run();
-  expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+  for (let i = 0; i < 40 && (await syncQueue.readSyncQueue()).length > 0; i++) await app.run();
+  expect(await syncQueue.readSyncQueue()).toEqual([]);
 
   const mine = new Set(acknowledged);
   const onServer = rowsOf(server.db, demoAccount.id, 'cv-work')
@@ -211,5 +211,5 @@ describe('the queue over random runs', () => {
 
 // The queue the property drives is the app's own.
 it('uses the app queue accessors', () => {
-  expect(appQueue.head).toBe(sharedPrefs.readSyncQueueHead);
+  expect(appQueue.head).toBe(syncQueue.readSyncQueueHead);
 });

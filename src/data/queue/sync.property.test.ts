@@ -7,7 +7,7 @@ import type { HttpPort } from '../../platform/http/port';
 import * as dataPush from './dataPush';
 import { signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import { serverTransport } from '../server/transport';
-import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from './syncQueue';
 import { createSync } from './sync';
 import { freshFlags, hangTimingOutPort, killablePort } from './sync.testkit';
 import { Section } from '../../models/sectionKinds';
@@ -112,9 +112,9 @@ async function scenario(steps: Step[]): Promise<void> {
     await server.setFault(null);
     await bed.reload();
     app = startApp(network, confirmed);
-    for (let i = 0; i < 40 && (await sharedPrefs.readSyncQueue()).length > 0; i++) await app.run();
+    for (let i = 0; i < 40 && (await syncQueue.readSyncQueue()).length > 0; i++) await app.run();
 
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     const received = executedWrites(server.db).map((w) => new URLSearchParams(w.query).get('refID')!);
     // Every queued request reached the server, first arrivals in queue order, and a request never
     // arrives again once a later one has.

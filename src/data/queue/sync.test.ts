@@ -6,7 +6,7 @@ import * as dataPush from './dataPush';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import { serverTransport } from '../server/transport';
 import type { TestBed } from '../prefs/testBed.testkit';
-import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from './syncQueue';
 import { createSync, type SyncDeps } from './sync';
 import { answeringPort, asLogged, freshFlags, killablePort } from './sync.testkit';
 import { Section } from '../../models/sectionKinds';
@@ -49,7 +49,7 @@ function replay(overrides: Partial<SyncDeps> = {}) {
   };
 }
 
-const attempts = async () => (await sharedPrefs.readSyncQueueRows()).map((r) => r.attempts);
+const attempts = async () => (await syncQueue.readSyncQueueRows()).map((r) => r.attempts);
 
 /** Queues `n` new work entries (section 51104) and returns their addresses as built. */
 async function queueWork(n: number, from = 1): Promise<string[]> {
@@ -71,7 +71,7 @@ const apiLog = () => server.log.entries.filter((e) => e.endpoint !== 'probe');
 describe('replay against the local server', () => {
   it('stores queued requests without the key and sends each exactly as built, in order', async () => {
     const built = await queueWork(3);
-    const stored = await sharedPrefs.readSyncQueue();
+    const stored = await syncQueue.readSyncQueue();
     expect(stored.every((e) => e.includes('&authkey=&'))).toBe(true);
     expect(stored.join()).not.toContain(demoAccount.authKey);
 
@@ -80,7 +80,7 @@ describe('replay against the local server', () => {
     expect(apiLog().map((e) => e.url)).toEqual(built.map(asLogged));
     // The server checks the pair: it carried the writes out, so the stored key went with them.
     expect(writeRefs()).toEqual(['1001', '1002', '1003']);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     expect(flags.syncNotifier.value).toBe(false);
     expect(flags.syncOnGoing.value).toBe(false);
   });
@@ -96,7 +96,7 @@ describe('replay against the local server', () => {
     offline.flags.syncNotifier.set(true);
     await offline.run();
     expect(apiLog()).toHaveLength(0);
-    expect(await sharedPrefs.readSyncQueue()).toHaveLength(1);
+    expect(await syncQueue.readSyncQueue()).toHaveLength(1);
     expect(offline.flags.syncNotifier.value).toBe(true);
     expect(offline.flags.syncOnGoing.value).toBe(false);
   });
@@ -120,7 +120,7 @@ describe('replay against the local server', () => {
     // The hand-over carries the address with its key URL-encoded: the server's log masks it too.
     expect(apiLog().at(-1)!.url).toContain('%26authkey%3D***%26');
     expect(JSON.stringify(server.log.entries)).not.toContain(demoAccount.authKey);
-    const stored = await sharedPrefs.readSyncQueue();
+    const stored = await syncQueue.readSyncQueue();
     expect(stored[0]).toBe('h1');
     expect(stored[1]).toContain('refID=1002');
     expect(flags.syncNotifier.value).toBe(true);
@@ -128,7 +128,7 @@ describe('replay against the local server', () => {
     server.log.entries.length = 0;
     await run();
     expect(apiLog().map((e) => e.data)).toEqual(['apiHandlerStatus']);
-    expect((await sharedPrefs.readSyncQueue())[0]).toBe('h1');
+    expect((await syncQueue.readSyncQueue())[0]).toBe('h1');
     expect(flags.syncNotifier.value).toBe(true);
 
     resolveHandOver(server.db, 'h1');
@@ -142,7 +142,7 @@ describe('replay against the local server', () => {
       ['1001', 'handOver'],
       ['1002', 'direct'],
     ]);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     expect(flags.syncNotifier.value).toBe(false);
   });
 
@@ -156,7 +156,7 @@ describe('replay against the local server', () => {
     const { flags, run } = replay({ showNoConnectionAlert: (c) => shown.push(c) });
     await run(context);
     expect(shown).toEqual([context]);
-    const left = await sharedPrefs.readSyncQueue();
+    const left = await syncQueue.readSyncQueue();
     expect(left).toHaveLength(3);
     expect(left[0]).toContain('appCVEditAPI');
     // A lost connection is a failed attempt like any other.
@@ -167,7 +167,7 @@ describe('replay against the local server', () => {
     await run();
     // The first two are not sent again; the third went out twice (its answer was lost).
     expect(apiLog().map((e) => e.url)).toEqual([...built.slice(0, 3), ...built.slice(2)].map(asLogged));
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     expect(flags.syncNotifier.value).toBe(false);
   });
 
@@ -179,7 +179,7 @@ describe('replay against the local server', () => {
     expect(await attempts()).toEqual([1]);
     await run();
     expect(apiLog().map((e) => e.status)).toEqual(['hung', 200]);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
   });
 
   it('sends entries appended during a walk before it ends, and only then reads "synced"', async () => {
@@ -195,7 +195,7 @@ describe('replay against the local server', () => {
     await run();
     expect(apiLog().map((e) => e.url)).toEqual([...built, await appended!].map(asLogged));
     expect(states).toEqual([true, false]);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
   });
 
   it('after a restart in the middle of a walk, does not send confirmed entries again', async () => {
@@ -209,7 +209,7 @@ describe('replay against the local server', () => {
     const { flags, run } = replay();
     await run();
     expect(apiLog().map((e) => e.url)).toEqual([...built.slice(0, 3), ...built.slice(2)].map(asLogged));
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     expect(flags.syncNotifier.value).toBe(false);
   });
 
@@ -222,20 +222,20 @@ describe('replay against the local server', () => {
     );
     const { flags, run } = replay({ http: () => port });
     for (let i = 0; i < 6; i++) await run();
-    const [entry] = await sharedPrefs.readSyncQueue();
+    const [entry] = await syncQueue.readSyncQueue();
     expect(entry).toContain('appCVAddAPI');
     expect(flags.syncNotifier.value).toBe(true);
 
     // An answer that does not decode leaves the request for another round of five sends.
-    expect((await sharedPrefs.readSyncQueueRows())[0]!.attempts).toBe(0);
+    expect((await syncQueue.readSyncQueueRows())[0]!.attempts).toBe(0);
     apiID = '"1"';
     for (let i = 0; i < 6; i++) await run();
-    expect(await sharedPrefs.readSyncQueue()).toEqual(['1']);
+    expect(await syncQueue.readSyncQueue()).toEqual(['1']);
     await server.setFault(null);
     server.log.entries.length = 0;
     await run();
     expect(apiLog().map((e) => e.url)).toEqual([expect.stringContaining('data=apiHandlerStatus&apiID=1')]);
-    expect(await sharedPrefs.readSyncQueue()).toEqual(['1']);
+    expect(await syncQueue.readSyncQueue()).toEqual(['1']);
   });
 
   it('returns at once while a replay runs', async () => {

@@ -8,8 +8,7 @@ import { createLogger, type Logger } from '../../kit/logger';
 import { HttpError, type HttpPort } from '../../platform/http/port';
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import type { QueueRow, StuckReason } from './syncQueueTable';
-import * as fetch from '../server/fetch';
-import { classifyEntry, withAuthKey } from './queuedAddress';
+import * as handOver from './handOverCalls';
 import { refusedForGood, RequestRefused, sendQueued } from './queuedSend';
 import { AnswerFormError } from '../server/decode';
 import { serverTransport } from '../server/transport';
@@ -17,6 +16,7 @@ import { globals } from '../state/globals';
 import { noConnectionAlert, type SyncContext } from './syncAlert';
 import { Notifiers, type SyncFlags } from '../state/Notifiers';
 import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from './syncQueue';
 
 /** Failed sends of one request before it is handed over instead of another send. */
 export const SEND_ATTEMPTS = 5;
@@ -89,12 +89,12 @@ function hostNameOf(base: string): string {
 }
 
 export const appQueue: QueueAccess = {
-  head: sharedPrefs.readSyncQueueHead,
-  count: sharedPrefs.countSyncQueue,
-  confirm: sharedPrefs.confirmSyncQueueEntry,
-  handOver: sharedPrefs.handOverSyncQueueEntry,
-  fail: sharedPrefs.failSyncQueueEntry,
-  stick: sharedPrefs.stickSyncQueueEntry,
+  head: syncQueue.readSyncQueueHead,
+  count: syncQueue.countSyncQueue,
+  confirm: syncQueue.confirmSyncQueueEntry,
+  handOver: syncQueue.handOverSyncQueueEntry,
+  fail: syncQueue.failSyncQueueEntry,
+  stick: syncQueue.stickSyncQueueEntry,
 };
 
 const defaultDeps = (): SyncDeps => ({
@@ -156,7 +156,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       following = null;
       if (row === null) return { kind: 'empty' };
       if (row.stuck !== null) return { kind: 'stuck', row };
-      const entry = classifyEntry(row.entry, hosts);
+      const entry = syncQueue.classifyEntry(row.entry, hosts);
       if (entry.kind === 'handOver') {
         if (await checkHandOver(id, authKey, entry.apiID, sendOptions)) {
           await queue.confirm(row.seq);
@@ -167,11 +167,11 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
         if ((await queue.fail(row.seq)) >= HAND_OVER_CHECKS) return stick(row, 'unresolved');
         return { kind: 'retry', connectionLost: false };
       }
-      const address = withAuthKey(entry.address, authKey);
+      const address = syncQueue.withAuthKey(entry.address, authKey);
       if (row.attempts >= SEND_ATTEMPTS) {
         let apiID: string;
         try {
-          apiID = await fetch.storeAPI(id, authKey, address, sendOptions);
+          apiID = await handOver.storeAPI(id, authKey, address, sendOptions);
         } catch (error) {
           if (!(error instanceof AnswerFormError)) throw error;
           // The handler could not take it: the request keeps its place for another round of sends.
@@ -225,10 +225,10 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
     id: string,
     authKey: string,
     apiID: string,
-    options: fetch.SendOptions,
+    options: handOver.SendOptions,
   ): Promise<boolean> {
     try {
-      return await fetch.checkAPIResolve(id, authKey, apiID, options);
+      return await handOver.checkAPIResolve(id, authKey, apiID, options);
     } catch (error) {
       if (error instanceof AnswerFormError) return false;
       throw error;
@@ -329,13 +329,13 @@ export const syncthedata = (context?: SyncContext): Promise<void> => app.syncthe
 
 /** The user's "Retry" of a change that could not be sent. */
 export async function retryStuckChange(seq: number): Promise<void> {
-  await sharedPrefs.retrySyncQueueEntry(seq);
+  await syncQueue.retrySyncQueueEntry(seq);
   await app.retryNow();
 }
 
 /** The user's "Discard" of a change that could not be sent: only that change goes. */
 export async function discardStuckChange(seq: number): Promise<void> {
-  await sharedPrefs.discardSyncQueueEntry(seq);
+  await syncQueue.discardSyncQueueEntry(seq);
   Notifiers.syncStuck.set(null);
   await app.retryNow();
 }

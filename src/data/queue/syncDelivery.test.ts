@@ -8,7 +8,7 @@ import { setHandOverMode } from '../../../server/api/handOver';
 import * as dataPush from './dataPush';
 import { LONGEST_GET_ADDRESS_BYTES } from './queuedSend';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
-import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from './syncQueue';
 import { createSync, SEND_ATTEMPTS, type SyncDeps } from './sync';
 import { freshFlags } from './sync.testkit';
 
@@ -58,7 +58,7 @@ describe('long requests', () => {
     const address = (await add('2001', text))!;
     expect(new TextEncoder().encode(address).length > LONGEST_GET_ADDRESS_BYTES).toBe(method === 'POST');
     await manualReplay().run();
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     expect(workOf('2001')?.designation).toBe(text);
     expect(sendsOf('appCVAddAPI').map((e) => e.method)).toEqual([method]);
   });
@@ -72,7 +72,7 @@ describe('long requests', () => {
     for (let i = 0; i <= SEND_ATTEMPTS + 1; i++) await run();
     expect(sendsOf('appResourceAPI').map((e) => [e.data, e.method])).toContainEqual(['apiHandler', 'POST']);
     expect(workOf('2002')?.designation).toBe(text);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
   });
 });
 
@@ -92,12 +92,12 @@ describe('a request refused for good', () => {
     await run();
     await run();
     expect(sendsOf('appCVAddAPI')).toHaveLength(1);
-    expect(await sharedPrefs.readSyncQueue()).toHaveLength(3);
+    expect(await syncQueue.readSyncQueue()).toHaveLength(3);
 
-    await sharedPrefs.discardSyncQueueEntry(stuck!.seq);
+    await syncQueue.discardSyncQueueEntry(stuck!.seq);
     await run();
     expect(flags.syncStuck.value).toBeNull();
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     expect(serverWork().map((r) => r.refID)).not.toContain('3001');
     expect(workOf('3002')?.designation).toBe('Second');
     expect(workOf('3003')?.designation).toBe('Third');
@@ -108,7 +108,7 @@ describe('a request refused for good', () => {
     await server.setFault({ mode: 'reject', endpoint: 'appCVAddAPI', times: 1 });
     const { flags, run } = manualReplay();
     await run();
-    await sharedPrefs.retrySyncQueueEntry(flags.syncStuck.value!.seq);
+    await syncQueue.retrySyncQueueEntry(flags.syncStuck.value!.seq);
     await run();
     expect(flags.syncStuck.value).toBeNull();
     expect(workOf('3101')?.designation).toBe('Later accepted');
@@ -122,7 +122,7 @@ describe('a request refused for good', () => {
     const { flags, run } = manualReplay();
     for (let i = 0; i < 30 && flags.syncStuck.value === null; i++) await run();
     expect(flags.syncStuck.value).toMatchObject({ reason: 'unresolved', entry: 'h1' });
-    expect(await sharedPrefs.readSyncQueue()).toHaveLength(2);
+    expect(await syncQueue.readSyncQueue()).toHaveLength(2);
   });
 });
 
@@ -134,7 +134,7 @@ describe('answers lost after the write landed', () => {
     const { run } = manualReplay();
     for (let i = 0; i < 20; i++) await run();
     expect(sendsOf('appCVAddAPI')).toHaveLength(SEND_ATTEMPTS);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     const ids = String(profileList()).match(/\d+/g) ?? [];
     expect(ids.filter((id) => id === '4001')).toHaveLength(1);
     expect(serverWork().filter((r) => r.refID === '4001')).toHaveLength(1);
@@ -146,9 +146,9 @@ describe('answers lost after the write landed', () => {
     const first = manualReplay();
     await first.run();
     const before = { work: serverWork(), list: profileList() };
-    expect((await sharedPrefs.readSyncQueueRows()).map((r) => r.attempts)).toEqual([1]);
+    expect((await syncQueue.readSyncQueueRows()).map((r) => r.attempts)).toEqual([1]);
     await manualReplay().run();
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     expect({ work: serverWork(), list: profileList() }).toEqual(before);
   });
 });
@@ -159,9 +159,9 @@ describe('retries', () => {
     await server.setFault({ mode: 'refuse' });
     const { flags, run } = replay();
     await run();
-    expect(await sharedPrefs.readSyncQueue()).toHaveLength(1);
+    expect(await syncQueue.readSyncQueue()).toHaveLength(1);
     await server.setFault(null);
-    await vi.waitUntil(async () => (await sharedPrefs.readSyncQueue()).length === 0, { timeout: 5_000 });
+    await vi.waitUntil(async () => (await syncQueue.readSyncQueue()).length === 0, { timeout: 5_000 });
     expect(workOf('5001')?.designation).toBe('Waited');
     expect(flags.syncNotifier.value).toBe(false);
   });

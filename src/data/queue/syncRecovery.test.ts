@@ -7,7 +7,7 @@ import { rowsOf } from '../../../server/api/cvRows';
 import { Section } from '../../models/sectionKinds';
 import * as dataPush from './dataPush';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
-import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from './syncQueue';
 import { createSync, type SyncDeps } from './sync';
 import { freshFlags } from './sync.testkit';
 
@@ -60,7 +60,7 @@ function onFakeClock(overrides: Partial<SyncDeps> = {}) {
 const add = (ref: string, designation: string) =>
   dataPush.addData(ref, Section.work, { workid: ref, designation });
 const serverRefs = () => rowsOf(server.db, demoAccount.id, 'cv-work').map((r) => String(r.refID));
-const queued = async () => (await sharedPrefs.readSyncQueue()).length;
+const queued = async () => (await syncQueue.readSyncQueue()).length;
 
 describe('a burst of server errors', () => {
   it.each([500, 503])('of 12 answers %i drains ten changes within 10 s of the recovery', async (status) => {
@@ -125,11 +125,11 @@ describe('a change too large for the server', () => {
     // Nothing is sent again by itself.
     expect(await replay.tick()).toBe(false);
 
-    await sharedPrefs.retrySyncQueueEntry(replay.flags.syncStuck.value!.seq);
+    await syncQueue.retrySyncQueueEntry(replay.flags.syncStuck.value!.seq);
     await replay.start();
     expect(replay.flags.syncStuck.value).toMatchObject({ reason: 'refused' });
 
-    await sharedPrefs.discardSyncQueueEntry(replay.flags.syncStuck.value!.seq);
+    await syncQueue.discardSyncQueueEntry(replay.flags.syncStuck.value!.seq);
     await replay.start();
     expect(replay.flags.syncStuck.value).toBeNull();
     expect(await queued()).toBe(0);

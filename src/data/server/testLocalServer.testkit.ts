@@ -9,6 +9,7 @@ import { createFetchHttp } from '../../platform/http/fetch';
 import { createAppHttp } from './http';
 import { freshInstall, type TestBed } from '../prefs/testBed.testkit';
 import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from '../queue/syncQueue';
 import { setServerTransport } from './transport';
 
 export { demoAccount };
@@ -33,7 +34,7 @@ export async function signedInPrefs(profile: string | null = demoAccount.profile
   const bed = await freshInstall(profile === null ? {} : { cvid: `s:${profile}` });
   await sharedPrefs.writeid(demoAccount.id);
   await sharedPrefs.writeauthKey(demoAccount.authKey);
-  sharedPrefs.setSyncReplay(() => undefined);
+  syncQueue.setSyncReplay(() => undefined);
   return bed;
 }
 

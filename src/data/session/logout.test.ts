@@ -9,6 +9,7 @@ import { globals } from '../state/globals';
 import { createLogout, NOTIFICATION_DB, type LogoutDeps } from './logout';
 import { SecureStorage, setSecureStoragePort } from '../prefs/SecureStorage';
 import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from '../queue/syncQueue';
 import { profiles, wizardState } from '../state/wizardState';
 import { WizardMasterData } from '../../models/wizard/WizardMasterData';
 import { enterHomeBlockHolder, homePageControllers } from '../../providers/homeBlockHolders';
@@ -62,7 +63,7 @@ beforeEach(async () => {
   };
 });
 
-const queue = (...entries: string[]) => sharedPrefs.writeSyncQueueList(entries);
+const queue = (...entries: string[]) => syncQueue.writeSyncQueueList(entries);
 
 async function expectSignedOut() {
   expect(await SecureStorage.getUserLoggedIn()).toBe(false);
@@ -109,14 +110,14 @@ describe('logoutProcess', () => {
     expect(await logout.logoutProcess({ context: 'page', askBeforeDiscarding: true })).toBe('kept');
     expect(deps.askDiscard).toHaveBeenCalledWith('page', 2);
     expect(await SecureStorage.getUserLoggedIn()).toBe(true);
-    expect(await sharedPrefs.readSyncQueue()).toHaveLength(2);
+    expect(await syncQueue.readSyncQueue()).toHaveLength(2);
     expect(await files.exists('signature.svg')).toBe(true);
     expect(deps.syncOnGoing.value).toBe(false);
     expect(deps.openWelcomePage).not.toHaveBeenCalled();
 
     // Asked again, the user lets them go.
     expect(await logout.logoutProcess({ context: 'page', askBeforeDiscarding: true })).toBe('done');
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     await expectSignedOut();
   });
 
@@ -128,7 +129,7 @@ describe('logoutProcess', () => {
     await queue('apiID-9');
     await createLogout(deps).logoutProcess();
     expect(deps.askDiscard).not.toHaveBeenCalled();
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
   });
 
   it('waits for a running replay, and no replay starts while it cleans up', async () => {
@@ -149,7 +150,7 @@ describe('logoutProcess', () => {
     await done;
     expect(deps.syncthedata).toHaveBeenCalledTimes(1);
     expect(guardDuringCleanUp).toBe(true);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await syncQueue.readSyncQueue()).toEqual([]);
     expect(deps.syncOnGoing.value).toBe(false);
   });
 

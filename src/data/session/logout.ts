@@ -14,6 +14,7 @@ import { HTTP } from '../server/http';
 import { Notifiers } from '../state/Notifiers';
 import { SecureStorage } from '../prefs/SecureStorage';
 import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from '../queue/syncQueue';
 
 const log = createLogger('Logout: ');
 
@@ -141,7 +142,7 @@ export function createLogout(deps: LogoutDeps) {
     await deps.syncthedata(context);
     await holdReplays();
     try {
-      const pending = (await sharedPrefs.readSyncQueue()).length;
+      const pending = (await syncQueue.readSyncQueue()).length;
       if (pending > 0 && askBeforeDiscarding) {
         if (!(await deps.questions().askDiscard(context, pending))) return 'kept';
       }

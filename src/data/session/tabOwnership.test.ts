@@ -4,7 +4,7 @@ import type { TabMessage, TabsPort } from '../../platform/tabs/port';
 import { sectionsDb, setSectionsDatabase } from '../local/database';
 import { freshInstall } from '../prefs/testBed.testkit';
 import { Notifiers } from '../state/Notifiers';
-import * as sharedPrefs from '../prefs/sharedPrefs';
+import * as syncQueue from '../queue/syncQueue';
 import { claimTab, takeOver } from './tabOwnership';
 import { tabRole } from '../state/tabRole';
 
@@ -27,16 +27,16 @@ const A = 'http://127.0.0.1/data/app/v15/appCVAddAPI.php?id=1&authkey=&sectionID
 
 beforeEach(async () => {
   await freshInstall();
-  sharedPrefs.setSyncReplay(() => undefined);
+  syncQueue.setSyncReplay(() => undefined);
   Notifiers.syncNotifier.set(false);
   Notifiers.syncStuck.set(null);
 });
 
 describe('tab ownership', () => {
   it('the owner starts with the flags of the stored queue, a stuck change included', async () => {
-    await sharedPrefs.writeSyncQueue(A);
-    const [row] = await sharedPrefs.readSyncQueueRows();
-    await sharedPrefs.stickSyncQueueEntry(row!.seq, 'refused');
+    await syncQueue.writeSyncQueue(A);
+    const [row] = await syncQueue.readSyncQueueRows();
+    await syncQueue.stickSyncQueueEntry(row!.seq, 'refused');
     expect(await claimTab(joinedTabs().first)).toBe('owner');
     expect(Notifiers.syncNotifier.value).toBe(true);
     expect(Notifiers.syncStuck.value).toMatchObject({ seq: row!.seq, reason: 'refused' });
@@ -59,7 +59,7 @@ describe('tab ownership', () => {
     expect(tabRole.value).toBe('elsewhere');
     // The first tab reads and writes the queue no more.
     await expect(sectionsDb()).rejects.toThrow(SqlDatabaseLockedError);
-    await expect(sharedPrefs.writeSyncQueue(A)).rejects.toThrow(SqlDatabaseLockedError);
+    await expect(syncQueue.writeSyncQueue(A)).rejects.toThrow(SqlDatabaseLockedError);
   });
 
   it('an owner that has gone does not keep the asking tab waiting', async () => {

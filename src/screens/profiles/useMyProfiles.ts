@@ -35,8 +35,7 @@ export function useMyProfiles(autoSelect: boolean) {
         setState({ kind: 'shown', cards, currentCvid });
       },
       (error: unknown) => {
-        if (live.current)
-          setState({ kind: 'failed', message: failureText(error) });
+        if (live.current) setState({ kind: 'failed', message: failureText(error) });
       },
     );
     return () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { requestProofReadAPI } from '../../data/server/proofReadRequest';
+import { requestProofReadAPI } from '../../data/flows/recommendations/proofReadRequest';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { pictures } from '../../constants/pictures';
 import { useViewContext } from '../../constants/useViewContext';

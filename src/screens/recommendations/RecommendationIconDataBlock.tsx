@@ -2,7 +2,12 @@ import { useMemo } from 'react';
 import type { RecommendationMain } from '../../models/recommendation/recommendation_model';
 import * as colorConstants from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
-import { fragmentsOf, highlightMode, markedHtml, spansOf } from '../../services/recommendations/recommendationHighlight';
+import {
+  fragmentsOf,
+  highlightMode,
+  markedHtml,
+  spansOf,
+} from '../../services/recommendations/recommendationHighlight';
 
 /** Red for the statement as it is, green for the proposed one. */
 const RED = '#F44336';

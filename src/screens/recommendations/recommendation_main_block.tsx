@@ -46,7 +46,9 @@ export const RecommendationMainBlock = memo(function RecommendationMainBlock({
   const [folded, setFolded] = useState(true);
   const [, rebuild] = useState(0);
   // Each row follows only its own part of the shared state, so one accept redraws one row, not all.
-  const selected = useRxSelect(selectedRecommendationsList, () => selectedRecommendations.has(recommendation));
+  const selected = useRxSelect(selectedRecommendationsList, () =>
+    selectedRecommendations.has(recommendation),
+  );
   const acted = useRxSelect(actedRecommendations, (ids) => ids.has(recommendation.correctionID));
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; fired: boolean }>({
     timer: null,

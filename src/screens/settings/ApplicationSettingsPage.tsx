@@ -16,7 +16,12 @@ import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
 import * as actions from '../../data/flows/account/appSettingsActions';
-import type { LoadedSettings, SwitchRow, Topics, Visibility } from '../../data/flows/account/appSettingsActions';
+import type {
+  LoadedSettings,
+  SwitchRow,
+  Topics,
+  Visibility,
+} from '../../data/flows/account/appSettingsActions';
 import { canSeeFeature } from '../../data/state/featureSwitches';
 import { FeatureKeys } from '../../models/FeatureKey';
 import { Triad } from '../../kit/tuples';

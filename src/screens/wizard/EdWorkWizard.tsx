@@ -8,7 +8,7 @@ import * as colorConstants from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
 import { FormState } from '../../kit/form/formState';
 import type { WizardMasterData, WizardProfileData } from '../../models/wizard/WizardMasterData';
-import * as wizardFetch from '../../data/server/wizardFetch';
+import * as wizardFetch from '../../data/flows/wizard/wizardFetch';
 import { flipWizardMainNotifier, wizardState } from '../../data/state/wizardState';
 import {
   chooseProfile,

@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { searchOutline } from 'ionicons/icons';
 import { FormState } from '../../kit/form/formState';
 import type { WizardMasterData } from '../../models/wizard/WizardMasterData';
-import * as wizardFetch from '../../data/server/wizardFetch';
+import * as wizardFetch from '../../data/flows/wizard/wizardFetch';
 import { wizardState } from '../../data/state/wizardState';
 import { pickItem, pickTyped } from '../../data/flows/wizard/wizardPicking';
 import { fieldKeyFor } from '../../services/forms/formFieldRules';

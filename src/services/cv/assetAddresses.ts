@@ -2,7 +2,11 @@
 // it is given the server's copies of the same files.
 import { config } from '../../config';
 import { appDocDir, globals } from '../../data/state/globals';
-import { getSignatureFile, getSignatureURL, isPublicFilesAddress } from '../../data/flows/signature/signatureFiles';
+import {
+  getSignatureFile,
+  getSignatureURL,
+  isPublicFilesAddress,
+} from '../../data/flows/signature/signatureFiles';
 
 const isIOS = () => globals.deviceInfo.platform === 'ios';
 

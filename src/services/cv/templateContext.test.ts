@@ -3,7 +3,8 @@ import { JSDOM } from 'jsdom';
 import type { WindowLike } from 'dompurify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { wireLocalStore } from '../../data/local';
+import { wireApp } from '../../appWiring';
+import { testPlatform } from '../../platform/testPlatform.testkit';
 import {
   freshStore,
   PROFILE,
@@ -20,7 +21,6 @@ import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
 import { startTestServer, type TestServer } from '../../platform/http/testServer.testkit';
-import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { designFactorKeys } from '../../models/DesignMetaData';
 import { setSanitizerWindow } from './sanitize';
 import { makeSendData, registerRender } from './templateContext';
@@ -46,7 +46,7 @@ beforeAll(async () => {
   setSanitizerWindow(new JSDOM('').window as unknown as WindowLike);
   server = await startTestServer();
   // The resume-id registration reads the profile through the local store.
-  wireLocalStore(createSqlJsDatabases());
+  wireApp(testPlatform());
 });
 afterAll(() => server.close());
 

@@ -4,7 +4,7 @@ import { createLogger } from '../../kit/logger';
 import { together } from '../../kit/together';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as localdatapush from '../../data/local/localdatapush';
-import * as fetch from '../../data/server/fetch';
+import { generateResumeIDinServer } from '../../data/flows/profiles/resumeIdRegistration';
 import { globals } from '../../data/state/globals';
 import { keyText } from '../../data/local/keyList';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
@@ -290,5 +290,5 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
  */
 export async function registerRender(): Promise<void> {
   await localdatapush.generateresumeid();
-  await fetch.generateResumeIDinServer();
+  await generateResumeIDinServer();
 }

@@ -1,5 +1,8 @@
 // The three ways to ask for a proof read share these confirmations and outcome messages.
-import { requestAssociateProofReadAPI, requestProofReadAPI } from '../../data/server/proofReadRequest';
+import {
+  requestAssociateProofReadAPI,
+  requestProofReadAPI,
+} from '../../data/flows/recommendations/proofReadRequest';
 import { getInstituteDesignID } from '../../services/cv/app_specific_functions';
 import { showTextSnack } from '../../services/messages/showTextSnack';
 import { showAlert, twoButtonAlertCustom, type AlertContext } from '../alerts/alerts';

@@ -5,12 +5,13 @@ import { startTestServer } from '../../server/testLocalServer.testkit';
 import * as profilePages from './profilePages';
 import * as sectionEntries from '../sections/sectionEntries';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
+import * as syncQueue from '../../queue/syncQueue';
 import { Section } from '../../../models/sectionKinds';
 
 let store: TestStore;
 beforeEach(async () => {
   store = await freshStore();
-  sharedPrefs.setSyncReplay(() => undefined);
+  syncQueue.setSyncReplay(() => undefined);
   await store.insert('create-cvprofile', {
     id: USER,
     cvid: PROFILE,

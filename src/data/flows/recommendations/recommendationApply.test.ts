@@ -9,6 +9,7 @@ import { freshStore, profileSection, queued, USER, type TestStore } from '../../
 import { getCorretionsAPI } from '../../server/recommendationAPIs';
 import { demoAccount, startTestServer } from '../../server/testLocalServer.testkit';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
+import * as syncQueue from '../../queue/syncQueue';
 import {
   actOnSelection,
   handleRecommendationAcceptance,
@@ -28,7 +29,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   store = await freshStore();
   await sharedPrefs.writeauthKey(demoAccount.authKey);
-  sharedPrefs.setSyncReplay(() => undefined);
+  syncQueue.setSyncReplay(() => undefined);
   for (const [section, list] of [
     [Section.work, '[7]'],
     [Section.technical, '[]'],

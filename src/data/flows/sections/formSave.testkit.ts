@@ -8,13 +8,14 @@ import { createSqlJsDatabases } from '../../../platform/sqlDatabase/sqljs';
 import { SECTIONS_DB, sectionsDb, setSectionsDatabase } from '../../local/database';
 import { SqlStorageFullError } from '../../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../../platform/sqlDatabase/port';
-import { sectionTableNames } from '../../local/sectionCatalogue';
+import { sectionTableNames } from '../../../models/sectionCatalogue';
 import { demoAccount, signedInPrefs, startTestServer } from '../../server/testLocalServer.testkit';
-import * as sharedPrefs from '../../prefs/sharedPrefs';
+import * as syncQueue from '../../queue/syncQueue';
 import { createSync } from '../../queue/sync';
 import { freshFlags } from '../../queue/sync.testkit';
 
 export { demoAccount };
+export const queuedRequests = syncQueue.readSyncQueue;
 
 /** Databases whose writes the device refuses for want of room while `full.on` holds. */
 export function fullDisk(databases: SqlDatabasePort, full: { on: boolean }): SqlDatabasePort {
@@ -64,7 +65,7 @@ export async function delivered(
   server: LocalServer,
 ): Promise<{ endpoint: string; contents: Record<string, unknown> }[]> {
   await createSync({ flags: freshFlags(), sendTimeoutMs: 5_000 }).syncthedata();
-  expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+  expect(await syncQueue.readSyncQueue()).toEqual([]);
   return server.log.entries
     .filter((e) => e.endpoint === 'appCVAddAPI' || e.endpoint === 'appCVEditAPI')
     .map((e) => ({

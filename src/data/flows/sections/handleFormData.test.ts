@@ -3,7 +3,7 @@ import type { LocalServer } from '../../../../server/createServer';
 import { FormState, required } from '../../../kit/form/formState';
 import { Section } from '../../../models/sectionKinds';
 import { sectionsDb } from '../../local/database';
-import { delivered as deliveredTo, rowsOf, startFormSaveBed } from './formSave.testkit';
+import { delivered as deliveredTo, queuedRequests, rowsOf, startFormSaveBed } from './formSave.testkit';
 import { dateText } from '../../../services/forms/formFieldRules';
 import {
   FAILED_UPDATE_TEXT,
@@ -264,7 +264,7 @@ describe('saveAction', () => {
     expect(await save(Section.softSkills, form)).toEqual({ kind: 'invalid' });
     expect(form.error('skill')).toBe('This field cannot be empty.');
     expect(await rowsOf(Section.softSkills)).toEqual([]);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await queuedRequests()).toEqual([]);
     expect(notifyChangeinAddedData.value).toBe(flag);
   });
 
@@ -302,7 +302,7 @@ describe('saveAction', () => {
     expect(shown).toEqual([REFUSED_INSERT_TEXT]);
     expect(entry).toEqual({});
     expect(notifyChangeinAddedData.value).toBe(flag);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await queuedRequests()).toEqual([]);
   });
 
   it('shows a failed update and keeps the form open', async () => {
@@ -332,7 +332,7 @@ describe('saveAction', () => {
       if (edit) await save(Section.softSkills, form, entry);
       const before = {
         entry: { ...entry },
-        queue: await sharedPrefs.readSyncQueue(),
+        queue: await queuedRequests(),
         rows: await rowsOf(Section.softSkills),
       };
       form.change('skill', 'Tact');
@@ -349,7 +349,7 @@ describe('saveAction', () => {
       expect(shown).toEqual([OUT_OF_SPACE_TEXT]);
       expect(form.currentValues().skill).toBe('Tact');
       expect(entry).toEqual(before.entry);
-      expect(await sharedPrefs.readSyncQueue()).toEqual(before.queue);
+      expect(await queuedRequests()).toEqual(before.queue);
       expect(await rowsOf(Section.softSkills)).toEqual(before.rows);
     },
   );
@@ -387,7 +387,7 @@ describe('saveAction', () => {
     expect(outcome).toEqual({ kind: 'tooLong' });
     expect(shown).toEqual([TOO_LONG_TEXT]);
     expect(await rowsOf(Section.softSkills)).toEqual([]);
-    expect(await sharedPrefs.readSyncQueue()).toEqual([]);
+    expect(await queuedRequests()).toEqual([]);
   });
 
   it('puts the form into the entry map, the same map object', () => {

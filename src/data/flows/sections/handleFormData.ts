@@ -3,9 +3,9 @@
 import type { FormState } from '../../../kit/form/formState';
 import { createLogger } from '../../../kit/logger';
 import { Section } from '../../../models/sectionKinds';
-import * as localdatapush from '../../local/localdatapush';
+import { pushData, updateData } from '../../local/pushEntries';
 import { LocalWriteRefused } from '../../local/writeRefused';
-import { sectionKeyColumns } from '../../local/sectionCatalogue';
+import { sectionKeyColumns } from '../../../models/sectionCatalogue';
 import { navigatorKey } from '../../state/globals';
 import { flip, notifyChangeinAddedData } from '../../state/sectionNotifiers';
 import { rewriteForSave, type Values } from './saveRewrites';
@@ -97,7 +97,7 @@ async function write(sectionId: string, values: Values, entry: Values): Promise<
     if (master !== undefined && master !== null && master !== '' && master !== '0') values.masterID = master;
     let id: number;
     try {
-      id = await localdatapush.pushData(sectionId, values);
+      id = await pushData(sectionId, values);
     } catch (error) {
       return { kind: 'refused', outOfSpace: refusedForSpace(error) };
     }
@@ -107,7 +107,7 @@ async function write(sectionId: string, values: Values, entry: Values): Promise<
     return { kind: 'inserted', id };
   }
   try {
-    await localdatapush.updateData(sectionId, values, entry);
+    await updateData(sectionId, values, entry);
   } catch (error) {
     return { kind: 'updateFailed', outOfSpace: refusedForSpace(error) };
   }

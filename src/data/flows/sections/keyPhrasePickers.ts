@@ -2,7 +2,7 @@
 // write a chosen or typed phrase into the form's own entry map.
 import { SearchMasterData, WizardMasterData } from '../../../models/wizard/WizardMasterData';
 import { Section, sectionKindOf } from '../../../models/sectionKinds';
-import * as wizardFetch from '../../server/wizardFetch';
+import * as wizardFetch from '../wizard/wizardFetch';
 import { globals } from '../../state/globals';
 
 export type EntryMap = Record<string, unknown>;

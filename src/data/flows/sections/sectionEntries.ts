@@ -2,7 +2,7 @@
 import * as localdatafetch from '../../local/localdatafetch';
 import * as localdatapush from '../../local/localdatapush';
 import { keyText } from '../../local/keyList';
-import { sectionKeyColumns, sectionTitleColumns } from '../../local/sectionCatalogue';
+import { sectionKeyColumns, sectionTitleColumns } from '../../../models/sectionCatalogue';
 import { Section } from '../../../models/sectionKinds';
 
 export type EntryMap = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // Which change the queue stopped at, in words the user knows: what was done, in which section, and
 // the entry's title when the request carries it.
 import * as localdatafetch from '../../local/localdatafetch';
-import { sectionTitleColumns } from '../../local/sectionCatalogue';
+import { sectionTitleColumns } from '../../../models/sectionCatalogue';
 import { globals } from '../../state/globals';
 import type { StuckChange } from '../../state/Notifiers';
 

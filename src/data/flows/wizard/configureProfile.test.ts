@@ -13,6 +13,7 @@ import {
   type TestStore,
 } from '../../local/testStore.testkit';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
+import * as syncQueue from '../../queue/syncQueue';
 import { configureProfile } from './configureProfile';
 import { profiles, resetWizardState, wizardState } from '../../state/wizardState';
 
@@ -23,7 +24,7 @@ beforeEach(async () => {
   server = await startTestServer();
   store = await freshStore({ id: USER, cvid: PROFILE });
   await sharedPrefs.writeauthKey(demoAccount.authKey);
-  sharedPrefs.setSyncReplay(() => undefined);
+  syncQueue.setSyncReplay(() => undefined);
   for (const sql of [
     'ALTER TABLE `cv-skills` ADD COLUMN `description` TEXT',
     'ALTER TABLE `cv-interests` ADD COLUMN `level` TEXT',

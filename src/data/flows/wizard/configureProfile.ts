@@ -9,7 +9,7 @@ import * as localdatafetch from '../../local/localdatafetch';
 import * as localdatapush from '../../local/localdatapush';
 import { keyColumnOf, rowValue } from '../../local/rows';
 import { keyText } from '../../local/keyList';
-import * as wizardFetch from '../../server/wizardFetch';
+import * as wizardFetch from './wizardFetch';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { clearAllListsAndValues, wizardState, type PickedMap } from '../../state/wizardState';
 

@@ -11,7 +11,13 @@ import {
   typedItem,
   typedProfile,
 } from './wizardPicking';
-import { clearAllListsAndValues, profiles, resetWizardState, stepsDone, wizardState } from '../../state/wizardState';
+import {
+  clearAllListsAndValues,
+  profiles,
+  resetWizardState,
+  stepsDone,
+  wizardState,
+} from '../../state/wizardState';
 
 beforeEach(resetWizardState);
 

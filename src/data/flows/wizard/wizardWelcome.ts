@@ -3,7 +3,7 @@
 import { parseLocalDate } from '../../../kit/dates';
 import { Section } from '../../../models/sectionKinds';
 import * as localdatafetch from '../../local/localdatafetch';
-import * as wizardFetch from '../../server/wizardFetch';
+import * as wizardFetch from './wizardFetch';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { wizardState } from '../../state/wizardState';
 

@@ -1,9 +1,15 @@
 // Builders of the operations on appCVAPI.php that are sent at once (the queued ones are in dataPush).
 import { publicKey, storedUser, type Credentials } from '../credentials';
-import { encodeQueryValue, type QueryPair } from '../requestAddress';
 import { jsonMap, Real, writeJson, type WireValue } from '../wireJson';
 import { describedIdentifier, type BaseInformationType } from './baseInformation';
-import { address, Endpoint, operation, OTP_PARAMETER } from './query';
+import {
+  address,
+  encodeQueryValue,
+  Endpoint,
+  operation,
+  OTP_PARAMETER,
+  type QueryPair,
+} from '../requestAddress';
 
 const user = (id: string, authKey: string): Credentials => ({ id, authKey });
 const cv = (who: Credentials, data: string, pairs: readonly QueryPair[] = []) =>

@@ -1,8 +1,7 @@
 // Builders of groupAPI.php and chat.php, and the public file addresses (no query, no credentials).
 import { config } from '../../../config';
-import { API_VERSION } from '../requestAddress';
 import { jsonMap, writeJson } from '../wireJson';
-import { Endpoint, operation } from './query';
+import { API_VERSION, Endpoint, operation } from '../requestAddress';
 
 export function allMyData(id: string, authKey: string): string {
   return operation(Endpoint.group, { id, authKey }, 'myAllData');

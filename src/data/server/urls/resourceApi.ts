@@ -1,8 +1,7 @@
 // Builders of appResourceAPI.php: configuration, resources, accounts, lookups, the queue's hand-over.
 import { anonymous, publicKey, storedUser, type Credentials } from '../credentials';
-import type { QueryPair } from '../requestAddress';
 import { jsonMap, writeJson } from '../wireJson';
-import { Endpoint, operation, OTP_PARAMETER, PROOF_PARAMETER } from './query';
+import { Endpoint, operation, OTP_PARAMETER, PROOF_PARAMETER, type QueryPair } from '../requestAddress';
 
 const user = (id: string, authKey: string): Credentials => ({ id, authKey });
 const resource = (who: Credentials, data: string, pairs: readonly QueryPair[] = []) =>

@@ -8,7 +8,11 @@ import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
 import { handleRevertSectionName } from '../../../data/flows/sections/sectionNames';
 import { entryKey, type EntryMap } from '../../../data/flows/sections/sectionEntries';
 import { Section } from '../../../models/sectionKinds';
-import { isSingleEntrySection, reorderAnswer, REORDERABLE_SECTIONS } from '../../../services/profiles/profileRules';
+import {
+  isSingleEntrySection,
+  reorderAnswer,
+  REORDERABLE_SECTIONS,
+} from '../../../services/profiles/profileRules';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';

@@ -22,7 +22,12 @@ import { useNavigator, useRoute } from '../../../kit/navigator/NavigatorView';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';
-import { entryKey, entryTitle, storeEntryOrder, type EntryMap } from '../../../data/flows/sections/sectionEntries';
+import {
+  entryKey,
+  entryTitle,
+  storeEntryOrder,
+  type EntryMap,
+} from '../../../data/flows/sections/sectionEntries';
 import { moveEntry } from '../../../services/profiles/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { failureText } from '../../../services/messages/failureText';

@@ -33,8 +33,7 @@ export function useEditSection(sectionId: string) {
       const loaded = await sectionEntries.loadSectionEntries(sectionId);
       if (live.current) setState({ isLoading: false, failure: '', ...loaded });
     } catch (error) {
-      if (live.current)
-        setState((s) => ({ ...s, failure: failureText(error) }));
+      if (live.current) setState((s) => ({ ...s, failure: failureText(error) }));
     }
   }, [sectionId]);
 

@@ -8,7 +8,7 @@ import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as colorConstants from '../../../constants/colorConstants';
 import { isLight } from '../../../constants/mode';
 import { cssColor } from '../../../constants/style';
-import * as wizardFetch from '../../../data/server/wizardFetch';
+import * as wizardFetch from '../../../data/flows/wizard/wizardFetch';
 import { globals } from '../../../data/state/globals';
 import { useRx } from '../../../kit/useRx';
 import { appendJobLines, toggleLine } from '../../../services/forms/richTextEditing';

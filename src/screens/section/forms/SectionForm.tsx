@@ -4,7 +4,7 @@ import { useRx } from '../../../kit/useRx';
 import { boxDecorationToCss } from '../../../constants/style';
 import { sectionFormBG } from '../../../constants/constants_UI';
 import { saveFormDataAndPutIntoWidget } from '../../../data/flows/sections/handleFormData';
-import * as wizardFetch from '../../../data/server/wizardFetch';
+import * as wizardFetch from '../../../data/flows/wizard/wizardFetch';
 import { FormKeyContext } from '../widgets/formContext';
 import {
   myBigTextField,

@@ -45,8 +45,7 @@ export function GuideSheet({ sectionId }: { sectionId: string }) {
       getFilteredFeedData(ids, 0, 1, { postType }).then(
         (list) => ask === latest.current && setPosts({ kind: 'shown', posts: list }),
         (error: unknown) =>
-          ask === latest.current &&
-          setPosts({ kind: 'failed', message: failureText(error) }),
+          ask === latest.current && setPosts({ kind: 'failed', message: failureText(error) }),
       );
     },
     [sectionId],

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalServer } from '../../../server/createServer';
-import { WizardMasterData, WizardProfileData } from '../../models/wizard/WizardMasterData';
-import { Section } from '../../models/sectionKinds';
-import { topLists } from '../../../server/seed/masterData';
-import { resetWizardState, wizardState } from '../state/wizardState';
-import * as sharedPrefs from '../prefs/sharedPrefs';
-import { config } from '../../config';
-import { signedInPrefs, startTestServer } from './testLocalServer.testkit';
-import * as urls from './urls/wizardApi';
+import type { LocalServer } from '../../../../server/createServer';
+import { WizardMasterData, WizardProfileData } from '../../../models/wizard/WizardMasterData';
+import { Section } from '../../../models/sectionKinds';
+import { topLists } from '../../../../server/seed/masterData';
+import { resetWizardState, wizardState } from '../../state/wizardState';
+import * as sharedPrefs from '../../prefs/sharedPrefs';
+import { config } from '../../../config';
+import { signedInPrefs, startTestServer } from '../../server/testLocalServer.testkit';
+import * as urls from '../../server/urls/wizardApi';
 import * as wizardFetch from './wizardFetch';
 
 let server: LocalServer;
@@ -152,7 +152,7 @@ describe('the wizard writes', () => {
 
 describe('getAddedDataInDatabase', () => {
   it('lists entries outside the profile first, each with its own id within one millisecond', async () => {
-    const { freshStore, profileSection, USER } = await import('../local/testStore.testkit');
+    const { freshStore, profileSection, USER } = await import('../../local/testStore.testkit');
     const store = await freshStore();
     for (const [key, interest] of [
       ['1', 'Chess'],

@@ -1,9 +1,9 @@
 // The hand-over of the sync queue: a queued request stored on the server, and the check that it was done.
 import type { HttpPort } from '../../platform/http/port';
-import { decodeHandOverId, decodeResolved } from './answers/short';
-import { sendQueuedText } from '../queue/queuedSend';
-import { serverTransport } from './transport';
-import * as urlGenerator from './urlGenerator';
+import { decodeHandOverId, decodeResolved } from '../server/answers/short';
+import { sendQueuedText } from './queuedSend';
+import { serverTransport } from '../server/transport';
+import * as urlGenerator from '../server/urlGenerator';
 
 /** For the replay: its own client and a time-out on every send. */
 export interface SendOptions {

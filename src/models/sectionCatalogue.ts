@@ -2,10 +2,10 @@
  * The local store's view of the section catalogue (`src/models/sectionKinds.ts`): each kind's
  * entry table, key column and title column, keyed by the five-digit section id text.
  */
-import { sectionKinds, type SectionId } from '../../models/sectionKinds';
-import { profileTables, resourceTables } from '../../models/tableDefinitions';
+import { sectionKinds, type SectionId } from './sectionKinds';
+import { profileTables, resourceTables } from './tableDefinitions';
 
-export type { SectionId } from '../../models/sectionKinds';
+export type { SectionId } from './sectionKinds';
 
 const byId = <V>(value: (kind: (typeof sectionKinds)[number]) => V | null): Readonly<Record<string, V>> =>
   Object.fromEntries(

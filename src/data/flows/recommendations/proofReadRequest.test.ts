@@ -1,14 +1,14 @@
 // The proof-read body as the local server receives it, built from real SQLite.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalServer } from '../../../server/createServer';
-import { proofReadRequests } from '../../../server/api/recommendation';
-import { Section } from '../../models/sectionKinds';
-import { freshStore, profileSection, USER, type TestStore } from '../local/testStore.testkit';
-import { globals } from '../state/globals';
-import { requestProofReadNotifier } from '../state/recommendationState';
-import * as sharedPrefs from '../prefs/sharedPrefs';
+import type { LocalServer } from '../../../../server/createServer';
+import { proofReadRequests } from '../../../../server/api/recommendation';
+import { Section } from '../../../models/sectionKinds';
+import { freshStore, profileSection, USER, type TestStore } from '../../local/testStore.testkit';
+import { globals } from '../../state/globals';
+import { requestProofReadNotifier } from '../../state/recommendationState';
+import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { requestAssociateProofReadAPI, requestProofReadAPI } from './proofReadRequest';
-import { demoAccount, startTestServer } from './testLocalServer.testkit';
+import { demoAccount, startTestServer } from '../../server/testLocalServer.testkit';
 
 let server: LocalServer;
 let store: TestStore;

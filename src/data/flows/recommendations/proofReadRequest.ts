@@ -1,15 +1,15 @@
 // The machine proof read: the user's free texts to correct and the structured data the server
 // derives suggestions from, sent as one JSON text. One request runs at a time.
-import { createLogger } from '../../kit/logger';
-import { StringNUtils } from '../../kit/extensions';
-import { Section } from '../../models/sectionKinds';
-import * as localdatafetch from '../local/localdatafetch';
-import { globals } from '../state/globals';
-import { requestProofReadNotifier } from '../state/recommendationState';
-import * as sharedPrefs from '../prefs/sharedPrefs';
-import { postProofRead } from './recommendationAPIs';
-import { serverTransport } from './transport';
-import * as urlGenerator from './urlGenerator';
+import { createLogger } from '../../../kit/logger';
+import { StringNUtils } from '../../../kit/extensions';
+import { Section } from '../../../models/sectionKinds';
+import * as localdatafetch from '../../local/localdatafetch';
+import { globals } from '../../state/globals';
+import { requestProofReadNotifier } from '../../state/recommendationState';
+import * as sharedPrefs from '../../prefs/sharedPrefs';
+import { postProofRead } from '../../server/recommendationAPIs';
+import { serverTransport } from '../../server/transport';
+import * as urlGenerator from '../../server/urlGenerator';
 
 const log = createLogger('RecommendationAPIs: ');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatKeyList, includesKey, parseKeyList, withKey, withoutKey } from './keyList';
+import { formatKeyList, includesKey, parseKeyList, withKey, withoutKey } from '../data/local/keyList';
 import {
   isKnownTable,
   knownTableNames,
@@ -7,15 +7,13 @@ import {
   sectionTableNames,
   sectionTitleColumns,
 } from './sectionCatalogue';
-import { sectionKeyColumns as serverKeyColumns } from '../server/sectionKeyColumns';
-import { testSchema } from './testSchema.testkit';
+import { testSchema } from '../data/local/testSchema.testkit';
 
 describe('section catalogue', () => {
   it('gives every kind a quoted table and a key column, and has nothing for 51124', () => {
     expect(Object.keys(sectionKeyColumns)).toEqual(Object.keys(sectionTableNames));
     for (const table of Object.values(sectionTableNames)) expect(table).toMatch(/^`cv-[A-Za-z-]+`$/);
     expect(sectionTableNames['51124']).toBeUndefined();
-    expect(serverKeyColumns).toBe(sectionKeyColumns);
   });
 
   it.each([

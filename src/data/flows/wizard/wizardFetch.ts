@@ -1,18 +1,18 @@
 // The wizard's master-data client on dataWizard.php. Every operation turns a failure into its empty
 // result (an empty list, an empty map or false) and shows nothing; several store what they read into
 // the wizard state instead of returning it.
-import { createLogger } from '../../kit/logger';
-import { formatDate } from '../../kit/dates';
+import { createLogger } from '../../../kit/logger';
+import { formatDate } from '../../../kit/dates';
 import {
   WizardMasterData,
   type SearchMasterData,
   type WizardProfileData,
-} from '../../models/wizard/WizardMasterData';
-import { sectionKindOf } from '../../models/sectionKinds';
-import * as localdatafetch from '../local/localdatafetch';
-import { newEntryId } from '../local/entryIds';
-import * as sharedPrefs from '../prefs/sharedPrefs';
-import { wizardState, type Profile } from '../state/wizardState';
+} from '../../../models/wizard/WizardMasterData';
+import { sectionKindOf } from '../../../models/sectionKinds';
+import * as localdatafetch from '../../local/localdatafetch';
+import { newEntryId } from '../../local/entryIds';
+import * as sharedPrefs from '../../prefs/sharedPrefs';
+import { wizardState, type Profile } from '../../state/wizardState';
 import {
   decodeAllMembers,
   decodeMembers,
@@ -21,9 +21,9 @@ import {
   memberList,
   profileItem,
   searchItem,
-} from './answers/wizard';
-import { plainGet, serverTransport } from './transport';
-import * as urls from './urls/wizardApi';
+} from '../../server/answers/wizard';
+import { plainGet, serverTransport } from '../../server/transport';
+import * as urls from '../../server/urls/wizardApi';
 
 const log = createLogger('Wizard(Fetch): ');
 

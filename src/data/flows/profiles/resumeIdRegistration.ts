@@ -1,11 +1,11 @@
 // Tells the server which CV was just made, through the sync queue, so it also works offline.
-import { globals } from '../state/globals';
-import { Notifiers } from '../state/Notifiers';
-import * as sharedPrefs from '../prefs/sharedPrefs';
-import { queueRequest } from '../queue/syncQueue';
-import { textForm } from './textForm';
-import { generateResumeIdURL, profileImageAddress } from './urlGenerator';
-import { realText, writeJson } from './wireJson';
+import { globals } from '../../state/globals';
+import { Notifiers } from '../../state/Notifiers';
+import * as sharedPrefs from '../../prefs/sharedPrefs';
+import { writeSyncQueue } from '../../queue/syncQueue';
+import { textForm } from '../../server/textForm';
+import { generateResumeIdURL, profileImageAddress } from '../../server/urlGenerator';
+import { realText, writeJson } from '../../server/wireJson';
 
 /** What the registration reads from the local database; the local store provides it. */
 export interface ResumeIdLocalReads {
@@ -55,7 +55,7 @@ export async function generateResumeIDinServer(): Promise<void> {
   const dobFormat = sharedPrefs.getDOBFormat();
   const designFormat = sharedPrefs.readCVDesignFormatForDesignID(Number.parseInt(designId, 10));
 
-  await queueRequest(
+  await writeSyncQueue(
     generateResumeIdURL(id, authKey, {
       profileDesign: designId,
       profileSetting,

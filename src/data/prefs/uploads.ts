@@ -1,0 +1,12 @@
+import { getStringList, store } from './store';
+
+// Profile photos waiting for their upload: the preference `toBeUploaded`.
+const UPLOADS = 'toBeUploaded';
+
+export async function readToBeUploaded(): Promise<string[]> {
+  return getStringList(UPLOADS) ?? [];
+}
+
+export async function writeToBeUploaded(paths: readonly string[]): Promise<void> {
+  void store().setStringList(UPLOADS, paths);
+}
