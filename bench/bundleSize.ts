@@ -21,6 +21,36 @@ export function initialJavaScript(distDir: string): { files: string[]; raw: numb
 }
 
 /**
+ * Bytes of the chunk whose file name starts with `prefix` and of every chunk it imports, less the
+ * JavaScript before the first page: what the start-up loads once the first page shows.
+ */
+export function chunkAndImports(
+  distDir: string,
+  prefix: string,
+): { files: string[]; raw: number; gzip: number } {
+  const record = join(resolve(distDir, '..'), 'reports', `module-sizes.${basename(distDir)}.json`);
+  const chunks = JSON.parse(readFileSync(record, 'utf8')) as ChunkModules[];
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const first = new Set(initialJavaScript(distDir).files.map((f) => f.replace(/^\.?\//, '')));
+  const root = chunks.find((c) => c.fileName.startsWith(`assets/${prefix}-`));
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file) || first.has(file)) return;
+    files.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  if (root) visit(root.fileName);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(distDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: [...files], raw, gzip };
+}
+
+/**
  * The largest modules of the JavaScript before the first page, by the build's own record of each
  * chunk's modules (rendered bytes, before minification's gzip): the entry chunk and what it imports.
  */

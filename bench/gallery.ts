@@ -7,6 +7,7 @@ import { startScratchServer } from '../server/scratchServer';
 import { AppPage } from '../e2e/pages/AppPage';
 import { StartPages } from '../e2e/pages/StartPages';
 import { demoAccount } from '../server/seed/demoAccount';
+import { walkGallery } from '../e2e/pages/galleryWalk';
 import { profileBrowser } from './profileBrowser';
 import { alternate, result } from './figures';
 
@@ -18,14 +19,7 @@ const FLICK_ROUNDS = Math.min(ROUNDS, Number(process.env.BENCH_GALLERY_FLICK_ROU
 /** The first two screens: the current card with its right neighbour, then the two after it. */
 const FIRST_SCREENS = 3;
 
-/** Addresses of the gallery's thumbnails, in card order. */
-function thumbnails(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>('[data-design-thumbnail]')].map((img) => img.src),
-  );
-}
-
-/** Opens the gallery; resolves with ms to the first screens' pictures decoded. */
+/** Opens the gallery; resolves with ms to the pictures of the card it rests on and the next ones decoded. */
 async function openGallery(page: Page): Promise<number> {
   return page.evaluate(async (count) => {
     const start = performance.now();
@@ -33,23 +27,31 @@ async function openGallery(page: Page): Promise<number> {
     let images: HTMLImageElement[] = [];
     while (images.length < count) {
       await new Promise((r) => requestAnimationFrame(r));
-      images = [...document.querySelectorAll<HTMLImageElement>('[data-design-thumbnail]')];
+      const pager = document.querySelector('[data-testid="design-pager"]');
+      const ids = [...(pager?.querySelectorAll('[data-design-slot]') ?? [])].map((s) =>
+        s.getAttribute('data-design-slot'),
+      );
+      const at = ids.indexOf(pager?.getAttribute('data-settled-design') ?? null);
+      if (at < 0) continue;
+      images = ids
+        .slice(at, at + count)
+        .map((id) => pager!.querySelector<HTMLImageElement>(`[data-design-thumbnail="${id}"]`))
+        .filter((img): img is HTMLImageElement => img !== null);
     }
-    await Promise.all(images.slice(0, count).map((img) => img.decode().catch(() => undefined)));
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
     return performance.now() - start;
   }, FIRST_SCREENS);
 }
 
-/** Swipes card by card to the last; ms until the last card's picture is decoded. */
+/** Swipes card by card from the card shown to the last; ms until the last card's picture is decoded. */
 async function swipeThrough(page: Page): Promise<number> {
   const pager = page.getByTestId('design-pager');
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
   const start = await page.evaluate(() => performance.now());
   const ids = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-design-card]')].map((e) => e.getAttribute('data-design-card')),
+    [...document.querySelectorAll('[data-design-slot]')].map((e) => e.getAttribute('data-design-slot')),
   );
-  const target = Math.min(FLICKS, ids.length - 1);
   const settledAt = () =>
     page.evaluate(
       (list) =>
@@ -58,6 +60,7 @@ async function swipeThrough(page: Page): Promise<number> {
         ),
       ids,
     );
+  const target = Math.min((await settledAt()) + FLICKS, ids.length - 1);
   // A flick as a thumb pages on; the next one starts once the pager has come to rest further on.
   for (let at = await settledAt(); at < target;) {
     await page.mouse.move(box.x + box.width * 0.9, y);
@@ -151,11 +154,19 @@ export async function runGalleryBench() {
     // Home once idle: the gallery's code and first thumbnails fetched ahead.
     const idleHome = async () => {
       await home();
-      await page.waitForFunction(() => window.__quorvaneHome?.nextPagesWarmed(), null, { timeout: 60_000 });
+      // Asked in turn: a promise handed to waitForFunction counts as true at once.
+      await page.evaluate(async () => {
+        while (!(await window.__quorvaneHome?.nextPagesWarmed()))
+          await new Promise((r) => requestAnimationFrame(r));
+      });
     };
     await home();
     await openGallery(page);
-    const sources = await thumbnails(page);
+    // Every picture's address, in card order from the card the gallery opens on.
+    const opensOn = await page.getByTestId('design-pager').getAttribute('data-settled-design');
+    const walk = await walkGallery(page);
+    const from = walk.ids.indexOf(opensOn ?? '');
+    const sources = walk.ids.slice(Math.max(from, 0)).flatMap((id) => walk.sources.get(id) ?? []);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const flickCount = Math.min(FLICKS, sources.length - 1) + 1;
     const bareFirst = async () => (await bare(page, server.url, sources.slice(0, flickCount))).first;
@@ -196,7 +207,7 @@ export async function runGalleryBench() {
         goal: 1.5,
       },
       {
-        name: `gallery: flick through ${flickCount} of ${sources.length} designs to the last decoded (the swipes' own animation included), against a bare decode of the same`,
+        name: `gallery: flick through ${flickCount} of ${walk.ids.length} designs to the last decoded (the swipes' own animation included), against a bare decode of the same`,
         ours: swipe,
         bare: bareAll,
       },

@@ -2,7 +2,7 @@ import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startScratchServer } from '../server/scratchServer';
 import { launchChromium } from '../e2e/chromium';
-import { initialJavaScript, largestEntryModules } from './bundleSize';
+import { chunkAndImports, initialJavaScript, largestEntryModules } from './bundleSize';
 import { alternate, ratio, result, type BenchResult, type Figure } from './figures';
 import { runReplayBench } from './replay';
 import { median, startupTimes } from './startup';
@@ -19,6 +19,9 @@ const SPLASH_FADE_MS = 1_000;
 const strict = process.env.BENCH_STRICT === '1';
 let failures = 0;
 
+/** BENCH_ONLY="gallery,home blocks" runs only the benchmarks of those names (as printed on failure). */
+const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
+
 /** The machine's load (1-minute average) and its cores: the machine is shared, so figures move with it. */
 const load = () => `${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`;
 
@@ -27,6 +30,7 @@ const table: { figure: Figure; load: string }[] = [];
 
 /** Prints a benchmark's lines with the load before and after it; a benchmark that fails says so and the others still run. */
 async function figure(name: string, run: () => Promise<string | BenchResult>): Promise<void> {
+  if (only && !only.includes(name)) return;
   const before = load();
   try {
     const outcome = await run();
@@ -85,6 +89,7 @@ async function startupBench(): Promise<BenchResult> {
 function bundleBench(): BenchResult {
   const bundle = initialJavaScript(distDir);
   const blank = initialJavaScript(blankDir);
+  const road = chunkAndImports(distDir, 'startApp');
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const largest = largestEntryModules(distDir, 12)
     .map((m) => `${m.id} ${kib(m.bytes)}`)
@@ -94,6 +99,8 @@ function bundleBench(): BenchResult {
       `bundle: ${kib(bundle.gzip)} gzip (${kib(bundle.raw)} raw) of JavaScript before the first page, ${bundle.files.length} file(s); ` +
         `blank Ionic React page ${kib(blank.gzip)} gzip; ratio ${(bundle.gzip / blank.gzip).toFixed(2)}; goal ≤ 1.1`,
       `bundle: the largest modules of the first page's JavaScript (rendered bytes, before gzip): ${largest}`,
+      `bundle: the app's start road, loaded while the splash fades in: ${kib(road.gzip)} gzip (${kib(road.raw)} raw), ` +
+        `${road.files.length} file(s); with the first page's ${kib(bundle.gzip + road.gzip)} gzip`,
     ],
     // One build, one "sample": the ratio of bytes needs no repetition.
     figures: [

@@ -28,8 +28,8 @@ it('after swipes the select button applies the design shown, not its neighbour',
   await h.gate.idle();
   const ids = await p
     .top()
-    .locator('[data-design-card]')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-design-card')));
+    .locator('[data-design-slot]')
+    .evaluateAll((slots) => slots.map((s) => s.getAttribute('data-design-slot')));
   const settled = () => pager.getAttribute('data-settled-design');
   const start = ids.indexOf(await settled());
   // Forward three cards, back one: the pager rests two cards on.

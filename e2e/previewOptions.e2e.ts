@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import type { Harness } from './harness';
 import { signedInDemo } from './fileHarness';
 import { PreviewPages } from './pages/PreviewPages';
+import { walkGallery } from './pages/galleryWalk';
 import { demoAccount } from '../server/seed/demoAccount';
 import { resourceRows } from '../server/seed/resources';
 import { pageOf, pdfFonts, pdfInfo, pdfPages, pdfPixel, pdfText } from '../src/platform/pdf/poppler.testkit';
@@ -33,20 +34,15 @@ it('"/designs" shows every thumbnail loaded, and a design of another category re
   await p.app.openNamed('/designs');
   const pager = p.top().getByTestId('design-pager');
   await pager.waitFor();
-  // Every card's picture, near or far, loads and decodes: none is broken.
-  const pictures = await h.page.evaluate(async () => {
-    const images = [...document.querySelectorAll<HTMLImageElement>('[data-design-thumbnail]')];
-    for (const image of images) image.loading = 'eager';
-    const broken: string[] = [];
-    await Promise.all(
-      images.map((image) =>
-        image.decode().catch(() => void broken.push(image.dataset.designThumbnail ?? '')),
-      ),
-    );
-    return { count: images.length, broken };
-  });
-  expect(pictures.broken).toEqual([]);
-  expect(pictures.count).toBeGreaterThan(80);
+  // Only the cards near the one shown are built at first; the rest wait as reserved boxes.
+  const slots = await pager.locator('[data-design-slot]').count();
+  expect(slots).toBeGreaterThan(80);
+  expect(await pager.locator('[data-design-card]').count()).toBeLessThan(10);
+  // Walked through by keyboard, every card is built as it comes near, and its picture loads and decodes.
+  const walk = await walkGallery(h.page);
+  expect(walk.broken).toEqual([]);
+  expect(await pager.locator('[data-design-card]').count()).toBe(slots);
+  expect(walk.sources.size).toBeGreaterThan(80);
   // The stored design (3, "Professional") carries the bookmark.
   expect(await p.top().locator('[data-design-card="3"][aria-current="true"]').count()).toBe(1);
 

@@ -39,7 +39,48 @@ const cachedResponses = () =>
 
 const profiles = () => app.page.evaluate(() => window.__quorvaneStore!.count('`create-cvprofile`'));
 
+/** The fade's progress (0 to 1) of every splash in the document. */
+const splashFades = () =>
+  app.page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => (a.effect as KeyframeEffect | null)?.target instanceof Element)
+      .filter((a) => ((a.effect as KeyframeEffect).target as Element).matches('[data-testid="splash"]'))
+      .map((a) => Number(a.effect!.getComputedTiming().progress ?? 1)),
+  );
+
 describe('start-up', () => {
+  it("draws the splash before the app's code arrives, and the splash page goes on with its fade", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route(/\/assets\/startApp-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.goto('/');
+    await app.page.getByTestId('splash').waitFor({ state: 'attached' });
+    // Drawn by the first chunk alone: no page of the app's navigator yet.
+    expect(await app.page.locator('[data-route]').count()).toBe(0);
+    await expect.poll(async () => (await splashFades())[0] ?? 0).toBeGreaterThan(0);
+    const before = (await splashFades())[0]!;
+    release();
+    await app.page.locator('[data-route="/"] [data-testid="splash"]').waitFor({ state: 'attached' });
+    // One splash, taken over where its fade had got to rather than faded in from black again.
+    const fades = await splashFades();
+    expect(fades.length).toBeLessThanOrEqual(1);
+    if (fades.length === 1) expect(fades[0]).toBeGreaterThanOrEqual(before);
+    await start.licence().waitFor();
+  });
+
+  it('says in plain words that the app could not start when its code does not load', async () => {
+    await app.page.route(/\/assets\/startApp-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await app.page.goto('/');
+    const message = app.page.getByText('The app could not start.');
+    await message.waitFor();
+    expect(await message.textContent()).not.toMatch(/import|module|https?:|Error/);
+    expect(await app.page.getByTestId('splash').count()).toBe(0);
+  });
+
   it('a first start asks for the licence, then shows the welcome page', async () => {
     await app.open('/');
     await start.licence().waitFor();

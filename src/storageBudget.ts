@@ -3,12 +3,16 @@
 // its queue, the user's photos and downloaded CVs are never among them.
 import { setRoomMaker } from './data/local/database';
 import { deviceOutOfSpace } from './data/state/deviceRoom';
-import { CHAT_DOWNLOADS_FOLDER, INSTITUTE_LOGO_FOLDER, PREVIEWS_FOLDER } from './models/cacheFolders';
+import {
+  CHAT_DOWNLOADS_FOLDER,
+  DESIGNS_FOLDER,
+  INSTITUTE_LOGO_FOLDER,
+  PREVIEWS_FOLDER,
+} from './models/cacheFolders';
 import { HTTP } from './data/server/http';
 import { createLogger } from './kit/logger';
 import { withStorageBudget } from './platform/files/budget';
 import type { Platform } from './platform';
-import { DESIGNS_FOLDER } from './templates/getDesigns';
 
 const log = createLogger('Storage: ');
 

@@ -2,8 +2,7 @@ import { config } from '../config';
 import type { FilesPort } from '../platform/files/port';
 import { assetsAt, builtInTemplate } from './builtInDesigns';
 
-/** Downloaded templates live in this folder of the documents directory. */
-export const DESIGNS_FOLDER = 'designs';
+import { DESIGNS_FOLDER } from '../models/cacheFolders';
 
 /** Ids from here on are never built in. */
 const FIRST_FILE_ONLY_ID = 9999;

@@ -3,7 +3,8 @@ import { config } from '../../config';
 import { parseIsoDateTime, parseLocalDate } from '../../kit/dates';
 import { createLogger } from '../../kit/logger';
 import * as urlGenerator from '../server/urlGenerator';
-import { DESIGNS_FOLDER, resyncFiles } from './initialDBConfigFiles';
+import { DESIGNS_FOLDER } from '../../models/cacheFolders';
+import { resyncFiles } from './initialDBConfigFiles';
 import { builtInDesignIdSet } from '../../templates/builtInDesigns';
 
 const log = createLogger('InitialDBConfig: ');

@@ -40,5 +40,3 @@ export function setResyncNeighbours(next: Partial<ResyncNeighbours>): void {
 export const resyncFiles = (): ResyncFiles => files;
 export const resyncNeighbours = (): ResyncNeighbours => neighbours;
 
-/** Folder of the downloaded design templates in the documents directory. */
-export const DESIGNS_FOLDER = 'designs';

@@ -37,6 +37,11 @@ export async function readdesign(): Promise<JsonMap> {
   return validateDesign()(getJsonObject(DESIGN));
 }
 
+/** The design map as stored, unchecked ("{}" when none): for a caller that checks it against designs it holds. */
+export function readStoredDesign(): JsonMap {
+  return getJsonObject(DESIGN);
+}
+
 /**
  * Stores the design and its category, or neither: a map that is not a design or has no whole-number
  * category is refused with a TypeError, so the two keys never disagree.

@@ -2,7 +2,7 @@
 // details (stored for the institute pages and the design list), and the downloads of its logo and
 // design template into the documents directory.
 import { config } from '../../config';
-import { INSTITUTE_LOGO_FOLDER } from '../../models/cacheFolders';
+import { DESIGNS_FOLDER, INSTITUTE_LOGO_FOLDER } from '../../models/cacheFolders';
 import * as imageUploadCodes from './imageUploadCodes';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 import { anything, AnswerFormError, decodeJson, list, object, scalar, type Decoder } from './decode';
@@ -13,7 +13,6 @@ import * as urlGenerator from './urlGenerator';
 export type { InstituteFormValues } from './urls/cvApi';
 
 export { INSTITUTE_LOGO_FOLDER };
-export const DESIGNS_FOLDER = 'designs';
 
 /** A design's local name becomes a file name: only letters, digits, "_" and "-" may make it up. */
 const SAFE_DESIGN_NAME = /^[A-Za-z0-9_-]+$/;

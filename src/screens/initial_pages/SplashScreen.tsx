@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useAppNavigator } from '../../appNavigator';
 import { createLogger } from '../../kit/logger';
@@ -9,8 +8,7 @@ import { logoutProcess } from '../../data/session/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/session/startup';
 import { prefsLoaded } from '../../mainState';
 import { tabDecided } from '../../data/state/tabRole';
-import { pictures } from '../../constants/pictures';
-import { AssetPicture } from '../../widgets/AssetPicture';
+import { SplashPicture } from '../../widgets/SplashPicture';
 import { validateCredentials } from '../../services/cv/app_specific_functions';
 import { ifNeededShowEula } from './showEula';
 import { StartFailed } from './StartFailed';
@@ -93,36 +91,5 @@ export function SplashScreen() {
   if (failed) return <StartFailed onRetry={() => void run()} />;
   if (declined) return <EulaDeclined onShowAgain={() => void run()} />;
 
-  return (
-    <IonContent style={{ '--background': 'black' } as CSSProperties}>
-      <div
-        data-testid="splash"
-        style={{ ...FADE, animationPlayState: fading ? 'running' : 'paused' }}
-        className="splash-fade"
-      >
-        <AssetPicture picture={pictures.splash} fit="cover" style={COVER} />
-        <AssetPicture picture={pictures.logo} alt="Quorvane" style={LOGO_BOX} />
-      </div>
-      <style>{'@keyframes splash-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
-    </IonContent>
-  );
+  return <SplashPicture fading={fading} />;
 }
-
-const FADE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  animation: 'splash-fade-in 1s ease-in forwards',
-};
-
-const COVER: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-};
-
-const LOGO_BOX: CSSProperties = { position: 'relative', width: 200, height: 200 };

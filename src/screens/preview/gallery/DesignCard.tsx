@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import type { DesignMetaData } from '../../../models/DesignMetaData';
@@ -39,7 +39,7 @@ export function DesignThumbnail({ design, eager }: { design: DesignMetaData; eag
 }
 
 /** One design of the gallery: its picture in a shadowed frame, bookmarked when it is the current design. */
-export function DesignCard({
+export const DesignCard = memo(function DesignCard({
   design,
   selected,
   onTap,
@@ -47,13 +47,13 @@ export function DesignCard({
 }: {
   design: DesignMetaData;
   selected: boolean;
-  onTap: () => void;
+  onTap: (design: DesignMetaData) => void;
   eager?: boolean;
 }) {
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={() => onTap(design)}
       aria-label={`Design ${design.designName ?? design.designid}`}
       aria-current={selected ? 'true' : undefined}
       data-design-card={design.designid}
@@ -71,7 +71,7 @@ export function DesignCard({
       </div>
     </button>
   );
-}
+});
 
 const FILL: CSSProperties = { width: '100%', height: '100%' };
 const CARD: CSSProperties = {

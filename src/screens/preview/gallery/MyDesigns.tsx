@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -16,8 +16,16 @@ import { LoadingOrFailed } from '../../initial_pages/loadingScreen';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { DesignCard } from './DesignCard';
 import { HelpButton } from './HelpButton';
-import { buildGallery, firstDesignOf, pageAt, pagePosition, type Gallery } from './designGallery';
-import { readGalleryCatalogue, takeWarmCatalogue } from './galleryWarmUp';
+import {
+  buildGallery,
+  firstDesignOf,
+  isDesignInCatalogue,
+  pageAt,
+  pagePosition,
+  type Gallery,
+} from './designGallery';
+import { readGalleryCatalogue, takeWarmCatalogue, type GalleryCatalogue } from './galleryWarmUp';
+import { cardsNear, withCards } from './cardWindow';
 
 const log = createLogger('MyDesignsNew: ');
 
@@ -26,19 +34,45 @@ export function MyDesigns() {
   return <MyDesignsNew />;
 }
 
-/** Reads the catalogue and stores the design it marks (the stored one, or the first when that is gone). */
-async function _initialize(): Promise<Gallery | null> {
-  // Read ahead by the home page when it was idle, or now.
-  const { categories, rows } = takeWarmCatalogue() ?? (await readGalleryCatalogue());
-  const gallery = buildGallery(categories, rows, await sharedPrefs.readdesign());
-  if (gallery) {
-    sharedPrefs.writedesign(gallery.selected.toMap()).catch((error: unknown) => log(String(error)));
-  }
-  return gallery;
+/** The stored design when the catalogue at hand holds it; undefined when the store must check it. */
+function storedDesignAtHand(rows: GalleryCatalogue['rows']): unknown {
+  const stored = sharedPrefs.readStoredDesign();
+  return isDesignInCatalogue(stored, rows) ? stored : undefined;
+}
+
+/** Reads the catalogue (unless the warm-up read it) and builds the gallery from it. */
+async function _initialize(warm: GalleryCatalogue | undefined): Promise<Gallery | null> {
+  const { categories, rows } = warm ?? (await readGalleryCatalogue());
+  // The store's own check picks and stores the first design when the stored one is gone.
+  return buildGallery(categories, rows, storedDesignAtHand(rows) ?? (await sharedPrefs.readdesign()));
+}
+
+/**
+ * The gallery built in the page's first render, when the warm-up's catalogue holds the stored design:
+ * the page then shows its cards without a loader in between. Undefined when it must be read first.
+ */
+function galleryAtOnce(warm: GalleryCatalogue | undefined): Gallery | null | undefined {
+  const stored = warm && storedDesignAtHand(warm.rows);
+  return warm && stored !== undefined ? buildGallery(warm.categories, warm.rows, stored) : undefined;
+}
+
+/** Stores the design the gallery marks (the stored one, or the first when that is gone). */
+function storeMarked(gallery: Gallery): void {
+  sharedPrefs.writedesign(gallery.selected.toMap()).catch((error: unknown) => log(String(error)));
 }
 
 export function MyDesignsNew() {
-  const read = useLoaded(_initialize, []);
+  // Read ahead by the home page when it was idle, or now.
+  const [opening] = useState(() => {
+    const warm = takeWarmCatalogue();
+    return { warm, gallery: galleryAtOnce(warm) };
+  });
+  const read = useLoaded(async () => {
+    const g = opening.gallery !== undefined ? opening.gallery : await _initialize(opening.warm);
+    if (g) storeMarked(g);
+    return g;
+  }, [opening]);
+  const gallery = opening.gallery ?? read.value;
   return (
     <AThemedWidget
       builder={() => (
@@ -52,7 +86,7 @@ export function MyDesignsNew() {
               </IonTitle>
             </IonToolbar>
           </IonHeader>
-          {read.value ? <GalleryBody gallery={read.value} /> : <LoadingOrFailed read={read} />}
+          {gallery ? <GalleryBody gallery={gallery} /> : <LoadingOrFailed read={read} />}
           <MybottomNav selectedIndex={2} centerItemText="Select" />
         </>
       )}
@@ -74,6 +108,23 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
   // The page the pager rests on (for tests and assistive tools); moves when a swipe settles.
   const [settled, setSettled] = useState(gallery.initialPage);
   const busy = useRef(false);
+  // Cards in view and near it are built; the others wait as reserved boxes until they come near.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(
+    () => new Set(cardsNear([gallery.initialPage], designs.length)),
+  );
+  useEffect(() => {
+    if (!embla) return;
+    const grow = () =>
+      setBuilt((b) =>
+        withCards(b, cardsNear([embla.selectedScrollSnap(), ...embla.slidesInView()], designs.length)),
+      );
+    embla.on('select', grow);
+    embla.on('slidesInView', grow);
+    return () => {
+      embla.off('select', grow);
+      embla.off('slidesInView', grow);
+    };
+  }, [embla, designs.length]);
 
   // Paging moves the category highlight only.
   useEffect(() => {
@@ -135,6 +186,24 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
     [embla, designs, navigator],
   );
 
+  // The slides apart from the rest of the page: a category's highlight or a settled swipe leaves them be.
+  const cards = useMemo(
+    () =>
+      designs.map((d, i) => (
+        <div key={d.designid} data-design-slot={d.designid} style={SLIDE}>
+          {built.has(i) ? (
+            <DesignCard
+              design={d}
+              selected={d.equals(selected)}
+              eager={Math.abs(i - gallery.initialPage) <= 2}
+              onTap={_onDesignPreview}
+            />
+          ) : null}
+        </div>
+      )),
+    [designs, built, selected, gallery.initialPage, _onDesignPreview],
+  );
+
   const primary = cssColor(Settings_UI_const.bookmarkIcon());
   return (
     <>
@@ -169,18 +238,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
             data-testid="design-pager"
             data-settled-design={designs[settled]?.designid}
           >
-            <div style={{ display: 'flex', height: '100%' }}>
-              {designs.map((d, i) => (
-                <div key={d.designid} style={{ flex: '0 0 80%', minWidth: 0, height: '100%' }}>
-                  <DesignCard
-                    design={d}
-                    selected={d.equals(selected)}
-                    eager={Math.abs(i - gallery.initialPage) <= 2}
-                    onTap={() => void _onDesignPreview(d)}
-                  />
-                </div>
-              ))}
-            </div>
+            <div style={{ display: 'flex', height: '100%' }}>{cards}</div>
           </div>
           <div style={{ padding: '5px 0 20px', display: 'flex', justifyContent: 'center' }}>
             <HelpButton />
@@ -200,6 +258,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
   );
 }
 
+const SLIDE: CSSProperties = { flex: '0 0 80%', minWidth: 0, height: '100%' };
 const BODY: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',

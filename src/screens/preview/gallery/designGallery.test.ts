@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildGallery, firstDesignOf, pageAt, pagePosition } from './designGallery';
+import { buildGallery, firstDesignOf, isDesignInCatalogue, pageAt, pagePosition } from './designGallery';
 
 const categories = JSON.stringify([
   { categoryID: '1', sectionName: 'Professional' },
@@ -41,6 +41,18 @@ describe('the gallery built from the catalogue', () => {
     expect([pageAt(1.6, 4), pageAt(2.999, 4), pageAt(3, 4), pageAt(7, 4), pageAt(-0.2, 4)]).toEqual([
       1, 2, 3, 3, 0,
     ]);
+  });
+});
+
+describe('a stored design judged against the catalogue at hand', () => {
+  it.each([
+    ['a design of the catalogue', row(97, 2), true],
+    ['its id stored as text', { ...row(97, 2), designid: '97' }, true],
+    ['a design no longer in the catalogue', row(55, 1), false],
+    ['no stored design', {}, false],
+    ['a map that is not a design', { designid: 'x' }, false],
+  ])('%s', (_, stored, inCatalogue) => {
+    expect(isDesignInCatalogue(stored, rows)).toBe(inCatalogue);
   });
 });
 

@@ -75,6 +75,15 @@ export function buildGallery(
   return { categories, designs, selected, selectedCategory: category, initialPage };
 }
 
+/**
+ * Whether the stored design is one of the catalogue's rows, judged as the store's own check judges it
+ * (by design id); a map that is not a design is not.
+ */
+export function isDesignInCatalogue(stored: unknown, rows: readonly Record<string, unknown>[]): boolean {
+  const design = readStored(stored);
+  return design !== undefined && rows.some((row) => String(row.designid) === design.designid);
+}
+
 /** The page whose design a swipe or the select button means: a position between two pages takes the lower. */
 export function pageAt(position: number, count: number): number {
   return Math.min(Math.max(Math.trunc(position), 0), Math.max(count - 1, 0));

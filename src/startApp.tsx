@@ -1,0 +1,30 @@
+// The app itself, loaded while the start-up shell shows the splash: the platform, the wiring of every
+// module and the root view with its navigator, which opens on the splash page.
+import type { Root } from 'react-dom/client';
+import { currentPlatform, type Platform } from './platform';
+import { appDocDir } from './data/state/globals';
+import { getDeviceInfo } from './services/device/getDeviceInfo';
+import { wireApp } from './appWiring';
+import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
+import { withStorageBudgetOn } from './storageBudget';
+
+// Read once: only the demo build (npm start, browser tests) asks for the development adapters and the
+// test handle. A constant the bundler folds, so other builds hold neither the branch nor its module.
+const DEMO_BUILD = import.meta.env.MODE === 'demo';
+
+/** Prepares the platform, reads what every screen takes for granted, then starts the root view. */
+export async function startApp(root: Root): Promise<void> {
+  const demo = DEMO_BUILD ? await import('./demo') : null;
+  const platform: Platform = withStorageBudgetOn(
+    demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform(),
+  );
+  await platform.remoteBackend.initialize();
+  await getDeviceInfo(platform.device);
+  wireApp(platform);
+  await appDocDir();
+  await platform.orientation.lockPortrait();
+  demo?.installTestHandles();
+  const navigator = createAppNavigator(platform.backNavigation.initialRouteName());
+  root.render(<QuorvaneApp platform={platform} navigator={navigator} />);
+  performance.mark('app-started');
+}

@@ -1,0 +1,50 @@
+import { useState, type CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { pictures } from '../constants/pictures';
+import { AssetPicture } from './AssetPicture';
+
+/** When the splash was first shown: a later copy of it goes on with the same fade, not a new one. */
+let shownAt: number | undefined;
+
+/**
+ * The splash as the user sees it: the picture and the logo fading in over black. The start-up shell
+ * shows it while the app's code loads, and the splash page takes it over where the fade has got to.
+ */
+export function SplashPicture({ fading }: { fading: boolean }) {
+  const [delay] = useState(() => {
+    shownAt ??= performance.now();
+    return shownAt - performance.now();
+  });
+  return (
+    <IonContent style={{ '--background': 'black' } as CSSProperties}>
+      <div
+        data-testid="splash"
+        style={{ ...FADE, animationDelay: `${delay}ms`, animationPlayState: fading ? 'running' : 'paused' }}
+        className="splash-fade"
+      >
+        <AssetPicture picture={pictures.splash} fit="cover" style={COVER} />
+        <AssetPicture picture={pictures.logo} alt="Quorvane" style={LOGO_BOX} />
+      </div>
+      <style>{'@keyframes splash-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
+    </IonContent>
+  );
+}
+
+const FADE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  animation: 'splash-fade-in 1s ease-in forwards',
+};
+
+const COVER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+const LOGO_BOX: CSSProperties = { position: 'relative', width: 200, height: 200 };
