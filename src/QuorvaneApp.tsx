@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonApp } from '@ionic/react';
 import { Navigator } from './kit/navigator/navigator';
 import { NavigatorView } from './kit/navigator/NavigatorView';
@@ -26,8 +26,8 @@ const log = createLogger('Main: ');
 
 export const FIRST_ROUTE = '/';
 
-/** The stack the app opens with: the first page, with the route the platform asked for above it. */
-export function openInitialRoutes(navigator: AppNavigator, initialRoute: string): void {
+/** The stack the app opens with: the first page. */
+function openFirstPage(navigator: AppNavigator): void {
   const Splash = appPages.SplashScreen.component;
   void navigator.replaceAll(
     <ProperContext>
@@ -35,19 +35,21 @@ export function openInitialRoutes(navigator: AppNavigator, initialRoute: string)
     </ProperContext>,
     FIRST_ROUTE,
   );
-  if (initialRoute !== FIRST_ROUTE) void navigator.openNamed(initialRoute);
 }
 
 /** The app-wide navigator, opened on the first page. */
-export function createAppNavigator(initialRoute: string): AppNavigator {
+export function createAppNavigator(): AppNavigator {
   const navigator = new Navigator(appPages, routeFor);
   navigatorKey.current = navigator;
-  openInitialRoutes(navigator, initialRoute);
+  openFirstPage(navigator);
   return navigator;
 }
 
-/** Loads the preferences store and the stored mode. */
-export async function get(platform: Platform): Promise<void> {
+/**
+ * Loads the preferences store and the stored mode, then calls `prefsLoaded` (the route the platform
+ * asked for opens there: its page reads the account's preferences as it opens).
+ */
+export async function get(platform: Platform, prefsLoaded: () => void = () => undefined): Promise<void> {
   const store = await PreferencesStore.load(platform.preferences);
   try {
     await sharedPrefs.loadSecretPrefs(platform.secureStorage, store);
@@ -59,6 +61,7 @@ export async function get(platform: Platform): Promise<void> {
   setIsLightModeOn(sharedPrefs.readmode());
   // Pages already on screen were built before the mode was known: rebuild them with it.
   rebuildApp();
+  prefsLoaded();
   // The splash waits until it is known whether this tab holds the local data.
   try {
     // The local store and the replay load here, with the decision, not before the first page.
@@ -70,14 +73,28 @@ export async function get(platform: Platform): Promise<void> {
   }
 }
 
-export function QuorvaneApp({ platform, navigator }: { platform: Platform; navigator: AppNavigator }) {
+export function QuorvaneApp({
+  platform,
+  navigator,
+  initialRoute,
+}: {
+  platform: Platform;
+  navigator: AppNavigator;
+  /** The route the platform asked for at start (an address in the browser), opened above the first page. */
+  initialRoute: string;
+}) {
   const epoch = useRx(rebuildAppPoke);
   const role = useRx(tabRole);
+  const askedRouteOpened = useRef(false);
 
   useEffect(() => platform.backNavigation.bind(navigator), [platform, navigator]);
   useEffect(() => {
-    void get(platform);
-  }, [platform]);
+    void get(platform, () => {
+      if (askedRouteOpened.current || initialRoute === FIRST_ROUTE) return;
+      askedRouteOpened.current = true;
+      void navigator.openNamed(initialRoute);
+    });
+  }, [platform, navigator, initialRoute]);
 
   return (
     <ConnectivityNotification

@@ -24,7 +24,13 @@ export async function startApp(root: Root): Promise<void> {
   await appDocDir();
   await platform.orientation.lockPortrait();
   demo?.installTestHandles();
-  const navigator = createAppNavigator(platform.backNavigation.initialRouteName());
-  root.render(<QuorvaneApp platform={platform} navigator={navigator} />);
+  const navigator = createAppNavigator();
+  root.render(
+    <QuorvaneApp
+      platform={platform}
+      navigator={navigator}
+      initialRoute={platform.backNavigation.initialRouteName()}
+    />,
+  );
   performance.mark('app-started');
 }
