@@ -238,7 +238,9 @@ function makePost(i: number): SeedPost {
       post.image = '';
       break;
   }
-  post.matches.push(String(1000 + post.postType));
+  // A kind's own category; the home page's tips block asks for 1005, jobs have theirs above.
+  if (post.postType === 10) post.matches.push('1005');
+  else if (post.postType !== 5) post.matches.push(String(1000 + post.postType));
   return post;
 }
 

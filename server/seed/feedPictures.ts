@@ -67,21 +67,24 @@ export function feedPicture(name: string): string | null {
   const [w, h] = tall ? [600, 800] : [800, 450];
   const [dark, light] = COLOURS[(n + gallery) % COLOURS.length]!;
   const label = gallery ? `PHOTO ${gallery} OF 3` : post ? kindLabel(post) : 'POST';
-  const title = lines(post?.heading ?? 'Quorvane', tall ? 16 : 24, tall ? 5 : 3);
-  const size = tall ? 46 : 44;
-  const top = tall ? 300 : 170;
+  // Cards crop a wide picture to nearly square (cover), so kind and title keep to its middle.
+  const title = lines(post?.heading ?? 'Quorvane', 16, tall ? 5 : 3);
+  const size = tall ? 46 : 40;
+  const top = tall ? 300 : 215;
+  const mid = w / 2;
   const text = title
-    .map((line, j) => `<tspan x="${w * 0.08}" y="${top + j * size * 1.25}">${xml(line)}</tspan>`)
+    .map((line, j) => `<tspan x="${mid}" y="${top + j * size * 1.25}">${xml(line)}</tspan>`)
     .join('');
+  const pill = label.length * 19 + 40;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/>` +
     `<stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
     `<circle cx="${w * 0.85}" cy="${h * 0.15}" r="${h * 0.3}" fill="#ffffff" fill-opacity="0.08"/>` +
-    `<rect x="${w * 0.08}" y="${tall ? 120 : 60}" width="${label.length * 19 + 40}" height="56" rx="28" fill="#ffffff" fill-opacity="0.2"/>` +
-    `<text x="${w * 0.08 + 20}" y="${tall ? 158 : 98}" font-family="DejaVu Sans, sans-serif" font-size="26" font-weight="700" fill="#ffffff" letter-spacing="2">${label}</text>` +
-    `<text font-family="DejaVu Sans, sans-serif" font-size="${size}" font-weight="700" fill="#ffffff">${text}</text>` +
+    `<rect x="${mid - pill / 2}" y="${tall ? 120 : 90}" width="${pill}" height="56" rx="28" fill="#ffffff" fill-opacity="0.2"/>` +
+    `<text x="${mid}" y="${tall ? 158 : 128}" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="26" font-weight="700" fill="#ffffff" letter-spacing="2">${label}</text>` +
+    `<text text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="${size}" font-weight="700" fill="#ffffff">${text}</text>` +
     `</svg>`
   );
 }

@@ -60,7 +60,9 @@ describe('seeded data', () => {
     for (const post of [...seedPosts, ...helpPosts].filter((p) => p.image !== '').slice(0, 40)) {
       const svg = feedPicture(post.image.split('/').pop()!)!;
       const words = post.heading.split(/\s+/).slice(0, 2).join(' ').replace(/&/g, '&amp;');
-      expect(svg, post.image).toContain(words);
+      // The title's lines joined, as the picture shows them.
+      const shown = [...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map((m) => m[1]).join(' ');
+      expect(shown, post.image).toContain(words);
       expect(svg).toMatch(/>(JOB|TIP|ARTICLE|VIDEO|PHOTOS|QUESTION|DESIGN|READING|HELP|TUTORIAL|POST)</);
     }
     const served = await fetch(`${server.url}${seedPosts[0]!.image}`);
