@@ -214,6 +214,20 @@ describe('round trips through a reload', () => {
     if (read) expect(await read()).toEqual(expected);
   });
 
+  it('answers a chosen profile only once it is stored, and says when it could not be', async () => {
+    let landed = false;
+    const set = bed.port.set.bind(bed.port);
+    bed.port.set = async (key, value) => {
+      await new Promise((r) => setTimeout(r, 5));
+      await set(key, value);
+      landed = true;
+    };
+    expect(await sharedPrefs.writeprofile('cv7')).toBe('Success');
+    expect([landed, bed.port.data.get('cvid') !== undefined]).toEqual([true, true]);
+    bed.port.set = () => Promise.reject(new Error('disk'));
+    await expect(sharedPrefs.writeprofile('cv8')).rejects.toThrow('could not be stored');
+  });
+
   it('keeps the authentication key in secure storage only', async () => {
     await sharedPrefs.writeauthKey('s3cret-KEY');
     await bed.reload();

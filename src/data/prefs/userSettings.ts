@@ -110,7 +110,8 @@ export function readprofileSelectedSync(): string {
 }
 
 export async function writeprofile(profileId: string): Promise<string> {
-  store().setString('cvid', profileId);
+  // "Success" only once stored: a start right after a choice must find it.
+  await persisted(store().setString('cvid', profileId), 'cvid');
   return 'Success';
 }
 
