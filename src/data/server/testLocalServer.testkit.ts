@@ -1,5 +1,6 @@
 // Test set-up shared by the server-layer tests: the local server over real HTTP, the app's settings
 // pointed at it, and preferences of a signed-in demo user in memory.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { config } from '../../config';
 import type { LocalServer } from '../../../server/createServer';
 import { startScratchServer } from '../../../server/scratchServer';
@@ -36,6 +37,28 @@ export async function signedInPrefs(profile: string | null = demoAccount.profile
   await sharedPrefs.writeauthKey(demoAccount.authKey);
   syncQueue.setSyncReplay(() => undefined);
   return bed;
+}
+
+/**
+ * Hooks for a test file (or describe block) on the local server: started once, the demo user signed in
+ * afresh before each test, then `reset`, then the server's log emptied. Gives the running server.
+ */
+export function signedInServer(reset?: () => void): () => LocalServer {
+  let server: LocalServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await signedInPrefs();
+    reset?.();
+    running().log.entries.length = 0;
+  });
+  const running = (): LocalServer => {
+    if (!server) throw new Error('the local server is not started yet');
+    return server;
+  };
+  return running;
 }
 
 /** The request path and query the server logged, authkey masked: what a test compares. */
