@@ -21,5 +21,5 @@ export async function openSyncedDemoApp(
     },
     [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
   );
-  if (!accepts(outcome)) throw new Error(outcome);
+  if (!accepts(outcome)) throw new Error(`resync: ${outcome}`);
 }
