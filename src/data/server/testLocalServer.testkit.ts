@@ -39,26 +39,31 @@ export async function signedInPrefs(profile: string | null = demoAccount.profile
   return bed;
 }
 
-/**
- * Hooks for a test file (or describe block) on the local server: started once, the demo user signed in
- * afresh before each test, then `reset`, then the server's log emptied. Gives the running server.
- */
-export function signedInServer(reset?: () => void): () => LocalServer {
+/** Hooks that start the local server once for a test file (or describe block) and close it after; gives the running server. */
+export function localServer(): () => LocalServer {
   let server: LocalServer | undefined;
   beforeAll(async () => {
     server = await startTestServer();
   });
   afterAll(() => server?.close());
-  beforeEach(async () => {
-    await signedInPrefs();
-    reset?.();
-    running().log.entries.length = 0;
-  });
-  const running = (): LocalServer => {
+  return () => {
     if (!server) throw new Error('the local server is not started yet');
     return server;
   };
-  return running;
+}
+
+/**
+ * The local server as `localServer` starts it, with the demo user signed in afresh before each test,
+ * then `reset`, then the server's log emptied.
+ */
+export function signedInServer(reset?: () => void): () => LocalServer {
+  const server = localServer();
+  beforeEach(async () => {
+    await signedInPrefs();
+    reset?.();
+    server().log.entries.length = 0;
+  });
+  return server;
 }
 
 /** The request path and query the server logged, authkey masked: what a test compares. */
