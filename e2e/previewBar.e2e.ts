@@ -15,6 +15,15 @@ it('the word "Download" under the centre button downloads too; the dialog\'s but
   await label.tap();
   const dialog = h.page.getByRole('alertdialog').filter({ hasText: 'Download CV' });
   await dialog.waitFor();
+  // Measured once the dialog's entrance (a scale) has ended: sizes mid-scale are a hair short.
+  await h.page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   for (const name of ['Go To Downloads', 'Share']) {
     const shape = await dialog.getByRole('button', { name }).evaluate((button) => {
       const range = document.createRange();

@@ -41,7 +41,14 @@ it.each<[string, FaultRule, string]>([
   try {
     await app.open('/');
     const shown = app.page.getByTestId('server-notice');
-    await shown.waitFor({ timeout: 60_000 });
+    await shown.waitFor({ timeout: 45_000 }).catch(async (error: unknown) => {
+      // Say which page the start stopped on, so that a failure names its road.
+      const where = await app.page.evaluate(() => ({
+        routes: window.__quorvane?.routeNames(),
+        heading: document.querySelector('h1, [role="heading"]')?.textContent,
+      }));
+      throw new Error(`No notice; the start stopped at ${JSON.stringify(where)}: ${String(error)}`);
+    });
     expect(await app.title()).toBe('Home');
     expect(await shown.textContent()).toContain(notice);
     // The settings of the last start are in use: the home page shows its blocks.
