@@ -1,32 +1,19 @@
 // Test set-up shared by the server-layer tests: the local server over real HTTP, the app's settings
 // pointed at it, and preferences of a signed-in demo user in memory.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { config } from '../../config';
 import type { LocalServer } from '../../../server/createServer';
 import { startScratchServer } from '../../../server/scratchServer';
 import { demoAccount } from '../../../server/seed/demoAccount';
-import { createMemoryBoxStore } from '../../platform/boxStore/memory';
-import { createFetchHttp } from '../../platform/http/fetch';
-import { createAppHttp } from './http';
 import { freshInstall, type TestBed } from '../prefs/testBed.testkit';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as syncQueue from '../queue/syncQueue';
-import { setServerTransport } from './transport';
+import { pointAppAt } from './serverTransport.testkit';
 
 export { demoAccount };
 
 export async function startTestServer(): Promise<LocalServer> {
   const server = await startScratchServer({ dataPrefix: 'server-layer-', fixedOtp: '4321' });
-  (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
-  const port = createFetchHttp();
-  setServerTransport({
-    port,
-    kit: createAppHttp({
-      client: port,
-      boxStore: createMemoryBoxStore(),
-      keyStore: { getHttpCacheKey: async () => null, setHttpCacheKey: async () => undefined },
-    }),
-  });
+  pointAppAt(server.url);
   return server;
 }
 
