@@ -3,13 +3,8 @@ import { basename, join, resolve } from 'node:path';
 import type { ChunkModules } from '../scripts/moduleSizes';
 import { gzipSync } from 'node:zlib';
 
-/** Bytes of JavaScript the browser loads before the first page: the entry script and its preloads. */
-export function initialJavaScript(distDir: string): { files: string[]; raw: number; gzip: number } {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const files = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map((m) => m[1]!);
+/** The files' bytes as stored and gzipped at level 9. */
+function sizesOf(distDir: string, files: Iterable<string>): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -17,7 +12,17 @@ export function initialJavaScript(distDir: string): { files: string[]; raw: numb
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { files, raw, gzip };
+  return { raw, gzip };
+}
+
+/** Bytes of JavaScript the browser loads before the first page: the entry script and its preloads. */
+export function initialJavaScript(distDir: string): { files: string[]; raw: number; gzip: number } {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((m) => m[1]!);
+  return { files, ...sizesOf(distDir, files) };
 }
 
 /**
@@ -40,14 +45,7 @@ export function chunkAndImports(
     for (const next of byFile.get(file)?.imports ?? []) visit(next);
   };
   if (root) visit(root.fileName);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(join(distDir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: [...files], raw, gzip };
+  return { files: [...files], ...sizesOf(distDir, files) };
 }
 
 /**

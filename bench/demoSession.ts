@@ -21,5 +21,18 @@ export async function openSyncedDemoApp(
     },
     [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
   );
-  if (!accepts(outcome)) throw new Error(outcome);
+  if (!accepts(outcome)) throw new Error(`resync: ${outcome}`);
+}
+
+/** Stores the demo account's credentials and current profile in the open app and marks it signed in, as a sign-in leaves them. */
+export async function storeDemoSignIn(page: Page): Promise<void> {
+  await page.evaluate(
+    async ([id, key, cvid]) => {
+      await window.__quorvane!.storage.ready();
+      await window.__quorvane!.storage.writeCredentials(id!, key!);
+      await window.__quorvaneStore!.selectProfile(cvid!);
+      await window.__quorvane!.storage.setSignedIn();
+    },
+    [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
+  );
 }

@@ -6,10 +6,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startScratchServer } from '../server/scratchServer';
 import { AppPage } from '../e2e/pages/AppPage';
 import { StartPages } from '../e2e/pages/StartPages';
-import { demoAccount } from '../server/seed/demoAccount';
 import { walkGallery } from '../e2e/pages/galleryWalk';
 import { profileBrowser } from './profileBrowser';
 import { alternate, result } from './figures';
+import { storeDemoSignIn } from './demoSession';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 /** How many designs the flick-through goes past; all of them unless the smoke run asks for fewer. */
@@ -134,15 +134,7 @@ export async function runGalleryBench() {
     const app = new AppPage(page);
     await app.open(server.url + '/');
     await new StartPages(app).acceptLicence();
-    await page.evaluate(
-      async ([id, key, cvid]) => {
-        await window.__quorvane!.storage.ready();
-        await window.__quorvane!.storage.writeCredentials(id!, key!);
-        await window.__quorvaneStore!.selectProfile(cvid!);
-        await window.__quorvane!.storage.setSignedIn();
-      },
-      [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
-    );
+    await storeDemoSignIn(page);
     const home = async () => {
       await page.goto(server.url + '/');
       await page.waitForFunction(

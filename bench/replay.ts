@@ -15,11 +15,8 @@ export async function measure(): Promise<string> {
   // Debug lines are on outside production builds; a thousand of them would drown the figure.
   console.debug = () => {};
   const { startScratchServer } = await import('../server/scratchServer');
-  const { config } = await import('../src/config');
-  const { createFetchHttp } = await import('../src/platform/http/fetch');
-  const { createMemoryBoxStore } = await import('../src/platform/boxStore/memory');
-  const { createAppHttp } = await import('../src/data/server/http');
-  const { setServerTransport, plainGet } = await import('../src/data/server/transport');
+  const { pointAppAt } = await import('../src/data/server/serverTransport.testkit');
+  const { plainGet } = await import('../src/data/server/transport');
   const { freshInstall } = await import('../src/data/prefs/testBed.testkit');
   const sharedPrefs = await import('../src/data/prefs/sharedPrefs');
   const dataPush = await import('../src/data/queue/dataPush');
@@ -30,13 +27,7 @@ export async function measure(): Promise<string> {
 
   const server = await startScratchServer({ dataPrefix: 'quorvane-bench-replay-' });
   try {
-    (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
-    const port = createFetchHttp();
-    const noKeys = { getHttpCacheKey: async () => null, setHttpCacheKey: async () => undefined };
-    setServerTransport({
-      port,
-      kit: createAppHttp({ client: port, boxStore: createMemoryBoxStore(), keyStore: noKeys }),
-    });
+    const port = pointAppAt(server.url);
     await freshInstall({ cvid: `s:${demoAccount.profileId}` });
     await sharedPrefs.writeid(demoAccount.id);
     await sharedPrefs.writeauthKey(demoAccount.authKey);

@@ -5,12 +5,12 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startScratchServer } from '../server/scratchServer';
-import { demoAccount } from '../server/seed/demoAccount';
 import { profileBrowser } from './profileBrowser';
 import { result } from './figures';
 import { Section } from '../src/models/sectionKinds';
 import { AppPage } from '../e2e/pages/AppPage';
 import { StartPages } from '../e2e/pages/StartPages';
+import { storeDemoSignIn } from './demoSession';
 
 const SAMPLES = Number(process.env.BENCH_SAVE_SAMPLES ?? 40);
 const root = resolve(import.meta.dirname, '..');
@@ -38,15 +38,7 @@ export async function runSaveBench() {
     await app.open(server.url + '/');
     await start.acceptLicence();
     await start.welcome().waitFor();
-    await page.evaluate(
-      async ([id, key, cvid]) => {
-        await window.__quorvane!.storage.ready();
-        await window.__quorvane!.storage.writeCredentials(id!, key!);
-        await window.__quorvaneStore!.selectProfile(cvid!);
-        await window.__quorvane!.storage.setSignedIn();
-      },
-      [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
-    );
+    await storeDemoSignIn(page);
     await page.goto(server.url + '/');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="page-title"]')?.textContent === 'Home',

@@ -4,17 +4,13 @@
 import { performance } from 'node:perf_hooks';
 import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
-import { config } from '../src/config';
 import { setSectionsDatabase } from '../src/data/local/database';
 import * as initialDBConfig from '../src/data/local/initialDBConfig';
-import { setServerTransport } from '../src/data/server/transport';
-import { createAppHttp } from '../src/data/server/http';
 import { freshInstall, type TestBed } from '../src/data/prefs/testBed.testkit';
+import { pointAppAt } from '../src/data/server/serverTransport.testkit';
 import { setSecureStoragePort } from '../src/data/prefs/SecureStorage';
 import * as sharedPrefs from '../src/data/prefs/sharedPrefs';
 import * as syncQueue from '../src/data/queue/syncQueue';
-import { createMemoryBoxStore } from '../src/platform/boxStore/memory';
-import { createFetchHttp } from '../src/platform/http/fetch';
 import { createSqlJsDatabases } from '../src/platform/sqlDatabase/sqljs';
 import { seedLargeAccount } from './largeAccount';
 import * as localdatafetch from '../src/data/local/localdatafetch';
@@ -40,13 +36,7 @@ export async function syncedLargeAccount(options: {
   try {
     seedLargeAccount(server.db, options.entriesPerKind, options.designs);
 
-    (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
-    const port = createFetchHttp();
-    const noKeys = { getHttpCacheKey: async () => null, setHttpCacheKey: async () => undefined };
-    setServerTransport({
-      port,
-      kit: createAppHttp({ client: port, boxStore: createMemoryBoxStore(), keyStore: noKeys }),
-    });
+    pointAppAt(server.url);
     const bed = await freshInstall({ cvid: `s:${demoAccount.profileId}` });
     await sharedPrefs.writeid(demoAccount.id);
     await sharedPrefs.writeauthKey(demoAccount.authKey);

@@ -11,10 +11,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startScratchServer } from '../../server/scratchServer';
-import { demoAccount } from '../../server/seed/demoAccount';
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../../node/print/findChromium';
 import { Section } from '../../src/models/sectionKinds';
 import { serveSource } from '../../e2e/contracts/viteSource';
+import { openSyncedDemoApp } from '../demoSession';
 
 const road = process.argv[2] ?? 'app';
 const idleMinutes = Number(process.argv[3] ?? 11);
@@ -33,20 +33,10 @@ function watch(page: Page, who: string): void {
 
 const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
-async function signedIn(page: Page, url: string): Promise<void> {
-  await page.goto(url + '/');
-  await page.waitForFunction(() => window.__quorvaneStore !== undefined);
-  const outcome = await page.evaluate(
-    async ([id, key, cvid]) => {
-      await window.__quorvane!.storage.ready();
-      await window.__quorvane!.storage.writeCredentials(id!, key!);
-      await window.__quorvaneStore!.selectProfile(cvid!);
-      return window.__quorvaneStore!.resync();
-    },
-    [demoAccount.id, demoAccount.authKey, demoAccount.profileId],
-  );
-  if (outcome !== 'completed') throw new Error(`resync: ${outcome}`);
-}
+/** Headless Chromium without the first-run and background noise. */
+const quietLaunch = () => ({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS });
+
+const signedIn = (page: Page, url: string): Promise<void> => openSyncedDemoApp(page, url);
 
 /** One save and one render through the app; answers what each gave. */
 async function saveAndRender(page: Page): Promise<string> {
@@ -155,11 +145,7 @@ async function appRoad(context: BrowserContext, url: string, busy?: BrowserConte
 
 async function workerRoad(): Promise<void> {
   const { vite, origin } = await serveSource();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: QUIET_CHROMIUM_ARGS,
-  });
+  const browser = await chromium.launch(quietLaunch());
   try {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -205,7 +191,7 @@ async function workerRoad(): Promise<void> {
  * and then once more after its own idle stretch, and one written every 30 s throughout.
  */
 async function bareRoad(persistent: boolean): Promise<void> {
-  const launch = { executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_ARGS };
+  const launch = quietLaunch();
   const browser = persistent ? undefined : await chromium.launch(launch);
   const context = browser
     ? await browser.newContext()
@@ -258,11 +244,7 @@ async function bareRoad(persistent: boolean): Promise<void> {
 
 /** One bare handle and one IndexedDB value, written at the start, nothing else; both read after the idle. */
 async function quietRoad(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: QUIET_CHROMIUM_ARGS,
-  });
+  const browser = await chromium.launch(quietLaunch());
   try {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -318,11 +300,7 @@ async function quietRoad(): Promise<void> {
  * each context touched every minute in one way only, all looked at after the idle stretch.
  */
 async function contextsRoad(kind: 'threshold' | 'keepalive'): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: QUIET_CHROMIUM_ARGS,
-  });
+  const browser = await chromium.launch(quietLaunch());
   const touches = ['none', 'handle-getSize', 'handle-read', 'getFile', 'indexedDB'] as const;
   const marks = kind === 'threshold' ? [7, 8, 9, 10, 11, 12].filter((m) => m <= idleMinutes) : [idleMinutes];
   const names = kind === 'threshold' ? marks.map((m) => `after-${m}`) : [...touches];
@@ -421,9 +399,7 @@ async function main(): Promise<void> {
   try {
     if (road === 'persistent') {
       const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'idle-probe-')), {
-        executablePath: findChromium(),
-        headless: true,
-        args: QUIET_CHROMIUM_ARGS,
+        ...quietLaunch(),
         ...phone,
       });
       try {
@@ -433,11 +409,7 @@ async function main(): Promise<void> {
       }
       return;
     }
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: QUIET_CHROMIUM_ARGS,
-    });
+    const browser = await chromium.launch(quietLaunch());
     try {
       const context = await browser.newContext(phone);
       const busy = road === 'app2' ? await browser.newContext(phone) : undefined;

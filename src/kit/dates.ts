@@ -23,20 +23,23 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
+type DateParts = [year: number, month: number, day: number, hour: number, minute: number, second: number];
+
+/** Year to second from matched texts (a missing one is 0); undefined unless they name a real day and time. */
+function validParts(texts: readonly (string | undefined)[]): DateParts | undefined {
+  const [year, month, day, hour, minute, second] = texts.map((part) => Number(part ?? 0)) as DateParts;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return [year, month, day, hour, minute, second];
+}
+
 /** "yyyy-MM-dd", optionally followed by " HH:mm:ss" or "THH:mm:ss", as a local time; undefined for anything else. */
 export function parseLocalDate(text: string): Date | undefined {
   const m = LOCAL_DATE.exec(text);
   if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const parts = validParts(m.slice(1));
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second] = parts;
   const date = new Date(year, month - 1, day, hour, minute, second);
   // The constructor maps years 0-99 to 1900-1999.
   if (year < 100) date.setFullYear(year, month - 1, day);
@@ -83,17 +86,10 @@ const ISO_DATE_TIME =
 export function parseIsoDateTime(text: string): Date | undefined {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  const parts = validParts(m.slice(1, 7));
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second] = parts;
   const millis = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
   const zone = m[8];
   if (zone === undefined) {
     const local = new Date(year, month - 1, day, hour, minute, second, millis);

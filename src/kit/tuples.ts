@@ -151,22 +151,8 @@ export class Triad<A, B, C> extends Pair<A, B> {
   }
 }
 
-export class CPair<A, B> extends Tuple {
-  constructor(
-    readonly a: A,
-    readonly b: B,
-  ) {
-    super();
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.a, this.b];
-  }
-
-  toJson(): { a: A; b: B } {
-    return { a: this.a, b: this.b };
-  }
-
+/** A pair that can also be read as a list; still equal only to another `CPair`. */
+export class CPair<A, B> extends Pair<A, B> {
   toList({ reverse = false }: { reverse?: boolean } = {}): (A | B)[] {
     return reverse ? [this.b, this.a] : [this.a, this.b];
   }

@@ -37,16 +37,17 @@ export interface FeedData {
 }
 
 /** The details of a post; for an article, `postDescription` is its HTML body. */
-export interface FeedMainPost {
-  readonly postID: number;
-  readonly feedID: number;
-  readonly postHeading: string;
-  readonly postDescription: string;
-  readonly postImageLink: string;
-  readonly postLink: string;
-  readonly postType: number;
-  readonly postPostedBy: number;
-}
+export type FeedMainPost = Pick<
+  FeedData,
+  | 'postID'
+  | 'feedID'
+  | 'postHeading'
+  | 'postDescription'
+  | 'postImageLink'
+  | 'postLink'
+  | 'postType'
+  | 'postPostedBy'
+>;
 
 /** A feed or guide category; equal by `kcid` (`sameCategory`). */
 export interface FeedCategory {

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalServer } from '../../server/createServer';
+import { describe, expect, it } from 'vitest';
 import { CAREER_CHANGE_POSTS } from '../../server/seed/feed';
-import { signedInPrefs, startTestServer } from '../data/server/testLocalServer.testkit';
+import { signedInServer } from '../data/server/testLocalServer.testkit';
 import { FeedSortBy, FilterSet } from '../models/feed';
 import { FeedManager } from './FeedManager';
 import * as postStore from './postStore';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await signedInPrefs();
-  postStore.clear();
-  server.log.entries.length = 0;
-});
+const server = signedInServer(() => postStore.clear());
 
 /** What the manager asked for, in order: operation, offset, sort, ids. */
 const asked = () =>
-  server.log.entries
-    .filter((e) => e.endpoint === 'kcFeed')
+  server()
+    .log.entries.filter((e) => e.endpoint === 'kcFeed')
     .map((e) => {
       const q = new URL(e.url, 'http://x').searchParams;
       return [q.get('data'), Number(q.get('offset')), Number(q.get('sortFilter')), q.get('contents') ?? ''];
@@ -62,7 +52,7 @@ describe('FeedManager against the local server', () => {
 
   it('filtered pages of 20, 5 and 0, then the general feed from offset 0 and on from there', async () => {
     const m = await started();
-    server.log.entries.length = 0;
+    server().log.entries.length = 0;
     m.filters = careerChange();
     await settled(m);
     expect(m.numberOfFilters.value).toBe(1);
@@ -83,8 +73,8 @@ describe('FeedManager against the local server', () => {
 
   it('two scroll ends while a page loads send one request, and the pages stay in order', async () => {
     const m = await started();
-    server.log.entries.length = 0;
-    server.setDelay((req) => (req.data === 'getFeed' ? 150 : 0));
+    server().log.entries.length = 0;
+    server().setDelay((req) => (req.data === 'getFeed' ? 150 : 0));
     try {
       const [a, b] = await Promise.all([m.fetchAndAdd(), m.fetchAndAdd()]);
       expect([a, b]).toEqual([true, false]);
@@ -94,7 +84,7 @@ describe('FeedManager against the local server', () => {
       expect(await m.reset()).toBe(false);
       await running;
     } finally {
-      server.setDelay(null);
+      server().setDelay(null);
     }
     expect(asked().map((q) => q[1])).toEqual([20, 0, 20]);
     expect(m.feeds.value).toHaveLength(40);
@@ -102,7 +92,7 @@ describe('FeedManager against the local server', () => {
 
   it('a sort change reloads by relevance; the same order sends nothing; a hard reset restores date and no filters', async () => {
     const m = await started();
-    server.log.entries.length = 0;
+    server().log.entries.length = 0;
     m.sortBy = FeedSortBy.relevance;
     await settled(m);
     m.sortBy = FeedSortBy.relevance;
@@ -112,19 +102,19 @@ describe('FeedManager against the local server', () => {
     expect(likes).toEqual([...likes].sort((x, y) => y - x));
     m.filters = careerChange();
     await settled(m);
-    server.log.entries.length = 0;
+    server().log.entries.length = 0;
     expect(await m.reset({ hard: true })).toBe(true);
     expect([m.sortBy, m.filters.size, m.numberOfFilters.value]).toEqual([FeedSortBy.date, 0, 0]);
     expect(asked()).toEqual([['getFeed', 0, 1, '']]);
   });
 
   it('a failed first page leaves it idle and empty; the offset stays for the retry', async () => {
-    await server.setFault({ mode: 'drop', endpoint: 'kcFeed' });
+    await server().setFault({ mode: 'drop', endpoint: 'kcFeed' });
     let m: FeedManager;
     try {
       m = await started();
     } finally {
-      await server.setFault(null);
+      await server().setFault(null);
     }
     expect([m.initializing.value, m.isLoading.value, m.feeds.value.length, m.offset]).toEqual([
       false,

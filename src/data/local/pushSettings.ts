@@ -6,6 +6,7 @@ import * as dataPush from '../queue/dataPush';
 import { globals } from '../state/globals';
 import { Notifiers } from '../state/Notifiers';
 import * as sharedPrefs from '../prefs/sharedPrefs';
+import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { sectionsDb } from './database';
 import { formatKeyList, keyText, parseKeyList } from './keyList';
 import { pushLog as log } from './logs';
@@ -25,6 +26,28 @@ async function currentProfile() {
   return { userId, profileId };
 }
 
+/** The section kinds the profile lists, in its order. */
+async function profileSections(tx: SqlDatabase, userId: string, profileId: string): Promise<string[]> {
+  const rows = await tx.query(`SELECT \`sections\` FROM \`create-cvprofile\` WHERE ${PROFILE_ROW}`, [
+    userId,
+    profileId,
+  ]);
+  return parseKeyList(firstRow(rows, `profile ${profileId}`).sections);
+}
+
+async function writeProfileSections(
+  tx: SqlDatabase,
+  userId: string,
+  profileId: string,
+  sections: readonly string[],
+): Promise<void> {
+  await tx.run(`UPDATE \`create-cvprofile\` SET \`sections\` = ? WHERE ${PROFILE_ROW}`, [
+    formatKeyList(sections),
+    userId,
+    profileId,
+  ]);
+}
+
 /** Adds a section kind to the current profile, with no entries included yet. */
 export async function addSection(sectionId: string): Promise<number> {
   log(`Called addSection() with section: ${sectionId}`);
@@ -32,17 +55,9 @@ export async function addSection(sectionId: string): Promise<number> {
   const { userId, profileId } = await currentProfile();
   const db = await sectionsDb();
   await db.transaction(async (tx) => {
-    const rows = await tx.query(`SELECT \`sections\` FROM \`create-cvprofile\` WHERE ${PROFILE_ROW}`, [
-      userId,
-      profileId,
-    ]);
-    const sections = parseKeyList(firstRow(rows, `profile ${profileId}`).sections);
+    const sections = await profileSections(tx, userId, profileId);
     sections.push(sectionId);
-    await tx.run(`UPDATE \`create-cvprofile\` SET \`sections\` = ? WHERE ${PROFILE_ROW}`, [
-      formatKeyList(sections),
-      userId,
-      profileId,
-    ]);
+    await writeProfileSections(tx, userId, profileId, sections);
     await tx.run(
       "INSERT INTO `create-cvprofilesection` (`psid`, `id`, `cvid`, `section`, `subsection`, `status`) VALUES (?, ?, ?, ?, '[]', 1)",
       [String(psid), userId, profileId, sectionId],
@@ -59,19 +74,11 @@ export async function removeSection(sectionId: string): Promise<number> {
   const { userId, profileId } = await currentProfile();
   const db = await sectionsDb();
   await db.transaction(async (tx) => {
-    const rows = await tx.query(`SELECT \`sections\` FROM \`create-cvprofile\` WHERE ${PROFILE_ROW}`, [
-      userId,
-      profileId,
-    ]);
-    const sections = parseKeyList(firstRow(rows, `profile ${profileId}`).sections);
+    const sections = await profileSections(tx, userId, profileId);
     // The server's copy may hold the ids as texts or as numbers: both read as the same text.
     const at = sections.indexOf(keyText(sectionId));
     if (at >= 0) sections.splice(at, 1);
-    await tx.run(`UPDATE \`create-cvprofile\` SET \`sections\` = ? WHERE ${PROFILE_ROW}`, [
-      formatKeyList(sections),
-      userId,
-      profileId,
-    ]);
+    await writeProfileSections(tx, userId, profileId, sections);
     await tx.run('DELETE FROM `create-cvprofilesection` WHERE `section` = ? AND ' + PROFILE_ROW, [
       sectionId,
       userId,

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalServer } from '../../../server/createServer';
-import { demoAccount, signedInPrefs, startTestServer } from './testLocalServer.testkit';
+import { describe, expect, it } from 'vitest';
+import { demoAccount, signedInServer } from './testLocalServer.testkit';
 import * as getFeedData from './getFeedData';
 import * as kc from './urls/kcFeed';
 import * as sharedPrefs from '../prefs/sharedPrefs';
@@ -80,15 +79,7 @@ describe('request builders', () => {
 });
 
 describe('requests against the local server', () => {
-  let server: LocalServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await signedInPrefs();
-    server.log.entries.length = 0;
-  });
+  const server = signedInServer();
 
   it('pages the general feed newest first and sends the filtered ids on the wire', async () => {
     const first = await getFeedData.getGeneralFeedData(0);
@@ -99,7 +90,7 @@ describe('requests against the local server', () => {
     expect(filtered.length).toBeGreaterThan(0);
     const likes = filtered.map((p) => p.postLikes);
     expect(likes).toEqual([...likes].sort((a, b) => b - a));
-    const sent = server.log.entries.at(-1)!.url;
+    const sent = server().log.entries.at(-1)!.url;
     expect(sent).toContain('contents=[%2212%22,%2231%22]');
     expect(sent).not.toContain(demoAccount.authKey);
   });
@@ -135,16 +126,16 @@ describe('requests against the local server', () => {
     await freshInstall();
     await sharedPrefs.writeid('');
     expect(await getFeedData.getGeneralFeedData(0)).toEqual([]);
-    expect(server.log.entries.at(-1)!.url).toContain('id=&authkey=');
+    expect(server().log.entries.at(-1)!.url).toContain('id=&authkey=');
   });
 
   it('a failed request fails the operation', async () => {
-    await server.setFault({ mode: 'drop', endpoint: 'kcFeed' });
+    await server().setFault({ mode: 'drop', endpoint: 'kcFeed' });
     try {
       await expect(getFeedData.getGeneralFeedData(0)).rejects.toThrow();
       await expect(getFeedData.markFavourite(5001)).rejects.toThrow();
     } finally {
-      await server.setFault(null);
+      await server().setFault(null);
     }
   });
 });

@@ -1,6 +1,5 @@
 // The recommendation operations against the local server over HTTP, and their answer decoding.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalServer } from '../../../server/createServer';
+import { describe, expect, it } from 'vitest';
 import { RecommendationCategory } from '../../models/recommendation/recommendation_category';
 import { globals } from '../state/globals';
 import { correctionCount } from '../state/recommendationState';
@@ -12,21 +11,12 @@ import {
   initiateRecommendation,
   refreshCorrectionsCountRecommendation,
 } from './recommendationAPIs';
-import { loggedAddresses, signedInPrefs, startTestServer } from './testLocalServer.testkit';
+import { loggedAddresses, signedInServer } from './testLocalServer.testkit';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await signedInPrefs();
-  globals.appConfig.set('USER_ACCESS_RECOMMENDATIONS', true);
-  server.log.entries.length = 0;
-});
+const server = signedInServer(() => globals.appConfig.set('USER_ACCESS_RECOMMENDATIONS', true));
 
 const lastQuery = () => {
-  const address = loggedAddresses(server, (e) => e === 'recommendation').at(-1)!;
+  const address = loggedAddresses(server(), (e) => e === 'recommendation').at(-1)!;
   return address.slice(address.indexOf('?') + 1);
 };
 
@@ -64,14 +54,19 @@ describe('categories and lists', () => {
     });
     expect(correctionCount.value).toBe(!before);
     expect(
-      loggedAddresses(server, (e) => e === 'recommendation').map((a) => /data=(\w+)/.exec(a)![1]),
+      loggedAddresses(server(), (e) => e === 'recommendation').map((a) => /data=(\w+)/.exec(a)![1]),
     ).toEqual(['getRecommendationCategories', 'getCorretionCount']);
   });
 
   it('a count that fails keeps the last one and does not flip the flag', async () => {
     globals.universalCorrectionData = { total: '3', nonEexcuted: '1' };
     const before = correctionCount.value;
-    await server.setFault({ mode: 'drop', endpoint: 'recommendation', data: 'getCorretionCount', times: 1 });
+    await server().setFault({
+      mode: 'drop',
+      endpoint: 'recommendation',
+      data: 'getCorretionCount',
+      times: 1,
+    });
     expect(await refreshCorrectionsCountRecommendation()).toBe(false);
     expect([globals.universalCorrectionData, correctionCount.value]).toEqual([
       { total: '3', nonEexcuted: '1' },

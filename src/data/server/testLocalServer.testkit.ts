@@ -1,31 +1,19 @@
 // Test set-up shared by the server-layer tests: the local server over real HTTP, the app's settings
 // pointed at it, and preferences of a signed-in demo user in memory.
-import { config } from '../../config';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { startScratchServer } from '../../../server/scratchServer';
 import { demoAccount } from '../../../server/seed/demoAccount';
-import { createMemoryBoxStore } from '../../platform/boxStore/memory';
-import { createFetchHttp } from '../../platform/http/fetch';
-import { createAppHttp } from './http';
 import { freshInstall, type TestBed } from '../prefs/testBed.testkit';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as syncQueue from '../queue/syncQueue';
-import { setServerTransport } from './transport';
+import { pointAppAt } from './serverTransport.testkit';
 
 export { demoAccount };
 
 export async function startTestServer(): Promise<LocalServer> {
   const server = await startScratchServer({ dataPrefix: 'server-layer-', fixedOtp: '4321' });
-  (config as { serverBaseAddress: string }).serverBaseAddress = server.url;
-  const port = createFetchHttp();
-  setServerTransport({
-    port,
-    kit: createAppHttp({
-      client: port,
-      boxStore: createMemoryBoxStore(),
-      keyStore: { getHttpCacheKey: async () => null, setHttpCacheKey: async () => undefined },
-    }),
-  });
+  pointAppAt(server.url);
   return server;
 }
 
@@ -36,6 +24,33 @@ export async function signedInPrefs(profile: string | null = demoAccount.profile
   await sharedPrefs.writeauthKey(demoAccount.authKey);
   syncQueue.setSyncReplay(() => undefined);
   return bed;
+}
+
+/** Hooks that start the local server once for a test file (or describe block) and close it after; gives the running server. */
+export function localServer(): () => LocalServer {
+  let server: LocalServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error('the local server is not started yet');
+    return server;
+  };
+}
+
+/**
+ * The local server as `localServer` starts it, with the demo user signed in afresh before each test,
+ * then `reset`, then the server's log emptied.
+ */
+export function signedInServer(reset?: () => void): () => LocalServer {
+  const server = localServer();
+  beforeEach(async () => {
+    await signedInPrefs();
+    reset?.();
+    server().log.entries.length = 0;
+  });
+  return server;
 }
 
 /** The request path and query the server logged, authkey masked: what a test compares. */

@@ -1,7 +1,7 @@
 // The demo build's checkout: a plain overlay in which the tester chooses the outcome the gateway would
 // report: a payment with the id typed, a failure, or the checkout closed. Only builds with development
 // adapters use it (see src/demo); no money moves.
-import { checkoutEvents, type CheckoutOptions, type PaymentGatewayPort } from './port';
+import { gatewayOpening, type CheckoutOptions, type PaymentGatewayPort } from './port';
 
 export type DevCheckoutChoice =
   { kind: 'paid'; paymentId: string } | { kind: 'failed' } | { kind: 'dismissed' };
@@ -64,22 +64,13 @@ export function createDomCheckoutChooser(doc: Document = document): DevCheckoutC
 export function createDevelopmentPaymentGateway(
   choose: DevCheckoutChooser = createDomCheckoutChooser(),
 ): PaymentGatewayPort {
-  return {
-    createCheckout() {
-      const events = checkoutEvents();
-      return {
-        on: events.on,
-        clear: events.clear,
-        async open(options) {
-          const choice = await choose(options);
-          if (choice.kind === 'paid') events.emit('payment.success', { paymentId: choice.paymentId });
-          else
-            events.emit('payment.error', {
-              dismissed: choice.kind === 'dismissed',
-              message: choice.kind === 'dismissed' ? 'Payment cancelled by user' : 'Payment failed',
-            });
-        },
-      };
-    },
-  };
+  return gatewayOpening(async (options, emit) => {
+    const choice = await choose(options);
+    if (choice.kind === 'paid') emit('payment.success', { paymentId: choice.paymentId });
+    else
+      emit('payment.error', {
+        dismissed: choice.kind === 'dismissed',
+        message: choice.kind === 'dismissed' ? 'Payment cancelled by user' : 'Payment failed',
+      });
+  });
 }

@@ -54,3 +54,17 @@ export function checkoutEvents() {
     },
   };
 }
+
+type Emit = ReturnType<typeof checkoutEvents>['emit'];
+
+/** A gateway whose every checkout opens through `open`, which reports the outcome through `emit`. */
+export function gatewayOpening(
+  open: (options: CheckoutOptions, emit: Emit) => Promise<void>,
+): PaymentGatewayPort {
+  return {
+    createCheckout() {
+      const events = checkoutEvents();
+      return { on: events.on, clear: events.clear, open: (options) => open(options, events.emit) };
+    },
+  };
+}

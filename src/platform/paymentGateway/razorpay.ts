@@ -2,7 +2,7 @@
 // package, which the phone builds add). Its `open` resolves with the payment's answer or rejects with
 // the gateway's error; both come as JSON texts.
 import { registerPlugin } from '@capacitor/core';
-import { checkoutEvents, type CheckoutOptions, type PaymentGatewayPort } from './port';
+import { gatewayOpening, type CheckoutOptions, type PaymentGatewayPort } from './port';
 
 export interface RazorpayCheckoutPlugin {
   open(
@@ -26,32 +26,22 @@ const parsed = (value: unknown): Record<string, unknown> => {
 export function createRazorpayGateway(
   plugin: RazorpayCheckoutPlugin = registerPlugin<RazorpayCheckoutPlugin>('Checkout'),
 ): PaymentGatewayPort {
-  return {
-    createCheckout() {
-      const events = checkoutEvents();
-      return {
-        on: events.on,
-        clear: events.clear,
-        async open(options) {
-          let answer: { response: string | Record<string, unknown> };
-          try {
-            answer = await plugin.open(options);
-          } catch (error) {
-            // No plugin in this build: the checkout never opened, so there is no outcome to report.
-            if ((error as { code?: unknown }).code === 'UNIMPLEMENTED') throw error;
-            const detail = parsed(error instanceof Error ? error.message : error);
-            events.emit('payment.error', {
-              dismissed: Number(detail.code) === PAYMENT_CANCELLED,
-              message: typeof detail.description === 'string' ? detail.description : 'Payment failed',
-            });
-            return;
-          }
-          const paymentId = parsed(answer.response).razorpay_payment_id;
-          if (typeof paymentId === 'string' && paymentId !== '')
-            events.emit('payment.success', { paymentId });
-          else events.emit('payment.error', { dismissed: false, message: 'The gateway gave no payment id' });
-        },
-      };
-    },
-  };
+  return gatewayOpening(async (options, emit) => {
+    let answer: { response: string | Record<string, unknown> };
+    try {
+      answer = await plugin.open(options);
+    } catch (error) {
+      // No plugin in this build: the checkout never opened, so there is no outcome to report.
+      if ((error as { code?: unknown }).code === 'UNIMPLEMENTED') throw error;
+      const detail = parsed(error instanceof Error ? error.message : error);
+      emit('payment.error', {
+        dismissed: Number(detail.code) === PAYMENT_CANCELLED,
+        message: typeof detail.description === 'string' ? detail.description : 'Payment failed',
+      });
+      return;
+    }
+    const paymentId = parsed(answer.response).razorpay_payment_id;
+    if (typeof paymentId === 'string' && paymentId !== '') emit('payment.success', { paymentId });
+    else emit('payment.error', { dismissed: false, message: 'The gateway gave no payment id' });
+  });
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Rx } from '../../kit/rx';
-import type { BlockHolder, HSItem } from '../../providers/homeBlockHolders';
+import { HSItems, type BlockHolder, type HSItem } from '../../providers/homeBlockHolders';
 import { useBlockAnswers, waitsForAnswers } from './blockAnswers';
 import { builds } from './HomeBlockSlot';
 import { pictureLoading } from './HomePicture';
@@ -82,22 +82,7 @@ describe('which places build their block', () => {
   });
 
   it('the blocks of server lists are the ones that wait for answers', () => {
-    const waiting = (
-      [
-        'notification',
-        'icons',
-        'designs',
-        'workshops',
-        'jobs',
-        'tips',
-        'faqs',
-        'recommendations',
-        'articles',
-        'feedback',
-        'tutorials',
-        'motto',
-      ] as const
-    ).filter(waitsForAnswers);
+    const waiting = HSItems.filter((item) => item !== 'unknown').filter(waitsForAnswers);
     expect(waiting).toEqual(['notification', 'workshops', 'jobs', 'tips', 'faqs', 'articles', 'tutorials']);
   });
 

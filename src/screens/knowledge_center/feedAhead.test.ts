@@ -1,24 +1,14 @@
 // The feed a page ahead, on the local server over HTTP: the list's load action and trigger as the
 // feed's view sets them up, against a scroll position moved by hand.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { LocalServer } from '../../../server/createServer';
-import { signedInPrefs, startTestServer } from '../../data/server/testLocalServer.testkit';
+import { expect, it } from 'vitest';
+import { signedInServer } from '../../data/server/testLocalServer.testkit';
 import { LoadMoreState, TRIGGER_DISTANCE } from '../../kit/views/LoadMore';
 import type { ScrollController } from '../../kit/views/scrollController';
 import { FeedManager } from '../../providers/FeedManager';
 import * as postStore from '../../providers/postStore';
 import { cardGallery, loadAhead, onePageAhead } from './feedAhead';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await signedInPrefs();
-  postStore.clear();
-  server.log.entries.length = 0;
-});
+const server = signedInServer(() => postStore.clear());
 
 /** Cards of 500 px in an 800 px window. */
 class Scroll implements ScrollController {
@@ -35,8 +25,10 @@ class Scroll implements ScrollController {
 }
 
 const asked = (data: string) =>
-  server.log.entries
-    .filter((e) => e.endpoint === 'kcFeed' && new URL(e.url, 'http://x').searchParams.get('data') === data)
+  server()
+    .log.entries.filter(
+      (e) => e.endpoint === 'kcFeed' && new URL(e.url, 'http://x').searchParams.get('data') === data,
+    )
     .map((e) => new URL(e.url, 'http://x').searchParams);
 const offsets = () => asked('getFeed').map((q) => Number(q.get('offset')));
 
@@ -72,7 +64,7 @@ it('the next page is asked for a page ahead of the end, once per page, in the or
 it('a failed page is asked for again at the next scroll, at the same offset; the offset moves only with a page', async () => {
   const { manager, scroll, trigger } = await feed();
   await trigger();
-  await server.setFault({ mode: 'drop', endpoint: 'kcFeed', data: 'getFeed', times: 1 });
+  await server().setFault({ mode: 'drop', endpoint: 'kcFeed', data: 'getFeed', times: 1 });
   scroll.offset = 10_000;
   await trigger();
   expect(manager.offset).toBe(40);

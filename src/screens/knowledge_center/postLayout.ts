@@ -17,12 +17,12 @@ export type CardBlock =
 
 const headingBelow = (post: FeedData) => HEADING_BELOW_TYPES.includes(post.postType);
 
-/** The card's blocks, top to bottom. */
-export function cardBlocks(post: FeedData): CardBlock[] {
+/** A post's blocks, top to bottom; the description only where `withDescription` holds. */
+function postBlocks(post: FeedData, withDescription: boolean): CardBlock[] {
   const blocks: CardBlock[] = ['header'];
   const heading = post.postHeading !== '';
   if (heading && !headingBelow(post)) blocks.push('headingAbove');
-  if (post.postDescription !== '') blocks.push('description');
+  if (withDescription) blocks.push('description');
   if (post.postMultipleImage === 1 && post.postGalleryImages.length > 0) blocks.push('gallery');
   else if (post.postImageLink !== '') blocks.push('image');
   if (post.postVideoLink !== '') blocks.push('video');
@@ -30,6 +30,11 @@ export function cardBlocks(post: FeedData): CardBlock[] {
   if (post.postButtonText !== '') blocks.push('button');
   blocks.push('footer');
   return blocks;
+}
+
+/** The card's blocks, top to bottom: an empty description is left out. */
+export function cardBlocks(post: FeedData): CardBlock[] {
+  return postBlocks(post, post.postDescription !== '');
 }
 
 /** What a tap on a card's header, description or media does: the first rule that applies. */
@@ -62,19 +67,9 @@ export function detailPageOf(post: FeedData): DetailPage {
   return 'FeedBigPage';
 }
 
-/** The blocks of the ordinary detail page, top to bottom. */
+/** The blocks of the ordinary detail page, top to bottom: the description always stands. */
 export function bigPageBlocks(post: FeedData): CardBlock[] {
-  const blocks: CardBlock[] = ['header'];
-  const heading = post.postHeading !== '';
-  if (heading && !headingBelow(post)) blocks.push('headingAbove');
-  blocks.push('description');
-  if (post.postMultipleImage === 1 && post.postGalleryImages.length > 0) blocks.push('gallery');
-  else if (post.postImageLink !== '') blocks.push('image');
-  if (post.postVideoLink !== '') blocks.push('video');
-  if (heading && headingBelow(post)) blocks.push('headingBelow');
-  if (post.postButtonText !== '') blocks.push('button');
-  blocks.push('footer');
-  return blocks;
+  return postBlocks(post, true);
 }
 
 /** Picture sizing of a post's single picture. */

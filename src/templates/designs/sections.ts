@@ -163,15 +163,24 @@ export const COMMA_SECTIONS: Record<string, CommaSection> = {
   [Section.languages]: { id: Section.languages, key: 'languages', field: 'language' },
 };
 
-/** Sections whose block may start a new page; the fixed blocks (basic information, contact, introduction, education, preferences) never do. */
-export const PAGE_BREAK_SECTIONS = new Set<string>([
+/** The list sections, education and the fixed blocks, in the catalogue's order. */
+export const ALL_SECTION_IDS = [
   Section.positions,
-  ...[Section.work, Section.projects, Section.internships, Section.trainings, Section.professional],
+  Section.basicInfo,
+  Section.contact,
   ...[
+    Section.work,
+    Section.projects,
+    Section.internships,
+    Section.trainings,
+    Section.professional,
+    Section.education,
     Section.certificates,
     Section.technical,
     Section.publications,
     Section.patents,
+  ],
+  ...[
     Section.achievements,
     Section.awards,
     Section.associations,
@@ -179,9 +188,25 @@ export const PAGE_BREAK_SECTIONS = new Set<string>([
     Section.softSkills,
     Section.interests,
     Section.languages,
+    Section.preferences,
+    Section.academicProjects,
+    Section.coCurricular,
+    Section.presentations,
   ],
-  ...[Section.academicProjects, Section.coCurricular, Section.presentations],
-]);
+];
+
+/** The fixed blocks of the catalogue (introduction stands in none of its lists). */
+const FIXED_BLOCKS: readonly string[] = [
+  Section.basicInfo,
+  Section.contact,
+  Section.education,
+  Section.preferences,
+];
+
+/** Sections whose block may start a new page; the fixed blocks (basic information, contact, introduction, education, preferences) never do. */
+export const PAGE_BREAK_SECTIONS = new Set<string>(
+  ALL_SECTION_IDS.filter((id) => !FIXED_BLOCKS.includes(id)),
+);
 
 /** Education positions in print order, with the labels the templates give them. */
 export const EDUCATION_POSITIONS: [position: number, label: string][] = [

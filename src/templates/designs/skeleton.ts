@@ -268,38 +268,6 @@ export function sectionBlocks(
   return ordered ? orderedBlocks(look, ids, traits) : ids.map((id) => block(look, id, traits)).join('');
 }
 
-/** The list sections, education and the fixed blocks, in the catalogue's order. */
-export const ALL_SECTION_IDS = [
-  Section.positions,
-  Section.basicInfo,
-  Section.contact,
-  ...[
-    Section.work,
-    Section.projects,
-    Section.internships,
-    Section.trainings,
-    Section.professional,
-    Section.education,
-    Section.certificates,
-    Section.technical,
-    Section.publications,
-    Section.patents,
-  ],
-  ...[
-    Section.achievements,
-    Section.awards,
-    Section.associations,
-    Section.volunteering,
-    Section.softSkills,
-    Section.interests,
-    Section.languages,
-    Section.preferences,
-    Section.academicProjects,
-    Section.coCurricular,
-    Section.presentations,
-  ],
-];
-
 /** The page wrapper: white, 205 mm (210 mm in the flexible-box designs); the font comes from the prefix. */
 export function page(width: '205mm' | '210mm', content: string, classRules = ''): string {
   return `${PAGE_STYLE}${classRules}<div style="width:${width};background:#ffffff;font-family:{{fontFamily}};">${content}</div>`;

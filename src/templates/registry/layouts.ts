@@ -1,6 +1,6 @@
 // The section layouts of the catalogue: which sections each column holds.
 import { Section } from '../../models/sectionKinds';
-import { ALL_SECTION_IDS } from '../designs/skeleton';
+import { ALL_SECTION_IDS } from '../designs/sections';
 
 export type Columns = readonly [side: readonly string[], main: readonly string[]];
 
@@ -140,34 +140,17 @@ export const SHARED_100: Columns = [
   rest(Section.work, Section.projects, Section.internships, Section.basicInfo, Section.preferences),
 ];
 
-/** Design 0's fixed columns: the short blocks beside the photo, the rest on the right. */
+const DESIGN_0_SIDE: readonly string[] = [
+  Section.softSkills,
+  Section.interests,
+  Section.languages,
+  Section.basicInfo,
+  Section.contact,
+  Section.preferences,
+];
+
+/** Design 0's fixed columns: the short blocks beside the photo, the rest on the right in print order. */
 export const DESIGN_0: Columns = [
-  [
-    Section.softSkills,
-    Section.interests,
-    Section.languages,
-    Section.basicInfo,
-    Section.contact,
-    Section.preferences,
-  ],
-  [
-    Section.work,
-    Section.internships,
-    Section.projects,
-    Section.trainings,
-    Section.professional,
-    Section.education,
-    Section.certificates,
-    Section.technical,
-    Section.publications,
-    Section.patents,
-    Section.achievements,
-    Section.awards,
-    Section.associations,
-    Section.volunteering,
-    Section.positions,
-    Section.academicProjects,
-    Section.coCurricular,
-    Section.presentations,
-  ],
+  DESIGN_0_SIDE,
+  PRINT_ORDER.filter((id) => !DESIGN_0_SIDE.includes(id)),
 ];

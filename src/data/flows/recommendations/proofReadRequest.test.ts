@@ -1,6 +1,5 @@
 // The proof-read body as the local server receives it, built from real SQLite.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalServer } from '../../../../server/createServer';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { proofReadRequests } from '../../../../server/api/recommendation';
 import { Section } from '../../../models/sectionKinds';
 import { freshStore, profileSection, USER, type TestStore } from '../../local/testStore.testkit';
@@ -8,24 +7,20 @@ import { globals } from '../../state/globals';
 import { requestProofReadNotifier } from '../../state/recommendationState';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { requestAssociateProofReadAPI, requestProofReadAPI } from './proofReadRequest';
-import { demoAccount, startTestServer } from '../../server/testLocalServer.testkit';
+import { demoAccount, localServer } from '../../server/testLocalServer.testkit';
 
-let server: LocalServer;
+const server = localServer();
 let store: TestStore;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   store = await freshStore();
   await sharedPrefs.writeauthKey(demoAccount.authKey);
-  server.db.prepare('DELETE FROM proofread_requests').run();
-  await server.setFault(null);
+  server().db.prepare('DELETE FROM proofread_requests').run();
+  await server().setFault(null);
   globals.userData = { wizardEducationSpecialization: '12', wizardWorkSpecialization: 'n/a' };
 });
 
-const received = () => proofReadRequests(server.db).filter((r) => r.kind === 'machine');
+const received = () => proofReadRequests(server().db).filter((r) => r.kind === 'machine');
 
 async function smallCv(): Promise<void> {
   await store.db.execute('ALTER TABLE `cv-work` ADD COLUMN `workProfile` TEXT');
@@ -92,14 +87,14 @@ describe('requestProofReadAPI', () => {
   });
 
   it('a second request while one runs sends nothing', async () => {
-    server.setDelay((req) => (req.data === 'requestRecommendationsFromEC2' ? 300 : 0));
+    server().setDelay((req) => (req.data === 'requestRecommendationsFromEC2' ? 300 : 0));
     try {
       const first = requestProofReadAPI();
       expect(requestProofReadNotifier.value).toBe(true);
       expect(await requestProofReadAPI()).toBe('busy');
       expect(await first).toBe('sent');
     } finally {
-      server.setDelay(null);
+      server().setDelay(null);
     }
     expect(received()).toHaveLength(1);
   });
@@ -108,7 +103,7 @@ describe('requestProofReadAPI', () => {
     ['refuses it', { mode: 'zero' as const }],
     ['cannot be reached', { mode: 'drop' as const }],
   ])('fails, and clears the flag, when the server %s', async (_, fault) => {
-    await server.setFault({ ...fault, endpoint: 'recommendation', data: 'requestRecommendationsFromEC2' });
+    await server().setFault({ ...fault, endpoint: 'recommendation', data: 'requestRecommendationsFromEC2' });
     expect(await requestProofReadAPI()).toBe('failed');
     expect(requestProofReadNotifier.value).toBe(false);
   });
@@ -123,7 +118,7 @@ describe('requestAssociateProofReadAPI', () => {
   });
 
   it('tells a request that could not be sent apart from a refusal', async () => {
-    await server.setFault({ mode: 'drop', endpoint: 'appCVAPI', data: 'requestAssociateProofRead' });
+    await server().setFault({ mode: 'drop', endpoint: 'appCVAPI', data: 'requestAssociateProofRead' });
     expect(await requestAssociateProofReadAPI('10001')).toBe('unreachable');
   });
 });

@@ -1,14 +1,13 @@
 // long file: every accept case shares one store on real SQLite and one local server over HTTP.
 // Accepting recommendations on real SQLite, with the local server over HTTP telling what reached it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalServer } from '../../../../server/createServer';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addRecommendations, type SeedRecommendation } from '../../../../server/seed/recommendations';
 import { RecommendationCategory } from '../../../models/recommendation/recommendation_category';
 import type { RecommendationMain } from '../../../models/recommendation/recommendation_model';
 import { Section } from '../../../models/sectionKinds';
 import { freshStore, profileSection, queued, USER, type TestStore } from '../../local/testStore.testkit';
 import { getCorretionsAPI } from '../../server/recommendationAPIs';
-import { demoAccount, startTestServer } from '../../server/testLocalServer.testkit';
+import { demoAccount, localServer } from '../../server/testLocalServer.testkit';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import * as syncQueue from '../../queue/syncQueue';
 import {
@@ -21,12 +20,8 @@ import {
 } from './recommendationApply';
 import { selectedRecommendations } from '../../state/recommendationState';
 
-let server: LocalServer;
+const server = localServer();
 let store: TestStore;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   store = await freshStore();
@@ -58,7 +53,7 @@ beforeEach(async () => {
 
 /** Puts the recommendation on the server and reads it back as the sheet does. */
 async function served(seed: Partial<SeedRecommendation>): Promise<RecommendationMain> {
-  const [id] = addRecommendations(server.db, demoAccount.id, [
+  const [id] = addRecommendations(server().db, demoAccount.id, [
     {
       correctionSectionID: Section.work,
       sectionName: 'Work',
@@ -72,10 +67,10 @@ async function served(seed: Partial<SeedRecommendation>): Promise<Recommendation
 }
 
 const executes = (id: number) =>
-  server.log.entries.filter(
+  server().log.entries.filter(
     (e) =>
       e.data === 'executeCorrectionMobile' &&
-      new URL(e.url, server.url).searchParams.get('correctionID') === String(id),
+      new URL(e.url, server().url).searchParams.get('correctionID') === String(id),
   ).length;
 const work = () => store.rows('SELECT workid, designation, organization FROM `cv-work` ORDER BY workid');
 const technical = () => store.rows('SELECT technical FROM `cv-technical`');
@@ -189,7 +184,7 @@ describe('accepting a recommendation', () => {
   it.each([0, 1])(
     'an insert (correctionRefrence %i) adds the column values, a later value for a column winning',
     async (refrence) => {
-      const [id] = addRecommendations(server.db, demoAccount.id, [
+      const [id] = addRecommendations(server().db, demoAccount.id, [
         {
           correctionSectionID: Section.technical,
           sectionName: 'Technical',
@@ -201,7 +196,7 @@ describe('accepting a recommendation', () => {
       // Two values for one column, as the server may send them.
       const row = JSON.parse(
         (
-          server.db.prepare('SELECT row FROM recommendations WHERE correctionID = ?').get(id) as {
+          server().db.prepare('SELECT row FROM recommendations WHERE correctionID = ?').get(id) as {
             row: string;
           }
         ).row,
@@ -214,8 +209,8 @@ describe('accepting a recommendation', () => {
         referenceNewData: value,
         status: '1',
       }));
-      server.db
-        .prepare('UPDATE recommendations SET row = ? WHERE correctionID = ?')
+      server()
+        .db.prepare('UPDATE recommendations SET row = ? WHERE correctionID = ?')
         .run(JSON.stringify(row), id);
       const recommendation = (await getCorretionsAPI(RecommendationCategory.all, 0)).find(
         (r) => r.correctionID === id,
@@ -250,7 +245,7 @@ describe('a recommendation is applied at most once', () => {
 
   it('after a failed execute, accepting again only tells the server again', async () => {
     const recommendation = await served(insert);
-    await server.setFault({
+    await server().setFault({
       mode: 'drop',
       endpoint: 'recommendation',
       data: 'executeCorrectionMobile',
@@ -302,9 +297,9 @@ describe('"Accept All" in one transaction', () => {
       [Section.technical, expect.objectContaining({ technical: 'Figma' })],
       [Section.work, { designation: 'The lead' }],
     ]);
-    const told = server.log.entries
-      .filter((e) => e.data === 'executeCorrectionMobile')
-      .map((e) => Number(new URL(e.url, server.url).searchParams.get('correctionID')))
+    const told = server()
+      .log.entries.filter((e) => e.data === 'executeCorrectionMobile')
+      .map((e) => Number(new URL(e.url, server().url).searchParams.get('correctionID')))
       .filter((id) => [first, broken, edit].some((r) => r.correctionID === id));
     expect(told).toEqual([first.correctionID, edit.correctionID]);
     // The failed one can be accepted again later: it was neither stored nor closed.
@@ -314,7 +309,7 @@ describe('"Accept All" in one transaction', () => {
   it('a failed execute counts as failed and keeps the change; accepting again only tells the server', async () => {
     const one = await served(skill('Figma'));
     const two = await served(skill('Sketch'));
-    await server.setFault({
+    await server().setFault({
       mode: 'drop',
       endpoint: 'recommendation',
       data: 'executeCorrectionMobile',
@@ -343,7 +338,7 @@ describe('"Accept All" ends the wait at the commit', () => {
       references: { technical: 'Figma' },
     });
     // The first execute gets no answer until the fault is cleared, which then drops it.
-    await server.setFault({
+    await server().setFault({
       mode: 'hang',
       endpoint: 'recommendation',
       data: 'executeCorrectionMobile',
@@ -365,7 +360,7 @@ describe('"Accept All" ends the wait at the commit', () => {
     // The second waits for the first's answer.
     expect(executes(two.correctionID)).toBe(0);
     expect(ended).toBe(false);
-    await server.setFault(null);
+    await server().setFault(null);
     expect(await outcome).toEqual({ total: 3, failed: 2 });
     expect([executes(stale.correctionID), executes(two.correctionID)]).toEqual([0, 1]);
     // The one the server did not take is open again; its change stays on the device.
@@ -379,8 +374,8 @@ describe('rejecting', () => {
     const recommendation = await served({ ...update, correctionNewStatement: 'The lead' });
     expect(await handleRecommendationRejection(recommendation)).toBe(true);
     expect(await handleRecommendationRejection(recommendation)).toBe(false);
-    const state = server.db
-      .prepare('SELECT state FROM recommendations WHERE correctionID = ?')
+    const state = server()
+      .db.prepare('SELECT state FROM recommendations WHERE correctionID = ?')
       .get(recommendation.correctionID) as { state: string };
     expect(state.state).toBe('rejected');
     expect((await work())[0]).toMatchObject({ designation: 'Teh lead' });
