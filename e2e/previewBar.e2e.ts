@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { signedInDemo } from './fileHarness';
+import { settle } from './accessibilityGate';
 import { PreviewPages } from './pages/PreviewPages';
 
 let h: Harness;
@@ -16,14 +17,7 @@ it('the word "Download" under the centre button downloads too; the dialog\'s but
   const dialog = h.page.getByRole('alertdialog').filter({ hasText: 'Download CV' });
   await dialog.waitFor();
   // Measured once the dialog's entrance (a scale) has ended: sizes mid-scale are a hair short.
-  await h.page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+  await settle(h.page);
   for (const name of ['Go To Downloads', 'Share']) {
     const shape = await dialog.getByRole('button', { name }).evaluate((button) => {
       const range = document.createRange();
