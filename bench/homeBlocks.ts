@@ -1,8 +1,8 @@
 // The home page in the web build, opened as a signed-in user opens the app: from the pre-home layer's
 // hand-over (and, beside it, from the app's opening) to the first screen drawn, that is the blocks'
-// first answers in and every picture on the first screen loaded and decoded; against the same work
-// done bare in two waves in a blank page of the same origin: the lists all at once, then the first
-// screen's pictures fetched and decoded. Each sample has fresh contexts with the cache off, ours and
+// first answers in and every picture on the first screen loaded, decoded and painted; against the same
+// work done bare in two waves in a blank page of the same origin: the lists all at once, then the first
+// screen's pictures fetched, decoded and painted. Each sample has fresh contexts with the cache off, ours and
 // bare alternated in the same run.
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -26,8 +26,29 @@ interface Opening {
 }
 
 /**
+ * Both sides stop at the same point: the pictures decoded, then the frame that shows them painted (a
+ * task queued from that frame's callback runs once it is painted). Installed in each page before it
+ * loads, so ours and bare run the same code.
+ */
+function installPaintedEnd(): void {
+  (
+    window as unknown as { __decodedAndPainted: (imgs: HTMLImageElement[]) => Promise<number> }
+  ).__decodedAndPainted = async (imgs) => {
+    await Promise.all(imgs.map((img) => img.decode().catch(() => undefined)));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return performance.now();
+  };
+}
+
+declare global {
+  interface Window {
+    __decodedAndPainted?: (imgs: HTMLImageElement[]) => Promise<number>;
+  }
+}
+
+/**
  * Waits, frame by frame, until the first screen's answers are in and its pictures loaded, then until
- * those pictures are decoded and the next frame has come; answers the times and what it loaded.
+ * those pictures are decoded and painted; answers the times and what it loaded.
  */
 async function firstScreen(page: Page): Promise<Opening> {
   // No named functions inside: the page gets the function's text without the runner's helpers.
@@ -51,9 +72,7 @@ async function firstScreen(page: Page): Promise<Opening> {
       const r = el.getBoundingClientRect();
       return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
     });
-    await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
-    await new Promise((r) => requestAnimationFrame(r));
-    const now = performance.now();
+    const now = await window.__decodedAndPainted!(pictures);
     return {
       fromHandover: now - performance.getEntriesByName('home-handover')[0]!.startTime,
       fromOpening: now,
@@ -68,6 +87,7 @@ async function firstScreen(page: Page): Promise<Opening> {
 
 async function ours(browser: Browser, url: string): Promise<Opening> {
   const context = await browser.newContext({ ...VIEW, baseURL: url });
+  await context.addInitScript(installPaintedEnd);
   try {
     const page = await context.newPage();
     await new StartPages(new AppPage(page)).signInDemo();
@@ -84,6 +104,7 @@ async function ours(browser: Browser, url: string): Promise<Opening> {
 
 async function bare(browser: Browser, url: string, work: Opening): Promise<number> {
   const context = await browser.newContext(VIEW);
+  await context.addInitScript(installPaintedEnd);
   try {
     const page = await context.newPage();
     await page.route(`${url}/bench-blank`, (route) =>
@@ -94,15 +115,13 @@ async function bare(browser: Browser, url: string, work: Opening): Promise<numbe
       async ({ lists, pictures }) => {
         const start = performance.now();
         await Promise.all(lists.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.text())));
-        await Promise.all(
-          pictures.map((src) => {
-            const img = new Image();
-            img.src = src;
-            document.body.appendChild(img);
-            return img.decode().catch(() => undefined);
-          }),
-        );
-        return performance.now() - start;
+        const imgs = pictures.map((src) => {
+          const img = new Image();
+          img.src = src;
+          document.body.appendChild(img);
+          return img;
+        });
+        return (await window.__decodedAndPainted!(imgs)) - start;
       },
       { lists: [...new Set(work.lists)], pictures: [...new Set(work.pictures)] },
     );

@@ -1,7 +1,6 @@
 // The icons block: eight shortcuts into the main areas of the app. Those that need the server open
 // only when online; offline they open the no-internet page, whose retry runs them.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import {
   bookOutline,
   briefcaseOutline,
@@ -21,6 +20,7 @@ import { ifOnlineDo } from '../../services/network/ifOnlineDo';
 import { navigateToPublicProfile } from '../../services/openers/setPublicProfile';
 import { navigateToFeeds } from '../../services/openers/navigateToFeeds';
 import { openGuideSheet } from '../../widgets/sections/sheets';
+import { Glyph } from '../../widgets/homepage/Glyph';
 
 const nav = () => navigatorKey.current;
 
@@ -50,7 +50,7 @@ function _buildWidget(icon: string, action: () => void, label: string): ReactNod
       style={{ background: cssColor(colorConstants.sectionFormButttonBg()) }}
       onClick={action}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ color: cssColor(colorConstants.iconColor()) }} />
+      <Glyph icon={icon} style={{ color: cssColor(colorConstants.iconColor()) }} />
       <span>{label}</span>
     </button>
   );

@@ -1,7 +1,7 @@
 // The home page: its bar with the inbox, help and sync status, the configured blocks with pull to
 // refresh, the preview button and the bottom bar. Its start-up steps run once per page.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { helpCircleOutline, notificationsOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../appNavigator';
 import { AThemedWidget } from '../../constants/AThemedWidget';
@@ -14,10 +14,12 @@ import { AppLogo, TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../widgets/buttons/AppFABs';
+import { Glyph } from '../../widgets/homepage/Glyph';
 import { valueListenBuilder } from '../../widgets/sync/valueListenBuilder';
 import { useBlockAnswers } from './blockAnswers';
 import { HomeBlockSlot } from './HomeBlockSlot';
 import { view } from './homeBlockViews';
+import { whenFirstScreenDrawn } from './firstScreen';
 import { warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import './home.css';
@@ -46,7 +48,7 @@ function HomeBar() {
                 style={icon}
                 onClick={() => void navigator.open('Notificati')}
               >
-                <IonIcon icon={notificationsOutline} aria-hidden="true" />
+                <Glyph icon={notificationsOutline} />
               </button>
               <button
                 type="button"
@@ -56,7 +58,7 @@ function HomeBar() {
                 style={icon}
                 onClick={() => void navigateToHelp({ section: HelpSections.chat })}
               >
-                <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+                <Glyph icon={helpCircleOutline} />
               </button>
               {valueListenBuilder()}
             </>
@@ -83,7 +85,9 @@ function SkipToTabs() {
   );
 }
 
-/** After the first answers, the rest of the page waits at most this long for the browser to be idle. */
+/** After the first answers, the first screen's pictures hold back the rest of the page at most this long. */
+const FIRST_SCREEN_WAIT_MS = 1_000;
+/** Once the first screen is drawn, the rest of the page waits at most this long for the browser to be idle. */
 const SETTLE_WAIT_MS = 500;
 
 export function Home({ accountChanged, notice }: { accountChanged: boolean; notice?: string }) {
@@ -94,12 +98,25 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
   const [firstItems] = useState(getHSOrder);
   const answered = useBlockAnswers(firstItems);
   const [settled, setSettled] = useState(false);
+  const blocks = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!answered) return;
-    return whenIdle(() => {
-      setSettled(true);
-      void warmNextPages(navigator);
-    }, SETTLE_WAIT_MS);
+    const element = blocks.current;
+    if (!answered || !element) return;
+    let stopIdle = () => {};
+    const stopWait = whenFirstScreenDrawn(
+      element,
+      () => {
+        stopIdle = whenIdle(() => {
+          setSettled(true);
+          void warmNextPages(navigator);
+        }, SETTLE_WAIT_MS);
+      },
+      FIRST_SCREEN_WAIT_MS,
+    );
+    return () => {
+      stopWait();
+      stopIdle();
+    };
   }, [answered, navigator]);
   const outOfSpace = useRx(deviceOutOfSpace);
   return (
@@ -116,15 +133,18 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
               className="home-page-content"
               style={{ '--home-page-bg': cssColor(colorConstants.backGroundColor()) } as CSSProperties}
             >
-              <IonRefresher
-                aria-hidden="true"
-                slot="fixed"
-                onIonRefresh={(event) =>
-                  void refreshHomeScreenControllers().finally(() => event.detail.complete())
-                }
-              >
-                <IonRefresherContent />
-              </IonRefresher>
+              {/* Not on the first screen: it comes with the rest of the page. */}
+              {settled ? (
+                <IonRefresher
+                  aria-hidden="true"
+                  slot="fixed"
+                  onIonRefresh={(event) =>
+                    void refreshHomeScreenControllers().finally(() => event.detail.complete())
+                  }
+                >
+                  <IonRefresherContent />
+                </IonRefresher>
+              ) : null}
               <h1 className="home-sr-title" data-testid="page-title">
                 Home
               </h1>
@@ -140,11 +160,13 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
                 </p>
               ) : null}
               <div
+                ref={blocks}
                 className="home-blocks"
                 data-testid="home-blocks"
                 data-first-answers={answered ? 'in' : undefined}
-                // Busy until the places below the first screen are built (at most the answers' wait
-                // and one idle callback), so assistive technology reads the page once it is whole.
+                // Busy until the places below the first screen are built (at most the answers' wait,
+                // the first screen's pictures and one idle callback), so assistive technology reads
+                // the page once it is whole.
                 aria-busy={settled ? undefined : true}
               >
                 {items.map((item, i) => {

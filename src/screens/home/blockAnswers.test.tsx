@@ -3,7 +3,13 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Rx } from '../../kit/rx';
 import { HSItems, type BlockHolder, type HSItem } from '../../providers/homeBlockHolders';
-import { useBlockAnswers, waitsForAnswers } from './blockAnswers';
+import {
+  askFirstPictures,
+  eagerAddresses,
+  useBlockAnswers,
+  waitsForAnswers,
+  type StartedList,
+} from './blockAnswers';
 import { builds } from './HomeBlockSlot';
 import { pictureLoading } from './HomePicture';
 
@@ -93,5 +99,65 @@ describe('which places build their block', () => {
       'lazy',
     ]);
     expect([pictureLoading(2, 0), pictureLoading(3, 0)]).toEqual(['eager', 'lazy']);
+  });
+});
+
+describe("the first screen's pictures are asked ahead", () => {
+  /** A block list whose holder answers `list` when told to. */
+  function started(list: readonly string[] | null = null) {
+    const held = holder();
+    let listed: readonly string[] | null = list;
+    const block: StartedList = { holder: held, pictures: () => listed ?? [] };
+    return {
+      block,
+      answer(pictures: readonly string[] | null) {
+        listed = pictures;
+        held.answer();
+      },
+    };
+  }
+
+  it("as soon as the block's own list is in, before the other lists: only those it loads at once", () => {
+    const asked: string[] = [];
+    const banners = started();
+    askFirstPictures(0, banners.block, (src) => asked.push(src));
+    expect(asked).toEqual([]);
+    banners.answer(['a.svg', '', 'c.svg', 'd.svg']);
+    // The second promotion has no picture; the third loads lazily.
+    expect(asked).toEqual(['a.svg']);
+    // A later generation (a refresh) asks nothing more.
+    banners.answer(['new.svg']);
+    expect(asked).toEqual(['a.svg']);
+  });
+
+  it.each<[string, number, readonly string[] | null, string[]]>([
+    [
+      'a block that already holds its list (a later home page) asks at once',
+      1,
+      ['x.svg', 'y.svg', 'z.svg'],
+      ['x.svg', 'y.svg'],
+    ],
+    ['a block further down asks nothing: its pictures are lazy', 3, ['x.svg'], []],
+  ])('%s', (_, place, list, expected) => {
+    const asked: string[] = [];
+    const block = started(list);
+    if (list) block.answer(list);
+    askFirstPictures(place, block.block, (src) => asked.push(src));
+    expect(asked).toEqual(expected);
+  });
+
+  it('a list that failed asks nothing and stops listening', () => {
+    const asked: string[] = [];
+    const block = started();
+    askFirstPictures(0, block.block, (src) => asked.push(src));
+    block.answer(null);
+    block.answer(['late.svg']);
+    expect(asked).toEqual([]);
+  });
+
+  it('the addresses asked are those the block shows at once, empty ones left out', () => {
+    expect(eagerAddresses(0, ['', 'b', 'c'])).toEqual(['b']);
+    expect(eagerAddresses(2, ['a', 'b', 'c'])).toEqual(['a', 'b']);
+    expect(eagerAddresses(4, ['a'])).toEqual([]);
   });
 });

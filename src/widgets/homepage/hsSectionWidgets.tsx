@@ -1,10 +1,10 @@
 // The header and the wide button that the home blocks share.
-import type React from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { PageName } from '../../pages';
 import { byMode } from '../../constants/mode';
 import { useAppNavigator } from '../../appNavigator';
+import { Glyph } from './Glyph';
 import './hsSectionWidgets.css';
 
 export interface HSSectionTarget {
@@ -30,15 +30,16 @@ export function HSSectionHeader({
       <div className="hs-section-header__row">
         <h2 className="hs-section-header__title">{title}</h2>
         {target ? (
-          <IonButton
-            fill="clear"
+          // A plain button: it stands on the home page's first screen, where every toolkit element costs.
+          <button
+            type="button"
             className="hs-section-header__action"
-            style={{ '--color': byMode('#6b59ab', '#ffffff') } as React.CSSProperties}
+            style={{ color: byMode('#6b59ab', '#ffffff') }}
             onClick={() => void navigator.open(target.page as never, (target.args ?? {}) as never)}
           >
             {action}
-            <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
-          </IonButton>
+            <Glyph icon={arrowForward} />
+          </button>
         ) : null}
       </div>
     </div>

@@ -1,0 +1,53 @@
+// When the home page's first screen is drawn: the pictures that load at once (those of the first
+// screen; the others are lazy) are decoded, or failed, and the frame that shows them is painted. The
+// rest of the page is built only after that, so it never competes with the first screen.
+
+/** Calls `work` after the next frame has been painted. */
+export function afterNextPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    // timer: without frames there is no paint to wait for, only the current task.
+    const id = setTimeout(work, 0);
+    return () => clearTimeout(id);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // timer: a task queued from the frame's callback runs once that frame is painted.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The pictures inside `blocks` that load at once. */
+export function eagerPictures(blocks: ParentNode): HTMLImageElement[] {
+  return [...blocks.querySelectorAll('img')].filter((img) => img.getAttribute('loading') !== 'lazy');
+}
+
+/**
+ * Calls `drawn` once the eager pictures inside `blocks` are decoded (a picture that fails counts as
+ * done) and the next frame is painted, or after `timeoutMs` when pictures are slow. Returns a function
+ * that stops waiting.
+ */
+export function whenFirstScreenDrawn(blocks: ParentNode, drawn: () => void, timeoutMs: number): () => void {
+  let over = false;
+  let stopPaint = () => {};
+  const finish = () => {
+    if (over) return;
+    over = true;
+    clearTimeout(timer);
+    drawn();
+  };
+  // timer: slow pictures must not keep the rest of the page from being built.
+  const timer = setTimeout(finish, timeoutMs);
+  const decoded = eagerPictures(blocks).map((img) =>
+    typeof img.decode === 'function' ? img.decode().catch(() => undefined) : undefined,
+  );
+  void Promise.all(decoded).then(() => {
+    if (!over) stopPaint = afterNextPaint(finish);
+  });
+  return () => {
+    over = true;
+    clearTimeout(timer);
+    stopPaint();
+  };
+}

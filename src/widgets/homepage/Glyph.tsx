@@ -1,0 +1,46 @@
+// An icon of the icon set drawn as plain inline SVG. The home page's first screen shows many icons,
+// and each of the toolkit's icon elements upgrades, opens a shadow root, parses its picture and waits
+// for its own visibility before it draws; this draws in the first frame. Only for pictures of the set
+// (`ionicons/icons`): constants of the build, SVG data addresses whose markup is inserted as it stands.
+import type { CSSProperties } from 'react';
+import './glyph.css';
+
+const SVG_DATA = 'data:image/svg+xml;utf8,';
+/** What the set's pictures never hold: anything that could run, load or link. */
+const UNSAFE = /<(script|foreignObject|style|image|use)\b|\son[a-z]+\s*=|href|url\(/i;
+
+const markup = new Map<string, string>();
+
+/**
+ * The SVG markup of an icon of the set; empty for anything that is not one of its data addresses, or
+ * that holds more than shapes.
+ */
+export function glyphMarkup(icon: string): string {
+  let svg = markup.get(icon);
+  if (svg === undefined) {
+    const body = icon.startsWith(SVG_DATA) ? icon.slice(SVG_DATA.length) : '';
+    svg = body.startsWith('<svg') && !UNSAFE.test(body) ? body : '';
+    markup.set(icon, svg);
+  }
+  return svg;
+}
+
+/** A decorative icon (its control carries the name), 1em square, in the text colour. */
+export function Glyph({
+  icon,
+  className,
+  style,
+}: {
+  icon: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      aria-hidden="true"
+      className={className ? `glyph ${className}` : 'glyph'}
+      style={style}
+      dangerouslySetInnerHTML={{ __html: glyphMarkup(icon) }}
+    />
+  );
+}
