@@ -47,42 +47,46 @@ declare global {
 }
 
 /**
- * Waits, frame by frame, until the first screen's answers are in and its pictures loaded, then until
- * those pictures are decoded and painted; answers the times and what it loaded.
+ * Waits, frame by frame, until the first screen's answers are in and its pictures loaded (those in the
+ * content area; a picture under the bottom bar is not seen), then until those pictures are decoded and
+ * painted; answers the times and what it loaded. All of it runs in the
+ * page, as the bare side does, so no round trip to the runner falls inside the time.
  */
 async function firstScreen(page: Page): Promise<Opening> {
   // No named functions inside: the page gets the function's text without the runner's helpers.
-  await page.waitForFunction(
-    () => {
-      const blocks = document.querySelector('[data-testid="home-blocks"][data-first-answers="in"]');
-      if (performance.getEntriesByName('home-handover').length === 0 || !blocks) return false;
-      return [...blocks.querySelectorAll('img')]
-        .filter((el) => {
-          const r = el.getBoundingClientRect();
-          return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
-        })
-        .every((img) => img.complete);
+  return page.evaluate(
+    async ({ lists, timeoutMs }) => {
+      const started = performance.now();
+      let pictures: HTMLImageElement[] = [];
+      for (;;) {
+        const blocks = document.querySelector('[data-testid="home-blocks"][data-first-answers="in"]');
+        if (performance.getEntriesByName('home-handover').length > 0 && blocks) {
+          // What the user sees: the page's content area, between its top bar and its bottom bar.
+          const v = (blocks.closest('ion-content') ?? document.documentElement).getBoundingClientRect();
+          pictures = [...blocks.querySelectorAll('img')].filter((el) => {
+            const r = el.getBoundingClientRect();
+            return (
+              r.bottom > v.top && r.top < v.bottom && r.right > v.left && r.left < v.right && r.width > 0
+            );
+          });
+          if (pictures.every((img) => img.complete)) break;
+        }
+        if (performance.now() - started > timeoutMs) throw new Error('The home page drew no first screen');
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      const now = await window.__decodedAndPainted!(pictures);
+      return {
+        fromHandover: now - performance.getEntriesByName('home-handover')[0]!.startTime,
+        fromOpening: now,
+        pictures: pictures.map((img) => img.currentSrc || img.src),
+        lists: performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((n) => new RegExp(lists).test(n)),
+      };
     },
-    null,
-    { timeout: 60_000, polling: 'raf' },
+    { lists: LISTS.source, timeoutMs: 60_000 },
   );
-  return page.evaluate(async (lists) => {
-    const blocks = document.querySelector('[data-testid="home-blocks"]')!;
-    const pictures = [...blocks.querySelectorAll('img')].filter((el) => {
-      const r = el.getBoundingClientRect();
-      return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
-    });
-    const now = await window.__decodedAndPainted!(pictures);
-    return {
-      fromHandover: now - performance.getEntriesByName('home-handover')[0]!.startTime,
-      fromOpening: now,
-      pictures: pictures.map((img) => img.currentSrc || img.src),
-      lists: performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((n) => new RegExp(lists).test(n)),
-    };
-  }, LISTS.source);
 }
 
 async function ours(browser: Browser, url: string): Promise<Opening> {
@@ -159,7 +163,7 @@ export async function runHomeBlocksBench() {
           bare: samples.bare,
         },
       ],
-      `home: the first screen showed ${last.pictures.length} picture(s) and asked ${new Set(last.lists).size} list(s)`,
+      `home: the first screen showed ${last.pictures.length} picture(s) (${last.pictures.map((src) => src.split('/').pop()).join(', ')}) and asked ${new Set(last.lists).size} list(s)`,
     );
   } finally {
     await browser.close();

@@ -187,6 +187,15 @@ it('a deep link to a post at start opens that post; a link arriving later opens 
   await backHome();
 });
 
+it('a list that never answers holds back neither the page nor the other blocks', async () => {
+  await h.server.setFault({ mode: 'hang', data: 'allNotifications', times: 1 });
+  await app.open('/');
+  await top().getByTestId('home-icons').waitFor({ timeout: 30_000 });
+  await top().getByTestId('home-jobs').waitFor({ timeout: 30_000 });
+  await top().getByTestId('recent-designs').waitFor();
+  expect(await home.block('home-promotions').count()).toBe(0);
+});
+
 it('with the account changed elsewhere the resync offer appears once', async () => {
   const demo = userById(h.server.db, demoAccount.id)!;
   mergeUserSettings(h.server.db, demo, { webLoginFlag: '1' });

@@ -85,11 +85,31 @@ export function RecentDesignsBlock({ eagerPictures = Number.POSITIVE_INFINITY }:
   );
 }
 
+/** The row's height, its padding above and below and at its ends, and the gap between thumbnails. */
+const ROW_HEIGHT = 260;
+const ROW_PAD_Y = 8;
+const ROW_PAD_X = 10;
+const GAP = 10;
+const [RATIO_W, RATIO_H] = THUMBNAIL_RATIO.split('/').map(Number) as [number, number];
+
+/** How many thumbnails of the row stand, wholly or in part, on a screen `width` wide. */
+export function thumbnailsAcross(width: number): number {
+  const thumbnail = ((ROW_HEIGHT - 2 * ROW_PAD_Y) * RATIO_W) / RATIO_H;
+  return Math.max(1, Math.ceil((width - ROW_PAD_X) / (thumbnail + GAP)));
+}
+
+/** The addresses of the first `count` thumbnails of the row. */
+export function firstThumbnails(count: number): string[] {
+  return _getDesignIDs()
+    .slice(0, count)
+    .map((id) => designThumbnail(id));
+}
+
 const ROW: CSSProperties = {
   display: 'flex',
-  gap: 10,
-  height: 260,
-  padding: '8px 10px',
+  gap: GAP,
+  height: ROW_HEIGHT,
+  padding: `${ROW_PAD_Y}px ${ROW_PAD_X}px`,
   overflowX: 'auto',
   overscrollBehaviorX: 'auto',
 };

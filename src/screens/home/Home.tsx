@@ -22,6 +22,8 @@ import { view } from './homeBlockViews';
 import { whenFirstScreenDrawn } from './firstScreen';
 import { warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
+import { askDesignPictures } from './smallBlocks';
+import { useViewContext } from '../../constants/useViewContext';
 import './home.css';
 import { useRx } from '../../kit/useRx';
 import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/state/deviceRoom';
@@ -85,18 +87,43 @@ function SkipToTabs() {
   );
 }
 
+/**
+ * The page is drawn once, with its first answers, when they come this quickly: the lists are read
+ * while nothing else holds the browser, and the first screen needs one render and one frame. A slower
+ * server gets the page without its lists after this wait; the lists follow (`useBlockAnswers`).
+ */
+const FIRST_DRAW_WAIT_MS = 120;
 /** After the first answers, the first screen's pictures hold back the rest of the page at most this long. */
 const FIRST_SCREEN_WAIT_MS = 1_000;
 /** Once the first screen is drawn, the rest of the page waits at most this long for the browser to be idle. */
 const SETTLE_WAIT_MS = 500;
+
+/** True once `ms` have passed without `done`; it never turns back. */
+function useWaited(done: boolean, ms: number): boolean {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (done || waited) return;
+    // timer: a slow server must not keep the page itself from showing.
+    const timer = setTimeout(() => setWaited(true), ms);
+    return () => clearTimeout(timer);
+  }, [done, waited, ms]);
+  return waited;
+}
 
 export function Home({ accountChanged, notice }: { accountChanged: boolean; notice?: string }) {
   const navigator = useAppNavigator();
   useHomeStartup(navigator, accountChanged);
   // Blocks of the first showing play the entrance; blocks that come later are shown at once.
   const firstShowing = useRef<Set<string> | null>(null);
-  const [firstItems] = useState(getHSOrder);
+  const { width } = useViewContext();
+  const [firstItems] = useState(() => {
+    const items = getHSOrder();
+    // The first screen's pictures whose addresses are known before any answer.
+    items.forEach((item, place) => item === 'designs' && askDesignPictures(place, width));
+    return items;
+  });
   const answered = useBlockAnswers(firstItems);
+  const waited = useWaited(answered, FIRST_DRAW_WAIT_MS);
   const [settled, setSettled] = useState(false);
   const blocks = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -119,6 +146,9 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
     };
   }, [answered, navigator]);
   const outOfSpace = useRx(deviceOutOfSpace);
+  const background = cssColor(colorConstants.backGroundColor());
+  if (!answered && !waited)
+    return <div className="home-first-wait" style={{ background }} aria-busy="true" />;
   return (
     <AThemedWidget
       builder={() => {
@@ -131,7 +161,7 @@ export function Home({ accountChanged, notice }: { accountChanged: boolean; noti
             <HomeBar />
             <IonContent
               className="home-page-content"
-              style={{ '--home-page-bg': cssColor(colorConstants.backGroundColor()) } as CSSProperties}
+              style={{ '--home-page-bg': background } as CSSProperties}
             >
               {/* Not on the first screen: it comes with the rest of the page. */}
               {settled ? (

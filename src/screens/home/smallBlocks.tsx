@@ -1,7 +1,7 @@
 // The home page's small blocks: recent designs, the recommendations card, the feedback banner, the
 // motto and the tutorials strip.
 import { useState } from 'react';
-import { RecentDesignsBlock } from '../../widgets/RecentDesignsBlock';
+import { firstThumbnails, RecentDesignsBlock, thumbnailsAcross } from '../../widgets/RecentDesignsBlock';
 import { RecommendationDisplayCard } from '../../widgets/recommendations/recommendationDisplayCard';
 import { assetUrl, cssColor } from '../../constants/style';
 import { pictures } from '../../constants/pictures';
@@ -11,18 +11,28 @@ import { homeScreenMotto } from '../../data/state/globals';
 import { enterHomeBlockHolder } from '../../providers/homeBlockHolders';
 import { tutorials, TUTORIALS_TAG } from '../../providers/helpLists';
 import { showAppRatingSheet } from '../../services/openers/feedback_app_rating';
-import { FIRST_SCREEN_PICTURES, usePictureLoading } from './HomePicture';
+import { useViewContext } from '../../constants/useViewContext';
+import { askPicture } from './firstPictures';
+import { pictureLoading, usePictureLoading } from './HomePicture';
 import { HSTutorials } from './tutorials';
 
 /** The feedback banner's own size, so its box is kept before it loads. */
 const FEEDBACK_PICTURE = { width: 900, height: 720 };
 
+/** On the first screen the row shows every thumbnail that stands on it, the last one often in part. */
 function HSDesigns() {
+  const { width } = useViewContext();
   return (
     <div className="home-block-pad">
-      <RecentDesignsBlock eagerPictures={usePictureLoading(0) === 'eager' ? FIRST_SCREEN_PICTURES : 0} />
+      <RecentDesignsBlock eagerPictures={usePictureLoading(0) === 'eager' ? thumbnailsAcross(width) : 0} />
     </div>
   );
+}
+
+/** The designs block at `place` asks the thumbnails it shows on the first screen ahead. */
+export function askDesignPictures(place: number, width: number): void {
+  if (pictureLoading(place, 0) === 'lazy') return;
+  for (const src of firstThumbnails(thumbnailsAcross(width))) askPicture(src);
 }
 
 function HSRecommendations() {
