@@ -249,6 +249,7 @@ describe('round trips through a reload', () => {
     ['cvdatetimeformat', () => sharedPrefs.writedatetimeformat('2')],
     ['cvworkTimeFormat', () => sharedPrefs.writeworkTimeformat(1)],
     ['cvlogo', () => sharedPrefs.writelogo(false)],
+    ['toBeUploaded', () => sharedPrefs.writeToBeUploaded(['/p/1.jpg'])],
   ];
 
   it.each(answeredOnceStored)('%s is answered only once stored', async (key, write) => {
