@@ -2,8 +2,8 @@
 // hand-over (and, beside it, from the app's opening) to the first screen drawn, that is the blocks'
 // first answers in and every picture on the first screen loaded, decoded and painted; against the same
 // work done bare in two waves in a blank page of the same origin: the lists all at once, then the first
-// screen's pictures fetched, decoded and painted. Each sample has fresh contexts with the cache off, ours and
-// bare alternated in the same run.
+// screen's pictures fetched, decoded and painted at the size the app drew them. Each sample has fresh
+// contexts with the cache off, ours and bare alternated in the same run.
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
@@ -22,7 +22,8 @@ interface Opening {
   fromHandover: number;
   fromOpening: number;
   lists: string[];
-  pictures: string[];
+  /** Each picture of the first screen with the size it was drawn at. */
+  pictures: { src: string; width: number; height: number }[];
 }
 
 /**
@@ -57,7 +58,7 @@ async function firstScreen(page: Page): Promise<Opening> {
   return page.evaluate(
     async ({ lists, timeoutMs }) => {
       const started = performance.now();
-      let pictures: HTMLImageElement[] = [];
+      let pictures: HTMLImageElement[];
       for (;;) {
         const blocks = document.querySelector('[data-testid="home-blocks"][data-first-answers="in"]');
         if (performance.getEntriesByName('home-handover').length > 0 && blocks) {
@@ -78,7 +79,11 @@ async function firstScreen(page: Page): Promise<Opening> {
       return {
         fromHandover: now - performance.getEntriesByName('home-handover')[0]!.startTime,
         fromOpening: now,
-        pictures: pictures.map((img) => img.currentSrc || img.src),
+        pictures: pictures.map((img) => ({
+          src: img.currentSrc || img.src,
+          width: img.width,
+          height: img.height,
+        })),
         lists: performance
           .getEntriesByType('resource')
           .map((e) => e.name)
@@ -119,15 +124,19 @@ async function bare(browser: Browser, url: string, work: Opening): Promise<numbe
       async ({ lists, pictures }) => {
         const start = performance.now();
         await Promise.all(lists.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.text())));
-        const imgs = pictures.map((src) => {
-          const img = new Image();
+        const imgs = pictures.map(({ src, width, height }) => {
+          // Drawn at the size the app drew it, so both sides decode and paint the same.
+          const img = new Image(width, height);
           img.src = src;
           document.body.appendChild(img);
           return img;
         });
         return (await window.__decodedAndPainted!(imgs)) - start;
       },
-      { lists: [...new Set(work.lists)], pictures: [...new Set(work.pictures)] },
+      {
+        lists: [...new Set(work.lists)],
+        pictures: work.pictures.filter((p, i) => work.pictures.findIndex((q) => q.src === p.src) === i),
+      },
     );
   } finally {
     await context.close();
@@ -153,7 +162,7 @@ export async function runHomeBlocksBench() {
     return result(
       [
         {
-          name: "home (Chromium, 390 × 844, cache off): the layer's hand-over to the first screen drawn, against the two-wave bare (lists at once, then the first screen's pictures fetched and decoded)",
+          name: "home (Chromium, 390 × 844, cache off): the layer's hand-over to the first screen drawn, against the two-wave bare (lists at once, then the first screen's pictures fetched, decoded and painted at the app's size)",
           ...samples,
           goal: 2,
         },
@@ -163,7 +172,7 @@ export async function runHomeBlocksBench() {
           bare: samples.bare,
         },
       ],
-      `home: the first screen showed ${last.pictures.length} picture(s) (${last.pictures.map((src) => src.split('/').pop()).join(', ')}) and asked ${new Set(last.lists).size} list(s)`,
+      `home: the first screen showed ${last.pictures.length} picture(s) (${last.pictures.map((p) => `${p.src.split('/').pop()} ${p.width}×${p.height}`).join(', ')}) and asked ${new Set(last.lists).size} list(s)`,
     );
   } finally {
     await browser.close();
