@@ -117,7 +117,17 @@ it('with a 47 px status bar and a 34 px home indicator, no control or header tex
           const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1)!;
           return (
             [...top.querySelectorAll('button, input, textarea, h1, [role=heading]')]
-              .map((el) => ({ el, r: el.getBoundingClientRect() }))
+              .map((el) => {
+                // What shows of it: a control scrolled below its content area is out of view, not under a bar.
+                const r = el.getBoundingClientRect();
+                const area = el.closest('ion-content')?.getBoundingClientRect();
+                const topEdge = Math.max(r.top, area?.top ?? -Infinity);
+                const bottomEdge = Math.min(r.bottom, area?.bottom ?? Infinity);
+                return {
+                  el,
+                  r: { width: r.width, top: topEdge, bottom: bottomEdge, height: bottomEdge - topEdge },
+                };
+              })
               // Not what is clipped to a point (the skip link until it has focus).
               .filter(({ r }) => r.width > 1 && r.height > 1 && r.top < innerHeight && r.bottom > 0)
               .filter(({ r }) => r.top < 47 || r.bottom > innerHeight - 34)
