@@ -20,7 +20,7 @@ import { ifOnlineDo } from '../../services/network/ifOnlineDo';
 import { navigateToPublicProfile } from '../../services/openers/setPublicProfile';
 import { navigateToFeeds } from '../../services/openers/navigateToFeeds';
 import { openGuideSheet } from '../../widgets/sections/sheets';
-import { Glyph } from '../../widgets/homepage/Glyph';
+import { Glyph } from '../../widgets/Glyph';
 
 const nav = () => navigatorKey.current;
 

@@ -14,7 +14,7 @@ import { AppLogo, TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { AppFABs } from '../../widgets/buttons/AppFABs';
-import { Glyph } from '../../widgets/homepage/Glyph';
+import { Glyph } from '../../widgets/Glyph';
 import { valueListenBuilder } from '../../widgets/sync/valueListenBuilder';
 import { useBlockAnswers } from './blockAnswers';
 import { HomeBlockSlot } from './HomeBlockSlot';

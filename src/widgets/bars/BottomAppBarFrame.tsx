@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import * as app_bar_const from '../../constants/app_bar_const';
 import { cssColor, textStyleToCss, type Color } from '../../constants/style';
 import type { FABBottomAppBarItem } from './FABBottomAppBarItem';
 import { DOCKED_FAB_NOTCH_RADIUS } from './CenterDockedFab';
+import { Glyph } from '../Glyph';
 
 /** A bar cut by a round notch around the floating button docked in its centre. */
 export type NotchedShape = 'circularNotch';
@@ -70,7 +70,7 @@ function ItemSlot({
       onClick={() => onTap(index)}
       style={{ ...SLOT, minHeight: height, color: tint }}
     >
-      <IonIcon icon={item.iconData} aria-hidden="true" style={{ fontSize: iconSize, color: tint }} />
+      <Glyph icon={item.iconData} style={{ fontSize: iconSize, color: tint }} />
       <span style={{ fontSize: 10, color: tint, ...LABEL }}>{item.text}</span>
     </button>
   );

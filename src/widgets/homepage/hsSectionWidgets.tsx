@@ -4,7 +4,7 @@ import { arrowForward } from 'ionicons/icons';
 import type { PageName } from '../../pages';
 import { byMode } from '../../constants/mode';
 import { useAppNavigator } from '../../appNavigator';
-import { Glyph } from './Glyph';
+import { Glyph } from '../Glyph';
 import './hsSectionWidgets.css';
 
 export interface HSSectionTarget {

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import * as app_bar_const from '../../constants/app_bar_const';
 import { cssColor } from '../../constants/style';
@@ -8,6 +7,7 @@ import { useNavigator } from '../../kit/navigator/NavigatorView';
 import { PouringHourGlass, PulsingCircles } from './SyncLoaders';
 import { SYNCED_MESSAGE, syncStatusAlert, useSyncStatus } from './syncStatus';
 import { probeTest } from './syncTaps';
+import { Glyph } from '../Glyph';
 
 const log = createLogger('SyncStatus: ');
 
@@ -49,9 +49,8 @@ function SyncStatusIndicator() {
             )
           }
         >
-          <IonIcon
+          <Glyph
             icon={checkmarkCircleOutline}
-            aria-hidden="true"
             style={{ fontSize: 24, color: cssColor(app_bar_const.appBarIconColor()) }}
           />
         </button>

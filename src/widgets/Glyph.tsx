@@ -1,6 +1,6 @@
-// An icon of the icon set drawn as plain inline SVG. The home page's first screen shows many icons,
-// and each of the toolkit's icon elements upgrades, opens a shadow root, parses its picture and waits
-// for its own visibility before it draws; this draws in the first frame. Only for pictures of the set
+// An icon of the icon set drawn as plain inline SVG. The home page's first screen and its bars show
+// many icons, and each of the toolkit's icon elements upgrades, opens a shadow root, parses its picture
+// and waits for its own visibility before it draws; this draws in the first frame. Only for pictures of the set
 // (`ionicons/icons`): constants of the build, SVG data addresses whose markup is inserted as it stands.
 import type { CSSProperties } from 'react';
 import './glyph.css';
