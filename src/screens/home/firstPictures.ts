@@ -22,7 +22,3 @@ export function askPicture(src: string): void {
   }
 }
 
-/** The addresses asked ahead and still held, oldest first. */
-export function askedPictures(): string[] {
-  return [...held.keys()];
-}
