@@ -187,6 +187,39 @@ it('a deep link to a post at start opens that post; a link arriving later opens 
   await backHome();
 });
 
+it("the first screen's pictures asked ahead are fetched once: the first banner and the designs on the screen", async () => {
+  const asked = new Map<string, number>();
+  const count = (request: { url(): string }) => {
+    const path = new URL(request.url()).pathname;
+    asked.set(path, (asked.get(path) ?? 0) + 1);
+  };
+  h.page.on('request', count);
+  try {
+    await app.open('/');
+    await top().getByTestId('home-promotions').waitFor({ timeout: 30_000 });
+    const firstBanner = top().locator('[data-promotion-id="301"] img');
+    await expect
+      .poll(() => firstBanner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const designs = top().getByTestId('recent-designs').locator('img');
+    await expect
+      .poll(() =>
+        designs.evaluateAll((imgs: HTMLImageElement[]) =>
+          imgs.slice(0, 2).every((i) => i.complete && i.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+  } finally {
+    h.page.off('request', count);
+  }
+  const pictures = [
+    '/public/feed/9301.svg',
+    '/assets/resumeDesignsLarge/0.jpg',
+    '/assets/resumeDesignsLarge/3.jpg',
+  ];
+  expect(pictures.map((path) => asked.get(path))).toEqual([1, 1, 1]);
+});
+
 it('a list that never answers holds back neither the page nor the other blocks', async () => {
   await h.server.setFault({ mode: 'hang', data: 'allNotifications', times: 1 });
   await app.open('/');
