@@ -1,6 +1,6 @@
 // Warm re-render of a long CV in the web build's own path: the preview's render road in Chromium on
 // the web adapter (context from SQLite in a worker, template, font prefix), the print endpoint over
-// HTTP and the PDF written to the app's files; as a ratio to the bare work of printing that same
+// HTTP, to the PDF's bytes in hand for the viewer (its file is written behind them); as a ratio to the bare work of printing that same
 // finished HTML in the print endpoint's warm browser (setContent + page.pdf), and to the bare print of
 // the same page with no font sheet at all (the goal's reference), alternated in the same run.
 // Needs the demo build (its test handle).
@@ -29,6 +29,7 @@ export function runWebRenderBench() {
     const total: number[] = [];
     const context: number[] = [];
     const print: number[] = [];
+    const written: number[] = [];
     const register: number[] = [];
     const bare: number[] = [];
     const bareNoFonts: number[] = [];
@@ -46,6 +47,7 @@ export function runWebRenderBench() {
       total.push(ms.total);
       context.push(ms.context);
       print.push(ms.print);
+      written.push(ms.written);
       register.push(ms.register);
       // The two bare prints in turn, so neither always follows the app's print.
       if (i % 2 === 0) {
@@ -63,7 +65,7 @@ export function runWebRenderBench() {
     return result(
       [
         {
-          name: `${name}: the preview's road end to end (context, template, print over HTTP, PDF written), against a bare print of the same page with no font sheet at all`,
+          name: `${name}: the preview's road end to end (context, template, print over HTTP, the PDF's bytes in hand to show), against a bare print of the same page with no font sheet at all`,
           ours: total,
           bare: bareNoFonts,
           goal: 1.1,
@@ -75,7 +77,7 @@ export function runWebRenderBench() {
         },
       ],
       `${name}: of which context build ${ratio(context)} and print over HTTP ${ratio(print)} to the bare print with its fonts of ${b.toFixed(1)} ms; ` +
-        `context build p95 ${percentile(context, 95).toFixed(1)} ms (goal ≤ 10 ms); then the render noted for the server (after the PDF) ${median(register).toFixed(1)} ms`,
+        `context build p95 ${percentile(context, 95).toFixed(1)} ms (goal ≤ 10 ms); then, behind the shown PDF, the rest of its file's write ${median(written).toFixed(1)} ms and the render noted for the server ${median(register).toFixed(1)} ms`,
     );
   });
 }
