@@ -122,7 +122,7 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
           return;
         }
         // Keeping its copy for offline use waits for nothing the user sees.
-        await keepLastPreview(files, out.pdfPath, profileId).catch((error: unknown) =>
+        await keepLastPreview(files, out.pdf, profileId).catch((error: unknown) =>
           log('The last PDF could not be kept: ', String(error)),
         );
         made = true;
