@@ -7,6 +7,7 @@
 import { median, percentile } from './startup';
 import { result } from './figures';
 import { PRINT_ENTRIES_PER_KIND as ENTRIES_PER_KIND, withPrintRoad } from './printRoad';
+import { PRINT_PATH } from '../server/print';
 
 const DESIGN = 3;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -42,6 +43,20 @@ export function runWebRenderBench() {
       await server.barePrint(page);
       return performance.now() - start;
     };
+    // The same page posted to the print endpoint from Node: the endpoint's own cost, without the
+    // browser's round trip.
+    const fromNode: number[] = [];
+    const timedNodePost = async () => {
+      const start = performance.now();
+      const answer = await fetch(`${server.url}${PRINT_PATH}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: html,
+      });
+      if (!answer.ok) throw new Error(`The print endpoint answered ${answer.status}`);
+      await answer.arrayBuffer();
+      return performance.now() - start;
+    };
     for (let i = 0; i < ROUNDS; i++) {
       const { ms } = await road();
       total.push(ms.total);
@@ -53,7 +68,9 @@ export function runWebRenderBench() {
       if (i % 2 === 0) {
         bare.push(await timedBare(html));
         bareNoFonts.push(await timedBare(plain));
+        fromNode.push(await timedNodePost());
       } else {
+        fromNode.push(await timedNodePost());
         bareNoFonts.push(await timedBare(plain));
         bare.push(await timedBare(html));
       }
@@ -77,6 +94,7 @@ export function runWebRenderBench() {
         },
       ],
       `${name}: of which context build ${ratio(context)} and print over HTTP ${ratio(print)} to the bare print with its fonts of ${b.toFixed(1)} ms; ` +
+        `the same page posted to the print endpoint from Node ${ratio(fromNode)}; ` +
         `context build p95 ${percentile(context, 95).toFixed(1)} ms (goal ≤ 10 ms); then, behind the shown PDF, the rest of its file's write ${median(written).toFixed(1)} ms and the render noted for the server ${median(register).toFixed(1)} ms`,
     );
   });
