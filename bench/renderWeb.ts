@@ -65,12 +65,12 @@ export function runWebRenderBench() {
       written.push(ms.written);
       register.push(ms.register);
       // The two bare prints in turn, so neither always follows the app's print.
+      // The post from Node next, so that it follows a print of the same page as the app's print does.
+      fromNode.push(await timedNodePost());
       if (i % 2 === 0) {
         bare.push(await timedBare(html));
         bareNoFonts.push(await timedBare(plain));
-        fromNode.push(await timedNodePost());
       } else {
-        fromNode.push(await timedNodePost());
         bareNoFonts.push(await timedBare(plain));
         bare.push(await timedBare(html));
       }
