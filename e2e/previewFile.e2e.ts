@@ -44,7 +44,7 @@ it('shows a new PDF while its file is written: a refused file is told with Reloa
   // A new page renders again and stores its file.
   await expect.poll(() => top.evaluate((el, old) => el !== old, first)).toBe(true);
   await drawn.waitFor({ timeout: 30_000 });
-  expect(await refused.count()).toBe(0);
+  await expect.poll(() => refused.count()).toBe(0);
 
   await redrawnHeld(() =>
     h.page.evaluate(async (work) => {
