@@ -23,11 +23,14 @@ import { whenFirstScreenDrawn } from './firstScreen';
 import { warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import { askDesignPictures } from './smallBlocks';
+import { loadHomeFaces } from './homeFonts';
 import { useViewContext } from '../../constants/useViewContext';
 import './home.css';
 import { useRx } from '../../kit/useRx';
 import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/state/deviceRoom';
 import { dropStartNotice, heldStartNotice } from '../../data/state/startNotice';
+
+loadHomeFaces();
 
 /** Blocks of the first showing enter one after another, this far apart. */
 const ENTRANCE_STEP_MS = 150;
