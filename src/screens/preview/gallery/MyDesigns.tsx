@@ -16,6 +16,7 @@ import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
 import { LoadingOrFailed } from '../../initial_pages/loadingScreen';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { DesignCard } from './DesignCard';
+import './gallery.css';
 import { HelpButton } from './HelpButton';
 import {
   buildGallery,
@@ -221,7 +222,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
   const cards = useMemo(
     () =>
       designs.map((d, i) => (
-        <div key={d.designid} data-design-slot={d.designid} style={SLIDE}>
+        <div key={d.designid} data-design-slot={d.designid} className="gallery-slide">
           {built.has(i) ? (
             <DesignCard
               design={d}
@@ -291,7 +292,6 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
 
 /** A card's share of the pager's width. */
 const SLIDE_SHARE = 0.8;
-const SLIDE: CSSProperties = { flex: `0 0 ${SLIDE_SHARE * 100}%`, minWidth: 0, height: '100%' };
 
 /**
  * The strip of cards with card `page` centred, as the pager places it: a translation in shares of the
@@ -299,7 +299,12 @@ const SLIDE: CSSProperties = { flex: `0 0 ${SLIDE_SHARE * 100}%`, minWidth: 0, h
  */
 function stripAt(page: number): CSSProperties {
   const share = (1 - SLIDE_SHARE) / 2 - page * SLIDE_SHARE;
-  return { display: 'flex', height: '100%', transform: `translate3d(${(share * 100).toFixed(4)}%, 0px, 0px)` };
+  return {
+    display: 'flex',
+    height: '100%',
+    transform: `translate3d(${(share * 100).toFixed(4)}%, 0px, 0px)`,
+    '--slide-share': `${SLIDE_SHARE * 100}%`,
+  } as CSSProperties;
 }
 const BODY: CSSProperties = {
   display: 'flex',
