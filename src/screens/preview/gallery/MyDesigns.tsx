@@ -18,15 +18,14 @@ import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { DesignCard } from './DesignCard';
 import './gallery.css';
 import { HelpButton } from './HelpButton';
+import { buildGallery, firstDesignOf, pageAt, pagePosition, type Gallery } from './designGallery';
 import {
-  buildGallery,
-  firstDesignOf,
-  isDesignInCatalogue,
-  pageAt,
-  pagePosition,
-  type Gallery,
-} from './designGallery';
-import { readGalleryCatalogue, takeWarmCatalogue, type GalleryCatalogue } from './galleryWarmUp';
+  catalogueForOpening,
+  galleryOf,
+  storedDesignAtHand,
+  takeWarmCatalogue,
+  type GalleryCatalogue,
+} from './galleryWarmUp';
 import { cardsNear, withCards } from './cardWindow';
 
 const log = createLogger('MyDesignsNew: ');
@@ -36,17 +35,9 @@ export function MyDesigns() {
   return <MyDesignsNew />;
 }
 
-/** The stored design when the catalogue at hand holds it; undefined when the store must check it. */
-function storedDesignAtHand(rows: GalleryCatalogue['rows']): unknown {
-  const stored = sharedPrefs.readStoredDesign();
-  return isDesignInCatalogue(stored, rows) ? stored : undefined;
-}
-
 /** Reads the catalogue (unless the warm-up read it) and builds the gallery from it. */
 async function _initialize(warm: GalleryCatalogue | undefined): Promise<Gallery | null> {
-  const { categories, rows } = warm ?? (await readGalleryCatalogue());
-  // The store's own check picks and stores the first design when the stored one is gone.
-  return buildGallery(categories, rows, storedDesignAtHand(rows) ?? (await sharedPrefs.readdesign()));
+  return galleryOf(warm ?? (await catalogueForOpening()));
 }
 
 /**
@@ -70,11 +61,7 @@ export function MyDesignsNew() {
     return { warm, gallery: galleryAtOnce(warm) };
   });
   // A catalogue at hand that builds no gallery goes the read's way, which shows why.
-  return opening.gallery ? (
-    <GalleryAtOnce gallery={opening.gallery} />
-  ) : (
-    <GalleryRead warm={opening.warm} />
-  );
+  return opening.gallery ? <GalleryAtOnce gallery={opening.gallery} /> : <GalleryRead warm={opening.warm} />;
 }
 
 /** The gallery built in the first render: its cards show in the page's first commit, with no read after. */
@@ -90,7 +77,9 @@ function GalleryRead({ warm }: { warm: GalleryCatalogue | undefined }) {
     if (g) storeMarked(g);
     return g;
   }, [warm]);
-  return <GalleryPage body={read.value ? <GalleryBody gallery={read.value} /> : <LoadingOrFailed read={read} />} />;
+  return (
+    <GalleryPage body={read.value ? <GalleryBody gallery={read.value} /> : <LoadingOrFailed read={read} />} />
+  );
 }
 
 function GalleryPage({ body }: { body: ReactNode }) {
@@ -176,7 +165,10 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
       const button = strip.current?.querySelector<HTMLElement>(`[data-category="${category.categoryID}"]`);
       if (!strip.current || !button) return;
       const offset = first.current ? strip.current.clientWidth * 0.35 : 10;
-      strip.current.scrollTo({ left: button.offsetLeft - offset, behavior: first.current ? 'auto' : 'smooth' });
+      strip.current.scrollTo({
+        left: button.offsetLeft - offset,
+        behavior: first.current ? 'auto' : 'smooth',
+      });
       first.current = false;
     };
     if (!first.current) return place();
