@@ -34,6 +34,22 @@ describe('sign-in', () => {
     });
   });
 
+  // The last keystroke and the press in one task: the page has not drawn the keystroke when Go reads.
+  it.each(['the Go button', 'the keyboard\'s Enter'])(
+    'a number typed right before %s is the one the code goes to',
+    async (press) => {
+      await signIn.field('Mobile').evaluate((input: HTMLInputElement, byEnter) => {
+        input.value = '98765432';
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.value = '9876543210';
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        if (byEnter) input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+        else input.closest('.ion-page')!.querySelector<HTMLElement>('ion-button[title="Go"]')!.click();
+      }, press !== 'the Go button');
+      await app.topPage().getByText('We have sent you an OTP on 9876543210').waitFor();
+    },
+  );
+
   it('a new e-mail address registers after its code', async () => {
     await signIn.useEmail();
     await signIn.go('new.person@example.com', 'Email');

@@ -57,3 +57,26 @@ it.each<[string, FaultRule, string]>([
     await h.server.setFault(null);
   }
 });
+
+it('with no current profile, the notice stays on the home page that the profile choice opens', async () => {
+  await app.page.evaluate(() => window.__quorvaneStore!.selectProfile(' '));
+  await h.server.setFault({ mode: 'answer', status: 503, body: 'Service Unavailable' });
+  try {
+    await app.open('/');
+    // The only profile is chosen by itself, and the home page replaces everything.
+    const where = () =>
+      app.page.evaluate(() => {
+        try {
+          return [window.__quorvane!.storage.currentProfile(), ...window.__quorvane!.routeNames()];
+        } catch {
+          return null; // still starting
+        }
+      });
+    await expect.poll(where, { timeout: 45_000 }).toEqual([demoAccount.profileId, 'HomePage']);
+    const shown = app.page.getByTestId('server-notice');
+    await shown.waitFor();
+    expect(await shown.textContent()).toContain('The server answered with an error.');
+  } finally {
+    await h.server.setFault(null);
+  }
+});

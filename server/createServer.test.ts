@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Agent, request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { startServer, type LocalServer } from './createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from './settings';
 
@@ -114,6 +115,36 @@ describe('local server', () => {
     expect(
       (await fetch(`${server.url}/assets/index-1.js`)).headers.get('content-security-policy'),
     ).toBeNull();
+  });
+
+  it("sends the app's text files gzipped to a browser that takes it, plain to one that does not, and never stale", async () => {
+    const get = (path: string, encoding?: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        const req = request(
+          server.url + path,
+          { headers: encoding ? { 'Accept-Encoding': encoding } : {} },
+          (res) => {
+            const parts: Buffer[] = [];
+            res.on('data', (c: Buffer) => parts.push(c));
+            res.on('end', () =>
+              resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+    const script = await get('/assets/index-1.js', 'gzip, deflate, br');
+    expect(script.encoding).toBe('gzip');
+    expect(gunzipSync(script.body).toString()).toBe('export {};');
+    for (const encoding of [undefined, 'br', 'gzip;q=0']) {
+      const plain = await get('/assets/index-1.js', encoding);
+      expect(plain.encoding).toBeUndefined();
+      expect(plain.body.toString()).toBe('export {};');
+    }
+    expect((await get('/public/img/a.png', 'gzip')).encoding).toBeUndefined();
+    writeFileSync(join(appDir, 'index.html'), '<h1>app, rebuilt</h1>');
+    expect(gunzipSync((await get('/', 'gzip')).body).toString()).toBe('<h1>app, rebuilt</h1>');
   });
 
   it('answers "0" to an unknown operation', async () => {

@@ -9,7 +9,7 @@ import type { RouteContext } from './routeContext';
 import { FEED_CLIP_FILE, FEED_CLIP_NAME } from './seed/feed';
 import { feedPicture } from './seed/feedPictures';
 import { APPLICATION_PAGE, PUBLIC_PROFILE_PAGE, applicationPage, publicProfilePage } from './sitePages';
-import { fileInside, sendFile, sendUpload } from './staticFiles';
+import { fileInside, sendAppFile, sendFile, sendUpload } from './staticFiles';
 import { builtInThumbnailFile, servedBuiltInTemplate } from './designTemplates';
 import { FONT_FOLDER } from '../src/templates/fontCatalogue';
 import { appContentSecurityPolicy } from '../src/kit/contentSecurityPolicy';
@@ -87,7 +87,7 @@ export function route(ctx: RouteContext, req: IncomingMessage, res: ServerRespon
     const groups = matchPath(entry.pattern, url.pathname);
     if (groups) return entry.handle(ctx, req, res, groups, url);
   }
-  if (ctx.settings.appDir) return serveApp(res, ctx.settings.appDir, url.pathname, ctx.origin(req));
+  if (ctx.settings.appDir) return serveApp(req, res, ctx.settings.appDir, url.pathname, ctx.origin(req));
   notFound(res);
 }
 
@@ -144,12 +144,19 @@ function serveFont(res: ServerResponse, path: string): void {
 /** Paths that name files; a missing one is a 404, never the app's page. */
 const FILE_PREFIXES = ['/assets/', '/public/', '/data/', '/fonts/'];
 
-function serveApp(res: ServerResponse, appDir: string, path: string, origin: string): void {
+function serveApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  appDir: string,
+  path: string,
+  origin: string,
+): void {
   const file = path === '/' ? null : fileInside(appDir, path);
   // The app's pages carry its policy; the server is its own origin, the site and the probe host alike.
   const page = { 'Content-Security-Policy': appContentSecurityPolicy({ siteBase: origin }) };
   if (file)
-    return sendFile(
+    return sendAppFile(
+      req,
       res,
       file,
       path.startsWith('/assets/') ? 'immutable' : 'none',
@@ -159,7 +166,7 @@ function serveApp(res: ServerResponse, appDir: string, path: string, origin: str
   if (FILE_PREFIXES.some((prefix) => path.startsWith(prefix))) return notFound(res);
   // Every other path is a route of the app: the app's own router decides what it shows.
   const index = fileInside(appDir, '/index.html');
-  if (index) return sendFile(res, index, 'none', page);
+  if (index) return sendAppFile(req, res, index, 'none', page);
   res
     .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     .end('The app is not built: run npm run build');

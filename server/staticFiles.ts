@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,6 +57,54 @@ export function sendFile(
     ...headers,
   });
   createReadStream(path).pipe(res);
+}
+
+/** Text files of the app's build, sent compressed to a browser that takes gzip. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.tmpl', '.txt', '.wasm']);
+
+/** Compressed bodies by path, kept while the file's size and time are unchanged. */
+const compressed = new Map<string, { readonly stamp: string; readonly body: Buffer }>();
+
+function gzipped(path: string): Buffer {
+  const { size, mtimeMs } = statSync(path);
+  const stamp = `${size}:${mtimeMs}`;
+  const kept = compressed.get(path);
+  if (kept?.stamp === stamp) return kept.body;
+  const body = gzipSync(readFileSync(path));
+  compressed.set(path, { stamp, body });
+  return body;
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  const accepted = req.headers['accept-encoding'];
+  if (typeof accepted !== 'string') return false;
+  return accepted.split(',').some((part) => {
+    const [name, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    const q = params.find((p) => p.startsWith('q='));
+    return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/** The app's own files: gzip for text when the browser takes it, as any web host would. */
+export function sendAppFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  cache: 'immutable' | 'none',
+  headers: Record<string, string> = {},
+): void {
+  if (!COMPRESSIBLE.has(extname(path).toLowerCase())) return sendFile(res, path, cache, headers);
+  if (!acceptsGzip(req)) return sendFile(res, path, cache, { Vary: 'Accept-Encoding', ...headers });
+  const body = gzipped(path);
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': cache === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Content-Encoding': 'gzip',
+    'Content-Length': String(body.length),
+    Vary: 'Accept-Encoding',
+    ...headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** Raster pictures are inert inline; every other upload only ever downloads. */

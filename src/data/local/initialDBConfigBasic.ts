@@ -19,7 +19,7 @@ export async function updateBasicDetails(basic?: BasicRecord): Promise<void> {
   globals.userBasicData.set(!globals.userBasicData.value);
 }
 
-/** Copies the record's account fields into the preferences, the awaited ones first. */
+/** Copies the record's account fields into the preferences, one after another. */
 export async function writeBasicPreferences(record: BasicRecord): Promise<void> {
   await sharedPrefs.writename(record.fullName);
   await sharedPrefs.writemail(record.emailAddress);

@@ -30,7 +30,7 @@ export function readmail(): string | null {
 }
 
 export async function writemail(address: string): Promise<string> {
-  store().setString('email', address);
+  await persisted(store().setString('email', address), 'email');
   return 'Success';
 }
 
@@ -39,7 +39,7 @@ export function readphone(): string | null {
 }
 
 export async function writephone(number: string): Promise<string> {
-  store().setString('phone', number);
+  await persisted(store().setString('phone', number), 'phone');
   return 'Success';
 }
 

@@ -24,12 +24,12 @@ export async function setLastResyncedVersion(): Promise<void> {
 
 /** `date` as "yyyy-MM-dd"; the first download reads it itself. */
 export async function writeLastSyncDate(date: string): Promise<string> {
-  store().setString('resyncDate', date);
+  await persisted(store().setString('resyncDate', date), 'resyncDate');
   return 'Success';
 }
 
 export async function writealltablescreated(): Promise<string> {
-  store().setBool('alltablescreated', true);
+  await persisted(store().setBool('alltablescreated', true), 'alltablescreated');
   return 'Success';
 }
 
@@ -67,12 +67,12 @@ export function writeMode(lightMode: boolean): void {
 }
 
 export async function writeForceUpdate(text: string): Promise<string> {
-  store().setString('forceUpdate', text);
+  await persisted(store().setString('forceUpdate', text), 'forceUpdate');
   return 'Success';
 }
 
 export async function writeAppVersion(text: string): Promise<string> {
-  store().setString('appVersion', text);
+  await persisted(store().setString('appVersion', text), 'appVersion');
   return 'Success';
 }
 

@@ -8,7 +8,7 @@ export async function readcolor(): Promise<string> {
 }
 
 export async function writecolor(colourSetId: string): Promise<string> {
-  store().setString('cvcolor', colourSetId);
+  await persisted(store().setString('cvcolor', colourSetId), 'cvcolor');
   return 'Success';
 }
 
@@ -28,7 +28,7 @@ export async function readfontsize(): Promise<number> {
 }
 
 export async function writefontsize(size: number): Promise<string> {
-  store().setDouble('cvfontsize', size);
+  await persisted(store().setDouble('cvfontsize', size), 'cvfontsize');
   return 'Success';
 }
 
@@ -37,7 +37,7 @@ export async function readdatetimeformat(): Promise<string> {
 }
 
 export async function writedatetimeformat(format: string): Promise<string> {
-  store().setString('cvdatetimeformat', format);
+  await persisted(store().setString('cvdatetimeformat', format), 'cvdatetimeformat');
   return 'Success';
 }
 
@@ -46,7 +46,7 @@ export function readworkTimeFormat(): number {
 }
 
 export async function writeworkTimeformat(format: number): Promise<number> {
-  store().setInt('cvworkTimeFormat', format);
+  await persisted(store().setInt('cvworkTimeFormat', format), 'cvworkTimeFormat');
   return 0;
 }
 
@@ -76,7 +76,7 @@ export async function readlogo(): Promise<boolean> {
 }
 
 export async function writelogo(show: boolean): Promise<string> {
-  store().setBool('cvlogo', show);
+  await persisted(store().setBool('cvlogo', show), 'cvlogo');
   return 'Success';
 }
 

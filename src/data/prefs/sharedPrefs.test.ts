@@ -228,6 +228,45 @@ describe('round trips through a reload', () => {
     await expect(sharedPrefs.writeprofile('cv8')).rejects.toThrow('could not be stored');
   });
 
+  // Writers whose callers take the answer as "stored": the server's records, the institute, the
+  // public profile, the wizard's choices and the preview's settings.
+  const answeredOnceStored: [key: string, write: () => Promise<unknown>][] = [
+    ['institute', () => sharedPrefs.writeInstituteDetails('{"design":"12"}')],
+    ['departments', () => sharedPrefs.writeDepartments('[]')],
+    ['publicProfile', () => sharedPrefs.writePublicProfile('cv9')],
+    ['publicProfileUserName', () => sharedPrefs.writePublicProfileUserName('ann')],
+    ['videoURL', () => sharedPrefs.writeVideoURL('https://v/1')],
+    ['EducationalProfile', () => sharedPrefs.writeEducationalProfile(4)],
+    ['WorkProfile', () => sharedPrefs.writeWorkProfile(5)],
+    ['email', () => sharedPrefs.writemail('a@b.c')],
+    ['phone', () => sharedPrefs.writephone('98')],
+    ['resyncDate', () => sharedPrefs.writeLastSyncDate('2024-05-06')],
+    ['alltablescreated', sharedPrefs.writealltablescreated],
+    ['forceUpdate', () => sharedPrefs.writeForceUpdate('1')],
+    ['appVersion', () => sharedPrefs.writeAppVersion('26')],
+    ['cvcolor', () => sharedPrefs.writecolor('3')],
+    ['cvfontsize', () => sharedPrefs.writefontsize(12)],
+    ['cvdatetimeformat', () => sharedPrefs.writedatetimeformat('2')],
+    ['cvworkTimeFormat', () => sharedPrefs.writeworkTimeformat(1)],
+    ['cvlogo', () => sharedPrefs.writelogo(false)],
+    ['toBeUploaded', () => sharedPrefs.writeToBeUploaded(['/p/1.jpg'])],
+  ];
+
+  it.each(answeredOnceStored)('%s is answered only once stored', async (key, write) => {
+    const set = bed.port.set.bind(bed.port);
+    bed.port.set = async (k, value) => {
+      await new Promise((r) => setTimeout(r, 5));
+      await set(k, value);
+    };
+    await write();
+    expect(bed.port.data.has(key)).toBe(true);
+  });
+
+  it.each(answeredOnceStored)('%s fails when it could not be stored', async (key, write) => {
+    bed.port.set = () => Promise.reject(new Error('disk full'));
+    await expect(write()).rejects.toThrow(`"${key}" could not be stored`);
+  });
+
   it('keeps the authentication key in secure storage only', async () => {
     await sharedPrefs.writeauthKey('s3cret-KEY');
     await bed.reload();

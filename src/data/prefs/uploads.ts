@@ -1,4 +1,4 @@
-import { getStringList, store } from './store';
+import { getStringList, persisted, store } from './store';
 
 // Profile photos waiting for their upload: the preference `toBeUploaded`.
 const UPLOADS = 'toBeUploaded';
@@ -8,5 +8,5 @@ export async function readToBeUploaded(): Promise<string[]> {
 }
 
 export async function writeToBeUploaded(paths: readonly string[]): Promise<void> {
-  void store().setStringList(UPLOADS, paths);
+  await persisted(store().setStringList(UPLOADS, paths), UPLOADS);
 }

@@ -34,7 +34,7 @@ export function readInstituteDetailsSyncInFormat(): Record<string, string> {
 }
 
 export async function writeInstituteDetails(text: string): Promise<void> {
-  void store().setString('institute', text);
+  await persisted(store().setString('institute', text), 'institute');
 }
 
 export async function readDepartments(): Promise<unknown[]> {
@@ -42,7 +42,7 @@ export async function readDepartments(): Promise<unknown[]> {
 }
 
 export async function writeDepartments(text: string): Promise<void> {
-  void store().setString('departments', text);
+  await persisted(store().setString('departments', text), 'departments');
 }
 
 // Notification and public-profile settings.
@@ -61,7 +61,7 @@ export async function readPublicProfile(): Promise<string> {
 }
 
 export async function writePublicProfile(text: string): Promise<void> {
-  void store().setString('publicProfile', text);
+  await persisted(store().setString('publicProfile', text), 'publicProfile');
 }
 
 export function readPublicProfileSettings(): JsonMap {
@@ -78,7 +78,7 @@ export async function readPublicProfileUserName(): Promise<string> {
 }
 
 export async function writePublicProfileUserName(text: string): Promise<void> {
-  void store().setString('publicProfileUserName', text);
+  await persisted(store().setString('publicProfileUserName', text), 'publicProfileUserName');
 }
 
 export async function readVideoURL(): Promise<string> {
@@ -86,7 +86,7 @@ export async function readVideoURL(): Promise<string> {
 }
 
 export async function writeVideoURL(address: string): Promise<string> {
-  store().setString('videoURL', address);
+  await persisted(store().setString('videoURL', address), 'videoURL');
   return 'Success';
 }
 
@@ -120,12 +120,12 @@ export async function writeProfileName(name: string): Promise<void> {
 }
 
 /** The wizard's chosen education profile, 0 for none. */
-export function writeEducationalProfile(id: number): void {
-  void store().setInt('EducationalProfile', id);
+export async function writeEducationalProfile(id: number): Promise<void> {
+  await persisted(store().setInt('EducationalProfile', id), 'EducationalProfile');
 }
 
-export function writeWorkProfile(id: number): void {
-  void store().setInt('WorkProfile', id);
+export async function writeWorkProfile(id: number): Promise<void> {
+  await persisted(store().setInt('WorkProfile', id), 'WorkProfile');
 }
 
 // Whether the signed-in user is linked to an institute: the resync copies it from the user's record.

@@ -110,7 +110,7 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
         >
           <IonIcon aria-hidden="true" icon={attach} />
         </button>
-        <label className="chat-input">
+        <label className="chat-input qv-field-box">
           <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
           <textarea
             rows={1}

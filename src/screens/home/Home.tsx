@@ -23,6 +23,7 @@ import { useHomeStartup } from './useHomeStartup';
 import './home.css';
 import { useRx } from '../../kit/useRx';
 import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/state/deviceRoom';
+import { dropStartNotice, heldStartNotice } from '../../data/state/startNotice';
 
 /** Blocks of the first showing enter one after another, this far apart. */
 const ENTRANCE_STEP_MS = 150;
@@ -86,9 +87,12 @@ function SkipToTabs() {
 /** After the first answers, the rest of the page waits at most this long for the browser to be idle. */
 const SETTLE_WAIT_MS = 500;
 
-export function Home({ accountChanged, notice }: { accountChanged: boolean; notice?: string }) {
+export function Home({ accountChanged, notice: given }: { accountChanged: boolean; notice?: string }) {
   const navigator = useAppNavigator();
-  useHomeStartup(navigator, accountChanged);
+  // The start's notice comes with the page, or was held for it while a profile was chosen.
+  const [notice] = useState(() => given ?? heldStartNotice());
+  useEffect(dropStartNotice, []);
+  useHomeStartup(navigator, accountChanged, notice);
   // Blocks of the first showing play the entrance; blocks that come later are shown at once.
   const firstShowing = useRef<Set<string> | null>(null);
   const [firstItems] = useState(getHSOrder);

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { deepLinks } from '../../services/links/deepLinks';
 import { getFeedDetails } from '../../data/server/getFeedData';
 import { _initiate } from '../../data/session/homeStartup';
+import { holdStartNotice } from '../../data/state/startNotice';
 import { homeStartupReads } from '../../data/session/homeStartupReads';
 import { createLogger } from '../../kit/logger';
 import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
@@ -16,7 +17,8 @@ const log = createLogger('Home: ');
 export const RESYNC_OFFER =
   'There are some changes in your account, resync data to get those changes in your app.';
 
-export function useHomeStartup(navigator: AppNavigator, shouldResync: boolean): void {
+/** `notice`: the start's notice this page shows, handed on to the home page the profile choice opens. */
+export function useHomeStartup(navigator: AppNavigator, shouldResync: boolean, notice?: string): void {
   const started = useRef(false);
   const alive = useRef(true);
   const unsubscribe = useRef<(() => void) | null>(null);
@@ -45,7 +47,10 @@ export function useHomeStartup(navigator: AppNavigator, shouldResync: boolean): 
         if (!alive.current) return;
         unsubscribe.current = _initDynamicLinks(deepLinks(), handle);
       },
-      pickProfile: () => navigator.open('MyProfiles', { mustSelect: true, autoSelect: true }),
+      pickProfile: () => {
+        holdStartNotice(notice);
+        return navigator.open('MyProfiles', { mustSelect: true, autoSelect: true });
+      },
       openWizard: async () => {
         if (alive.current) void navigator.open('WizardWelcome');
       },
@@ -76,5 +81,5 @@ export function useHomeStartup(navigator: AppNavigator, shouldResync: boolean): 
     }).then((report) => {
       if (report.failed.length > 0) log('Start-up steps that failed: ', report.failed.join(', '));
     });
-  }, [navigator, shouldResync]);
+  }, [navigator, shouldResync, notice]);
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput, IonToggle } from '@ionic/react';
 import { arrowForward, logoApple, logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
-import { useState } from 'react';
+import { type KeyboardEvent, useRef, useState } from 'react';
 import { Triad } from '../../kit/tuples';
 import { LoadingIconButton } from '../../kit/views/LoadingButtons';
 import { useAppNavigator } from '../../appNavigator';
@@ -45,11 +45,22 @@ export function LogInPage({ linking }: { linking: boolean }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const { heading, lines } = linking ? texts.linking : texts.signIn;
+  const field = useRef<HTMLIonInputElement>(null);
+  const goButton = useRef<HTMLSpanElement>(null);
 
+  // The field's own text: a keystroke right before Go may not have reached the state yet.
   const go = () => {
-    const problem = identifierError(text, mobile);
+    const typed = field.current ? String(field.current.value ?? '') : text;
+    const identifier = mobile ? mobileDigits(typed) : typed;
+    const problem = identifierError(identifier, mobile);
     setError(problem);
-    return problem ? false : goWithIdentifier(text, mobile, linking);
+    return problem ? false : goWithIdentifier(identifier, mobile, linking);
+  };
+  // The keyboard's Go (Enter) presses the Go button, with its progress and failure mark.
+  const goOnEnter = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    goButton.current?.querySelector('ion-button')?.click();
   };
 
   return (
@@ -69,6 +80,8 @@ export function LogInPage({ linking }: { linking: boolean }) {
           {mobile ? (
             <IonInput
               key="mobile"
+              ref={field}
+              onKeyDown={goOnEnter}
               placeholder="Mobile"
               aria-label="Mobile"
               type="tel"
@@ -87,6 +100,8 @@ export function LogInPage({ linking }: { linking: boolean }) {
           ) : (
             <IonInput
               key="email"
+              ref={field}
+              onKeyDown={goOnEnter}
               placeholder="Email"
               aria-label="Email"
               type="email"
@@ -95,12 +110,14 @@ export function LogInPage({ linking }: { linking: boolean }) {
               onIonInput={(e) => setText(String(e.detail.value ?? ''))}
             />
           )}
-          <LoadingIconButton
-            icon={<IonIcon aria-hidden="true" icon={arrowForward} />}
-            tooltip="Go"
-            padding={10}
-            onPressed={go}
-          />
+          <span ref={goButton} style={{ display: 'contents' }}>
+            <LoadingIconButton
+              icon={<IonIcon aria-hidden="true" icon={arrowForward} />}
+              tooltip="Go"
+              padding={10}
+              onPressed={go}
+            />
+          </span>
         </div>
         <FieldError message={error} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../../server/createServer';
 import { demoAccount, startTestServer } from '../../server/testLocalServer.testkit';
 import { freshStore, type TestStore } from '../../local/testStore.testkit';
@@ -11,6 +11,7 @@ import * as publicProfile from './publicProfileActions';
 import { globals } from '../../state/globals';
 import { internetProbe } from '../../state/internetProbe';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
+import { prefs } from '../../../mainState';
 
 let server: LocalServer;
 let store: TestStore;
@@ -18,6 +19,7 @@ beforeAll(async () => {
   server = await startTestServer();
 }, 30_000);
 afterAll(() => server?.close());
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(async () => {
   store = await freshStore({ id: demoAccount.id, name: 'Asha Verma' });
@@ -184,6 +186,14 @@ describe('the public profile', () => {
     const outcome = await publicProfile.publish(input('jane.doe'));
     if (expected === true) expect(outcome.ok).toBe(true);
     else expect(outcome).toEqual({ ok: false, reason: expected });
+  });
+
+  it('a name the device could not store is a failure to publish, not a link', async () => {
+    const setString = prefs!.setString.bind(prefs);
+    vi.spyOn(prefs!, 'setString').mockImplementation((key, value) =>
+      key === 'publicProfileUserName' ? Promise.resolve(false) : setString(key, value),
+    );
+    expect(await publicProfile.publish(input('jane.doe'))).toEqual({ ok: false, reason: 'failed' });
   });
 
   it('preselects the published profile, not the first', async () => {

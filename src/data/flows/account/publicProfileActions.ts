@@ -93,7 +93,12 @@ export async function publish(input: {
   }
   if (answer === '"01"') return { ok: false, reason: 'taken' };
   if (answer.trim() === '') return { ok: false, reason: 'failed' };
-  await sharedPrefs.writePublicProfileUserName(userName);
-  await sharedPrefs.writePublicProfile(input.profileId);
+  try {
+    await sharedPrefs.writePublicProfileUserName(userName);
+    await sharedPrefs.writePublicProfile(input.profileId);
+  } catch (error) {
+    log('The published profile was not stored: ', String(error));
+    return { ok: false, reason: 'failed' };
+  }
   return { ok: true, link: publicLink(userName) };
 }

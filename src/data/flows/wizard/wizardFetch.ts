@@ -237,8 +237,8 @@ export function updateUserProfile(
       urls.updateUserWizardDataURL(id, key, profile.id, years, contents),
     );
     if (!ok) return false;
-    sharedPrefs.writeEducationalProfile(storedId(educationalSpecialization));
-    sharedPrefs.writeWorkProfile(storedId(workSpecialization));
+    await sharedPrefs.writeEducationalProfile(storedId(educationalSpecialization));
+    await sharedPrefs.writeWorkProfile(storedId(workSpecialization));
     return true;
   });
 }
