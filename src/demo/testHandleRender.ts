@@ -9,17 +9,18 @@ import type { TemplateContext } from '../templates/templateEngine';
 
 export interface TimedRender {
   /**
-   * Milliseconds: the whole road, and its context build, template lookup and print over HTTP; and the
-   * noting of the render that follows it, as the preview runs it once the PDF is shown.
+   * Milliseconds: the whole road to the PDF's bytes in hand to show, and its context build, template
+   * lookup and print over HTTP; then, as the preview runs them once the PDF is shown, the rest of
+   * the file's write behind it and the noting of the render.
    */
-  ms: { total: number; context: number; lookup: number; print: number; register: number };
+  ms: { total: number; context: number; lookup: number; print: number; written: number; register: number };
   /** The finished page as it went to the print endpoint. */
   html: string;
   /** The PDF as base64. */
   pdf: string;
 }
 
-const base64 = (bytes: Uint8Array) => {
+export const base64 = (bytes: Uint8Array) => {
   let text = '';
   for (const byte of bytes) text += String.fromCharCode(byte);
   return btoa(text);
@@ -28,7 +29,7 @@ const base64 = (bytes: Uint8Array) => {
 /** One run of the preview's render road for the design `designId`, as the preview runs it. */
 export async function timedRender(designId: number): Promise<TimedRender> {
   const { files, pdf } = previewPorts();
-  const ms = { total: 0, context: 0, lookup: 0, print: 0, register: 0 };
+  const ms = { total: 0, context: 0, lookup: 0, print: 0, written: 0, register: 0 };
   const timed =
     <A extends unknown[], T>(step: 'context' | 'lookup' | 'print', work: (...args: A) => Promise<T>) =>
     async (...args: A): Promise<T> => {
@@ -57,8 +58,10 @@ export async function timedRender(designId: number): Promise<TimedRender> {
     },
   };
   const start = performance.now();
-  await loadTemplate(road);
+  const { written } = await loadTemplate(road);
   ms.total = performance.now() - start;
+  await written;
+  ms.written = performance.now() - start - ms.total;
   const noted = performance.now();
   await registerRender();
   ms.register = performance.now() - noted;

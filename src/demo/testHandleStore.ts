@@ -18,7 +18,8 @@ import { pdfBaseName } from '../screens/preview/fileNames';
 import { makeSendData } from '../services/cv/templateContext';
 import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import * as syncQueue from '../data/queue/syncQueue';
-import { timedBareFirstPageDraw, timedRender, type TimedRender } from './testHandleRender';
+import { base64, timedBareFirstPageDraw, timedRender, type TimedRender } from './testHandleRender';
+import { holdRenderedFileWrite, releaseRenderedFileWrite } from './testHandleWrites';
 import { timedBareResync, timedBareRowInsert, type BareResync } from './testHandleBench';
 import { timedBareRecommendationWrites, type BareRecommendationWrite } from './testHandleRecommendations';
 
@@ -43,6 +44,11 @@ declare global {
       flipDataChanged(): void;
       /** The last rendered CV as base64, or null before the first render. */
       renderedPdf(): Promise<string | null>;
+      /** A file of the app's documents as base64. */
+      fileBase64(path: string): Promise<string>;
+      /** The rendered CV's file is written only once released, or refused as a full device does. */
+      holdRenderedFileWrite(): void;
+      releaseRenderedFileWrite(refuse: boolean): void;
       /** Names of the files directly in a folder of the app's documents. */
       listFiles(folder: string): Promise<string[]>;
       /** The stored current design's id, and a stored preference's value (as its reader gives it). */
@@ -86,6 +92,7 @@ export function installStoreTestHandle(): void {
     async downloadRendered() {
       // The preview's file, or the one the render road writes.
       const rendered = cvWebView.finalpdf ?? `${pdfBaseName(sharedPrefs.readname())}.pdf`;
+      await cvWebView.written;
       return copyToDownloads(
         previewPorts().files,
         rendered,
@@ -182,11 +189,12 @@ export function installStoreTestHandle(): void {
     async renderedPdf() {
       const path = cvWebView.finalpdf;
       if (!path) return null;
-      const bytes = await previewPorts().files.read(path);
-      let text = '';
-      for (const byte of bytes) text += String.fromCharCode(byte);
-      return btoa(text);
+      await cvWebView.written;
+      return base64(await previewPorts().files.read(path));
     },
+    fileBase64: async (path) => base64(await previewPorts().files.read(path)),
+    holdRenderedFileWrite,
+    releaseRenderedFileWrite,
     async storedDesignId() {
       return String((await sharedPrefs.readdesign()).designid ?? '');
     },

@@ -8,6 +8,8 @@ export function createWebPdf({ endpoint }: { endpoint: string }) {
       try {
         response = await fetch(endpoint, {
           method: 'POST',
+          // Every print is new and never stored: the browser's HTTP cache is skipped, not consulted.
+          cache: 'no-store',
           headers: { 'Content-Type': 'text/html; charset=utf-8' },
           body: html,
         });

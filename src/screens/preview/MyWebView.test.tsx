@@ -80,6 +80,28 @@ describe('the preview page when the CV cannot be made', () => {
 });
 
 describe('the download button', () => {
+  it('copies nothing when the rendered file could not be stored, and says so', async () => {
+    await openPreviewOver({});
+    const said: string[] = [];
+    scaffoldMessengerStateKey.current = { show: (message) => void said.push(message) };
+    const files = createMemoryFiles('/documents');
+    // An older file under the same name: the copy must not take it for the CV shown.
+    await files.write('Asha.pdf', new Uint8Array([1]));
+    setPreviewPorts({ ...testPorts(), files, pdf, share: { shareFile: async () => true } });
+    cvWebView.finalpdf = 'Asha.pdf';
+    cvWebView.written = Promise.reject(new Error('No space left'));
+    try {
+      await act(() => showDownloadMSG());
+      expect(said).toEqual(['The CV could not be saved to your downloads.']);
+      expect(await files.list('quorvane')).toEqual([]);
+      expect(screen.queryByText('Download CV')).toBeNull();
+    } finally {
+      scaffoldMessengerStateKey.current = null;
+      cvWebView.finalpdf = null;
+      cvWebView.written = Promise.resolve();
+    }
+  });
+
   it('says so when the copy cannot be written, and offers nothing to share', async () => {
     await openPreviewOver({});
     const said: string[] = [];

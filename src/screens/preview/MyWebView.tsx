@@ -27,6 +27,9 @@ const say = (text: string) => void showTextSnack(text).catch(() => undefined);
 /** Shown over the last PDF while printing a new one needs a connection. */
 export const OFFLINE_NOTICE = 'You are offline. This is the last CV made; a new one needs a connection.';
 export const OFFLINE_NO_PDF = 'You are offline. Your CV will be made as soon as the connection returns.';
+/** The CV was made and is shown, but its file could not be stored: Download and Share have nothing to take. */
+export const PDF_NOT_STORED =
+  'Your CV is shown, but this device could not store its file, so it cannot be downloaded or shared yet. Reload to try again.';
 
 /**
  * Copies the rendered CV into the downloaded CVs and offers to open them or to share the CV. In a
@@ -38,6 +41,8 @@ export async function showDownloadMSG(): Promise<void> {
   const { files, deviceDownload } = previewPorts();
   const name = sharedPrefs.readname();
   try {
+    // The rendered file may still be on its way to the device.
+    await cvWebView.written;
     await copyToDownloads(files, rendered, await sharedPrefs.readid(), name);
   } catch {
     say('The CV could not be saved to your downloads.');
@@ -117,7 +122,7 @@ export function MyWebView({ reload }: { reload: () => void }) {
             close();
             reload();
           },
-          'The CV could not be made',
+          kind === 'save' ? PDF_NOT_STORED : 'The CV could not be made',
           'error',
         );
       }

@@ -11,9 +11,9 @@ export function lastPreviewPath(profileId: string): string {
   return `${PREVIEWS_FOLDER}/${pdfBaseName(profileId)}.pdf`;
 }
 
-/** Keeps a copy of the rendered PDF as the profile's last one. */
-export async function keepLastPreview(files: FilesPort, pdfPath: string, profileId: string): Promise<void> {
-  await files.write(lastPreviewPath(profileId), await files.read(pdfPath));
+/** Keeps a copy of the rendered PDF's bytes as the profile's last one. */
+export async function keepLastPreview(files: FilesPort, pdf: Uint8Array, profileId: string): Promise<void> {
+  await files.write(lastPreviewPath(profileId), pdf);
 }
 
 /** The profile's last PDF, if one was made on this device. */

@@ -27,6 +27,7 @@ describe('loadTemplate', () => {
   it('renders the design with the context and stores the PDF under a safe name', async () => {
     const { road: r, files } = road();
     const out = await loadTemplate(r);
+    await out.written;
     expect(out.pdfPath).toBe('Marina..Costa.pdf');
     const printed = html(await files.read(out.pdfPath));
     expect(printed).toContain('Marina Costa');
@@ -38,7 +39,9 @@ describe('loadTemplate', () => {
 
   it('puts the font prefix in front when a font is chosen', async () => {
     const { road: r, files } = road({ readFont: () => 'Cabin' });
-    const printed = html(await files.read((await loadTemplate(r)).pdfPath));
+    const out = await loadTemplate(r);
+    await out.written;
+    const printed = html(await files.read(out.pdfPath));
     expect(printed).toMatch(
       /^%PDF-memory\n<title>[^<]*<\/title>\n<link href="[^"]*\/fonts\/faces\/cabin\+noto-sans\.css"[\s\S]*'Cabin', 'Noto Sans'[\s\S]*Marina Costa/,
     );
@@ -88,7 +91,35 @@ describe('loadTemplate', () => {
     r.getTemplate = async (design) => (await contextAsked, read(design));
     r.makeSendData = (id) => (asked(), build(id));
     const out = await loadTemplate(r);
+    await out.written;
     expect(out.pdf).toEqual(await files.read(out.pdfPath));
+  });
+
+  it.each([
+    ['is stored', null],
+    ['is refused', new Error('No space left')],
+  ])('hands the PDF back before its file is written, and tells when the file %s', async (_, refusal) => {
+    const { road: r, files } = road();
+    const write = files.write;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    files.write = async (path, bytes) => {
+      await held;
+      if (refusal) throw refusal;
+      return write(path, bytes);
+    };
+    const out = await loadTemplate(r);
+    // The bytes are there to show while the file is not.
+    expect(html(out.pdf)).toContain('Marina Costa');
+    expect(await files.exists(out.pdfPath)).toBe(false);
+    release();
+    if (refusal) {
+      await expect(out.written).rejects.toMatchObject({ kind: 'save', cause: refusal });
+      expect(await files.exists(out.pdfPath)).toBe(false);
+    } else {
+      await out.written;
+      expect(await files.read(out.pdfPath)).toEqual(out.pdf);
+    }
   });
 
   it('fails to be reloaded when the conversion fails, leaving no PDF', async () => {

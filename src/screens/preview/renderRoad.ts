@@ -8,8 +8,11 @@ import { escapeHtml } from '../../services/cv/sanitize';
 
 type Design = Record<string, unknown>;
 
-/** What the page tells the user: missing CV data, or a step that can simply be tried again. */
-export type RenderFailureKind = 'fill-sections' | 'reload';
+/**
+ * What the page tells the user: missing CV data, a step that can simply be tried again, or a CV made
+ * and shown that the device could not store.
+ */
+export type RenderFailureKind = 'fill-sections' | 'reload' | 'save';
 
 export class RenderFailed extends Error {
   override readonly name = 'RenderFailed';
@@ -35,8 +38,10 @@ export interface Rendered {
   design: Design;
   /** The PDF's path under the documents directory. */
   pdfPath: string;
-  /** The PDF as stored there, for a view that shows it at once. */
+  /** The PDF's bytes, for a view that shows them at once. */
   pdf: Uint8Array;
+  /** The PDF's write to `pdfPath`, under way behind the view; fails as a `'save'` render failure. */
+  written: Promise<void>;
 }
 
 async function step<T>(kind: RenderFailureKind, work: () => Promise<T>): Promise<T> {
@@ -53,18 +58,26 @@ export function documentTitle(name: string | null): string {
   return text === '' ? '' : `<title>${escapeHtml(text)}</title>\n`;
 }
 
-/** Converts the HTML and stores the PDF as the user's name in the documents directory: its path and bytes. */
+/**
+ * Converts the HTML and stores the PDF as the user's name in the documents directory: its path and
+ * bytes as soon as they are there, and the write, which goes on behind whoever shows them.
+ */
 export async function genPDF(
   html: string,
   road: Pick<RenderRoad, 'files' | 'pdf' | 'readName'>,
-): Promise<{ path: string; bytes: Uint8Array }> {
+): Promise<{ path: string; bytes: Uint8Array; written: Promise<void> }> {
   const bytes = await road.pdf.htmlToPdf(html);
   const path = `${pdfBaseName(road.readName())}.pdf`;
-  await road.files.write(path, bytes);
-  return { path, bytes };
+  const written = step('save', async () => void (await road.files.write(path, bytes)));
+  // Whoever holds the render waits for it or is told of its failure; it is never left unhandled.
+  written.catch(() => undefined);
+  return { path, bytes, written };
 }
 
-/** One run of the render road for the current preferences. Run it through a render queue. */
+/**
+ * One run of the render road for the current preferences. Run it through a render queue that waits
+ * for `written` too, so that no two renders write the file at once.
+ */
 export async function loadTemplate(road: RenderRoad): Promise<Rendered> {
   const design = await step('reload', () => road.readDesign());
   const id = await step('reload', async () => designIdOf(design));
@@ -84,5 +97,5 @@ export async function loadTemplate(road: RenderRoad): Promise<Rendered> {
   // its title from the page's.
   html = documentTitle(road.readName()) + getGoogleFont(road.readFont(), { page: html }) + html;
   const pdf = await step('reload', () => genPDF(html, road));
-  return { design, pdfPath: pdf.path, pdf: pdf.bytes };
+  return { design, pdfPath: pdf.path, pdf: pdf.bytes, written: pdf.written };
 }

@@ -62,6 +62,17 @@ async function noteRender(): Promise<void> {
   }
 }
 
+/** Whether the PDF's file was stored; a failure is logged, and the caller tells the user. */
+async function fileWritten(written: Promise<void>): Promise<boolean> {
+  try {
+    await written;
+    return true;
+  } catch (error) {
+    log('The PDF could not be stored: ', String(error));
+    return false;
+  }
+}
+
 /**
  * Renders on start and on every flip of `dataChanged`, one render at a time; reports failures. A
  * render that needs the connection the device lacks shows the profile's last PDF and renders again by
@@ -94,6 +105,7 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
       try {
         const out = await loadTemplate(appRoad(showLoading));
         cvWebView.finalpdf = out.pdfPath;
+        cvWebView.written = out.written;
         if (live)
           setState((s) => ({
             loading: false,
@@ -103,8 +115,14 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
             renders: s.renders + 1,
             offline: false,
           }));
-        // The PDF is shown; keeping its copy for offline use waits for nothing the user sees.
-        await keepLastPreview(files, out.pdfPath, profileId).catch((error: unknown) =>
+        // The PDF is shown from its bytes while its file is written; the next render waits for the
+        // write, so no two write the file at once.
+        if (!(await fileWritten(out.written))) {
+          if (live) failure.current('save');
+          return;
+        }
+        // Keeping its copy for offline use waits for nothing the user sees.
+        await keepLastPreview(files, out.pdf, profileId).catch((error: unknown) =>
           log('The last PDF could not be kept: ', String(error)),
         );
         made = true;
@@ -114,7 +132,10 @@ export function usePreviewRender(onFailure: (kind: RenderFailureKind) => void): 
         if (failedForConnection(error, isInternetAvailable())) {
           const last = await findLastPreview(files, profileId).catch(() => null);
           // The shown copy is what Download and Share take until a new one is made.
-          if (last) cvWebView.finalpdf = last;
+          if (last) {
+            cvWebView.finalpdf = last;
+            cvWebView.written = Promise.resolve();
+          }
           stopWaiting ??= onOnlineHooks.add(() => {
             stopWaiting?.();
             stopWaiting = null;
