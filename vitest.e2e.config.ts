@@ -9,6 +9,8 @@ export default defineConfig({
     // Each file runs its own server and Chromium; more at once starves them of CPU on small machines.
     maxWorkers: 4,
     hookTimeout: 90_000,
+    // A condition polled for waits as long as a busy machine may need; vitest's own default is one second.
+    expect: { poll: { timeout: 10_000 } },
     reporters: ['default', ['json', { outputFile: 'reports/e2e.json' }]],
   },
 });
