@@ -87,13 +87,17 @@ async function swipeThrough(page: Page): Promise<number> {
   }, start);
 }
 
-/** The bare work: the same pictures as plain images, the first ones decoded, then all in turn. */
-async function bare(page: Page, url: string, sources: string[]): Promise<{ first: number; all: number }> {
-  // An empty page of the same origin, so the pictures come the same way as the app's.
+/** An empty page of the same origin, so the pictures come the same way as the app's. */
+async function blankPage(page: Page, url: string): Promise<void> {
   await page.route(`${url}/bench-blank`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title><body></body>' }),
   );
   await page.goto(`${url}/bench-blank`);
+}
+
+/** The bare work: the same pictures as plain images, the first ones decoded, then all in turn. */
+async function bare(page: Page, url: string, sources: string[]): Promise<{ first: number; all: number }> {
+  await blankPage(page, url);
   return page.evaluate(
     async ([list, count]) => {
       document.body.replaceChildren();
@@ -117,6 +121,36 @@ async function bare(page: Page, url: string, sources: string[]): Promise<{ first
       }
       for (const img of images) await img.decode().catch(() => undefined);
       return { first, all: performance.now() - rest };
+    },
+    [sources, FIRST_SCREENS] as const,
+  );
+}
+
+/**
+ * The bare work with the head start home's warm-up gives the gallery: the first pictures fetched and
+ * decoded ahead and held in memory, then timed from new elements of the same pictures to their decode.
+ * With the cache off, a page still takes a picture it holds from its own memory, as the gallery does.
+ */
+async function bareHeld(page: Page, url: string, sources: string[]): Promise<number> {
+  await blankPage(page, url);
+  return page.evaluate(
+    async ([list, count]) => {
+      const held = (list as string[]).slice(0, count as number).map((src) => {
+        const img = new Image();
+        img.src = src;
+        return img;
+      });
+      await Promise.all(held.map((img) => img.decode().catch(() => undefined)));
+      await new Promise((r) => requestAnimationFrame(r));
+      const start = performance.now();
+      const shown = held.map((h) => {
+        const img = new Image(331, 468);
+        img.src = h.src;
+        document.body.appendChild(img);
+        return img;
+      });
+      await Promise.all(shown.map((img) => img.decode().catch(() => undefined)));
+      return performance.now() - start;
     },
     [sources, FIRST_SCREENS] as const,
   );
@@ -171,14 +205,12 @@ export async function runGalleryBench() {
       },
       bareFirst,
     );
-    const warm = await alternate(
-      ROUNDS,
-      async () => {
-        await idleHome();
-        return openGallery(page);
-      },
-      bareFirst,
-    );
+    const openIdle = async () => {
+      await idleHome();
+      return openGallery(page);
+    };
+    const warm = await alternate(ROUNDS, openIdle, bareFirst);
+    const warmHeld = await alternate(ROUNDS, openIdle, () => bareHeld(page, server.url, sources));
     const swipe: number[] = [];
     const bareAll: number[] = [];
     for (let i = 0; i < FLICK_ROUNDS; i++) {
@@ -197,6 +229,10 @@ export async function runGalleryBench() {
         name: `gallery: opened once home is idle (its code and first thumbnails fetched ahead), to the first ${FIRST_SCREENS} thumbnails decoded, against the same bare page`,
         ...warm,
         goal: 1.5,
+      },
+      {
+        name: `gallery: the same opening against a bare page given the same head start (its first ${FIRST_SCREENS} pictures fetched and decoded ahead, then shown)`,
+        ...warmHeld,
       },
       {
         name: `gallery: flick through ${flickCount} of ${walk.ids.length} designs to the last decoded (the swipes' own animation included), against a bare decode of the same`,

@@ -44,3 +44,54 @@ it('after swipes the select button applies the design shown, not its neighbour',
   await p.waitForRender();
   expect(await p.storedDesignId()).toBe(shown);
 }, 120_000);
+
+it('the gallery opens with the stored design centred in its first frame, where the pager keeps it once set up', async () => {
+  // A stored design well into the gallery: the last category's first one.
+  await p.app.openNamed('/designs');
+  const pager = p.top().getByTestId('design-pager');
+  await pager.waitFor();
+  const first = await pager.getAttribute('data-settled-design');
+  await p.top().getByRole('tab').last().click();
+  await expect.poll(() => pager.getAttribute('data-settled-design'), { timeout: 15_000 }).not.toBe(first);
+  await p.top().getByRole('button', { name: 'Select' }).click();
+  await p.waitForRender();
+
+  const offsets = await h.page.evaluate(async () => {
+    // The pager of the gallery opened here, not of one opened before and still on the stack.
+    const before = new Set(document.querySelectorAll('[data-testid="design-pager"]'));
+    const newPager = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="design-pager"]')].find((p) => !before.has(p));
+    /** How far the resting card's centre lies from the pager's centre, in px; null before the card is there. */
+    const offset = () => {
+      const pager = newPager();
+      const id = pager?.getAttribute('data-settled-design');
+      const card = id ? pager!.querySelector(`[data-design-slot="${id}"]`) : null;
+      if (!pager || !card) return null;
+      const a = pager.getBoundingClientRect();
+      const b = card.getBoundingClientRect();
+      return {
+        at: b.left + b.width / 2 - (a.left + a.width / 2),
+        page: [...pager.querySelectorAll('[data-design-slot]')].indexOf(card),
+      };
+    };
+    // Measured in the first frame's callbacks, after the toolkit has drawn its elements: what that frame paints.
+    const drawn = new Promise<ReturnType<typeof offset>>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!offset()) return;
+        watch.disconnect();
+        requestAnimationFrame(() => resolve(offset()));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    void window.__quorvane!.openNamed('/designs');
+    const firstFrame = await drawn;
+    // The pager, once set up, places the strip in px.
+    const strip = () => newPager()!.firstElementChild as HTMLElement;
+    while (!/px/.test(strip().style.transform.split('(')[1]?.split(',')[0] ?? ''))
+      await new Promise((r) => requestAnimationFrame(r));
+    return { firstFrame: firstFrame!, set: offset()! };
+  });
+  expect(offsets.firstFrame.page).toBeGreaterThan(1);
+  expect(Math.abs(offsets.firstFrame.at)).toBeLessThan(1);
+  expect(Math.abs(offsets.set.at)).toBeLessThan(1);
+}, 120_000);

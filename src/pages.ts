@@ -1,6 +1,7 @@
 // Every page of the app by the name it is opened with. A page never imports the pages it opens: it
 // opens them by name through the navigator, so each page's code loads only when it is first opened.
 import { eagerPage, lazyPage } from './kit/navigator/pages';
+import { galleryOpening } from './pageOpenings';
 import { EULAView } from './screens/initial_pages/eula_view';
 import { InitialPage } from './screens/initial_pages/InitialPage';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
@@ -60,7 +61,10 @@ export const appPages = {
   ),
 
   PreviewPage: lazyPage(() => import('./screens/preview/CVView').then((m) => m.CVView)),
-  DesignPage: lazyPage(() => import('./screens/preview/gallery/MyDesigns').then((m) => m.MyDesigns)),
+  DesignPage: lazyPage(
+    () => import('./screens/preview/gallery/MyDesigns').then((m) => m.MyDesigns),
+    galleryOpening,
+  ),
   DownloadedResumes: lazyPage(() => import('./screens/preview/downloads/MyResume').then((m) => m.MyResume)),
   FullPdfViewerScreen: lazyPage<{ path: string }>(() =>
     import('./screens/preview/downloads/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),

@@ -10,3 +10,19 @@ export function afterNextFrame(fn: () => void): () => void {
   const id = setTimeout(fn, 0);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `fn` once the next frame has been painted: work that reads the layout or sets up behind a view
+ * without holding its first picture back. The returned function cancels it if it has not run yet.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame's callbacks run before its paint; a task queued from one runs after it.
+  const cancelFrame = afterNextFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
+}

@@ -13,7 +13,7 @@ import type { Navigator, RouteEntry } from './navigator';
 import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
 import { PageLoading } from './PageLoading';
-import { focusPageStart, returnFocus } from './pageFocus';
+import { focusPageStartInFrame, returnFocus } from './pageFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -65,7 +65,7 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
     if (before === undefined) return;
     // Back on a page that was covered: to the control that opened the page above, else the start.
     if (!entries.includes(before)) return returnFocus(frame, openers.get(top));
-    return focusPageStart(frame);
+    return focusPageStartInFrame(frame);
   }, [entries, frames]);
 }
 

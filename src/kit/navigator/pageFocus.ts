@@ -1,5 +1,6 @@
 // Focus follows the page: a page that opens takes focus on its title (or on what it marks with
 // `data-page-focus`); a page that closes hands focus back to the control that opened the page above it.
+import { afterNextFrame } from '../frame';
 
 /** Where a page starts, best first. */
 const STARTS = [
@@ -81,6 +82,28 @@ export function focusPageStart(page: HTMLElement): () => void {
   document.addEventListener('keydown', stop, true);
   document.addEventListener('pointerdown', stop, true);
   return stop;
+}
+
+/**
+ * `focusPageStart` in the page's first frame, once its toolkit's elements are drawn: looking now would
+ * lay the page out for the search and again for the frame. A key pressed before that frame looks at
+ * once, so the key acts from the page's start. Returns a function that stops waiting.
+ */
+export function focusPageStartInFrame(page: HTMLElement): () => void {
+  let stop: (() => void) | undefined;
+  const start = () => {
+    if (stop) return;
+    cancelFrame();
+    document.removeEventListener('keydown', start, true);
+    stop = focusPageStart(page);
+  };
+  const cancelFrame = afterNextFrame(start);
+  document.addEventListener('keydown', start, true);
+  return () => {
+    cancelFrame();
+    document.removeEventListener('keydown', start, true);
+    stop?.();
+  };
 }
 
 /**

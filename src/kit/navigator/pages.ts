@@ -21,9 +21,13 @@ export type PageTable = Readonly<Record<string, AnyPageDef>>;
 export type ArgsOf<D> = D extends PageDef<infer A, unknown> ? A : never;
 export type ResultOf<D> = D extends PageDef<object, infer R> ? R : never;
 
-/** A page whose code is a separate chunk, fetched the first time it opens. */
+/**
+ * A page whose code is a separate chunk, fetched the first time it opens. `opening` runs each time the
+ * page opens, before its code may have arrived: the page's first reads can start beside the fetch.
+ */
 export function lazyPage<Args extends object, Result = void>(
   load: () => Promise<ComponentType<Args>>,
+  opening?: () => void,
 ): PageDef<Args, Result> {
   let loading: Promise<ComponentType<Args>> | undefined;
   let loaded: ComponentType<Args> | undefined;
@@ -43,6 +47,9 @@ export function lazyPage<Args extends object, Result = void>(
     const [state, setState] = useState<{ page?: ComponentType<Args>; error?: unknown }>(() =>
       loaded ? { page: loaded } : {},
     );
+    useEffect(() => {
+      opening?.();
+    }, []);
     useEffect(() => {
       if (state.page || state.error !== undefined) return;
       let alive = true;

@@ -9,6 +9,7 @@ import {
   THUMBNAIL_RATIO,
 } from '../../../services/designs/designThumbnails';
 import { InstituteDesignTemplateNew } from '../../../widgets/InstituteDesignTemplate';
+import './gallery.css';
 
 /** The gallery's bookmark colour in either mode. */
 export const bookmarkColour = () => (isLightModeOn ? '#6B59AB' : '#6938AB');
@@ -33,7 +34,7 @@ export function DesignThumbnail({ design, eager }: { design: DesignMetaData; eag
       loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       onError={() => setFailed(true)}
-      style={{ ...FILL, objectFit: 'contain', display: 'block', background: '#fff' }}
+      className="design-thumbnail"
     />
   );
 }
@@ -57,9 +58,9 @@ export const DesignCard = memo(function DesignCard({
       aria-label={`Design ${design.designName ?? design.designid}`}
       aria-current={selected ? 'true' : undefined}
       data-design-card={design.designid}
-      style={CARD}
+      className="design-card"
     >
-      <div style={FRAME}>
+      <div className="design-frame" style={FRAME}>
         <DesignThumbnail design={design} eager={eager} />
         {selected ? (
           <IonIcon
@@ -74,24 +75,5 @@ export const DesignCard = memo(function DesignCard({
 });
 
 const FILL: CSSProperties = { width: '100%', height: '100%' };
-const CARD: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  height: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
-const FRAME: CSSProperties = {
-  position: 'relative',
-  margin: 10,
-  width: 'calc(100% - 20px)',
-  aspectRatio: THUMBNAIL_RATIO,
-  maxHeight: 'calc(100% - 20px)',
-  marginInline: 'auto',
-  boxShadow: '0 3px 5px 1px rgba(0, 0, 0, 0.3)',
-  overflow: 'hidden',
-  background: '#fff',
-};
+/** The frame takes the page's shape; the rest of its look is the gallery's sheet. */
+const FRAME: CSSProperties = { aspectRatio: THUMBNAIL_RATIO };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -6,6 +6,7 @@ import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { cssColor } from '../../../constants/style';
+import { afterNextFrame, afterNextPaint } from '../../../kit/frame';
 import { createLogger } from '../../../kit/logger';
 import { useLoaded } from '../../../kit/useLoaded';
 import { useAppNavigator } from '../../../appNavigator';
@@ -15,16 +16,16 @@ import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
 import { LoadingOrFailed } from '../../initial_pages/loadingScreen';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { DesignCard } from './DesignCard';
+import './gallery.css';
 import { HelpButton } from './HelpButton';
+import { buildGallery, firstDesignOf, pageAt, pagePosition, type Gallery } from './designGallery';
 import {
-  buildGallery,
-  firstDesignOf,
-  isDesignInCatalogue,
-  pageAt,
-  pagePosition,
-  type Gallery,
-} from './designGallery';
-import { readGalleryCatalogue, takeWarmCatalogue, type GalleryCatalogue } from './galleryWarmUp';
+  catalogueForOpening,
+  galleryOf,
+  storedDesignAtHand,
+  takeWarmCatalogue,
+  type GalleryCatalogue,
+} from './galleryWarmUp';
 import { cardsNear, withCards } from './cardWindow';
 
 const log = createLogger('MyDesignsNew: ');
@@ -34,17 +35,9 @@ export function MyDesigns() {
   return <MyDesignsNew />;
 }
 
-/** The stored design when the catalogue at hand holds it; undefined when the store must check it. */
-function storedDesignAtHand(rows: GalleryCatalogue['rows']): unknown {
-  const stored = sharedPrefs.readStoredDesign();
-  return isDesignInCatalogue(stored, rows) ? stored : undefined;
-}
-
 /** Reads the catalogue (unless the warm-up read it) and builds the gallery from it. */
 async function _initialize(warm: GalleryCatalogue | undefined): Promise<Gallery | null> {
-  const { categories, rows } = warm ?? (await readGalleryCatalogue());
-  // The store's own check picks and stores the first design when the stored one is gone.
-  return buildGallery(categories, rows, storedDesignAtHand(rows) ?? (await sharedPrefs.readdesign()));
+  return galleryOf(warm ?? (await catalogueForOpening()));
 }
 
 /**
@@ -67,12 +60,29 @@ export function MyDesignsNew() {
     const warm = takeWarmCatalogue();
     return { warm, gallery: galleryAtOnce(warm) };
   });
+  // A catalogue at hand that builds no gallery goes the read's way, which shows why.
+  return opening.gallery ? <GalleryAtOnce gallery={opening.gallery} /> : <GalleryRead warm={opening.warm} />;
+}
+
+/** The gallery built in the first render: its cards show in the page's first commit, with no read after. */
+function GalleryAtOnce({ gallery }: { gallery: Gallery }) {
+  useEffect(() => storeMarked(gallery), [gallery]);
+  return <GalleryPage body={<GalleryBody gallery={gallery} />} />;
+}
+
+/** The gallery once its catalogue is read (and the stored design checked by the store). */
+function GalleryRead({ warm }: { warm: GalleryCatalogue | undefined }) {
   const read = useLoaded(async () => {
-    const g = opening.gallery !== undefined ? opening.gallery : await _initialize(opening.warm);
+    const g = await _initialize(warm);
     if (g) storeMarked(g);
     return g;
-  }, [opening]);
-  const gallery = opening.gallery ?? read.value;
+  }, [warm]);
+  return (
+    <GalleryPage body={read.value ? <GalleryBody gallery={read.value} /> : <LoadingOrFailed read={read} />} />
+  );
+}
+
+function GalleryPage({ body }: { body: ReactNode }) {
   return (
     <AThemedWidget
       builder={() => (
@@ -86,7 +96,7 @@ export function MyDesignsNew() {
               </IonTitle>
             </IonToolbar>
           </IonHeader>
-          {gallery ? <GalleryBody gallery={gallery} /> : <LoadingOrFailed read={read} />}
+          {body}
           <MybottomNav selectedIndex={2} centerItemText="Select" />
         </>
       )}
@@ -104,6 +114,10 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
     align: 'center',
     duration: 20,
   });
+  // The pager is set up once the page's first frame is painted: it measures every slide, which would
+  // hold that frame back. Until then the strip stands where the pager puts it, by CSS alone.
+  const viewport = useRef<HTMLDivElement>(null);
+  useEffect(() => afterNextPaint(() => emblaRef(viewport.current)), [emblaRef]);
   const strip = useRef<HTMLDivElement>(null);
   // The page the pager rests on (for tests and assistive tools); moves when a swipe settles.
   const [settled, setSettled] = useState(gallery.initialPage);
@@ -143,14 +157,22 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
     };
   }, [embla, designs, categories]);
 
-  // The highlighted button comes to the strip's leading edge (at 35% on the first showing).
+  // The highlighted button comes to the strip's leading edge (at 35% on the first showing). The first
+  // placing waits for the frame's own layout, so the page is laid out once before it is drawn.
   const first = useRef(true);
   useEffect(() => {
-    const button = strip.current?.querySelector<HTMLElement>(`[data-category="${category.categoryID}"]`);
-    if (!strip.current || !button) return;
-    const offset = first.current ? strip.current.clientWidth * 0.35 : 10;
-    strip.current.scrollTo({ left: button.offsetLeft - offset, behavior: first.current ? 'auto' : 'smooth' });
-    first.current = false;
+    const place = () => {
+      const button = strip.current?.querySelector<HTMLElement>(`[data-category="${category.categoryID}"]`);
+      if (!strip.current || !button) return;
+      const offset = first.current ? strip.current.clientWidth * 0.35 : 10;
+      strip.current.scrollTo({
+        left: button.offsetLeft - offset,
+        behavior: first.current ? 'auto' : 'smooth',
+      });
+      first.current = false;
+    };
+    if (!first.current) return place();
+    return afterNextFrame(place);
   }, [category]);
 
   const _onCategoryTap = (tapped: CVDesignCategory) => {
@@ -168,8 +190,10 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
     async (design?: DesignMetaData) => {
       if (busy.current) return;
       // A position between two pages takes the lower one.
-      const position = embla ? pagePosition(embla.scrollProgress(), embla.scrollSnapList()) : 0;
-      const index = pageAt(position, designs.length);
+      // Before the pager is set up, the page is the one it opened on.
+      const index = embla
+        ? pageAt(pagePosition(embla.scrollProgress(), embla.scrollSnapList()), designs.length)
+        : gallery.initialPage;
       const chosen = design ?? designs[index];
       if (!chosen) return;
       busy.current = true;
@@ -183,14 +207,14 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
         busy.current = false;
       }
     },
-    [embla, designs, navigator],
+    [embla, designs, navigator, gallery.initialPage],
   );
 
   // The slides apart from the rest of the page: a category's highlight or a settled swipe leaves them be.
   const cards = useMemo(
     () =>
       designs.map((d, i) => (
-        <div key={d.designid} data-design-slot={d.designid} style={SLIDE}>
+        <div key={d.designid} data-design-slot={d.designid} className="gallery-slide">
           {built.has(i) ? (
             <DesignCard
               design={d}
@@ -233,12 +257,12 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
           </div>
           <div style={{ height: 10 }} />
           <div
-            ref={emblaRef}
+            ref={viewport}
             style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}
             data-testid="design-pager"
             data-settled-design={designs[settled]?.designid}
           >
-            <div style={{ display: 'flex', height: '100%' }}>{cards}</div>
+            <div style={stripAt(gallery.initialPage)}>{cards}</div>
           </div>
           <div style={{ padding: '5px 0 20px', display: 'flex', justifyContent: 'center' }}>
             <HelpButton />
@@ -258,7 +282,22 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
   );
 }
 
-const SLIDE: CSSProperties = { flex: '0 0 80%', minWidth: 0, height: '100%' };
+/** A card's share of the pager's width. */
+const SLIDE_SHARE = 0.8;
+
+/**
+ * The strip of cards with card `page` centred, as the pager places it: a translation in shares of the
+ * strip's own width, which is the pager's, so no layout is read. The pager's own position replaces it.
+ */
+function stripAt(page: number): CSSProperties {
+  const share = (1 - SLIDE_SHARE) / 2 - page * SLIDE_SHARE;
+  return {
+    display: 'flex',
+    height: '100%',
+    transform: `translate3d(${(share * 100).toFixed(4)}%, 0px, 0px)`,
+    '--slide-share': `${SLIDE_SHARE * 100}%`,
+  } as CSSProperties;
+}
 const BODY: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',

@@ -18,6 +18,15 @@ describe('the gallery built from the catalogue', () => {
     expect(g.initialPage).toBe(2);
   });
 
+  it('builds again from the same rows under other categories, and picks each time from the design stored then', () => {
+    expect(buildGallery(categories, rows, row(97, 2))!.initialPage).toBe(2);
+    const renamed = JSON.stringify([{ categoryID: '2', sectionName: 'Bold' }]);
+    const g = buildGallery(renamed, rows, row(120, 2))!;
+    expect(g.categories.map((c) => c.sectionName)).toEqual(['Bold']);
+    expect(g.selected.designid).toBe('120');
+    expect(buildGallery(categories, rows, row(7, 1))!.initialPage).toBe(1);
+  });
+
   it.each([
     ['a design no longer in the catalogue', row(55, 1)],
     ['a design whose category is not offered', row(9, 5)],

@@ -34,6 +34,33 @@ function readStored(stored: unknown): DesignMetaData | undefined {
   }
 }
 
+interface Catalogue {
+  text: string;
+  /** The categories that hold at least one design. */
+  categories: CVDesignCategory[];
+  designs: DesignMetaData[];
+}
+
+/** Catalogues read, by their rows: the warm-up reads the one the next opening builds its gallery from. */
+const catalogues = new WeakMap<readonly Record<string, unknown>[], Catalogue>();
+
+function readCatalogue(text: string, rows: readonly Record<string, unknown>[]): Catalogue | null {
+  const known = catalogues.get(rows);
+  if (known?.text === text) return known;
+  let categories: CVDesignCategory[];
+  try {
+    categories = cvDesignCategoriesfromJson(text);
+  } catch (error) {
+    log('The design categories could not be read: ', String(error));
+    return null;
+  }
+  const designs = designMetaDataListFromJson(JSON.stringify(rows), categories);
+  const used = new Set(designs.map((d) => d.category));
+  const catalogue = { text, categories: categories.filter((c) => used.has(c.categoryID)), designs };
+  catalogues.set(rows, catalogue);
+  return catalogue;
+}
+
 /**
  * The gallery from the stored categories text, the design rows and the stored design. Null when the
  * page must stay on its loader: categories that cannot be read, no designs, or no category that fits.
@@ -43,16 +70,9 @@ export function buildGallery(
   rows: readonly Record<string, unknown>[],
   storedDesign: unknown,
 ): Gallery | null {
-  let categories: CVDesignCategory[];
-  try {
-    categories = cvDesignCategoriesfromJson(categoriesText);
-  } catch (error) {
-    log('The design categories could not be read: ', String(error));
-    return null;
-  }
-  const designs = designMetaDataListFromJson(JSON.stringify(rows), categories);
-  const used = new Set(designs.map((d) => d.category));
-  categories = categories.filter((c) => used.has(c.categoryID));
+  const catalogue = readCatalogue(categoriesText, rows);
+  if (!catalogue) return null;
+  const { categories, designs } = catalogue;
 
   const stored = readStored(storedDesign);
   let selected = (stored && designs.find((d) => d.equals(stored))) ?? designs[0];

@@ -1,10 +1,12 @@
 // The gallery's first thumbnails fetched and decoded ahead of its opening (the home page asks once it
-// is idle), so the pictures a user sees first are already in memory when the gallery opens.
+// is idle, and an opening asks before the gallery's code has arrived), so the pictures a user sees
+// first are in memory, or on their way, when the gallery draws its cards.
 import * as previewStore from '../../../data/flows/preview/previewStore';
 import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { createLogger } from '../../../kit/logger';
+import { ReadAhead } from '../../../kit/readAhead';
 import { designThumbnail } from '../../../services/designs/designThumbnails';
-import { buildGallery } from './designGallery';
+import { buildGallery, isDesignInCatalogue, type Gallery } from './designGallery';
 
 const log = createLogger('Gallery warm-up: ');
 
@@ -23,27 +25,37 @@ export interface GalleryCatalogue {
 }
 
 export async function readGalleryCatalogue(): Promise<GalleryCatalogue> {
-  return { categories: await sharedPrefs.getCVCategories(), rows: await previewStore.getallDesigns() };
+  const [categories, rows] = await Promise.all([sharedPrefs.getCVCategories(), previewStore.getallDesigns()]);
+  return { categories, rows };
 }
 
-/** The catalogue read by the warm-up, for the gallery's next opening only. */
-let warmCatalogue: GalleryCatalogue | undefined;
+/** The stored design when the catalogue at hand holds it; undefined when the store must check it. */
+export function storedDesignAtHand(rows: GalleryCatalogue['rows']): unknown {
+  const stored = sharedPrefs.readStoredDesign();
+  return isDesignInCatalogue(stored, rows) ? stored : undefined;
+}
+
+/** The gallery from a catalogue, with the stored design, checked by the store when the catalogue lacks it. */
+export async function galleryOf({ categories, rows }: GalleryCatalogue): Promise<Gallery | null> {
+  // The store's own check picks and stores the first design when the stored one is gone.
+  return buildGallery(categories, rows, storedDesignAtHand(rows) ?? (await sharedPrefs.readdesign()));
+}
+
+/** The warm-up's catalogue read, for the gallery's next opening only; any later opening reads afresh. */
+const catalogueAhead = new ReadAhead(readGalleryCatalogue);
+
+/** The catalogue the warm-up read, once: the opening right after it takes it instead of reading again. */
+export const takeWarmCatalogue = (): GalleryCatalogue | undefined => catalogueAhead.take();
 
 /**
- * The catalogue the warm-up read, once: the opening right after it takes it instead of reading the
- * store again; any later opening reads afresh.
+ * The catalogue for an opening that found none at hand: the warm-up's read when one is under way (an
+ * opening right as home shows), else a read of its own.
  */
-export function takeWarmCatalogue(): GalleryCatalogue | undefined {
-  const taken = warmCatalogue;
-  warmCatalogue = undefined;
-  return taken;
-}
+export const catalogueForOpening = (): Promise<GalleryCatalogue> => catalogueAhead.forOpening();
 
 /** The design ids of the cards the gallery would show first, from its catalogue and the stored design. */
 export async function firstGalleryDesigns(): Promise<string[]> {
-  const catalogue = await readGalleryCatalogue();
-  warmCatalogue = catalogue;
-  const gallery = buildGallery(catalogue.categories, catalogue.rows, await sharedPrefs.readdesign());
+  const gallery = await galleryOf(await catalogueAhead.ahead());
   if (!gallery) return [];
   const from = Math.max(0, gallery.initialPage - BEFORE);
   return gallery.designs.slice(from, gallery.initialPage + AFTER + 1).map((d) => d.designid);

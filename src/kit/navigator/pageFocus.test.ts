@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { focusPageStartInFrame } from './pageFocus';
+
+let page: HTMLElement;
+let title: HTMLElement;
+beforeEach(() => {
+  // jsdom lays nothing out: every element counts as drawn.
+  vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+  page = document.createElement('div');
+  title = document.createElement('h1');
+  title.dataset.testid = 'page-title';
+  title.textContent = 'Select Your Design';
+  page.append(title, document.createElement('button'));
+  document.body.append(page);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+it("takes the page's title in the page's first frame, not at once", async () => {
+  const stop = focusPageStartInFrame(page);
+  expect(document.activeElement).not.toBe(title);
+  await vi.waitFor(() => expect(document.activeElement).toBe(title));
+  stop();
+});
+
+it('looks at once when a key comes before that frame, so the key acts from the title', () => {
+  const stop = focusPageStartInFrame(page);
+  let focusedAtKey: Element | null = null;
+  document.body.addEventListener('keydown', () => (focusedAtKey = document.activeElement), { once: true });
+  document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+  expect(focusedAtKey).toBe(title);
+  stop();
+});
+
+it('moves nothing once stopped before its frame', async () => {
+  focusPageStartInFrame(page)();
+  await new Promise((r) => requestAnimationFrame(r));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(document.activeElement).toBe(document.body);
+});
