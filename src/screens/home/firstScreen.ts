@@ -1,22 +1,7 @@
 // When the home page's first screen is drawn: the pictures that load at once (those of the first
 // screen; the others are lazy) are decoded, or failed, and the frame that shows them is painted. The
 // rest of the page is built only after that, so it never competes with the first screen.
-
-/** Calls `work` after the next frame has been painted. */
-export function afterNextPaint(work: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    // timer: without frames there is no paint to wait for, only the current task.
-    const id = setTimeout(work, 0);
-    return () => clearTimeout(id);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // timer: a task queued from the frame's callback runs once that frame is painted.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from '../../kit/frame';
 
 /** The pictures inside `blocks` that load at once. */
 export function eagerPictures(blocks: ParentNode): HTMLImageElement[] {
