@@ -5,20 +5,20 @@
 /** Few enough to hold: only the first screen's pictures are asked ahead. */
 const HELD_AT_MOST = 12;
 
+import { decodedOrFailed, fetchPictureAhead } from '../../kit/pictureAhead';
+
 const held = new Map<string, HTMLImageElement>();
 
 /** Asks the picture at `src` ahead; once per address, and nothing where there are no pictures. */
 export function askPicture(src: string): void {
-  if (src === '' || held.has(src) || typeof Image !== 'function') return;
-  const picture = new Image();
-  picture.decoding = 'async';
-  picture.src = src;
+  if (src === '' || held.has(src)) return;
+  const picture = fetchPictureAhead(src);
+  if (!picture) return;
   held.set(src, picture);
   // A picture that fails is no fault here: its block leaves its box empty when it is built.
-  if (typeof picture.decode === 'function') picture.decode().catch(() => undefined);
+  void decodedOrFailed(picture);
   for (const oldest of held.keys()) {
     if (held.size <= HELD_AT_MOST) break;
     held.delete(oldest);
   }
 }
-

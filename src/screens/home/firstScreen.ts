@@ -2,6 +2,7 @@
 // screen; the others are lazy) are decoded, or failed, and the frame that shows them is painted. The
 // rest of the page is built only after that, so it never competes with the first screen.
 import { afterNextPaint } from '../../kit/frame';
+import { decodedOrFailed } from '../../kit/pictureAhead';
 
 /** The pictures inside `blocks` that load at once. */
 export function eagerPictures(blocks: ParentNode): HTMLImageElement[] {
@@ -24,10 +25,7 @@ export function whenFirstScreenDrawn(blocks: ParentNode, drawn: () => void, time
   };
   // timer: slow pictures must not keep the rest of the page from being built.
   const timer = setTimeout(finish, timeoutMs);
-  const decoded = eagerPictures(blocks).map((img) =>
-    typeof img.decode === 'function' ? img.decode().catch(() => undefined) : undefined,
-  );
-  void Promise.all(decoded).then(() => {
+  void Promise.all(eagerPictures(blocks).map(decodedOrFailed)).then(() => {
     if (!over) stopPaint = afterNextPaint(finish);
   });
   return () => {

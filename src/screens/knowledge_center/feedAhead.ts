@@ -6,6 +6,7 @@ import type { FeedData } from '../../models/feed';
 import type { FeedManager } from '../../providers/FeedManager';
 import type { ScrollController } from '../../kit/views/scrollController';
 import { afterNextFrame } from '../../kit/frame';
+import { fetchPictureAhead } from '../../kit/pictureAhead';
 import * as getFeedData from '../../data/server/getFeedData';
 import { createLogger } from '../../kit/logger';
 import * as postStore from '../../providers/postStore';
@@ -41,13 +42,9 @@ const galleriesAhead = new WeakMap<FeedData, Promise<void>>();
 /** Pictures asked for ahead, kept so the browser keeps them in memory until the cards show them. */
 let picturesAhead: HTMLImageElement[] = [];
 
-function fetchPicture(src: string): HTMLImageElement[] {
-  // Outside a page (the unit tests) there are no pictures to fetch.
-  if (typeof Image === 'undefined') return [];
-  const img = new Image();
-  img.decoding = 'async';
-  img.src = src;
-  return [img];
+function holdPicture(src: string): void {
+  const img = fetchPictureAhead(src);
+  if (img) picturesAhead.push(img);
 }
 
 function galleryOnce(post: FeedData): Promise<void> {
@@ -62,13 +59,13 @@ function galleryOnce(post: FeedData): Promise<void> {
 export function askAhead(posts: readonly FeedData[]): void {
   picturesAhead = [];
   for (const post of posts) {
-    if (post.postImageLink) picturesAhead.push(...fetchPicture(post.postImageLink));
+    if (post.postImageLink) holdPicture(post.postImageLink);
     if (post.postMultipleImage !== 1) continue;
     // A card already built has asked for its gallery itself.
     if (pending.has(post)) continue;
     const gallery = galleryOnce(post).then(() => {
       const first = post.postGalleryImages[0];
-      if (first && first !== post.postImageLink) picturesAhead.push(...fetchPicture(first));
+      if (first && first !== post.postImageLink) holdPicture(first);
     });
     galleriesAhead.set(post, gallery);
   }

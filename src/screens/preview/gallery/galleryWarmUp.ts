@@ -4,6 +4,7 @@
 import * as previewStore from '../../../data/flows/preview/previewStore';
 import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { createLogger } from '../../../kit/logger';
+import { decodedOrFailed, fetchPictureAhead } from '../../../kit/pictureAhead';
 import { ReadAhead } from '../../../kit/readAhead';
 import { designThumbnail } from '../../../services/designs/designThumbnails';
 import { buildGallery, isDesignInCatalogue, type Gallery } from './designGallery';
@@ -65,13 +66,8 @@ export async function firstGalleryDesigns(): Promise<string[]> {
 export function warmGallery(): Promise<void> {
   running ??= firstGalleryDesigns()
     .then(async (ids) => {
-      warmed = ids.map((id) => {
-        const img = new Image();
-        img.decoding = 'async';
-        img.src = designThumbnail(id);
-        return img;
-      });
-      await Promise.all(warmed.map((img) => img.decode().catch(() => undefined)));
+      warmed = ids.flatMap((id) => fetchPictureAhead(designThumbnail(id)) ?? []);
+      await Promise.all(warmed.map(decodedOrFailed));
     })
     .catch((error: unknown) => {
       running = undefined;
