@@ -45,17 +45,21 @@ export function fileInside(root: string, urlPath: string): string | null {
   }
 }
 
+/** The type and cache headers of a file of ours. */
+function fileHeaders(path: string, cache: 'immutable' | 'none'): Record<string, string> {
+  return {
+    'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': cache === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+}
+
 export function sendFile(
   res: ServerResponse,
   path: string,
   cache: 'immutable' | 'none' = 'none',
   headers: Record<string, string> = {},
 ): void {
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': cache === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
-    ...headers,
-  });
+  res.writeHead(200, { ...fileHeaders(path, cache), ...headers });
   createReadStream(path).pipe(res);
 }
 
@@ -97,8 +101,7 @@ export function sendAppFile(
   if (!acceptsGzip(req)) return sendFile(res, path, cache, { Vary: 'Accept-Encoding', ...headers });
   const body = gzipped(path);
   res.writeHead(200, {
-    'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': cache === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...fileHeaders(path, cache),
     'Content-Encoding': 'gzip',
     'Content-Length': String(body.length),
     Vary: 'Accept-Encoding',
