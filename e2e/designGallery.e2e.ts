@@ -7,11 +7,14 @@ let h: Harness;
 let p: PreviewPages;
 signedInDemo((run) => void ((h = run.h), (p = new PreviewPages(run.app))));
 
-/** A finger's swipe across the pager: right to left pages forward. */
+/**
+ * A finger's swipe across the pager: right to left pages forward. It goes past half a card, so the
+ * pager pages on however slowly a busy machine moves the finger (a drag pages one card at most).
+ */
 async function swipe(direction: 'forward' | 'back'): Promise<void> {
   const box = (await p.top().getByTestId('design-pager').boundingBox())!;
   const y = box.y + box.height / 2;
-  const [from, to] = direction === 'forward' ? [0.7, 0.35] : [0.35, 0.7];
+  const [from, to] = direction === 'forward' ? [0.85, 0.15] : [0.15, 0.85];
   await h.page.mouse.move(box.x + box.width * from, y);
   await h.page.mouse.down();
   for (let i = 1; i <= 8; i++) {
