@@ -77,6 +77,10 @@ export function ChatMediaPreview({ files: first }: { files: PickedFile[] }) {
         <div
           className="chat-preview-pages"
           ref={pager}
+          // A keyboard reaches the scrolling strip of pages too.
+          tabIndex={0}
+          role="region"
+          aria-label="Files to send"
           onScroll={(e) => {
             const el = e.currentTarget;
             const page = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
