@@ -1,5 +1,6 @@
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { startScratchServer } from '../server/scratchServer';
 import { launchChromium } from '../e2e/chromium';
 import { chunkAndImports, initialJavaScript, largestEntryModules } from './bundleSize';
@@ -32,16 +33,20 @@ const table: { figure: Figure; load: string }[] = [];
 async function figure(name: string, run: () => Promise<string | BenchResult>): Promise<void> {
   if (only && !only.includes(name)) return;
   const before = load();
+  const started = performance.now();
   try {
     const outcome = await run();
-    const around = `load ${before} before, ${load()} after`;
+    const took = `${((performance.now() - started) / 1000).toFixed(1)} s`;
+    const around = `load ${before} before, ${load()} after, ${took}`;
     const lines = typeof outcome === 'string' ? [outcome] : outcome.lines;
     for (const line of lines) console.log(`${line} [${around}]`);
     if (typeof outcome !== 'string')
       for (const f of outcome.figures) table.push({ figure: f, load: `${before} → ${load()}` });
   } catch (error) {
     failures++;
-    console.log(`${name}: failed (${error instanceof Error ? error.message : String(error)})`);
+    console.log(
+      `${name}: failed after ${((performance.now() - started) / 1000).toFixed(1)} s (${error instanceof Error ? error.message : String(error)})`,
+    );
   }
 }
 
