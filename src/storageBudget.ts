@@ -41,7 +41,7 @@ export function withStorageBudgetOn(platform: Platform): Platform {
     .persist()
     .then(async (kept) => {
       const estimate = await platform.storageRoom.estimate();
-      log('Persistent storage: ', kept, ', estimate: ', JSON.stringify(estimate));
+      log('Persistent storage: ', kept, ', estimate: ', estimate);
       // Opening on a full device: say so at once, before a write is refused.
       if (estimate && estimate.quota - estimate.usage < LOW_ROOM_BYTES) deviceOutOfSpace.set(true);
     })

@@ -23,10 +23,10 @@ export const TOO_LONG_TEXT = 'This entry is too long to be saved. Shorten its lo
 
 /** Saves the form and puts every saved value into the entry map under its key; returns that same map. */
 export function saveFormDataAndPutIntoWidget(formKey: FormState, entry: Values): Values {
-  log('old', JSON.stringify(entry));
+  log('old', entry);
   formKey.save();
   Object.assign(entry, formKey.savedValues());
-  log('new', JSON.stringify(entry));
+  log('new', entry);
   return entry;
 }
 
