@@ -9,6 +9,7 @@ import { FeedPages } from '../e2e/pages/FeedPages';
 import { StartPages } from '../e2e/pages/StartPages';
 import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
+import { slowed } from './cpuSlowdown';
 import { result } from './figures';
 
 const PAGES = 10;
@@ -29,7 +30,7 @@ export async function runFeedPagingBench() {
         hasTouch: true,
         baseURL: server.url,
       });
-      const page = await context.newPage();
+      const page = await slowed(await context.newPage());
       const appPage = new AppPage(page);
       const feed = new FeedPages(appPage);
       await feed.signIn(new StartPages(appPage));

@@ -10,6 +10,7 @@ import { launchChromium } from '../e2e/chromium';
 import { AppPage } from '../e2e/pages/AppPage';
 import { StartPages } from '../e2e/pages/StartPages';
 import { startScratchServer } from '../server/scratchServer';
+import { slowed } from './cpuSlowdown';
 import { alternate, result } from './figures';
 
 const ROUNDS = Number(process.env.BENCH_HOME_ROUNDS ?? 7);
@@ -98,7 +99,7 @@ async function ours(browser: Browser, url: string): Promise<Opening> {
   const context = await browser.newContext({ ...VIEW, baseURL: url });
   await context.addInitScript(installPaintedEnd);
   try {
-    const page = await context.newPage();
+    const page = await slowed(await context.newPage());
     await new StartPages(new AppPage(page)).signInDemo();
     await firstScreen(page);
     // The measured opening: a signed-in start, with nothing in the browser's cache.
@@ -115,7 +116,7 @@ async function bare(browser: Browser, url: string, work: Opening): Promise<numbe
   const context = await browser.newContext(VIEW);
   await context.addInitScript(installPaintedEnd);
   try {
-    const page = await context.newPage();
+    const page = await slowed(await context.newPage());
     await page.route(`${url}/bench-blank`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title><body></body>' }),
     );

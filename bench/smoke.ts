@@ -18,6 +18,7 @@ const smallSizes: Record<string, string> = {
   BENCH_GALLERY_FLICKS: '3',
   BENCH_PHOTO_SAMPLES: '1',
   BENCH_HOME_ROUNDS: '1',
+  BENCH_CPU: '1,4',
   BENCH_STRICT: '1',
 };
 for (const [name, value] of Object.entries(smallSizes)) process.env[name] ??= value;

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { slowed } from './cpuSlowdown';
 
 // Records when the first page (a page inside the app's root, not the root itself) enters the document,
 // measured from the start of navigation.
@@ -18,7 +19,7 @@ export async function startupTimes(
 ): Promise<{ firstPage: number; fcp: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   try {
-    const page = await context.newPage();
+    const page = await slowed(await context.newPage());
     await page.addInitScript(FIRST_PAGE_PROBE);
     await page.goto(url);
     await page.waitForFunction(
