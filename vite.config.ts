@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconsPerModule } from './scripts/iconsPerModule.ts';
+import { ionicComponentsShaken } from './scripts/ionicComponentsShaken.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy.ts';
 
@@ -41,7 +42,7 @@ function policyMetaTag(mode: string): Plugin {
 
 // "production" is the store build; "demo" (npm start, browser tests) keeps the development adapters.
 export default defineConfig(({ mode }) => ({
-  plugins: [iconsPerModule(), react(), policyMetaTag(mode), moduleSizes()],
+  plugins: [iconsPerModule(), ionicComponentsShaken(), react(), policyMetaTag(mode), moduleSizes()],
   // The About block's version line on the web, where no package information can be asked for.
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
   build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: false, target: 'es2022' },
