@@ -56,13 +56,14 @@ async function startupBench(): Promise<BenchResult> {
   const blankServer = await startScratchServer({ dataPrefix: 'quorvane-bench-blank-', appDir: blankDir });
   const browser = await launchChromium();
   try {
-    const app = () => startupTimes(browser, `${server.url}/`);
+    // A new user's start: usable once the licence's Accept is on the screen.
+    const app = () => startupTimes(browser, `${server.url}/`, 'Accept');
     const blank = () => startupTimes(browser, `${blankServer.url}/`);
     // Warm both pages once so that neither pays for the first browser process start.
     await blank();
     await app();
-    const ours: { firstPage: number; fcp: number }[] = [];
-    const bare: { firstPage: number; fcp: number }[] = [];
+    const ours: { firstPage: number; fcp: number; usable: number }[] = [];
+    const bare: { firstPage: number; fcp: number; usable: number }[] = [];
     await alternate(
       ROUNDS,
       async () => (ours.push(await app()), 0),
@@ -79,7 +80,13 @@ async function startupBench(): Promise<BenchResult> {
       ours: ours.map((t) => t.firstPage),
       bare: bare.map((t) => t.firstPage),
     };
-    return result([fcp, firstPage]);
+    const usable: Figure = {
+      name: "a new user's start to the licence's Accept on the screen and usable (blank Ionic React page's first page as bare)",
+      ours: ours.map((t) => t.usable),
+      bare: bare.map((t) => t.usable),
+      goal: 1.5,
+    };
+    return result([usable, fcp, firstPage]);
   } finally {
     await browser.close();
     await server.close();
