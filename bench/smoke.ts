@@ -18,6 +18,10 @@ const smallSizes: Record<string, string> = {
   BENCH_GALLERY_FLICKS: '3',
   BENCH_PHOTO_SAMPLES: '1',
   BENCH_HOME_ROUNDS: '1',
+  BENCH_FEED_ROUNDS: '1',
+  BENCH_PAGES_ROUNDS: '1',
+  BENCH_PAGES_ENTRIES: '2',
+  BENCH_PROFILE_COUNTS: '1,3',
   BENCH_CPU: '1,4',
   BENCH_STRICT: '1',
 };
