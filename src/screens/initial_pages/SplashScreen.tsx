@@ -59,15 +59,11 @@ export function SplashScreen() {
     setDeclined(false);
     try {
       await prefsLoaded;
-      // The settings' read goes out while this tab claims the local data: neither waits on the other.
-      const appConfig = fetch.getAppConfig();
-      // Its failure is met below, by initialize; a tab that does not go on drops it.
-      appConfig.catch(() => undefined);
       // Only the tab that holds the local data goes on; another tab shows the other-tab page.
       if ((await tabDecided()) !== 'owner') return;
       const decision = await initialize({
         ...defaultStartDeps(),
-        getAppConfig: () => appConfig,
+        getAppConfig: fetch.getAppConfig,
         ifNeededShowEula,
         validateCredentials,
         logoutProcess: () => logoutProcess({ context: navigator }),
