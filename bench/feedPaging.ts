@@ -20,7 +20,7 @@ interface Shown {
   h: number;
 }
 
-const PAGES = 10;
+const PAGES = Number(process.env.BENCH_FEED_PAGES ?? 10);
 const PAGE_SIZE = 20;
 const ROUNDS = Number(process.env.BENCH_FEED_ROUNDS ?? 3);
 const demoDir = join(resolve(import.meta.dirname, '..'), 'dist-demo');

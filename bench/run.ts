@@ -187,11 +187,16 @@ const benches: { name: string; browser: boolean; run: () => Promise<string | Ben
   { name: 'start-up', browser: true, run: startupBench },
 ];
 
+/** BENCH_SLOWED_ONLY="start-up" runs only those browser benchmarks again slowed (all of them by default). */
+const slowedOnly = process.env.BENCH_SLOWED_ONLY?.split(',').map((n) => n.trim());
+const slowedToo = (bench: { name: string; browser: boolean }) =>
+  bench.browser && (!slowedOnly || slowedOnly.includes(bench.name));
+
 // The plain run first, then each slowed one over the browser benchmarks only.
 for (const rate of cpuRates()) {
   setCpuRate(rate);
   if (rate > 1) console.log(`\n# the browser benchmarks again, their pages' CPU slowed ${rate}×`);
-  for (const bench of benches) if (rate === 1 || bench.browser) await figure(bench.name, bench.run);
+  for (const bench of benches) if (rate === 1 || slowedToo(bench)) await figure(bench.name, bench.run);
 }
 
 console.log('\n| figure | CPU | ours p50 | bare p50 | ratio | samples | load |');
