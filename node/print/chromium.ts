@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findPrintChromium, isolatedChromiumArgs } from './findChromium';
 import { PdfError, type PdfPort } from '../../src/platform/pdf/port';
+import { withPdfInfo, type PdfInfo } from './pdfInfo';
 
 // Chromium's print engine in Node (tests, tools, the local server's print endpoint). The page it prints
 // may come from a downloaded template: it runs without JavaScript and reaches no host but the app's own.
@@ -16,6 +17,8 @@ export interface ChromiumPdfOptions {
   executablePath?: string;
   /** Chromium writes its net log here (tests: proof that the browser called nobody). */
   netLogPath?: string;
+  /** How long a print waits for the page's fonts before it is refused (ms). */
+  fontWaitMs?: number;
 }
 
 export interface ChromiumPdf extends PdfPort {
@@ -29,6 +32,49 @@ export interface ChromiumPdf extends PdfPort {
 }
 
 const A4 = { format: 'A4', printBackground: true } as const;
+/** A tagged PDF (structure tree, reading order) with the headings as its outline. */
+const TAGGED = { ...A4, tagged: true, outline: true } as const;
+
+/** Fonts come from the app's own origin: a few seconds is plenty even for a cold server. */
+const FONT_WAIT_MS = 15_000;
+
+/** The print was refused: a face the page needs did not arrive, and it would print as boxes. */
+export class FontsNotReady extends Error {
+  override readonly name = 'FontsNotReady';
+}
+
+/**
+ * Waits until every face the laid-out page uses has loaded. Layout is forced first: a face starts to
+ * load only once some text needs it, so right after `load` the set may have nothing pending yet.
+ */
+async function fontsReady(page: Page, waitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), waitMs)));
+  const loaded = page.evaluate(async () => {
+    void document.body?.offsetHeight;
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family);
+  });
+  try {
+    const outcome = await Promise.race([loaded, late]);
+    if (outcome === 'late') throw new FontsNotReady(`The page's fonts did not load within ${waitMs} ms`);
+    if (outcome.length > 0)
+      throw new FontsNotReady(`Fonts that did not load: ${[...new Set(outcome)].join(', ')}`);
+  } finally {
+    clearTimeout(timer);
+    loaded.catch(() => undefined);
+  }
+}
+
+/** What the page's head says the PDF is: its title, author and subject. */
+function pageInfo(page: Page): Promise<PdfInfo> {
+  // No named functions inside: the page gets the function's text, without the helpers a build adds.
+  return page.evaluate(() => ({
+    title: document.title,
+    author: document.querySelector('meta[name="author"]')?.getAttribute('content') ?? undefined,
+    subject: document.querySelector('meta[name="subject"]')?.getAttribute('content') ?? undefined,
+  }));
+}
 
 /** Warm pages kept between conversions; more run at once when asked, and are closed after. */
 const IDLE_PAGES = 4;
@@ -118,8 +164,10 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
       try {
         page = await takePage();
         await page.setContent(html, { waitUntil: 'load' });
+        await fontsReady(page, options.fontWaitMs ?? FONT_WAIT_MS);
+        const info = await pageInfo(page);
         // `sheet-size` in the designs is no CSS, so the paper is set here.
-        const bytes = new Uint8Array(await page.pdf(A4));
+        const bytes = withPdfInfo(new Uint8Array(await page.pdf(TAGGED)), info);
         giveBack(page);
         return bytes;
       } catch (error) {

@@ -37,7 +37,7 @@ export interface BandedOneColumnOptions {
   /** Headings on a full-width band, or underlined. */
   headings: 'band' | 'rule';
   /** Where the name stands. */
-  nameAlign: 'center' | 'left';
+  nameAlign: 'center' | 'start';
 }
 
 function look(rule: string, heading: string, accent: string, headings: 'band' | 'rule'): Look {

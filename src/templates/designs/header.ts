@@ -112,15 +112,18 @@ export function socialLinks(t: DesignTraits, heading: string, inkIcons: string):
 /** Phone, e-mail and location as cells, with the design's icons when it has them. */
 export function contactCells(t: DesignTraits, inkIcons: string, cell: (content: string) => string): string {
   const set = iconSet(t, inkIcons);
-  const item = (icon: string, field: string) =>
+  const item = (icon: string, field: string, link?: 'tel' | 'mailto') =>
     `{% if contact.${field} %}` +
     cell(
       (set
         ? `<img src="{{ icon }}${set}/${icon}.png" alt="" style="width:4mm;height:4mm;vertical-align:-0.8mm;margin-right:1mm;">`
-        : '') + `{{ contact.${field} }}`,
+        : '') +
+        (link
+          ? `<a href="{{ contact.${field}|${link} }}">{{ contact.${field} }}</a>`
+          : `{{ contact.${field} }}`),
     ) +
     '{% endif %}';
-  return `{% if contact %}${item('phone', 'phoneNumber')}${item('email', 'emailAddress')}${item('address', 'location')}{% endif %}`;
+  return `{% if contact %}${item('phone', 'phoneNumber', 'tel')}${item('email', 'emailAddress', 'mailto')}${item('address', 'location')}{% endif %}`;
 }
 
 /** The declaration by the trait: its wording, the signature only where the design has one. */

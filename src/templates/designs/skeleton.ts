@@ -1,6 +1,7 @@
 // The pieces every built-in design shares: the page style, section guards, the fixed blocks' lines and
 // the declaration. A design supplies the markup (its `Look`); the content comes from here.
 import {
+  isolated,
   whole,
   COMMA_SECTIONS,
   EDUCATION_POSITIONS,
@@ -106,10 +107,12 @@ const twoPerRow = (key: string, entry: string) =>
   `<td style="width:50%;vertical-align:top;">${entry}</td>{{ loop.cycle('', '</tr><tr>') }}{% endfor %}</tr></table>`;
 
 export function listBlock(look: Look, section: ListSection, traits = PLAIN_BLOCKS): string {
-  const shown =
+  const stored =
     section.id === Section.work && !traits.workTimeFormat
       ? { ...section, period: STORED_WORK_PERIOD }
       : section;
+  // Dates read left to right whatever the line around them.
+  const shown = stored.period ? { ...stored, period: isolated(stored.period) } : stored;
   const entries = traits.twoPerRow
     ? twoPerRow(section.key, look.entry(shown))
     : `{% for i in ${section.key} %}${look.entry(shown)}{% endfor %}`;
@@ -118,7 +121,9 @@ export function listBlock(look: Look, section: ListSection, traits = PLAIN_BLOCK
 
 export function commaBlock(look: Look, id: string): string {
   const s = COMMA_SECTIONS[id]!;
-  const row = `{% for i in ${s.key} %}{{ i.${s.field} }}{% if i != ${s.key}|last %}, {% endif %}{% endfor %}`;
+  const row =
+    `{% for i in ${s.key} %}{% if loop.first %}{{ i.${s.field} }}{% else %}${isolated(`{{ i.${s.field} }}`)}{% endif %}` +
+    `{% if i != ${s.key}|last %}, {% endif %}{% endfor %}`;
   return `${pageBreak(id)}{% if ${s.key} %}${named(id)}${wholeSection(look, look.words(row))}{% endif %}`;
 }
 
@@ -132,11 +137,11 @@ export function educationBlock(look: Look): string {
     return (
       `{% if ${educationVisible(p)} %}` +
       look.entry({
-        period: `{% if ${e}.year != '0000' %}{{ ${e}.year }}{% endif %}`,
-        title: `${label}{% if ${e}.specialization %} in {{ ${e}.specialization }}{% endif %}`,
+        period: `{% if ${e}.year != '0000' %}${isolated(`{{ ${e}.year }}`)}{% endif %}`,
+        title: `${label}{% if ${e}.specialization %} in ${isolated(`{{ ${e}.specialization }}`)}{% endif %}`,
         sub:
-          `{{ ${e}.institute }}{% if ${e}.location %}, {{ ${e}.location }}{% endif %}` +
-          `{% if ${e}.university %} from {{ ${e}.university }}{% endif %}`,
+          `{{ ${e}.institute }}{% if ${e}.location %}, ${isolated(`{{ ${e}.location }}`)}{% endif %}` +
+          `{% if ${e}.university %} from ${isolated(`{{ ${e}.university }}`)}{% endif %}`,
         body: `{% if ${e}.score %}Score: {{ ${e}.score }} {% endif %}{% if ${e}.grade %}Grade: {{ ${e}.grade }}{% endif %}`,
       }) +
       '{% endif %}'
@@ -171,14 +176,14 @@ function linesBlock(look: Look, id: string, guard: string, lines: readonly Line[
 
 export function basicInfoBlock(look: Look, traits = PLAIN_BLOCKS): string {
   return linesBlock(look, Section.basicInfo, 'basicInfo', [
-    ['basicInfo.nationality', 'Nationality - {{ basicInfo.nationality }}'],
-    ['basicInfo.gender', 'Gender - {{ basicInfo.gender }}'],
-    ['basicInfo.maritalStatus', 'Marital - {{ basicInfo.maritalStatus }}'],
+    ['basicInfo.nationality', `Nationality - ${isolated('{{ basicInfo.nationality }}')}`],
+    ['basicInfo.gender', `Gender - ${isolated('{{ basicInfo.gender }}')}`],
+    ['basicInfo.maritalStatus', `Marital - ${isolated('{{ basicInfo.maritalStatus }}')}`],
     ...(traits.dobFormat
       ? ([
           [
             "basicInfo.dateBirth and basicInfo.dateBirth != '0000-00-00' and dobFormat in [0, 1, 2]",
-            `Date of Birth - ${BIRTH_DATE}`,
+            `Date of Birth - ${isolated(BIRTH_DATE)}`,
           ],
         ] satisfies Line[])
       : []),
@@ -191,13 +196,19 @@ export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
       ? `<img src="{{ icon }}${traits.contactIcons}/${name}.png" alt="" style="width:1em;height:1em;vertical-align:-0.15em;margin-right:1mm;">`
       : '';
   return linesBlock(look, Section.contact, 'contact and contact.status', [
-    ['contact.emailAddress', `${icon('email')}Email - {{ contact.emailAddress }}`],
-    ['contact.phoneNumber', `${icon('phone')}Phone Number - {{ contact.phoneNumber }}`],
-    ['contact.location', `${icon('address')}Location - {{ contact.location }}`],
+    [
+      'contact.emailAddress',
+      `${icon('email')}Email - ${isolated(`<a href="{{ contact.emailAddress|mailto }}">{{ contact.emailAddress }}</a>`)}`,
+    ],
+    [
+      'contact.phoneNumber',
+      `${icon('phone')}Phone Number - ${isolated(`<a href="{{ contact.phoneNumber|tel }}">{{ contact.phoneNumber }}</a>`)}`,
+    ],
+    ['contact.location', `${icon('address')}Location - ${isolated('{{ contact.location }}')}`],
     // The address form leaves a single blank when the user wrote none.
     [
       "contact.fullAddress and contact.fullAddress != ' '",
-      `${icon('address')}Address - <span class="cv-address">{{ contact.fullAddress }}</span>`,
+      `${icon('address')}Address - <bdi class="cv-address">{{ contact.fullAddress }}</bdi>`,
     ],
   ]);
 }
@@ -208,10 +219,13 @@ export function preferenceBlock(look: Look): string {
       'preference.hasPassport',
       'Valid Passport - Have Passport{% if preference.passportDetails %}, {{ preference.passportDetails|upper }}{% endif %}',
     ],
-    ['preference.recommendations', 'Recommendations on request - {{ preference.recommendations }}'],
+    [
+      'preference.recommendations',
+      `Recommendations on request - ${isolated('{{ preference.recommendations }}')}`,
+    ],
     [
       'preference.preferredLocation',
-      'Preferred Job Location - {{ preference.preferredLocation }}' +
+      `Preferred Job Location - ${isolated('{{ preference.preferredLocation }}')}` +
         '{% if preference.canRelocate %} (No problem in Relocating){% endif %}',
     ],
     [
@@ -221,7 +235,7 @@ export function preferenceBlock(look: Look): string {
     ],
     [
       'preference.expectedCTC',
-      'Expected CTC - {{ preference.expectedCTC }}{% if preference.isNegotiate %} (Negotiable){% endif %}',
+      `Expected CTC - ${isolated('{{ preference.expectedCTC }}')}{% if preference.isNegotiate %} (Negotiable){% endif %}`,
     ],
   ]);
 }
