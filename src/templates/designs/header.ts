@@ -5,6 +5,7 @@ import {
   DECLARATION_TEXT_OF_TIMELINES,
   DECLARATION_TEXT_WITH_STOP,
   SIGNATURE,
+  heading,
   type BlockTraits,
 } from './skeleton';
 
@@ -43,7 +44,7 @@ export const blockTraits = (t: DesignTraits, inkIcons = ON_WHITE): BlockTraits =
 });
 
 export const fullName = (t: DesignTraits) =>
-  t.upperName ? '{{ basicInfo.cvFullName|upper }}' : '{{ basicInfo.cvFullName }}';
+  heading(1, t.upperName ? '{{ basicInfo.cvFullName|upper }}' : '{{ basicInfo.cvFullName }}');
 
 /** The photo as a background picture in a box of the given style, by the photo trait. */
 export function photo(t: DesignTraits, style: string): string {

@@ -112,7 +112,11 @@ export function listBlock(look: Look, section: ListSection, traits = PLAIN_BLOCK
       ? { ...section, period: STORED_WORK_PERIOD }
       : section;
   // Dates read left to right whatever the line around them.
-  const shown = stored.period ? { ...stored, period: isolated(stored.period) } : stored;
+  const shown = {
+    ...stored,
+    title: heading(3, stored.title),
+    period: stored.period ? isolated(stored.period) : '',
+  };
   const entries = traits.twoPerRow
     ? twoPerRow(section.key, look.entry(shown))
     : `{% for i in ${section.key} %}${look.entry(shown)}{% endfor %}`;
@@ -244,17 +248,23 @@ export function preferenceBlock(look: Look): string {
 export const SIGNATURE =
   '{% if showSignature and signature %}<img src="{{ signature }}" style="width:20mm;" alt="">{% endif %}';
 
+/**
+ * A heading for the PDF's structure and outline (and a screen reader); it changes nothing on the page.
+ * Level 1 is the CV holder's name, 2 a section, 3 an entry's title.
+ */
+export const heading = (level: 1 | 2 | 3, text: string) =>
+  `<span role="heading" aria-level="${level}">${text}</span>`;
+
 const SECTION_ICON =
   '<img src="{{ icon }}sections/{{ image }}.png" alt="" style="width:1em;height:1em;margin-right:1.5mm;vertical-align:-0.12em;">';
 
 /** One block per section id, drawn with the look. */
 export function block(look: Look, id: string, traits = PLAIN_BLOCKS): string {
-  const l: Look = traits.sectionIcons
-    ? {
-        ...look,
-        section: (content) => look.section(content).replace('{{ name }}', `${SECTION_ICON}{{ name }}`),
-      }
-    : look;
+  const icon = traits.sectionIcons ? SECTION_ICON : '';
+  const l: Look = {
+    ...look,
+    section: (content) => look.section(content).replace('{{ name }}', icon + heading(2, '{{ name }}')),
+  };
   if (LIST_SECTIONS[id]) return listBlock(l, LIST_SECTIONS[id], traits);
   if (COMMA_SECTIONS[id]) return commaBlock(l, id);
   if (id === Section.education) return educationBlock(l);
