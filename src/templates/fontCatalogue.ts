@@ -17,8 +17,6 @@ export interface BundledFont {
   rangesOf?: string;
   /** A fallback face is linked only when the text holds a character it draws; none: always. */
   draws?: RegExp;
-  /** …and not when the text holds one of these (another face then draws its characters). */
-  unless?: RegExp;
 }
 
 const fixed = (
@@ -94,16 +92,9 @@ export const FALLBACK_FONTS: readonly BundledFont[] = [
   fallback('Noto Sans Myanmar', 'noto-sans-myanmar', /\p{Script=Myanmar}/u),
   fallback('Noto Sans Ethiopic', 'noto-sans-ethiopic', /\p{Script=Ethiopic}/u),
   // Han comes first to SC, unless the page holds kana: then it is Japanese, and the JP face, which
-  // draws Han in its Japanese forms, takes it. CJK punctuation and the half- and full-width forms go
-  // with Han.
-  {
-    ...fallback(
-      'Noto Sans SC',
-      'noto-sans-sc',
-      /[\p{Script=Han}\p{Script=Bopomofo}\u3000-\u303F\uFF00-\uFFEF]/u,
-    ),
-    unless: KANA,
-  },
+  // draws Han in its Japanese forms, goes first (`japaneseFirst`); SC still draws what JP lacks. CJK
+  // punctuation and the half- and full-width forms go with Han.
+  fallback('Noto Sans SC', 'noto-sans-sc', /[\p{Script=Han}\p{Script=Bopomofo}\u3000-\u303F\uFF00-\uFFEF]/u),
   fallback('Noto Sans JP', 'noto-sans-jp', KANA),
   fallback('Noto Sans KR', 'noto-sans-kr', /\p{Script=Hangul}/u),
   // The package's split faces hold only SVG glyphs, which Chromium does not paint; its one COLR face
@@ -164,9 +155,7 @@ const decoded = (text: string) =>
 export function facesFor(page: string): BundledFont[] {
   const text = decoded(page);
   return BUNDLED_FONTS.filter((f) =>
-    f.draws
-      ? f.draws.test(text) && !f.unless?.test(text)
-      : FALLBACK_FONTS.includes(f) || page.includes(`'${f.family}'`),
+    f.draws ? f.draws.test(text) : FALLBACK_FONTS.includes(f) || page.includes(`'${f.family}'`),
   );
 }
 
@@ -174,6 +163,13 @@ const quoted = (family: string) => `'${family}'`;
 
 /** The fallback families in order, without a generic family. */
 export const FALLBACK_STACK = FALLBACK_FONTS.map((f) => quoted(f.family)).join(', ');
+
+const CHINESE_FIRST = "'Noto Sans SC', 'Noto Sans JP'";
+
+/** A page that holds kana is Japanese: its font stacks put the Japanese face before the Chinese one. */
+export function japaneseFirst(page: string): string {
+  return KANA.test(decoded(page)) ? page.replaceAll(CHINESE_FIRST, "'Noto Sans JP', 'Noto Sans SC'") : page;
+}
 
 /** Font keys as the font chooser stores them (compared exactly) → the family they choose. */
 export const FONT_KEYS: ReadonlyMap<string, string> = new Map([

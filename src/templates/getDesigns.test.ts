@@ -104,8 +104,7 @@ describe('the faces a page links', () => {
     ['Arabic', '<p>مهندسة</p>', ['noto-sans', 'noto-sans-arabic']],
     ['Hebrew and Devanagari', '<p>מהנדסת कपूर</p>', ['noto-sans', 'noto-sans-hebrew', 'noto-sans-devanagari']],
     ['Chinese', '<p>北京</p>', ['noto-sans', 'noto-sans-sc']],
-    // Kana makes the page Japanese: its Han is drawn by the Japanese face, in Japanese forms.
-    ['Japanese kana and kanji', '<p>ソフト工学</p>', ['noto-sans', 'noto-sans-jp']],
+    ['Japanese kana and kanji', '<p>ソフト工学</p>', ['noto-sans', 'noto-sans-sc', 'noto-sans-jp']],
     ['Thai and Georgian', '<p>วิศวกร ინჟინერი</p>', ['noto-sans', 'noto-sans-georgian', 'noto-sans-thai']],
     ['Korean', '<p>소프트</p>', ['noto-sans', 'noto-sans-kr']],
     ['an emoji', '<p>AWS 🏆</p>', ['noto-sans', 'noto-color-emoji']],

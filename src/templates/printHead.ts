@@ -1,6 +1,8 @@
 // What goes in front of every rendered CV besides its fonts: the page's language, the title, author
 // and subject the PDF carries, and the rule that sets each block's direction from its own text.
 import { escapeHtml } from '../services/cv/sanitize';
+import { japaneseFirst } from './fontCatalogue';
+import { getGoogleFont } from './googleFont';
 import { pageLanguage } from './pageLanguage';
 
 /**
@@ -45,4 +47,19 @@ export function printHead({ name, page }: PrintHead): string {
     `<meta name="subject" content="${PRINT_SUBJECT}">\n` +
     DIRECTION_STYLE
   );
+}
+
+export interface PrintPage extends PrintHead {
+  /** The font key or family the user chose ('' for none). */
+  font: string;
+  /** The server serving the fonts, no trailing slash; the app's own by default. */
+  base?: string;
+}
+
+/**
+ * The page the print gets: the head, the fonts' prefix and the rendered page, its font stacks in the
+ * order its scripts need (a Japanese page draws Han in Japanese forms).
+ */
+export function printPage({ name, page, font, base }: PrintPage): string {
+  return japaneseFirst(printHead({ name, page }) + getGoogleFont(font, { base, page }) + page);
 }

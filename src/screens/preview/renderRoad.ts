@@ -1,8 +1,7 @@
 import type { FilesPort } from '../../platform/files/port';
 import type { PdfPort } from '../../platform/pdf/port';
 import { designIdOf } from '../../templates/getDesigns';
-import { getGoogleFont } from '../../templates/googleFont';
-import { printHead } from '../../templates/printHead';
+import { printPage } from '../../templates/printHead';
 import { render, type TemplateContext } from '../../templates/templateEngine';
 import { pdfBaseName } from './fileNames';
 
@@ -89,8 +88,7 @@ export async function loadTemplate(road: RenderRoad): Promise<Rendered> {
   let html = await step('fill-sections', () => render(`design-${id}`, template, context));
   // Always: the bundled fonts give every script its glyphs, a font chosen or not; the PDF takes
   // its language, title, author and subject from the head.
-  html =
-    printHead({ name: road.readName(), page: html }) + getGoogleFont(road.readFont(), { page: html }) + html;
+  html = printPage({ name: road.readName(), page: html, font: road.readFont() });
   const pdf = await step('reload', () => genPDF(html, road));
   return { design, pdfPath: pdf.path, pdf: pdf.bytes, written: pdf.written };
 }
