@@ -15,7 +15,9 @@ import { Section } from '../../models/sectionKinds';
 export const PAGE_STYLE =
   '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;} a { color:inherit; text-decoration:none; overflow-wrap:anywhere; }' +
   // The full address is rich text: its paragraphs run on in its line, a comma between them.
-  " .cv-address p { display:inline; margin:0; } .cv-address p + p::before { content:', '; }</style>";
+  " .cv-address p { display:inline; margin:0; } .cv-address p + p::before { content:', '; }" +
+  // Half a column is too narrow to justify: the gaps between words would open wide.
+  ' .cv-pair, .cv-pair * { text-align:start !important; }</style>';
 
 /**
  * Page-break rules every design applies. A short block (a declaration, a row of words, a few lines)
@@ -104,7 +106,7 @@ const STORED_WORK_PERIOD =
 // Two entries per row: `loop.cycle` closes the row after every second entry.
 const twoPerRow = (key: string, entry: string) =>
   `<table style="width:100%;border-collapse:collapse;table-layout:fixed;"><tr>{% for i in ${key} %}` +
-  `<td style="width:50%;vertical-align:top;">${entry}</td>{{ loop.cycle('', '</tr><tr>') }}{% endfor %}</tr></table>`;
+  `<td class="cv-pair" style="width:50%;vertical-align:top;">${entry}</td>{{ loop.cycle('', '</tr><tr>') }}{% endfor %}</tr></table>`;
 
 export function listBlock(look: Look, section: ListSection, traits = PLAIN_BLOCKS): string {
   const stored =
