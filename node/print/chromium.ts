@@ -39,41 +39,40 @@ const TAGGED = { ...A4, tagged: true, outline: true } as const;
 const FONT_WAIT_MS = 15_000;
 
 /** The print was refused: a face the page needs did not arrive, and it would print as boxes. */
-export class FontsNotReady extends Error {
+class FontsNotReady extends Error {
   override readonly name = 'FontsNotReady';
 }
 
 /**
- * Waits until every face the laid-out page uses has loaded. Layout is forced first: a face starts to
- * load only once some text needs it, so right after `load` the set may have nothing pending yet.
+ * Waits until every face the laid-out page uses has loaded, and reads what the page's head says the
+ * PDF is (title, author, subject). Layout is forced first: a face starts to load only once some text
+ * needs it, so right after `load` the set may have nothing pending yet.
  */
-async function fontsReady(page: Page, waitMs: number): Promise<void> {
+async function readyToPrint(page: Page, waitMs: number): Promise<PdfInfo> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), waitMs)));
+  // No named functions inside: the page gets the function's text, without the helpers a build adds.
   const loaded = page.evaluate(async () => {
     void document.body?.offsetHeight;
     await document.fonts.ready;
-    return [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family);
+    return {
+      failed: [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family),
+      title: document.title,
+      author: document.querySelector('meta[name="author"]')?.getAttribute('content') ?? undefined,
+      subject: document.querySelector('meta[name="subject"]')?.getAttribute('content') ?? undefined,
+    };
   });
   try {
     const outcome = await Promise.race([loaded, late]);
     if (outcome === 'late') throw new FontsNotReady(`The page's fonts did not load within ${waitMs} ms`);
-    if (outcome.length > 0)
-      throw new FontsNotReady(`Fonts that did not load: ${[...new Set(outcome)].join(', ')}`);
+    const { failed, ...info } = outcome;
+    if (failed.length > 0)
+      throw new FontsNotReady(`Fonts that did not load: ${[...new Set(failed)].join(', ')}`);
+    return info;
   } finally {
     clearTimeout(timer);
     loaded.catch(() => undefined);
   }
-}
-
-/** What the page's head says the PDF is: its title, author and subject. */
-function pageInfo(page: Page): Promise<PdfInfo> {
-  // No named functions inside: the page gets the function's text, without the helpers a build adds.
-  return page.evaluate(() => ({
-    title: document.title,
-    author: document.querySelector('meta[name="author"]')?.getAttribute('content') ?? undefined,
-    subject: document.querySelector('meta[name="subject"]')?.getAttribute('content') ?? undefined,
-  }));
 }
 
 /** Warm pages kept between conversions; more run at once when asked, and are closed after. */
@@ -164,8 +163,7 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
       try {
         page = await takePage();
         await page.setContent(html, { waitUntil: 'load' });
-        await fontsReady(page, options.fontWaitMs ?? FONT_WAIT_MS);
-        const info = await pageInfo(page);
+        const info = await readyToPrint(page, options.fontWaitMs ?? FONT_WAIT_MS);
         // `sheet-size` in the designs is no CSS, so the paper is set here.
         const bytes = withPdfInfo(new Uint8Array(await page.pdf(TAGGED)), info);
         giveBack(page);
