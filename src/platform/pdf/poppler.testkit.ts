@@ -65,13 +65,6 @@ export function pdfOutline(bytes: Uint8Array): { title: string; depth: number }[
   return items;
 }
 
-/** The structure tree's element kinds with their text (pdfinfo -struct-text), in tree order. */
-export function pdfStructure(bytes: Uint8Array): string {
-  return withFile(bytes, (path) =>
-    execFileSync('pdfinfo', ['-struct-text', path], { encoding: 'utf8', maxBuffer: 64 << 20 }),
-  );
-}
-
 /** The text of every page in reading order. */
 export function pdfText(bytes: Uint8Array): string {
   return withFile(bytes, (path) => execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }));
