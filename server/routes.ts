@@ -80,7 +80,9 @@ const ROUTES: readonly Route[] = [
 
 /** Answers a request from the first route that matches; the app's build (or a 404) for the rest. */
 export function route(ctx: RouteContext, req: IncomingMessage, res: ServerResponse): void {
-  const url = new URL(req.url ?? '/', 'http://local');
+  const url = requestUrl(req.url ?? '/');
+  if (!url)
+    return void res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
   const method = req.method ?? 'GET';
   for (const entry of ROUTES) {
     if (entry.methods && !entry.methods.includes(method)) continue;
@@ -89,6 +91,16 @@ export function route(ctx: RouteContext, req: IncomingMessage, res: ServerRespon
   }
   if (ctx.settings.appDir) return serveApp(req, res, ctx.settings.appDir, url.pathname, ctx.origin(req));
   notFound(res);
+}
+
+/** The request's address; null for a target that is no path ("//", "http://[", "*"). */
+function requestUrl(target: string): URL | null {
+  if (!target.startsWith('/') || target.startsWith('//')) return null;
+  try {
+    return new URL(target, 'http://local');
+  } catch {
+    return null;
+  }
 }
 
 function matchPath(pattern: RoutePattern, path: string): string[] | null {

@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { PrintLimits } from './print';
 
 export interface ServerSettings {
   /** 0 picks a free port. */
@@ -24,6 +25,8 @@ export interface ServerSettings {
   development?: boolean;
   /** The server's clock for one-time codes, in ms (tests). */
   now?: () => number;
+  /** The print endpoint's admission, where it differs from the usual limits (tests). */
+  printLimits?: Partial<PrintLimits>;
   /** The print browser's net log goes here, when set (tests). */
   printNetLog?: string;
   /** Whether new accounts and the demo account are offered the first-profile wizard; as stored when unset. */

@@ -1,5 +1,5 @@
 import type { ServerDb } from '../store';
-import { json, text, type Answer, type ApiRequest } from './answers';
+import { json, malformed, text, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
 
 /** The support team's id in the conversation. */
@@ -26,9 +26,9 @@ export function chat(db: ServerDb, req: ApiRequest): Answer | null {
       try {
         contents = JSON.parse(req.query.get('contents') ?? '');
       } catch {
-        return text('0');
+        return malformed();
       }
-      if (typeof contents !== 'object' || contents === null || Array.isArray(contents)) return text('0');
+      if (typeof contents !== 'object' || contents === null || Array.isArray(contents)) return malformed();
       const { chat: message } = contents as Record<string, unknown>;
       // A user writes only text, only to support and only as themself: the sender, receiver and kind the
       // request names are not taken (file messages come from the upload, which writes them itself).

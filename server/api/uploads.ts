@@ -86,7 +86,8 @@ function document(ctx: UploadContext, form: MultipartForm, user: UserRow): Uploa
   const file = filePart(form, 'document');
   const owner = safeSegment(user.id);
   const data = form.fields.get('data') ?? '';
-  if (!(data in KINDS)) return refused(404);
+  // Own names only: `__proto__`, `toString` and the like are no kind of upload.
+  if (!Object.hasOwn(KINDS, data)) return refused(404);
   if (!file || !owner) return refused(400);
   // Only the extension of the client's name is kept, and only of the kinds this upload takes.
   const extension = safeExtension(file.fileName);
