@@ -80,3 +80,20 @@ it('with no current profile, the notice stays on the home page that the profile 
     await h.server.setFault(null);
   }
 });
+
+it('after a start while the server hangs, the notice goes once the server answers again, with no tap', async () => {
+  await h.server.setFault({ mode: 'hang' });
+  try {
+    await app.open('/');
+    const shown = app.page.getByTestId('server-notice');
+    await shown.waitFor({ timeout: 45_000 });
+    expect(await shown.textContent()).toContain('The server could not be reached.');
+  } finally {
+    await h.server.setFault(null);
+  }
+  const healed = Date.now();
+  await expect.poll(() => app.page.getByTestId('server-notice').count(), { timeout: 20_000 }).toBe(0);
+  // Asked again within seconds of the server's return, not after minutes.
+  expect(Date.now() - healed).toBeLessThan(15_000);
+  expect(await app.title()).toBe('Home');
+});
