@@ -5,6 +5,7 @@ import { handleApi } from './apiRequests';
 import { fontFile, fontSheetAt } from './fonts';
 import { PRINT_PATH } from './print';
 import { notFound, sendPage } from './replies';
+import { PICTURE_POLICY } from './pagePolicy';
 import type { RouteContext } from './routeContext';
 import { FEED_CLIP_FILE, FEED_CLIP_NAME } from './seed/feed';
 import { feedPicture } from './seed/feedPictures';
@@ -68,7 +69,14 @@ const ROUTES: readonly Route[] = [
     handle(_ctx, _req, res, _groups, url) {
       const svg = feedPicture(url.pathname.slice(FEED_PICTURES.length));
       if (!svg) return notFound(res);
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }).end(svg);
+      res
+        .writeHead(200, {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'max-age=3600',
+          'Content-Security-Policy': PICTURE_POLICY,
+          'X-Content-Type-Options': 'nosniff',
+        })
+        .end(svg);
     },
   },
   { pattern: { prefix: '/public/' }, handle: servePublic },
@@ -109,9 +117,9 @@ function matchPath(pattern: RoutePattern, path: string): string[] | null {
   return path.startsWith(pattern.prefix) ? [] : null;
 }
 
-function pageOrNotFound(res: ServerResponse, html: string | null | undefined): void {
-  if (!html) return notFound(res);
-  sendPage(res, html);
+function pageOrNotFound(res: ServerResponse, page: { html: string; policy: string } | null): void {
+  if (!page) return notFound(res);
+  sendPage(res, page);
 }
 
 /** The built-in designs, the public files, then the users' uploads. */
