@@ -4,8 +4,6 @@ import { json, text, type Answer, type ApiRequest } from './answers';
 import { createAccount, signedInUser, type UserRow } from './accounts';
 import { checkCode, consumeCode, hasPendingCode, issueCode, type CodeClock } from './oneTimeCodes';
 
-export { pendingCode } from './oneTimeCodes';
-
 /** What the sign-in operations read from the server's settings. */
 export interface SignInSettings {
   /** Social proofs cannot be checked here: social sign-in is refused outside development mode. */

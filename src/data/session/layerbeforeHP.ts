@@ -44,10 +44,8 @@ export type LayerOutcome =
 export {
   INCOMPLETE_ANSWER_NOTICE,
   SERVER_ERROR_NOTICE,
-  SERVER_NOTICES,
   SERVER_UNREACHABLE_NOTICE,
   STORE_RESTORED_NOTICE,
-  STORE_RESTORING_NOTICE,
 } from '../state/startNotice';
 
 /**
