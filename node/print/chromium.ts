@@ -21,7 +21,13 @@ export interface ChromiumPdfOptions {
   fontWaitMs?: number;
 }
 
+export interface PrintOptions {
+  /** Ends the print: its page is closed at once, which stops the renderer's work and frees its memory. */
+  signal?: AbortSignal;
+}
+
 export interface ChromiumPdf extends PdfPort {
+  htmlToPdf(html: string, options?: PrintOptions): Promise<Uint8Array>;
   /** Addresses the page asked for and was refused, newest last (for tests and logs). */
   readonly refused: string[];
   /** Starts the browser and readies a page now, so that the first conversion does not wait for them. */
@@ -158,17 +164,23 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
 
   return {
     refused,
-    async htmlToPdf(html) {
+    async htmlToPdf(html, { signal } = {}) {
       let page: Page | undefined;
+      const stop = () => void page?.close().catch(() => undefined);
       try {
+        signal?.throwIfAborted();
         page = await takePage();
+        signal?.addEventListener('abort', stop, { once: true });
+        signal?.throwIfAborted();
         await page.setContent(html, { waitUntil: 'load' });
         const info = await readyToPrint(page, options.fontWaitMs ?? FONT_WAIT_MS);
         // `sheet-size` in the designs is no CSS, so the paper is set here.
         const bytes = withPdfInfo(new Uint8Array(await page.pdf(TAGGED)), info);
+        signal?.removeEventListener('abort', stop);
         giveBack(page);
         return bytes;
       } catch (error) {
+        signal?.removeEventListener('abort', stop);
         // A page that failed may be stuck half-way: it is not used again.
         void page?.close().catch(() => undefined);
         throw new PdfError(
