@@ -109,32 +109,37 @@ describe('print admission', () => {
 });
 
 describe('print isolation', () => {
-  it('the print browser connects to no address but the app’s own, and the page reaches no API', async () => {
-    const netLog = join(mkdtempSync(join(tmpdir(), 'quorvane-netlog-')), 'net.json');
-    const own = await start(netLog);
-    const origin = own.url;
-    const html =
-      `<img src="${origin}/public/img/logo_128.png">` +
-      `<img src="${origin}/data/app/v15/getUserData.php?id=1">` +
-      '<img src="https://example.org/beacon.png"><p>Isolated page</p>';
-    const pdf = createWebPdf({ endpoint: endpoint(origin) });
-    expect(pdfText(await pdf.htmlToPdf(html))).toContain('Isolated page');
-    // Long enough for the browser's own start-up calls, had it any, to have been made.
-    await new Promise((r) => setTimeout(r, 3000));
-    await pdf.htmlToPdf('<p>Second print</p>');
-    await own.close();
-    expect(existsSync(netLog)).toBe(true);
+  // A browser started for the test, a print and its wait for the page's fonts: seconds on a busy machine.
+  it(
+    'the print browser connects to no address but the app’s own, and the page reaches no API',
+    { timeout: 30_000 },
+    async () => {
+      const netLog = join(mkdtempSync(join(tmpdir(), 'quorvane-netlog-')), 'net.json');
+      const own = await start(netLog);
+      const origin = own.url;
+      const html =
+        `<img src="${origin}/public/img/logo_128.png">` +
+        `<img src="${origin}/data/app/v15/getUserData.php?id=1">` +
+        '<img src="https://example.org/beacon.png"><p>Isolated page</p>';
+      const pdf = createWebPdf({ endpoint: endpoint(origin) });
+      expect(pdfText(await pdf.htmlToPdf(html))).toContain('Isolated page');
+      // Long enough for the browser's own start-up calls, had it any, to have been made.
+      await new Promise((r) => setTimeout(r, 3000));
+      await pdf.htmlToPdf('<p>Second print</p>');
+      await own.close();
+      expect(existsSync(netLog)).toBe(true);
 
-    const facts = readNetLog(netLog);
-    const port = new URL(origin).port;
-    expect(facts.urls.length).toBeGreaterThan(0);
-    expect(facts.urls.filter((u) => new URL(u).origin !== origin)).toEqual([]);
-    expect(facts.urls.filter((u) => new URL(u).pathname.startsWith('/data/'))).toEqual([]);
-    expect(facts.connections.filter((a) => a !== `127.0.0.1:${port}`)).toEqual([]);
-    expect(facts.datagramsSent).toBe(0);
-    expect(facts.lookups.filter((h) => new URL(h).origin !== origin)).toEqual([]);
-    expect(own.log.entries.filter((e) => e.url.startsWith('/data/'))).toEqual([]);
-  });
+      const facts = readNetLog(netLog);
+      const port = new URL(origin).port;
+      expect(facts.urls.length).toBeGreaterThan(0);
+      expect(facts.urls.filter((u) => new URL(u).origin !== origin)).toEqual([]);
+      expect(facts.urls.filter((u) => new URL(u).pathname.startsWith('/data/'))).toEqual([]);
+      expect(facts.connections.filter((a) => a !== `127.0.0.1:${port}`)).toEqual([]);
+      expect(facts.datagramsSent).toBe(0);
+      expect(facts.lookups.filter((h) => new URL(h).origin !== origin)).toEqual([]);
+      expect(own.log.entries.filter((e) => e.url.startsWith('/data/'))).toEqual([]);
+    },
+  );
 });
 
 /** The resident memory of this process's Chromium processes (the print browser and its renderers). */
