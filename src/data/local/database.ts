@@ -4,6 +4,7 @@ import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/po
 import { setQueueDatabase } from '../queue/syncQueue';
 import { prepareQueueTables, restoreEntries, salvageEntries } from '../queue/syncQueueTable';
 import { checkOpened } from './databaseCheck';
+import { followDeclarations } from './schemaFollow';
 import { SecureStorage } from '../prefs/SecureStorage';
 import { deviceOutOfSpace } from '../state/deviceRoom';
 import { pushLog as log } from './logs';
@@ -140,6 +141,23 @@ async function checkedOrRestored(db: SqlDatabase): Promise<SqlDatabase> {
   return fresh;
 }
 
+/**
+ * The tables take the columns and tables this version declares before anyone reads or writes. A full
+ * disk leaves them as they were: the data stays readable, and a save that needs a new column says it
+ * failed.
+ */
+async function withDeclaredTables(db: SqlDatabase): Promise<SqlDatabase> {
+  try {
+    const growth = await followDeclarations(db);
+    if (growth.tables.length + growth.columns.length > 0)
+      log(`The store took the declared ${[...growth.tables, ...growth.columns].join(', ')}`);
+  } catch (error) {
+    if (!(error instanceof SqlStorageFullError)) throw error;
+    log('The store could not take the declared columns: the device is full');
+  }
+  return db;
+}
+
 /** The open `sections.db`; opened on first use, reopened after a close or delete. */
 export function sectionsDb(): Promise<SqlDatabase> {
   if (yielded) return Promise.reject(new SqlDatabaseLockedError(SECTIONS_DB));
@@ -147,6 +165,7 @@ export function sectionsDb(): Promise<SqlDatabase> {
     const attempt = databases()
       .open(SECTIONS_DB)
       .then(checkedOrRestored)
+      .then(withDeclaredTables)
       .then(withQueueTables)
       .then(withRoomOnRefusal)
       .catch((error: unknown) => {
