@@ -65,7 +65,7 @@ export function wireApp(platform: Platform): void {
   setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
   sharedPrefs.setDesignCategoryFetcher(fetchAndWriteCVDesignCategories);
   setInternetProbe(platform.probe);
-  setSectionsDatabase(platform.sqlDatabase);
+  setSectionsDatabase(platform.sqlDatabase, platform.queueCopies);
   // An app in the background may be ended without a word: its data then is in the main file.
   platform.appState.onBackground(
     () => void checkpointSectionsDb().catch((error: unknown) => wiringLog('Checkpoint: ', String(error))),

@@ -2,7 +2,16 @@ import { prefs } from '../../mainState';
 import { SqlDatabaseLockedError, SqlStorageFullError } from '../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
 import { setQueueDatabase } from '../queue/syncQueue';
-import { prepareQueueTables, restoreEntries, salvageEntries } from '../queue/syncQueueTable';
+import {
+  prepareQueueTables,
+  queuedRows,
+  restoreEntries,
+  salvageEntries,
+  type QueueRow,
+} from '../queue/syncQueueTable';
+import * as copies from '../queue/syncQueueCopy';
+import type { QueueCopyPort } from '../../platform/queueCopy/port';
+import { createMemoryQueueCopies } from '../../platform/queueCopy/memory';
 import { checkOpened } from './databaseCheck';
 import { followDeclarations } from './schemaFollow';
 import { SecureStorage } from '../prefs/SecureStorage';
@@ -18,11 +27,21 @@ let yielded = false;
 // One connection for everyone: two callers opening at once share the same promise.
 let opening: Promise<SqlDatabase> | null = null;
 
-/** Start-up (and tests) hand over the platform's databases; any earlier connection is forgotten. */
-export function setSectionsDatabase(databases: SqlDatabasePort): void {
+/**
+ * Start-up (and tests) hand over the platform's databases and the store of the queue's copies; any
+ * earlier connection is forgotten. Without a store of copies they last as long as the page.
+ */
+export function setSectionsDatabase(
+  databases: SqlDatabasePort,
+  queueCopies: QueueCopyPort = createMemoryQueueCopies(),
+): void {
   port = databases;
   opening = null;
   yielded = false;
+  restoring = false;
+  setAsideNow = false;
+  restoreReport = undefined;
+  copies.setQueueCopies(queueCopies);
   // The sync queue is a table of this file.
   setQueueDatabase(sectionsDb);
 }
@@ -78,6 +97,14 @@ function withRoomOnRefusal(db: SqlDatabase): SqlDatabase {
   };
 }
 
+/** Queue rows appended in a transaction are copied apart from the file once it has committed. */
+function withQueueCopies(db: SqlDatabase): SqlDatabase {
+  return {
+    ...db,
+    transaction: (work) => copies.withCopiesAfterCommit((w) => db.transaction(w), work),
+  };
+}
+
 /** Where an older version kept the sync queue: the preferences store. */
 const LEGACY_QUEUE_KEY = 'syncQuery';
 
@@ -98,6 +125,17 @@ let restoring = false;
 /** This start set a damaged store aside (whether or not the rebuild has completed since). */
 let setAsideNow = false;
 
+/**
+ * What became of the changes waiting to be sent when a damaged store was set aside: how many went
+ * into the new store, and how many could not be recovered ("unknown" when neither the file nor the
+ * copies could tell how many there were).
+ */
+export interface QueueRestore {
+  kept: number;
+  lost: 0 | 'unknown';
+}
+let restoreReport: QueueRestore | undefined;
+
 /** Whether this start found the store damaged and set it aside, and no resync has rebuilt it yet. */
 export function isRestoringStore(): boolean {
   return restoring;
@@ -108,32 +146,71 @@ export function storeWasSetAside(): boolean {
   return setAsideNow;
 }
 
+/** What the set-aside kept of the queue, once a store was set aside at this start. */
+export function queueRestore(): QueueRestore | undefined {
+  return restoreReport;
+}
+
 /** The resync rebuilt the store. */
 export function storeRestored(): void {
   restoring = false;
 }
 
+/** The rows a store's queue held and the copies of those it lost, in queue order, each once. */
+function mergedQueue(salvaged: readonly QueueRow[], copied: readonly { seq: number; entry: string }[]) {
+  const bySeq = new Map<number, QueueRow>(salvaged.map((row) => [row.seq, row]));
+  for (const copy of copied)
+    if (!bySeq.has(copy.seq)) bySeq.set(copy.seq, { ...copy, attempts: 0, stuck: null });
+  return [...bySeq.values()].sort((a, b) => a.seq - b.seq);
+}
+
 /**
- * A store that fails its check is kept aside (never deleted) and a new one takes its place, with
- * every queue row the damaged one still gave; the resync then rebuilds the data from the account.
+ * A store that fails its check, or whose queue lacks rows its copies hold (a damaged log's frames
+ * are dropped without a word), is kept aside (never deleted) and a new one takes its place with
+ * every queued change the file or the copies still gave; the resync then rebuilds the data.
  */
 async function checkedOrRestored(db: SqlDatabase): Promise<SqlDatabase> {
   // A store whose resync has not completed may lack its tables; the next resync builds them.
   const built =
     (prefs?.getInt('lastResyncVersion') ?? 0) > 0 &&
     (await SecureStorage.getResyncCompleted().catch(() => false));
+  const copied = await copies.readCopies();
   const check = await checkOpened(db, built);
-  if (check.kind === 'sound') return db;
+  let reason = check.kind === 'damaged' ? check.reason : undefined;
+  let sound: QueueRow[] | undefined;
+  let lost: { seq: number; entry: string }[] = [];
+  if (reason === undefined) {
+    const queued = await queuedRows(db);
+    sound = queued.rows;
+    lost = copies.lostRows(queued.issued, copied?.rows ?? []);
+    if (lost.length > 0) reason = `its queue lacks ${lost.length} changes that their copies hold`;
+  }
+  if (reason === undefined) {
+    await copies.matchCopies(sound ?? [], copied);
+    return db;
+  }
   const port = databases();
-  log(`The local store failed its check at open (${check.reason})`);
-  // A platform that cannot move the file keeps it as it is: nothing is given up.
-  if (!port.setAside) return db;
-  const queue = await salvageEntries(db);
+  log(`The local store failed its check at open (${reason})`);
+  if (!port.setAside) {
+    // A platform that cannot move the file keeps it as it is: nothing is given up, and rows its
+    // queue lost are put back from their copies.
+    if (sound) {
+      await restoreEntries(db, mergedQueue([], lost));
+      await copies.matchCopies(mergedQueue(sound, lost), copied);
+    }
+    return db;
+  }
+  const salvaged = sound ?? (await salvageEntries(db));
+  const queue = mergedQueue(salvaged ?? [], copied?.rows ?? []);
   const aside = await port.setAside(SECTIONS_DB);
   log(`The damaged store was kept as ${aside}, with ${queue.length} queued changes moved on`);
   const fresh = await port.open(SECTIONS_DB);
   await prepareQueueTables(fresh, undefined);
   await restoreEntries(fresh, queue);
+  await copies.matchCopies(queue, copied);
+  // Neither the file nor copies that follow the queue could say what waited.
+  const known = salvaged !== null || copied?.ready === true;
+  restoreReport = { kept: queue.length, lost: known ? 0 : 'unknown' };
   // Every start until a resync completes forces one.
   await SecureStorage.setResyncStarted();
   restoring = true;
@@ -167,6 +244,7 @@ export function sectionsDb(): Promise<SqlDatabase> {
       .then(checkedOrRestored)
       .then(withDeclaredTables)
       .then(withQueueTables)
+      .then(withQueueCopies)
       .then(withRoomOnRefusal)
       .catch((error: unknown) => {
         // A failed open is not kept: the next call tries again.
@@ -213,5 +291,7 @@ export async function reopenSectionsDb(): Promise<SqlDatabase> {
 /** Closes the connection first, then deletes the file (resync, logout). */
 export async function deleteSectionsDb(): Promise<void> {
   await closeSectionsDb();
+  // The copies go first: copies left without their file would be taken for changes it lost.
+  await copies.clearCopies();
   await databases().deleteDatabase(SECTIONS_DB);
 }

@@ -10,7 +10,7 @@ import * as initialDBConfig from '../local/initialDBConfig';
 import { ResyncIncomplete } from '../local/initialDBConfig';
 import { internetProbe } from '../state/internetProbe';
 import * as localdatafetch from '../local/localdatafetch';
-import { isRestoringStore, storeWasSetAside } from '../local/database';
+import { isRestoringStore, queueRestore, storeWasSetAside } from '../local/database';
 
 const log = createLogger('LayerBeforeHP: ');
 
@@ -34,10 +34,33 @@ export type LayerOutcome =
 
 export const SERVER_UNREACHABLE_NOTICE =
   'The server could not be reached. Your data on this device is safe; the app will try again later.';
-export const STORE_RESTORED_NOTICE =
-  'The data on this device could not be read, so it was set aside and restored from your account. Changes waiting to be sent were kept.';
-export const STORE_RESTORING_NOTICE =
-  'The data on this device could not be read, so it was set aside. It is restored from your account as soon as the server can be reached; changes waiting to be sent were kept.';
+const STORE_RESTORED =
+  'The data on this device could not be read, so it was set aside and restored from your account.';
+const STORE_RESTORING =
+  'The data on this device could not be read, so it was set aside. It is restored from your account as soon as the server can be reached.';
+
+/** What became of a damaged store and of the changes it held that waited to be sent. */
+export interface StoreRestore {
+  setAside: boolean;
+  /** The rebuild from the account is still to come. */
+  pending: boolean;
+  /** Changes waiting to be sent that went into the new store. */
+  kept: number;
+  /** "unknown": neither the file nor the copies could say whether changes waited. */
+  lost: 0 | 'unknown';
+}
+
+const changes = (n: number) =>
+  n === 1 ? '1 change waiting to be sent was' : `${n} changes waiting to be sent were`;
+
+/** The notice of a store set aside: it says what was kept, and never that what was lost was kept. */
+export function storeRestoreNotice(restore: Omit<StoreRestore, 'setAside'>): string {
+  const parts = [restore.pending ? STORE_RESTORING : STORE_RESTORED];
+  if (restore.kept > 0) parts.push(`${changes(restore.kept)} kept.`);
+  if (restore.lost === 'unknown')
+    parts.push('Changes made on this device that had not been sent yet could not be recovered.');
+  return parts.join(' ');
+}
 export const SERVER_ERROR_NOTICE =
   'The server answered with an error. Your data on this device is safe; the app will try again later.';
 export const INCOMPLETE_ANSWER_NOTICE =
@@ -75,15 +98,15 @@ export interface LayerDeps {
   settingsStale(): 'unreachable' | 'answeredWithError' | undefined;
   /** Runs `work` after `ms`. */
   later(work: () => void, ms: number): void;
-  /** Whether this start set a damaged store aside, and whether its rebuild is still to come. */
-  storeRestore?(): { setAside: boolean; pending: boolean };
+  /** Whether this start set a damaged store aside, whether its rebuild is still to come, and its queue. */
+  storeRestore?(): StoreRestore;
 }
 
 /** What the user is told of a store set aside at this start, if one was. */
 function restoreNotice(deps: LayerDeps): string | undefined {
   const restore = deps.storeRestore?.();
   if (!restore?.setAside) return undefined;
-  return restore.pending ? STORE_RESTORING_NOTICE : STORE_RESTORED_NOTICE;
+  return storeRestoreNotice(restore);
 }
 
 /** A lost connection while the resync decision reads from the server counts as offline. */
@@ -209,7 +232,11 @@ export function defaultLayerDeps(): LayerDeps {
     settingsStale: () => globals.appConfigStale,
     // timer: the start's deadline and the later retries of its reads.
     later: (work, ms) => void setTimeout(work, ms),
-    storeRestore: () => ({ setAside: storeWasSetAside(), pending: isRestoringStore() }),
+    storeRestore: () => ({
+      setAside: storeWasSetAside(),
+      pending: isRestoringStore(),
+      ...(queueRestore() ?? { kept: 0, lost: 0 }),
+    }),
   };
 }
 
