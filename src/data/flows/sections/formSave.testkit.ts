@@ -14,6 +14,9 @@ import { demoAccount, signedInPrefs, startTestServer } from '../../server/testLo
 import * as syncQueue from '../../queue/syncQueue';
 import { createSync } from '../../queue/sync';
 import { freshFlags } from '../../queue/sync.testkit';
+import { createMemoryQueueCopies } from '../../../platform/queueCopy/memory';
+import { getResync, setResyncFiles, setResyncReplay } from '../../local/initialDBConfig';
+import { setSecureStoragePort } from '../../prefs/SecureStorage';
 
 export { demoAccount };
 export const queuedRequests = syncQueue.readSyncQueue;
@@ -96,4 +99,41 @@ export async function delivered(
         unknown
       >,
     }));
+}
+
+/**
+ * One device of the signed-in account for tests of several: its own store and queue, made current
+ * (`current`) while it works; a resync fills it from the local server.
+ */
+export function deviceStore() {
+  const databases = createSqlJsDatabases();
+  const copies = createMemoryQueueCopies();
+  const current = () => setSectionsDatabase(databases, copies);
+  return {
+    current,
+    async resync() {
+      current();
+      expect(await getResync(1, false, false)).toEqual({ kind: 'completed' });
+    },
+    async row(sectionId: string, refID: string): Promise<Record<string, unknown>> {
+      current();
+      const rows = await (
+        await sectionsDb()
+      ).query(`SELECT * FROM ${sectionTableNames[sectionId]!} WHERE \`refID\` = ?`, [refID]);
+      return rows[0]!;
+    },
+    /** Sends what its queue holds; everything is taken. */
+    async send() {
+      current();
+      await createSync({ flags: freshFlags(), later: () => () => undefined }).syncthedata();
+      expect(await syncQueue.readSyncQueue()).toEqual([]);
+    },
+  };
+}
+
+/** The resync of a test bed: its replay runs no later retry, and files are not fetched. */
+export async function resyncBed(secure: Parameters<typeof setSecureStoragePort>[0]): Promise<void> {
+  setSecureStoragePort(secure);
+  setResyncReplay(() => createSync({ flags: freshFlags(), later: () => () => undefined }).syncthedata());
+  setResyncFiles({ fileDownload: async (link) => link, imageDownload: async () => undefined });
 }
