@@ -15,7 +15,7 @@ import { createMemoryQueueCopies } from '../../platform/queueCopy/memory';
 import { checkOpened } from './databaseCheck';
 import { followDeclarations } from './schemaFollow';
 import { SecureStorage } from '../prefs/SecureStorage';
-import { deviceOutOfSpace } from '../state/deviceRoom';
+import { deviceOutOfSpace, storeEmptied } from '../state/deviceRoom';
 import { pushLog as log } from './logs';
 
 /** The file name the platform adapter places in the application documents directory. */
@@ -42,8 +42,70 @@ export function setSectionsDatabase(
   setAsideNow = false;
   restoreReport = undefined;
   copies.setQueueCopies(queueCopies);
+  stopHearingLoss?.();
+  stopHearingLoss = databases.onFilesGone?.((name) => {
+    if (name === SECTIONS_DB) void rebuildLostStore();
+  });
   // The sync queue is a table of this file.
   setQueueDatabase(sectionsDb);
+}
+
+let stopHearingLoss: (() => void) | undefined;
+
+/** Rebuilds the local data from the account (the resync); the app's wiring sets it. */
+export type StoreRebuild = () => Promise<unknown>;
+let rebuildFromAccount: StoreRebuild | undefined;
+
+export function setStoreRebuild(rebuild: StoreRebuild): void {
+  rebuildFromAccount = rebuild;
+}
+
+/** One rebuild at a time, however many times the loss is heard. */
+let rebuilding: Promise<void> | null = null;
+
+/**
+ * The browser removed the store's files under the open page. Saves are refused from then on (the
+ * engine answers every statement with its `SqlStoreGoneError`), the changes this page still holds go
+ * into a new store's queue, and the resync sends them and rebuilds the data from the account.
+ */
+function rebuildLostStore(): Promise<void> {
+  rebuilding ??= (async () => {
+    storeEmptied.set('rebuilding');
+    const held = copies.heldRows();
+    log(`The store's files were removed by the browser; ${held.length} queued changes are held in memory`);
+    try {
+      await closeSectionsDb();
+      const fresh = await sectionsDb();
+      await restoreEntries(
+        fresh,
+        held.map((row) => ({ ...row, attempts: 0, stuck: null })),
+      );
+      await copies.matchCopies(held, null);
+      restoring = true;
+    } catch (error) {
+      // The next start finds the store without its tables and rebuilds it; the notice stays.
+      log(`The lost store could not be made again yet: ${String(error)}`);
+      return;
+    } finally {
+      rebuilding = null;
+    }
+    await rebuildUntilDone();
+  })();
+  return rebuilding;
+}
+
+/** Pause before a rebuild that could not complete (offline, changes still waiting) is tried again. */
+const REBUILD_RETRY_MS = 10_000;
+
+async function rebuildUntilDone(): Promise<void> {
+  try {
+    await rebuildFromAccount?.();
+  } catch (error) {
+    log(`The rebuild from the account failed: ${String(error)}`);
+  }
+  if (!restoring) return void storeEmptied.set('rebuilt');
+  // timer: the rebuild goes on by itself until the account's data is on the device again.
+  setTimeout(() => void rebuildUntilDone(), REBUILD_RETRY_MS);
 }
 
 function databases(): SqlDatabasePort {

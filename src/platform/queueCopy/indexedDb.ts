@@ -10,7 +10,7 @@ export function createIndexedDbQueueCopies(indexedDb: () => IDBFactory = default
   let opened: Promise<IDBDatabase> | undefined;
   const db = () => {
     if (!opened) {
-      const attempt = openDatabase(indexedDb(), DATABASE, [ROWS]);
+      const attempt = openDatabase(indexedDb(), DATABASE, [ROWS], () => (opened = undefined));
       // A failed open is not kept: the next call tries again.
       attempt.catch(() => opened === attempt && (opened = undefined));
       opened = attempt;

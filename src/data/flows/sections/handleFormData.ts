@@ -12,6 +12,7 @@ import { rewriteForSave, type Values } from './saveRewrites';
 import { fitsServerForm } from '../../server/serverLimits';
 import { normalisedValues } from './textNormal';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
+import { STORE_EMPTIED_SAVE_TEXT, storeEmptied } from '../../state/deviceRoom';
 
 const log = createLogger('HandleFormData: ');
 
@@ -159,6 +160,8 @@ function refusedForSpace(error: unknown): boolean {
 
 async function report(sectionId: string, outcome: SaveOutcome): Promise<void> {
   // The form stays open with its values, whatever the store answered.
+  if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && storeEmptied.value === 'rebuilding')
+    return void showTextSnack(STORE_EMPTIED_SAVE_TEXT).catch(() => undefined);
   if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && outcome.outOfSpace)
     return void showTextSnack(OUT_OF_SPACE_TEXT).catch(() => undefined);
   if (outcome.kind === 'refused') return void showTextSnack(REFUSED_INSERT_TEXT).catch(() => undefined);
