@@ -14,7 +14,7 @@ export function StoreEmptiedBar() {
       </span>
       {state === 'rebuilt' ? (
         <div className="stuck-change__actions">
-          <IonButton fill="clear" onClick={() => storeEmptied.set(null)}>
+          <IonButton fill="clear" style={{ height: 44, minWidth: 44 }} onClick={() => storeEmptied.set(null)}>
             OK
           </IonButton>
         </div>
