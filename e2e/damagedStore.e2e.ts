@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { rowsOf } from '../server/api/cvRows';
 import { demoAccount } from '../server/seed/demoAccount';
 import { Section } from '../src/models/sectionKinds';
-import { storeRestoreNotice } from '../src/data/session/layerbeforeHP';
+import { storeRestoreNotice } from '../src/data/state/startNotice';
 import type { Harness } from './harness';
 import { harnessPerFile } from './fileHarness';
 import { blankPage } from './blankPage';

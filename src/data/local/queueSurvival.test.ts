@@ -15,7 +15,7 @@ import { setLastResyncedVersion } from '../prefs/appState';
 import * as syncQueue from '../queue/syncQueue';
 import { createSync } from '../queue/sync';
 import { freshFlags } from '../queue/sync.testkit';
-import { storeRestoreNotice } from '../session/layerbeforeHP';
+import { storeRestoreNotice } from '../state/startNotice';
 import { closeSectionsDb, queueRestore, SECTIONS_DB, sectionsDb, setSectionsDatabase } from './database';
 import { pushData } from './pushEntries';
 import { testSchema } from './testSchema.testkit';
