@@ -39,3 +39,4 @@ export function setResyncNeighbours(next: Partial<ResyncNeighbours>): void {
 
 export const resyncFiles = (): ResyncFiles => files;
 export const resyncNeighbours = (): ResyncNeighbours => neighbours;
+
