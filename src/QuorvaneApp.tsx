@@ -21,6 +21,7 @@ import { createLogger } from './kit/logger';
 import { tabRole } from './data/state/tabRole';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
+import { StoreEmptiedBar } from './widgets/sync/StoreEmptiedBar';
 
 const log = createLogger('Main: ');
 
@@ -109,6 +110,7 @@ export function QuorvaneApp({
             />
           ) : null}
           {role === 'owner' ? <StuckChangeBar /> : null}
+          {role === 'owner' ? <StoreEmptiedBar /> : null}
           <SnackBarHost />
         </IonApp>
       }

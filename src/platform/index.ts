@@ -32,6 +32,8 @@ import type { FilePickerPort } from './filePicker/port';
 import { xhrUpload } from './upload/xhr';
 import { createWebFilePicker } from './filePicker/web';
 import type { SqlDatabasePort } from './sqlDatabase/port';
+import type { QueueCopyPort } from './queueCopy/port';
+import { createIndexedDbQueueCopies } from './queueCopy/indexedDb';
 import { createWebSqlDatabases } from './sqlDatabase/web';
 import { deferredSqlDatabases } from './sqlDatabase/deferred';
 import type { FilesPort } from './files/port';
@@ -95,6 +97,8 @@ export interface Platform {
   probe: ProbePort;
   /** sections.db and notidb.db: SQLite on OPFS in a worker in the browser, the native plugin on the phone. */
   sqlDatabase: SqlDatabasePort;
+  /** The queued changes' copies apart from sections.db: IndexedDB, in the browser and the phone's web view. */
+  queueCopies: QueueCopyPort;
   /** The documents directory's files: Capacitor's Filesystem on the phone, our own IndexedDB stores in the browser. */
   files: FilesPort;
   /** The browser's persistent storage and estimate; nothing on the phone. */
@@ -157,6 +161,7 @@ export function currentPlatform(): Platform {
     sqlDatabase: native
       ? deferredSqlDatabases(() => import('./sqlDatabase/native').then((m) => m.createNativeSqlDatabases()))
       : createWebSqlDatabases(),
+    queueCopies: createIndexedDbQueueCopies(),
     files,
     storageRoom: native ? unknownStorageRoom : webStorageRoom,
     // No native sign-in kit is installed yet; the demo build puts its development chooser here.

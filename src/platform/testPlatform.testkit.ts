@@ -21,6 +21,7 @@ import { createMemorySecureStorage } from './secureStorage/memory';
 import { createMemoryTextShare } from './share/memory';
 import { createMemorySignInKits } from './signInKits/memory';
 import { createSqlJsDatabases } from './sqlDatabase/sqljs';
+import { createMemoryQueueCopies } from './queueCopy/memory';
 import { unknownStorageRoom } from './storageRoom/web';
 import { singleInstanceTabs } from './tabs/single';
 import { createMemoryUpload } from './upload/memory';
@@ -50,6 +51,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     network: createMemoryNetwork(),
     probe: createMemoryProbe(),
     sqlDatabase: createSqlJsDatabases(),
+    queueCopies: createMemoryQueueCopies(),
     files: createMemoryFiles('/documents'),
     storageRoom: unknownStorageRoom,
     signInKits: createMemorySignInKits().kits,

@@ -10,7 +10,7 @@ import { formDeclarations } from '../../../models/forms/formDeclarations';
 import { SectionForm } from './SectionForm';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { LocalServer } from '../../../../server/createServer';
-import { startFormSaveBed } from '../../../data/flows/sections/formSave.testkit';
+import { startFormSaveBed, type FormSaveBedOptions } from '../../../data/flows/sections/formSave.testkit';
 
 export interface Pick {
   masterID: number;
@@ -121,6 +121,13 @@ export function closeForm(): void {
   navigatorKey.current = null;
 }
 
+let bedOptions: FormSaveBedOptions = {};
+
+/** The store the next cases' beds start from (a `beforeAll` of their block sets it). */
+export function useFormSaveBed(options: FormSaveBedOptions): void {
+  bedOptions = options;
+}
+
 /**
  * A DOM, real SQLite and the local server for each case of the file (slow on a loaded machine, never
  * stuck); the form closes and the server stops after it. `ready` hands the server to the file.
@@ -129,7 +136,7 @@ export function formBedPerCase(ready?: (server: LocalServer) => void): void {
   vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
   let server: LocalServer | undefined;
   beforeEach(async () => {
-    server = await startFormSaveBed();
+    server = await startFormSaveBed(bedOptions);
     ready?.(server);
   });
   afterEach(() => {
