@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLoaded } from '../../../kit/useLoaded';
 import { FormState } from '../../../kit/form/formState';
 import { useRx } from '../../../kit/useRx';
@@ -27,6 +27,7 @@ import {
 } from '../../../models/forms/formDeclarations';
 import { checksOf, designationId, flagOf, formView, isShown, keyOf, startingValue } from './fieldPlan';
 import { readShowFlags, showFlags } from './showFlags';
+import { openingSwitches } from '../../../services/forms/openingSwitches';
 import { FullNameField } from './FullNameField';
 import { ShowSwitchRow } from './ShowSwitchRow';
 import { useDiscardQuestion } from './useDiscardQuestion';
@@ -57,7 +58,12 @@ function useCareerStatements(wanted: boolean): string[] {
 export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: SectionFormProps) {
   const [form] = useState(() => new FormState());
   const [entryMap] = useState<EntryMap>(() => entry ?? {});
-  const [flags, setFlags] = useState(readShowFlags);
+  const [opening] = useState(() => openingSwitches(sectionId, entryMap, readShowFlags()));
+  const [flags, setFlags] = useState(opening.flags);
+  useEffect(() => {
+    // The stored switches take what the form opened with, so a save keeps what the CV shows.
+    for (const flag of opening.changed) void showFlags[flag].write(opening.flags[flag]);
+  }, [opening]);
   useRx(form.changes);
   useDiscardQuestion(form);
   const samples = useCareerStatements(

@@ -98,6 +98,7 @@ export function openForm(sectionId: string, entry: Record<string, unknown> | nul
     toggle(key: string) {
       fireEvent.click(field(key).querySelector('input[type="checkbox"]')!);
     },
+    switchOn: (label: string) => (view.getByRole('switch', { name: label }) as HTMLInputElement).checked,
     switchRow(label: string) {
       fireEvent.click(view.getByRole('switch', { name: label }));
     },
