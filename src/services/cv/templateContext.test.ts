@@ -336,6 +336,25 @@ describe('makeSendData', () => {
     },
   );
 
+  it.each<[string, Record<string, string>, string]>([
+    ['the same name', { institute: 'Madras University', university: 'Madras University' }, ''],
+    ['in other case and blanks', { institute: 'Madras University', university: ' madras university' }, ''],
+    [
+      'a university of its own',
+      { institute: 'City College', university: 'Madras University' },
+      'Madras University',
+    ],
+    ['no institute', { institute: '', university: 'Madras University' }, 'Madras University'],
+  ])('an education entry names its university once: %s', async (_, names, university) => {
+    await addColumns('cv-education', 'institute', 'university');
+    await store.db.run('UPDATE `cv-education` SET institute = ?, university = ?', [
+      names.institute!,
+      names.university!,
+    ]);
+    const context = await makeSendData(DESIGN);
+    expect(context.education?.[0]).toMatchObject({ institute: names.institute, university });
+  });
+
   it('takes the selected introduction over the first one, and the colours of an institute design', async () => {
     await store.insert('cv-introduction', { id: USER, status: 1, introid: '2', title: 'Chosen' });
     await store.db.run("UPDATE `create-cvprofile` SET intro = '2'");
