@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { useLoaded } from '../../../kit/useLoaded';
 import { FormState } from '../../../kit/form/formState';
 import { useRx } from '../../../kit/useRx';
@@ -28,6 +28,8 @@ import {
 import { checksOf, designationId, flagOf, formView, isShown, keyOf, startingValue } from './fieldPlan';
 import { readShowFlags, showFlags } from './showFlags';
 import { openingSwitches } from '../../../services/forms/openingSwitches';
+import { unprintedInChosenDesign } from '../../../services/designs/printedFields';
+import { UnprintedNote } from './UnprintedNote';
 import { FullNameField } from './FullNameField';
 import { ShowSwitchRow } from './ShowSwitchRow';
 import { useDiscardQuestion } from './useDiscardQuestion';
@@ -69,6 +71,7 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
   const samples = useCareerStatements(
     declaration.fields.some((f) => f.builder === 'rich' && f.help === 'careerStatements'),
   );
+  const unprinted = useLoaded(() => unprintedInChosenDesign(sectionId), [sectionId]).value ?? NONE;
   const view: FormView = formView(declaration.fields, entryMap, flags, (key) =>
     form.has(key) ? { has: true, value: form.value(key) } : { has: false, value: undefined },
   );
@@ -163,7 +166,19 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
         onSubmit={(e) => e.preventDefault()}
         style={{ ...boxDecorationToCss(sectionFormBG()), padding: '20px 16px 4px' }}
       >
-        {declaration.fields.map(build)}
+        {declaration.fields.map((field, index) => {
+          const built = build(field, index);
+          const key = keyOf(field);
+          // One frame per field whether a note follows or not, so a note that comes later moves nothing.
+          return (
+            <Fragment key={`slot-${index}`}>
+              {built}
+              {built !== null && key !== null && unprinted.includes(key) ? (
+                <UnprintedNote field={key} />
+              ) : null}
+            </Fragment>
+          );
+        })}
         {showDefaultSave ? (
           <Save formKey={form} entry={entryMap} sectionId={sectionId} />
         ) : (
