@@ -29,6 +29,7 @@ import './home.css';
 import { useRx } from '../../kit/useRx';
 import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/state/deviceRoom';
 import { dropStartNotice, heldStartNotice } from '../../data/state/startNotice';
+import { Notifiers } from '../../data/state/Notifiers';
 
 loadHomeFaces();
 
@@ -153,6 +154,8 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
     };
   }, [answered, navigator]);
   const outOfSpace = useRx(deviceOutOfSpace);
+  // The user's own block switches (Home Screen Settings) show at once, without a resync.
+  useRx(Notifiers.userFlagsChanged);
   const background = cssColor(colorConstants.backGroundColor());
   if (!answered && !waited)
     return <div className="home-first-wait" style={{ background }} aria-busy="true" />;
