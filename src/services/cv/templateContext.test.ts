@@ -15,7 +15,7 @@ import {
 } from '../../data/local/testStore.testkit';
 import { globals, setDocumentsDirectoryPort } from '../../data/state/globals';
 import * as imageUploadCodes from '../../data/server/imageUploadCodes';
-import { setSignatureDeps } from '../../data/flows/signature/signatureFiles';
+import { setSignatureDeps, setSignatureFile } from '../../data/flows/signature/signatureFiles';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createMemoryFiles } from '../../platform/files/memory';
@@ -378,10 +378,10 @@ describe('makeSendData', () => {
     const address = `${config.publicFilesAddress}resources/signatures/sig.png`;
     const withSignature = preference(address);
     it.each([
-      ['android', address],
+      ['android', `data:image/png;base64,${btoa('png')}`],
       ['ios', 'file:///documents/signature.png'],
     ])(
-      'on %s is the server file, or the local copy, made when missing; a failed download fails',
+      'on %s is the local copy, in the page or as a file, made when missing; a failed download fails',
       async (platform, expected) => {
         globals.deviceInfo = { platform };
         await withSignature();
@@ -393,6 +393,16 @@ describe('makeSendData', () => {
         await expect(makeSendData(DESIGN)).rejects.toThrow(/404/);
       },
     );
+
+    it('prints the local copy, not the server file, once the copy changed (not uploaded yet, or offline)', async () => {
+      globals.deviceInfo = { platform: 'android' };
+      await withSignature();
+      server.handle((_req, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end('old'));
+      expect((await makeSendData(DESIGN)).signature).toBe(`data:image/png;base64,${btoa('old')}`);
+      await setSignatureFile({ bytes: new TextEncoder().encode('new'), extension: '.png' });
+      server.handle((_req, res) => res.destroy());
+      expect((await makeSendData(DESIGN)).signature).toBe(`data:image/png;base64,${btoa('new')}`);
+    });
 
     it('is empty for a signature served as another type, and nothing is written', async () => {
       await withSignature();
