@@ -127,7 +127,10 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
             : {}),
         });
       case 'date':
-        return myDateField(field.key, null, form, start as Date | undefined, field.label, { validators });
+        return myDateField(field.key, null, form, start as Date | undefined, field.label, {
+          validators,
+          ...(field.birth ? { birth: true } : {}),
+        });
       case 'segment':
         return mySegmentField(field.key, start, field.label, field.choices, {
           validators,

@@ -57,3 +57,15 @@ describe('basic information: the switches open as the CV shows the entry', () =>
     expect(f.messageTexts()).toEqual({ maritalStatus: 'This field cannot be empty.' });
   });
 });
+
+it('a birth date from today on is not taken, typed or picked', async () => {
+  const f = openForm(Section.basicInfo, { ...BASIC_ROW, dateBirth: '1995-04-02' });
+  const today = new Date();
+  const ymd = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  f.date('dateBirth', ymd(today));
+  f.date('dateBirth', ymd(new Date(today.getFullYear() + 1, 0, 1)));
+  expect(f.dateShown('dateBirth')).toBe('1995-04-02');
+  f.date('dateBirth', '1996-05-03');
+  expect(f.dateShown('dateBirth')).toBe('1996-05-03');
+});

@@ -9,7 +9,9 @@ import { createLogger } from '../../../kit/logger';
 import { cssColor, textStyleToCss } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import {
+  birthDateBounds,
   dateBounds,
+  withinBounds,
   dateText,
   fieldKeyFor,
   initialChoice,
@@ -269,7 +271,7 @@ export function myDateField(
   _formKey: unknown,
   initial: Date | undefined,
   label: string,
-  o: { onChanged?: () => void; validators?: readonly Validator[] } = {},
+  o: { onChanged?: () => void; validators?: readonly Validator[]; birth?: boolean } = {},
 ) {
   return <DateField key={name} name={name} initial={initial} label={label} {...o} />;
 }
@@ -280,17 +282,19 @@ function DateField({
   label,
   onChanged,
   validators,
+  birth = false,
 }: {
   name: string;
   initial: Date | undefined;
   label: string;
   onChanged?: () => void;
   validators?: readonly Validator[];
+  birth?: boolean;
 }) {
   const form = useFormKey();
   form.register(name, { initial, validators: validators ?? [], toSaved: dateText });
   useFieldShown(form, name);
-  const [bounds] = useState(() => dateBounds());
+  const [bounds] = useState(() => (birth ? birthDateBounds() : dateBounds()));
   const value = form.value(name) as Date | undefined;
   return (
     <DateBox
@@ -330,7 +334,7 @@ function AndroidDateField({
   const message = validators.map((v) => v(picked)).find((m) => m !== undefined);
   // No date is shown until one is picked: today's date shown in an empty field read as a birth date
   // already given, while nothing was stored. A birth date lies in the past.
-  const [bounds] = useState(() => ({ ...dateBounds(), last: new Date() }));
+  const [bounds] = useState(() => birthDateBounds());
   return (
     <DateBox
       id="dateBirth"
@@ -398,7 +402,8 @@ function DateBox({
           onBlur={(e) => delete e.currentTarget.dataset.typing}
           onChange={(e) => {
             const date = parseLocalDate(e.target.value);
-            if (date) onPicked(date);
+            // A typed date is held to the picker's bounds too.
+            if (date && withinBounds(date, bounds)) onPicked(date);
           }}
         />
       </div>
