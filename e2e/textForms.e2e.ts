@@ -151,7 +151,7 @@ it('contact details: an edited address and e-mail are stored, the e-mail printed
   // The design in use has no place for the postal address: the form says so where it is typed.
   await expect
     .poll(() => app.topPage().getByTestId('unprinted-fullAddress').textContent())
-    .toContain('Your chosen design does not print this');
+    .toContain('Not printed by your chosen design');
   await forms.openEditor('fullAddress');
   expect(await app.topPage().getByRole('button', { name: 'Key Phrases' }).count()).toBe(0);
   // Every formatting button is whole on the phone's screen, the last one too.

@@ -45,4 +45,4 @@ export async function unprintedInChosenDesign(sectionId: string): Promise<string
   }
 }
 
-export const UNPRINTED_NOTE = 'Your chosen design does not print this; designs with a place for it do.';
+export const UNPRINTED_NOTE = 'Not printed by your chosen design; kept with your entry.';
