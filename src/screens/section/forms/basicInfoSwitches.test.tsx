@@ -5,6 +5,7 @@ import { Section } from '../../../models/sectionKinds';
 import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { demoAccount, insertRow, rowsOf } from '../../../data/flows/sections/formSave.testkit';
 import { formBedPerCase, openForm } from './formDriver.testkit';
+import { BIRTH_DATE_MESSAGE } from '../widgets/myFormFields';
 
 formBedPerCase();
 
@@ -58,14 +59,19 @@ describe('basic information: the switches open as the CV shows the entry', () =>
   });
 });
 
-it('a birth date from today on is not taken, typed or picked', async () => {
+it.each<[string, number]>([
+  ['today', 0],
+  ['next year', 365],
+])('a birth date of %s is refused with a message; one before today saves', async (_, ahead) => {
   const f = openForm(Section.basicInfo, { ...BASIC_ROW, dateBirth: '1995-04-02' });
-  const today = new Date();
+  await insertRow(Section.basicInfo, { ...BASIC_ROW, dateBirth: '1995-04-02' });
+  const day = new Date();
+  day.setDate(day.getDate() + ahead);
   const ymd = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  f.date('dateBirth', ymd(today));
-  f.date('dateBirth', ymd(new Date(today.getFullYear() + 1, 0, 1)));
-  expect(f.dateShown('dateBirth')).toBe('1995-04-02');
+  f.date('dateBirth', ymd(day));
+  await f.save(async () => f.messages().length > 0);
+  expect(f.messageTexts()).toEqual({ dateBirth: BIRTH_DATE_MESSAGE });
   f.date('dateBirth', '1996-05-03');
-  expect(f.dateShown('dateBirth')).toBe('1996-05-03');
+  await f.save(async () => (await rowsOf(Section.basicInfo))[0]?.dateBirth === '1996-05-03');
 });

@@ -95,7 +95,6 @@ export function openForm(sectionId: string, entry: Record<string, unknown> | nul
     date(key: string, ymd: string) {
       fireEvent.change(field(key).querySelector('input[type="date"]')!, { target: { value: ymd } });
     },
-    dateShown: (key: string) => (field(key).querySelector('input[type="date"]') as HTMLInputElement).value,
     toggle(key: string) {
       fireEvent.click(field(key).querySelector('input[type="checkbox"]')!);
     },

@@ -292,9 +292,11 @@ function DateField({
   birth?: boolean;
 }) {
   const form = useFormKey();
-  form.register(name, { initial, validators: validators ?? [], toSaved: dateText });
-  useFieldShown(form, name);
   const [bounds] = useState(() => (birth ? birthDateBounds() : dateBounds()));
+  // A typed birth date may pass the picker's bounds (the field takes each part as it is typed).
+  const checks = birth ? [...(validators ?? []), birthDateCheck(bounds)] : (validators ?? []);
+  form.register(name, { initial, validators: checks, toSaved: dateText });
+  useFieldShown(form, name);
   const value = form.value(name) as Date | undefined;
   return (
     <DateBox
@@ -309,6 +311,13 @@ function DateField({
       }}
     />
   );
+}
+
+export const BIRTH_DATE_MESSAGE = 'Enter a date of birth before today.';
+
+/** A date field's check that its date lies within the birth-date bounds. */
+function birthDateCheck(bounds: { first: Date; last: Date }): Validator {
+  return (value) => (value instanceof Date && !withinBounds(value, bounds) ? BIRTH_DATE_MESSAGE : undefined);
 }
 
 /** The date-of-birth field: its own one-field form; shows today until a date is picked. */
@@ -331,10 +340,10 @@ function AndroidDateField({
   validators: readonly Validator[];
 }) {
   const [picked, setPicked] = useState<Date | undefined>(initial);
-  const message = validators.map((v) => v(picked)).find((m) => m !== undefined);
   // No date is shown until one is picked: today's date shown in an empty field read as a birth date
   // already given, while nothing was stored. A birth date lies in the past.
   const [bounds] = useState(() => birthDateBounds());
+  const message = [...validators, birthDateCheck(bounds)].map((v) => v(picked)).find((m) => m !== undefined);
   return (
     <DateBox
       id="dateBirth"
@@ -345,7 +354,8 @@ function AndroidDateField({
       message={message}
       onPicked={(date) => {
         setPicked(date);
-        onChanged(date);
+        // Only a birth date before today is an answer; the field says so meanwhile.
+        if (withinBounds(date, bounds)) onChanged(date);
       }}
     />
   );
@@ -402,8 +412,7 @@ function DateBox({
           onBlur={(e) => delete e.currentTarget.dataset.typing}
           onChange={(e) => {
             const date = parseLocalDate(e.target.value);
-            // A typed date is held to the picker's bounds too.
-            if (date && withinBounds(date, bounds)) onPicked(date);
+            if (date) onPicked(date);
           }}
         />
       </div>
