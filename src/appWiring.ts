@@ -16,6 +16,8 @@ import { setResyncFiles, setResyncNeighbours } from './data/local/initialDBConfi
 import { postCategories } from './models/feed';
 import { postActionPorts } from './providers/postActionPorts';
 import { designPostPorts } from './providers/designPost';
+import { chosenDesignTemplate } from './services/designs/printedFields';
+import { getDesigns } from './templates/getDesigns';
 import { showTextSnack } from './services/messages/showTextSnack';
 import { createLogger } from './kit/logger';
 import { loadOnce } from './kit/loadOnce';
@@ -87,6 +89,8 @@ export function wireApp(platform: Platform): void {
     deviceDownload: platform.deviceDownload,
     reviewPrompt: platform.reviewPrompt,
   });
+  // The forms tell which fields the chosen design leaves out, from the template the preview prints.
+  chosenDesignTemplate.set(async () => getDesigns(await sharedPrefs.readdesign(), platform.files));
   imageUploadCodes.setDefaultSectionReader(async (...args) => (await localRead()).getDefaultSection(...args));
   setResyncFiles({
     fileDownload: imageUploadCodes.fileDownload,

@@ -34,6 +34,7 @@ import {
   serverAnsweredAgain,
   SERVER_NOTICES,
 } from '../../data/state/startNotice';
+import { Notifiers } from '../../data/state/Notifiers';
 
 loadHomeFaces();
 
@@ -165,6 +166,8 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
     };
   }, [answered, navigator]);
   const outOfSpace = useRx(deviceOutOfSpace);
+  // The user's own block switches (Home Screen Settings) show at once, without a resync.
+  useRx(Notifiers.userFlagsChanged);
   const background = cssColor(colorConstants.backGroundColor());
   if (!answered && !waited)
     return <div className="home-first-wait" style={{ background }} aria-busy="true" />;

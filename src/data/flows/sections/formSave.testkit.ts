@@ -84,6 +84,16 @@ export async function rowsOf(sectionId: string): Promise<Record<string, unknown>
   return db.query(`SELECT * FROM ${sectionTableNames[sectionId]!}`);
 }
 
+/** Stores a row of a section's table as a resync would. */
+export async function insertRow(sectionId: string, row: Record<string, string | number>): Promise<void> {
+  const db = await sectionsDb();
+  const columns = Object.keys(row);
+  await db.run(
+    `INSERT INTO ${sectionTableNames[sectionId]!} (${columns.map((c) => `\`${c}\``).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    columns.map((c) => row[c]!),
+  );
+}
+
 /** Replays the queue to the local server and gives the `contents` of each add or edit it received. */
 export async function delivered(
   server: LocalServer,

@@ -15,7 +15,6 @@ formBedPerCase();
 
 describe('required fields of a new entry', () => {
   it.each<[string, string, Record<string, unknown> | null, Record<string, string>]>([
-    ['basic information', Section.basicInfo, { refID: '7', id: '7' }, { maritalStatus: '' }],
     ['contact', Section.contact, null, { emailAddress: '', phoneNumber: '', location: '' }],
     ['introduction', Section.introduction, null, { title: '' }],
     ['education', Section.education, { category: 'graduation' }, { institute: 'This field is required' }],

@@ -98,6 +98,12 @@ export function openForm(sectionId: string, entry: Record<string, unknown> | nul
     toggle(key: string) {
       fireEvent.click(field(key).querySelector('input[type="checkbox"]')!);
     },
+    /** The note beside a field, if any. */
+    note: (key: string) =>
+      view.container.querySelector(`[data-testid="unprinted-${key}"]`)?.textContent ?? null,
+    /** Lets the form's own reads (the chosen design's template) arrive. */
+    settle: () => act(async () => new Promise((resolve) => setTimeout(resolve, 50))),
+    switchOn: (label: string) => (view.getByRole('switch', { name: label }) as HTMLInputElement).checked,
     switchRow(label: string) {
       fireEvent.click(view.getByRole('switch', { name: label }));
     },
