@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { LOCAL_PUBLIC_KEY, RELEASE_SETTINGS } from './releaseSettings.ts';
+import { LOCAL_PUBLIC_KEY, type RELEASE_SETTINGS } from './releaseSettings.ts';
 
 const FORBIDDEN = [
   '__quorvane',

@@ -9,6 +9,7 @@ import './app.css';
 import './access.css';
 import { SplashPicture } from './widgets/SplashPicture';
 import { failureText } from './services/messages/failureText';
+import { InsecureContextPage } from './widgets/InsecureContextPage';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
@@ -17,18 +18,29 @@ export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 setupIonicReact({ mode: 'md' });
 const element = document.getElementById('root')!;
 const root = createRoot(element);
-root.render(
-  <IonApp>
-    <div className="ion-page">
-      <SplashPicture fading />
-    </div>
-  </IonApp>,
-);
+// Outside a secure context there is no private storage, Web Crypto or Web Locks: say so before sign-in.
+if (window.isSecureContext) {
+  root.render(
+    <IonApp>
+      <div className="ion-page">
+        <SplashPicture fading />
+      </div>
+    </IonApp>,
+  );
 
-import('./startApp')
-  .then((app) => app.startApp(root))
-  .catch((error: unknown) => {
-    // Without its start-up facts the app cannot run; say so instead of leaving a blank screen.
-    root.unmount();
-    element.textContent = `The app could not start. ${failureText(error)}`;
-  });
+  import('./startApp')
+    .then((app) => app.startApp(root))
+    .catch((error: unknown) => {
+      // Without its start-up facts the app cannot run; say so instead of leaving a blank screen.
+      root.unmount();
+      element.textContent = `The app could not start. ${failureText(error)}`;
+    });
+} else {
+  root.render(
+    <IonApp>
+      <div className="ion-page">
+        <InsecureContextPage />
+      </div>
+    </IonApp>,
+  );
+}

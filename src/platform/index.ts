@@ -76,6 +76,8 @@ import { webImageCodec } from './imageCodec/web';
 import type { DeepLinksPort } from './deepLinks/port';
 import { createCapacitorDeepLinks } from './deepLinks/capacitor';
 import { createWebDeepLinks } from './deepLinks/web';
+import { noAppUpdate, type AppUpdatePort } from './appUpdate/port';
+import { createServiceWorkerUpdate } from './appUpdate/serviceWorker';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -130,6 +132,8 @@ export interface Platform {
   deepLinks: DeepLinksPort;
   /** The payment checkout: the gateway's plugin on the phone, none in the store's web build. */
   paymentGateway: PaymentGatewayPort;
+  /** A new version of the web build waiting in its service worker; the phone's store updates the app. */
+  appUpdate: AppUpdatePort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -187,5 +191,6 @@ export function currentPlatform(): Platform {
     deepLinks: native ? createCapacitorDeepLinks() : createWebDeepLinks(window.location.href),
     // The demo build puts its development checkout here.
     paymentGateway: native ? createRazorpayGateway() : unavailablePaymentGateway,
+    appUpdate: native ? noAppUpdate : createServiceWorkerUpdate(),
   };
 }

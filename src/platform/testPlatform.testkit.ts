@@ -12,6 +12,7 @@ import { createMemoryImagePicker } from './imagePicker/memory';
 import { createMemoryNetwork } from './network/memory';
 import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryPaymentGateway } from './paymentGateway/memory';
+import { noAppUpdate } from './appUpdate/port';
 import { createMemoryPdf } from './pdf/memory';
 import { createMemoryPreferences } from './preferences/memory';
 import { createMemoryProbe } from './probe/memory';
@@ -69,6 +70,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     appInfo: buildConstantsAppInfo,
     deepLinks: createMemoryDeepLinks(),
     paymentGateway: createMemoryPaymentGateway().gateway,
+    appUpdate: noAppUpdate,
     ...overrides,
   };
 }

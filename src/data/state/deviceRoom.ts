@@ -7,3 +7,12 @@ export const OUT_OF_SPACE_NOTICE =
   'This device is out of space, so new changes cannot be saved on it. Nothing was deleted: free some space and try again.';
 export const NO_ROOM_TO_RESYNC_TEXT =
   'This device is out of space, so a resync would have no room for your data. Free some space first; nothing was deleted.';
+
+/**
+ * Whether the browser promised to keep the app's data when the device runs low (null: not known yet,
+ * or a phone, where the app's files are its own).
+ */
+export const storageKept = new Rx<boolean | null>(null);
+
+export const STORAGE_NOT_KEPT_NOTICE =
+  "This browser may also clear the app's data to make room. Install the app (Add to Home screen) and the browser keeps it.";
