@@ -5,7 +5,8 @@ import { iconsPerModule } from './scripts/iconsPerModule.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy.ts';
 import { isLocalServerBuild, releaseSettings } from './scripts/releaseSettings.ts';
-import { offlineApp } from './scripts/offlineApp.ts';
+import { offlineApp, offlineWorker, SERVICE_WORKER_PACKAGES } from './scripts/offlineApp.ts';
+import { licenceNotices } from './scripts/licenceNotices.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -44,13 +45,16 @@ function policyMetaTag(mode: string): Plugin {
 // "production" is the store build; "demo" (npm start, browser tests) keeps the development adapters.
 export default defineConfig(({ mode }) => {
   const localServer = isLocalServerBuild(mode, loadEnv(mode, process.cwd(), 'VITE_'));
+  const withWorker = offlineWorker(mode, localServer);
+  const notices = licenceNotices(withWorker ? SERVICE_WORKER_PACKAGES : []);
   return {
     plugins: [
       releaseSettings(mode),
       iconsPerModule(),
       react(),
       policyMetaTag(mode),
-      offlineApp(mode, localServer),
+      offlineApp(withWorker),
+      notices.app,
       moduleSizes(),
     ],
     define: {
@@ -65,6 +69,6 @@ export default defineConfig(({ mode }) => {
     // sqlite-wasm finds its wasm beside its own module: pre-bundling would move the module away from it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     // The database worker is an ES module (it imports the engine and awaits its wasm).
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [notices.worker] },
   };
 });

@@ -85,6 +85,30 @@ describe('the web build as an offline app', () => {
     }
   }, 180_000);
 
+  it('About opens the licence notices of the bundled packages, offline too', async () => {
+    const { h, app } = run;
+    await controlledByWorker(h.page);
+    await h.context.setOffline(true);
+    try {
+      const about = await openPageAndSettle(app, 'AboutUs', {});
+      await about.getByRole('button', { name: 'Open-source licences' }).click();
+      const notices = about.getByTestId('licence-notices');
+      await notices.waitFor();
+      const text = (await notices.textContent()) ?? '';
+      for (const pkg of [
+        'react 19',
+        '@ionic/core',
+        'pdfjs-dist',
+        '@sqlite.org/sqlite-wasm',
+        'workbox-precaching',
+      ])
+        expect(text, pkg).toContain(pkg);
+    } finally {
+      await h.context.setOffline(false);
+      await h.page.evaluate(() => window.__quorvane!.pop());
+    }
+  });
+
   it("keeps no server answer in its caches: only the build's own files", async () => {
     const { h } = run;
     await controlledByWorker(h.page);

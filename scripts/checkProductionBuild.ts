@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LOCAL_PUBLIC_KEY, type RELEASE_SETTINGS } from './releaseSettings.ts';
+import { NOTICES_FILE } from './licenceNotices.ts';
 
 const FORBIDDEN = [
   '__quorvane',
@@ -65,10 +66,22 @@ const hits = files(dist)
     const text = readFileSync(f, 'utf8');
     return FORBIDDEN.filter((word) => text.includes(word)).map((word) => `${f}: ${word}`);
   });
+// The minifier drops the libraries' licence comments: their notices must ship beside the app.
+const notices = readFileSync(join(dist, NOTICES_FILE), 'utf8');
+for (const pkg of [
+  'react',
+  'react-dom',
+  '@ionic/core',
+  '@capacitor/core',
+  'pdfjs-dist',
+  'workbox-precaching',
+]) {
+  if (!notices.includes(`\n${pkg} `)) hits.push(`${NOTICES_FILE}: no notice of ${pkg}`);
+}
 if (hits.length > 0) {
   console.error(`The production build carries demo-, test- or local-server-only code:\n${hits.join('\n')}`);
   process.exit(1);
 }
 console.log(
-  'Production build: refused without its server settings; no test handle, no development sign-in chooser, checkout or push service, no test engine, no local server key or address.',
+  'Production build: refused without its server settings; no test handle, no development sign-in chooser, checkout or push service, no test engine, no local server key or address; the licence notices ship.',
 );

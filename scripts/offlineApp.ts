@@ -18,17 +18,26 @@ const SERVER_PATHS = [
 ];
 
 /**
+ * Whether this build has the worker. The development server has none (its modules change under it;
+ * its register module is a no-op), nor has the store build made for the local server, which the
+ * benchmarks time as a first visit, without a worker fetching the whole build beside it.
+ */
+export function offlineWorker(mode: string, localServerBuild: boolean): boolean {
+  return mode === 'demo' || !localServerBuild;
+}
+
+/** The worker's runtime, bundled into the build by the generator rather than by the app's build. */
+export const SERVICE_WORKER_PACKAGES = ['workbox-core', 'workbox-precaching', 'workbox-routing'];
+
+/**
  * The web build as an offline app: a worker that precaches every file of the build (the shell, each
  * page's code, the engines, the app's fonts and pictures) from the build's own file list, and the
  * install manifest. It caches no server request: the app's encrypted response cache and its queue stay
  * the only ones. A new version waits until the user says to reload (registerType prompt).
  */
-export function offlineApp(mode: string, localServerBuild: boolean): PluginOption {
+export function offlineApp(withWorker: boolean): PluginOption {
   return VitePWA({
-    // The development server has no worker (its modules change under it); its register module is a
-    // no-op. Nor has the store build made for the local server, which the benchmarks time as a first
-    // visit, without a worker fetching the whole build beside it.
-    disable: mode !== 'demo' && localServerBuild,
+    disable: !withWorker,
     registerType: 'prompt',
     injectRegister: false,
     includeAssets: [],
@@ -51,7 +60,7 @@ export function offlineApp(mode: string, localServerBuild: boolean): PluginOptio
     },
     workbox: {
       // .woff is the older twin of each .woff2: every browser with service workers reads woff2.
-      globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,svg,png,jpg,webp,gif,webmanifest}'],
+      globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,svg,png,jpg,webp,gif,webmanifest,txt}'],
       // The database and template engines and the PDF worker are a megabyte or more each.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
