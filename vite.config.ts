@@ -7,6 +7,7 @@ import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy.ts';
 import { isLocalServerBuild, releaseSettings } from './scripts/releaseSettings.ts';
 import { offlineApp, offlineWorker, SERVICE_WORKER_PACKAGES } from './scripts/offlineApp.ts';
 import { licenceNotices } from './scripts/licenceNotices.ts';
+import { devApiServer } from './scripts/devApiServer.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       releaseSettings(mode),
+      devApiServer(),
       iconsPerModule(),
       react(),
       policyMetaTag(mode),
