@@ -58,6 +58,7 @@ import { singleInstanceTabs } from './tabs/single';
 import { createWebExternalLinks } from './externalLinks/web';
 import type { FileOpenerPort } from './fileOpener/port';
 import { createWebFileOpener } from './fileOpener/web';
+import { createNativeFileOpener } from './fileOpener/native';
 import type { ClipboardPort } from './clipboard/port';
 import { webClipboard } from './clipboard/web';
 import type { ImagePickerPort } from './imagePicker/port';
@@ -176,8 +177,7 @@ export function currentPlatform(): Platform {
     deviceDownload: native ? noDeviceDownload : browserDeviceDownload,
     reviewPrompt: native ? nativeReviewPrompt : webReviewPrompt,
     tabs: native ? singleInstanceTabs : createWebTabs(),
-    // No file-opener plugin is installed yet: the web view saves the file as a browser does.
-    fileOpener: createWebFileOpener(),
+    fileOpener: native ? createNativeFileOpener() : createWebFileOpener(),
     clipboard: webClipboard,
     // The plugin's module loads only on the phone.
     imagePicker: native
