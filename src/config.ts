@@ -40,6 +40,12 @@ export const config = {
   youTubeShortDomain: setting('VITE_YOUTUBE_SHORT_DOMAIN', 'youtu.be'),
   pushAppId: setting('VITE_PUSH_APP_ID', ''),
   paymentKeyId: setting('VITE_PAYMENT_KEY_ID', ''),
+  /** The phone's sign-in kits: an empty id leaves that kit unavailable. */
+  googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+  googleIosClientId: setting('VITE_GOOGLE_IOS_CLIENT_ID', ''),
+  facebookAppId: setting('VITE_FACEBOOK_APP_ID', ''),
+  facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN', ''),
+  appleClientId: setting('VITE_APPLE_CLIENT_ID', ''),
   linkedInClientId: setting('VITE_LINKEDIN_CLIENT_ID', ''),
   /** The LinkedIn OAuth client secret: handed to the sign-in kit only, never logged or shown. */
   linkedInClientSecret: setting('VITE_LINKEDIN_CLIENT_SECRET', ''),

@@ -10,6 +10,7 @@ import './access.css';
 import { SplashPicture } from './widgets/SplashPicture';
 import { failureText } from './services/messages/failureText';
 import { InsecureContextPage } from './widgets/InsecureContextPage';
+import { hideLaunchScreenOnPhone } from './platform/systemBars/launchScreen';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
@@ -28,6 +29,7 @@ if (window.isSecureContext) {
     </IonApp>,
   );
 
+  hideLaunchScreenOnPhone();
   import('./startApp')
     .then((app) => app.startApp(root))
     .catch((error: unknown) => {

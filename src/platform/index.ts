@@ -49,6 +49,7 @@ import { capacitorTextShare } from './share/text';
 import { createCapacitorShare } from './share/capacitor';
 import type { SignInKits } from './signInKits/port';
 import { unavailableSignInKits } from './signInKits/unavailable';
+import { createSocialLoginKits } from './signInKits/socialLogin';
 import type { SmsCodeAutofillPort } from './smsCodeAutofill/port';
 import { createWebSmsCodeAutofill } from './smsCodeAutofill/web';
 import type { ExternalLinksPort } from './externalLinks/port';
@@ -78,6 +79,8 @@ import type { DeepLinksPort } from './deepLinks/port';
 import { createCapacitorDeepLinks } from './deepLinks/capacitor';
 import { createWebDeepLinks } from './deepLinks/web';
 import { noAppUpdate, type AppUpdatePort } from './appUpdate/port';
+import { noSystemBars, type SystemBarsPort } from './systemBars/port';
+import { capacitorSystemBars } from './systemBars/capacitor';
 import { createServiceWorkerUpdate } from './appUpdate/serviceWorker';
 
 export interface Platform {
@@ -135,6 +138,8 @@ export interface Platform {
   paymentGateway: PaymentGatewayPort;
   /** A new version of the web build waiting in its service worker; the phone's store updates the app. */
   appUpdate: AppUpdatePort;
+  /** The phone's status bar and launch screen; nothing in a browser. */
+  systemBars: SystemBarsPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -164,8 +169,8 @@ export function currentPlatform(): Platform {
       : createWebSqlDatabases(),
     files,
     storageRoom: native ? unknownStorageRoom : webStorageRoom,
-    // No native sign-in kit is installed yet; the demo build puts its development chooser here.
-    signInKits: unavailableSignInKits,
+    // The demo build puts its development chooser here.
+    signInKits: native ? createSocialLoginKits(config) : unavailableSignInKits,
     smsCodeAutofill: createWebSmsCodeAutofill(),
     // The web view hands tel:, mailto: and web addresses to the system as a browser does.
     externalLinks: createWebExternalLinks(),
@@ -192,5 +197,6 @@ export function currentPlatform(): Platform {
     // The demo build puts its development checkout here.
     paymentGateway: native ? createRazorpayGateway() : unavailablePaymentGateway,
     appUpdate: native ? noAppUpdate : createServiceWorkerUpdate(),
+    systemBars: native ? capacitorSystemBars : noSystemBars,
   };
 }

@@ -13,6 +13,7 @@ import { createMemoryNetwork } from './network/memory';
 import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryPaymentGateway } from './paymentGateway/memory';
 import { noAppUpdate } from './appUpdate/port';
+import { noSystemBars } from './systemBars/port';
 import { createMemoryPdf } from './pdf/memory';
 import { createMemoryPreferences } from './preferences/memory';
 import { createMemoryProbe } from './probe/memory';
@@ -71,6 +72,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     deepLinks: createMemoryDeepLinks(),
     paymentGateway: createMemoryPaymentGateway().gateway,
     appUpdate: noAppUpdate,
+    systemBars: noSystemBars,
     ...overrides,
   };
 }

@@ -8,8 +8,9 @@ const OPENED_FOLDER = 'opened';
 
 /** A name that stays inside the folder whatever the server called the file. */
 export function safeFileName(name: string): string {
-  const cleaned = name
-    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+  const cleaned = [...name]
+    .map((c) => (c.charCodeAt(0) < 32 || '\\/:*?"<>|'.includes(c) ? '_' : c))
+    .join('')
     .replace(/^\.+/, '')
     .trim();
   return cleaned === '' ? 'file' : cleaned.slice(0, 120);
