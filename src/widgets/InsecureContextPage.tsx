@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import './insecureContext.css';
 
 export const INSECURE_TITLE = 'This address needs a secure connection';
 
@@ -13,7 +14,7 @@ export function localhostAddress(location: Pick<Location, 'protocol' | 'port' | 
  */
 export function InsecureContextPage() {
   return (
-    <IonContent className="ion-padding">
+    <IonContent className="ion-padding insecure-context">
       <main data-testid="insecure-context" role="alert" className="other-tab">
         <h1>{INSECURE_TITLE}</h1>
         <p>
