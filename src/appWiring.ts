@@ -98,7 +98,7 @@ export function wireApp(platform: Platform): void {
   setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
   // Every append to the queue starts a replay, and coming back online sends what waited.
   syncQueue.setSyncReplay(() => replay());
-  onOnlineHooks.add(() => replay());
+  onOnlineHooks.add(() => syncModule().then((m) => m.replayNow()));
   // The home blocks' lists are fetched again when the connection returns.
   onOnlineHooks.add(() => import('./providers/homeBlocks').then((m) => m.refreshHomeScreenControllers()));
   // Push notifications: the inbox's own database, the service, its tags, and the popup it may show.

@@ -176,7 +176,10 @@ export function currentPlatform(): Platform {
     externalLinks: createWebExternalLinks(),
     pdf: native
       ? createNativePdf(nativePrintPlugin())
-      : createWebPdf({ endpoint: `${config.serverBaseAddress}/print` }),
+      : createWebPdf({
+          // The print endpoint admits only the app's own prints.
+          endpoint: `${config.serverBaseAddress}/print?key=${encodeURIComponent(config.publicAuthKey)}`,
+        }),
     share: createCapacitorShare(files),
     textShare: capacitorTextShare,
     deviceDownload: native ? noDeviceDownload : browserDeviceDownload,

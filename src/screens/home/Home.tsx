@@ -33,7 +33,12 @@ import {
   STORAGE_NOT_KEPT_NOTICE,
   storageKept,
 } from '../../data/state/deviceRoom';
-import { dropStartNotice, heldStartNotice } from '../../data/state/startNotice';
+import {
+  dropStartNotice,
+  heldStartNotice,
+  serverAnsweredAgain,
+  SERVER_NOTICES,
+} from '../../data/state/startNotice';
 
 loadHomeFaces();
 
@@ -122,8 +127,15 @@ function useWaited(done: boolean, ms: number): boolean {
 export function Home({ accountChanged, notice: given }: { accountChanged: boolean; notice?: string }) {
   const navigator = useAppNavigator();
   // The start's notice comes with the page, or was held for it while a profile was chosen.
-  const [notice] = useState(() => given ?? heldStartNotice());
+  const [startNotice] = useState(() => given ?? heldStartNotice());
   useEffect(dropStartNotice, []);
+  // A notice about the server is taken down once the server answers the start's reads again.
+  const [answeredAtStart] = useState(() => serverAnsweredAgain.value);
+  const answeredNow = useRx(serverAnsweredAgain);
+  const notice =
+    startNotice !== undefined && SERVER_NOTICES.has(startNotice) && answeredNow !== answeredAtStart
+      ? undefined
+      : startNotice;
   useHomeStartup(navigator, accountChanged, notice);
   // Blocks of the first showing play the entrance; blocks that come later are shown at once.
   const firstShowing = useRef<Set<string> | null>(null);

@@ -20,8 +20,16 @@ export interface CommaSection {
 }
 
 const year = (field = 'year') => `{% if i.${field} != '0000' %}{{ i.${field} }}{% endif %}`;
+/**
+ * A text joined on a line after another keeps its own direction and order ("مهندس, Acme, 2019"): it
+ * is isolated. The first is not, since it gives the line its direction.
+ */
+export const isolated = (text: string) => `<bdi>${text}</bdi>`;
+
 const joined = (...fields: string[]) =>
-  fields.map((f, n) => (n === 0 ? `{{ i.${f} }}` : `{% if i.${f} %}, {{ i.${f} }}{% endif %}`)).join('');
+  fields
+    .map((f, n) => (n === 0 ? `{{ i.${f} }}` : `{% if i.${f} %}, ${isolated(`{{ i.${f} }}`)}{% endif %}`))
+    .join('');
 
 /** A date that never breaks across lines, however narrow its cell. */
 export const whole = (text: string) => `<span style="white-space:nowrap;">${text}</span>`;
