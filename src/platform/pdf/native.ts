@@ -15,8 +15,9 @@ export function withBundledFonts(html: string, appOrigin: string): string {
 }
 
 /**
- * The phone's print plugin: the platform's web view lays out the HTML on A4 with backgrounds, without
- * running its scripts and without network access, and hands back the PDF as base64.
+ * The phone's print plugin, our own (`native/pdf-printer/`, its Android and iOS sides): the platform's
+ * web view lays out the HTML on A4 with backgrounds, without running its scripts and without network
+ * access (the app's own files, the print fonts among them, excepted), and hands back the PDF as base64.
  */
 export interface NativePrintPlugin {
   printToPdf(options: { html: string; paper: 'A4'; printBackground: true; javaScript: false }): Promise<{
