@@ -19,7 +19,14 @@ signedInDemo((r) => void (run = r), { serviceWorkers: true, appDir });
 
 /** Waits until the service worker has precached the build and controls the page. */
 async function controlledByWorker(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  // Activated, not only active: a page opened after that is sure to be the worker's.
+  await page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state !== 'activated')
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+      );
+  });
   if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await run.app.open('/');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
