@@ -7,8 +7,8 @@ import { DESIGN_REGISTRY } from './registry/designRegistry';
 // How a CV-parsing program that guesses columns from the layout (poppler's `pdftotext`) files the
 // long CV's entries. The structure tree and the outline file every entry rightly in every design
 // (tagged.render.test); this is the figure for a reader that ignores them. One column reads right;
-// two columns are read column by column only where both columns' first lines start level, which
-// the designs with a photo atop the side column do not, so a share lands under a side heading.
+// of two columns, the extraction slots side-column blocks between main-column blocks wherever the
+// main column has space between its blocks, so a share lands under a side heading.
 const context = fullProfileContext(5);
 const figures = new Map<number, string>();
 

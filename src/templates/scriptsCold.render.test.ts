@@ -54,3 +54,40 @@ describe.concurrent.each(DESIGN_REGISTRY)('design $id ($family) on a cold print 
     }
   });
 });
+
+describe('Han on a page', () => {
+  const withHan = (text: string) => {
+    const base = fullProfileContext();
+    const work = (base.work as Record<string, unknown>[]).map((w, k) =>
+      k === 0
+        ? { ...w, designation: text, organization: '東京大学', workProfile: `<p>${text} 東京大学</p>` }
+        : w,
+    );
+    return {
+      ...base,
+      work,
+      introduction: { title: text, introduction: `${text} 東京大学 ${text}`, status: 1 },
+    };
+  };
+  it.each([
+    [
+      'with kana is Japanese, drawn in the Japanese face',
+      'ソフトウェアエンジニア',
+      /NotoSansJP/,
+      /NotoSansSC/,
+    ],
+    ['alone is Chinese, drawn in the Chinese face', '软件工程师大学', /NotoSansSC/, /NotoSansJP/],
+  ])('%s', { timeout: 60_000 }, async (_, text, face, notFace) => {
+    const bytes = await road.print(3, withHan(text));
+    const fonts = pdfFonts(bytes);
+    expect(
+      fonts.some((f) => face.test(f)),
+      fonts.join(' '),
+    ).toBe(true);
+    expect(
+      fonts.some((f) => notFace.test(f)),
+      fonts.join(' '),
+    ).toBe(false);
+    expect(pdfText(bytes)).toContain('東京大学');
+  });
+});
