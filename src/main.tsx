@@ -11,6 +11,7 @@ import { SplashPicture } from './widgets/SplashPicture';
 import { failureText } from './services/messages/failureText';
 import { InsecureContextPage } from './widgets/InsecureContextPage';
 import { hideLaunchScreenOnPhone } from './platform/systemBars/launchScreen';
+import { inPhoneApp } from './platform/nativeBridge';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
@@ -20,7 +21,8 @@ setupIonicReact({ mode: 'md' });
 const element = document.getElementById('root')!;
 const root = createRoot(element);
 // Outside a secure context there is no private storage, Web Crypto or Web Locks: say so before sign-in.
-if (window.isSecureContext) {
+// The phone app's web view serves the app's own files, whatever its scheme counts as.
+if (window.isSecureContext || inPhoneApp()) {
   root.render(
     <IonApp>
       <div className="ion-page">
