@@ -199,7 +199,11 @@ export const START_READS_LONGEST_PAUSE_MS = 8_000;
  * The reads go on by themselves in the background until they succeed, on their schedule and whenever
  * the connection comes back; the page stays as it is, and its notice goes once they succeed.
  */
+/** Ends the tries of an earlier start, so that starts again and again (Try again) keep one line of tries. */
+let endEarlierTries: () => void = () => undefined;
+
 function retryReadsLater(_params: LayerParams, deps: LayerDeps): void {
+  endEarlierTries();
   let done = false;
   let running = false;
   /** Counts tries, so that a timer due after an earlier try has run does nothing. */
@@ -227,6 +231,10 @@ function retryReadsLater(_params: LayerParams, deps: LayerDeps): void {
       if (tries === after) void attempt(pauseMs);
     }, pauseMs);
   stopWatching = deps.onOnline?.(() => void attempt(START_READS_RETRY_MS)) ?? stopWatching;
+  endEarlierTries = () => {
+    done = true;
+    stopWatching();
+  };
   schedule(START_READS_RETRY_MS, 0);
 }
 
