@@ -51,6 +51,7 @@ import { capacitorTextShare } from './share/text';
 import { createCapacitorShare } from './share/capacitor';
 import type { SignInKits } from './signInKits/port';
 import { unavailableSignInKits } from './signInKits/unavailable';
+import { createSocialLoginKits } from './signInKits/socialLogin';
 import type { SmsCodeAutofillPort } from './smsCodeAutofill/port';
 import { createWebSmsCodeAutofill } from './smsCodeAutofill/web';
 import type { ExternalLinksPort } from './externalLinks/port';
@@ -60,6 +61,7 @@ import { singleInstanceTabs } from './tabs/single';
 import { createWebExternalLinks } from './externalLinks/web';
 import type { FileOpenerPort } from './fileOpener/port';
 import { createWebFileOpener } from './fileOpener/web';
+import { createNativeFileOpener } from './fileOpener/native';
 import type { ClipboardPort } from './clipboard/port';
 import { webClipboard } from './clipboard/web';
 import type { ImagePickerPort } from './imagePicker/port';
@@ -78,6 +80,10 @@ import { webImageCodec } from './imageCodec/web';
 import type { DeepLinksPort } from './deepLinks/port';
 import { createCapacitorDeepLinks } from './deepLinks/capacitor';
 import { createWebDeepLinks } from './deepLinks/web';
+import { noAppUpdate, type AppUpdatePort } from './appUpdate/port';
+import { noSystemBars, type SystemBarsPort } from './systemBars/port';
+import { capacitorSystemBars } from './systemBars/capacitor';
+import { createServiceWorkerUpdate } from './appUpdate/serviceWorker';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -134,6 +140,10 @@ export interface Platform {
   deepLinks: DeepLinksPort;
   /** The payment checkout: the gateway's plugin on the phone, none in the store's web build. */
   paymentGateway: PaymentGatewayPort;
+  /** A new version of the web build waiting in its service worker; the phone's store updates the app. */
+  appUpdate: AppUpdatePort;
+  /** The phone's status bar and launch screen; nothing in a browser. */
+  systemBars: SystemBarsPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -164,8 +174,8 @@ export function currentPlatform(): Platform {
     queueCopies: createIndexedDbQueueCopies(),
     files,
     storageRoom: native ? unknownStorageRoom : webStorageRoom,
-    // No native sign-in kit is installed yet; the demo build puts its development chooser here.
-    signInKits: unavailableSignInKits,
+    // The demo build puts its development chooser here.
+    signInKits: native ? createSocialLoginKits(config) : unavailableSignInKits,
     smsCodeAutofill: createWebSmsCodeAutofill(),
     // The web view hands tel:, mailto: and web addresses to the system as a browser does.
     externalLinks: createWebExternalLinks(),
@@ -180,8 +190,7 @@ export function currentPlatform(): Platform {
     deviceDownload: native ? noDeviceDownload : browserDeviceDownload,
     reviewPrompt: native ? nativeReviewPrompt : webReviewPrompt,
     tabs: native ? singleInstanceTabs : createWebTabs(),
-    // No file-opener plugin is installed yet: the web view saves the file as a browser does.
-    fileOpener: createWebFileOpener(),
+    fileOpener: native ? createNativeFileOpener() : createWebFileOpener(),
     clipboard: webClipboard,
     // The plugin's module loads only on the phone.
     imagePicker: native
@@ -195,5 +204,7 @@ export function currentPlatform(): Platform {
     deepLinks: native ? createCapacitorDeepLinks() : createWebDeepLinks(window.location.href),
     // The demo build puts its development checkout here.
     paymentGateway: native ? createRazorpayGateway() : unavailablePaymentGateway,
+    appUpdate: native ? noAppUpdate : createServiceWorkerUpdate(),
+    systemBars: native ? capacitorSystemBars : noSystemBars,
   };
 }

@@ -12,6 +12,8 @@ import { createMemoryImagePicker } from './imagePicker/memory';
 import { createMemoryNetwork } from './network/memory';
 import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryPaymentGateway } from './paymentGateway/memory';
+import { noAppUpdate } from './appUpdate/port';
+import { noSystemBars } from './systemBars/port';
 import { createMemoryPdf } from './pdf/memory';
 import { createMemoryPreferences } from './preferences/memory';
 import { createMemoryProbe } from './probe/memory';
@@ -71,6 +73,8 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     appInfo: buildConstantsAppInfo,
     deepLinks: createMemoryDeepLinks(),
     paymentGateway: createMemoryPaymentGateway().gateway,
+    appUpdate: noAppUpdate,
+    systemBars: noSystemBars,
     ...overrides,
   };
 }

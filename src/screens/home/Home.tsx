@@ -27,7 +27,12 @@ import { loadHomeFaces } from './homeFonts';
 import { useViewContext } from '../../constants/useViewContext';
 import './home.css';
 import { useRx } from '../../kit/useRx';
-import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/state/deviceRoom';
+import {
+  deviceOutOfSpace,
+  OUT_OF_SPACE_NOTICE,
+  STORAGE_NOT_KEPT_NOTICE,
+  storageKept,
+} from '../../data/state/deviceRoom';
 import {
   dropStartNotice,
   heldStartNotice,
@@ -168,6 +173,7 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
   const outOfSpace = useRx(deviceOutOfSpace);
   // The user's own block switches (Home Screen Settings) show at once, without a resync.
   useRx(Notifiers.userFlagsChanged);
+  const kept = useRx(storageKept);
   const background = cssColor(colorConstants.backGroundColor());
   if (!answered && !waited)
     return <div className="home-first-wait" style={{ background }} aria-busy="true" />;
@@ -209,6 +215,7 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
               {outOfSpace ? (
                 <p role="status" className="app-notice ion-padding" data-testid="out-of-space-notice">
                   {OUT_OF_SPACE_NOTICE}
+                  {kept === false ? ` ${STORAGE_NOT_KEPT_NOTICE}` : null}
                 </p>
               ) : null}
               <div
