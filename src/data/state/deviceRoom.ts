@@ -20,6 +20,8 @@ export const STORE_REBUILT_NOTICE =
   "This browser had removed the app's data from this device. Your changes were sent and your data was restored from your account.";
 export const STORE_EMPTIED_SAVE_TEXT =
   "Your change could not be saved: this browser removed the app's data from this device. Try again once your data is restored.";
+
+/**
  * Whether the browser promised to keep the app's data when the device runs low (null: not known yet,
  * or a phone, where the app's files are its own).
  */
