@@ -67,15 +67,23 @@ describe('malformed requests', () => {
 });
 
 describe('slow clients', () => {
-  it('lets go of a client that never finishes its headers', async () => {
-    const socket: Socket = connect(server.port, '127.0.0.1');
-    socket.write('GET /probe HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-    const closed = await new Promise<string>((resolve) => {
-      let answer = '';
-      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
-      socket.on('close', () => resolve(answer));
-    });
+  it('lets go of a hundred clients that never finish their headers, and answers others meanwhile', async () => {
+    const slow = (): Promise<string> => {
+      const socket: Socket = connect(server.port, '127.0.0.1');
+      socket.write('GET /probe HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+      return new Promise((resolve) => {
+        let answer = '';
+        socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+        socket.on('close', () => resolve(answer));
+        socket.on('error', () => undefined);
+      });
+    };
+    const started = Date.now();
+    const all = Promise.all(Array.from({ length: 100 }, slow));
+    expect((await fetch(`${server.url}/probe`)).status).toBe(204);
+    const answers = await all;
     // Node answers 408 to a request whose headers did not arrive in time, then closes.
-    expect(closed === '' || closed.startsWith('HTTP/1.1 408')).toBe(true);
-  }, 20_000);
+    expect(answers.every((a) => a === '' || a.startsWith('HTTP/1.1 408'))).toBe(true);
+    expect(Date.now() - started).toBeLessThan(20_000);
+  }, 30_000);
 });

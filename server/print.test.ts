@@ -91,13 +91,14 @@ describe('print admission', () => {
     } finally {
       await own.close();
     }
-  });
+  }, 60_000);
 
   it('prints a few at a time with a short queue, and tells the rest to come back', async () => {
     const own = await start(undefined, { running: 1, waiting: 1, timeMs: 20_000 });
     try {
       await own.warmPrinter();
-      const page = bigTable(200_000);
+      // Seconds to print, so that the three are all in before the first is done.
+      const page = bigTable(PRINT_LIMITS.maxBytes - 1000);
       const answers = await Promise.all([1, 2, 3].map(() => post(endpoint(own.url), page)));
       const statuses = answers.map((a) => a.status).sort();
       expect(statuses).toEqual([200, 200, 503]);
@@ -105,7 +106,7 @@ describe('print admission', () => {
     } finally {
       await own.close();
     }
-  });
+  }, 60_000);
 });
 
 describe('print isolation', () => {

@@ -24,7 +24,7 @@ const page = (
   { scripts = [] as string[], framedByApp = false } = {},
 ): SitePage => ({
   html:
-    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>${escape(title)}</title><style>${SITE_STYLE}</style></head><body>${body}</body></html>`,
   policy: serverPagePolicy({ scripts, styles: [SITE_STYLE], framedByApp }),
 });

@@ -179,6 +179,20 @@ describe('pre-home layer', () => {
     expect(d.getResync).toHaveBeenCalledWith(0, true, false);
   });
 
+  it("a second failed start takes over the first one's tries: one line of tries, however often", async () => {
+    const d = deps('socketError');
+    d.hasLocalData.mockResolvedValue(true);
+    await runLayer(START, d);
+    await runLayer(START, d);
+    await vi.waitFor(() => expect(d.later).toHaveBeenCalledTimes(2));
+    // Both timers come due, and the connection comes back: the reads are asked once.
+    d.later.mock.calls.forEach(([work]) => work());
+    comeOnline();
+    await vi.waitFor(() => expect(d.serverAnsweredAgain).toHaveBeenCalledTimes(1));
+    expect(d.getResync).toHaveBeenCalledTimes(1);
+    expect(online.size).toBe(0);
+  });
+
   it('a resync that may be rebuilding the data is waited for, hang or not', async () => {
     const d = deps('online', () => new Promise(() => undefined));
     d.hasLocalData.mockResolvedValue(true);

@@ -15,11 +15,11 @@ import {
   markServerAnsweredAgain,
   SERVER_ERROR_NOTICE,
   SERVER_UNREACHABLE_NOTICE,
-  STORE_RESTORED_NOTICE,
-  STORE_RESTORING_NOTICE,
+  storeRestoreNotice,
+  type StoreRestore,
 } from '../state/startNotice';
 import * as localdatafetch from '../local/localdatafetch';
-import { isRestoringStore, storeWasSetAside } from '../local/database';
+import { isRestoringStore, queueRestore, storeWasSetAside } from '../local/database';
 
 const log = createLogger('LayerBeforeHP: ');
 
@@ -45,7 +45,6 @@ export {
   INCOMPLETE_ANSWER_NOTICE,
   SERVER_ERROR_NOTICE,
   SERVER_UNREACHABLE_NOTICE,
-  STORE_RESTORED_NOTICE,
 } from '../state/startNotice';
 
 /**
@@ -80,8 +79,8 @@ export interface LayerDeps {
   settingsStale(): 'unreachable' | 'answeredWithError' | undefined;
   /** Runs `work` after `ms`. */
   later(work: () => void, ms: number): void;
-  /** Whether this start set a damaged store aside, and whether its rebuild is still to come. */
-  storeRestore?(): { setAside: boolean; pending: boolean };
+  /** Whether this start set a damaged store aside, whether its rebuild is still to come, and its queue. */
+  storeRestore?(): StoreRestore;
   /** Runs `work` whenever the connection comes back; gives the removal. */
   onOnline?(work: () => void): () => void;
   /** The start's reads went through on a later try: its notice is no longer true. */
@@ -92,7 +91,7 @@ export interface LayerDeps {
 function restoreNotice(deps: LayerDeps): string | undefined {
   const restore = deps.storeRestore?.();
   if (!restore?.setAside) return undefined;
-  return restore.pending ? STORE_RESTORING_NOTICE : STORE_RESTORED_NOTICE;
+  return storeRestoreNotice(restore);
 }
 
 /** A lost connection while the resync decision reads from the server counts as offline. */
@@ -199,7 +198,11 @@ export const START_READS_LONGEST_PAUSE_MS = 8_000;
  * The reads go on by themselves in the background until they succeed, on their schedule and whenever
  * the connection comes back; the page stays as it is, and its notice goes once they succeed.
  */
+/** Ends the tries of an earlier start, so that starts again and again (Try again) keep one line of tries. */
+let endEarlierTries: () => void = () => undefined;
+
 function retryReadsLater(_params: LayerParams, deps: LayerDeps): void {
+  endEarlierTries();
   let done = false;
   let running = false;
   /** Counts tries, so that a timer due after an earlier try has run does nothing. */
@@ -227,6 +230,10 @@ function retryReadsLater(_params: LayerParams, deps: LayerDeps): void {
       if (tries === after) void attempt(pauseMs);
     }, pauseMs);
   stopWatching = deps.onOnline?.(() => void attempt(START_READS_RETRY_MS)) ?? stopWatching;
+  endEarlierTries = () => {
+    done = true;
+    stopWatching();
+  };
   schedule(START_READS_RETRY_MS, 0);
 }
 
@@ -246,7 +253,11 @@ export function defaultLayerDeps(): LayerDeps {
     settingsStale: () => globals.appConfigStale,
     // timer: the start's deadline and the later retries of its reads.
     later: (work, ms) => void setTimeout(work, ms),
-    storeRestore: () => ({ setAside: storeWasSetAside(), pending: isRestoringStore() }),
+    storeRestore: () => ({
+      setAside: storeWasSetAside(),
+      pending: isRestoringStore(),
+      ...(queueRestore() ?? { kept: 0, lost: 0 }),
+    }),
     onOnline: (work) => onOnlineHooks.add(work),
     serverAnsweredAgain: markServerAnsweredAgain,
   };

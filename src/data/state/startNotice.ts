@@ -4,10 +4,33 @@ import { Rx } from '../../kit/rx';
 
 export const SERVER_UNREACHABLE_NOTICE =
   'The server could not be reached. Your data on this device is safe; the app will try again later.';
-export const STORE_RESTORED_NOTICE =
-  'The data on this device could not be read, so it was set aside and restored from your account. Changes waiting to be sent were kept.';
-export const STORE_RESTORING_NOTICE =
-  'The data on this device could not be read, so it was set aside. It is restored from your account as soon as the server can be reached; changes waiting to be sent were kept.';
+const STORE_RESTORED =
+  'The data on this device could not be read, so it was set aside and restored from your account.';
+const STORE_RESTORING =
+  'The data on this device could not be read, so it was set aside. It is restored from your account as soon as the server can be reached.';
+
+/** What became of a damaged store and of the changes it held that waited to be sent. */
+export interface StoreRestore {
+  setAside: boolean;
+  /** The rebuild from the account is still to come. */
+  pending: boolean;
+  /** Changes waiting to be sent that went into the new store. */
+  kept: number;
+  /** "unknown": neither the file nor the copies could say whether changes waited. */
+  lost: 0 | 'unknown';
+}
+
+const changes = (n: number) =>
+  n === 1 ? '1 change waiting to be sent was' : `${n} changes waiting to be sent were`;
+
+/** The notice of a store set aside: it says what was kept, and never that what was lost was kept. */
+export function storeRestoreNotice(restore: Omit<StoreRestore, 'setAside'>): string {
+  const parts = [restore.pending ? STORE_RESTORING : STORE_RESTORED];
+  if (restore.kept > 0) parts.push(`${changes(restore.kept)} kept.`);
+  if (restore.lost === 'unknown')
+    parts.push('Changes made on this device that had not been sent yet could not be recovered.');
+  return parts.join(' ');
+}
 export const SERVER_ERROR_NOTICE =
   'The server answered with an error. Your data on this device is safe; the app will try again later.';
 export const INCOMPLETE_ANSWER_NOTICE =

@@ -27,13 +27,19 @@ import { loadHomeFaces } from './homeFonts';
 import { useViewContext } from '../../constants/useViewContext';
 import './home.css';
 import { useRx } from '../../kit/useRx';
-import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/state/deviceRoom';
+import {
+  deviceOutOfSpace,
+  OUT_OF_SPACE_NOTICE,
+  STORAGE_NOT_KEPT_NOTICE,
+  storageKept,
+} from '../../data/state/deviceRoom';
 import {
   dropStartNotice,
   heldStartNotice,
   serverAnsweredAgain,
   SERVER_NOTICES,
 } from '../../data/state/startNotice';
+import { Notifiers } from '../../data/state/Notifiers';
 
 loadHomeFaces();
 
@@ -165,6 +171,9 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
     };
   }, [answered, navigator]);
   const outOfSpace = useRx(deviceOutOfSpace);
+  // The user's own block switches (Home Screen Settings) show at once, without a resync.
+  useRx(Notifiers.userFlagsChanged);
+  const kept = useRx(storageKept);
   const background = cssColor(colorConstants.backGroundColor());
   if (!answered && !waited)
     return <div className="home-first-wait" style={{ background }} aria-busy="true" />;
@@ -206,6 +215,7 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
               {outOfSpace ? (
                 <p role="status" className="app-notice ion-padding" data-testid="out-of-space-notice">
                   {OUT_OF_SPACE_NOTICE}
+                  {kept === false ? ` ${STORAGE_NOT_KEPT_NOTICE}` : null}
                 </p>
               ) : null}
               <div

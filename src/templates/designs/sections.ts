@@ -34,11 +34,13 @@ const joined = (...fields: string[]) =>
 /** A date that never breaks across lines, however narrow its cell. */
 export const whole = (text: string) => `<span style="white-space:nowrap;">${text}</span>`;
 
-/** Work period: stored dates or the duration by `workTimeFormat`; a current job runs till Present. */
+/**
+ * Work period: stored dates or the duration by `workTimeFormat`, one style for every entry; a current
+ * job runs till Present (its duration counts up to now).
+ */
 export const WORK_PERIOD =
-  `{% if i.ongoing %}${whole('{{ i.dateJoined }}')} till Present{% else %}` +
-  `{% if workTimeFormat %}${whole('{{ i.dateJoined }}')} - ${whole('{{ i.dateResigned }}')}` +
-  '{% else %}{{ convertDate2[i.workid] }}{% endif %}' +
+  `{% if workTimeFormat %}${whole('{{ i.dateJoined }}')}{% if i.ongoing %} till Present{% else %} - ${whole('{{ i.dateResigned }}')}{% endif %}` +
+  '{% else %}{{ convertDate2[i.workid] }}{% if i.ongoing %} till Present{% endif %}' +
   '{% endif %}';
 
 const SPAN_PERIOD = `${whole('{{ i.dateJoining }}')} till {% if i.ongoing %}now{% else %}${whole('{{ i.dateLeaving }}')}{% endif %}`;
