@@ -199,7 +199,7 @@ describe('the picture page', () => {
 });
 
 describe('the basic-details page', () => {
-  it('shows no birth date until one is picked, and offers no date after today', async () => {
+  it('shows no birth date until one is picked, and offers no date from today on', async () => {
     wizardState.dateOfBirthWizard = null;
     await open('BasicInforWizard');
     const field = await top().findByTestId('field-dateBirth', {}, LOADED);
@@ -208,10 +208,11 @@ describe('the basic-details page', () => {
     expect(field.textContent).toContain('Tap to pick your date of birth');
     const input = within(field).getByLabelText('Date of Birth') as HTMLInputElement;
     expect(input.value).toBe('');
-    const now = new Date();
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
     const iso = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    expect(input.max).toBe(iso(now));
+    expect(input.max).toBe(iso(yesterday));
     expect(stepsDone().get(2)).toBe(false);
     await act(async () => void fireEvent.change(input, { target: { value: '1995-08-21' } }));
     expect(field.textContent).toContain('August 21, 1995');
