@@ -13,6 +13,7 @@ import {
 } from '../../constants/alertStyles';
 import { boxDecorationToCss, cssColor, edgeInsetsToCss, textStyleToCss } from '../../constants/style';
 import type { TextStyle } from '../../constants/style';
+import { animateUnlessReduced } from '../../kit/motion';
 
 export interface AlertButton {
   text: string;
@@ -58,8 +59,8 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
 
   const slideIn = useCallback(
     (el: HTMLElement | null) => {
-      if (el && typeof el.animate === 'function')
-        el.animate([{ transform: 'translateY(100vh)' }, { transform: 'none' }], {
+      if (el)
+        animateUnlessReduced(el, [{ transform: 'translateY(100vh)' }, { transform: 'none' }], {
           duration: style.entryDurationMs,
           easing: 'ease-out',
         });
