@@ -70,6 +70,30 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
 }
 
 /**
+ * Escape closes the dialog, sheet or alert on top as the back action does (a hold that asks for its
+ * own back action gets it); on a plain page it does nothing. A control that handles Escape itself
+ * (a field's own popup) prevents the default and is left alone.
+ */
+function useEscapeClosesDialogs(navigator: Navigator, frames: Map<number, HTMLElement>) {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      const top = navigator.current;
+      if (!top) return;
+      const frame = frames.get(top.id);
+      const dialog =
+        !top.opaque || !!frame?.querySelector('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+      if (!dialog) return;
+      e.preventDefault();
+      if (navigator.backHeld) navigator.backRequested();
+      else navigator.pop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator, frames]);
+}
+
+/**
  * Renders every page of the stack; the top one is shown (with what lies under its overlays), the rest stay
  * mounted. A change of `epoch` renders every page again.
  */
@@ -80,6 +104,7 @@ export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoc
   // The page frames by route id, filled by their ref callbacks; one map for the view's life.
   const [frames] = useState(() => new Map<number, HTMLElement>());
   useFocusFollowsTop(entries, frames);
+  useEscapeClosesDialogs(navigator, frames);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, i) => {

@@ -1,4 +1,11 @@
-import { useCallback, useId, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
@@ -14,6 +21,7 @@ import {
 import { boxDecorationToCss, cssColor, edgeInsetsToCss, textStyleToCss } from '../../constants/style';
 import type { TextStyle } from '../../constants/style';
 import { animateUnlessReduced } from '../../kit/motion';
+import { focusInto, keepTabInside } from '../../kit/views/dialogFocus';
 
 export interface AlertButton {
   text: string;
@@ -57,13 +65,18 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
   const at = entries.findIndex((e) => e.id === route?.id);
   const covered = at >= 0 && entries.slice(at + 1).some((e) => e.opaque);
 
-  const slideIn = useCallback(
+  // Slides in and takes focus: the toolkit's modal lies outside the page frames, where the page's
+  // own focus handling does not reach.
+  const opened = useCallback(
     (el: HTMLElement | null) => {
-      if (el)
-        animateUnlessReduced(el, [{ transform: 'translateY(100vh)' }, { transform: 'none' }], {
-          duration: style.entryDurationMs,
-          easing: 'ease-out',
-        });
+      if (!el) return;
+      animateUnlessReduced(el, [{ transform: 'translateY(100vh)' }, { transform: 'none' }], {
+        duration: style.entryDurationMs,
+        easing: 'ease-out',
+      });
+      requestAnimationFrame(() => {
+        if (el.isConnected) focusInto(el);
+      });
     },
     [style.entryDurationMs],
   );
@@ -111,10 +124,12 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
         onClick={style.closesOnTapOutside ? close : undefined}
       >
         <div
-          ref={slideIn}
+          ref={opened}
           role="alertdialog"
           aria-modal="true"
           aria-labelledby={titleId}
+          tabIndex={-1}
+          onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => keepTabInside(e.nativeEvent, e.currentTarget)}
           data-alert-kind={alert.kind}
           style={card}
           onClick={(e: MouseEvent) => e.stopPropagation()}
