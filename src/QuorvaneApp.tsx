@@ -21,6 +21,7 @@ import { createLogger } from './kit/logger';
 import { tabRole } from './data/state/tabRole';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
+import { SyncAnnouncer } from './widgets/sync/SyncAnnouncer';
 
 const log = createLogger('Main: ');
 
@@ -109,6 +110,7 @@ export function QuorvaneApp({
             />
           ) : null}
           {role === 'owner' ? <StuckChangeBar /> : null}
+          {role === 'owner' ? <SyncAnnouncer /> : null}
           <SnackBarHost />
         </IonApp>
       }
