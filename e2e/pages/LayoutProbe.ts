@@ -3,7 +3,10 @@ import type { Page } from 'playwright-core';
 // What a finger and a large text setting meet on the page on top: targets under 44 x 44 px, and
 // elements that reach past the viewport's edge.
 
-/** Visible targets of the top page smaller than 44 x 44 px, counting a hit area that reaches past them. */
+/**
+ * Visible targets of the top page smaller than 44 x 44 px, counting a hit area that reaches past them
+ * (measured by what the browser finds at each point: the control or its own part).
+ */
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const MIN = 44;
@@ -12,8 +15,9 @@ export function smallTargets(page: Page): Promise<string[]> {
       'ion-fab-button, ion-tab-button, [role=button], [role=link], [role=switch], [role=checkbox], ' +
       '[role=radio], [role=tab], [role=combobox], [role=option]';
     const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document.body;
-    const owns = (el: Element, hit: Element | null) =>
-      !!hit && (el === hit || el.contains(hit) || hit.contains(el));
+    // A hit counts only on the control itself or what it holds: a hit on the row or card round it is
+    // a tap on something else.
+    const owns = (el: Element, hit: Element | null) => !!hit && (el === hit || el.contains(hit));
     const found: string[] = [];
     for (const el of top.querySelectorAll(TARGETS)) {
       if (el.parentElement?.closest(TARGETS)) continue; // a part of a larger target
