@@ -5,8 +5,8 @@ import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { openPageAndSettle, SIGNED_IN_PAGES } from './pages/PageSweep';
-import { doubleTextSize, pastTheEdge, smallTargets } from './pages/LayoutProbe';
+import { OVERLAYS, openPageAndSettle, SIGNED_IN_PAGES } from './pages/PageSweep';
+import { doubleTextSize, pastTheEdge, smallTargets, structureProblems } from './pages/LayoutProbe';
 import { settle } from './accessibilityGate';
 
 const SHOTS = join(import.meta.dirname, '..', 'reports', 'text-size');
@@ -43,19 +43,23 @@ const backTo = (depth: number) =>
     while (window.__quorvane!.routeNames().length > d) window.__quorvane!.pop();
   }, depth);
 
-// The sweep also measures every visible target: no control under 44 x 44 px, its hit area included.
+// The sweep also measures every visible target (no control under 44 x 44 px, its hit area included)
+// and the page's structure: one main landmark, headings in order, its name in the document title.
 const small: string[] = [];
+const structure: string[] = [];
 
 it('no page of a signed-in user has a critical or serious finding in either mode', async () => {
   await start.signInDemo();
   await h.gate.checkBothModes(h.page);
   small.push(...(await smallTargets(h.page)).map((t) => `HomePage: ${t}`));
+  structure.push(...(await structureProblems(h.page)).map((t) => `HomePage: ${t}`));
   const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
   // The chat tab of the help centre besides the pages of the table as they first open.
   for (const [name, args] of [...SIGNED_IN_PAGES, ['Help', { initialTab: 2 }] as [string, object]]) {
     await openPageAndSettle(app, name, args);
     await h.gate.checkBothModes(h.page);
     small.push(...(await smallTargets(h.page)).map((t) => `${name}: ${t}`));
+    if (!OVERLAYS.has(name)) structure.push(...(await structureProblems(h.page)).map((t) => `${name}: ${t}`));
     await backTo(depth);
   }
   expect(failing()).toEqual([]);
@@ -63,6 +67,10 @@ it('no page of a signed-in user has a critical or serious finding in either mode
 
 it('no visible target of those pages is under 44 x 44 px', () => {
   expect(small).toEqual([]);
+});
+
+it('each of those pages has one main landmark, headings in order and its name in the title', () => {
+  expect(structure).toEqual([]);
 });
 
 /** Home, the sections, a work form and the preview, as a user with large text or a small phone sees them. */

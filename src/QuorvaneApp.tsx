@@ -102,6 +102,8 @@ export function QuorvaneApp({
       connectivity={platform.network}
       child={
         <IonApp style={rootThemeStyle()}>
+          {/* Before the pages: a page opened later goes after every page and the toolkit's overlays. */}
+          {role === 'owner' ? <SyncAnnouncer /> : null}
           {/* The splash shows while the tab's role is decided; it waits for the decision before it acts. */}
           {role !== 'elsewhere' ? <NavigatorView navigator={navigator} epoch={epoch} /> : null}
           {role === 'elsewhere' ? (
@@ -110,7 +112,6 @@ export function QuorvaneApp({
             />
           ) : null}
           {role === 'owner' ? <StuckChangeBar /> : null}
-          {role === 'owner' ? <SyncAnnouncer /> : null}
           <SnackBarHost />
         </IonApp>
       }

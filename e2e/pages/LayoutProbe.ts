@@ -17,7 +17,9 @@ export function smallTargets(page: Page): Promise<string[]> {
     const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document.body;
     // A hit counts only on the control itself or what it holds: a hit on the row or card round it is
     // a tap on something else.
-    const owns = (el: Element, hit: Element | null) => !!hit && (el === hit || el.contains(hit));
+    // The control's own label is part of it: the browser hands a tap on it to the control.
+    const owns = (el: Element, hit: Element | null) =>
+      !!hit && (el === hit || el.contains(hit) || hit.closest('label')?.control === el);
     const found: string[] = [];
     for (const el of top.querySelectorAll(TARGETS)) {
       if (el.parentElement?.closest(TARGETS)) continue; // a part of a larger target
@@ -91,5 +93,30 @@ export function doubleTextSize(page: Page): Promise<void> {
       (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,
     );
     for (const [el, size] of sizes) el.style.setProperty('font-size', `${size * 2}px`, 'important');
+  });
+}
+
+/**
+ * What a screen reader user finds out of order on the top page: no main landmark (or more than one),
+ * a heading level skipped on the way down (h1 to h3), a document title that does not name the page.
+ */
+export function structureProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document.body;
+    const drawn = (el: Element) =>
+      el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [hidden], [inert]');
+    const found: string[] = [];
+    const mains = [...top.querySelectorAll('main, [role="main"]')].filter(drawn);
+    if (mains.length !== 1) found.push(`${mains.length} main landmarks`);
+    let last = 0;
+    for (const h of top.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')) {
+      if (!drawn(h) && !h.closest('.qv-sr-only, .home-sr-title')) continue;
+      const level = Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)) || 2;
+      if (level > last + 1)
+        found.push(`h${level} "${(h.textContent ?? '').trim().slice(0, 30)}" after h${last || '-'}`);
+      last = level;
+    }
+    if (!/ – /.test(document.title)) found.push(`document title "${document.title}"`);
+    return found;
   });
 }

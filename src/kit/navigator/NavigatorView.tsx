@@ -14,6 +14,7 @@ import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
 import { PageLoading } from './PageLoading';
 import { focusPageStartInFrame, returnFocus } from './pageFocus';
+import { followPageTitle } from './pageTitle';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -67,6 +68,12 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
     if (!entries.includes(before)) return returnFocus(frame, openers.get(top));
     return focusPageStartInFrame(frame);
   }, [entries, frames]);
+  // The document's title follows the top page.
+  useEffect(() => {
+    const top = entries.at(-1);
+    const frame = top && frames.get(top.id);
+    return frame ? followPageTitle(frame) : undefined;
+  }, [entries, frames]);
 }
 
 /**
@@ -76,17 +83,22 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
  */
 function useEscapeClosesDialogs(navigator: Navigator, frames: Map<number, HTMLElement>) {
   useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented) return;
+    const close = (e: KeyboardEvent) => {
+      if (e.defaultPrevented) return;
       const top = navigator.current;
       if (!top) return;
       const frame = frames.get(top.id);
       const dialog =
         !top.opaque || !!frame?.querySelector('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
       if (!dialog) return;
-      e.preventDefault();
       if (navigator.backHeld) navigator.backRequested();
       else navigator.pop();
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      // timer: after the key's dispatch ends, so a handler that comes later (a drag's cancel) can
+      // still take the Escape for itself.
+      setTimeout(() => close(e), 0);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

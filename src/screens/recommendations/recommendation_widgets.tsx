@@ -44,7 +44,7 @@ const buttonLook = (): React.CSSProperties => ({
   alignSelf: 'center',
   alignItems: 'center',
   gap: 4,
-  minHeight: 36,
+  minHeight: 44,
   minWidth: 44,
   padding: '0 10px',
   borderRadius: 18,

@@ -61,7 +61,7 @@ export function SegmentToggleValueButtonItem<T>({
                 onClick={() => onChange(s.b)}
                 style={{
                   width: '24vw',
-                  minHeight: 40,
+                  minHeight: 44,
                   border: `1px solid ${accent}`,
                   background: on ? accent : 'transparent',
                   color: on ? '#fff' : 'inherit',

@@ -585,7 +585,8 @@ function CheckBox({
           role="switch"
           name={key}
           checked={on}
-          style={{ width: 24, height: 24, accentColor: cssColor(colorConstants.mainColor()) }}
+          // Room round the box inside its label, so every point of a 44 px square round it hits it.
+          style={{ width: 24, height: 24, margin: 10, accentColor: cssColor(colorConstants.mainColor()) }}
           onChange={(e) => {
             form.change(key, e.target.checked);
             onChanged?.(e.target.checked);
