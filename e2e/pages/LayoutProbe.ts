@@ -120,3 +120,27 @@ export function structureProblems(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** Tab labels and bar buttons of the top page whose words break across lines ("Section/s"). */
+export function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document.body;
+    const found: string[] = [];
+    for (const el of top.querySelectorAll('[role="tab"], ion-tab-button, ion-footer button')) {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          // One word on two lines has a box on each; a word cut off at its box's edge shows less.
+          const boxes = [...range.getClientRects()].filter((r) => r.width > 0);
+          const tops = new Set(boxes.map((r) => Math.round(r.top)));
+          if (tops.size > 1) found.push(`"${match[0]}" broken in ${el.tagName.toLowerCase()}`);
+        }
+      }
+    }
+    return found;
+  });
+}
