@@ -1,6 +1,7 @@
 import {
   useCallback,
   useId,
+  useRef,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
@@ -67,8 +68,10 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
 
   // Slides in and takes focus: the toolkit's modal lies outside the page frames, where the page's
   // own focus handling does not reach.
+  const cardRef = useRef<HTMLElement | null>(null);
   const opened = useCallback(
     (el: HTMLElement | null) => {
+      cardRef.current = el;
       if (!el) return;
       animateUnlessReduced(el, [{ transform: 'translateY(100vh)' }, { transform: 'none' }], {
         duration: style.entryDurationMs,
@@ -113,6 +116,10 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
       backdropDismiss={false}
       showBackdrop={false}
       animated={false}
+      // The toolkit focuses its own frame once it is presented: focus goes on into the alert.
+      onDidPresent={() => {
+        if (cardRef.current?.isConnected) focusInto(cardRef.current);
+      }}
       style={{ ...MODAL_VARS, ...(covered && { display: 'none' }) }}
       // The toolkit's own dialog frame takes this name; the alert inside names itself by its title.
       aria-label={alert.title}
