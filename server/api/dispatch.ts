@@ -41,7 +41,7 @@ const endpoints = new Map<string, Endpoint>([
       documents(ctx.db, req, ctx.dataDir) ??
       workshops(ctx.db, req, ctx.origin ?? '') ??
       institute(ctx.db, req, ctx.settings) ??
-      appCVAPI(ctx.db, req, ctx.settings.fixedOtp),
+      appCVAPI(ctx.db, req, ctx.settings),
   ],
   ['groupAPI', (ctx, req) => groupAPI(ctx.db, req)],
   ['chat', (ctx, req) => chat(ctx.db, req)],

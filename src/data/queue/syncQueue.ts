@@ -7,6 +7,7 @@ import { wire } from '../../kit/wire';
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { encodeQueryValue } from '../server/requestAddress';
 import * as queueTable from './syncQueueTable';
+import * as copies from './syncQueueCopy';
 
 /** Debug lines of the queue. Never given an entry: entries are request addresses. */
 const log = createLogger('SyncQueue: ');
@@ -58,7 +59,9 @@ export function setQueueDatabase(open: QueueDatabase): void {
 export async function append(tx: SqlDatabase, request: string): Promise<void> {
   if (request == null) throw new TypeError('Cannot store an absent sync queue entry');
   // The key stays out of storage; the replay puts the current one back when it sends.
-  await queueTable.appendEntry(tx, withoutAuthKey(request));
+  const entry = withoutAuthKey(request);
+  // Copied apart from the file once the row has committed (or at once outside a transaction).
+  await copies.copyAppended(tx, await queueTable.appendEntry(tx, entry), entry);
   // Entries carry request addresses: they are never logged.
   log('writeSyncQueue(): entry stored');
   // Started inside a transaction, the replay's first read waits for the commit (statements outside a
@@ -105,17 +108,24 @@ export async function writeSyncQueueList(list: readonly string[]): Promise<void>
     throw new TypeError('The sync queue must be a list of texts');
   }
   log('writeSyncQueueList(): queue length', list.length);
-  await queueTable.replaceAllEntries(await database()(), list);
+  const db = await database()();
+  await copies.forgetCopies((await queueTable.listEntries(db)).map((row) => row.seq));
+  await queueTable.replaceAllEntries(db, list);
+  await copies.replaceCopies(await queueTable.listEntries(db));
 }
 
 /** The server confirmed the entry: it leaves the queue in this one step. */
 export async function confirmSyncQueueEntry(seq: number): Promise<void> {
-  await queueTable.deleteEntry(await database()(), seq);
+  const db = await database()();
+  // The delete goes to the database before anything else waits: the replay reads the next head
+  // right behind it.
+  await Promise.all([queueTable.deleteEntry(db, seq), copies.forgetCopies([seq])]);
 }
 
 /** A hand-over id takes the place of the request it stands for. */
 export async function handOverSyncQueueEntry(seq: number, apiID: string): Promise<void> {
   await queueTable.replaceEntry(await database()(), seq, apiID);
+  await copies.replaceCopies([{ seq, entry: apiID }]);
 }
 
 /** Counts a failed attempt of the entry; gives the count so far. */
@@ -134,5 +144,8 @@ export async function retrySyncQueueEntry(seq: number): Promise<void> {
 
 /** The user's discard of a stuck entry: only this one entry goes. */
 export async function discardSyncQueueEntry(seq: number): Promise<void> {
-  await queueTable.deleteEntry(await database()(), seq);
+  const db = await database()();
+  // The delete goes to the database before anything else waits: the replay reads the next head
+  // right behind it.
+  await Promise.all([queueTable.deleteEntry(db, seq), copies.forgetCopies([seq])]);
 }

@@ -15,6 +15,7 @@ import { PageFailed } from './PageFailed';
 import { PageLoading } from './PageLoading';
 import { focusPageStartInFrame, returnFocus } from './pageFocus';
 import { followPageTitle } from './pageTitle';
+import { holdTypeAhead } from './typeAhead';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -66,7 +67,12 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
     if (before === undefined) return;
     // Back on a page that was covered: to the control that opened the page above, else the start.
     if (!entries.includes(before)) return returnFocus(frame, openers.get(top));
-    return focusPageStartInFrame(frame);
+    const stopFocus = focusPageStartInFrame(frame);
+    const stopHolding = holdTypeAhead(frame);
+    return () => {
+      stopFocus();
+      stopHolding();
+    };
   }, [entries, frames]);
   // The document's title follows the top page.
   useEffect(() => {

@@ -12,6 +12,7 @@ import { rewriteForSave, type Values } from './saveRewrites';
 import { fitsServerForm } from '../../server/serverLimits';
 import { normalisedValues } from './textNormal';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
+import { STORE_EMPTIED_SAVE_TEXT, storeEmptied } from '../../state/deviceRoom';
 
 const log = createLogger('HandleFormData: ');
 
@@ -21,8 +22,24 @@ export const OUT_OF_SPACE_TEXT =
   'Your change could not be saved on this device: it is out of space. Free some space and try again.';
 export const TOO_LONG_TEXT = 'This entry is too long to be saved. Shorten its longest text and try again.';
 
+/**
+ * Each entry map as its form opened it, or as its last save left it: taken before the first write
+ * into the map (a picker's), so an edit can send only what the user changed since.
+ */
+const openedEntries = new WeakMap<Values, Values>();
+
+function openedOf(entry: Values): Values {
+  let opened = openedEntries.get(entry);
+  if (opened === undefined) {
+    opened = { ...entry };
+    openedEntries.set(entry, opened);
+  }
+  return opened;
+}
+
 /** Saves the form and puts every saved value into the entry map under its key; returns that same map. */
 export function saveFormDataAndPutIntoWidget(formKey: FormState, entry: Values): Values {
+  openedOf(entry);
   log('old', JSON.stringify(entry));
   formKey.save();
   Object.assign(entry, formKey.savedValues());
@@ -71,17 +88,18 @@ export async function saveAction(
   { performNavigatorActions = false, validate = false } = {},
 ): Promise<SaveOutcome> {
   if (writing.has(formKey)) return { kind: 'busy' };
+  openedOf(entry);
   if (validate) {
     formKey.save();
     if (!formKey.validate()) return { kind: 'invalid' };
   }
   writing.add(formKey);
   try {
-    const values = normalisedValues(
-      rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues()),
-    );
+    const saved = formKey.savedValues();
+    const values = normalisedValues(rewriteForSave(sectionId, saved, entry, () => formKey.currentValues()));
+    const switches = Object.keys(saved).filter((name) => typeof saved[name] === 'boolean');
     const outcome: SaveOutcome = fitsServerForm(values)
-      ? await write(sectionId, values, entry)
+      ? await write(sectionId, values, entry, switches)
       : { kind: 'tooLong' };
     if (outcome.kind === 'inserted' || outcome.kind === 'updated') flip(notifyChangeinAddedData);
     if (performNavigatorActions) await report(sectionId, outcome);
@@ -91,7 +109,22 @@ export async function saveAction(
   }
 }
 
-async function write(sectionId: string, values: Values, entry: Values): Promise<SaveOutcome> {
+/** The entry as the form opened it, with a switch never stored read as off, as the form showed it. */
+function asOpened(entry: Values, switches: readonly string[]): Values {
+  const opened = { ...entry };
+  for (const name of switches) {
+    const value = opened[name];
+    if (value === undefined || value === null || value === '') opened[name] = '0';
+  }
+  return opened;
+}
+
+async function write(
+  sectionId: string,
+  values: Values,
+  entry: Values,
+  switches: readonly string[],
+): Promise<SaveOutcome> {
   if (isNewEntry(entry)) {
     const master = entry.masterID;
     if (master !== undefined && master !== null && master !== '' && master !== '0') values.masterID = master;
@@ -104,13 +137,17 @@ async function write(sectionId: string, values: Values, entry: Values): Promise<
     entry.refID = String(id);
     const key = sectionKeyColumns[sectionId];
     if (key !== undefined) entry[key] = String(id);
+    // A later save of the same open form sends what changed since this one.
+    openedEntries.set(entry, { ...entry, ...values });
     return { kind: 'inserted', id };
   }
   try {
-    await updateData(sectionId, values, entry);
+    // Only the fields that differ from the entry as the form opened it are written and sent.
+    await updateData(sectionId, values, entry, asOpened(openedOf(entry), switches));
   } catch (error) {
     return { kind: 'updateFailed', outOfSpace: refusedForSpace(error) };
   }
+  openedEntries.set(entry, { ...openedOf(entry), ...entry, ...values });
   return { kind: 'updated' };
 }
 
@@ -123,6 +160,8 @@ function refusedForSpace(error: unknown): boolean {
 
 async function report(sectionId: string, outcome: SaveOutcome): Promise<void> {
   // The form stays open with its values, whatever the store answered.
+  if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && storeEmptied.value === 'rebuilding')
+    return void showTextSnack(STORE_EMPTIED_SAVE_TEXT).catch(() => undefined);
   if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && outcome.outOfSpace)
     return void showTextSnack(OUT_OF_SPACE_TEXT).catch(() => undefined);
   if (outcome.kind === 'refused') return void showTextSnack(REFUSED_INSERT_TEXT).catch(() => undefined);
