@@ -73,7 +73,8 @@ describe('education and work pages', () => {
     await open(page);
     await waitFor(() => expect(top().getByRole('heading', { name: heading })).toBeTruthy(), LOADED);
     expect(top().getByRole('button', { name: `Step ${step}: ${title}` })).toBeTruthy();
-    expect(top().getByPlaceholderText(hint)).toBeTruthy();
+    // The field shows no label: it is named by the step's question, not left an unnamed box.
+    expect(top().getByRole('textbox', { name: heading })).toBe(top().getByPlaceholderText(hint));
     if (entry) expect(top().getByRole('button', { name: entry })).toBeTruthy();
   });
 
@@ -146,7 +147,7 @@ describe('skill, interest and language pages', () => {
     await open(page);
     await waitFor(() => expect(top().getByRole('heading', { name: heading })).toBeTruthy(), LOADED);
     expect(top().getByRole('button', { name: `Step ${step}: ${title}` })).toBeTruthy();
-    expect(top().getByPlaceholderText(hint)).toBeTruthy();
+    expect(top().getByRole('textbox', { name: heading })).toBe(top().getByPlaceholderText(hint));
     expect(top().queryByRole('heading', { name: 'Profile Based Soft Skills' }) !== null).toBe(
       profileBased === 'Profile Based Soft Skills',
     );
