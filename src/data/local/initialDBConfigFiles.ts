@@ -39,4 +39,3 @@ export function setResyncNeighbours(next: Partial<ResyncNeighbours>): void {
 
 export const resyncFiles = (): ResyncFiles => files;
 export const resyncNeighbours = (): ResyncNeighbours => neighbours;
-
