@@ -1,6 +1,7 @@
 // The print endpoint of the web build's `pdf` adapter: POST the finished HTML, get the PDF bytes back.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createChromiumPdf, type ChromiumPdf } from '../node/print/chromium';
+import { failureLog } from './failureLog';
 
 export const PRINT_PATH = '/print';
 
@@ -78,7 +79,7 @@ export function createPrintEndpoint(host: string, netLogPath?: string): PrintEnd
           res.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' }).end(pdf);
         })
         .catch((error: unknown) => {
-          console.error('Print failed:', error);
+          failureLog('Print failed:', error);
           if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
           res.end('0');
         });

@@ -3,6 +3,10 @@ import { randomInt } from 'node:crypto';
 import type { ServerDb } from '../store';
 import { json, text, type Answer, type ApiRequest } from './answers';
 import { createAccount, signedInUser, type UserRow } from './accounts';
+import { createLogger } from '../../src/kit/logger';
+
+// The stand-in has no text messages: a developer reads the code from the server's output.
+const codeLog = createLogger('', 'log');
 
 /** The one-time code pending for an identifier, for tests; the app never reads it. */
 export function pendingCode(db: ServerDb, identifier: string): string | null {
@@ -17,7 +21,7 @@ function issueCode(db: ServerDb, identifier: string, fixedCode: string | undefin
     `otp:${identifier}`,
     code,
   );
-  console.log(`One-time code for ${identifier}: ${code}`);
+  codeLog(`One-time code for ${identifier}: ${code}`);
 }
 
 function codeHolds(db: ServerDb, identifier: string, code: string | null): boolean {

@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-// The logger keeps the console function it was made with, so spy before the module loads.
-const debug = vi.hoisted(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { hearLogs } from '../../kit/logger';
 
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { reopenSectionsDb, sectionsDb } from '../local/database';
@@ -19,8 +17,10 @@ beforeEach(async () => {
   syncQueue.setSyncReplay(async () => {
     replays++;
   });
-  debug.mockClear();
+  logs = hearLogs();
 });
+afterEach(() => logs.stop());
+let logs: ReturnType<typeof hearLogs>;
 
 describe('writeSyncQueue', () => {
   it('stores a request without the value of its authentication key', async () => {
@@ -122,7 +122,7 @@ describe('writeSyncQueue', () => {
     await syncQueue.writeSyncQueue(A);
     await syncQueue.writeSyncQueueList([A, B]);
     await Promise.resolve();
-    const lines = debug.mock.calls.map((c) => c.join(' '));
+    const lines = logs.lines;
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain('appCVAPI');
   });

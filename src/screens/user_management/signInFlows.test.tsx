@@ -21,6 +21,7 @@ import { _register } from './registrationActions';
 import { _facebookSignIn, _googleSignIn, _linkedInSignIn, appleName } from './socialSignIn';
 import type { GuardTimers } from '../../data/session/resendGuard';
 import { config } from '../../config';
+import { hearLogs } from '../../kit/logger';
 
 const CODE = '4321';
 let server: LocalServer;
@@ -265,8 +266,7 @@ describe('social sign-in', () => {
   });
 
   it('LinkedIn gets the secret from the settings, and no token or secret reaches a log line', async () => {
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    const logs = hearLogs();
     (config as { linkedInClientSecret: string }).linkedInClientSecret = 'SecretOfSixteen1';
     const { kits, script } = createMemorySignInKits({
       linkedIn: { userId: 'li-9', accessToken: 'li-token-xyz' },
@@ -278,8 +278,9 @@ describe('social sign-in', () => {
     script.linkedIn = new Error('li-token-xyz expired');
     await _linkedInSignIn();
     await vi.waitFor(() => expect(snacks).toEqual(['Error Login,Try Again']));
-    spy.mockRestore();
-    expect(lines.join('\n')).not.toMatch(/li-token-xyz|SecretOfSixteen1/);
+    logs.stop();
+    expect(logs.lines.length).toBeGreaterThan(0);
+    expect(logs.lines.join('\n')).not.toMatch(/li-token-xyz|SecretOfSixteen1/);
   });
 
   it.each([
