@@ -72,6 +72,11 @@ export function exitApp(): boolean {
   return exitPort?.exit() ?? false;
 }
 
+/** The user's own name of a section kind, from the section catalogue; absent before it is read. */
+export function getUserDefinedSectionName(sectionId: string): string | undefined {
+  return globals.sectionsMap.get(sectionId)?.sectionName;
+}
+
 /** A remote parameter as the caller's type; absent when the server sent none. */
 export function getParameterFor<T>(key: string): T | undefined {
   return globals.appConfigParameters.get(key) as T | undefined;

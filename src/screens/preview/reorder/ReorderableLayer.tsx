@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { SortableList, type SortableGrip } from '../../../kit/views/SortableList';
 import { assetUrl } from '../../../constants/style';
 import { isLightModeOn } from '../../../mainState';
-import { globals } from '../../../data/state/globals';
+import { getUserDefinedSectionName } from '../../../data/state/globals';
 import { getSectionIconLocation } from '../../../services/cv/app_specific_functions';
 import { moveInColumn } from './reorderColumns';
 
@@ -16,7 +16,7 @@ function SectionCard({
   sectionId: string;
   grip: SortableGrip;
 }) {
-  const name = globals.sectionsMap.get(sectionId)?.sectionName ?? sectionId;
+  const name = getUserDefinedSectionName(sectionId) ?? sectionId;
   return (
     <div
       ref={setNode}
