@@ -1,12 +1,13 @@
 import { prefs } from '../../mainState';
 import { SqlDatabaseLockedError, SqlStorageFullError } from '../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
-import { setQueueDatabase } from '../queue/syncQueue';
+import { queueDatabase } from '../queue/syncQueue';
 import { prepareQueueTables, restoreEntries, salvageEntries } from '../queue/syncQueueTable';
 import { checkOpened } from './databaseCheck';
 import { SecureStorage } from '../prefs/SecureStorage';
 import { deviceOutOfSpace } from '../state/deviceRoom';
 import { pushLog as log } from './logs';
+import { wire } from '../../kit/wire';
 
 /** The file name the platform adapter places in the application documents directory. */
 export const SECTIONS_DB = 'sections.db';
@@ -23,7 +24,7 @@ export function setSectionsDatabase(databases: SqlDatabasePort): void {
   opening = null;
   yielded = false;
   // The sync queue is a table of this file.
-  setQueueDatabase(sectionsDb);
+  queueDatabase.set(sectionsDb);
 }
 
 function databases(): SqlDatabasePort {
@@ -33,11 +34,7 @@ function databases(): SqlDatabasePort {
 
 /** Gives caches up to free about `bytes`; start-up hands in the files' budget. */
 export type RoomMaker = (bytes: number) => Promise<number>;
-let makeRoom: RoomMaker | undefined;
-
-export function setRoomMaker(next: RoomMaker): void {
-  makeRoom = next;
-}
+export const roomMaker = wire<RoomMaker>('roomMaker');
 
 /** What a refused write asks of the caches before it is tried once more. */
 const ROOM_FOR_A_WRITE = 4 * 1024 * 1024;
@@ -56,7 +53,7 @@ function withRoomOnRefusal(db: SqlDatabase): SqlDatabase {
         return done;
       } catch (error) {
         if (!(error instanceof SqlStorageFullError)) throw error;
-        if (!makeRoom || (await makeRoom(ROOM_FOR_A_WRITE).catch(() => 0)) === 0) {
+        if (!roomMaker.isWired || (await roomMaker()(ROOM_FOR_A_WRITE).catch(() => 0)) === 0) {
           deviceOutOfSpace.set(true);
           throw error;
         }

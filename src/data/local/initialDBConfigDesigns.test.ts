@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { setResyncFiles } from './initialDBConfigFiles';
+import { resyncFiles } from './initialDBConfigFiles';
 import { DESIGN_REGISTRY, designEntry } from '../../templates/registry/designRegistry';
 import { builtInDesignIds, daysSinceResync, settleDesigns } from './initialDBConfigDesigns';
 
@@ -8,7 +8,7 @@ let links: string[];
 beforeEach(() => {
   (config as { serverBaseAddress: string }).serverBaseAddress = 'http://server.test';
   links = [];
-  setResyncFiles({
+  resyncFiles.set({
     fileDownload: async (link, folder) => (links.push(link), `${folder}/x`),
     imageDownload: async () => undefined,
   });
@@ -59,7 +59,7 @@ describe('settleDesigns', () => {
   });
 
   it('fails when a download fails, and on a design row without a date or an id', async () => {
-    setResyncFiles({
+    resyncFiles.set({
       fileDownload: () => Promise.reject(new Error('offline')),
       imageDownload: async () => undefined,
     });

@@ -90,14 +90,14 @@ describe('createProfile', () => {
 
   it.each(['0', '<html>error</html>', '12\n'])('fails on the answer %j and stores nothing', async (body) => {
     const { answeringPort } = await import('./sync.testkit');
-    const { serverTransport, setServerTransport } = await import('../server/transport');
+    const { serverTransport, serverTransportWire } = await import('../server/transport');
     const transport = serverTransport();
-    setServerTransport({ ...transport, port: answeringPort(transport.port, () => body) });
+    serverTransportWire.set({ ...transport, port: answeringPort(transport.port, () => body) });
     try {
       await expect(dataPush.createProfile([Section.work], 'X')).rejects.toThrow();
       expect(await sharedPrefs.readprofiles()).toBe('5001');
     } finally {
-      setServerTransport(transport);
+      serverTransportWire.set(transport);
     }
   });
 });

@@ -14,7 +14,7 @@ let replays: number;
 beforeEach(async () => {
   bed = await freshInstall();
   replays = 0;
-  syncQueue.setSyncReplay(async () => {
+  syncQueue.syncReplay.set(async () => {
     replays++;
   });
   logs = hearLogs();
@@ -94,7 +94,7 @@ describe('writeSyncQueue', () => {
     let seen!: Promise<string[]>;
     let finish = () => {};
     const ended = new Promise<void>((resolve) => (finish = resolve));
-    syncQueue.setSyncReplay(async () => {
+    syncQueue.syncReplay.set(async () => {
       seen = syncQueue.readSyncQueue();
       await ended;
     });
@@ -104,7 +104,7 @@ describe('writeSyncQueue', () => {
   });
 
   it('keeps the entry when the replay fails', async () => {
-    syncQueue.setSyncReplay(() => Promise.reject(new Error(`could not send ${A}`)));
+    syncQueue.syncReplay.set(() => Promise.reject(new Error(`could not send ${A}`)));
     await syncQueue.writeSyncQueue(A);
     await bed.reload();
     expect(await syncQueue.readSyncQueue()).toEqual([A]);
@@ -118,7 +118,7 @@ describe('writeSyncQueue', () => {
   });
 
   it('never logs an entry', async () => {
-    syncQueue.setSyncReplay(() => Promise.reject(new Error(`could not send ${A}`)));
+    syncQueue.syncReplay.set(() => Promise.reject(new Error(`could not send ${A}`)));
     await syncQueue.writeSyncQueue(A);
     await syncQueue.writeSyncQueueList([A, B]);
     await Promise.resolve();

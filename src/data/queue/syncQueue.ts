@@ -1,7 +1,7 @@
 // The sync queue's one owner: the one way in (`append`, `writeSyncQueue`), the stored form of an
 // entry and the accessors of the replay and the views. The queue lives in sections.db beside the rows,
 // so a request can commit in the same transaction as the local change it belongs to; the local store
-// hands over the database.
+// hands over the queueDatabase.
 import { createLogger } from '../../kit/logger';
 import { wire } from '../../kit/wire';
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
@@ -37,19 +37,11 @@ export function classifyEntry(text: string, hostNames: readonly string[]): Queue
 
 /** One replay of the sync queue; the app's wiring sets it. */
 export type SyncReplay = () => unknown;
-const startReplay = wire<SyncReplay>('syncReplay');
-
-export function setSyncReplay(replay: SyncReplay): void {
-  startReplay.set(replay);
-}
+export const syncReplay = wire<SyncReplay>('syncReplay');
 
 /** Opens (or gives the open) sections.db, where the queue's table is. */
 export type QueueDatabase = () => Promise<SqlDatabase>;
-const database = wire<QueueDatabase>('queueDatabase');
-
-export function setQueueDatabase(open: QueueDatabase): void {
-  database.set(open);
-}
+export const queueDatabase = wire<QueueDatabase>('queueDatabase');
 
 /**
  * Queues one server request inside `tx`, the transaction of the local change it belongs to: both
@@ -63,7 +55,7 @@ export async function append(tx: SqlDatabase, request: string): Promise<void> {
   log('writeSyncQueue(): entry stored');
   // Started inside a transaction, the replay's first read waits for the commit (statements outside a
   // transaction run after it), so it never sends a change that was rolled back.
-  const replay = startReplay();
+  const replay = syncReplay();
   const failed = () => log('writeSyncQueue(): the replay it started failed');
   try {
     Promise.resolve(replay()).catch(failed);
@@ -78,25 +70,25 @@ export async function append(tx: SqlDatabase, request: string): Promise<void> {
  * commits on its own. Completes once the entry is stored.
  */
 export async function writeSyncQueue(entry: string, into?: SqlDatabase): Promise<void> {
-  await append(into ?? (await database()()), entry);
+  await append(into ?? (await queueDatabase()()), entry);
 }
 
 export async function readSyncQueue(): Promise<string[]> {
-  return (await queueTable.listEntries(await database()())).map((row) => row.entry);
+  return (await queueTable.listEntries(await queueDatabase()())).map((row) => row.entry);
 }
 
 /** The stored entries with their bookkeeping, oldest first. */
 export async function readSyncQueueRows(): Promise<queueTable.QueueRow[]> {
-  return queueTable.listEntries(await database()());
+  return queueTable.listEntries(await queueDatabase()());
 }
 
 /** The oldest stored entry, or null when nothing waits. */
 export async function readSyncQueueHead(): Promise<queueTable.QueueRow | null> {
-  return queueTable.headEntry(await database()());
+  return queueTable.headEntry(await queueDatabase()());
 }
 
 export async function countSyncQueue(): Promise<number> {
-  return queueTable.countEntries(await database()());
+  return queueTable.countEntries(await queueDatabase()());
 }
 
 /** Replaces the whole queue and waits until it is stored. */
@@ -105,34 +97,34 @@ export async function writeSyncQueueList(list: readonly string[]): Promise<void>
     throw new TypeError('The sync queue must be a list of texts');
   }
   log('writeSyncQueueList(): queue length', list.length);
-  await queueTable.replaceAllEntries(await database()(), list);
+  await queueTable.replaceAllEntries(await queueDatabase()(), list);
 }
 
 /** The server confirmed the entry: it leaves the queue in this one step. */
 export async function confirmSyncQueueEntry(seq: number): Promise<void> {
-  await queueTable.deleteEntry(await database()(), seq);
+  await queueTable.deleteEntry(await queueDatabase()(), seq);
 }
 
 /** A hand-over id takes the place of the request it stands for. */
 export async function handOverSyncQueueEntry(seq: number, apiID: string): Promise<void> {
-  await queueTable.replaceEntry(await database()(), seq, apiID);
+  await queueTable.replaceEntry(await queueDatabase()(), seq, apiID);
 }
 
 /** Counts a failed attempt of the entry; gives the count so far. */
 export async function failSyncQueueEntry(seq: number): Promise<number> {
-  return queueTable.countFailure(await database()(), seq);
+  return queueTable.countFailure(await queueDatabase()(), seq);
 }
 
 export async function stickSyncQueueEntry(seq: number, reason: queueTable.StuckReason): Promise<void> {
-  await queueTable.markStuck(await database()(), seq, reason);
+  await queueTable.markStuck(await queueDatabase()(), seq, reason);
 }
 
 /** The user's retry of a stuck entry. */
 export async function retrySyncQueueEntry(seq: number): Promise<void> {
-  await queueTable.clearStuck(await database()(), seq);
+  await queueTable.clearStuck(await queueDatabase()(), seq);
 }
 
 /** The user's discard of a stuck entry: only this one entry goes. */
 export async function discardSyncQueueEntry(seq: number): Promise<void> {
-  await queueTable.deleteEntry(await database()(), seq);
+  await queueTable.deleteEntry(await queueDatabase()(), seq);
 }

@@ -8,7 +8,7 @@ import { HttpError } from '../../platform/http/port';
 import { startTestServer, type Handler, type TestServer } from '../../platform/http/testServer.testkit';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { createAppHttp, type AppHttpParts } from './http';
-import { SecureStorage, setSecureStoragePort } from '../prefs/SecureStorage';
+import { SecureStorage, secureStoragePort } from '../prefs/SecureStorage';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -49,7 +49,7 @@ const address = (query: string) => `${server.url}/data/app/v15/appCVAPI.php?${qu
 beforeEach(() => {
   boxes = createMemoryBoxStore();
   secure = createMemorySecureStorage();
-  setSecureStoragePort(secure);
+  secureStoragePort.set(secure);
   lines = [];
 });
 

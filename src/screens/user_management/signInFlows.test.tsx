@@ -10,8 +10,8 @@ import { navigatorKey, scaffoldMessengerStateKey } from '../../data/state/global
 import { demoAccount, startTestServer } from '../../data/server/testLocalServer.testkit';
 import { freshInstall, type TestBed } from '../../data/prefs/testBed.testkit';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
-import { SecureStorage, setSecureStoragePort } from '../../data/prefs/SecureStorage';
-import { setSignInKits } from '../../data/session/signInPorts';
+import { SecureStorage, secureStoragePort } from '../../data/prefs/SecureStorage';
+import { signInKits } from '../../data/session/signInPorts';
 import { LoginType, UserProfile } from '../../models/signInKinds';
 import { createMemorySignInKits } from '../../platform/signInKits/memory';
 import { AlertView } from '../../widgets/alerts/AlertView';
@@ -36,7 +36,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   bed = await freshInstall({ playerID: 's:player-7' });
-  setSecureStoragePort(bed.secure);
+  secureStoragePort.set(bed.secure);
   nav = new Navigator(appPages);
   nav.replaceAll(<p>welcome</p>, '/');
   navigatorKey.current = nav;
@@ -219,7 +219,7 @@ describe('guest accounts', () => {
 describe('social sign-in', () => {
   it('a new Google account registers with its proof; the next sign-in finds it', async () => {
     const { kits } = createMemorySignInKits({ google: { id: 'g-555', idToken: 'google-proof-1' } });
-    setSignInKits(kits);
+    signInKits.set(kits);
     await _googleSignIn();
     await vi.waitFor(() => expect(top().type).toBe(appPages.RegistrationPage.component));
     expect(top().props).toMatchObject({
@@ -256,7 +256,7 @@ describe('social sign-in', () => {
 
   it('Facebook: a cancel and a failure end in their snack bars, and nothing is asked of the server', async () => {
     const { kits, script } = createMemorySignInKits();
-    setSignInKits(kits);
+    signInKits.set(kits);
     const before = server.log.entries.length;
     await _facebookSignIn();
     script.facebook = { status: 'failed', message: 'x' };
@@ -271,7 +271,7 @@ describe('social sign-in', () => {
     const { kits, script } = createMemorySignInKits({
       linkedIn: { userId: 'li-9', accessToken: 'li-token-xyz' },
     });
-    setSignInKits(kits);
+    signInKits.set(kits);
     await _linkedInSignIn();
     await vi.waitFor(() => expect(top().type).toBe(appPages.RegistrationPage.component));
     expect(script.linkedInRequests[0]).toMatchObject({ clientSecret: 'SecretOfSixteen1' });
