@@ -6,7 +6,7 @@ import * as sharedPrefs from './data/prefs/sharedPrefs';
 import * as syncQueue from './data/queue/syncQueue';
 import { onOnlineHooks } from './data/state/connectivity';
 import { defaultFetcher } from './kit/observables';
-import { fetchAndWriteCVDesignCategories } from './services/cv/app_specific_functions';
+import { fetchAndWriteCVDesignCategories } from './data/server/designCategories';
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
 import { generateResumeIdWire } from './widgets/buttons/openPreview';
 import { checkpointSectionsDb, setSectionsDatabase } from './data/local/database';

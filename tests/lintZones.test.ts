@@ -69,6 +69,12 @@ describe('lint zones', { timeout: 30_000 }, () => {
       /crypto.subtle is reached only through the ports/,
     ],
     [
+      'the data layer reaching up into the services',
+      'src/data/flows/sections/fixture.ts',
+      "import { showTextSnack } from '../../../services/messages/showTextSnack';\nexport const x = showTextSnack;",
+      /src\/data does not import src\/services/,
+    ],
+    [
       'a raw timer with no reason',
       'src/screens/home/fixture.ts',
       'export const x = () => setTimeout(() => undefined, 10);',

@@ -4,7 +4,7 @@ import { formatDate } from '../../kit/dates';
 import { createLogger } from '../../kit/logger';
 import * as registry from '../../kit/registry';
 import { myDataTables, resourceTables } from '../../models/tableDefinitions';
-import { fetchAndWriteCVDesignCategories } from '../../services/cv/app_specific_functions';
+import { fetchAndWriteCVDesignCategories } from '../server/designCategories';
 import * as fetch from '../server/fetch';
 import { globals } from '../state/globals';
 import { getString } from '../prefs/store';

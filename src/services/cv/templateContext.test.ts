@@ -23,7 +23,8 @@ import { createFetchHttp } from '../../platform/http/fetch';
 import { startTestServer, type TestServer } from '../../platform/http/testServer.testkit';
 import { designFactorKeys } from '../../models/DesignMetaData';
 import { setSanitizerWindow } from './sanitize';
-import { makeSendData, registerRender } from './templateContext';
+import { makeSendData } from './templateContext';
+import { registerRender } from '../../data/flows/preview/registerRender';
 
 const DESIGN = 3;
 const factors = Object.fromEntries(designFactorKeys.map((key, i) => [key, String((i + 1) / 4)]));
