@@ -280,6 +280,18 @@ describe('a resync with changes still queued', () => {
     ).query('SELECT designation FROM `cv-work` WHERE workid = ?', [String(firstWork().workid)]);
     expect(row).toEqual({ designation: 'Edited offline' });
   });
+
+  it('walks the queue only when something waits: the start has just replayed it', async () => {
+    await firstDownload();
+    let replays = 0;
+    const replay = sync.createSync({ later: () => () => undefined });
+    initialDBConfig.resyncReplay.set(() => (replays++, replay.syncthedata()));
+    expect(await initialDBConfig.resyncData()).toEqual({ kind: 'completed' });
+    expect(replays).toBe(0);
+    await dataPush.editData(String(firstWork().refID), '51104', { designation: 'Edited meanwhile' });
+    expect(await initialDBConfig.resyncData()).toEqual({ kind: 'completed' });
+    expect(replays).toBe(1);
+  });
 });
 
 describe('the resync decision', () => {

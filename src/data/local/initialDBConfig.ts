@@ -112,7 +112,9 @@ export async function resyncData(): Promise<ResyncOutcome> {
   registry.reset();
 
   // The server's copy does not hold what is still queued: replacing the local data would lose it.
-  await resyncReplay()();
+  // The start's replay has just sent the queue; a second replay runs only for what still waits (a
+  // change made meanwhile, or one that failed), so an empty queue is not walked twice.
+  if ((await waitingChanges()) > 0) await resyncReplay()();
   const waiting = await waitingChanges();
   if (waiting > 0) return changesWaiting(waiting);
 

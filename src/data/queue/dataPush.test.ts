@@ -62,10 +62,8 @@ describe('queued CV writes', () => {
     ],
   ])('%s', async (_, queue, query) => {
     const address = await queue();
-    expect(address!.endsWith(`?id=101&authkey=DemoAuthKey0000000101&${query}`)).toBe(true);
-    expect(await syncQueue.readSyncQueue()).toEqual([
-      address!.replace('authkey=DemoAuthKey0000000101', 'authkey='),
-    ]);
+    expect(address!.endsWith(`?id=101&authkey=&${query}`)).toBe(true);
+    expect(await syncQueue.readSyncQueue()).toEqual([address]);
   });
 
   it('queues no profile-scoped write while no current profile is stored', async () => {
@@ -173,9 +171,8 @@ describe('every queued write kind', () => {
     const prefix = `${server.url}/data/app/v15/`;
     expect(address!.startsWith(prefix)).toBe(true);
     const [file, query] = expected.split('?');
-    expect(address!.slice(prefix.length)).toBe(`${file}?id=101&authkey=DemoAuthKey0000000101&${query}`);
-    expect(await syncQueue.readSyncQueue()).toEqual([
-      address!.replace('authkey=DemoAuthKey0000000101', 'authkey='),
-    ]);
+    // Queued without the key: the replay puts the key of its moment in at the send.
+    expect(address!.slice(prefix.length)).toBe(`${file}?id=101&authkey=&${query}`);
+    expect(await syncQueue.readSyncQueue()).toEqual([address]);
   });
 });

@@ -25,6 +25,11 @@ async function credentials(): Promise<Credentials> {
   return { id, authKey };
 }
 
+/** A queued write names the user; its key is put in once, by the replay, at the send. */
+async function queuedCredentials(): Promise<Credentials> {
+  return { id: await sharedPrefs.readid(), authKey: '' };
+}
+
 /** The current profile id; absent ("" or the blank the accessor gives) means no profile. */
 async function currentProfile(): Promise<string | null> {
   const profile = await sharedPrefs.readprofiles();
@@ -162,7 +167,7 @@ async function queueWrite<K extends WriteKind>(
   into?: QueueInto,
 ): Promise<Queued<K>> {
   const write: QueuedWrite = QUEUED_WRITES[kind];
-  const who = await credentials();
+  const who = await queuedCredentials();
   let values: Readonly<Record<string, string>>;
   if (write.forProfile) {
     const cvid = await currentProfile();

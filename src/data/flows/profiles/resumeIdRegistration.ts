@@ -29,7 +29,6 @@ function lastSegment(path: string): string {
 export async function generateResumeIDinServer(): Promise<void> {
   const local = resumeIdLocalReads();
   const id = await sharedPrefs.readid();
-  const authKey = await sharedPrefs.readauthKey();
   const profile = await sharedPrefs.readprofiles();
   const rows = await local.getProfileSections(id, profile);
   const sections = rows.map((row) => textForm(row.section));
@@ -52,7 +51,8 @@ export async function generateResumeIDinServer(): Promise<void> {
   const designFormat = sharedPrefs.readCVDesignFormatForDesignID(Number.parseInt(designId, 10));
 
   await writeSyncQueue(
-    generateResumeIdURL(id, authKey, {
+    // No key: the replay puts the current one in at the send.
+    generateResumeIdURL(id, '', {
       profileDesign: designId,
       profileSetting,
       imageID,

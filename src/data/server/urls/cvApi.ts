@@ -1,5 +1,5 @@
 // Builders of the operations on appCVAPI.php that are sent at once (the queued ones are in dataPush).
-import { publicKey, storedUser, type Credentials } from '../credentials';
+import { publicKey, queuedUser, storedUser, type Credentials } from '../credentials';
 import { jsonMap, Real, writeJson, type WireValue } from '../wireJson';
 import { describedIdentifier, type BaseInformationType } from './baseInformation';
 import { encodeQueryValue, OTP_PARAMETER, preEncoded, request, type QueryPair } from '../requestAddress';
@@ -11,7 +11,7 @@ export function getProfileSectionOrderUpdateURL(sectionOrder: readonly string[],
     ['cvid', profileId],
     ['sectionOrder', sectionOrder],
   ]);
-  return request('updateSectionOrder', storedUser(), { contents: writeJson(contents) });
+  return request('updateSectionOrder', queuedUser(), { contents: writeJson(contents) });
 }
 
 export function checkWorkShopRegistration(id: string, authKey: string, sessionDetails: string): string {
