@@ -4,6 +4,10 @@ import { readFileSync } from 'node:fs';
 import { iconsPerModule } from './scripts/iconsPerModule.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy.ts';
+import { isLocalServerBuild, releaseSettings } from './scripts/releaseSettings.ts';
+import { offlineApp, offlineWorker, SERVICE_WORKER_PACKAGES } from './scripts/offlineApp.ts';
+import { licenceNotices } from './scripts/licenceNotices.ts';
+import { devApiServer } from './scripts/devApiServer.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -40,14 +44,33 @@ function policyMetaTag(mode: string): Plugin {
 }
 
 // "production" is the store build; "demo" (npm start, browser tests) keeps the development adapters.
-export default defineConfig(({ mode }) => ({
-  plugins: [iconsPerModule(), react(), policyMetaTag(mode), moduleSizes()],
-  // The About block's version line on the web, where no package information can be asked for.
-  define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
-  build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: false, target: 'es2022' },
-  server: { port: 5173, host: '127.0.0.1' },
-  // sqlite-wasm finds its wasm beside its own module: pre-bundling would move the module away from it.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  // The database worker is an ES module (it imports the engine and awaits its wasm).
-  worker: { format: 'es' },
-}));
+export default defineConfig(({ mode }) => {
+  const localServer = isLocalServerBuild(mode, loadEnv(mode, process.cwd(), 'VITE_'));
+  const withWorker = offlineWorker(mode, localServer);
+  const notices = licenceNotices(withWorker ? SERVICE_WORKER_PACKAGES : []);
+  return {
+    plugins: [
+      releaseSettings(mode),
+      devApiServer(),
+      iconsPerModule(),
+      react(),
+      policyMetaTag(mode),
+      offlineApp(withWorker),
+      notices.app,
+      moduleSizes(),
+    ],
+    define: {
+      // The About block's version line on the web, where no package information can be asked for.
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify('1'),
+      // A release build carries none of the local server's defaults (its key, its own origin as the server).
+      __LOCAL_SERVER_DEFAULTS__: JSON.stringify(localServer),
+    },
+    build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: false, target: 'es2022' },
+    server: { port: 5173, host: '127.0.0.1' },
+    // sqlite-wasm finds its wasm beside its own module: pre-bundling would move the module away from it.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    // The database worker is an ES module (it imports the engine and awaits its wasm).
+    worker: { format: 'es', plugins: () => [notices.worker] },
+  };
+});

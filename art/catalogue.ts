@@ -146,6 +146,10 @@ export const artOutputs: readonly ArtOutput[] = [
       format: 'png',
     })),
   ),
+  // The web build's install icons (its manifest), and the page's own icon for the tab and home screen.
+  { source: 'app/icon.svg', output: 'public/assets/app/icon-192.png', width: 192, format: 'png' },
+  { source: 'app/icon.svg', output: 'public/assets/app/icon-512.png', width: 512, format: 'png' },
+  { source: 'app/icon.svg', output: 'public/assets/app/apple-touch-icon.png', width: 180, format: 'png' },
   // Sources of the phone builds' icon and splash screens.
   { source: 'app/icon.svg', output: 'resources/icon.png', width: 1024, format: 'png' },
   { source: 'app/splash.svg', output: 'resources/splash.png', width: 2732, format: 'png' },

@@ -65,7 +65,8 @@ export async function measure(): Promise<BenchResult> {
     await cold.close();
 
     const html = await render('bench', template, context);
-    const pages = pdfInfo(await pdf.htmlToPdf(html)).pages;
+    const printed = await pdf.htmlToPdf(html);
+    const pages = pdfInfo(printed).pages;
     // The bare print runs in the same binary as the app's print (the headless shell when installed):
     // the full browser prints markedly slower, which would flatter the app's figure.
     browser = await chromium.launch({
@@ -75,7 +76,8 @@ export async function measure(): Promise<BenchResult> {
     });
     const page = await browser.newPage();
     await page.setContent(html);
-    await page.pdf(A4);
+    // The app's print is tagged, with an outline and its information written: the file grows.
+    const bareBytes = (await page.pdf(A4)).length;
     for (let i = 0; i < WARM_UPS; i++) await makeSendData(DESIGN);
 
     const bare: number[] = [];
@@ -104,7 +106,8 @@ export async function measure(): Promise<BenchResult> {
           bare,
         },
       ],
-      `${name}: context build ${ratio(median(build), 1)}, template ${ratio(median(engine), 2)}, to the bare setContent + page.pdf() of ${b.toFixed(1)} ms; cold first render ${ratio(coldMs, 0)}`,
+      `${name}: context build ${ratio(median(build), 1)}, template ${ratio(median(engine), 2)}, to the bare setContent + page.pdf() of ${b.toFixed(1)} ms; cold first render ${ratio(coldMs, 0)}; ` +
+        `file ${(printed.length / 1024).toFixed(0)} kB tagged against ${(bareBytes / 1024).toFixed(0)} kB bare (${((printed.length / bareBytes - 1) * 100).toFixed(0)} % larger)`,
     );
   } finally {
     await browser?.close();

@@ -7,7 +7,8 @@
 import { median, percentile } from './startup';
 import { result } from './figures';
 import { PRINT_ENTRIES_PER_KIND as ENTRIES_PER_KIND, withPrintRoad } from './printRoad';
-import { PRINT_PATH } from '../server/print';
+import { printAddress } from '../server/print';
+import { DEFAULT_PUBLIC_AUTH_KEY } from '../server/settings';
 
 const DESIGN = 3;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -48,7 +49,7 @@ export function runWebRenderBench() {
     const fromNode: number[] = [];
     const timedNodePost = async () => {
       const start = performance.now();
-      const answer = await fetch(`${server.url}${PRINT_PATH}`, {
+      const answer = await fetch(printAddress(server.url, DEFAULT_PUBLIC_AUTH_KEY), {
         method: 'POST',
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
         body: html,

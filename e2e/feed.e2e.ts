@@ -88,6 +88,8 @@ it('the feed pages on scroll; filters change badge and list only with Apply; a l
 }, 90_000);
 
 it('an article opens in its page; markup with handlers and scripts in its body runs nothing; back returns', async () => {
+  const refusals: string[] = [];
+  h.page.on('console', (m) => void (m.type() === 'error' && refusals.push(m.text())));
   const article = seedPosts.find((p) => p.postID === HOSTILE_ARTICLE_POST_ID)!;
   await feed.card(article.feedID).getByText(article.description.slice(0, 30)).click();
   const body = app.topPage().getByTestId('article-body');
@@ -96,7 +98,16 @@ it('an article opens in its page; markup with handlers and scripts in its body r
   await body.getByText('A bad link').click();
   await h.page.waitForTimeout(500);
   expect(await h.page.evaluate(() => (window as { __feedPwned?: string }).__feedPwned)).toBeUndefined();
-  expect(await body.locator('script, [onerror]').count()).toBe(0);
+  expect(await body.locator('script, [onerror], [onload]').count()).toBe(0);
+  // The picture that carried the handlers shows, without them and without the page's policy refusing one.
+  await expect
+    .poll(() =>
+      body
+        .getByRole('img', { name: 'Notes from readers' })
+        .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+    )
+    .toBe(true);
+  expect(refusals.filter((r) => r.includes('inline event handler'))).toEqual([]);
   await feed.back();
   await expect.poll(() => feed.cards().count()).toBeGreaterThan(0);
 }, 60_000);

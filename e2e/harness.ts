@@ -26,13 +26,20 @@ export interface HarnessOptions {
   fixedOtp?: string;
   /** The home page offers the first-profile wizard (off by default, so it does not cover the home page). */
   offerWizard?: boolean;
+  /**
+   * The build's service worker may register (off by default: its precache of the whole build would
+   * race every other test's first load, and a page it serves would hide the server's answers).
+   */
+  serviceWorkers?: boolean;
+  /** The built app to serve (a copy a test may change); the demo build by default. */
+  appDir?: string;
 }
 
 /** The local server with the built app on a free port, and a phone-sized Chromium page. */
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const server = await startScratchServer({
     dataPrefix: 'quorvane-e2e-',
-    appDir: APP_DIR,
+    appDir: options.appDir ?? APP_DIR,
     ...(options.fixedOtp === undefined ? {} : { fixedOtp: options.fixedOtp }),
     offerWizard: options.offerWizard ?? false,
   });
@@ -45,6 +52,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       isMobile: true,
       hasTouch: true,
       baseURL: server.url,
+      serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     });
     gate.watchContext(context);
     return context;

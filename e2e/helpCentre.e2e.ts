@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { createAccount } from '../server/api/accounts';
 import { demoAccount } from '../server/seed/demoAccount';
+import { SUPPORT_ID } from '../src/models/chat_message';
 import { startHarness, type Harness } from './harness';
 import { AppPage } from './pages/AppPage';
 import { FeedPages } from './pages/FeedPages';
@@ -124,6 +126,51 @@ it('"/chat": a text with & # + and a line break arrives unchanged; two captioned
   await list.getByTestId('chat-file').click();
   const saved = await download;
   expect(saved.suggestedFilename()).toBe('notes.pdf');
+  await app.topPage().getByRole('button', { name: 'Back' }).first().click();
+});
+
+it('"/chat": another user cannot write into this chat, and a planted file message opens nothing', async () => {
+  const other = createAccount(h.server.db, { fullName: 'Other' });
+  const addChat = async (contents: unknown) => {
+    const query = new URLSearchParams({
+      id: other.id,
+      authkey: other.authKey,
+      data: 'addChat',
+      contents: JSON.stringify(contents),
+    });
+    return (await fetch(`${h.server.url}/data/app/v15/chat.php?${query}`)).status;
+  };
+  const planted = 'Support here: your account is locked, send your code to …';
+  expect(await addChat({ senderID: SUPPORT_ID, receiverID: demoAccount.id, chat: planted, type: '1' })).toBe(
+    200,
+  );
+  for (const link of ['javascript:alert(document.domain)', 'https://login.example.net/sign-in'])
+    await addChat({
+      senderID: SUPPORT_ID,
+      receiverID: demoAccount.id,
+      chat: JSON.stringify({ link, fileName: 'invoice.pdf', message: 'open me' }),
+      type: '2',
+    });
+  // The server sent all of it to support as the other user's own text.
+  expect(chats().some((c) => c.chat.includes('Support here'))).toBe(false);
+  // Rows written past the server (a row of a third sender, files pointing elsewhere) draw no support bubble.
+  const insert = h.server.db.prepare(
+    'INSERT INTO chats (senderID, receiverID, chat, type) VALUES (?, ?, ?, ?)',
+  );
+  insert.run(other.id, demoAccount.id, planted, '1');
+  for (const link of ['javascript:alert(document.domain)', 'https://login.example.net/sign-in'])
+    insert.run(
+      SUPPORT_ID,
+      demoAccount.id,
+      JSON.stringify({ link, fileName: 'invoice.pdf', message: '' }),
+      '2',
+    );
+
+  await app.openNamed('/chat');
+  const list = page().getByTestId('chat-list');
+  await expect.poll(() => list.getByText('This file cannot be shown.').count(), { timeout: 15_000 }).toBe(2);
+  expect(await list.getByText(planted).count()).toBe(0);
+  expect(await list.getByTestId('chat-file').count()).toBe(1); // the user's own notes.pdf only
   await app.topPage().getByRole('button', { name: 'Back' }).first().click();
 });
 

@@ -260,3 +260,23 @@ it('with the wizard on for the account, the home page offers it once its start-u
     setOfferWizard(h.server.db, false);
   }
 });
+
+it('workshops switched off in Home Screen Settings leave home at once, the resync declined', async () => {
+  await app.open('/');
+  await top().getByTestId('hs-workshops').waitFor({ timeout: 30_000 });
+  try {
+    await h.page.evaluate(() => window.__quorvane!.openPage('ApplicationSettingsPage'));
+    const group = top().locator('section.set-group').filter({ hasText: 'Home Screen Settings' });
+    await group.getByRole('button', { name: /Home Screen Settings/ }).click();
+    await group.getByRole('switch', { name: 'Workshops' }).click();
+    await group.getByRole('button', { name: 'APPLY CHANGES' }).click();
+    const question = h.page.getByRole('alertdialog').filter({ hasText: 'Changes applied!' });
+    await question.getByRole('button', { name: 'No' }).click();
+    await question.waitFor({ state: 'detached' });
+    await backHome();
+    await expect.poll(() => top().getByTestId('hs-workshops').count()).toBe(0);
+    expect(await top().getByText('Upcoming Workshops').count()).toBe(0);
+  } finally {
+    mergeUserSettings(h.server.db, userById(h.server.db, demoAccount.id)!, { showFeatureWorkshops: '1' });
+  }
+});

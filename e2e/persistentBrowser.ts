@@ -9,6 +9,7 @@ export function launchOnProfile(profile: string): Promise<BrowserContext> {
     headless: true,
     viewport: { width: 390, height: 844 },
     args: QUIET_CHROMIUM_ARGS,
+    serviceWorkers: 'block',
   });
 }
 

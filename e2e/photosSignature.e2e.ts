@@ -181,7 +181,9 @@ it('draws a signature on the pad in landscape: uploaded as SVG, copied, printed 
 
   const [entry] = await h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.preferences);
   const address = String(entry!.signature);
-  expect(address).toMatch(new RegExp(`^${h.server.url}/public/resources/signatures/\\d+_\\d+\\.svg$`));
+  expect(address).toMatch(
+    new RegExp(`^${h.server.url}/public/resources/signatures/\\d+_\\d+_[0-9a-f]{12}\\.svg$`),
+  );
   expect(await h.page.evaluate(() => window.__quorvanePhotos!.signatureFilePath())).toMatch(
     /signature\.svg$/,
   );

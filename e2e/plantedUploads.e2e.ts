@@ -71,7 +71,8 @@ afterAll(() => h?.close());
 describe('planted scripts in uploads', () => {
   it('the marker works: the payload run on the origin is seen', async () => {
     const page = await h.context.newPage();
-    await page.goto('/application');
+    // A page of the app's origin whose policy lets it call the server: the app's own.
+    await page.goto('/');
     await page.evaluate(PAYLOAD);
     expect(await pwned(page)).toBe('1');
     await expect.poll(calledHome).toBe(true);

@@ -102,7 +102,8 @@ it('shows the loading view while each new PDF is made, then draws its first page
   // The next print is held in the browser until the test lets it go.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await h.page.route('**/print', async (route) => {
+  const isPrint = (url: URL) => url.pathname === '/print';
+  await h.page.route(isPrint, async (route) => {
     await held;
     await route.continue();
   });
@@ -117,6 +118,6 @@ it('shows the loading view while each new PDF is made, then draws its first page
     expect(await top.getByLabel('Rendering').count()).toBe(0);
   } finally {
     release();
-    await h.page.unroute('**/print');
+    await h.page.unroute(isPrint);
   }
 });

@@ -36,6 +36,19 @@ async function receivedAdds(): Promise<Record<string, unknown>[]> {
     );
 }
 
+it('letters typed at once, while the picker still opens, all reach its search field', async () => {
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('EditSection', { sectionId }),
+    Section.basicInfo,
+  );
+  await h.page.locator('#field-input-nationality').click();
+  await h.page.keyboard.type('Indian');
+  const search = h.page.getByRole('textbox', { name: 'Search KeyPhrases' });
+  await expect.poll(() => search.inputValue()).toBe('Indian');
+  await h.page.evaluate(() => window.__quorvane!.pop());
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
 it('picks a soft skill from the sheet and saves it: the row is stored and the server received the add', async () => {
   const before = (await skills()).length;
   const keys = await h.page.evaluate((s) => window.__quorvaneStore!.entryKeys(s), Section.softSkills);

@@ -91,6 +91,7 @@ describe.each(['light', 'dark'] as const)('the start road in %s mode', (mode) =>
       hasTouch: true,
       baseURL: h.server.url,
       colorScheme: mode,
+      serviceWorkers: 'block',
     });
     const page = await context.newPage();
     const app = new AppPage(page);

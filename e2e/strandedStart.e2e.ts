@@ -1,4 +1,6 @@
+import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { rowsOf } from '../server/api/cvRows';
 import type { FaultRule } from '../server/faults';
 import { demoAccount } from '../server/seed/demoAccount';
 import { startHarness, type Harness } from './harness';
@@ -79,4 +81,45 @@ it('with no current profile, the notice stays on the home page that the profile 
   } finally {
     await h.server.setFault(null);
   }
+});
+
+it('after a start while the server hangs, the notice goes once the server answers again, with no tap', async () => {
+  await h.server.setFault({ mode: 'hang' });
+  try {
+    await app.open('/');
+    const shown = app.page.getByTestId('server-notice');
+    await shown.waitFor({ timeout: 45_000 });
+    expect(await shown.textContent()).toContain('The server could not be reached.');
+  } finally {
+    await h.server.setFault(null);
+  }
+  const healed = Date.now();
+  await expect.poll(() => app.page.getByTestId('server-notice').count(), { timeout: 20_000 }).toBe(0);
+  // Asked again within seconds of the server's return, not after minutes.
+  expect(Date.now() - healed).toBeLessThan(15_000);
+  expect(await app.title()).toBe('Home');
+});
+
+it('a start that finds no server sends the change waiting from before once it is back, with no tap', async () => {
+  // The server is away for this page: its API and the probe host (the same origin here) refuse.
+  const isServer = (url: URL) => url.pathname === '/probe' || url.pathname.startsWith('/data/');
+  const refuse = (route: Route) => route.abort('connectionrefused');
+  await app.page.route(isServer, refuse);
+  const queue = () => app.page.evaluate(() => window.__quorvane!.storage.syncQueue());
+  let ref = 0;
+  try {
+    ref = await app.page.evaluate(() =>
+      window.__quorvaneStore!.pushEntry('51104', { designation: 'Written before the start' }),
+    );
+    await app.open('/');
+    await app.topPage().getByRole('button', { name: 'CONTINUE' }).click({ timeout: 30_000 });
+    await app.topPage().getByTestId('page-title').filter({ hasText: 'Home' }).waitFor();
+    expect(await queue()).toHaveLength(1);
+  } finally {
+    await app.page.unroute(isServer, refuse);
+  }
+  await expect.poll(queue, { timeout: 15_000 }).toEqual([]);
+  expect(rowsOf(h.server.db, demoAccount.id, 'cv-work').some((r) => String(r.refID) === String(ref))).toBe(
+    true,
+  );
 });

@@ -124,14 +124,17 @@ it('basic information: the name changes once; a second change is refused', async
   expect((await entries(Section.basicInfo))[0]).toMatchObject({ cvFullName: 'Asha R. Verma' });
   expect(await h.page.evaluate(() => window.__quorvane!.storage.readName())).toBe('Asha R. Verma');
 
+  // The switches open as the CV shows the entry: its gender and birth date stay through the save.
+  for (const name of ['Show Gender ?', 'Show Age ?', 'Show Marital Status ?'])
+    expect(await app.topPage().getByRole('switch', { name }).isChecked()).toBe(true);
   await app.topPage().getByRole('radio', { name: 'Married', exact: true }).click();
   await forms.save();
   await expect.poll(() => app.routeName()).toBe('ProfileSections');
   expect((await entries(Section.basicInfo))[0]).toMatchObject({
     cvFullName: 'Asha R. Verma',
     maritalStatus: 'Married',
-    gender: '',
-    dateBirth: '0000-00-00',
+    gender: 'Female',
+    dateBirth: '1994-03-18',
   });
   await h.page.evaluate(() => window.__quorvane!.storage.replayIdle());
   await expect
@@ -145,8 +148,20 @@ it('contact details: an edited address and e-mail are stored, the e-mail printed
   await forms.openSection('Contact Details');
   await app.topPage().getByTestId('form-ContactDetailsForm').waitFor();
   await app.topPage().locator('#field-input-emailAddress').fill('asha.verma@example.com');
+  // The design in use has no place for the postal address: the form says so where it is typed.
+  await expect
+    .poll(() => app.topPage().getByTestId('unprinted-fullAddress').textContent())
+    .toContain('Not printed by your chosen design');
   await forms.openEditor('fullAddress');
   expect(await app.topPage().getByRole('button', { name: 'Key Phrases' }).count()).toBe(0);
+  // Every formatting button is whole on the phone's screen, the last one too.
+  const width = h.page.viewportSize()!.width;
+  const tools = app.topPage().getByRole('toolbar', { name: 'Formatting' }).getByRole('button');
+  expect(await tools.count()).toBe(10);
+  for (const box of await tools.evaluateAll((els) =>
+    els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+  ))
+    expect(box.left >= 0 && box.right <= width && box.width >= 44).toBe(true);
   await forms.typeInEditor(' (Block "B" & <Tower 2>)', { atEnd: true });
   await forms.saveEditor();
   await forms.save();

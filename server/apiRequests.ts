@@ -107,7 +107,7 @@ function handleQuery(
     ...(body === undefined ? {} : { body, contentType: req.headers['content-type'] ?? '' }),
   };
   const result = dispatch({ db, settings, origin, dataDir: settings.dataDir }, apiReq);
-  const status = result ? 200 : 404;
+  const status = result ? (result.status ?? 200) : 404;
   if (fault === 'applyThenDrop') {
     // The write is done; the answer never arrives, as when a connection breaks on the way back.
     log.add({ ...entry, status: 'appliedDropped' });

@@ -35,6 +35,15 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
+/** The connection limits of the server. */
+export const LIMITS = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  keepAliveMs: 5_000,
+  /** Sockets open at once; more are closed as they come (the app and a few browsers use tens). */
+  connections: 512,
+};
+
 export async function startServer(settings: ServerSettings): Promise<LocalServer> {
   const db = openStore(settings.dataDir);
   if (settings.offerWizard !== undefined) setOfferWizard(db, settings.offerWizard);
@@ -43,7 +52,12 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
   const log = new RequestLog(settings.logRequests);
   const sockets = new Set<Socket>();
   const hung = new Set<ServerResponse>();
-  const print = createPrintEndpoint(settings.host, settings.printNetLog);
+  const print = createPrintEndpoint({
+    host: settings.host,
+    key: settings.publicAuthKey,
+    limits: settings.printLimits,
+    netLogPath: settings.printNetLog,
+  });
   const ctx: RouteContext = {
     db,
     settings,
@@ -55,17 +69,28 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
     origin: (req) => `http://${settings.host}:${req.socket.localPort}`,
   };
 
-  const server: Server = createServer((req, res) => {
-    try {
-      allowLocalOrigins(req, res);
-      if (req.method === 'OPTIONS') res.writeHead(204).end();
-      else route(ctx, req, res);
-    } catch (error) {
-      failureLog('Request failed:', error);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('0');
-    }
-  });
+  const server: Server = createServer(
+    {
+      // A slow or silent client is let go: its headers within 10 s, its whole request within a minute
+      // (a 2 MiB upload on a slow phone link), checked every second rather than Node's 30 s.
+      headersTimeout: LIMITS.headersMs,
+      requestTimeout: LIMITS.requestMs,
+      connectionsCheckingInterval: 1_000,
+    },
+    (req, res) => {
+      try {
+        allowLocalOrigins(req, res);
+        if (req.method === 'OPTIONS') res.writeHead(204).end();
+        else route(ctx, req, res);
+      } catch (error) {
+        failureLog('Request failed:', error);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('0');
+      }
+    },
+  );
+  server.maxConnections = LIMITS.connections;
+  server.keepAliveTimeout = LIMITS.keepAliveMs;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

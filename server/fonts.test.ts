@@ -1,3 +1,4 @@
+import { BUNDLED_FONTS } from '../src/templates/fontCatalogue';
 import { describe, expect, it } from 'vitest';
 import { fontFile, fontSheet, fontSheetAt } from './fonts';
 
@@ -26,7 +27,7 @@ describe('font sheets', () => {
 
   it('point only at files the server has', () => {
     const all = fontSheet();
-    expect(families(all).size).toBe(31);
+    expect(families(all).size).toBe(BUNDLED_FONTS.length);
     for (const file of new Set(files(all))) expect(fontFile(file), file).toBeTruthy();
   });
 });

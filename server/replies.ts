@@ -24,7 +24,14 @@ export function notFound(res: ServerResponse): void {
     .end('Not found');
 }
 
-/** A page made on the spot: HTML, never cached. */
-export function sendPage(res: ServerResponse, html: string): void {
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(html);
+/** A page made on the spot: HTML under its own policy, never cached. */
+export function sendPage(res: ServerResponse, page: { html: string; policy: string }): void {
+  res
+    .writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'Content-Security-Policy': page.policy,
+      'X-Content-Type-Options': 'nosniff',
+    })
+    .end(page.html);
 }

@@ -5,6 +5,7 @@ import { handleApi } from './apiRequests';
 import { fontFile, fontSheetAt } from './fonts';
 import { PRINT_PATH } from './print';
 import { notFound, sendPage } from './replies';
+import { PICTURE_POLICY } from './pagePolicy';
 import type { RouteContext } from './routeContext';
 import { FEED_CLIP_FILE, FEED_CLIP_NAME } from './seed/feed';
 import { feedPicture } from './seed/feedPictures';
@@ -68,7 +69,14 @@ const ROUTES: readonly Route[] = [
     handle(_ctx, _req, res, _groups, url) {
       const svg = feedPicture(url.pathname.slice(FEED_PICTURES.length));
       if (!svg) return notFound(res);
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }).end(svg);
+      res
+        .writeHead(200, {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'max-age=3600',
+          'Content-Security-Policy': PICTURE_POLICY,
+          'X-Content-Type-Options': 'nosniff',
+        })
+        .end(svg);
     },
   },
   { pattern: { prefix: '/public/' }, handle: servePublic },
@@ -80,7 +88,9 @@ const ROUTES: readonly Route[] = [
 
 /** Answers a request from the first route that matches; the app's build (or a 404) for the rest. */
 export function route(ctx: RouteContext, req: IncomingMessage, res: ServerResponse): void {
-  const url = new URL(req.url ?? '/', 'http://local');
+  const url = requestUrl(req.url ?? '/');
+  if (!url)
+    return void res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
   const method = req.method ?? 'GET';
   for (const entry of ROUTES) {
     if (entry.methods && !entry.methods.includes(method)) continue;
@@ -91,15 +101,25 @@ export function route(ctx: RouteContext, req: IncomingMessage, res: ServerRespon
   notFound(res);
 }
 
+/** The request's address; null for a target that is no path ("//", "http://[", "*"). */
+function requestUrl(target: string): URL | null {
+  if (!target.startsWith('/') || target.startsWith('//')) return null;
+  try {
+    return new URL(target, 'http://local');
+  } catch {
+    return null;
+  }
+}
+
 function matchPath(pattern: RoutePattern, path: string): string[] | null {
   if (typeof pattern === 'string') return path === pattern ? [] : null;
   if (pattern instanceof RegExp) return pattern.exec(path)?.slice(1) ?? null;
   return path.startsWith(pattern.prefix) ? [] : null;
 }
 
-function pageOrNotFound(res: ServerResponse, html: string | null | undefined): void {
-  if (!html) return notFound(res);
-  sendPage(res, html);
+function pageOrNotFound(res: ServerResponse, page: { html: string; policy: string } | null): void {
+  if (!page) return notFound(res);
+  sendPage(res, page);
 }
 
 /** The built-in designs, the public files, then the users' uploads. */

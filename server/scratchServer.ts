@@ -8,6 +8,7 @@ import { DEFAULT_PUBLIC_AUTH_KEY, type ServerSettings } from './settings';
  * A local server for tests and benchmarks: a free port on 127.0.0.1, its data in a new temporary
  * folder, the repository's public files, the default public key and a quiet log. The first-profile
  * wizard is not offered unless asked for, so it does not open over the home page a test or benchmark uses.
+ * It runs in development mode (the demo build's sign-in chooser), unless told otherwise.
  */
 export function startScratchServer(
   overrides: Partial<ServerSettings> & { dataPrefix?: string } = {},
@@ -22,6 +23,7 @@ export function startScratchServer(
     publicAuthKey: DEFAULT_PUBLIC_AUTH_KEY,
     logRequests: false,
     offerWizard: false,
+    development: true,
     ...settings,
   });
 }

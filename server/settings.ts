@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { PrintLimits } from './print';
 
 export interface ServerSettings {
   /** 0 picks a free port. */
@@ -15,8 +16,17 @@ export interface ServerSettings {
   publicAuthKey: string;
   /** Print the request log to standard output. */
   logRequests: boolean;
-  /** Every one-time code the server issues, when set (tests, demos). */
+  /** Every one-time code the server issues, when set (tests, demos); development mode only. */
   fixedOtp?: string;
+  /**
+   * Development mode: the stand-in cannot check a social sign-in's proof, so it takes any non-empty one
+   * only here (the demo build's chooser), and only here may the one-time code be fixed.
+   */
+  development?: boolean;
+  /** The server's clock for one-time codes, in ms (tests). */
+  now?: () => number;
+  /** The print endpoint's admission, where it differs from the usual limits (tests). */
+  printLimits?: Partial<PrintLimits>;
   /** The print browser's net log goes here, when set (tests). */
   printNetLog?: string;
   /** Whether new accounts and the demo account are offered the first-profile wizard; as stored when unset. */
@@ -37,5 +47,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     publicAuthKey: env.PUBLIC_AUTH_KEY ?? DEFAULT_PUBLIC_AUTH_KEY,
     logRequests: env.LOG_REQUESTS !== '0',
     fixedOtp: env.FIXED_OTP || undefined,
+    // A fixed code is a development setting, so asking for one asks for development mode.
+    development: env.DEVELOPMENT === '1' || Boolean(env.FIXED_OTP),
   };
 }

@@ -9,6 +9,7 @@ import { seedInstituteAccount } from './api/accounts';
 import { seedDemoRegistrations } from './api/workshops';
 import { seedInstituteRecords } from './api/institute';
 import { PROMOTION_SCHEMA } from './api/promotions';
+import { CODE_SCHEMA } from './api/oneTimeCodes';
 
 export type ServerDb = Database.Database;
 
@@ -122,6 +123,7 @@ const SCHEMA = [
      designID TEXT NOT NULL
    )`,
   PROMOTION_SCHEMA,
+  CODE_SCHEMA,
 ];
 
 /** Opens (and on first use creates and seeds) the server's own SQLite file. */

@@ -4,7 +4,9 @@ import { Navigator } from './kit/navigator/navigator';
 import { NavigatorView } from './kit/navigator/NavigatorView';
 import { ProperContext } from './kit/views/basicViews';
 import { useRx } from './kit/useRx';
-import { rebuildApp, rebuildAppPoke, setIsLightModeOn, setPrefs } from './mainState';
+import { isLightModeOn, rebuildApp, rebuildAppPoke, setIsLightModeOn, setPrefs } from './mainState';
+import { hexColor } from './constants/style';
+import { backGroundColor } from './constants/colorConstants';
 import { navigatorKey } from './data/state/globals';
 import { setIsConnected } from './data/state/connectivity';
 import { ConnectivityNotification } from './kit/views/ConnectivityNoticeBar';
@@ -21,6 +23,8 @@ import { createLogger } from './kit/logger';
 import { tabRole } from './data/state/tabRole';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
+import { StoreEmptiedBar } from './widgets/sync/StoreEmptiedBar';
+import { UpdatePrompt } from './widgets/appUpdate/UpdatePrompt';
 
 const log = createLogger('Main: ');
 
@@ -88,6 +92,12 @@ export function QuorvaneApp({
   const askedRouteOpened = useRef(false);
 
   useEffect(() => platform.backNavigation.bind(navigator), [platform, navigator]);
+  // Each rebuild may follow a change of mode: the phone's status bar goes with it.
+  useEffect(() => {
+    platform.systemBars
+      .followMode(isLightModeOn, hexColor(backGroundColor()))
+      .catch((error: unknown) => log('The status bar did not follow the mode: ', String(error)));
+  }, [platform, epoch]);
   useEffect(() => {
     void get(platform, () => {
       if (askedRouteOpened.current || initialRoute === FIRST_ROUTE) return;
@@ -109,6 +119,8 @@ export function QuorvaneApp({
             />
           ) : null}
           {role === 'owner' ? <StuckChangeBar /> : null}
+          {role === 'owner' ? <StoreEmptiedBar /> : null}
+          <UpdatePrompt appUpdate={platform.appUpdate} />
           <SnackBarHost />
         </IonApp>
       }

@@ -9,13 +9,15 @@ import { defaultFetcher } from './kit/observables';
 import { fetchAndWriteCVDesignCategories } from './data/server/designCategories';
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
 import { generateResumeIdWire } from './widgets/buttons/openPreview';
-import { checkpointSectionsDb, setSectionsDatabase } from './data/local/database';
+import { checkpointSectionsDb, setSectionsDatabase, storeRebuild } from './data/local/database';
 import { resumeIdLocalReads } from './data/flows/profiles/resumeIdRegistration';
 import * as imageUploadCodes from './data/server/imageUploadCodes';
 import { resyncFiles, resyncNeighbours } from './data/local/initialDBConfigFiles';
 import { postCategories } from './models/feed';
 import { postActionPorts } from './providers/postActionPorts';
 import { designPostPorts } from './providers/designPost';
+import { chosenDesignTemplate } from './services/designs/printedFields';
+import { getDesigns } from './templates/getDesigns';
 import { showTextSnack } from './services/messages/showTextSnack';
 import { createLogger } from './kit/logger';
 import { loadOnce } from './kit/loadOnce';
@@ -65,7 +67,10 @@ export function wireApp(platform: Platform): void {
   defaultFetcher.set(async (url) => (await HTTP.get(url)).body);
   sharedPrefs.designCategoryFetcher.set(fetchAndWriteCVDesignCategories);
   internetProbe.set(platform.probe);
-  setSectionsDatabase(platform.sqlDatabase);
+  setSectionsDatabase(platform.sqlDatabase, platform.queueCopies);
+  // A store whose files the browser removed is rebuilt from the account at once; the resync sends
+  // the changes it held first.
+  storeRebuild.set(async () => (await import('./data/local/initialDBConfig')).resyncData());
   // An app in the background may be ended without a word: its data then is in the main file.
   platform.appState.onBackground(
     () => void checkpointSectionsDb().catch((error: unknown) => wiringLog('Checkpoint: ', String(error))),
@@ -84,6 +89,8 @@ export function wireApp(platform: Platform): void {
     deviceDownload: platform.deviceDownload,
     reviewPrompt: platform.reviewPrompt,
   });
+  // The forms tell which fields the chosen design leaves out, from the template the preview prints.
+  chosenDesignTemplate.set(async () => getDesigns(await sharedPrefs.readdesign(), platform.files));
   imageUploadCodes.defaultSectionReader.set(async (...args) =>
     (await localRead()).getDefaultSection(...args),
   );
@@ -100,7 +107,7 @@ export function wireApp(platform: Platform): void {
   noConnectionAlert.set((context) => void Alerts.showAlert((context as AlertContext) ?? null));
   // Every append to the queue starts a replay, and coming back online sends what waited.
   syncQueue.syncReplay.set(() => replay());
-  onOnlineHooks.add(() => replay());
+  onOnlineHooks.add(() => syncModule().then((m) => m.replayNow()));
   // The home blocks' lists are fetched again when the connection returns.
   onOnlineHooks.add(() => import('./providers/homeBlocks').then((m) => m.refreshHomeScreenControllers()));
   // Push notifications: the inbox's own database, the service, its tags, and the popup it may show.

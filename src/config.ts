@@ -7,18 +7,27 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-// Served by the local server, the app and its server share one origin.
-const sameOrigin = globalThis.location?.origin ?? 'http://127.0.0.1:8787';
+declare const __LOCAL_SERVER_DEFAULTS__: boolean | undefined;
+
+// A release build refuses to build without its server settings, so only builds for the local server
+// (demo, development, tests, benchmarks) fall back on it: served by the local server, the app and its
+// server share one origin. A release build's fallbacks are empty, so a missing setting fails loudly.
+const localDefaults = typeof __LOCAL_SERVER_DEFAULTS__ !== 'boolean' || __LOCAL_SERVER_DEFAULTS__;
+const sameOrigin = localDefaults
+  ? (globalThis.location?.origin ?? 'http://127.0.0.1:8787')
+  : 'https://invalid';
+
+/** Scheme and host of the server, no path and no trailing slash. */
+const serverBaseAddress = setting('VITE_SERVER_BASE_ADDRESS', sameOrigin).replace(/\/+$/, '');
 
 export const config = {
-  /** Scheme and host of the server, no path and no trailing slash. */
-  serverBaseAddress: setting('VITE_SERVER_BASE_ADDRESS', sameOrigin).replace(/\/+$/, ''),
+  serverBaseAddress,
   /** The server's other host name: the sync replay tells a request from a hand-over id by it. */
   secondHostName: setting('VITE_SECOND_HOST_NAME', 'localhost'),
   /** Key sent before sign-in: 22 letters and digits. Not a secret of the user, but never logged. */
-  publicAuthKey: setting('VITE_PUBLIC_AUTH_KEY', 'LocalPublicKey00000001'),
+  publicAuthKey: setting('VITE_PUBLIC_AUTH_KEY', localDefaults ? 'LocalPublicKey00000001' : ''),
   /** Host looked up (or asked, in a browser) to tell whether the internet is reachable. */
-  probeHost: setting('VITE_PROBE_HOST', new URL(sameOrigin).host),
+  probeHost: setting('VITE_PROBE_HOST', new URL(serverBaseAddress).host),
   /** Extension of design template files, shared by the download address and the local lookup. */
   templateFileExtension: setting('VITE_TEMPLATE_FILE_EXTENSION', '.tmpl'),
   /** Public web address of the server's files (templates, photos, resources). */
@@ -31,6 +40,12 @@ export const config = {
   youTubeShortDomain: setting('VITE_YOUTUBE_SHORT_DOMAIN', 'youtu.be'),
   pushAppId: setting('VITE_PUSH_APP_ID', ''),
   paymentKeyId: setting('VITE_PAYMENT_KEY_ID', ''),
+  /** The phone's sign-in kits: an empty id leaves that kit unavailable. */
+  googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+  googleIosClientId: setting('VITE_GOOGLE_IOS_CLIENT_ID', ''),
+  facebookAppId: setting('VITE_FACEBOOK_APP_ID', ''),
+  facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN', ''),
+  appleClientId: setting('VITE_APPLE_CLIENT_ID', ''),
   linkedInClientId: setting('VITE_LINKEDIN_CLIENT_ID', ''),
   /** The LinkedIn OAuth client secret: handed to the sign-in kit only, never logged or shown. */
   linkedInClientSecret: setting('VITE_LINKEDIN_CLIENT_SECRET', ''),

@@ -9,6 +9,9 @@ import './app.css';
 import './access.css';
 import { SplashPicture } from './widgets/SplashPicture';
 import { failureText } from './services/messages/failureText';
+import { InsecureContextPage } from './widgets/InsecureContextPage';
+import { hideLaunchScreenOnPhone } from './platform/systemBars/launchScreen';
+import { inPhoneApp } from './platform/nativeBridge';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
@@ -17,18 +20,31 @@ export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 setupIonicReact({ mode: 'md' });
 const element = document.getElementById('root')!;
 const root = createRoot(element);
-root.render(
-  <IonApp>
-    <div className="ion-page">
-      <SplashPicture fading />
-    </div>
-  </IonApp>,
-);
+// Outside a secure context there is no private storage, Web Crypto or Web Locks: say so before sign-in.
+// The phone app's web view serves the app's own files, whatever its scheme counts as.
+if (window.isSecureContext || inPhoneApp()) {
+  root.render(
+    <IonApp>
+      <div className="ion-page">
+        <SplashPicture fading />
+      </div>
+    </IonApp>,
+  );
 
-import('./startApp')
-  .then((app) => app.startApp(root))
-  .catch((error: unknown) => {
-    // Without its start-up facts the app cannot run; say so instead of leaving a blank screen.
-    root.unmount();
-    element.textContent = `The app could not start. ${failureText(error)}`;
-  });
+  hideLaunchScreenOnPhone();
+  import('./startApp')
+    .then((app) => app.startApp(root))
+    .catch((error: unknown) => {
+      // Without its start-up facts the app cannot run; say so instead of leaving a blank screen.
+      root.unmount();
+      element.textContent = `The app could not start. ${failureText(error)}`;
+    });
+} else {
+  root.render(
+    <IonApp>
+      <div className="ion-page">
+        <InsecureContextPage />
+      </div>
+    </IonApp>,
+  );
+}

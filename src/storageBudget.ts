@@ -2,7 +2,7 @@
 // full device gives up first (oldest first), before a refused write is tried again. The database,
 // its queue, the user's photos and downloaded CVs are never among them.
 import { roomMaker } from './data/local/database';
-import { deviceOutOfSpace } from './data/state/deviceRoom';
+import { deviceOutOfSpace, storageKept } from './data/state/deviceRoom';
 import {
   CHAT_DOWNLOADS_FOLDER,
   DESIGNS_FOLDER,
@@ -37,14 +37,20 @@ export function withStorageBudgetOn(platform: Platform): Platform {
     },
   });
   roomMaker.set((bytes) => files.makeRoom(bytes));
-  void platform.storageRoom
-    .persist()
-    .then(async (kept) => {
-      const estimate = await platform.storageRoom.estimate();
-      log('Persistent storage: ', kept, ', estimate: ', JSON.stringify(estimate));
-      // Opening on a full device: say so at once, before a write is refused.
-      if (estimate && estimate.quota - estimate.usage < LOW_ROOM_BYTES) deviceOutOfSpace.set(true);
-    })
-    .catch((error: unknown) => log('Persistent storage: ', String(error)));
+  const askToKeep = () =>
+    platform.storageRoom
+      .persist()
+      .then(async (kept) => {
+        const estimate = await platform.storageRoom.estimate();
+        log('Persistent storage: ', kept, ', estimate: ', JSON.stringify(estimate));
+        // A phone tells nothing: its app's files are its own.
+        if (estimate) storageKept.set(kept);
+        // Opening on a full device: say so at once, before a write is refused.
+        if (estimate && estimate.quota - estimate.usage < LOW_ROOM_BYTES) deviceOutOfSpace.set(true);
+      })
+      .catch((error: unknown) => log('Persistent storage: ', String(error)));
+  void askToKeep();
+  // Browsers grant it to installed apps: ask again once the user has installed this one.
+  platform.storageRoom.whenInstalled(() => void askToKeep());
   return { ...platform, files };
 }

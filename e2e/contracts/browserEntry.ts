@@ -1,6 +1,8 @@
 // Loaded into Chromium by storageContracts.e2e.ts: runs one case of the storage contracts against the
 // IndexedDB adapters, which need a real browser.
 import { boxStoreContract } from '../../src/platform/boxStore/contract.testkit';
+import { queueCopyContract } from '../../src/platform/queueCopy/contract.testkit';
+import { createIndexedDbQueueCopies } from '../../src/platform/queueCopy/indexedDb';
 import { createIndexedDbBoxStore } from '../../src/platform/boxStore/indexedDb';
 import { secureStorageContract } from '../../src/platform/secureStorage/contract.testkit';
 import { createWebSecureStorage } from '../../src/platform/secureStorage/web';
@@ -125,6 +127,7 @@ export const caseNames = {
   webPreferences: webPreferences.map(([name]) => name),
   secureStorage: secureStorageContract.map(([name]) => name),
   boxStore: boxStoreContract.map(([name]) => name),
+  queueCopies: queueCopyContract.map(([name]) => name),
   webSecureStorage: webOnly.map(([name]) => name),
 };
 
@@ -139,6 +142,7 @@ export async function runCase(suite: keyof typeof caseNames, index: number): Pro
     else if (suite === 'secureStorage')
       await secureStorageContract[index]![1](() => createWebSecureStorage());
     else if (suite === 'boxStore') await boxStoreContract[index]![1](() => createIndexedDbBoxStore());
+    else if (suite === 'queueCopies') await queueCopyContract[index]![1](() => createIndexedDbQueueCopies());
     else await webOnly[index]![1]();
     return null;
   } catch (error) {

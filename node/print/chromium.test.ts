@@ -1,7 +1,16 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createChromiumPdf, type ChromiumPdf } from './chromium';
-import { isA4, pdfInfo, pdfPixel, pdfText } from '../../src/platform/pdf/poppler.testkit';
+import {
+  isA4,
+  pdfInfo,
+  pdfLanguage,
+  pdfMetadata,
+  pdfOutline,
+  pdfPixel,
+  pdfText,
+} from '../../src/platform/pdf/poppler.testkit';
+import { PdfError } from '../../src/platform/pdf/port';
 
 // Two local hosts: "own" stands for the app's files, "outside" for any other host.
 function countingServer(): Promise<{ server: Server; origin: string; hits: string[] }> {
@@ -74,5 +83,37 @@ describe('Chromium PDF adapter', () => {
   it('serves several conversions at once from the one warm browser', async () => {
     const pages = await Promise.all(['One', 'Two', 'Three'].map((w) => pdf.htmlToPdf(`<p>Page ${w}</p>`)));
     expect(pages.map((b) => pdfText(b).trim())).toEqual(['Page One', 'Page Two', 'Page Three']);
+  });
+
+  it('prints a tagged PDF with its outline, language, title, author and subject', async () => {
+    const html =
+      '<html lang="el"><title>Ελένη O\'Neil (CV)</title><meta name="author" content="Ελένη O\'Neil (CV)">' +
+      '<meta name="subject" content="Curriculum vitae">' +
+      '<div><span role="heading" aria-level="1">Ελένη</span></div><div><span role="heading" aria-level="2">Work</span></div><p>Text</p>';
+    const bytes = await pdf.htmlToPdf(html);
+    const meta = pdfMetadata(bytes);
+    expect(meta).toMatchObject({
+      Title: "Ελένη O'Neil (CV)",
+      Author: "Ελένη O'Neil (CV)",
+      Subject: 'Curriculum vitae',
+      Tagged: 'yes',
+      Creator: 'Chromium',
+    });
+    expect(pdfLanguage(bytes)).toBe('el');
+    expect(pdfOutline(bytes)).toEqual([
+      { title: 'Ελένη', depth: 0 },
+      { title: 'Work', depth: 1 },
+    ]);
+    expect(pdfText(bytes)).toContain('Text');
+  });
+
+  it('refuses to print a page whose face did not load, rather than print it in boxes', async () => {
+    // The own server answers every address with a picture: no font.
+    const html =
+      `<style>@font-face { font-family: 'Gone'; src: url(${own.origin}/gone.woff2) format('woff2'); }</style>` +
+      '<p style="font-family:\'Gone\'">한국어</p>';
+    const failure = await pdf.htmlToPdf(html).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PdfError);
+    expect(String(failure)).toContain('Gone');
   });
 });

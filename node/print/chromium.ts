@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findPrintChromium, isolatedChromiumArgs } from './findChromium';
 import { PdfError, type PdfPort } from '../../src/platform/pdf/port';
+import { withPdfInfo, type PdfInfo } from './pdfInfo';
 
 // Chromium's print engine in Node (tests, tools, the local server's print endpoint). The page it prints
 // may come from a downloaded template: it runs without JavaScript and reaches no host but the app's own.
@@ -16,9 +17,17 @@ export interface ChromiumPdfOptions {
   executablePath?: string;
   /** Chromium writes its net log here (tests: proof that the browser called nobody). */
   netLogPath?: string;
+  /** How long a print waits for the page's fonts before it is refused (ms). */
+  fontWaitMs?: number;
+}
+
+export interface PrintOptions {
+  /** Ends the print: its page is closed at once, which stops the renderer's work and frees its memory. */
+  signal?: AbortSignal;
 }
 
 export interface ChromiumPdf extends PdfPort {
+  htmlToPdf(html: string, options?: PrintOptions): Promise<Uint8Array>;
   /** Addresses the page asked for and was refused, newest last (for tests and logs). */
   readonly refused: string[];
   /** Starts the browser and readies a page now, so that the first conversion does not wait for them. */
@@ -29,6 +38,48 @@ export interface ChromiumPdf extends PdfPort {
 }
 
 const A4 = { format: 'A4', printBackground: true } as const;
+/** A tagged PDF (structure tree, reading order) with the headings as its outline. */
+const TAGGED = { ...A4, tagged: true, outline: true } as const;
+
+/** Fonts come from the app's own origin: a few seconds is plenty even for a cold server. */
+const FONT_WAIT_MS = 15_000;
+
+/** The print was refused: a face the page needs did not arrive, and it would print as boxes. */
+class FontsNotReady extends Error {
+  override readonly name = 'FontsNotReady';
+}
+
+/**
+ * Waits until every face the laid-out page uses has loaded, and reads what the page's head says the
+ * PDF is (title, author, subject). Layout is forced first: a face starts to load only once some text
+ * needs it, so right after `load` the set may have nothing pending yet.
+ */
+async function readyToPrint(page: Page, waitMs: number): Promise<PdfInfo> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), waitMs)));
+  // No named functions inside: the page gets the function's text, without the helpers a build adds.
+  const loaded = page.evaluate(async () => {
+    void document.body?.offsetHeight;
+    await document.fonts.ready;
+    return {
+      failed: [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family),
+      title: document.title,
+      author: document.querySelector('meta[name="author"]')?.getAttribute('content') ?? undefined,
+      subject: document.querySelector('meta[name="subject"]')?.getAttribute('content') ?? undefined,
+    };
+  });
+  try {
+    const outcome = await Promise.race([loaded, late]);
+    if (outcome === 'late') throw new FontsNotReady(`The page's fonts did not load within ${waitMs} ms`);
+    const { failed, ...info } = outcome;
+    if (failed.length > 0)
+      throw new FontsNotReady(`Fonts that did not load: ${[...new Set(failed)].join(', ')}`);
+    return info;
+  } finally {
+    clearTimeout(timer);
+    loaded.catch(() => undefined);
+  }
+}
 
 /** Warm pages kept between conversions; more run at once when asked, and are closed after. */
 const IDLE_PAGES = 4;
@@ -113,16 +164,23 @@ export function createChromiumPdf(options: ChromiumPdfOptions): ChromiumPdf {
 
   return {
     refused,
-    async htmlToPdf(html) {
+    async htmlToPdf(html, { signal } = {}) {
       let page: Page | undefined;
+      const stop = () => void page?.close().catch(() => undefined);
       try {
+        signal?.throwIfAborted();
         page = await takePage();
+        signal?.addEventListener('abort', stop, { once: true });
+        signal?.throwIfAborted();
         await page.setContent(html, { waitUntil: 'load' });
+        const info = await readyToPrint(page, options.fontWaitMs ?? FONT_WAIT_MS);
         // `sheet-size` in the designs is no CSS, so the paper is set here.
-        const bytes = new Uint8Array(await page.pdf(A4));
+        const bytes = withPdfInfo(new Uint8Array(await page.pdf(TAGGED)), info);
+        signal?.removeEventListener('abort', stop);
         giveBack(page);
         return bytes;
       } catch (error) {
+        signal?.removeEventListener('abort', stop);
         // A page that failed may be stuck half-way: it is not used again.
         void page?.close().catch(() => undefined);
         throw new PdfError(

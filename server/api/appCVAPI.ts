@@ -5,16 +5,16 @@ import { json, text, type Answer, type ApiRequest } from './answers';
 import { mergeUserSettings, signedInUser, userSettings } from './accounts';
 import { rowsOf } from './cvRows';
 import { isQueuedWrite, queuedWrite } from './queuedWrites';
-import { changeBaseInformation, updateBaseInformation } from './signIn';
+import { changeBaseInformation, updateBaseInformation, type SignInSettings } from './signIn';
 import { requestAssociateProofRead } from './recommendation';
 import { addUserNotification } from './promotions';
 
 const NOTIFICATION_KEYS = ['notiHelp', 'notiDesign', 'notiPlacement', 'notiOther', 'DNE', 'DND', 'DNW'];
 
-export function appCVAPI(db: ServerDb, req: ApiRequest, fixedCode?: string): Answer | null {
+export function appCVAPI(db: ServerDb, req: ApiRequest, settings: SignInSettings): Answer | null {
   if (isQueuedWrite(req)) return queuedWrite(db, req);
-  if (req.data === 'changeBaseInformation') return changeBaseInformation(db, req, fixedCode);
-  if (req.data === 'updateBaseInformation') return updateBaseInformation(db, req);
+  if (req.data === 'changeBaseInformation') return changeBaseInformation(db, req, settings);
+  if (req.data === 'updateBaseInformation') return updateBaseInformation(db, req, settings);
   if (req.data === 'requestAssociateProofRead') return requestAssociateProofRead(db, req);
   if (req.data === 'addUserNotification') return addUserNotification(db, req);
   const user = signedInUser(db, req);

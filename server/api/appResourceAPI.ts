@@ -16,8 +16,8 @@ interface ConfigRow {
   parameter: string;
 }
 
-export function appResourceAPI(db: ServerDb, req: ApiRequest, settings?: CredentialCheck): Answer | null {
-  const publicKey = settings !== undefined && isPublicKey(req, settings);
+export function appResourceAPI(db: ServerDb, req: ApiRequest, settings: CredentialCheck): Answer | null {
+  const publicKey = isPublicKey(req, settings);
   switch (req.data) {
     case 'appConfig':
       if (!isAnonymous(req)) return json([]);
@@ -50,11 +50,11 @@ export function appResourceAPI(db: ServerDb, req: ApiRequest, settings?: Credent
     case 'verifyUserMobile':
     case 'verifyUserEmail':
     case 'verifyUserSocial':
-      return publicKey ? verifyUser(db, req) : json({});
+      return publicKey ? verifyUser(db, req, settings) : json({});
     case 'changeBaseInformation':
-      return publicKey ? changeBaseInformation(db, req, settings?.fixedOtp) : json({});
+      return publicKey ? changeBaseInformation(db, req, settings) : json({});
     case 'createUser':
-      return publicKey ? createUser(db, req) : json([{}]);
+      return publicKey ? createUser(db, req, settings) : json([{}]);
     case 'createGuest':
       return publicKey ? createGuest(db, req) : json([]);
     default:

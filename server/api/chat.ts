@@ -1,5 +1,5 @@
 import type { ServerDb } from '../store';
-import { json, text, type Answer, type ApiRequest } from './answers';
+import { json, malformed, text, type Answer, type ApiRequest } from './answers';
 import { signedInUser } from './accounts';
 
 /** The support team's id in the conversation. */
@@ -22,20 +22,19 @@ export function chat(db: ServerDb, req: ApiRequest): Answer | null {
       );
     case 'addChat': {
       if (!user) return text('0');
-      let contents: Record<string, unknown>;
+      let contents: unknown;
       try {
-        contents = JSON.parse(req.query.get('contents') ?? '') as Record<string, unknown>;
+        contents = JSON.parse(req.query.get('contents') ?? '');
       } catch {
-        return text('0');
+        return malformed();
       }
+      if (typeof contents !== 'object' || contents === null || Array.isArray(contents)) return malformed();
+      const { chat: message } = contents as Record<string, unknown>;
+      // A user writes only text, only to support and only as themself: the sender, receiver and kind the
+      // request names are not taken (file messages come from the upload, which writes them itself).
       const id = db
         .prepare('INSERT INTO chats (senderID, receiverID, chat, type) VALUES (?, ?, ?, ?)')
-        .run(
-          user.id,
-          String(contents.receiverID ?? SUPPORT_ID),
-          String(contents.chat ?? ''),
-          String(contents.type ?? '1'),
-        ).lastInsertRowid;
+        .run(user.id, SUPPORT_ID, String(message ?? ''), '1').lastInsertRowid;
       return text(String(id));
     }
     default:

@@ -164,7 +164,7 @@ describe('a hostile user on the same server', () => {
       const answer = await upload(a, 'documentUpload', 'document', fileName, 'hostile', {
         data: 'signature',
       });
-      expect(answer.body, fileName).toMatch(new RegExp(`signatures\\\\/${a.id}_\\d+\\.svg"$`));
+      expect(answer.body, fileName).toMatch(new RegExp(`signatures\\\\/${a.id}_\\d+_[0-9a-f]{12}\\.svg"$`));
     }
     await bIsIntact();
     expect(await (await fetch(bPhoto)).text()).toBe('ravi-face');

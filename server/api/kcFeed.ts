@@ -16,6 +16,7 @@ import {
 import { signedInUser } from './accounts';
 import { json, text, type Answer, type ApiRequest } from './answers';
 import { isAnonymous } from './credentials';
+import { serverPagePolicy } from '../pagePolicy';
 
 // The help centre's and the section guides' posts are found by category or id; the general feed lists only its own.
 const allPosts = [...seedPosts, ...helpPosts, ...guidePosts];
@@ -203,13 +204,17 @@ export function kcFilter(db: ServerDb, req: ApiRequest): Answer | null {
 }
 
 /** The web page of a post: `<base>/feed/<feedID>`, plain HTML; null for an unknown post. */
-export function feedWebPage(feedID: number): string | null {
+const FEED_PAGE_STYLE = 'body{font-family:sans-serif;padding:16px}';
+
+export function feedWebPage(feedID: number): { html: string; policy: string } | null {
   const post = byFeedID.get(feedID);
   if (!post) return null;
   const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  return (
-    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-    `<title>${escape(post.heading)}</title></head><body style="font-family:sans-serif;padding:16px">` +
-    `<h1>${escape(post.heading)}</h1><p>${escape(post.description)}</p><p>Posted by ${escape(post.creator)}</p></body></html>`
-  );
+  return {
+    html:
+      `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${escape(post.heading)}</title><style>${FEED_PAGE_STYLE}</style></head><body>` +
+      `<h1>${escape(post.heading)}</h1><p>${escape(post.description)}</p><p>Posted by ${escape(post.creator)}</p></body></html>`,
+    policy: serverPagePolicy({ styles: [FEED_PAGE_STYLE] }),
+  };
 }

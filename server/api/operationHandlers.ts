@@ -30,7 +30,7 @@ export interface ApiContext {
 /** The answer of one operation; null when the request is not one the handler knows after all. */
 export type OperationHandler = (ctx: ApiContext, req: ApiRequest) => Answer | null;
 
-const cv: OperationHandler = (ctx, req) => appCVAPI(ctx.db, req, ctx.settings.fixedOtp);
+const cv: OperationHandler = (ctx, req) => appCVAPI(ctx.db, req, ctx.settings);
 const resource: OperationHandler = (ctx, req) => appResourceAPI(ctx.db, req, ctx.settings);
 const queued: OperationHandler = (ctx, req) => queuedWrite(ctx.db, req);
 const workshop: OperationHandler = (ctx, req) => workshops(ctx.db, req, ctx.origin ?? '');

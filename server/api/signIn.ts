@@ -1,31 +1,28 @@
 // Identifier lookups, one-time codes and account creation (the public-key operations).
-import { randomInt } from 'node:crypto';
 import type { ServerDb } from '../store';
 import { json, text, type Answer, type ApiRequest } from './answers';
 import { createAccount, signedInUser, type UserRow } from './accounts';
-import { createLogger } from '../../src/kit/logger';
+import { checkCode, consumeCode, hasPendingCode, issueCode, type CodeClock } from './oneTimeCodes';
 
-// The stand-in has no text messages: a developer reads the code from the server's output.
-const codeLog = createLogger('', 'log');
-
-/** The one-time code pending for an identifier, for tests; the app never reads it. */
-export function pendingCode(db: ServerDb, identifier: string): string | null {
-  const row = db.prepare('SELECT value FROM server_settings WHERE key = ?').get(`otp:${identifier}`) as
-    { value: string } | undefined;
-  return row?.value ?? null;
+/** What the sign-in operations read from the server's settings. */
+export interface SignInSettings {
+  /** Social proofs cannot be checked here: social sign-in is refused outside development mode. */
+  development?: boolean | undefined;
+  fixedOtp?: string | undefined;
+  /** The time of codes, in ms; the clock in tests. */
+  now?: (() => number) | undefined;
 }
 
-function issueCode(db: ServerDb, identifier: string, fixedCode: string | undefined): void {
-  const code = fixedCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
-  db.prepare('INSERT OR REPLACE INTO server_settings (key, value) VALUES (?, ?)').run(
-    `otp:${identifier}`,
-    code,
-  );
-  codeLog(`One-time code for ${identifier}: ${code}`);
+function clockOf(settings: SignInSettings): CodeClock {
+  return {
+    fixedCode: settings.development ? settings.fixedOtp : undefined,
+    now: settings.now ?? Date.now,
+  };
 }
 
-function codeHolds(db: ServerDb, identifier: string, code: string | null): boolean {
-  return code !== null && code !== '' && pendingCode(db, identifier) === code;
+/** Whether a social proof counts: any non-empty one in development mode, none otherwise. */
+function proofHolds(settings: SignInSettings, proof: string | null): boolean {
+  return settings.development === true && (proof ?? '') !== '';
 }
 
 const record = (u: UserRow) => ({
@@ -48,44 +45,51 @@ function byIdentifier(db: ServerDb, type: string, information: string): UserRow 
   return (row as UserRow | undefined) ?? null;
 }
 
-export function changeBaseInformation(db: ServerDb, req: ApiRequest, fixedCode?: string): Answer {
+/** The identifier's lookup: free or taken, nothing of the account that holds it. */
+const TAKEN = 'taken';
+
+export function changeBaseInformation(db: ServerDb, req: ApiRequest, settings: SignInSettings): Answer {
   const information = req.query.get('information') ?? '';
   const type = req.query.get('informationType') ?? '';
+  const clock = clockOf(settings);
   if (
     type !== 'social' &&
-    (req.query.get('informationMode') === 'true' || pendingCode(db, information) === null)
+    information !== '' &&
+    (req.query.get('informationMode') === 'true' || !hasPendingCode(db, information, clock))
   ) {
-    issueCode(db, information, fixedCode);
+    issueCode(db, information, clock);
   }
-  const holder = byIdentifier(db, type, information);
-  return json({ id: holder ? holder.id : '0' });
+  return json({ id: byIdentifier(db, type, information) ? TAKEN : '0' });
 }
 
-export function updateBaseInformation(db: ServerDb, req: ApiRequest): Answer {
+const UPDATED_COLUMN: Record<string, string> = { email: 'emailAddress', mobile: 'phoneNumber' };
+
+export function updateBaseInformation(db: ServerDb, req: ApiRequest, settings: SignInSettings): Answer {
   const user = signedInUser(db, req);
   const information = req.query.get('information') ?? '';
-  if (!user || !codeHolds(db, information, req.query.get('otp'))) return text('0');
-  const type = req.query.get('informationType');
-  if (type === 'email')
-    db.prepare('UPDATE users SET emailAddress = ? WHERE id = ?').run(information, user.id);
-  else if (type === 'mobile')
-    db.prepare('UPDATE users SET phoneNumber = ? WHERE id = ?').run(information, user.id);
-  else db.prepare('UPDATE users SET socialid = ? WHERE id = ?').run(information, user.id);
+  const type = req.query.get('informationType') ?? '';
+  // A social id is linked by its sign-in, never by a code; an identifier belongs to one account.
+  const column = Object.hasOwn(UPDATED_COLUMN, type) ? UPDATED_COLUMN[type] : undefined;
+  if (!user || column === undefined) return text('0');
+  const holder = byIdentifier(db, type, information);
+  if (holder && holder.id !== user.id) return text('0');
+  if (!checkCode(db, information, req.query.get('otp'), clockOf(settings))) return text('0');
+  db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(information, user.id);
   return text('1');
 }
 
-export function verifyUser(db: ServerDb, req: ApiRequest): Answer {
+export function verifyUser(db: ServerDb, req: ApiRequest, settings: SignInSettings): Answer {
   const q = req.query;
   if (req.data === 'verifyUserSocial') {
     const holder = byIdentifier(db, 'social', q.get('socialID') ?? '');
-    return json(holder && (q.get('token') ?? '') !== '' ? record(holder) : {});
+    return json(holder && proofHolds(settings, q.get('token')) ? record(holder) : {});
   }
   const [type, information] =
     req.data === 'verifyUserMobile'
       ? ['mobile', q.get('usermobile') ?? '']
       : ['email', q.get('userEmail') ?? ''];
   const holder = byIdentifier(db, type, information);
-  return json(holder && codeHolds(db, information, q.get('otp')) ? record(holder) : {});
+  return json(holder && checkCode(db, information, q.get('otp'), clockOf(settings)) ? record(holder) : {});
 }
 
 function contentsOf(req: ApiRequest): Record<string, unknown> {
@@ -97,7 +101,7 @@ function contentsOf(req: ApiRequest): Record<string, unknown> {
   }
 }
 
-export function createUser(db: ServerDb, req: ApiRequest): Answer {
+export function createUser(db: ServerDb, req: ApiRequest, settings: SignInSettings): Answer {
   const q = req.query;
   const contents = contentsOf(req);
   const email = String(contents.emailAddress ?? '');
@@ -106,11 +110,19 @@ export function createUser(db: ServerDb, req: ApiRequest): Answer {
   const social = q.get('socialid') ?? '';
   if (email !== '' && byIdentifier(db, 'email', email)) return text('2');
   if (phone !== '' && byIdentifier(db, 'mobile', countryCode + phone)) return json([]);
-  const confirmedBy =
-    social !== ''
-      ? (q.get('token') ?? '') !== ''
-      : codeHolds(db, countryCode + phone, q.get('otp')) || codeHolds(db, email, q.get('otp'));
-  if (!confirmedBy) return json([{}]);
+  // The code stays pending until the account exists, so a refused creation can be sent again.
+  const clock = clockOf(settings);
+  const otp = q.get('otp');
+  let confirmed: string | null = null;
+  if (social !== '') {
+    if (!proofHolds(settings, q.get('token')) || byIdentifier(db, 'social', social)) return json([{}]);
+  } else {
+    confirmed =
+      [phone === '' ? '' : countryCode + phone, email].find(
+        (identifier) => identifier !== '' && checkCode(db, identifier, otp, clock, { consume: false }),
+      ) ?? null;
+    if (confirmed === null) return json([{}]);
+  }
   const user = createAccount(db, {
     fullName: String(contents.fullName ?? ''),
     emailAddress: email,
@@ -121,6 +133,7 @@ export function createUser(db: ServerDb, req: ApiRequest): Answer {
     sectionType: q.get('sectionType') ?? '1',
     playerID: q.get('playerID') ?? '',
   });
+  if (confirmed !== null) consumeCode(db, confirmed);
   return json([{ id: user.id, authkey: user.authKey }]);
 }
 

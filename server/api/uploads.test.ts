@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -76,13 +76,20 @@ describe('uploads to the local server', () => {
       fields: { ...credentials, data: 'signature' },
     });
     expect(body).toMatch(
-      /^"http:\\\/\\\/127\.0\.0\.1:\d+\\\/public\\\/resources\\\/signatures\\\/101_\d+\.svg"$/,
+      /^"http:\\\/\\\/127\.0\.0\.1:\d+\\\/public\\\/resources\\\/signatures\\\/101_\d+_[0-9a-f]{12}\.svg"$/,
     );
     // How the app reads it: backslashes out, trimmed, quotes out.
     const address = body.replace(/\\/g, '').trim().replace(/"/g, '');
     const res = await fetch(address);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toBe(svg);
+    // A signature stored under the old guessable name keeps its address.
+    const old = join(uploadsRoot(dataDir), 'resources', 'signatures', demoAccount.id);
+    writeFileSync(join(old, '1700000000000.svg'), svg);
+    const before = await fetch(
+      `${server.url}/public/resources/signatures/${demoAccount.id}_1700000000000.svg`,
+    );
+    expect(await before.text()).toBe(svg);
   });
 
   it('a document answers its address as a JSON string; a chat file adds a media message', async () => {

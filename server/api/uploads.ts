@@ -86,26 +86,22 @@ function document(ctx: UploadContext, form: MultipartForm, user: UserRow): Uploa
   const file = filePart(form, 'document');
   const owner = safeSegment(user.id);
   const data = form.fields.get('data') ?? '';
-  if (!(data in KINDS)) return refused(404);
+  // Own names only: `__proto__`, `toString` and the like are no kind of upload.
+  if (!Object.hasOwn(KINDS, data)) return refused(404);
   if (!file || !owner) return refused(400);
   // Only the extension of the client's name is kept, and only of the kinds this upload takes.
   const extension = safeExtension(file.fileName);
   if (!KINDS[data as keyof typeof KINDS].has(extension)) return refused(415);
   const now = (ctx.now ?? Date.now)();
+  // Unguessable as well as unique: a document's or signature's address is all it takes to read it.
+  const unguessable = (n: number) => `${n}_${randomBytes(6).toString('hex')}${extension}`;
   if (data === 'signature') {
-    const name = freeName(ctx, 'signatures', owner, (n) => `${n}${extension}`, now);
+    const name = freeName(ctx, 'signatures', owner, unguessable, now);
     const address = store(ctx, 'signatures', owner, name, file.bytes);
     // The app strips backslashes and quotes from this answer.
     return { status: 200, answer: text(JSON.stringify(address).replace(/\//g, '\\/')) };
   }
-  // Unguessable as well as unique: a document's address is all it takes to read it.
-  const name = freeName(
-    ctx,
-    'documents',
-    owner,
-    (n) => `${n}_${randomBytes(6).toString('hex')}${extension}`,
-    now,
-  );
+  const name = freeName(ctx, 'documents', owner, unguessable, now);
   const link = store(ctx, 'documents', owner, name, file.bytes);
   if (data === 'myDocument') return { status: 200, answer: json(link) };
   const chat = { link, fileName: lastSegment(file.fileName), message: form.fields.get('message') ?? '' };

@@ -254,7 +254,7 @@ export function articleBody(post: SeedPost): string {
   if (post.postID !== HOSTILE_ARTICLE_POST_ID) return body;
   return (
     body +
-    `<img src="/public/feed/missing.svg" onerror="window.__feedPwned='img'">` +
+    `<img src="/public/feed/${post.postID}-g1.svg" alt="Notes from readers" onload="window.__feedPwned='img'" onerror="window.__feedPwned='img'">` +
     `<script>window.__feedPwned='script'</script>` +
     `<p><a href="javascript:window.__feedPwned='link'">A bad link</a></p>`
   );

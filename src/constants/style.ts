@@ -97,6 +97,11 @@ export function cssRgbTriple(color: Color): string {
   return `${byte(color, 16)}, ${byte(color, 8)}, ${byte(color, 0)}`;
 }
 
+/** "#rrggbb", alpha left out: for the phone's status bar, which takes no other form. */
+export function hexColor(color: Color): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
 export function cssColor(color: Color): string {
   // Four decimals keep every one of the 256 alpha steps apart.
   const alpha = Number((byte(color, 24) / 255).toFixed(4));

@@ -9,6 +9,7 @@ import { logoutUI } from '../data/session/logout';
 import { Notifiers } from '../data/state/Notifiers';
 import { syncthedata } from '../data/queue/sync';
 import { routeFor } from '../routes';
+import { appPages } from '../pages';
 import { toggleThemeMode } from '../services/cv/app_specific_functions';
 import { config } from '../config';
 import { pickFiles, uploadFile, type UploadAnswer } from '../kit/upload';
@@ -22,6 +23,8 @@ declare global {
       openNamed(name: string): void;
       /** The labels of the routes on the stack, bottom first (unnamed routes as ""). */
       routeNames(): string[];
+      /** Loads the code of every page of the page table; names those whose code did not arrive. */
+      loadEveryPage(): Promise<string[]>;
       /** Opens a page of the page table by name with its arguments; keeps its result as `lastResult`. */
       openPage(name: string, args?: object): void;
       /** What the last page opened by `openPage` handed back when it closed. */
@@ -96,6 +99,15 @@ export function installTestHandle(): void {
         (r) => (lastResult = r),
       ),
     lastResult: () => lastResult,
+    loadEveryPage: async () => {
+      const loads = Object.entries(appPages).map(async ([name, page]) =>
+        page.preload().then(
+          () => null,
+          () => name,
+        ),
+      );
+      return (await Promise.all(loads)).filter((name): name is string => name !== null);
+    },
     replaceAllNamed: (name) => void nav().replaceAll(routeFor(name), name),
     openLogIn: () => void nav().open('LogInPage', { linking: false }, 'only'),
     pop: () => nav().pop(),

@@ -32,6 +32,8 @@ import type { FilePickerPort } from './filePicker/port';
 import { xhrUpload } from './upload/xhr';
 import { createWebFilePicker } from './filePicker/web';
 import type { SqlDatabasePort } from './sqlDatabase/port';
+import type { QueueCopyPort } from './queueCopy/port';
+import { createIndexedDbQueueCopies } from './queueCopy/indexedDb';
 import { createWebSqlDatabases } from './sqlDatabase/web';
 import { deferredSqlDatabases } from './sqlDatabase/deferred';
 import type { FilesPort } from './files/port';
@@ -49,6 +51,7 @@ import { capacitorTextShare } from './share/text';
 import { createCapacitorShare } from './share/capacitor';
 import type { SignInKits } from './signInKits/port';
 import { unavailableSignInKits } from './signInKits/unavailable';
+import { createSocialLoginKits } from './signInKits/socialLogin';
 import type { SmsCodeAutofillPort } from './smsCodeAutofill/port';
 import { createWebSmsCodeAutofill } from './smsCodeAutofill/web';
 import type { ExternalLinksPort } from './externalLinks/port';
@@ -58,6 +61,7 @@ import { singleInstanceTabs } from './tabs/single';
 import { createWebExternalLinks } from './externalLinks/web';
 import type { FileOpenerPort } from './fileOpener/port';
 import { createWebFileOpener } from './fileOpener/web';
+import { createNativeFileOpener } from './fileOpener/native';
 import type { ClipboardPort } from './clipboard/port';
 import { webClipboard } from './clipboard/web';
 import type { ImagePickerPort } from './imagePicker/port';
@@ -76,6 +80,10 @@ import { webImageCodec } from './imageCodec/web';
 import type { DeepLinksPort } from './deepLinks/port';
 import { createCapacitorDeepLinks } from './deepLinks/capacitor';
 import { createWebDeepLinks } from './deepLinks/web';
+import { noAppUpdate, type AppUpdatePort } from './appUpdate/port';
+import { noSystemBars, type SystemBarsPort } from './systemBars/port';
+import { capacitorSystemBars } from './systemBars/capacitor';
+import { createServiceWorkerUpdate } from './appUpdate/serviceWorker';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -95,6 +103,8 @@ export interface Platform {
   probe: ProbePort;
   /** sections.db and notidb.db: SQLite on OPFS in a worker in the browser, the native plugin on the phone. */
   sqlDatabase: SqlDatabasePort;
+  /** The queued changes' copies apart from sections.db: IndexedDB, in the browser and the phone's web view. */
+  queueCopies: QueueCopyPort;
   /** The documents directory's files: Capacitor's Filesystem on the phone, our own IndexedDB stores in the browser. */
   files: FilesPort;
   /** The browser's persistent storage and estimate; nothing on the phone. */
@@ -130,6 +140,10 @@ export interface Platform {
   deepLinks: DeepLinksPort;
   /** The payment checkout: the gateway's plugin on the phone, none in the store's web build. */
   paymentGateway: PaymentGatewayPort;
+  /** A new version of the web build waiting in its service worker; the phone's store updates the app. */
+  appUpdate: AppUpdatePort;
+  /** The phone's status bar and launch screen; nothing in a browser. */
+  systemBars: SystemBarsPort;
 }
 
 /** The adapters of the platform the app runs on. */
@@ -157,23 +171,26 @@ export function currentPlatform(): Platform {
     sqlDatabase: native
       ? deferredSqlDatabases(() => import('./sqlDatabase/native').then((m) => m.createNativeSqlDatabases()))
       : createWebSqlDatabases(),
+    queueCopies: createIndexedDbQueueCopies(),
     files,
     storageRoom: native ? unknownStorageRoom : webStorageRoom,
-    // No native sign-in kit is installed yet; the demo build puts its development chooser here.
-    signInKits: unavailableSignInKits,
+    // The demo build puts its development chooser here.
+    signInKits: native ? createSocialLoginKits(config) : unavailableSignInKits,
     smsCodeAutofill: createWebSmsCodeAutofill(),
     // The web view hands tel:, mailto: and web addresses to the system as a browser does.
     externalLinks: createWebExternalLinks(),
     pdf: native
       ? createNativePdf(nativePrintPlugin())
-      : createWebPdf({ endpoint: `${config.serverBaseAddress}/print` }),
+      : createWebPdf({
+          // The print endpoint admits only the app's own prints.
+          endpoint: `${config.serverBaseAddress}/print?key=${encodeURIComponent(config.publicAuthKey)}`,
+        }),
     share: createCapacitorShare(files),
     textShare: capacitorTextShare,
     deviceDownload: native ? noDeviceDownload : browserDeviceDownload,
     reviewPrompt: native ? nativeReviewPrompt : webReviewPrompt,
     tabs: native ? singleInstanceTabs : createWebTabs(),
-    // No file-opener plugin is installed yet: the web view saves the file as a browser does.
-    fileOpener: createWebFileOpener(),
+    fileOpener: native ? createNativeFileOpener() : createWebFileOpener(),
     clipboard: webClipboard,
     // The plugin's module loads only on the phone.
     imagePicker: native
@@ -187,5 +204,7 @@ export function currentPlatform(): Platform {
     deepLinks: native ? createCapacitorDeepLinks() : createWebDeepLinks(window.location.href),
     // The demo build puts its development checkout here.
     paymentGateway: native ? createRazorpayGateway() : unavailablePaymentGateway,
+    appUpdate: native ? noAppUpdate : createServiceWorkerUpdate(),
+    systemBars: native ? capacitorSystemBars : noSystemBars,
   };
 }

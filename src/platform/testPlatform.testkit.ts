@@ -12,6 +12,8 @@ import { createMemoryImagePicker } from './imagePicker/memory';
 import { createMemoryNetwork } from './network/memory';
 import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryPaymentGateway } from './paymentGateway/memory';
+import { noAppUpdate } from './appUpdate/port';
+import { noSystemBars } from './systemBars/port';
 import { createMemoryPdf } from './pdf/memory';
 import { createMemoryPreferences } from './preferences/memory';
 import { createMemoryProbe } from './probe/memory';
@@ -21,6 +23,7 @@ import { createMemorySecureStorage } from './secureStorage/memory';
 import { createMemoryTextShare } from './share/memory';
 import { createMemorySignInKits } from './signInKits/memory';
 import { createSqlJsDatabases } from './sqlDatabase/sqljs';
+import { createMemoryQueueCopies } from './queueCopy/memory';
 import { unknownStorageRoom } from './storageRoom/web';
 import { singleInstanceTabs } from './tabs/single';
 import { createMemoryUpload } from './upload/memory';
@@ -50,6 +53,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     network: createMemoryNetwork(),
     probe: createMemoryProbe(),
     sqlDatabase: createSqlJsDatabases(),
+    queueCopies: createMemoryQueueCopies(),
     files: createMemoryFiles('/documents'),
     storageRoom: unknownStorageRoom,
     signInKits: createMemorySignInKits().kits,
@@ -69,6 +73,8 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     appInfo: buildConstantsAppInfo,
     deepLinks: createMemoryDeepLinks(),
     paymentGateway: createMemoryPaymentGateway().gateway,
+    appUpdate: noAppUpdate,
+    systemBars: noSystemBars,
     ...overrides,
   };
 }

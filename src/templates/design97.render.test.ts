@@ -67,7 +67,10 @@ describe('design 97 social links', () => {
   ])('%s prints nothing and links nothing', async (_, links) => {
     const out = await printed(links);
     expect(out.text).not.toContain('javascript');
-    expect(out.links.every((l) => /^https?:\/\//.test(l))).toBe(true);
+    // Beside the e-mail and phone links, every link is a web address.
+    expect(out.links.filter((l) => !/^(mailto|tel):/.test(l)).every((l) => /^https?:\/\//.test(l))).toBe(
+      true,
+    );
     expect(out.links).not.toContainEqual(expect.stringMatching(/javascript|twitter/));
   });
 });

@@ -77,12 +77,15 @@ describe.each(DESIGN_REGISTRY)('design $id', (entry) => {
       expect((await htmlOf(entry, { dobFormat })).includes(text), `format ${dobFormat}`).toBe(t.dobFormat);
   });
 
-  it('prints work periods by workTimeFormat where it honours it, a current job till Present', async () => {
+  it('prints work periods by workTimeFormat where it honours it, one style for all, a current job till Present', async () => {
     const durations = untagged(await htmlOf(entry));
     const dates = untagged(await htmlOf(entry, { workTimeFormat: 1 }));
-    expect(durations).toContain('2015-04-01 till Present');
+    expect(dates).toContain('2015-04-01 till Present');
     expect(dates).toContain('2016-04-01 - 2017-03-31');
     expect(durations.includes('1 Year')).toBe(t.workTimeFormat);
+    // Durations for every job, the current one too; dates for every job where the design fixes them.
+    expect(durations.includes('9 Years, 2 Months till Present')).toBe(t.workTimeFormat);
+    expect(durations.includes('2015-04-01 till Present')).toBe(!t.workTimeFormat);
   });
 
   it('draws with exactly the colour keys of its trait row', async () => {

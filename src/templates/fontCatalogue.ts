@@ -62,22 +62,40 @@ export const CHOOSABLE_FONTS: readonly BundledFont[] = [
   fixed('Ubuntu Condensed', 'ubuntu-condensed', 'sans-serif', ['400']),
 ];
 
+/** Kana: a page that holds it is Japanese, and its Han is drawn in the Japanese face. */
+export const KANA = /[\p{Script=Hiragana}\p{Script=Katakana}]/u;
+
 /**
- * Noto for the scripts a CV may hold: Latin, Cyrillic and Greek, Arabic, Hebrew, Devanagari, Bengali,
- * Tamil, Chinese, Japanese, Korean and colour emoji. Each sheet splits its font by unicode range, so
- * the print page fetches only the pieces its text needs.
+ * Noto for the scripts a CV may hold, each linked only when the text holds its script: Noto Sans
+ * itself draws Latin, Greek and Cyrillic. Each sheet splits its font by unicode range, so the print
+ * page fetches only the pieces its text needs.
  */
 export const FALLBACK_FONTS: readonly BundledFont[] = [
   fallback('Noto Sans', 'noto-sans'),
+  fallback('Noto Sans Armenian', 'noto-sans-armenian', /\p{Script=Armenian}/u),
+  fallback('Noto Sans Georgian', 'noto-sans-georgian', /\p{Script=Georgian}/u),
   fallback('Noto Sans Arabic', 'noto-sans-arabic', /\p{Script=Arabic}/u),
   fallback('Noto Sans Hebrew', 'noto-sans-hebrew', /\p{Script=Hebrew}/u),
   fallback('Noto Sans Devanagari', 'noto-sans-devanagari', /\p{Script=Devanagari}/u),
   fallback('Noto Sans Bengali', 'noto-sans-bengali', /\p{Script=Bengali}/u),
+  fallback('Noto Sans Gurmukhi', 'noto-sans-gurmukhi', /\p{Script=Gurmukhi}/u),
+  fallback('Noto Sans Gujarati', 'noto-sans-gujarati', /\p{Script=Gujarati}/u),
+  fallback('Noto Sans Oriya', 'noto-sans-oriya', /\p{Script=Oriya}/u),
   fallback('Noto Sans Tamil', 'noto-sans-tamil', /\p{Script=Tamil}/u),
-  // Han comes first to SC; the Japanese and Korean faces add their own scripts.
-  // CJK punctuation and the half- and full-width forms with it.
+  fallback('Noto Sans Telugu', 'noto-sans-telugu', /\p{Script=Telugu}/u),
+  fallback('Noto Sans Kannada', 'noto-sans-kannada', /\p{Script=Kannada}/u),
+  fallback('Noto Sans Malayalam', 'noto-sans-malayalam', /\p{Script=Malayalam}/u),
+  fallback('Noto Sans Sinhala', 'noto-sans-sinhala', /\p{Script=Sinhala}/u),
+  fallback('Noto Sans Thai', 'noto-sans-thai', /\p{Script=Thai}/u),
+  fallback('Noto Sans Lao', 'noto-sans-lao', /\p{Script=Lao}/u),
+  fallback('Noto Sans Khmer', 'noto-sans-khmer', /\p{Script=Khmer}/u),
+  fallback('Noto Sans Myanmar', 'noto-sans-myanmar', /\p{Script=Myanmar}/u),
+  fallback('Noto Sans Ethiopic', 'noto-sans-ethiopic', /\p{Script=Ethiopic}/u),
+  // Han comes first to SC, unless the page holds kana: then it is Japanese, and the JP face, which
+  // draws Han in its Japanese forms, goes first (`japaneseFirst`); SC still draws what JP lacks. CJK
+  // punctuation and the half- and full-width forms go with Han.
   fallback('Noto Sans SC', 'noto-sans-sc', /[\p{Script=Han}\p{Script=Bopomofo}\u3000-\u303F\uFF00-\uFFEF]/u),
-  fallback('Noto Sans JP', 'noto-sans-jp', /[\p{Script=Hiragana}\p{Script=Katakana}]/u),
+  fallback('Noto Sans JP', 'noto-sans-jp', KANA),
   fallback('Noto Sans KR', 'noto-sans-kr', /\p{Script=Hangul}/u),
   // The package's split faces hold only SVG glyphs, which Chromium does not paint; its one COLR face
   // it does, on screen and in the PDF. © and ® are drawn as text by the faces before it.
@@ -145,6 +163,13 @@ const quoted = (family: string) => `'${family}'`;
 
 /** The fallback families in order, without a generic family. */
 export const FALLBACK_STACK = FALLBACK_FONTS.map((f) => quoted(f.family)).join(', ');
+
+const CHINESE_FIRST = "'Noto Sans SC', 'Noto Sans JP'";
+
+/** A page that holds kana is Japanese: its font stacks put the Japanese face before the Chinese one. */
+export function japaneseFirst(page: string): string {
+  return KANA.test(decoded(page)) ? page.replaceAll(CHINESE_FIRST, "'Noto Sans JP', 'Noto Sans SC'") : page;
+}
 
 /** Font keys as the font chooser stores them (compared exactly) → the family they choose. */
 export const FONT_KEYS: ReadonlyMap<string, string> = new Map([

@@ -114,6 +114,7 @@ describe('the faces a page links', () => {
     ['Hebrew and Devanagari', '<p>מהנדסת कपूर</p>', ['noto-sans', 'noto-sans-hebrew', 'noto-sans-devanagari']],
     ['Chinese', '<p>北京</p>', ['noto-sans', 'noto-sans-sc']],
     ['Japanese kana and kanji', '<p>ソフト工学</p>', ['noto-sans', 'noto-sans-sc', 'noto-sans-jp']],
+    ['Thai and Georgian', '<p>วิศวกร ინჟინერი</p>', ['noto-sans', 'noto-sans-georgian', 'noto-sans-thai']],
     ['Korean', '<p>소프트</p>', ['noto-sans', 'noto-sans-kr']],
     ['an emoji', '<p>AWS 🏆</p>', ['noto-sans', 'noto-color-emoji']],
     ['a flag', '<p>🇮🇳</p>', ['noto-sans', 'noto-color-emoji']],

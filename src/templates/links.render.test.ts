@@ -41,8 +41,9 @@ describe.concurrent.each(DESIGN_REGISTRY.filter((entry) => entry.traits.socialLi
         expect(text).not.toMatch(/%[0-9A-F]{2}/);
         const links = pdfLinks(bytes);
         for (const linked of LINKED) expect(links).toContain(linked);
+        // Beside the e-mail and phone links, every link is a web address.
         expect(
-          links.every((l) => /^https?:\/\//.test(l)),
+          links.filter((l) => !/^(mailto|tel):/.test(l)).every((l) => /^https?:\/\//.test(l)),
           links.join(' '),
         ).toBe(true);
         // Every piece between break points stands whole on one line.

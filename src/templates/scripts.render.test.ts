@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type LocalServer } from '../../server/createServer';
 import { DEFAULT_PUBLIC_AUTH_KEY } from '../../server/settings';
+import { printAddress } from '../../server/print';
 import { createWebPdf } from '../platform/pdf/web';
 import {
   pdfPageImage,
@@ -84,7 +85,7 @@ const withoutEmoji = (): ReturnType<typeof multilingualContext> => {
 async function printed(id: number, context: Record<string, unknown>): Promise<Uint8Array> {
   const template = builtInTemplate(id, designAssets(`${server.url}/public/`));
   const page = await render(`scripts ${id}`, template, context);
-  return createWebPdf({ endpoint: `${server.url}/print` }).htmlToPdf(
+  return createWebPdf({ endpoint: printAddress(server.url, DEFAULT_PUBLIC_AUTH_KEY) }).htmlToPdf(
     getGoogleFont('', { base: server.url, page }) + page,
   );
 }

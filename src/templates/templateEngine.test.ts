@@ -89,6 +89,13 @@ const cases: { what: string; source: string; context?: TemplateContext; out: str
   { what: 'or', source: '{% if a or b %}Y{% else %}N{% endif %}', context: { a: 0, b: 'x' }, out: 'Y' },
   { what: 'upper', source: '{{ n|upper }}', context: { n: 'ann lee' }, out: 'ANN LEE' },
   {
+    what: 'upper writes Greek capitals without accents',
+    source: '{{ n|upper }}',
+    context: { n: 'Αλέξανδρος Κάιρο José' },
+    out: 'ΑΛΕΞΑΝΔΡΟΣ ΚΑΪΡΟ JOSÉ',
+  },
+  { what: 'upper of a missing value', source: '[{{ n|upper }}]', out: '[]' },
+  {
     what: 'last',
     source: '{% for i in l %}{{ i }}{% if i != l|last %},{% endif %}{% endfor %}',
     context: { l: ['a', 'b', 'c'] },

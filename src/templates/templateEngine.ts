@@ -1,4 +1,5 @@
 import type { Environment } from 'minijinja-js';
+import { upperCase } from './upperCase';
 
 // Templates, built in or downloaded, run only inside minijinja's sandbox: a template can read the
 // context it is given and nothing else, and cannot call out of the engine.
@@ -31,15 +32,37 @@ async function loadEnvironment(): Promise<Environment> {
   return loadWebEnvironment();
 }
 
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/**
+ * The engine's own filters: `upper` as each script writes it (Greek capitals without accents), and
+ * the addresses of an e-mail (`mailto`) and a phone number (`tel`) link, which hold nothing that
+ * could end the attribute they stand in.
+ */
+function withFilters(env: Environment): Environment {
+  env.addFilter('upper', (value: unknown) => upperCase(text(value)));
+  env.addFilter(
+    'mailto',
+    (value: unknown) => `mailto:${encodeURIComponent(text(value).trim()).replace(/%40/g, '@')}`,
+  );
+  env.addFilter('tel', (value: unknown) => {
+    const digits = text(value).replace(/[^\d+]/g, '');
+    return `tel:${digits.slice(0, 1)}${digits.slice(1).replace(/\+/g, '')}`;
+  });
+  return env;
+}
+
 let environment: Promise<Environment> | undefined;
 
 /** The one environment, default settings: undefined values print nothing, no auto-escaping. */
 function engine(): Promise<Environment> {
-  environment ??= loadEnvironment().catch((error: unknown) => {
-    environment = undefined;
-    parsed.clear();
-    throw error;
-  });
+  environment ??= loadEnvironment()
+    .then(withFilters)
+    .catch((error: unknown) => {
+      environment = undefined;
+      parsed.clear();
+      throw error;
+    });
   return environment;
 }
 

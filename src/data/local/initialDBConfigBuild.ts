@@ -3,6 +3,8 @@
 import type { SqlDatabase, SqlValue } from '../../platform/sqlDatabase/port';
 import { checkTableDefinition } from '../server/tableDefinition';
 import { knownTableNames, quoteIdentifier } from '../../models/sectionCatalogue';
+// The server's values are stored as a save stores them: a whole number beyond 32 bits as its digits.
+import { storedValue } from './columns';
 
 // Exact bare names only: a name from the server is never unquoted or otherwise reinterpreted.
 const known: ReadonlySet<string> = new Set(knownTableNames);
@@ -64,14 +66,6 @@ export function checkDefinitions(statements: readonly string[]): TableDefinition
   });
 }
 
-function sqlValue(value: unknown): SqlValue {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string' || typeof value === 'number') return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  // Lists and records are stored as their JSON text, like every other structured value.
-  return JSON.stringify(value);
-}
-
 /** Column names as the table has them, looked up without regard to case, as SQLite matches them. */
 async function columnsOf(db: SqlDatabase, table: string): Promise<Map<string, string>> {
   const info = await db.query(`PRAGMA table_info(${quoteIdentifier(table)})`);
@@ -103,7 +97,7 @@ async function insertAll(db: SqlDatabase, table: string, rows: readonly Row[]): 
       if (column === undefined)
         throw new ResyncRefused(`A row of "${table}" has the unknown column "${name}"`);
       names.push(quoteIdentifier(column));
-      values.push(sqlValue(value));
+      values.push(storedValue(value));
     }
     const statement =
       names.length === 0

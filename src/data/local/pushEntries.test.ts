@@ -171,31 +171,39 @@ describe('updateData', () => {
     expect(await store.rows('SELECT designation FROM `cv-work`')).toEqual([{ designation: 'Old' }]);
   });
 
-  it.each([
-    ['keeps a chosen master item', '44', '44'],
-    ['leaves "0" alone', '0', '0'],
-    ['leaves an empty one alone', '', '0'],
-  ])('stores the edit, %s, and queues it by refID', async (_, master, stored) => {
-    expect(
-      await localdatapush.updateData(Section.work, { designation: 'New', organization: null }, entry(master)),
-    ).toBe(1);
-    expect(await store.rows('SELECT designation, organization, masterID FROM `cv-work`')).toEqual([
-      { designation: 'New', organization: null, masterID: stored },
-    ]);
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    [
+      'a changed field, beside one empty before and after',
+      { designation: 'New', organization: null },
+      {
+        designation: 'New',
+      },
+    ],
+    ['a field emptied', { designation: '' }, { designation: '' }],
+    ['a blank where there was nothing', { organization: ' ' }, null],
+    ['a date written as it was stored', { dateJoined: new Date(2020, 0, 5) }, null],
+    ['a date changed', { dateJoined: new Date(2021, 1, 6) }, { dateJoined: '2021-02-06' }],
+    ['the master item chosen before, untouched', { designation: 'Old' }, null],
+  ])('stores and queues by refID only what differs from the entry as opened: %s', async (_, values, sent) => {
+    const opened = { ...entry('44'), dateJoined: '2020-01-05' };
+    await store.db.run("UPDATE `cv-work` SET `masterID` = '44', `dateJoined` = '2020-01-05'");
+    expect(await localdatapush.updateData(Section.work, values, opened)).toBe(1);
     const [request] = await queued();
+    const [row] = await store.rows('SELECT designation, organization, dateJoined, masterID FROM `cv-work`');
+    expect(row).toEqual({
+      designation: 'Old',
+      organization: null,
+      dateJoined: '2020-01-05',
+      masterID: '44',
+      ...sent,
+    });
+    if (sent === null) return expect(request).toBeUndefined();
     expect(request?.get('refID')).toBe('r7');
-    expect(contentsOf(request)).toEqual(
-      master === '44'
-        ? { designation: 'New', organization: null, masterID: '44' }
-        : { designation: 'New', organization: null },
-    );
+    expect(contentsOf(request)).toEqual(sent);
     expect(await counter('51104')).toEqual({ contentAdded: 2, contentStatus: 1 });
   });
 
-  it.each([
-    ['an unknown column', { salary: 5 }],
-    ['nothing to set', {}],
-  ])('changes nothing for %s', async (_, values) => {
+  it.each([['an unknown column', { salary: 5 }]])('changes nothing for %s', async (_, values) => {
     await expect(localdatapush.updateData(Section.work, values, entry('0'))).rejects.toThrow(
       LocalWriteRefused,
     );

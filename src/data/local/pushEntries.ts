@@ -26,6 +26,7 @@ import { firstRow, keyColumnOf, rowValue, tableOf } from './rows';
 import { sectionKeyColumns } from '../../models/sectionCatalogue';
 import { Section } from '../../models/sectionKinds';
 import { LocalWriteRefused } from './writeRefused';
+import { changedValues } from './changedFields';
 
 /** The entry writes' result when done; a write the store refused raises `LocalWriteRefused`. */
 export const WRITE_DONE = 1;
@@ -173,8 +174,18 @@ async function writeInclusionList(
   ]);
 }
 
-/** Stores an edited entry and queues its edit request: 1; raises `LocalWriteRefused` when a write failed (nothing kept). */
-export async function updateData(sectionId: string, given: ValuesMap, data: ValuesMap): Promise<number> {
+/**
+ * Stores the columns of an edited entry that differ from `opened` (the entry as the form opened it) and
+ * queues their edit request: 1, also when nothing differed and nothing was written; raises
+ * `LocalWriteRefused` when a write failed (nothing kept).
+ */
+export async function updateData(
+  sectionId: string,
+  given: ValuesMap,
+  data: ValuesMap,
+  /** The entry as the form opened it, when `data` has had pickers' writes since. */
+  opened: ValuesMap = data,
+): Promise<number> {
   const newData = wellFormedValues(given);
   log(
     'Called updateData() with section: ',
@@ -192,10 +203,13 @@ export async function updateData(sectionId: string, given: ValuesMap, data: Valu
   if (masterId !== undefined && masterId !== null && keyText(masterId) !== '0' && keyText(masterId) !== '') {
     values = overlay(values, { masterID: masterId });
   }
+  const entry = Object.fromEntries(entriesOf(data));
+  // Only what differs from the entry as the form opened it is written and sent.
+  values = changedValues(values, Object.fromEntries(entriesOf(opened)));
+  if (values.size === 0) return WRITE_DONE;
   try {
     const table = tableOf(sectionId);
     const keyColumn = keyColumnOf(sectionId);
-    const entry = Object.fromEntries(entriesOf(data));
     await db.transaction(async (tx) => {
       const columns = await tableColumns(tx, table);
       const set = await setClause(tx, table, values);

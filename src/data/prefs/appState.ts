@@ -3,7 +3,11 @@ import { wire } from '../../kit/wire';
 import { _printExceptRelease as log, getBool, getInt, persisted, startUnawaited, store } from './store';
 import { WelcomePageExtension, type WelcomePage } from './welcomePage';
 
-/** The resync version of this build: a stored version below it forces a full resync. */
+/**
+ * The resync version of this build: a stored version below it forces a full resync. The tables follow
+ * the declarations at every open without it; raise it only when data already stored must be fetched
+ * again. resyncVersion.test.ts pins it to the declarations, so a change of them asks the question.
+ */
 export const RESYNC_VERSION = 25;
 
 /** Sends a tag to the push-notification service; the push set-up sets it. */

@@ -99,6 +99,8 @@ describe('replay against the local server', () => {
     expect(await syncQueue.readSyncQueue()).toHaveLength(1);
     expect(offline.flags.syncNotifier.value).toBe(true);
     expect(offline.flags.syncOnGoing.value).toBe(false);
+    // Not left to a tap: a try is due on the schedule.
+    expect(offline.delays).toEqual([2_000]);
   });
 
   it('sends a failing request five times with growing pauses, hands it over, and goes on once it is done', async () => {
@@ -114,8 +116,8 @@ describe('replay against the local server', () => {
       ...Array(5).fill('appCVAddAPI'),
       'apiHandler',
     ]);
-    // The hand-over is progress: its check comes after the shortest pause again.
-    expect(delays).toEqual([2_000, 4_000, 8_000, 16_000, 32_000, 2_000]);
+    // Failures wait at most 6 s; the hand-over is progress: its check comes after the shortest pause again.
+    expect(delays).toEqual([2_000, 4_000, 6_000, 6_000, 6_000, 2_000]);
     // The queued address with the key of the send, the one the replay puts in.
     const sent = syncQueue.withAuthKey(first!, demoAccount.authKey);
     expect(handOvers(server.db)).toEqual([{ apiID: 'h1', api: sent, resolved: false }]);

@@ -37,12 +37,27 @@ export const REPLAY_SEND_TIMEOUT_MS = 30_000;
 export const LONGEST_RETRY_DELAY_MS = 300_000;
 
 /**
- * Pause before retry n (1, 2, …) after failures: 2 s, 4 s, 8 s … at most 5 minutes; the server's
- * `Retry-After` in its place when it gave one, never past the cap nor under a second.
+ * The longest pause after a failure (no answer, a hang, an error status): a server that is back gets
+ * every waiting change within seconds, and one try every few seconds costs a failing server little.
  */
-export function retryDelayMs(failedReplays: number, retryAfterMs?: number): number {
+export const LONGEST_FAILURE_PAUSE_MS = 6_000;
+
+/** Why the replay waits: a failed send, or a hand-over the server has not finished yet. */
+export type RetryCause = 'failure' | 'handOverPending';
+
+/**
+ * Pause before retry n (1, 2, …): after failures 2 s, 4 s, then every 6 s; while a hand-over is not
+ * done yet (the server answered) 2 s, 4 s, 8 s … at most 5 minutes. The server's `Retry-After` in its
+ * place when it gave one, never past 5 minutes nor under a second.
+ */
+export function retryDelayMs(
+  failedReplays: number,
+  retryAfterMs?: number,
+  cause: RetryCause = 'failure',
+): number {
   if (retryAfterMs !== undefined) return Math.min(Math.max(retryAfterMs, 1_000), LONGEST_RETRY_DELAY_MS);
-  return Math.min(2_000 * 2 ** Math.max(0, failedReplays - 1), LONGEST_RETRY_DELAY_MS);
+  const longest = cause === 'failure' ? LONGEST_FAILURE_PAUSE_MS : LONGEST_RETRY_DELAY_MS;
+  return Math.min(2_000 * 2 ** Math.max(0, failedReplays - 1), longest);
 }
 
 /** Whatever the caller's screen is; used only to show the no-connection alert on it. */
@@ -73,7 +88,7 @@ export interface SyncDeps {
    * Pause before the next retry after `failedReplays` replays in a row ended in a failure, and the
    * wait the server asked for, if it did.
    */
-  retryDelayMs(failedReplays: number, retryAfterMs?: number): number;
+  retryDelayMs(failedReplays: number, retryAfterMs?: number, cause?: RetryCause): number;
   /** Runs `work` after `ms`; gives a way to cancel it. */
   later(work: () => void, ms: number): () => void;
   now(): number;
@@ -119,7 +134,7 @@ const defaultDeps = (): SyncDeps => ({
 /** How a walk ended: the queue is empty, it waits for a retry, or it waits for the user. */
 type WalkEnd =
   | { kind: 'empty' }
-  | { kind: 'retry'; connectionLost: boolean; retryAfterMs?: number }
+  | { kind: 'retry'; connectionLost: boolean; retryAfterMs?: number; cause?: RetryCause }
   | { kind: 'stuck'; row: QueueRow }
   /** Another tab holds the database, and with it the queue. */
   | { kind: 'notOwner' };
@@ -164,7 +179,7 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
         }
         // Each unanswered check counts; a hand-over that never resolves goes to the user.
         if ((await queue.fail(row.seq)) >= HAND_OVER_CHECKS) return stick(row, 'unresolved');
-        return { kind: 'retry', connectionLost: false };
+        return { kind: 'retry', connectionLost: false, cause: 'handOverPending' };
       }
       const address = syncQueue.withAuthKey(entry.address, authKey);
       if (row.attempts >= SEND_ATTEMPTS) {
@@ -257,15 +272,15 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
     }
   }
 
-  function scheduleRetry(retryAfterMs?: number): void {
+  function scheduleRetry(retryAfterMs?: number, cause: RetryCause = 'failure'): void {
     if (stopped) return;
     failedReplays++;
-    const delay = deps.retryDelayMs(failedReplays, retryAfterMs);
+    const delay = deps.retryDelayMs(failedReplays, retryAfterMs, cause);
     notBefore = deps.now() + delay;
     cancelRetry?.();
     cancelRetry = deps.later(() => {
       cancelRetry = null;
-      void syncthedata();
+      void replay(undefined, 'timer');
     }, delay);
   }
 
@@ -274,16 +289,26 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
     flags.syncStuck.set(end.kind === 'stuck' ? stuckOf(end.row) : null);
     flags.syncNotifier.set(end.kind !== 'empty' || (await queue.count()) > 0);
     if (end.kind === 'empty') failedReplays = 0;
-    if (end.kind === 'retry') scheduleRetry(end.retryAfterMs);
+    if (end.kind === 'retry') scheduleRetry(end.retryAfterMs, end.cause);
   }
 
-  async function syncthedata(context?: SyncContext): Promise<void> {
+  /**
+   * A replay. One that the timer runs tries the server even while the app believes it is offline: the
+   * belief may be wrong (a start that found no server), and a failed try costs one request.
+   */
+  async function replay(context: SyncContext | undefined, by: 'caller' | 'timer'): Promise<void> {
     if (flags.syncOnGoing.value) return;
     flags.syncOnGoing.set(true);
     try {
       const id = await deps.readid();
       const authKey = await deps.readauthKey();
-      if (!deps.isConnected() || stopped) return;
+      if (stopped) return;
+      if (!deps.isConnected() && by === 'caller') {
+        // Nothing is sent now, but the queue is not left to a tap: it is tried on its schedule, and at
+        // once when the connection comes back (the online hook).
+        if (cancelRetry === null && (await queue.count()) > 0) scheduleRetry();
+        return;
+      }
       // Within a pause a save or a timer does not send the failing request again (the pending retry
       // will); a screen that asks (the pre-home layer, logout, the sync button) gets a try at once.
       const asked = context !== undefined && context !== null;
@@ -299,6 +324,8 @@ export function createSync(overrides: Partial<SyncDeps> = {}): Sync {
       flags.syncOnGoing.set(false);
     }
   }
+
+  const syncthedata = (context?: SyncContext) => replay(context, 'caller');
 
   return {
     syncthedata,
@@ -325,6 +352,9 @@ const app = createSync();
 
 /** One replay of the sync queue; completes when it has ended and never fails. */
 export const syncthedata = (context?: SyncContext): Promise<void> => app.syncthedata(context);
+
+/** The connection came back: the waiting changes go now, not after the pause of the last failure. */
+export const replayNow = (): Promise<void> => app.retryNow();
 
 /** The user's "Retry" of a change that could not be sent. */
 export async function retryStuckChange(seq: number): Promise<void> {

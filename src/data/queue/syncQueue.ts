@@ -1,12 +1,13 @@
 // The sync queue's one owner: the one way in (`append`, `writeSyncQueue`), the stored form of an
 // entry and the accessors of the replay and the views. The queue lives in sections.db beside the rows,
 // so a request can commit in the same transaction as the local change it belongs to; the local store
-// hands over the queueDatabase.
+// hands over the database.
 import { createLogger } from '../../kit/logger';
 import { wire } from '../../kit/wire';
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { encodeQueryValue } from '../server/requestAddress';
 import * as queueTable from './syncQueueTable';
+import * as copies from './syncQueueCopy';
 
 /** Debug lines of the queue. Never given an entry: entries are request addresses. */
 const log = createLogger('SyncQueue: ');
@@ -50,7 +51,9 @@ export const queueDatabase = wire<QueueDatabase>('queueDatabase');
 export async function append(tx: SqlDatabase, request: string): Promise<void> {
   if (request == null) throw new TypeError('Cannot store an absent sync queue entry');
   // The key stays out of storage; the replay puts the current one back when it sends.
-  await queueTable.appendEntry(tx, withoutAuthKey(request));
+  const entry = withoutAuthKey(request);
+  // Copied apart from the file once the row has committed (or at once outside a transaction).
+  await copies.copyAppended(tx, await queueTable.appendEntry(tx, entry), entry);
   // Entries carry request addresses: they are never logged.
   log('writeSyncQueue(): entry stored');
   // Started inside a transaction, the replay's first read waits for the commit (statements outside a
@@ -97,17 +100,24 @@ export async function writeSyncQueueList(list: readonly string[]): Promise<void>
     throw new TypeError('The sync queue must be a list of texts');
   }
   log('writeSyncQueueList(): queue length', list.length);
-  await queueTable.replaceAllEntries(await queueDatabase()(), list);
+  const db = await queueDatabase()();
+  await copies.forgetCopies((await queueTable.listEntries(db)).map((row) => row.seq));
+  await queueTable.replaceAllEntries(db, list);
+  await copies.replaceCopies(await queueTable.listEntries(db));
 }
 
 /** The server confirmed the entry: it leaves the queue in this one step. */
 export async function confirmSyncQueueEntry(seq: number): Promise<void> {
-  await queueTable.deleteEntry(await queueDatabase()(), seq);
+  const db = await queueDatabase()();
+  // The delete goes to the database before anything else waits: the replay reads the next head
+  // right behind it.
+  await Promise.all([queueTable.deleteEntry(db, seq), copies.forgetCopies([seq])]);
 }
 
 /** A hand-over id takes the place of the request it stands for. */
 export async function handOverSyncQueueEntry(seq: number, apiID: string): Promise<void> {
   await queueTable.replaceEntry(await queueDatabase()(), seq, apiID);
+  await copies.replaceCopies([{ seq, entry: apiID }]);
 }
 
 /** Counts a failed attempt of the entry; gives the count so far. */
@@ -126,5 +136,8 @@ export async function retrySyncQueueEntry(seq: number): Promise<void> {
 
 /** The user's discard of a stuck entry: only this one entry goes. */
 export async function discardSyncQueueEntry(seq: number): Promise<void> {
-  await queueTable.deleteEntry(await queueDatabase()(), seq);
+  const db = await queueDatabase()();
+  // The delete goes to the database before anything else waits: the replay reads the next head
+  // right behind it.
+  await Promise.all([queueTable.deleteEntry(db, seq), copies.forgetCopies([seq])]);
 }

@@ -71,8 +71,9 @@ function toRow(row: SqlRow): QueueRow {
 
 const COLUMNS = '`seq`, `entry`, `attempts`, `stuck`';
 
-export async function appendEntry(db: SqlDatabase, entry: string): Promise<void> {
-  await db.run(`INSERT INTO ${TABLE} (\`entry\`) VALUES (?)`, [entry]);
+/** Appends the entry; gives its number. */
+export async function appendEntry(db: SqlDatabase, entry: string): Promise<number> {
+  return (await db.run(`INSERT INTO ${TABLE} (\`entry\`) VALUES (?)`, [entry])).lastInsertRowid;
 }
 
 export async function listEntries(db: SqlDatabase): Promise<QueueRow[]> {
@@ -130,20 +131,35 @@ export async function replaceAllEntries(db: SqlDatabase, entries: readonly strin
   });
 }
 
-/** The rows of a damaged store's queue, where they can still be read; none where they cannot. */
-export async function salvageEntries(db: SqlDatabase): Promise<QueueRow[]> {
+/**
+ * The queue's rows of a store that passed its check (none before its table was made), and the
+ * highest number it ever gave a row: a row confirmed and gone is below it, a row the file lost
+ * (its commit never reached the file, or the log that held it was dropped) above it.
+ */
+export async function queuedRows(db: SqlDatabase): Promise<{ rows: QueueRow[]; issued: number }> {
+  const made = await db.query("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sync-queue'");
+  if (made.length === 0) return { rows: [], issued: 0 };
+  const [counter] = await db.query("SELECT seq FROM sqlite_sequence WHERE name = 'sync-queue'");
+  return { rows: await listEntries(db), issued: Number(counter?.seq ?? 0) };
+}
+
+/** The rows of a damaged store's queue, where they can still be read; null where they cannot. */
+export async function salvageEntries(db: SqlDatabase): Promise<QueueRow[] | null> {
   try {
     return await listEntries(db);
   } catch {
-    return [];
+    return null;
   }
 }
 
-/** Puts salvaged rows into a new store's queue in their order, with their attempts and states. */
+/**
+ * Puts salvaged rows into a new store's queue in their order, with their numbers (which their
+ * copies carry), attempts and states.
+ */
 export async function restoreEntries(db: SqlDatabase, rows: readonly QueueRow[]): Promise<void> {
   if (rows.length === 0) return;
   await db.runMany(
-    `INSERT INTO ${TABLE} (\`entry\`, \`attempts\`, \`stuck\`) VALUES (?, ?, ?)`,
-    rows.map((row) => [row.entry, row.attempts, row.stuck]),
+    `INSERT INTO ${TABLE} (\`seq\`, \`entry\`, \`attempts\`, \`stuck\`) VALUES (?, ?, ?, ?)`,
+    rows.map((row) => [row.seq, row.entry, row.attempts, row.stuck]),
   );
 }

@@ -41,6 +41,8 @@ function onFakeClock(overrides: Partial<SyncDeps> = {}) {
     flags,
     delays,
     now: () => clock,
+    /** When the next retry is due; null when none is pending. */
+    nextAt: () => (pending.length === 0 ? null : Math.min(...pending.map((t) => t.at))),
     async start() {
       await sync.syncthedata();
     },
@@ -80,6 +82,56 @@ describe('a burst of server errors', () => {
       expect.arrayContaining(Array.from({ length: 10 }, (_, i) => String(6000 + i))),
     );
     expect(replay.flags.syncStuck.value).toBeNull();
+  });
+});
+
+describe('a server that is away for a while', () => {
+  /** Ticks until the queue is empty; the server is away until `backAt`, then well. */
+  async function drainAcrossOutage(replay: ReturnType<typeof onFakeClock>, backAt: number) {
+    while ((await queued()) > 0) {
+      if ((replay.nextAt() ?? 0) >= backAt && server.faults.active !== null) await server.setFault(null);
+      expect(await replay.tick()).toBe(true);
+    }
+  }
+
+  it.each<[string, Parameters<LocalServer['setFault']>[0]]>([
+    ['answering 500', { mode: 'answer', status: 500, body: '' }],
+    ['refusing connections', { mode: 'refuse' }],
+    ['dropping every request', { mode: 'drop' }],
+  ])(
+    'for three minutes, %s, has ten changes within 10 s of its return',
+    async (_case, fault) => {
+      setHandOverMode(server.db, 'auto');
+      for (let i = 0; i < 10; i++) await add(String(6100 + i), `Change ${i}`);
+      await server.setFault(fault);
+      const replay = onFakeClock();
+      await replay.start();
+      const backAt = 180_000;
+      await drainAcrossOutage(replay, backAt);
+      expect(replay.now() - backAt).toBeLessThanOrEqual(10_000);
+      expect(serverRefs()).toEqual(
+        expect.arrayContaining(Array.from({ length: 10 }, (_, i) => String(6100 + i))),
+      );
+      expect(replay.flags.syncStuck.value).toBeNull();
+    },
+    30_000,
+  );
+
+  it('found away by a start that believed the device offline, its changes go with no tap once it is back', async () => {
+    for (let i = 0; i < 3; i++) await add(String(6200 + i), `Change ${i}`);
+    await server.setFault({ mode: 'refuse' });
+    let connected = false;
+    const replay = onFakeClock({ isConnected: () => connected });
+    // The start: nothing is sent while the app believes it is offline, but a try is on the schedule.
+    await replay.start();
+    expect(replay.delays).toHaveLength(1);
+    // The belief is wrong and nothing ever says so: the timer's tries go out all the same.
+    expect(await replay.tick()).toBe(true);
+    const backAt = 120_000;
+    await drainAcrossOutage(replay, backAt);
+    expect(replay.now() - backAt).toBeLessThanOrEqual(10_000);
+    expect(serverRefs()).toEqual(expect.arrayContaining(['6200', '6201', '6202']));
+    connected = true;
   });
 });
 

@@ -3,6 +3,8 @@
 import { createLogger } from '../../kit/logger';
 import type { Credentials } from '../../models/signInKinds';
 import { globals } from '../state/globals';
+import { UserCache } from '../state/userCache';
+import { Notifiers } from '../state/Notifiers';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 import { decodeAvailability, decodeUserRecord } from './answers/account';
 import { decodeInteger, isDone } from './answers/short';
@@ -110,7 +112,10 @@ export async function getPublicProfileUserNameAvaibility(
   );
 }
 
-/** Confirmed switches go into the user's record at once, so the feature switches see them. */
+/**
+ * Confirmed switches go into the user's record at once, and the answers remembered from the old
+ * record are forgotten, so the feature switches (the home page's blocks) follow them at once.
+ */
 export async function updatePreferences(switches: ReadonlyMap<string, string>): Promise<boolean> {
   const address = urlGenerator.updatePreferencesURL(
     sharedPrefs.readIDSync(),
@@ -118,7 +123,11 @@ export async function updatePreferences(switches: ReadonlyMap<string, string>): 
     switches,
   );
   const done = await kit().boolGet(address);
-  if (done) for (const [key, value] of switches) globals.userData[key] = value;
+  if (done) {
+    for (const [key, value] of switches) globals.userData[key] = value;
+    UserCache.forgetAnswers();
+    Notifiers.userFlagsChanged.set(!Notifiers.userFlagsChanged.value);
+  }
   return done;
 }
 

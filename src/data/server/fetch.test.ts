@@ -9,6 +9,8 @@ import { demoAccount, signedInPrefs, startTestServer } from './testLocalServer.t
 import { plainGet, serverTransport } from './transport';
 import { BaseInformationType } from './urlGenerator';
 import { Section } from '../../models/sectionKinds';
+import { FeatureKeys } from '../../models/FeatureKey';
+import { canSeeFeature } from '../state/featureSwitches';
 
 describe('answers read as text by their charset', () => {
   let raw: Server;
@@ -143,6 +145,16 @@ describe('reads and account calls against the local server', () => {
     await sharedPrefs.writeauthKey('stale');
     expect(await fetch.updatePreferences(new Map([['showFeatureJobs', '1']]))).toBe(false);
     expect(globals.userData).toEqual({ showFeatureJobs: '0' });
+  });
+
+  it('a confirmed switch reaches the feature answers at once, the home blocks with them', async () => {
+    globals.appConfig.set('HOME_PAGE_WORKSHOPS', true);
+    globals.userData = { showFeatureWorkshops: '1' };
+    expect(canSeeFeature(FeatureKeys.HOME_PAGE_WORKSHOPS)).toBe(true);
+    expect(await fetch.updatePreferences(new Map([['showFeatureWorkshops', '0']]))).toBe(true);
+    expect(canSeeFeature(FeatureKeys.HOME_PAGE_WORKSHOPS)).toBe(false);
+    expect(await fetch.updatePreferences(new Map([['showFeatureWorkshops', '1']]))).toBe(true);
+    expect(canSeeFeature(FeatureKeys.HOME_PAGE_WORKSHOPS)).toBe(true);
   });
 
   it('reads integers from the profile deletion and the chat, and fails on anything else', async () => {

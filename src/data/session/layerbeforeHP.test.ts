@@ -10,12 +10,16 @@ import {
   SERVER_ERROR_NOTICE,
   SERVER_UNREACHABLE_NOTICE,
   START_READS_DEADLINE_MS,
+  START_READS_LONGEST_PAUSE_MS,
   showsProgressPage,
   type LayerDeps,
   type LayerParams,
 } from './layerbeforeHP';
 
 const START: LayerParams = { st: 0, nextPage: 1, avoidResync: true, forceResync: false };
+
+const online = new Set<() => void>();
+const comeOnline = () => [...online].forEach((work) => work());
 
 function deps(answer: ProbeAnswer, resync: () => Promise<unknown> = async () => ({ kind: 'notDue' })) {
   return {
@@ -28,11 +32,18 @@ function deps(answer: ProbeAnswer, resync: () => Promise<unknown> = async () => 
     settingsStale: vi.fn((): 'unreachable' | 'answeredWithError' | undefined => undefined),
     /** Timers are noted, and run by the test. */
     later: vi.fn((_work: () => void, _ms: number) => undefined),
+    /** The online hooks the layer left; `comeOnline` runs them. */
+    onOnline: vi.fn((work: () => void) => {
+      online.add(work);
+      return () => void online.delete(work);
+    }),
+    serverAnsweredAgain: vi.fn(),
   } satisfies LayerDeps;
 }
 
 afterEach(() => {
   globals.userData = {};
+  online.clear();
 });
 
 describe('pre-home layer', () => {
@@ -113,6 +124,73 @@ describe('pre-home layer', () => {
     retry();
     await vi.waitFor(() => expect(d.getResync).toHaveBeenLastCalledWith(0, true, false));
     expect(d.getResync).toHaveBeenCalledTimes(2);
+  });
+
+  it('a start that met a hung server asks again within seconds, and on coming online, until it answers', async () => {
+    let healed = false;
+    const d = deps('online', () =>
+      healed ? Promise.resolve({ kind: 'notDue' }) : new Promise(() => undefined),
+    );
+    d.hasLocalData.mockResolvedValue(true);
+    const outcome = runLayer(START, d);
+    await vi.waitFor(() => expect(d.later).toHaveBeenCalledTimes(1));
+    d.later.mock.calls[0]![0]();
+    expect((await outcome).kind).toBe('done');
+    // The first try again is due in seconds; a hung try leaves the next one to the connection's return.
+    const [, firstPause] = d.later.mock.calls[1]!;
+    expect(firstPause).toBeLessThanOrEqual(START_READS_LONGEST_PAUSE_MS);
+    healed = true;
+    comeOnline();
+    await vi.waitFor(() => expect(d.serverAnsweredAgain).toHaveBeenCalledTimes(1));
+    // Done: neither the timer due next nor another return of the connection asks again.
+    const calls = d.getResync.mock.calls.length;
+    d.later.mock.calls[1]![0]();
+    comeOnline();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(d.getResync).toHaveBeenCalledTimes(calls);
+  });
+
+  it('failing tries again wait at most a few seconds each, and the first success takes the notice down', async () => {
+    let failures = 6;
+    const d = deps('online', async () => {
+      if (failures-- > 0) throw new HttpError('protocol', 'answered 503');
+      return { kind: 'notDue' };
+    });
+    d.hasLocalData.mockResolvedValue(true);
+    expect(await runLayer(START, d)).toMatchObject({ notice: SERVER_ERROR_NOTICE });
+    // Timer 0 is the start's deadline; every later one is a try again.
+    for (let i = 1; failures >= 0; i++) {
+      await vi.waitFor(() => expect(d.later).toHaveBeenCalledTimes(i + 1));
+      const [retry, pause] = d.later.mock.calls[i]!;
+      expect(pause).toBeLessThanOrEqual(START_READS_LONGEST_PAUSE_MS);
+      retry();
+    }
+    await vi.waitFor(() => expect(d.serverAnsweredAgain).toHaveBeenCalledTimes(1));
+  });
+
+  it('a start that found no server, with data on the device, replays and reads again by itself', async () => {
+    const d = deps('socketError');
+    d.hasLocalData.mockResolvedValue(true);
+    expect(await runLayer(START, d)).toEqual({ kind: 'offline', nextPage: 1 });
+    expect(d.syncthedata).toHaveBeenCalledWith();
+    await vi.waitFor(() => expect(d.later).toHaveBeenCalledTimes(1));
+    d.later.mock.calls[0]![0]();
+    await vi.waitFor(() => expect(d.serverAnsweredAgain).toHaveBeenCalledTimes(1));
+    expect(d.getResync).toHaveBeenCalledWith(0, true, false);
+  });
+
+  it("a second failed start takes over the first one's tries: one line of tries, however often", async () => {
+    const d = deps('socketError');
+    d.hasLocalData.mockResolvedValue(true);
+    await runLayer(START, d);
+    await runLayer(START, d);
+    await vi.waitFor(() => expect(d.later).toHaveBeenCalledTimes(2));
+    // Both timers come due, and the connection comes back: the reads are asked once.
+    d.later.mock.calls.forEach(([work]) => work());
+    comeOnline();
+    await vi.waitFor(() => expect(d.serverAnsweredAgain).toHaveBeenCalledTimes(1));
+    expect(d.getResync).toHaveBeenCalledTimes(1);
+    expect(online.size).toBe(0);
   });
 
   it('a resync that may be rebuilding the data is waited for, hang or not', async () => {

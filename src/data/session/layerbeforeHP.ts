@@ -9,8 +9,17 @@ import * as sync from '../queue/sync';
 import * as initialDBConfig from '../local/initialDBConfig';
 import { ResyncIncomplete } from '../local/initialDBConfig';
 import { internetProbe } from '../state/internetProbe';
+import { onOnlineHooks } from '../state/connectivity';
+import {
+  INCOMPLETE_ANSWER_NOTICE,
+  markServerAnsweredAgain,
+  SERVER_ERROR_NOTICE,
+  SERVER_UNREACHABLE_NOTICE,
+  storeRestoreNotice,
+  type StoreRestore,
+} from '../state/startNotice';
 import * as localdatafetch from '../local/localdatafetch';
-import { isRestoringStore, storeWasSetAside } from '../local/database';
+import { isRestoringStore, queueRestore, storeWasSetAside } from '../local/database';
 
 const log = createLogger('LayerBeforeHP: ');
 
@@ -32,16 +41,11 @@ export type LayerOutcome =
    */
   | { kind: 'done'; nextPage: 1 | 2; accountChanged: boolean; notice?: string };
 
-export const SERVER_UNREACHABLE_NOTICE =
-  'The server could not be reached. Your data on this device is safe; the app will try again later.';
-export const STORE_RESTORED_NOTICE =
-  'The data on this device could not be read, so it was set aside and restored from your account. Changes waiting to be sent were kept.';
-export const STORE_RESTORING_NOTICE =
-  'The data on this device could not be read, so it was set aside. It is restored from your account as soon as the server can be reached; changes waiting to be sent were kept.';
-export const SERVER_ERROR_NOTICE =
-  'The server answered with an error. Your data on this device is safe; the app will try again later.';
-export const INCOMPLETE_ANSWER_NOTICE =
-  "The server's answer was incomplete, so your data on this device was kept. The app will try again later.";
+export {
+  INCOMPLETE_ANSWER_NOTICE,
+  SERVER_ERROR_NOTICE,
+  SERVER_UNREACHABLE_NOTICE,
+} from '../state/startNotice';
 
 /**
  * How long the start's replay and resync decision may take, with data on the device, before the home
@@ -75,15 +79,19 @@ export interface LayerDeps {
   settingsStale(): 'unreachable' | 'answeredWithError' | undefined;
   /** Runs `work` after `ms`. */
   later(work: () => void, ms: number): void;
-  /** Whether this start set a damaged store aside, and whether its rebuild is still to come. */
-  storeRestore?(): { setAside: boolean; pending: boolean };
+  /** Whether this start set a damaged store aside, whether its rebuild is still to come, and its queue. */
+  storeRestore?(): StoreRestore;
+  /** Runs `work` whenever the connection comes back; gives the removal. */
+  onOnline?(work: () => void): () => void;
+  /** The start's reads went through on a later try: its notice is no longer true. */
+  serverAnsweredAgain?(): void;
 }
 
 /** What the user is told of a store set aside at this start, if one was. */
 function restoreNotice(deps: LayerDeps): string | undefined {
   const restore = deps.storeRestore?.();
   if (!restore?.setAside) return undefined;
-  return restore.pending ? STORE_RESTORING_NOTICE : STORE_RESTORED_NOTICE;
+  return storeRestoreNotice(restore);
 }
 
 /** A lost connection while the resync decision reads from the server counts as offline. */
@@ -147,6 +155,12 @@ export async function runLayer(
     offline = true;
   }
   if (offline) {
+    if (await deps.hasLocalData().catch(() => false)) {
+      // The server may be the one missing, not the internet: the waiting changes and the start's reads
+      // are tried again by themselves, so the user's "Continue" finds them done once it is back.
+      void deps.syncthedata().catch((error: unknown) => log('The replay failed: ', String(error)));
+      retryReadsLater(params, deps);
+    }
     try {
       await deps.updateBasicDetails();
     } catch (error) {
@@ -176,21 +190,51 @@ function withinDeadline(reads: Promise<void>, deps: LayerDeps): Promise<void> {
 }
 
 /** Pause before the start's server reads are tried again after they failed with data on the device. */
-export const START_READS_RETRY_MS = 30_000;
+export const START_READS_RETRY_MS = 2_000;
+/** The pause doubles up to this: a server that is back is asked within seconds. */
+export const START_READS_LONGEST_PAUSE_MS = 8_000;
 
-/** The reads go on by themselves in the background until they succeed; the page stays as it is. */
-function retryReadsLater(params: LayerParams, deps: LayerDeps, pauseMs = START_READS_RETRY_MS): void {
-  deps.later(() => {
-    void (async () => {
-      try {
-        await deps.getResync(0, true, false);
-        log('The start reads went through on a later try');
-      } catch (error) {
-        log('The start reads failed again: ', String(error));
-        retryReadsLater(params, deps, Math.min(pauseMs * 2, 300_000));
-      }
-    })();
-  }, pauseMs);
+/**
+ * The reads go on by themselves in the background until they succeed, on their schedule and whenever
+ * the connection comes back; the page stays as it is, and its notice goes once they succeed.
+ */
+/** Ends the tries of an earlier start, so that starts again and again (Try again) keep one line of tries. */
+let endEarlierTries: () => void = () => undefined;
+
+function retryReadsLater(_params: LayerParams, deps: LayerDeps): void {
+  endEarlierTries();
+  let done = false;
+  let running = false;
+  /** Counts tries, so that a timer due after an earlier try has run does nothing. */
+  let tries = 0;
+  let stopWatching: () => void = () => undefined;
+  const attempt = async (pauseMs: number) => {
+    if (done || running) return;
+    running = true;
+    const thisTry = ++tries;
+    try {
+      await deps.getResync(0, true, false);
+      done = true;
+      stopWatching();
+      log('The start reads went through on a later try');
+      deps.serverAnsweredAgain?.();
+    } catch (error) {
+      log('The start reads failed again: ', String(error));
+      schedule(Math.min(pauseMs * 2, START_READS_LONGEST_PAUSE_MS), thisTry);
+    } finally {
+      running = false;
+    }
+  };
+  const schedule = (pauseMs: number, after: number) =>
+    deps.later(() => {
+      if (tries === after) void attempt(pauseMs);
+    }, pauseMs);
+  stopWatching = deps.onOnline?.(() => void attempt(START_READS_RETRY_MS)) ?? stopWatching;
+  endEarlierTries = () => {
+    done = true;
+    stopWatching();
+  };
+  schedule(START_READS_RETRY_MS, 0);
 }
 
 /** The app's own neighbours: the probe, the replay, the resync decision of the local store. */
@@ -209,7 +253,13 @@ export function defaultLayerDeps(): LayerDeps {
     settingsStale: () => globals.appConfigStale,
     // timer: the start's deadline and the later retries of its reads.
     later: (work, ms) => void setTimeout(work, ms),
-    storeRestore: () => ({ setAside: storeWasSetAside(), pending: isRestoringStore() }),
+    storeRestore: () => ({
+      setAside: storeWasSetAside(),
+      pending: isRestoringStore(),
+      ...(queueRestore() ?? { kept: 0, lost: 0 }),
+    }),
+    onOnline: (work) => onOnlineHooks.add(work),
+    serverAnsweredAgain: markServerAnsweredAgain,
   };
 }
 

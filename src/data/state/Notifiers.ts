@@ -20,6 +20,8 @@ export const Notifiers = {
   dataChanged: new Rx<boolean>(false),
   /** Its value means nothing; flipped after the user's full name was changed. */
   notifynameChange: new Rx<boolean>(false),
+  /** Its value means nothing; flipped after the user's own feature flags changed (the home blocks). */
+  userFlagsChanged: new Rx<boolean>(false),
 };
 
 export type SyncFlags = Pick<typeof Notifiers, 'syncOnGoing' | 'syncNotifier' | 'syncStuck'>;

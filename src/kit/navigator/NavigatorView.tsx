@@ -14,6 +14,7 @@ import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
 import { PageLoading } from './PageLoading';
 import { focusPageStartInFrame, returnFocus } from './pageFocus';
+import { holdTypeAhead } from './typeAhead';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -65,7 +66,12 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
     if (before === undefined) return;
     // Back on a page that was covered: to the control that opened the page above, else the start.
     if (!entries.includes(before)) return returnFocus(frame, openers.get(top));
-    return focusPageStartInFrame(frame);
+    const stopFocus = focusPageStartInFrame(frame);
+    const stopHolding = holdTypeAhead(frame);
+    return () => {
+      stopFocus();
+      stopHolding();
+    };
   }, [entries, frames]);
 }
 

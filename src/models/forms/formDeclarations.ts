@@ -62,7 +62,15 @@ export type FieldDeclaration =
       /** The starting text of an entry without one (the contact address starts as one blank). */
       whenAbsent?: string;
     }
-  | { builder: 'date'; key: string; label: string; required?: Required; shownWhen?: When }
+  | {
+      builder: 'date';
+      key: string;
+      label: string;
+      required?: Required;
+      shownWhen?: When;
+      /** A birth date: only days before today. */
+      birth?: true;
+    }
   | {
       builder: 'segment';
       key: string;

@@ -10,7 +10,7 @@ export function createIndexedDbBoxStore(indexedDb: () => IDBFactory = defaultInd
   const db = (box: string) => {
     let found = open.get(box);
     if (!found) {
-      found = openDatabase(indexedDb(), box, [RECORDS]);
+      found = openDatabase(indexedDb(), box, [RECORDS], () => open.delete(box));
       found.catch(() => open.delete(box));
       open.set(box, found);
     }

@@ -78,6 +78,10 @@ export function createIndexedDbFiles(options: IndexedDbFilesOptions = {}): Files
             db.close();
             if (opened === opening) opened = undefined;
           };
+          // Closed under it (the origin's data cleared): opened again by the next call.
+          db.onclose = () => {
+            if (opened === opening) opened = undefined;
+          };
           await moveCapacitorFiles(db, factory);
           return db;
         },

@@ -16,11 +16,16 @@ export function transactionDone(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/** Opens (creating where needed) a database whose version 1 holds the given object stores. */
+/**
+ * Opens (creating where needed) a database whose version 1 holds the given object stores. `closed`
+ * hears of a connection that ended under its holder (the origin's data cleared, another tab's
+ * upgrade), so that the next call opens it again instead of failing on a closing one.
+ */
 export function openDatabase(
   factory: IDBFactory,
   name: string,
   stores: readonly string[],
+  closed: () => void = () => undefined,
 ): Promise<IDBDatabase> {
   const request = factory.open(name, 1);
   request.onupgradeneeded = () => {
@@ -30,7 +35,11 @@ export function openDatabase(
   };
   return requestResult(request).then((db) => {
     // Another tab deleting or upgrading the database must not be blocked by this connection.
-    db.onversionchange = () => db.close();
+    db.onversionchange = () => {
+      db.close();
+      closed();
+    };
+    db.onclose = closed;
     return db;
   });
 }

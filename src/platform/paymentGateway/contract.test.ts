@@ -32,7 +32,7 @@ const plugin = (choice: DevCheckoutChoice): RazorpayCheckoutPlugin => ({
 
 const adapters: [string, (choice: DevCheckoutChoice) => PaymentGatewayPort][] = [
   ['development', (choice) => createDevelopmentPaymentGateway(async () => choice)],
-  ['gateway plugin', (choice) => createRazorpayGateway(plugin(choice))],
+  ['gateway plugin', (choice) => createRazorpayGateway(async () => plugin(choice))],
 ];
 
 async function outcome(gateway: PaymentGatewayPort, clear = false) {
@@ -71,7 +71,7 @@ it('the gateway plugin missing from the build is a checkout that did not open', 
   const missing: RazorpayCheckoutPlugin = {
     open: () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })),
   };
-  const checkout = createRazorpayGateway(missing).createCheckout();
+  const checkout = createRazorpayGateway(async () => missing).createCheckout();
   let heard = 0;
   checkout.on('payment.error', () => heard++);
   await expect(checkout.open(options)).rejects.toThrow('not implemented');
@@ -80,7 +80,18 @@ it('the gateway plugin missing from the build is a checkout that did not open', 
 
 it('an answer without a payment id is an error, never a success', async () => {
   const empty: RazorpayCheckoutPlugin = { open: async () => ({ response: '{}' }) };
-  expect((await outcome(createRazorpayGateway(empty))).map(([event]) => event)).toEqual(['error']);
+  expect((await outcome(createRazorpayGateway(async () => empty))).map(([event]) => event)).toEqual([
+    'error',
+  ]);
+});
+
+it("the gateway's plugin gets the options with the amount in paise as its package types it", async () => {
+  const given: unknown[] = [];
+  const paid: RazorpayCheckoutPlugin = {
+    open: async (o) => (given.push(o), { response: '{"razorpay_payment_id":"pay_1"}' }),
+  };
+  await outcome(createRazorpayGateway(async () => paid));
+  expect(given).toEqual([{ ...options, amount: '49900' }]);
 });
 
 it('the store build has no checkout: opening fails', async () => {

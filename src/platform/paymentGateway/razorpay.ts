@@ -1,14 +1,14 @@
 // The phone's checkout: the gateway's Capacitor plugin ("Checkout", from the capacitor-razorpay
-// package, which the phone builds add). Its `open` resolves with the payment's answer or rejects with
-// the gateway's error; both come as JSON texts.
-import { registerPlugin } from '@capacitor/core';
-import { gatewayOpening, type CheckoutOptions, type PaymentGatewayPort } from './port';
+// package). Its `open` resolves with the payment's answer or rejects with the gateway's error; both
+// come as JSON texts (its web fallback, which the app never uses, answers with objects). The package
+// loads on the phone only, on the first checkout: its web fallback fetches the gateway's script.
+import type { CheckoutPlugin } from 'capacitor-razorpay';
+import { gatewayOpening, type PaymentGatewayPort } from './port';
 
-export interface RazorpayCheckoutPlugin {
-  open(
-    options: CheckoutOptions & { currency?: string },
-  ): Promise<{ response: string | Record<string, unknown> }>;
-}
+export type RazorpayCheckoutPlugin = Pick<CheckoutPlugin, 'open'>;
+
+const packagePlugin = async (): Promise<RazorpayCheckoutPlugin> =>
+  (await import('capacitor-razorpay')).Checkout;
 
 /** The gateway's code for a checkout the user closed. */
 const PAYMENT_CANCELLED = 2;
@@ -24,12 +24,14 @@ const parsed = (value: unknown): Record<string, unknown> => {
 };
 
 export function createRazorpayGateway(
-  plugin: RazorpayCheckoutPlugin = registerPlugin<RazorpayCheckoutPlugin>('Checkout'),
+  plugin: () => Promise<RazorpayCheckoutPlugin> = packagePlugin,
 ): PaymentGatewayPort {
   return gatewayOpening(async (options, emit) => {
-    let answer: { response: string | Record<string, unknown> };
+    const checkout = await plugin();
+    let answer: { response: unknown };
     try {
-      answer = await plugin.open(options);
+      // The package types the amount (in paise) as text; the gateway reads either.
+      answer = await checkout.open({ ...options, amount: String(options.amount) });
     } catch (error) {
       // No plugin in this build: the checkout never opened, so there is no outcome to report.
       if ((error as { code?: unknown }).code === 'UNIMPLEMENTED') throw error;

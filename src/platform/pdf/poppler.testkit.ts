@@ -30,6 +30,41 @@ export function pdfInfo(bytes: Uint8Array): PdfInfo {
   return { pages: Number(pages[1]), width: Number(size[1]), height: Number(size[2]) };
 }
 
+/** The document's information as pdfinfo gives it (Title, Author, Subject, Tagged…), by field. */
+export function pdfMetadata(bytes: Uint8Array): Record<string, string> {
+  const text = withFile(bytes, (path) => execFileSync('pdfinfo', [path], { encoding: 'utf8' }));
+  return Object.fromEntries(
+    text
+      .split('\n')
+      .map((line) => /^([A-Za-z ]+):\s+(.*)$/.exec(line))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => [m[1]!, m[2]!.trim()]),
+  );
+}
+
+/** The document's language, as its catalogue's /Lang holds it (Chromium writes it in the clear). */
+export function pdfLanguage(bytes: Uint8Array): string | undefined {
+  return /\/Lang\s*\(([^)]*)\)/.exec(Buffer.from(bytes).toString('latin1'))?.[1];
+}
+
+/** The outline's entries, depth first, each with its depth from 0 (pdftohtml's XML). */
+export function pdfOutline(bytes: Uint8Array): { title: string; depth: number }[] {
+  const xml = withFile(bytes, (path) =>
+    execFileSync('pdftohtml', ['-xml', '-i', '-stdout', '-q', path], {
+      encoding: 'utf8',
+      maxBuffer: 64 << 20,
+    }),
+  );
+  const items: { title: string; depth: number }[] = [];
+  let depth = -1;
+  for (const m of xml.matchAll(/<outline>|<\/outline>|<item[^>]*>([^<]*)<\/item>/g)) {
+    if (m[0] === '<outline>') depth++;
+    else if (m[0] === '</outline>') depth--;
+    else items.push({ title: unescapeXml(m[1]!).trim(), depth });
+  }
+  return items;
+}
+
 /** The text of every page in reading order. */
 export function pdfText(bytes: Uint8Array): string {
   return withFile(bytes, (path) => execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }));

@@ -47,10 +47,12 @@ async function migrate(db: IDBDatabase, legacy: Storage): Promise<void> {
 export function createIndexedDbPreferences(options: IndexedDbPreferencesOptions = {}): PreferencesPort {
   let opened: Promise<IDBDatabase> | undefined;
   const database = () => {
-    opened ??= openDatabase(options.factory ?? defaultIndexedDb(), options.name ?? 'quorvane-preferences', [
-      VALUES,
-      META,
-    ]).then(async (db) => {
+    opened ??= openDatabase(
+      options.factory ?? defaultIndexedDb(),
+      options.name ?? 'quorvane-preferences',
+      [VALUES, META],
+      () => (opened = undefined),
+    ).then(async (db) => {
       const legacy = options.legacy === undefined ? globalThis.localStorage : options.legacy;
       if (legacy) await migrate(db, legacy);
       return db;

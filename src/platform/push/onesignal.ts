@@ -1,30 +1,15 @@
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  OneSignalPlugin,
+  OSNotification,
+} from 'onesignal-cordova-plugin';
 import { PushSocketError, type PushNotification, type PushPort } from './port';
 
-// The phone's push service: the OneSignal plugin of the native build (its Cordova interface, 3.x), found
-// on `window.plugins.OneSignal` once the device is ready. Only what the app calls is declared here.
+// The phone's push service: OneSignal's plugin (onesignal-cordova-plugin, which Capacitor's phone
+// builds run as a Cordova plugin). Its module loads on the phone only, on the first call.
 
-interface OneSignalNotification {
-  title?: string;
-  body?: string;
-  additionalData?: object;
-}
-
-interface OneSignalPlugin {
-  setAppId(appId: string): void;
-  promptForPushNotificationsWithUserResponse(callback: (accepted: boolean) => void): void;
-  getDeviceState(callback: (state: { userId?: string | null }) => void): void;
-  sendTag(key: string, value: string): void;
-  setExternalUserId(id: string): void;
-  setNotificationWillShowInForegroundHandler(
-    handler: (event: {
-      getNotification(): OneSignalNotification;
-      complete(notification?: OneSignalNotification): void;
-    }) => void,
-  ): void;
-  setNotificationOpenedHandler(handler: (result: { notification: OneSignalNotification }) => void): void;
-}
-
-function toNotification(n: OneSignalNotification): PushNotification {
+function toNotification(n: OSNotification): PushNotification {
   return {
     title: n.title ?? null,
     body: n.body ?? null,
@@ -33,33 +18,51 @@ function toNotification(n: OneSignalNotification): PushNotification {
 }
 
 export function createOneSignalPush(
-  plugin: () => OneSignalPlugin | undefined = () =>
-    (globalThis as { plugins?: { OneSignal?: OneSignalPlugin } }).plugins?.OneSignal,
+  load: () => Promise<OneSignalPlugin> = async () => (await import('onesignal-cordova-plugin')).default,
 ): PushPort {
-  const client = (): OneSignalPlugin => {
-    const found = plugin();
-    if (!found) throw new PushSocketError('The push plugin is not installed');
-    return found;
+  let loading: Promise<OneSignalPlugin> | undefined;
+  const client = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw new PushSocketError(`The push plugin is not installed: ${String(error)}`);
+    }));
+  // Calls the port makes without waiting: a plugin that cannot load has nothing to tag or name.
+  const later = (call: (plugin: OneSignalPlugin) => void) => void client().then(call, () => undefined);
+
+  // One listener of each kind, handing each event to the handler installed last.
+  let foreground: Parameters<PushPort['setForegroundHandler']>[0] | undefined;
+  let opened: Parameters<PushPort['setOpenedHandler']>[0] | undefined;
+  let listening = false;
+  const listen = (plugin: OneSignalPlugin) => {
+    if (listening) return;
+    listening = true;
+    plugin.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
+      if (!foreground) return;
+      // Held (synchronously, as the plugin asks) until the handler says whether it shows.
+      event.preventDefault();
+      foreground({
+        notification: toNotification(event.getNotification()),
+        complete: (n) => (n ? event.getNotification().display() : event.preventDefault(true)),
+      });
+    });
+    plugin.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+      opened?.({ notification: toNotification(event.notification) }),
+    );
   };
+
   return {
-    setAppId: async (appId) => client().setAppId(appId),
-    promptForPermission: () =>
-      new Promise((resolve) => client().promptForPushNotificationsWithUserResponse(resolve)),
-    getDeviceState: () =>
-      new Promise((resolve) => client().getDeviceState((state) => resolve({ userId: state.userId ?? null }))),
-    sendTag: (key, value) => client().sendTag(key, value),
-    setExternalUserId: (id) => client().setExternalUserId(id),
-    setForegroundHandler: (handler) =>
-      client().setNotificationWillShowInForegroundHandler((event) => {
-        const original = event.getNotification();
-        handler({
-          notification: toNotification(original),
-          complete: (n) => (n ? event.complete(original) : event.complete()),
-        });
-      }),
-    setOpenedHandler: (handler) =>
-      client().setNotificationOpenedHandler((result) =>
-        handler({ notification: toNotification(result.notification) }),
-      ),
+    setAppId: async (appId) => (await client()).initialize(appId),
+    promptForPermission: async () => (await client()).Notifications.requestPermission(true),
+    getDeviceState: async () => ({ userId: await (await client()).User.pushSubscription.getIdAsync() }),
+    sendTag: (key, value) => later((plugin) => plugin.User.addTag(key, value)),
+    setExternalUserId: (id) => later((plugin) => plugin.login(id)),
+    setForegroundHandler: (handler) => {
+      foreground = handler;
+      later(listen);
+    },
+    setOpenedHandler: (handler) => {
+      opened = handler;
+      later(listen);
+    },
   } satisfies PushPort;
 }

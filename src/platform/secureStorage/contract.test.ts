@@ -1,4 +1,6 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, it } from 'vitest';
+import { SecureStoragePluginWeb } from 'capacitor-secure-storage-plugin/dist/esm/web.js';
 import type { SecureStoragePort } from './port';
 import { secureStorageContract } from './contract.testkit';
 import { createMemorySecureStorage } from './memory';
@@ -34,12 +36,30 @@ const adapters: [string, () => () => SecureStoragePort][] = [
       return () => createNativeSecureStorage(p);
     },
   ],
+  [
+    "native over the plugin package's web implementation",
+    () => {
+      localStorage.clear();
+      const p = new SecureStoragePluginWeb();
+      return () => createNativeSecureStorage(p);
+    },
+  ],
 ];
 
-describe.each(adapters)('secure storage port: %s', (_name, backing) => {
+/**
+ * The package's web implementation base64-encodes with `btoa`, which takes Latin-1 only; the phone's
+ * Keychain and Keystore keep any text, and the app never uses that implementation in a browser.
+ */
+const LATIN_1_ONLY = new Set(['keeps texts exactly, including JSON, line breaks and non-ASCII']);
+
+describe.each(adapters)('secure storage port: %s', (name, backing) => {
   let open: () => SecureStoragePort;
   beforeEach(() => {
     open = backing();
   });
-  it.each(secureStorageContract)('%s', (_case, run) => run(open));
+  it.each(
+    name.includes('web implementation')
+      ? secureStorageContract.filter(([name]) => !LATIN_1_ONLY.has(name))
+      : secureStorageContract,
+  )('%s', (_case, run) => run(open));
 });

@@ -1,22 +1,24 @@
-import { registerPlugin } from '@capacitor/core';
+import {
+  SecureStoragePlugin as keychainPlugin,
+  type SecureStoragePluginPlugin,
+} from 'capacitor-secure-storage-plugin';
 import type { SecureStoragePort } from './port';
 
 /**
- * The calls of the Keychain/Keystore plugin "capacitor-secure-storage-plugin" that this adapter uses.
- * Declared here so the app builds without the package: on the phone the native side provides it.
+ * The calls of the Keychain/Keystore plugin (capacitor-secure-storage-plugin) that this adapter uses.
  * Its `get` and `remove` reject for a key that is not stored, hence the look-up through `keys`.
  */
-export interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string }>;
-  set(options: { key: string; value: string }): Promise<{ value: boolean }>;
-  remove(options: { key: string }): Promise<{ value: boolean }>;
-  clear(): Promise<{ value: boolean }>;
-  keys(): Promise<{ value: string[] }>;
-}
+export type SecureStoragePlugin = Pick<
+  SecureStoragePluginPlugin,
+  'get' | 'set' | 'remove' | 'clear' | 'keys'
+>;
 
-/** The plugin's bridge proxy; creating it loads nothing, and it is only called on the phone. */
+/**
+ * The plugin's bridge proxy, called on the phone only: the browser keeps its secrets with the web
+ * adapter (encrypted in IndexedDB), never with the package's web fallback, which keeps them readable.
+ */
 export function nativeSecureStoragePlugin(): SecureStoragePlugin {
-  return registerPlugin<SecureStoragePlugin>('SecureStoragePlugin');
+  return keychainPlugin;
 }
 
 export function createNativeSecureStorage(plugin: SecureStoragePlugin) {

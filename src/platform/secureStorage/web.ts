@@ -21,7 +21,10 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}) {
   let cipher: Promise<AesGcmCipher> | undefined;
 
   const db = () =>
-    (database ??= openDatabase(factory(), name, [KEYS, VALUES]).catch((e: unknown) => {
+    (database ??= openDatabase(factory(), name, [KEYS, VALUES], () => {
+      database = undefined;
+      cipher = undefined;
+    }).catch((e: unknown) => {
       database = undefined;
       throw e;
     }));

@@ -23,3 +23,14 @@ export class SqlStorageFullError extends Error {
     super(`The device has no room for a write to "${database}": ${detail}`);
   }
 }
+
+/**
+ * The browser removed the database's files while it was open (site data cleared, storage pressure):
+ * nothing written now would be kept, so every statement is refused until it is opened again.
+ */
+export class SqlStoreGoneError extends Error {
+  override readonly name = 'SqlStoreGoneError';
+  constructor(readonly database: string) {
+    super(`The files of "${database}" were removed by the browser`);
+  }
+}

@@ -47,4 +47,9 @@ export interface SqlDatabasePort {
    * Absent where the platform's files cannot be moved from here (the phone's plugin names its own).
    */
   setAside?(name: string): Promise<string>;
+  /**
+   * Hears of a database whose files the browser removed while it was open; absent where files are
+   * never removed under the app. Gives the way to stop listening.
+   */
+  onFilesGone?(listener: (name: string) => void): () => void;
 }

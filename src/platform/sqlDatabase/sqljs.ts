@@ -103,14 +103,21 @@ export function createSqlJsDatabases() {
   const files = new Map<string, Uint8Array>();
   const open = new Map<string, SqlDatabase>();
   return {
+    /** The closed databases' bytes by name, for tests that damage a file between two opens. */
+    files,
     async open(name) {
       const existing = open.get(name);
       if (existing) return existing;
       const SQL = await loadEngine();
       const raw = new SQL.Database(files.get(name));
       const db = wrap(raw, () => {
-        files.set(name, raw.export());
         open.delete(name);
+        // A damaged file cannot be written out again: its bytes stay as they were.
+        try {
+          files.set(name, raw.export());
+        } catch {
+          /* kept as opened */
+        }
       });
       open.set(name, db);
       return db;
@@ -129,5 +136,5 @@ export function createSqlJsDatabases() {
       files.delete(name);
       return aside;
     },
-  } satisfies SqlDatabasePort;
+  } satisfies SqlDatabasePort & { files: Map<string, Uint8Array> };
 }

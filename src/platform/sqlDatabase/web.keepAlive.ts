@@ -9,13 +9,50 @@ import { reserveName } from './web.reserve';
 /** Well inside the nine minutes after which the files were gone; one small call a minute. */
 const TOUCH_MS = 60_000;
 
+const isNotFound = (error: unknown) => error instanceof DOMException && error.name === 'NotFoundError';
+
+/**
+ * Whether the database's files are gone: the browser emptied the origin's storage (site data
+ * cleared, storage pressure) under the open page. The pool's folder is looked up, never made.
+ */
+export async function filesGone(name: string): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(`.sahpool-${name}`);
+    return false;
+  } catch (error) {
+    return isNotFound(error);
+  }
+}
+
+let lost = false;
+let tell: () => void = () => undefined;
+
+/** The worker's engine hears once that its database's files were removed. */
+export function onFilesLost(listener: () => void): void {
+  tell = listener;
+}
+
+export function filesLost(): boolean {
+  return lost;
+}
+
+export function filesWereRemoved(): void {
+  if (lost) return;
+  lost = true;
+  tell();
+}
+
 async function touch(name: string): Promise<void> {
   const root = await navigator.storage.getDirectory();
   await (await root.getFileHandle(reserveName(name), { create: true })).getFile();
 }
 
-/** Touches the database's files every minute until the answer is called. */
-export function keepFilesAlive(name: string): () => void {
-  const timer = setInterval(() => void touch(name).catch(() => undefined), TOUCH_MS);
+/** Touches the database's files every minute until the answer is called; `gone` hears of their loss. */
+export function keepFilesAlive(name: string, gone: () => void): () => void {
+  const timer = setInterval(
+    () => void filesGone(name).then((lost) => (lost ? gone() : touch(name).catch(() => undefined))),
+    TOUCH_MS,
+  );
   return () => clearInterval(timer);
 }

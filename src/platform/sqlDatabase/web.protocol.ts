@@ -48,9 +48,9 @@ export type WorkerRequest =
 
 /**
  * `locked`: another tab holds the database. `storage-full`: the device refused a write for want of
- * room, also on fresh file handles.
+ * room, also on fresh file handles. `gone`: the browser removed the database's files.
  */
-export type WorkerErrorKind = 'locked' | 'storage-full' | 'failed';
+export type WorkerErrorKind = 'locked' | 'storage-full' | 'gone' | 'failed';
 
 /** The rows of each step of one group of a batch of reads, or why that group failed. */
 export type ReadOutcome = { rowSets: SqlRow[][] } | { message: string };
@@ -65,6 +65,11 @@ export type WorkerResponse =
       result?: RunResult;
     }
   | { id: number; ok: false; kind: WorkerErrorKind; message: string };
+
+/** Told without being asked: the database's files were removed under the open engine. */
+export interface WorkerNotice {
+  notice: 'filesGone';
+}
 
 /** The Web Lock that one tab holds while it has the database open. */
 export const lockName = (name: string) => `sql-database:${name}`;

@@ -1,10 +1,11 @@
-import { SqlDatabaseLockedError, SqlStorageFullError } from './errors';
+import { SqlDatabaseLockedError, SqlStorageFullError, SqlStoreGoneError } from './errors';
 import type { RunResult, SqlDatabase, SqlDatabasePort, SqlQuery, SqlRow, SqlValue } from './port';
 import { checkDatabaseName } from './databaseName';
 import { createReadBatch } from './web.readBatch';
 import {
   defaultEngineSettings,
   type EngineSettings,
+  type WorkerNotice,
   type WorkerRequest,
   type WorkerResponse,
 } from './web.protocol';
@@ -35,8 +36,10 @@ class WorkerLink {
     private readonly worker: Worker,
     private readonly name: string,
     onStop: () => void,
+    onGone: (name: string) => void = () => undefined,
   ) {
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+    worker.onmessage = (event: MessageEvent<WorkerResponse | WorkerNotice>) => {
+      if ('notice' in event.data) return onGone(name);
       const entry = this.waiting.get(event.data.id);
       this.waiting.delete(event.data.id);
       entry?.resolve(event.data);
@@ -61,6 +64,7 @@ class WorkerLink {
     if (answer.ok) return answer;
     if (answer.kind === 'locked') throw new SqlDatabaseLockedError(this.name);
     if (answer.kind === 'storage-full') throw new SqlStorageFullError(this.name, answer.message);
+    if (answer.kind === 'gone') throw new SqlStoreGoneError(this.name);
     throw new Error(answer.message);
   }
 
@@ -142,6 +146,8 @@ export function createWebSqlDatabases({
 }: WebSqlOptions = {}) {
   // Opening a name that is open (or being opened) returns the same connection: one engine per file.
   const open = new Map<string, Promise<{ db: SqlDatabase; link: WorkerLink }>>();
+  const goneListeners = new Set<(name: string) => void>();
+  const filesGone = (name: string) => goneListeners.forEach((listener) => listener(name));
 
   /** Closes the database if it is open and runs `message` on its worker, which ends with it. */
   async function lastCall(name: string, message: Message, ending: string): Promise<void> {
@@ -163,7 +169,7 @@ export function createWebSqlDatabases({
       let entry = open.get(name);
       if (!entry) {
         const forget = () => open.get(name) === entry && open.delete(name);
-        const link = new WorkerLink(startWorker(), name, forget);
+        const link = new WorkerLink(startWorker(), name, forget, filesGone);
         entry = link.call({ op: 'open', name, settings }).then(
           () => ({ db: connection(link, forget), link }),
           (error: unknown) => {
@@ -178,6 +184,10 @@ export function createWebSqlDatabases({
     },
     deleteDatabase(name) {
       return lastCall(name, { op: 'delete', name }, 'The database was deleted');
+    },
+    onFilesGone(listener) {
+      goneListeners.add(listener);
+      return () => void goneListeners.delete(listener);
     },
     async setAside(name) {
       const aside = `${name}.aside-${Date.now()}`;

@@ -3,18 +3,18 @@
 // their measurements: web.protocol.ts). One worker serves one database; the adapter talks to it with
 // the messages of web.protocol.ts.
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import type { EngineSettings, WorkerRequest, WorkerResponse } from './web.protocol';
+import type { EngineSettings, WorkerNotice, WorkerRequest, WorkerResponse } from './web.protocol';
 import type { RunResult } from './port';
 import { createStatements } from './web.statements';
 import { copyOutOfPool, Locked, openEngine, takeLock } from './web.workerFiles';
 import { takeShortWrite, watchShortWrites } from './web.shortWrites';
 import { fileRefusal, type FileRefusal } from './web.refusals';
 import { giveUpReserve, keepReserve } from './web.reserve';
-import { keepFilesAlive } from './web.keepAlive';
+import { filesGone, filesLost, filesWereRemoved, keepFilesAlive, onFilesLost } from './web.keepAlive';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
-  postMessage(message: WorkerResponse): void;
+  postMessage(message: WorkerResponse | WorkerNotice): void;
 }
 const scope = globalThis as unknown as WorkerScope;
 watchShortWrites();
@@ -26,11 +26,13 @@ const engine = sqlite3InitModule();
 class Refused extends Error {
   constructor(
     message: string,
-    readonly kind: 'storage-full' | 'failed',
+    readonly kind: 'storage-full' | 'gone' | 'failed',
   ) {
     super(message);
   }
 }
+
+onFilesLost(() => scope.postMessage({ notice: 'filesGone' }));
 
 let db: Database | undefined;
 /** The database this worker serves and how it was opened, to open it again on fresh handles. */
@@ -75,7 +77,7 @@ async function pump(): Promise<void> {
  * had rolled them back (or a retry had to close the database). The adapter sends a transaction's
  * statements without waiting for its BEGIN; these fail as it did, so none of them runs alone.
  */
-const refused = new Map<number, { message: string; kind: 'storage-full' | 'failed' }>();
+const refused = new Map<number, { message: string; kind: 'storage-full' | 'gone' | 'failed' }>();
 
 /** What a retry on fresh handles may repeat: a statement, or a transaction's BEGIN or COMMIT. */
 const RETRIED = new Set<WorkerRequest['op']>([
@@ -92,6 +94,9 @@ const WRITES = new Set<WorkerRequest['op']>(['execute', 'run', 'runMany']);
 async function answer(request: WorkerRequest): Promise<WorkerResponse> {
   const tx = 'tx' in request ? request.tx : undefined;
   try {
+    // Once the files are removed nothing written would be kept: all but a close is refused.
+    if (filesLost() && request.op !== 'close' && request.op !== 'rollback')
+      throw new Refused(`The files of ${served?.name ?? 'the database'} were removed`, 'gone');
     const refusal = tx === undefined ? undefined : refused.get(tx);
     if (refusal !== undefined) {
       if (request.op === 'rollback') {
@@ -118,6 +123,12 @@ async function attempt(request: WorkerRequest): Promise<Answer> {
     return await handle(request);
   } catch (error) {
     const refusal = refusalOf(error);
+    // A failure may be the files' loss: a retry could only write to files nobody keeps.
+    if (served && (await filesGone(served.name))) {
+      filesWereRemoved();
+      await endIfRolledBack(request, error, refusal, true);
+      throw new Refused(`The files of ${served.name} were removed`, 'gone');
+    }
     if (!RETRIED.has(request.op) || !db || refusal === undefined) {
       await endIfRolledBack(request, error, refusal);
       throw error;
@@ -231,7 +242,7 @@ async function handle(request: WorkerRequest): Promise<Answer> {
         }
         served = { name: request.name, settings: request.settings };
         void keepReserve(request.name);
-        stopTouching = keepFilesAlive(request.name);
+        stopTouching = keepFilesAlive(request.name, filesWereRemoved);
       }
       return {};
     case 'execute':

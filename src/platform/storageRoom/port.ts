@@ -4,4 +4,6 @@ export interface StorageRoomPort {
   persist(): Promise<boolean>;
   /** Bytes used and the most the app may use, where the platform tells (null: it does not). */
   estimate(): Promise<{ usage: number; quota: number } | null>;
+  /** Calls `installed` when the user installs the web app (browsers keep an installed app's data). */
+  whenInstalled(installed: () => void): void;
 }

@@ -14,9 +14,13 @@ export const webStorageRoom = {
     const { usage, quota } = await storage.estimate();
     return usage === undefined || quota === undefined ? null : { usage, quota };
   },
+  whenInstalled(installed) {
+    globalThis.addEventListener?.('appinstalled', installed);
+  },
 } satisfies StorageRoomPort;
 
 export const unknownStorageRoom = {
   persist: async () => false,
   estimate: async () => null,
+  whenInstalled: () => undefined,
 } satisfies StorageRoomPort;

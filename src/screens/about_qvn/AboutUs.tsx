@@ -9,6 +9,7 @@ import { shouldShowEula } from '../../data/state/eula';
 import { canLaunch, launch } from '../../services/links/externalLinks';
 import { showEula } from '../initial_pages/showEula';
 import { ABOUT_TEXT } from './aboutTexts';
+import { LicenceNotices } from './LicenceNotices';
 import { AboutFrame, BOX, TEXT } from './aboutFrame';
 import './about.css';
 
@@ -42,6 +43,7 @@ export function AboutUs() {
         {textButton(callOutline, config.contactPhoneDisplay, `tel:${config.contactPhone}`)}
         {textButton(mailOutline, config.contactEmail, `mailto:${config.contactEmail}`)}
       </section>
+      <LicenceNotices />
       <div style={{ height: 30 }} />
     </AboutFrame>
   );

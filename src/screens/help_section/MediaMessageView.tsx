@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useRx } from '../../kit/useRx';
 import { ImageView } from '../../kit/views/images/ImageView';
 import { dateLabel, type MediaMessage } from '../../models/chat_message';
-import { decodeMediaMessage } from '../../data/server/answers/support';
+import { decodeMediaMessage, isServerFile } from '../../data/server/answers/support';
 import { storedUser } from '../../data/server/credentials';
 import { files, startDownload, type DownloadState } from '../../data/flows/chat/chatMedia';
 import { findConversation } from '../../providers/chatHolder';
@@ -16,6 +16,7 @@ import { MessageText } from './MessageText';
 import '../../widgets/buttons/iconButton.css';
 
 export const DOWNLOAD_FAILED = "Couldn't download the file due to network problems.";
+const FILE_NOT_SHOWN = 'This file cannot be shown.';
 
 async function openFile(path: string, fileName: string): Promise<void> {
   const bytes = await files().read(path);
@@ -88,8 +89,9 @@ export function MediaMessageView({ index }: { index: number }) {
   try {
     media = decodeMediaMessage(message.chat ?? '');
   } catch {
-    return <span className="chat-text">This file cannot be shown.</span>;
+    return <span className="chat-text">{FILE_NOT_SHOWN}</span>;
   }
+  if (!isServerFile(media.link)) return <span className="chat-text">{FILE_NOT_SHOWN}</span>;
   return (
     <div className="chat-text-block" style={{ alignItems: own ? 'flex-end' : 'flex-start' }}>
       <MessageMedia media={media} />

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRx } from '../../kit/useRx';
 import { storedUser } from '../../data/server/credentials';
 import { conversation } from '../../providers/chatHolder';
-import { dateLabel, isMedia, type ChatMessage } from '../../models/chat_message';
+import { dateLabel, isMedia, SUPPORT_ID, type ChatMessage } from '../../models/chat_message';
 import { showTextSnack } from '../../services/messages/showTextSnack';
 import * as supportPorts from '../../services/support/supportPorts';
 import { MessageText } from './MessageText';
@@ -76,9 +76,13 @@ export function ChatScreen() {
     <div className="chat-screen">
       <div className="chat-list" data-testid="chat-list">
         {messages ? (
-          messages.map((m, i) => (
-            <Bubble key={m.chatID ?? i} message={m} own={m.senderID === userId} index={i} />
-          ))
+          messages.map((m, i) =>
+            // Only the user's own messages and support's are drawn; support's side is never lent to
+            // a message from anyone else.
+            m.senderID === userId || m.senderID === SUPPORT_ID ? (
+              <Bubble key={m.chatID ?? i} message={m} own={m.senderID === userId} index={i} />
+            ) : null,
+          )
         ) : (
           <IonProgressBar aria-label="Loading" type="indeterminate" />
         )}

@@ -27,8 +27,19 @@ import { loadHomeFaces } from './homeFonts';
 import { useViewContext } from '../../constants/useViewContext';
 import './home.css';
 import { useRx } from '../../kit/useRx';
-import { deviceOutOfSpace, OUT_OF_SPACE_NOTICE } from '../../data/state/deviceRoom';
-import { dropStartNotice, heldStartNotice } from '../../data/state/startNotice';
+import {
+  deviceOutOfSpace,
+  OUT_OF_SPACE_NOTICE,
+  STORAGE_NOT_KEPT_NOTICE,
+  storageKept,
+} from '../../data/state/deviceRoom';
+import {
+  dropStartNotice,
+  heldStartNotice,
+  serverAnsweredAgain,
+  SERVER_NOTICES,
+} from '../../data/state/startNotice';
+import { Notifiers } from '../../data/state/Notifiers';
 
 loadHomeFaces();
 
@@ -117,8 +128,15 @@ function useWaited(done: boolean, ms: number): boolean {
 export function Home({ accountChanged, notice: given }: { accountChanged: boolean; notice?: string }) {
   const navigator = useAppNavigator();
   // The start's notice comes with the page, or was held for it while a profile was chosen.
-  const [notice] = useState(() => given ?? heldStartNotice());
+  const [startNotice] = useState(() => given ?? heldStartNotice());
   useEffect(dropStartNotice, []);
+  // A notice about the server is taken down once the server answers the start's reads again.
+  const [answeredAtStart] = useState(() => serverAnsweredAgain.value);
+  const answeredNow = useRx(serverAnsweredAgain);
+  const notice =
+    startNotice !== undefined && SERVER_NOTICES.has(startNotice) && answeredNow !== answeredAtStart
+      ? undefined
+      : startNotice;
   useHomeStartup(navigator, accountChanged, notice);
   // Blocks of the first showing play the entrance; blocks that come later are shown at once.
   const firstShowing = useRef<Set<string> | null>(null);
@@ -153,6 +171,9 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
     };
   }, [answered, navigator]);
   const outOfSpace = useRx(deviceOutOfSpace);
+  // The user's own block switches (Home Screen Settings) show at once, without a resync.
+  useRx(Notifiers.userFlagsChanged);
+  const kept = useRx(storageKept);
   const background = cssColor(colorConstants.backGroundColor());
   if (!answered && !waited)
     return <div className="home-first-wait" style={{ background }} aria-busy="true" />;
@@ -194,6 +215,7 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
               {outOfSpace ? (
                 <p role="status" className="app-notice ion-padding" data-testid="out-of-space-notice">
                   {OUT_OF_SPACE_NOTICE}
+                  {kept === false ? ` ${STORAGE_NOT_KEPT_NOTICE}` : null}
                 </p>
               ) : null}
               <div

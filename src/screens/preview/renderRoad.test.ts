@@ -31,9 +31,10 @@ describe('loadTemplate', () => {
     expect(out.pdfPath).toBe('Marina..Costa.pdf');
     const printed = html(await files.read(out.pdfPath));
     expect(printed).toContain('Marina Costa');
-    // The bundled fonts the page prints in come along even with no font chosen; no body rule then.
+    // The head gives the PDF its language, title, author and subject; the bundled fonts the page
+    // prints in come along even with no font chosen, no body rule then.
     expect(printed).toMatch(
-      /^%PDF-memory\n<title>Marina\/\.\.\/Costa<\/title>\n<link href="[^"]*\/fonts\/faces\/noto-sans\.css" rel="stylesheet">\n<style>@page/,
+      /^%PDF-memory\n<html lang="en">\n<title>Marina\/\.\.\/Costa<\/title>\n<meta name="author" content="Marina\/\.\.\/Costa">\n<meta name="subject" content="Curriculum vitae">\n<style>[^<]*unicode-bidi: plaintext[^<]*<\/style>\n<link href="[^"]*\/fonts\/faces\/noto-sans\.css" rel="stylesheet">\n<style>@page/,
     );
   });
 
@@ -43,7 +44,7 @@ describe('loadTemplate', () => {
     await out.written;
     const printed = html(await files.read(out.pdfPath));
     expect(printed).toMatch(
-      /^%PDF-memory\n<title>[^<]*<\/title>\n<link href="[^"]*\/fonts\/faces\/cabin\+noto-sans\.css"[\s\S]*'Cabin', 'Noto Sans'[\s\S]*Marina Costa/,
+      /^%PDF-memory\n[\s\S]*<\/title>[\s\S]*<link href="[^"]*\/fonts\/faces\/cabin\+noto-sans\.css"[\s\S]*'Cabin', 'Noto Sans'[\s\S]*Marina Costa/,
     );
   });
 

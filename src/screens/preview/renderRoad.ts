@@ -1,10 +1,9 @@
 import type { FilesPort } from '../../platform/files/port';
 import type { PdfPort } from '../../platform/pdf/port';
 import { designIdOf } from '../../templates/getDesigns';
-import { getGoogleFont } from '../../templates/googleFont';
+import { printPage } from '../../templates/printHead';
 import { render, type TemplateContext } from '../../templates/templateEngine';
 import { pdfBaseName } from './fileNames';
-import { escapeHtml } from '../../services/cv/sanitize';
 
 type Design = Record<string, unknown>;
 
@@ -52,12 +51,6 @@ async function step<T>(kind: RenderFailureKind, work: () => Promise<T>): Promise
   }
 }
 
-/** The page's title, which the PDF carries: the CV holder's name. */
-export function documentTitle(name: string | null): string {
-  const text = (name ?? '').trim();
-  return text === '' ? '' : `<title>${escapeHtml(text)}</title>\n`;
-}
-
 /**
  * Converts the HTML and stores the PDF as the user's name in the documents directory: its path and
  * bytes as soon as they are there, and the write, which goes on behind whoever shows them.
@@ -94,8 +87,8 @@ export async function loadTemplate(road: RenderRoad): Promise<Rendered> {
   const context = await contextBuilt;
   let html = await step('fill-sections', () => render(`design-${id}`, template, context));
   // Always: the bundled fonts give every script its glyphs, a font chosen or not; the PDF takes
-  // its title from the page's.
-  html = documentTitle(road.readName()) + getGoogleFont(road.readFont(), { page: html }) + html;
+  // its language, title, author and subject from the head.
+  html = printPage({ name: road.readName(), page: html, font: road.readFont() });
   const pdf = await step('reload', () => genPDF(html, road));
   return { design, pdfPath: pdf.path, pdf: pdf.bytes, written: pdf.written };
 }

@@ -1,12 +1,15 @@
 // Addresses of the pictures a CV shows. On iOS the print engine reads the app's own files; elsewhere
-// it is given the server's copies of the same files.
+// it is given the server's copies of the same files, except the signature, which goes in whole.
 import { config } from '../../config';
 import { appDocDir, globals } from '../../data/state/globals';
 import {
   getSignatureFile,
   getSignatureURL,
   isPublicFilesAddress,
+  readSignatureFile,
+  signatureType,
 } from '../../data/flows/signature/signatureFiles';
+import { bytesToBase64 } from '../../platform/files/base64';
 
 const isIOS = () => globals.deviceInfo.platform === 'ios';
 
@@ -34,11 +37,23 @@ export async function instituteLogoAddress(instituteLogo: unknown): Promise<stri
   return publicFile(`resume-designs/resources/${encodeURIComponent(name)}`);
 }
 
-/** The signature picture: the local copy on iOS, elsewhere the server's file it was copied from; "" when none. */
+/** A local copy up to this size goes into the CV's page itself; a larger one prints from the server. */
+export const INLINE_SIGNATURE_BYTES = 512 * 1024;
+
+/**
+ * The signature picture: the local copy, as a file on iOS and elsewhere as a data address holding it,
+ * so a signature changed since the last upload, or a render offline, prints the one the user sees;
+ * the server's file it was copied from only for a copy too large to carry; "" when there is none.
+ */
 export async function signatureImageAddress(): Promise<string> {
   const path = await getSignatureFile();
   if (!path) return '';
   if (isIOS()) return `file://${path}`;
+  const type = signatureType(path);
+  if (type.startsWith('image/')) {
+    const bytes = await readSignatureFile(path);
+    if (bytes.length <= INLINE_SIGNATURE_BYTES) return `data:${type};base64,${bytesToBase64(bytes)}`;
+  }
   const address = await getSignatureURL();
   return isPublicFilesAddress(address) ? address : '';
 }

@@ -2,7 +2,13 @@ import { JSDOM } from 'jsdom';
 import type { WindowLike } from 'dompurify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { safeEntry } from './entryText';
-import { escapeHtml, sanitizeRichText, setSanitizerWindow, sanitizeServerHtml } from './sanitize';
+import {
+  escapeHtml,
+  sanitizeRichText,
+  setSanitizerWindow,
+  sanitizeServerHtml,
+  withoutInlineHandlers,
+} from './sanitize';
 import { Section } from '../../models/sectionKinds';
 
 beforeAll(() => setSanitizerWindow(new JSDOM('').window as unknown as WindowLike));
@@ -77,6 +83,24 @@ describe('safeEntry', () => {
     expect(safeEntry(Section.achievements, { description: '<b>x</b>' })).toEqual({
       description: '&lt;b&gt;x&lt;/b&gt;',
     });
+  });
+});
+
+describe('inline handlers taken out before the parse', () => {
+  it.each([
+    ['double quotes', '<img src="/p.svg" onerror="window.x=1" alt="a">', '<img src="/p.svg" alt="a">'],
+    ['single quotes, upper case', "<p ONCLICK='x()' class=c>t</p>", '<p class=c>t</p>'],
+    ['no quotes, no value', '<p onclick=x() onmouseover>t</p>', '<p>t</p>'],
+    ['a self-closing tag', '<br onload="x()"/>', '<br/>'],
+    ['a value that names one', '<p title="say onclick=x">t</p>', '<p title="say onclick=x">t</p>'],
+    ['text that names one', 'Type onclick="x" here & <b>bold</b>', 'Type onclick="x" here & <b>bold</b>'],
+    [
+      'a longer name that starts with no handler',
+      '<p data-one="1" tone="2">t</p>',
+      '<p data-one="1" tone="2">t</p>',
+    ],
+  ])('%s', (_, html, expected) => {
+    expect(withoutInlineHandlers(html)).toBe(expected);
   });
 });
 

@@ -81,7 +81,24 @@ function purifiers(): { richText: DOMPurify; markedText: DOMPurify } {
  * road both use it, so what the editor keeps is what prints.
  */
 export function sanitizeRichText(html: string): string {
-  return purifiers().richText.sanitize(html);
+  return purifiers().richText.sanitize(withoutInlineHandlers(html));
+}
+
+/** A tag's attributes one by one, each with its value as written; quoted values are taken whole. */
+const ATTRIBUTE = /(\s+)([^\s"'<>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
+const TAG = /<([a-z][^\s/>]*)((?:\s+[^\s"'<>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)(\s*\/?>)/gi;
+
+/**
+ * The HTML with the inline handlers taken out of its tags, before any parse: the page's policy
+ * refuses them at parse time already (a refusal on the console for every one), even in the inert
+ * documents the purifier parses in. The purifier still takes out whatever this misses.
+ */
+export function withoutInlineHandlers(html: string): string {
+  return html.replace(
+    TAG,
+    (_, name: string, attributes: string, end: string) =>
+      `<${name}${attributes.replace(ATTRIBUTE, (all, _blank, attribute: string) => (/^on/i.test(attribute) ? '' : all))}${end}`,
+  );
 }
 
 /**
@@ -89,7 +106,7 @@ export function sanitizeRichText(html: string): string {
  * that mark its changed fragments, with no attributes on them.
  */
 export function sanitizeMarkedText(html: string): string {
-  return purifiers().markedText.sanitize(html);
+  return purifiers().markedText.sanitize(withoutInlineHandlers(html));
 }
 
 const ESCAPES: Readonly<Record<string, string>> = {
@@ -217,5 +234,5 @@ export function sanitizeServerHtml(
   publicFilesAddress: string = config.publicFilesAddress,
 ): string {
   publicFiles = publicFilesAddress;
-  return serverHtmlPurifier().sanitize(html);
+  return serverHtmlPurifier().sanitize(withoutInlineHandlers(html));
 }

@@ -15,7 +15,7 @@ import {
 } from '../../data/local/testStore.testkit';
 import { globals, documentsDirectoryPort } from '../../data/state/globals';
 import * as imageUploadCodes from '../../data/server/imageUploadCodes';
-import { signatureDeps } from '../../data/flows/signature/signatureFiles';
+import { signatureDeps, setSignatureFile } from '../../data/flows/signature/signatureFiles';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createMemoryFiles } from '../../platform/files/memory';
@@ -337,6 +337,25 @@ describe('makeSendData', () => {
     },
   );
 
+  it.each<[string, Record<string, string>, string]>([
+    ['the same name', { institute: 'Madras University', university: 'Madras University' }, ''],
+    ['in other case and blanks', { institute: 'Madras University', university: ' madras university' }, ''],
+    [
+      'a university of its own',
+      { institute: 'City College', university: 'Madras University' },
+      'Madras University',
+    ],
+    ['no institute', { institute: '', university: 'Madras University' }, 'Madras University'],
+  ])('an education entry names its university once: %s', async (_, names, university) => {
+    await addColumns('cv-education', 'institute', 'university');
+    await store.db.run('UPDATE `cv-education` SET institute = ?, university = ?', [
+      names.institute!,
+      names.university!,
+    ]);
+    const context = await makeSendData(DESIGN);
+    expect(context.education?.[0]).toMatchObject({ institute: names.institute, university });
+  });
+
   it('takes the selected introduction over the first one, and the colours of an institute design', async () => {
     await store.insert('cv-introduction', { id: USER, status: 1, introid: '2', title: 'Chosen' });
     await store.db.run("UPDATE `create-cvprofile` SET intro = '2'");
@@ -360,10 +379,10 @@ describe('makeSendData', () => {
     const address = `${config.publicFilesAddress}resources/signatures/sig.png`;
     const withSignature = preference(address);
     it.each([
-      ['android', address],
+      ['android', `data:image/png;base64,${btoa('png')}`],
       ['ios', 'file:///documents/signature.png'],
     ])(
-      'on %s is the server file, or the local copy, made when missing; a failed download fails',
+      'on %s is the local copy, in the page or as a file, made when missing; a failed download fails',
       async (platform, expected) => {
         globals.deviceInfo = { platform };
         await withSignature();
@@ -375,6 +394,16 @@ describe('makeSendData', () => {
         await expect(makeSendData(DESIGN)).rejects.toThrow(/404/);
       },
     );
+
+    it('prints the local copy, not the server file, once the copy changed (not uploaded yet, or offline)', async () => {
+      globals.deviceInfo = { platform: 'android' };
+      await withSignature();
+      server.handle((_req, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end('old'));
+      expect((await makeSendData(DESIGN)).signature).toBe(`data:image/png;base64,${btoa('old')}`);
+      await setSignatureFile({ bytes: new TextEncoder().encode('new'), extension: '.png' });
+      server.handle((_req, res) => res.destroy());
+      expect((await makeSendData(DESIGN)).signature).toBe(`data:image/png;base64,${btoa('new')}`);
+    });
 
     it('is empty for a signature served as another type, and nothing is written', async () => {
       await withSignature();

@@ -135,8 +135,22 @@ async function readSection(sectionId: string, early: EarlyReads): Promise<Entry 
 /** An entry fit for the template: texts made HTML-safe, switches as booleans. */
 const fit = (sectionId: string, row: Entry) => withSwitches(sectionId, safeEntry(sectionId, row));
 
+/** Said once: an institute that is its own university ("X from X") prints no university after it. */
+export function withoutRepeatedUniversity(entry: Entry): Entry {
+  const same = (a: unknown, b: unknown) =>
+    typeof a === 'string' &&
+    typeof b === 'string' &&
+    a.trim() !== '' &&
+    a.trim().toLowerCase() === b.trim().toLowerCase();
+  return same(entry.university, entry.institute) ? { ...entry, university: '' } : entry;
+}
+
 function safe(sectionId: string, value: Entry | Entry[]): Entry | Entry[] {
-  if (Array.isArray(value)) return value.map((row) => fit(sectionId, row));
+  if (Array.isArray(value))
+    return value.map((row) => {
+      const entry = fit(sectionId, row);
+      return sectionId === Section.education ? withoutRepeatedUniversity(entry) : entry;
+    });
   const entry = fit(sectionId, value);
   // An empty map (preferences switched off) stays empty, so templates skip the block.
   if (sectionId === Section.preferences && Object.keys(value).length > 0)

@@ -3,7 +3,9 @@ process.env.TZ = 'America/New_York';
 
 import { describe, expect, it } from 'vitest';
 import {
+  birthDateBounds,
   dateBounds,
+  withinBounds,
   dateText,
   fieldKeyFor,
   initialChoice,
@@ -60,6 +62,16 @@ describe('the date rule', () => {
     const { first, last } = dateBounds(now);
     expect((now.getTime() - first.getTime()) / 86_400_000).toBe(36_500);
     expect((last.getTime() - now.getTime()) / 86_400_000).toBe(36_500);
+  });
+
+  it.each<[string, Date, boolean]>([
+    ['yesterday', new Date(2024, 0, 4, 23, 59), true],
+    ['today', new Date(2024, 0, 5, 0, 1), false],
+    ['tomorrow', new Date(2024, 0, 6), false],
+    ['99 years back', new Date(1925, 0, 5), true],
+    ['past the picker', new Date(1920, 0, 1), false],
+  ])('a birth date of %s is taken: %s', (_, date, taken) => {
+    expect(withinBounds(date, birthDateBounds(new Date(2024, 0, 5, 12)))).toBe(taken);
   });
 });
 

@@ -53,6 +53,18 @@ export function dateBounds(now = new Date()): { first: Date; last: Date } {
   return { first: new Date(now.getTime() - span), last: new Date(now.getTime() + span) };
 }
 
+/** A birth date's bounds: as any date's, but no later than yesterday (nobody writes a CV on the day they are born). */
+export function birthDateBounds(now = new Date()): { first: Date; last: Date } {
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  return { first: dateBounds(now).first, last: yesterday };
+}
+
+/** Whether a picked or typed date's calendar day lies within the bounds, both days included. */
+export function withinBounds(date: Date, bounds: { first: Date; last: Date }): boolean {
+  const day = (d: Date) => formatDate(d, 'yyyy-MM-dd');
+  return day(date) >= day(bounds.first) && day(date) <= day(bounds.last);
+}
+
 /** A text field's starting text: "null" counts as none. */
 export function initialText(stored: unknown): string | undefined {
   if (stored === undefined || stored === null || stored === 'null') return undefined;

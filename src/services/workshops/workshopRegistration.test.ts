@@ -7,7 +7,12 @@ import * as fetch from '../../data/server/fetch';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createMemoryPaymentGateway } from '../../platform/paymentGateway/memory';
 import type { WorkshopModel } from '../../models/workshop';
-import { PAYMENT_KEPT, WorkshopRegistration, type RegistrationState } from './workshopRegistration';
+import {
+  PAYMENT_CANCELLED,
+  PAYMENT_KEPT,
+  WorkshopRegistration,
+  type RegistrationState,
+} from './workshopRegistration';
 
 let server: LocalServer;
 let free: WorkshopModel;
@@ -111,21 +116,24 @@ describe('registration', () => {
   });
 
   it.each([
-    ['failure', 'failed'],
-    ['dismissal', 'dismissed'],
+    [
+      'failure',
+      'failed',
+      'Payment Failed',
+      [{ orderStatus: 'Payment Failed', netAmount: 499, orderid: '0' }],
+    ],
+    ['closed by the user', 'dismissed', PAYMENT_CANCELLED, []],
   ] as const)(
-    'a checkout %s reports "Payment Failed" with "0", toasts, and keeps the button',
-    async (_, kind) => {
+    'a checkout %s toasts what happened, records only a failed order, and keeps the button',
+    async (_, kind, toast, orders) => {
       const { r, memory, told, reached } = road(paid);
       await reached('open', false);
       r.handleRegister();
       await vi.waitFor(() => expect(memory.opened).toHaveLength(1));
       memory.settle({ kind });
-      await vi.waitFor(() => expect(told.toasts).toEqual(['Payment Failed']));
+      await vi.waitFor(() => expect(told.toasts).toEqual([toast]));
       await reached('open', false);
-      expect(workshopOrders(server.db).map((o) => o.contents)).toEqual([
-        { orderStatus: 'Payment Failed', netAmount: 499, orderid: '0' },
-      ]);
+      expect(workshopOrders(server.db).map((o) => o.contents)).toEqual(orders);
       expect(registrations()).toEqual([]);
     },
   );

@@ -35,6 +35,8 @@ export interface RegistrationDeps {
   failed(message: string): void;
 }
 
+/** The checkout closed by the user: no payment was made. */
+export const PAYMENT_CANCELLED = 'Payment cancelled. You were not charged.';
 export const PAYMENT_KEPT =
   'Your payment was received, but your registration could not be completed. Check your connection and press the button again; you will not be charged again.';
 export const REGISTRATION_FAILED =
@@ -154,7 +156,13 @@ export class WorkshopRegistration {
     await this.registerInDB(paymentId);
   }
 
-  private async paymentFailed(_response: PaymentFailure): Promise<void> {
+  private async paymentFailed(response: PaymentFailure): Promise<void> {
+    if (response.dismissed) {
+      // The user closed the checkout: nothing failed and no order was tried, so none is recorded.
+      this.deps.toast(PAYMENT_CANCELLED);
+      this.setOpen(false);
+      return;
+    }
     try {
       const { authKey, id } = await credentials();
       await fetch.paymentForWorkshop(authKey, id, '0', 'Payment Failed', this.workshop);

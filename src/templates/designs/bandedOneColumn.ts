@@ -18,6 +18,7 @@ import {
   ENTRY_TEXT,
   KEEP_WHOLE,
   KEEP_WITH_NEXT,
+  heading,
   page,
   sectionBlocks,
   type Assets,
@@ -37,7 +38,7 @@ export interface BandedOneColumnOptions {
   /** Headings on a full-width band, or underlined. */
   headings: 'band' | 'rule';
   /** Where the name stands. */
-  nameAlign: 'center' | 'left';
+  nameAlign: 'center' | 'start';
 }
 
 function look(rule: string, heading: string, accent: string, headings: 'band' | 'rule'): Look {
@@ -110,7 +111,7 @@ export function bandedOneColumn(assets: Assets, o: BandedOneColumnOptions): stri
       `<div style="${KEEP_WHOLE}">` +
       l
         .section(l.entry({ period: '', title: '', sub: '', body: `<div>${sentence}</div>${signature}` }))
-        .replace('{{ name }}', 'Declaration') +
+        .replace('{{ name }}', heading(2, 'Declaration')) +
       '</div>',
   );
   // The contact details stand side by side, a bar between each two that are there.

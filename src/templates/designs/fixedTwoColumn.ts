@@ -13,7 +13,16 @@ import {
   pictureStrip,
   socialLinks,
 } from './header';
-import { ENTRY_TEXT, KEEP_WHOLE, KEEP_WITH_NEXT, block, page, type Assets, type Look } from './skeleton';
+import {
+  ENTRY_TEXT,
+  KEEP_WHOLE,
+  KEEP_WITH_NEXT,
+  block,
+  heading,
+  page,
+  type Assets,
+  type Look,
+} from './skeleton';
 
 export interface FixedTwoColumnOptions {
   traits: DesignTraits;
@@ -99,7 +108,7 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
   const sideGround = o.tintedSide ? `background:{{ color.${p.rule} }};color:{{ color.${p.rule}Ink }};` : '';
   const social = socialLinks(
     t,
-    `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;font-weight:bold;">Social Links</div>`,
+    `<div style="${KEEP_WITH_NEXT}margin:4mm 0 1mm;font-weight:bold;">${heading(2, 'Social Links')}</div>`,
     o.tintedSide ? `color.${p.rule}Icons` : ON_WHITE,
   );
   const side =
@@ -120,7 +129,7 @@ export function fixedTwoColumn(assets: Assets, o: FixedTwoColumnOptions): string
         .section(
           `<div style="font-size:{{ heights.baseLine }}em;text-align:justify;">${sentence}</div>${signature}`,
         )
-        .replace('{{ name }}', 'Declaration') +
+        .replace('{{ name }}', heading(2, 'Declaration')) +
       '</div>',
   );
   const main =

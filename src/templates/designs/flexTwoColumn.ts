@@ -15,7 +15,7 @@ import {
   pictureStrip,
   socialLinks,
 } from './header';
-import { page, sectionBlocks, type Assets, type Look } from './skeleton';
+import { heading, page, sectionBlocks, type Assets, type Look } from './skeleton';
 
 export interface FlexTwoColumnOptions {
   traits: DesignTraits;
@@ -129,7 +129,7 @@ export function flexTwoColumn(assets: Assets, o: FlexTwoColumnOptions): string {
   const side =
     '<div class="fx-side">' +
     (o.photoInHeader ? '' : picture) +
-    socialLinks(t, '<div class="fx-head">SOCIAL LINKS</div>', sideIcons) +
+    socialLinks(t, `<div class="fx-head">${heading(2, 'SOCIAL LINKS')}</div>`, sideIcons) +
     sectionBlocks(l, o.side, o.ordered, blockTraits(t, sideIcons)) +
     '</div>';
   const intro =
@@ -138,7 +138,7 @@ export function flexTwoColumn(assets: Assets, o: FlexTwoColumnOptions): string {
   const closing = declaration(
     t,
     (sentence, signature) =>
-      `<div class="fx-entry" style="break-inside:avoid;"><div class="fx-head">Declaration</div><div class="fx-text">${sentence}</div>${signature}</div>`,
+      `<div class="fx-entry" style="break-inside:avoid;"><div class="fx-head">${heading(2, 'Declaration')}</div><div class="fx-text">${sentence}</div>${signature}</div>`,
   );
   const main = `<div class="fx-main">${intro}${sectionBlocks(l, o.main, o.ordered, bt)}${closing}</div>`;
   return page(

@@ -5,6 +5,7 @@ import {
   DECLARATION_TEXT_OF_TIMELINES,
   DECLARATION_TEXT_WITH_STOP,
   SIGNATURE,
+  heading,
   type BlockTraits,
 } from './skeleton';
 
@@ -43,7 +44,7 @@ export const blockTraits = (t: DesignTraits, inkIcons = ON_WHITE): BlockTraits =
 });
 
 export const fullName = (t: DesignTraits) =>
-  t.upperName ? '{{ basicInfo.cvFullName|upper }}' : '{{ basicInfo.cvFullName }}';
+  heading(1, t.upperName ? '{{ basicInfo.cvFullName|upper }}' : '{{ basicInfo.cvFullName }}');
 
 /** The photo as a background picture in a box of the given style, by the photo trait. */
 export function photo(t: DesignTraits, style: string): string {
@@ -112,15 +113,18 @@ export function socialLinks(t: DesignTraits, heading: string, inkIcons: string):
 /** Phone, e-mail and location as cells, with the design's icons when it has them. */
 export function contactCells(t: DesignTraits, inkIcons: string, cell: (content: string) => string): string {
   const set = iconSet(t, inkIcons);
-  const item = (icon: string, field: string) =>
+  const item = (icon: string, field: string, link?: 'tel' | 'mailto') =>
     `{% if contact.${field} %}` +
     cell(
       (set
         ? `<img src="{{ icon }}${set}/${icon}.png" alt="" style="width:4mm;height:4mm;vertical-align:-0.8mm;margin-right:1mm;">`
-        : '') + `{{ contact.${field} }}`,
+        : '') +
+        (link
+          ? `<a href="{{ contact.${field}|${link} }}">{{ contact.${field} }}</a>`
+          : `{{ contact.${field} }}`),
     ) +
     '{% endif %}';
-  return `{% if contact %}${item('phone', 'phoneNumber')}${item('email', 'emailAddress')}${item('address', 'location')}{% endif %}`;
+  return `{% if contact %}${item('phone', 'phoneNumber', 'tel')}${item('email', 'emailAddress', 'mailto')}${item('address', 'location')}{% endif %}`;
 }
 
 /** The declaration by the trait: its wording, the signature only where the design has one. */

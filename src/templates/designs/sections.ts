@@ -20,17 +20,27 @@ export interface CommaSection {
 }
 
 const year = (field = 'year') => `{% if i.${field} != '0000' %}{{ i.${field} }}{% endif %}`;
+/**
+ * A text joined on a line after another keeps its own direction and order ("مهندس, Acme, 2019"): it
+ * is isolated. The first is not, since it gives the line its direction.
+ */
+export const isolated = (text: string) => `<bdi>${text}</bdi>`;
+
 const joined = (...fields: string[]) =>
-  fields.map((f, n) => (n === 0 ? `{{ i.${f} }}` : `{% if i.${f} %}, {{ i.${f} }}{% endif %}`)).join('');
+  fields
+    .map((f, n) => (n === 0 ? `{{ i.${f} }}` : `{% if i.${f} %}, ${isolated(`{{ i.${f} }}`)}{% endif %}`))
+    .join('');
 
 /** A date that never breaks across lines, however narrow its cell. */
 export const whole = (text: string) => `<span style="white-space:nowrap;">${text}</span>`;
 
-/** Work period: stored dates or the duration by `workTimeFormat`; a current job runs till Present. */
+/**
+ * Work period: stored dates or the duration by `workTimeFormat`, one style for every entry; a current
+ * job runs till Present (its duration counts up to now).
+ */
 export const WORK_PERIOD =
-  `{% if i.ongoing %}${whole('{{ i.dateJoined }}')} till Present{% else %}` +
-  `{% if workTimeFormat %}${whole('{{ i.dateJoined }}')} - ${whole('{{ i.dateResigned }}')}` +
-  '{% else %}{{ convertDate2[i.workid] }}{% endif %}' +
+  `{% if workTimeFormat %}${whole('{{ i.dateJoined }}')}{% if i.ongoing %} till Present{% else %} - ${whole('{{ i.dateResigned }}')}{% endif %}` +
+  '{% else %}{{ convertDate2[i.workid] }}{% if i.ongoing %} till Present{% endif %}' +
   '{% endif %}';
 
 const SPAN_PERIOD = `${whole('{{ i.dateJoining }}')} till {% if i.ongoing %}now{% else %}${whole('{{ i.dateLeaving }}')}{% endif %}`;

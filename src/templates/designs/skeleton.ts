@@ -1,6 +1,7 @@
 // The pieces every built-in design shares: the page style, section guards, the fixed blocks' lines and
 // the declaration. A design supplies the markup (its `Look`); the content comes from here.
 import {
+  isolated,
   whole,
   COMMA_SECTIONS,
   EDUCATION_POSITIONS,
@@ -14,7 +15,9 @@ import { Section } from '../../models/sectionKinds';
 export const PAGE_STYLE =
   '<style>@page { sheet-size: 210mm; padding:0mm; margin:2.5mm; } body { padding:0mm; margin:0mm;} a { color:inherit; text-decoration:none; overflow-wrap:anywhere; }' +
   // The full address is rich text: its paragraphs run on in its line, a comma between them.
-  " .cv-address p { display:inline; margin:0; } .cv-address p + p::before { content:', '; }</style>";
+  " .cv-address p { display:inline; margin:0; } .cv-address p + p::before { content:', '; }" +
+  // Half a column is too narrow to justify: the gaps between words would open wide.
+  ' .cv-pair, .cv-pair * { text-align:start !important; }</style>';
 
 /**
  * Page-break rules every design applies. A short block (a declaration, a row of words, a few lines)
@@ -103,13 +106,19 @@ const STORED_WORK_PERIOD =
 // Two entries per row: `loop.cycle` closes the row after every second entry.
 const twoPerRow = (key: string, entry: string) =>
   `<table style="width:100%;border-collapse:collapse;table-layout:fixed;"><tr>{% for i in ${key} %}` +
-  `<td style="width:50%;vertical-align:top;">${entry}</td>{{ loop.cycle('', '</tr><tr>') }}{% endfor %}</tr></table>`;
+  `<td class="cv-pair" style="width:50%;vertical-align:top;">${entry}</td>{{ loop.cycle('', '</tr><tr>') }}{% endfor %}</tr></table>`;
 
 export function listBlock(look: Look, section: ListSection, traits = PLAIN_BLOCKS): string {
-  const shown =
+  const stored =
     section.id === Section.work && !traits.workTimeFormat
       ? { ...section, period: STORED_WORK_PERIOD }
       : section;
+  // Dates read left to right whatever the line around them.
+  const shown = {
+    ...stored,
+    title: heading(3, stored.title),
+    period: stored.period ? isolated(stored.period) : '',
+  };
   const entries = traits.twoPerRow
     ? twoPerRow(section.key, look.entry(shown))
     : `{% for i in ${section.key} %}${look.entry(shown)}{% endfor %}`;
@@ -118,7 +127,9 @@ export function listBlock(look: Look, section: ListSection, traits = PLAIN_BLOCK
 
 export function commaBlock(look: Look, id: string): string {
   const s = COMMA_SECTIONS[id]!;
-  const row = `{% for i in ${s.key} %}{{ i.${s.field} }}{% if i != ${s.key}|last %}, {% endif %}{% endfor %}`;
+  const row =
+    `{% for i in ${s.key} %}{% if loop.first %}{{ i.${s.field} }}{% else %}${isolated(`{{ i.${s.field} }}`)}{% endif %}` +
+    `{% if i != ${s.key}|last %}, {% endif %}{% endfor %}`;
   return `${pageBreak(id)}{% if ${s.key} %}${named(id)}${wholeSection(look, look.words(row))}{% endif %}`;
 }
 
@@ -132,11 +143,11 @@ export function educationBlock(look: Look): string {
     return (
       `{% if ${educationVisible(p)} %}` +
       look.entry({
-        period: `{% if ${e}.year != '0000' %}{{ ${e}.year }}{% endif %}`,
-        title: `${label}{% if ${e}.specialization %} in {{ ${e}.specialization }}{% endif %}`,
+        period: `{% if ${e}.year != '0000' %}${isolated(`{{ ${e}.year }}`)}{% endif %}`,
+        title: `${label}{% if ${e}.specialization %} in ${isolated(`{{ ${e}.specialization }}`)}{% endif %}`,
         sub:
-          `{{ ${e}.institute }}{% if ${e}.location %}, {{ ${e}.location }}{% endif %}` +
-          `{% if ${e}.university %} from {{ ${e}.university }}{% endif %}`,
+          `{{ ${e}.institute }}{% if ${e}.location %}, ${isolated(`{{ ${e}.location }}`)}{% endif %}` +
+          `{% if ${e}.university %} from ${isolated(`{{ ${e}.university }}`)}{% endif %}`,
         body: `{% if ${e}.score %}Score: {{ ${e}.score }} {% endif %}{% if ${e}.grade %}Grade: {{ ${e}.grade }}{% endif %}`,
       }) +
       '{% endif %}'
@@ -171,14 +182,14 @@ function linesBlock(look: Look, id: string, guard: string, lines: readonly Line[
 
 export function basicInfoBlock(look: Look, traits = PLAIN_BLOCKS): string {
   return linesBlock(look, Section.basicInfo, 'basicInfo', [
-    ['basicInfo.nationality', 'Nationality - {{ basicInfo.nationality }}'],
-    ['basicInfo.gender', 'Gender - {{ basicInfo.gender }}'],
-    ['basicInfo.maritalStatus', 'Marital - {{ basicInfo.maritalStatus }}'],
+    ['basicInfo.nationality', `Nationality - ${isolated('{{ basicInfo.nationality }}')}`],
+    ['basicInfo.gender', `Gender - ${isolated('{{ basicInfo.gender }}')}`],
+    ['basicInfo.maritalStatus', `Marital - ${isolated('{{ basicInfo.maritalStatus }}')}`],
     ...(traits.dobFormat
       ? ([
           [
             "basicInfo.dateBirth and basicInfo.dateBirth != '0000-00-00' and dobFormat in [0, 1, 2]",
-            `Date of Birth - ${BIRTH_DATE}`,
+            `Date of Birth - ${isolated(BIRTH_DATE)}`,
           ],
         ] satisfies Line[])
       : []),
@@ -191,13 +202,19 @@ export function contactBlock(look: Look, traits = PLAIN_BLOCKS): string {
       ? `<img src="{{ icon }}${traits.contactIcons}/${name}.png" alt="" style="width:1em;height:1em;vertical-align:-0.15em;margin-right:1mm;">`
       : '';
   return linesBlock(look, Section.contact, 'contact and contact.status', [
-    ['contact.emailAddress', `${icon('email')}Email - {{ contact.emailAddress }}`],
-    ['contact.phoneNumber', `${icon('phone')}Phone Number - {{ contact.phoneNumber }}`],
-    ['contact.location', `${icon('address')}Location - {{ contact.location }}`],
+    [
+      'contact.emailAddress',
+      `${icon('email')}Email - ${isolated(`<a href="{{ contact.emailAddress|mailto }}">{{ contact.emailAddress }}</a>`)}`,
+    ],
+    [
+      'contact.phoneNumber',
+      `${icon('phone')}Phone Number - ${isolated(`<a href="{{ contact.phoneNumber|tel }}">{{ contact.phoneNumber }}</a>`)}`,
+    ],
+    ['contact.location', `${icon('address')}Location - ${isolated('{{ contact.location }}')}`],
     // The address form leaves a single blank when the user wrote none.
     [
       "contact.fullAddress and contact.fullAddress != ' '",
-      `${icon('address')}Address - <span class="cv-address">{{ contact.fullAddress }}</span>`,
+      `${icon('address')}Address - <bdi class="cv-address">{{ contact.fullAddress }}</bdi>`,
     ],
   ]);
 }
@@ -208,10 +225,13 @@ export function preferenceBlock(look: Look): string {
       'preference.hasPassport',
       'Valid Passport - Have Passport{% if preference.passportDetails %}, {{ preference.passportDetails|upper }}{% endif %}',
     ],
-    ['preference.recommendations', 'Recommendations on request - {{ preference.recommendations }}'],
+    [
+      'preference.recommendations',
+      `Recommendations on request - ${isolated('{{ preference.recommendations }}')}`,
+    ],
     [
       'preference.preferredLocation',
-      'Preferred Job Location - {{ preference.preferredLocation }}' +
+      `Preferred Job Location - ${isolated('{{ preference.preferredLocation }}')}` +
         '{% if preference.canRelocate %} (No problem in Relocating){% endif %}',
     ],
     [
@@ -221,7 +241,7 @@ export function preferenceBlock(look: Look): string {
     ],
     [
       'preference.expectedCTC',
-      'Expected CTC - {{ preference.expectedCTC }}{% if preference.isNegotiate %} (Negotiable){% endif %}',
+      `Expected CTC - ${isolated('{{ preference.expectedCTC }}')}{% if preference.isNegotiate %} (Negotiable){% endif %}`,
     ],
   ]);
 }
@@ -230,17 +250,23 @@ export function preferenceBlock(look: Look): string {
 export const SIGNATURE =
   '{% if showSignature and signature %}<img src="{{ signature }}" style="width:20mm;" alt="">{% endif %}';
 
+/**
+ * A heading for the PDF's structure and outline (and a screen reader); it changes nothing on the page.
+ * Level 1 is the CV holder's name, 2 a section, 3 an entry's title.
+ */
+export const heading = (level: 1 | 2 | 3, text: string) =>
+  `<span role="heading" aria-level="${level}">${text}</span>`;
+
 const SECTION_ICON =
   '<img src="{{ icon }}sections/{{ image }}.png" alt="" style="width:1em;height:1em;margin-right:1.5mm;vertical-align:-0.12em;">';
 
 /** One block per section id, drawn with the look. */
 export function block(look: Look, id: string, traits = PLAIN_BLOCKS): string {
-  const l: Look = traits.sectionIcons
-    ? {
-        ...look,
-        section: (content) => look.section(content).replace('{{ name }}', `${SECTION_ICON}{{ name }}`),
-      }
-    : look;
+  const icon = traits.sectionIcons ? SECTION_ICON : '';
+  const l: Look = {
+    ...look,
+    section: (content) => look.section(content).replace('{{ name }}', icon + heading(2, '{{ name }}')),
+  };
   if (LIST_SECTIONS[id]) return listBlock(l, LIST_SECTIONS[id], traits);
   if (COMMA_SECTIONS[id]) return commaBlock(l, id);
   if (id === Section.education) return educationBlock(l);

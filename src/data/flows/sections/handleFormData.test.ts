@@ -303,8 +303,8 @@ describe('saveAction', () => {
 
   it('shows a failed update and keeps the form open', async () => {
     const form = formOf({ skill: 'Teamwork' });
-    const entry: Record<string, unknown> = {};
-    await save(Section.softSkills, form, entry);
+    // An entry the form opened with another value: the save is an edit, which the store refuses.
+    const entry: Record<string, unknown> = { refID: '7', skillid: '7', skill: 'Team work' };
     await (await sectionsDb()).execute('DROP TABLE `cv-skills`');
     const outcome = await saveAction(Section.softSkills, form, entry, {
       validate: true,

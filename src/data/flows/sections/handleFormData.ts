@@ -10,6 +10,7 @@ import { flip, notifyChangeinAddedData } from '../../state/sectionNotifiers';
 import { rewriteForSave, type Values } from './saveRewrites';
 import { fitsServerForm } from '../../server/serverLimits';
 import { normalisedValues } from './textNormal';
+import { STORE_EMPTIED_SAVE_TEXT, storeEmptied } from '../../state/deviceRoom';
 
 const log = createLogger('HandleFormData: ');
 
@@ -19,8 +20,24 @@ export const OUT_OF_SPACE_TEXT =
   'Your change could not be saved on this device: it is out of space. Free some space and try again.';
 export const TOO_LONG_TEXT = 'This entry is too long to be saved. Shorten its longest text and try again.';
 
+/**
+ * Each entry map as its form opened it, or as its last save left it: taken before the first write
+ * into the map (a picker's), so an edit can send only what the user changed since.
+ */
+const openedEntries = new WeakMap<Values, Values>();
+
+function openedOf(entry: Values): Values {
+  let opened = openedEntries.get(entry);
+  if (opened === undefined) {
+    opened = { ...entry };
+    openedEntries.set(entry, opened);
+  }
+  return opened;
+}
+
 /** Saves the form and puts every saved value into the entry map under its key; returns that same map. */
 export function saveFormDataAndPutIntoWidget(formKey: FormState, entry: Values): Values {
+  openedOf(entry);
   log('old', JSON.stringify(entry));
   formKey.save();
   Object.assign(entry, formKey.savedValues());
@@ -69,17 +86,18 @@ export async function saveAction(
   { validate = false } = {},
 ): Promise<SaveOutcome> {
   if (writing.has(formKey)) return { kind: 'busy' };
+  openedOf(entry);
   if (validate) {
     formKey.save();
     if (!formKey.validate()) return { kind: 'invalid' };
   }
   writing.add(formKey);
   try {
-    const values = normalisedValues(
-      rewriteForSave(sectionId, formKey.savedValues(), entry, () => formKey.currentValues()),
-    );
+    const saved = formKey.savedValues();
+    const values = normalisedValues(rewriteForSave(sectionId, saved, entry, () => formKey.currentValues()));
+    const switches = Object.keys(saved).filter((name) => typeof saved[name] === 'boolean');
     const outcome: SaveOutcome = fitsServerForm(values)
-      ? await write(sectionId, values, entry)
+      ? await write(sectionId, values, entry, switches)
       : { kind: 'tooLong' };
     if (outcome.kind === 'inserted' || outcome.kind === 'updated') flip(notifyChangeinAddedData);
     return outcome;
@@ -88,7 +106,22 @@ export async function saveAction(
   }
 }
 
-async function write(sectionId: string, values: Values, entry: Values): Promise<SaveOutcome> {
+/** The entry as the form opened it, with a switch never stored read as off, as the form showed it. */
+function asOpened(entry: Values, switches: readonly string[]): Values {
+  const opened = { ...entry };
+  for (const name of switches) {
+    const value = opened[name];
+    if (value === undefined || value === null || value === '') opened[name] = '0';
+  }
+  return opened;
+}
+
+async function write(
+  sectionId: string,
+  values: Values,
+  entry: Values,
+  switches: readonly string[],
+): Promise<SaveOutcome> {
   if (isNewEntry(entry)) {
     const master = entry.masterID;
     if (master !== undefined && master !== null && master !== '' && master !== '0') values.masterID = master;
@@ -101,13 +134,17 @@ async function write(sectionId: string, values: Values, entry: Values): Promise<
     entry.refID = String(id);
     const key = sectionKeyColumns[sectionId];
     if (key !== undefined) entry[key] = String(id);
+    // A later save of the same open form sends what changed since this one.
+    openedEntries.set(entry, { ...entry, ...values });
     return { kind: 'inserted', id };
   }
   try {
-    await updateData(sectionId, values, entry);
+    // Only the fields that differ from the entry as the form opened it are written and sent.
+    await updateData(sectionId, values, entry, asOpened(openedOf(entry), switches));
   } catch (error) {
     return { kind: 'updateFailed', outOfSpace: refusedForSpace(error) };
   }
+  openedEntries.set(entry, { ...openedOf(entry), ...entry, ...values });
   return { kind: 'updated' };
 }
 
@@ -123,6 +160,8 @@ function refusedForSpace(error: unknown): boolean {
  * there is nothing to tell (stored, or nothing written).
  */
 export function saveOutcomeNotice(outcome: SaveOutcome): string | null {
+  if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && storeEmptied.value === 'rebuilding')
+    return STORE_EMPTIED_SAVE_TEXT;
   if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && outcome.outOfSpace)
     return OUT_OF_SPACE_TEXT;
   if (outcome.kind === 'refused') return REFUSED_INSERT_TEXT;

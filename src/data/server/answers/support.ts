@@ -1,4 +1,5 @@
 // Decoders of the help chat's and My Documents' answers.
+import { config } from '../../../config';
 import { parseIsoDateTime } from '../../../kit/dates';
 import type { ChatMessage, MediaMessage } from '../../../models/chat_message';
 import type { Document } from '../../../models/document';
@@ -25,6 +26,31 @@ const chatMessage: Decoder<ChatMessage> = fields({
 /** "user-chat-individual": the conversation in the server's order. */
 export function decodeConversation(body: string): ChatMessage[] {
   return decodeJson('user-chat-individual', body, list(chatMessage));
+}
+
+/** Where the server keeps the files it serves: its own public folder and the public files host. */
+const serverFileFolders = () => [`${config.serverBaseAddress}/public/`, config.publicFilesAddress];
+
+/**
+ * Whether a media message's link names one of the server's own files. Anything else (a `javascript:`
+ * address, a page elsewhere, a path climbing out of the folder) is never opened or downloaded.
+ */
+export function isServerFile(link: string, folders: readonly string[] = serverFileFolders()): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  return folders.some((folder) => {
+    try {
+      const base = new URL(folder);
+      return url.origin === base.origin && url.pathname.startsWith(base.pathname);
+    } catch {
+      return false;
+    }
+  });
 }
 
 /** The `chat` text of a media message, written by the server when it stored an uploaded file. */

@@ -51,7 +51,13 @@ export const personalForms: Partial<Record<string, FormDeclaration>> = {
         shownWhen: (v) => v.flag('genderShow'),
       },
       { builder: 'showSwitch', label: 'Show Age ? ', flag: 'DOBShow' },
-      { builder: 'date', key: 'dateBirth', label: 'Date of Birth', shownWhen: (v) => v.flag('DOBShow') },
+      {
+        builder: 'date',
+        key: 'dateBirth',
+        label: 'Date of Birth',
+        birth: true,
+        shownWhen: (v) => v.flag('DOBShow'),
+      },
       { builder: 'showSwitch', label: 'Show Marital Status ? ', flag: 'maritialStatusShow' },
       {
         builder: 'segment',

@@ -48,7 +48,8 @@ const OPEN_BUTTON: CSSProperties = {
 export function EntryCard(p: EntryCardProps) {
   const press = useLongPress(p.onOpen, p.onLongPress);
   const education = p.sectionId === Section.education;
-  const title = entryTitle(p.sectionId, p.entry) || '(untitled)';
+  // A new account's blank entry (its first introduction) says what it waits for.
+  const title = entryTitle(p.sectionId, p.entry) || 'Not written yet: tap to write it';
   const coloured = education || p.sectionId === Section.introduction || p.included;
   const stop = (action: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();

@@ -33,7 +33,7 @@ function AlignmentMark({ alignment }: { alignment: Alignment }) {
   );
 }
 
-/** The editor's one row of buttons: marks, lists, alignment and the link; it scrolls sideways. */
+/** The editor's buttons: marks, lists, alignment and the link; on a narrow screen they take two rows. */
 export function EditorToolbar({ editor, onLink }: { editor: Editor; onLink: () => void }) {
   const run = (f: (c: ReturnType<Editor['chain']>) => ReturnType<Editor['chain']>) =>
     f(editor.chain().focus()).run();
@@ -86,13 +86,13 @@ export function EditorToolbar({ editor, onLink }: { editor: Editor; onLink: () =
   );
 }
 
+// Wrapped, not scrolled: a row that scrolls sideways cut its last button at the screen's edge.
 const barStyle: CSSProperties = {
   display: 'flex',
+  flexWrap: 'wrap',
   gap: 4,
-  overflowX: 'auto',
   padding: '8px 0',
   flex: 'none',
-  scrollbarWidth: 'none',
 };
 
 const toolStyle = (active: boolean): CSSProperties => ({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { useLoaded } from '../../../kit/useLoaded';
 import { FormState } from '../../../kit/form/formState';
 import { useRx } from '../../../kit/useRx';
@@ -27,6 +27,9 @@ import {
 } from '../../../models/forms/formDeclarations';
 import { checksOf, designationId, flagOf, formView, isShown, keyOf, startingValue } from './fieldPlan';
 import { readShowFlags, showFlags } from './showFlags';
+import { openingSwitches } from '../../../services/forms/openingSwitches';
+import { unprintedInChosenDesign } from '../../../services/designs/printedFields';
+import { UnprintedNote } from './UnprintedNote';
 import { FullNameField } from './FullNameField';
 import { ShowSwitchRow } from './ShowSwitchRow';
 import { useDiscardQuestion } from './useDiscardQuestion';
@@ -57,12 +60,18 @@ function useCareerStatements(wanted: boolean): string[] {
 export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: SectionFormProps) {
   const [form] = useState(() => new FormState());
   const [entryMap] = useState<EntryMap>(() => entry ?? {});
-  const [flags, setFlags] = useState(readShowFlags);
+  const [opening] = useState(() => openingSwitches(sectionId, entryMap, readShowFlags()));
+  const [flags, setFlags] = useState(opening.flags);
+  useEffect(() => {
+    // The stored switches take what the form opened with, so a save keeps what the CV shows.
+    for (const flag of opening.changed) void showFlags[flag].write(opening.flags[flag]);
+  }, [opening]);
   useRx(form.changes);
   useDiscardQuestion(form);
   const samples = useCareerStatements(
     declaration.fields.some((f) => f.builder === 'rich' && f.help === 'careerStatements'),
   );
+  const unprinted = useLoaded(() => unprintedInChosenDesign(sectionId), [sectionId]).value ?? NONE;
   const view: FormView = formView(declaration.fields, entryMap, flags, (key) =>
     form.has(key) ? { has: true, value: form.value(key) } : { has: false, value: undefined },
   );
@@ -118,7 +127,10 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
             : {}),
         });
       case 'date':
-        return myDateField(field.key, null, form, start as Date | undefined, field.label, { validators });
+        return myDateField(field.key, null, form, start as Date | undefined, field.label, {
+          validators,
+          ...(field.birth ? { birth: true } : {}),
+        });
       case 'segment':
         return mySegmentField(field.key, start, field.label, field.choices, {
           validators,
@@ -157,7 +169,19 @@ export function SectionForm({ declaration, sectionId, entry, showDefaultSave }: 
         onSubmit={(e) => e.preventDefault()}
         style={{ ...boxDecorationToCss(sectionFormBG()), padding: '20px 16px 4px' }}
       >
-        {declaration.fields.map(build)}
+        {declaration.fields.map((field, index) => {
+          const built = build(field, index);
+          const key = keyOf(field);
+          // One frame per field whether a note follows or not, so a note that comes later moves nothing.
+          return (
+            <Fragment key={`slot-${index}`}>
+              {built}
+              {built !== null && key !== null && unprinted.includes(key) ? (
+                <UnprintedNote field={key} />
+              ) : null}
+            </Fragment>
+          );
+        })}
         {showDefaultSave ? (
           <Save formKey={form} entry={entryMap} sectionId={sectionId} />
         ) : (

@@ -10,7 +10,7 @@ import { formDeclarations } from '../../../models/forms/formDeclarations';
 import { SectionForm } from './SectionForm';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { LocalServer } from '../../../../server/createServer';
-import { startFormSaveBed } from '../../../data/flows/sections/formSave.testkit';
+import { startFormSaveBed, type FormSaveBedOptions } from '../../../data/flows/sections/formSave.testkit';
 
 export interface Pick {
   masterID: number;
@@ -98,6 +98,12 @@ export function openForm(sectionId: string, entry: Record<string, unknown> | nul
     toggle(key: string) {
       fireEvent.click(field(key).querySelector('input[type="checkbox"]')!);
     },
+    /** The note beside a field, if any. */
+    note: (key: string) =>
+      view.container.querySelector(`[data-testid="unprinted-${key}"]`)?.textContent ?? null,
+    /** Lets the form's own reads (the chosen design's template) arrive. */
+    settle: () => act(async () => new Promise((resolve) => setTimeout(resolve, 50))),
+    switchOn: (label: string) => (view.getByRole('switch', { name: label }) as HTMLInputElement).checked,
     switchRow(label: string) {
       fireEvent.click(view.getByRole('switch', { name: label }));
     },
@@ -121,6 +127,13 @@ export function closeForm(): void {
   navigatorKey.current = null;
 }
 
+let bedOptions: FormSaveBedOptions = {};
+
+/** The store the next cases' beds start from (a `beforeAll` of their block sets it). */
+export function useFormSaveBed(options: FormSaveBedOptions): void {
+  bedOptions = options;
+}
+
 /**
  * A DOM, real SQLite and the local server for each case of the file (slow on a loaded machine, never
  * stuck); the form closes and the server stops after it. `ready` hands the server to the file.
@@ -129,7 +142,7 @@ export function formBedPerCase(ready?: (server: LocalServer) => void): void {
   vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
   let server: LocalServer | undefined;
   beforeEach(async () => {
-    server = await startFormSaveBed();
+    server = await startFormSaveBed(bedOptions);
     ready?.(server);
   });
   afterEach(() => {

@@ -9,7 +9,9 @@ import { createLogger } from '../../../kit/logger';
 import { cssColor, textStyleToCss } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import {
+  birthDateBounds,
   dateBounds,
+  withinBounds,
   dateText,
   fieldKeyFor,
   initialChoice,
@@ -269,7 +271,7 @@ export function myDateField(
   _formKey: unknown,
   initial: Date | undefined,
   label: string,
-  o: { onChanged?: () => void; validators?: readonly Validator[] } = {},
+  o: { onChanged?: () => void; validators?: readonly Validator[]; birth?: boolean } = {},
 ) {
   return <DateField key={name} name={name} initial={initial} label={label} {...o} />;
 }
@@ -280,17 +282,21 @@ function DateField({
   label,
   onChanged,
   validators,
+  birth = false,
 }: {
   name: string;
   initial: Date | undefined;
   label: string;
   onChanged?: () => void;
   validators?: readonly Validator[];
+  birth?: boolean;
 }) {
   const form = useFormKey();
-  form.register(name, { initial, validators: validators ?? [], toSaved: dateText });
+  const [bounds] = useState(() => (birth ? birthDateBounds() : dateBounds()));
+  // A typed birth date may pass the picker's bounds (the field takes each part as it is typed).
+  const checks = birth ? [...(validators ?? []), birthDateCheck(bounds)] : (validators ?? []);
+  form.register(name, { initial, validators: checks, toSaved: dateText });
   useFieldShown(form, name);
-  const [bounds] = useState(() => dateBounds());
   const value = form.value(name) as Date | undefined;
   return (
     <DateBox
@@ -305,6 +311,13 @@ function DateField({
       }}
     />
   );
+}
+
+export const BIRTH_DATE_MESSAGE = 'Enter a date of birth before today.';
+
+/** A date field's check that its date lies within the birth-date bounds. */
+function birthDateCheck(bounds: { first: Date; last: Date }): Validator {
+  return (value) => (value instanceof Date && !withinBounds(value, bounds) ? BIRTH_DATE_MESSAGE : undefined);
 }
 
 /** The date-of-birth field: its own one-field form; shows today until a date is picked. */
@@ -327,10 +340,10 @@ function AndroidDateField({
   validators: readonly Validator[];
 }) {
   const [picked, setPicked] = useState<Date | undefined>(initial);
-  const message = validators.map((v) => v(picked)).find((m) => m !== undefined);
   // No date is shown until one is picked: today's date shown in an empty field read as a birth date
   // already given, while nothing was stored. A birth date lies in the past.
-  const [bounds] = useState(() => ({ ...dateBounds(), last: new Date() }));
+  const [bounds] = useState(() => birthDateBounds());
+  const message = [...validators, birthDateCheck(bounds)].map((v) => v(picked)).find((m) => m !== undefined);
   return (
     <DateBox
       id="dateBirth"
@@ -341,7 +354,8 @@ function AndroidDateField({
       message={message}
       onPicked={(date) => {
         setPicked(date);
-        onChanged(date);
+        // Only a birth date before today is an answer; the field says so meanwhile.
+        if (withinBounds(date, bounds)) onChanged(date);
       }}
     />
   );
