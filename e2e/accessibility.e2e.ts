@@ -5,8 +5,14 @@ import { AppPage } from './pages/AppPage';
 import { StartPages } from './pages/StartPages';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { openPageAndSettle, SIGNED_IN_PAGES } from './pages/PageSweep';
-import { doubleTextSize, pastTheEdge, smallTargets } from './pages/LayoutProbe';
+import { OVERLAYS, openPageAndSettle, SIGNED_IN_PAGES } from './pages/PageSweep';
+import {
+  brokenWords,
+  doubleTextSize,
+  pastTheEdge,
+  smallTargets,
+  structureProblems,
+} from './pages/LayoutProbe';
 import { settle } from './accessibilityGate';
 
 const SHOTS = join(import.meta.dirname, '..', 'reports', 'text-size');
@@ -43,19 +49,23 @@ const backTo = (depth: number) =>
     while (window.__quorvane!.routeNames().length > d) window.__quorvane!.pop();
   }, depth);
 
-// The sweep also measures every visible target: no control under 44 x 44 px, its hit area included.
+// The sweep also measures every visible target (no control under 44 x 44 px, its hit area included)
+// and the page's structure: one main landmark, headings in order, its name in the document title.
 const small: string[] = [];
+const structure: string[] = [];
 
 it('no page of a signed-in user has a critical or serious finding in either mode', async () => {
   await start.signInDemo();
   await h.gate.checkBothModes(h.page);
   small.push(...(await smallTargets(h.page)).map((t) => `HomePage: ${t}`));
+  structure.push(...(await structureProblems(h.page)).map((t) => `HomePage: ${t}`));
   const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
   // The chat tab of the help centre besides the pages of the table as they first open.
   for (const [name, args] of [...SIGNED_IN_PAGES, ['Help', { initialTab: 2 }] as [string, object]]) {
     await openPageAndSettle(app, name, args);
     await h.gate.checkBothModes(h.page);
     small.push(...(await smallTargets(h.page)).map((t) => `${name}: ${t}`));
+    if (!OVERLAYS.has(name)) structure.push(...(await structureProblems(h.page)).map((t) => `${name}: ${t}`));
     await backTo(depth);
   }
   expect(failing()).toEqual([]);
@@ -65,19 +75,79 @@ it('no visible target of those pages is under 44 x 44 px', () => {
   expect(small).toEqual([]);
 });
 
-/** Home, the sections, a work form and the preview, as a user with large text or a small phone sees them. */
+it('each of those pages has one main landmark, headings in order and its name in the title', () => {
+  expect(structure).toEqual([]);
+});
+
+/** The sheets a user opens over a page, by name and how they open; each in light and dark. */
+const SHEETS: [string, object, 'push' | 'overlay'][] = [
+  ['RecommendationSheet', { sectionId: '0' }, 'push'],
+  ['GuideSheet', { sectionId: '51104' }, 'push'],
+  ['MoreSheet', { sectionId: '51104' }, 'push'],
+  ['OptionsSheet', { design: null }, 'push'],
+  ['SignatureSourceSheet', {}, 'overlay'],
+];
+
+it('every sheet, alert, dialog and picker a signed-in user opens has no finding in either mode', async () => {
+  const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
+  const top = () => app.topPage();
+  for (const [name, args, how] of SHEETS) {
+    await h.page.evaluate(
+      ([n, a, w]) => (window.__quorvane!.openPage as (n: string, a: object, how?: string) => void)(n, a, w),
+      [name, args, how] as const,
+    );
+    await expect.poll(() => h.page.evaluate(() => window.__quorvane!.routeNames().at(-1))).toBe(name);
+    await app.topPage().locator(':scope:not(:has([data-testid="page-loading"]))').waitFor();
+    await h.gate.checkBothModes(h.page);
+    await backTo(depth);
+  }
+  // An alert: the sync state's, from home's sync button.
+  await top()
+    .getByRole('button', { name: /synced with the server/ })
+    .click();
+  const alert = h.page.getByRole('alertdialog');
+  await alert.waitFor();
+  await h.gate.checkBothModes(h.page);
+  await h.page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached' });
+  // The name dialog with its field.
+  await openPageAndSettle(app, 'RenameSection', {});
+  await top().getByTestId('rename-sections').getByRole('button').first().click();
+  await alert.waitFor();
+  await h.gate.checkBothModes(h.page);
+  await h.page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached' });
+  await backTo(depth);
+  // A picker: the date style's choices.
+  await openPageAndSettle(app, 'AdvanceSettings', {});
+  await top().getByRole('button', { name: 'DOB Format :' }).click();
+  await top().getByRole('option').first().waitFor();
+  await h.gate.checkBothModes(h.page);
+  await h.page.keyboard.press('Escape');
+  await backTo(depth);
+  expect(failing()).toEqual([]);
+}, 120_000);
+
+/** The pages a user with large text, zoom or a small phone meets most, as they see them. */
 const LAYOUT_PAGES: [string, object][] = [
   ['HomePage', {}],
   ['ProfileSections', {}],
+  ['EditSection', { sectionId: '51104' }],
   ['CreateSection', { entry: null, sectionId: '51104' }],
   ['PreviewPage', {}],
+  ['MyAccount', {}],
+  ['FeedPage', {}],
+  ['Help', { initialTab: 2 }],
 ];
 
+// 200 % zoom of a 390 or 320 px screen leaves half as many CSS pixels; 200 % text doubles every size.
 it.each([
-  ['200 % text', { width: 390, height: 844 }, true],
-  ['320 px width', { width: 320, height: 640 }, false],
+  ['200 % text at 390 px', { width: 390, height: 844 }, true],
+  ['200 % text at 320 px', { width: 320, height: 640 }, true],
+  ['200 % zoom at 390 px', { width: 195, height: 422 }, false],
+  ['200 % zoom at 320 px', { width: 160, height: 320 }, false],
 ] as const)(
-  'at %s nothing reaches past the screen on home, sections, a form and the preview',
+  'at %s nothing reaches past the screen and no tab label breaks inside a word',
   async (label, size, large) => {
     const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
     const past: string[] = [];
@@ -89,6 +159,7 @@ it.each([
         if (large) await doubleTextSize(h.page);
         await h.page.screenshot({ path: join(SHOTS, `${label.replace(/\W+/g, '-')}-${name}.png`) });
         past.push(...(await pastTheEdge(h.page)).map((e) => `${name}: ${e}`));
+        past.push(...(await brokenWords(h.page)).map((e) => `${name}: ${e}`));
         await backTo(depth);
         // The doubled sizes are inline styles of this page load: a fresh load for the next page.
         if (large) await app.open('/');
@@ -149,6 +220,10 @@ it('with a 47 px status bar and a 34 px home indicator, no control or header tex
     await openPageAndSettle(app, 'Help', { initialTab: 2 });
     await h.page.getByRole('button', { name: 'Send' }).waitFor();
     await check('Chat');
+    await backTo(depth);
+    await openPageAndSettle(app, 'ReorderSections', {});
+    await app.topPage().getByRole('button', { name: 'APPLY' }).waitFor();
+    await check('ReorderSections');
     await backTo(depth);
   } finally {
     await h.page.evaluate(() => {

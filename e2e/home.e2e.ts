@@ -82,7 +82,9 @@ it('after a first start and a code sign-in the home page shows its blocks in the
     await home.block(id).waitFor({ timeout: 20_000 });
   await expect.poll(() => home.banners()).toEqual([301, 302, 303]);
   expect(await top().getByTestId('home-motto').textContent()).toBe('Your next job starts with a great CV.');
-  // The banners turn by themselves, the next one coming in from the left.
+  // The banners turn by themselves, the next one coming in from the left; a pointer resting on them
+  // holds them, so it rests elsewhere.
+  await h.page.mouse.move(1, 1);
   expect(await home.centredBanner()).toBe(301);
   const left = async (id: number) => (await home.banner(id).boundingBox())!.x;
   expect(await left(302)).toBeLessThan(await left(301));

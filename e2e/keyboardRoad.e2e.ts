@@ -1,6 +1,7 @@
 // The main road by keyboard alone: licence, sign-in with the code, the home page, a new work entry
 // through every chooser, Save and the preview. At each page focus lands where a user of a screen reader
-// expects it: on the new page's title or first field, and back on the control that opened a page.
+// expects it: on the new page's title or first field, and back on the control that opened a page;
+// every stop shows its focus.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoAccount } from '../server/seed/demoAccount';
@@ -29,12 +30,52 @@ async function focused(): Promise<string> {
   return snapshot.split('\n')[0]!.replace(/^- /, '').replace(/:$/, '');
 }
 
+/** Stops of the road where focus changed no pixel round the focused control. */
+const unseen: string[] = [];
+
+/**
+ * Whether focus shows on the focused control: the pixels round it differ from those with focus
+ * taken away (the caret is hidden in both shots, so a text box needs a ring of its own).
+ */
+async function focusShows(name: string): Promise<void> {
+  const box = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    // Once per control: a date field is a stop per part, and taking its focus starts it over.
+    const checked = ((window as unknown as { __focusChecked?: WeakSet<Element> }).__focusChecked ??=
+      new WeakSet());
+    if (checked.has(el)) return null;
+    checked.add(el);
+    const r = el.getBoundingClientRect();
+    const x = Math.max(0, r.left - 6);
+    const y = Math.max(0, r.top - 6);
+    const width = Math.min(innerWidth, r.right + 6) - x;
+    const height = Math.min(innerHeight, r.bottom + 6) - y;
+    return width > 1 && height > 1 ? { x, y, width, height } : null;
+  });
+  if (!box) return;
+  const shot = () => page.screenshot({ clip: box, scale: 'css' });
+  const focusedShot = await shot();
+  // The element that holds focus itself: a toolkit button's own button lies in its shadow tree.
+  const handle = await page.evaluateHandle(() => {
+    let el = document.activeElement as HTMLElement;
+    while (el.shadowRoot?.activeElement) el = el.shadowRoot.activeElement as HTMLElement;
+    return el;
+  });
+  await handle.evaluate((el) => el.blur());
+  const plain = await shot();
+  // Back by script after keyboard use, so the ring rule (:focus-visible) holds as after the Tab.
+  await handle.evaluate((el) => el.focus({ preventScroll: true }));
+  if (focusedShot.equals(plain)) unseen.push(name);
+}
+
 /** Presses Tab (or Shift+Tab) until the focused element's role and name match; fails past `max` stops. */
 async function tabTo(want: RegExp, { max = 40, back = false } = {}): Promise<void> {
   const seen: string[] = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const now = await focused();
+    await focusShows(`${await route()}: ${now}`);
     if (want.test(now)) return;
     seen.push(now);
   }
@@ -170,6 +211,8 @@ it('walks from the licence to the preview of a new work entry with the keyboard 
   expect(await preview.renderedText()).toContain('Acme Software');
   // The pages scroll from the keyboard.
   await tabTo(/^region "CV preview"/, { max: 6 });
+  // Every stop on the way showed where focus was.
+  expect(unseen).toEqual([]);
 });
 
 it('back from a form with edits asks first; "Keep editing" stays, "Discard" leaves', async () => {
@@ -192,4 +235,27 @@ it('back from a form with edits asks first; "Keep editing" stays, "Discard" leav
   await page.goBack();
   await question.getByRole('button', { name: 'Discard' }).click();
   await expect.poll(route).toBe('EditSection');
+});
+
+it('the name dialog keeps focus inside it, closes on Escape and hands focus back to its row', async () => {
+  const app = new AppPage(page);
+  await page.evaluate(() => window.__quorvane!.openPage('RenameSection'));
+  await expect.poll(route).toBe('RenameSection');
+  const row = app.topPage().getByTestId('rename-sections').getByRole('button').first();
+  await row.focus();
+  const rowName = await focused();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Change Section Name' });
+  await dialog.waitFor();
+  await focusIsOn(/^textbox "Name"/);
+  // Round its controls and back to the field, never out to the page beneath.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  expect(await route()).toBe('RenameSection');
+  await expect.poll(focused).toBe(rowName);
+  await page.evaluate(() => window.__quorvane!.pop());
 });

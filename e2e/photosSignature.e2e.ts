@@ -45,7 +45,7 @@ const current = () => h.page.evaluate(() => window.__quorvanePhotos!.profilePict
 const queue = () => h.page.evaluate(() => window.__quorvanePhotos!.uploadQueue());
 const serverPhotos = () => rowsOf(h.server.db, demoAccount.id, 'cv-images').filter((r) => r.status === 1);
 
-async function addPhoto(): Promise<string> {
+async function addPhoto({ keyboard = false } = {}): Promise<string> {
   const before = await current();
   const chooser = h.page.waitForEvent('filechooser');
   await tap(
@@ -57,13 +57,23 @@ async function addPhoto(): Promise<string> {
   await (await chooser).setFiles(fixture);
   const cropper = app.topPage().getByTestId('image-cropper');
   await cropper.locator('.cropper-crop-box').waitFor();
-  // Take the lower part off: drag the crop box's bottom edge up.
-  const handle = cropper.locator('.cropper-point.point-s');
-  const box = (await handle.boundingBox())!;
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await h.page.mouse.down();
-  await h.page.mouse.move(box.x + box.width / 2, box.y - 80, { steps: 5 });
-  await h.page.mouse.up();
+  if (keyboard) {
+    // The same by keyboard: the crop area is one stop; Shift with the up arrow makes it shorter.
+    const height = async () => (await cropper.locator('.cropper-crop-box').boundingBox())!.height;
+    const tall = await height();
+    await app.topPage().getByRole('group', { name: 'Crop area' }).focus();
+    for (let i = 0; i < 10; i++) await h.page.keyboard.press('Shift+ArrowUp');
+    expect(await height()).toBeLessThan(tall - 60);
+    await expect.poll(() => cropper.getByRole('status').textContent()).toMatch(/^Crop \d+ by \d+ pixels/);
+  } else {
+    // Take the lower part off: drag the crop box's bottom edge up.
+    const handle = cropper.locator('.cropper-point.point-s');
+    const box = (await handle.boundingBox())!;
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await h.page.mouse.down();
+    await h.page.mouse.move(box.x + box.width / 2, box.y - 80, { steps: 5 });
+    await h.page.mouse.up();
+  }
   await h.page.getByRole('button', { name: 'Done' }).click();
   await app.topPage().getByTestId('photo-strip').waitFor();
   await expect.poll(current).not.toBe(before);
@@ -94,7 +104,7 @@ it('adds, crops and sets a photo: stored 460 wide upright, uploaded once, shown 
   await h.page.screenshot({ path: join(dir, 'photos-light.png') });
 
   await h.server.setFault({ mode: 'reject', endpoint: 'imageUpload' });
-  const waiting = await addPhoto();
+  const waiting = await addPhoto({ keyboard: true });
   await expect.poll(queue).toHaveLength(1);
   expect(serverPhotos().some((r) => r.image === waiting)).toBe(false);
   await h.server.setFault(null);

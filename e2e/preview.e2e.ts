@@ -39,6 +39,23 @@ it("renders the signed-in user's CV to a PDF and shows its pages", async () => {
     .toBe(true);
 });
 
+it('reads the CV to a screen reader: its words are in the preview, and later pages draw as they near the view', async () => {
+  const region = h.page.getByRole('region', { name: 'CV preview' });
+  // What a screen reader is given: the accessibility tree of the preview, not the DOM's text.
+  await expect.poll(() => region.ariaSnapshot(), { timeout: 30_000 }).toContain(demoAccount.fullName);
+  expect(await region.ariaSnapshot()).toContain(String(demoCv[Section.work]![0]!.organization));
+  // Each page has its frame from the start; the last of a long CV waits until it is scrolled to.
+  const frames = region.locator('.qv-pdf-page');
+  const count = await frames.count();
+  expect(count).toBeGreaterThan(2);
+  const last = frames.nth(count - 1);
+  expect(await last.locator('canvas').count()).toBe(0);
+  await last.scrollIntoViewIfNeeded();
+  await last.locator('canvas').waitFor({ timeout: 15_000 });
+  await expect.poll(() => last.getAttribute('data-text'), { timeout: 15_000 }).toBe('drawn');
+  expect((await last.innerText()).trim().length).toBeGreaterThan(0);
+});
+
 async function renderedText(): Promise<string> {
   const base64 = await h.page.evaluate(() => window.__quorvaneStore!.renderedPdf());
   return base64 ? pdfText(Buffer.from(base64, 'base64')) : '';

@@ -129,6 +129,18 @@ it('a new section order moves the headings, and a page break puts work on a page
   await h.page.mouse.up();
   await expect.poll(() => cards.nth(0).getAttribute('data-section-card'), { timeout: 10_000 }).toBe(second);
   await clicksPassAfterDrop(h.page);
+  // By keyboard: a card lifted with Space is told by its section's name (never its id), and Escape
+  // puts it back without closing the page.
+  await cards.nth(0).focus();
+  await h.page.keyboard.press('Space');
+  const told = h.page.locator('[id^="DndLiveRegion"]');
+  // Lifted, it is over its own place at once: the region says where, by name.
+  await told.filter({ hasText: `${name(second)} moved to position 1 of` }).waitFor({ state: 'attached' });
+  expect((await told.allTextContents()).join(' ')).not.toMatch(/\d{5}/);
+  await h.page.keyboard.press('Escape');
+  await told.filter({ hasText: `Moving ${name(second)} cancelled` }).waitFor({ state: 'attached' });
+  expect(await cards.nth(0).getAttribute('data-section-card')).toBe(second);
+  await cards.nth(0).blur();
   const reordered = pdfText(await renderAfter(() => p.top().getByRole('button', { name: 'APPLY' }).click()));
   expect(headingAt(reordered, name(second))).toBeLessThan(headingAt(reordered, name(first)));
 

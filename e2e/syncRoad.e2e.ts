@@ -44,10 +44,15 @@ it('a save made offline waits in the queue and reaches the server once the devic
   const ref = await save(app.page, 'Saved on the train');
   expect(ref).toBeGreaterThan(0);
   expect(await queue(app.page)).toHaveLength(1);
+  // A screen reader is told what the sync button shows.
+  const said = app.page.getByTestId('sync-announcer');
+  expect(await said.getAttribute('aria-live')).toBe('polite');
+  await expect.poll(() => said.textContent(), { timeout: 20_000 }).toBe('Offline: 1 change waiting');
   await shot(app.page, 'offline-save');
   await h.context.setOffline(false);
   await expect.poll(() => queue(app.page), { timeout: 20_000 }).toEqual([]);
   expect(onServer(ref)?.designation).toBe('Saved on the train');
+  await expect.poll(() => said.textContent(), { timeout: 20_000 }).toBe('All changes saved');
 });
 
 it('a change refused for good is named with retry and discard; discard drops only it', async () => {

@@ -23,6 +23,7 @@ import { createLogger } from './kit/logger';
 import { tabRole } from './data/state/tabRole';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
+import { SyncAnnouncer } from './widgets/sync/SyncAnnouncer';
 import { StoreEmptiedBar } from './widgets/sync/StoreEmptiedBar';
 import { UpdatePrompt } from './widgets/appUpdate/UpdatePrompt';
 
@@ -111,6 +112,8 @@ export function QuorvaneApp({
       connectivity={platform.network}
       child={
         <IonApp style={rootThemeStyle()}>
+          {/* Before the pages: a page opened later goes after every page and the toolkit's overlays. */}
+          {role === 'owner' ? <SyncAnnouncer /> : null}
           {/* The splash shows while the tab's role is decided; it waits for the decision before it acts. */}
           {role !== 'elsewhere' ? <NavigatorView navigator={navigator} epoch={epoch} /> : null}
           {role === 'elsewhere' ? (

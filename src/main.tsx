@@ -9,6 +9,7 @@ import './app.css';
 import './access.css';
 import { SplashPicture } from './widgets/SplashPicture';
 import { failureText } from './services/messages/failureText';
+import { reducedMotion } from './kit/motion';
 import { InsecureContextPage } from './widgets/InsecureContextPage';
 import { hideLaunchScreenOnPhone } from './platform/systemBars/launchScreen';
 import { inPhoneApp } from './platform/nativeBridge';
@@ -17,7 +18,8 @@ export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
 // The first chunk holds only what draws the splash: the app's code loads while the splash fades in,
 // and its splash page goes on with the same fade.
-setupIonicReact({ mode: 'md' });
+// Where motion is reduced, pages, sheets and alerts of the toolkit change at once.
+setupIonicReact({ mode: 'md', animated: !reducedMotion() });
 const element = document.getElementById('root')!;
 const root = createRoot(element);
 // Outside a secure context there is no private storage, Web Crypto or Web Locks: say so before sign-in.

@@ -14,6 +14,7 @@ import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
 import { PageLoading } from './PageLoading';
 import { focusPageStartInFrame, returnFocus } from './pageFocus';
+import { followPageTitle } from './pageTitle';
 import { holdTypeAhead } from './typeAhead';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -73,6 +74,41 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
       stopHolding();
     };
   }, [entries, frames]);
+  // The document's title follows the top page.
+  useEffect(() => {
+    const top = entries.at(-1);
+    const frame = top && frames.get(top.id);
+    return frame ? followPageTitle(frame) : undefined;
+  }, [entries, frames]);
+}
+
+/**
+ * Escape closes the dialog, sheet or alert on top as the back action does (a hold that asks for its
+ * own back action gets it); on a plain page it does nothing. A control that handles Escape itself
+ * (a field's own popup) prevents the default and is left alone.
+ */
+function useEscapeClosesDialogs(navigator: Navigator, frames: Map<number, HTMLElement>) {
+  useEffect(() => {
+    const close = (e: KeyboardEvent) => {
+      if (e.defaultPrevented) return;
+      const top = navigator.current;
+      if (!top) return;
+      const frame = frames.get(top.id);
+      const dialog =
+        !top.opaque || !!frame?.querySelector('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+      if (!dialog) return;
+      if (navigator.backHeld) navigator.backRequested();
+      else navigator.pop();
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      // timer: after the key's dispatch ends, so a handler that comes later (a drag's cancel) can
+      // still take the Escape for itself.
+      setTimeout(() => close(e), 0);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator, frames]);
 }
 
 /**
@@ -86,6 +122,7 @@ export function NavigatorView({ navigator, epoch }: { navigator: Navigator; epoc
   // The page frames by route id, filled by their ref callbacks; one map for the view's life.
   const [frames] = useState(() => new Map<number, HTMLElement>());
   useFocusFollowsTop(entries, frames);
+  useEscapeClosesDialogs(navigator, frames);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, i) => {

@@ -6,6 +6,7 @@ import {
   type StripCallbacks,
   type StripLook,
 } from './connectivityStrip';
+import { animateUnlessReduced } from '../motion';
 
 export type { ConnectionKind, ConnectivityService } from './connectivityStrip';
 
@@ -56,8 +57,7 @@ export function ConnectivityNotification(props: ConnectivityNotificationProps) {
   // Each new text is a new element, faded in on mount.
   const fadeIn = useCallback(
     (el: HTMLElement | null) => {
-      if (el && typeof el.animate === 'function')
-        el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: textSwitchDuration });
+      if (el) animateUnlessReduced(el, [{ opacity: 0 }, { opacity: 1 }], { duration: textSwitchDuration });
     },
     [textSwitchDuration],
   );

@@ -102,8 +102,9 @@ export function LoadingIconButton({
           '--padding-top': side,
           '--padding-bottom': side,
           fontSize: iconSize,
-          minHeight: iconSize + 2 * padding,
-          minWidth: iconSize + 2 * padding,
+          // Never under a finger's 44 px, however small the glyph.
+          minHeight: Math.max(44, iconSize + 2 * padding),
+          minWidth: Math.max(44, iconSize + 2 * padding),
           margin: 0,
           ...style,
         } as CSSProperties

@@ -8,7 +8,9 @@ import {
   closestCenter,
   useSensor,
   useSensors,
+  type Announcements,
   type DragEndEvent,
+  type UniqueIdentifier,
 } from '@dnd-kit/core';
 import {
   SortableContext,
@@ -57,8 +59,11 @@ export function SortableList({
   onMove,
   frame,
   children,
+  nameOf,
 }: {
   ids: readonly string[];
+  /** The item's name as a screen reader is told it while it moves ("Education"), never its id. */
+  nameOf: (id: string) => string;
   holdMs: number;
   onMove: (from: number, slot: number) => void;
   /** The element around the items (a list, a column). */
@@ -77,8 +82,29 @@ export function SortableList({
     const to = ids.indexOf(String(over.id));
     if (from >= 0 && to >= 0) onMove(from, dropSlot(from, to));
   };
+  const name = (id: UniqueIdentifier) => nameOf(String(id));
+  const place = (id: UniqueIdentifier) => `position ${ids.indexOf(String(id)) + 1} of ${ids.length}`;
+  const announcements: Announcements = {
+    onDragStart: ({ active }) => `Picked up ${name(active.id)}, ${place(active.id)}.`,
+    onDragOver: ({ active, over }) =>
+      over ? `${name(active.id)} moved to ${place(over.id)}.` : `${name(active.id)} is outside the list.`,
+    onDragEnd: ({ active, over }) =>
+      over ? `${name(active.id)} dropped at ${place(over.id)}.` : `${name(active.id)} dropped where it was.`,
+    onDragCancel: ({ active }) => `Moving ${name(active.id)} cancelled; it is back in its place.`,
+  };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={end}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={end}
+      accessibility={{
+        announcements,
+        screenReaderInstructions: {
+          draggable:
+            'To move an item, press space or enter, move it with the arrow keys, and press space or enter to drop it or escape to cancel.',
+        },
+      }}
+    >
       <SortableContext items={[...ids]} strategy={verticalListSortingStrategy}>
         {frame(
           ids.map((id) => (

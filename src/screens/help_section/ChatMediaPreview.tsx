@@ -10,6 +10,7 @@ import { isPicture } from '../../models/fileKinds';
 import { useAppNavigator } from '../../appNavigator';
 import { BottomSheet } from '../../widgets/sheets/BottomSheet';
 import { pickChatFiles } from './MessageField';
+import { glide } from '../../kit/motion';
 
 /** A local file's picture, or its name where it is not a picture. */
 export function MediaPreview({ file, fit }: { file: PickedFile; fit: 'contain' | 'cover' }) {
@@ -38,7 +39,7 @@ export function ChatMediaPreview({ files: first }: { files: PickedFile[] }) {
     setCurrent(i);
     gliding.current = i;
     const el = pager.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: glide() });
   };
   const add = (more: PickedFile[]) => {
     setCaptions((c) => [...c, ...more.map(() => '')]);

@@ -62,7 +62,8 @@ export function Help({ initialTab }: { initialTab: HelpTab }) {
               ))}
             </div>
           </IonHeader>
-          <div
+          {/* The page's main landmark: the tabs' panels, the chat among them. */}
+          <main
             className="help-body"
             onTouchStart={(e) => {
               const t = e.touches[0];
@@ -90,7 +91,7 @@ export function Help({ initialTab }: { initialTab: HelpTab }) {
                 </div>
               ) : null,
             )}
-          </div>
+          </main>
         </>
       )}
     />

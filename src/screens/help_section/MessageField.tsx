@@ -2,7 +2,7 @@
 // the busy mark while the conversation reloads after them.
 import { IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
 import { attach, chatbubbleOutline, send } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRx } from '../../kit/useRx';
 import { pickFiles, type PickedFile } from '../../kit/upload';
 import { createLogger } from '../../kit/logger';
@@ -52,6 +52,7 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
   const rows = useRx(tracker.rows);
   const busy = useRx(tracker.busy);
 
+  const box = useRef<HTMLTextAreaElement>(null);
   const sendmsg = async () => {
     const message = text.trim();
     if (message === '' || sending) return;
@@ -69,6 +70,8 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
       tell(SEND_FAILED);
     } finally {
       setSending(false);
+      // Ready for the next message: focus stays with the conversation, not on the page's body.
+      box.current?.focus();
     }
   };
 
@@ -113,6 +116,7 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
         <label className="chat-input qv-field-box">
           <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
           <textarea
+            ref={box}
             rows={1}
             value={text}
             placeholder="Enter the text"
@@ -125,7 +129,8 @@ export function MessageField({ holder }: { holder: ChatConversation }) {
           className="chat-send"
           aria-label="Send"
           title="Send"
-          disabled={sending}
+          // Not disabled while sending: a disabled button drops the focus it holds.
+          aria-disabled={sending}
           onClick={() => void sendmsg()}
         >
           {sending ? (

@@ -15,6 +15,7 @@ import { HSSectionHeader, HSSectionSeeAllButton } from '../../widgets/homepage/h
 import { useAppNavigator } from '../../appNavigator';
 import { HomePicture } from './HomePicture';
 import { useAutoAdvance } from './useAutoAdvance';
+import { CarouselPause } from './CarouselPause';
 import { useOnline } from './useOnline';
 
 /** The posts to show, or null while the block shows nothing. */
@@ -44,23 +45,26 @@ function HSJobs() {
   const navigator = useAppNavigator();
   const strip = useRef<HTMLDivElement>(null);
   const shown = posts?.slice(0, 10) ?? [];
-  useAutoAdvance(strip, 10_000, shown.length);
+  const advance = useAutoAdvance(strip, 10_000, shown.length);
   if (!posts) return null;
   return (
     <Frame label="Jobs">
       <HSSectionHeader title="Jobs" subtitle="" action="See More" target={{ page: 'JobsPage' }} />
-      <div className="home-carousel home-jobs" ref={strip}>
-        {shown.map((post, i) => (
-          <button
-            key={post.feedID}
-            type="button"
-            className="home-job-card"
-            aria-label={post.postHeading || 'Job'}
-            onClick={() => void navigator.open('FeedBigPage', { post })}
-          >
-            <HomePicture src={post.postImageLink} order={i} />
-          </button>
-        ))}
+      <div className="home-carousel-frame">
+        <div className="home-carousel home-jobs" ref={strip}>
+          {shown.map((post, i) => (
+            <button
+              key={post.feedID}
+              type="button"
+              className="home-job-card"
+              aria-label={post.postHeading || 'Job'}
+              onClick={() => void navigator.open('FeedBigPage', { post })}
+            >
+              <HomePicture src={post.postImageLink} order={i} />
+            </button>
+          ))}
+        </div>
+        <CarouselPause advance={advance} what="jobs" />
       </div>
     </Frame>
   );

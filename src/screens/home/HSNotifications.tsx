@@ -1,4 +1,4 @@
-// The promotions block: a carousel of banners that turns by itself every 4 seconds; a tap opens the
+// The promotions block: a carousel of banners that turns by itself every 4 seconds (held while touched, hovered or focused, with a pause control, never under reduced motion); a tap opens the
 // promotion's page. Promotions applied for on this device are left out of the holder's list.
 import { useRef, useState } from 'react';
 import { useRx } from '../../kit/useRx';
@@ -6,6 +6,7 @@ import { promotionsHolder } from '../../providers/homeFeedHolders';
 import { useAppNavigator } from '../../appNavigator';
 import { HomePicture } from './HomePicture';
 import { useAutoAdvance } from './useAutoAdvance';
+import { CarouselPause } from './CarouselPause';
 import { useOnline } from './useOnline';
 
 function HSNotifications() {
@@ -15,10 +16,14 @@ function HSNotifications() {
   const initializing = useRx(holder.initializing);
   const navigator = useAppNavigator();
   const strip = useRef<HTMLDivElement>(null);
-  useAutoAdvance(strip, 4_000, list?.length ?? 0);
+  const advance = useAutoAdvance(strip, 4_000, list?.length ?? 0);
   if (!online || initializing || !list || list.length === 0) return null;
   return (
-    <section className="home-fade-in" aria-label="Promotions" data-testid="home-promotions">
+    <section
+      className="home-fade-in home-carousel-frame"
+      aria-label="Promotions"
+      data-testid="home-promotions"
+    >
       <div className="home-carousel home-carousel--reverse" ref={strip}>
         {list.map((item, i) => (
           <button
@@ -33,6 +38,7 @@ function HSNotifications() {
           </button>
         ))}
       </div>
+      <CarouselPause advance={advance} what="promotions" />
     </section>
   );
 }

@@ -1,6 +1,7 @@
 // A strip of tabs over one page per tab; only the strip changes the page.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createLogger } from '../../kit/logger';
+import { glide } from '../../kit/motion';
 
 const log = createLogger('CustomTabView: ');
 
@@ -24,7 +25,7 @@ export function CustomTabView({
     const tab = strip.current?.children[index] as HTMLElement | undefined;
     strip.current?.scrollTo?.({
       left: tab ? tab.offsetLeft - (strip.current.offsetLeft ?? 0) : 0,
-      behavior: 'smooth',
+      behavior: glide(),
     });
   }, [index]);
   return (

@@ -2,7 +2,7 @@
 // and in edit mode the document can be deleted.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowUp, attach, checkmark, closeCircle, pencil, trashOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRx } from '../../kit/useRx';
 import { pickFiles } from '../../kit/upload';
 import { isLight } from '../../constants/mode';
@@ -69,6 +69,14 @@ export function DocumentForm({ document }: { document?: Document }) {
     showError: (line, message) => setErrors((e) => ({ ...e, [line]: message })),
   };
 
+  // The chooser the file came from is replaced by the file's view: focus goes to its "Change File".
+  const changeFile = useRef<HTMLButtonElement>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    changeFile.current?.focus();
+  }, [state]);
   const onPickFile = async () => {
     const [file] = await pickFiles({
       picker: supportPorts.filePicker(),
@@ -81,6 +89,7 @@ export function DocumentForm({ document }: { document?: Document }) {
       void oneButtonAlertCustom('OK', null, (close) => close(), messages.tooLarge, 'error');
       return;
     }
+    refocus.current = true;
     setState(next);
   };
   const onAssociate = async () => {
@@ -118,6 +127,7 @@ export function DocumentForm({ document }: { document?: Document }) {
           actions={
             current ? (
               <button
+                ref={changeFile}
                 type="button"
                 className="q-icon-button"
                 aria-label="Change File"

@@ -56,7 +56,7 @@ export function FullScreenView({
 export const PDF_FAILED = 'This PDF could not be shown';
 
 /** A PDF's pages, or a plain mark with a line when the file cannot be read as a PDF. */
-function PdfPreview({ url }: { url: string }) {
+function PdfPreview({ url, text }: { url: string; text: boolean }) {
   const [failed, setFailed] = useState(false);
   const fail = useCallback(() => setFailed(true), []);
   if (failed)
@@ -68,7 +68,7 @@ function PdfPreview({ url }: { url: string }) {
     );
   return (
     <Suspense fallback={null}>
-      <PdfViewer url={url} onError={fail} />
+      <PdfViewer url={url} onError={fail} text={text} />
     </Suspense>
   );
 }
@@ -97,7 +97,8 @@ export function Preview({ file, url }: { file?: PickedFile; url?: string }) {
         zoomable={false}
         builder={(full) => (
           <div className={full ? 'doc-pdf-full' : 'doc-pdf-small'} data-testid="document-pdf">
-            <PdfPreview url={address} />
+            {/* Words only full screen: the small view is the picture inside its button. */}
+            <PdfPreview url={address} text={full} />
           </div>
         )}
       />

@@ -42,6 +42,7 @@ export function CVShow({
       tabIndex={enabled ? 0 : undefined}
       role="region"
       aria-label="CV preview"
+      className="qv-inset-focus"
       style={{
         pointerEvents: enabled ? 'auto' : 'none',
         overflow: enabled ? 'auto' : 'hidden',
@@ -51,7 +52,7 @@ export function CVShow({
     >
       {data ? (
         <Suspense fallback={null}>
-          <PdfViewer data={data} maxPages={firstPageOnly ? 1 : undefined} />
+          <PdfViewer data={data} maxPages={firstPageOnly ? 1 : undefined} text={enabled} />
         </Suspense>
       ) : null}
     </div>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { RecommendationMain } from '../../models/recommendation/recommendation_model';
 import * as colorConstants from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
+import { isLight } from '../../constants/mode';
 import {
   fragmentsOf,
   highlightMode,
@@ -9,13 +10,21 @@ import {
   spansOf,
 } from '../../services/recommendations/recommendationHighlight';
 
-/** Red for the statement as it is, green for the proposed one. */
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+/**
+ * Red for the statement as it is, green for the proposed one, each at 4.5 : 1 or more on the sheet of
+ * its mode; a changed fragment is also struck through (old) or underlined (new), so the two differ by
+ * more than colour.
+ */
+const red = () => (isLight() ? '#C62828' : '#FF8A80');
+const green = () => (isLight() ? '#2E7D32' : '#81C784');
 
-/** The bold colour of a changed fragment. */
+/** The look of a changed fragment. */
 export function textStyle(isOld: boolean): React.CSSProperties {
-  return { fontWeight: 700, color: isOld ? RED : GREEN };
+  return {
+    fontWeight: 700,
+    color: isOld ? red() : green(),
+    textDecoration: isOld ? 'line-through' : 'underline',
+  };
 }
 
 /**
@@ -60,6 +69,7 @@ export function RecommendationIconDataBlock({
       data-testid={isOld ? 'old-statement' : 'new-statement'}
       style={{ display: 'flex', alignItems: 'baseline', gap: 5, padding: 8 }}
     >
+      <span className="qv-sr-only">{isOld ? 'Now: ' : 'Proposed: '}</span>
       <span
         aria-hidden="true"
         style={{
@@ -67,13 +77,13 @@ export function RecommendationIconDataBlock({
           width: 8,
           height: 8,
           borderRadius: '50%',
-          border: `2px solid ${isOld ? RED : GREEN}`,
+          border: `2px solid ${isOld ? red() : green()}`,
           boxSizing: 'border-box',
         }}
       />
       {mode === 'html' ? (
         <div
-          className={isOld ? 'marked-old' : 'marked-new'}
+          className={`${isOld ? 'marked-old' : 'marked-new'} ${isLight() ? 'marked-light' : 'marked-dark'}`}
           style={{ ...body, fontSize: 11, overflowWrap: 'anywhere' }}
           // Sanitised by markedHtml: the editor's tags and the marking spans, no attributes but links'.
           dangerouslySetInnerHTML={{ __html: html }}

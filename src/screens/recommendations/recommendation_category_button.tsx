@@ -1,7 +1,7 @@
 import type { RecommendationCategory } from '../../models/recommendation/recommendation_category';
 import { CategoryChip, type CategoryChipLook } from '../../widgets/buttons/CategoryChip';
 
-const LOOK: CategoryChipLook = { radius: 18, border: 1.5, minHeight: 36, fontSize: 13 };
+const LOOK: CategoryChipLook = { radius: 18, border: 1.5, minHeight: 44, fontSize: 13 };
 
 export function RecommendationCategoryButton({
   category,

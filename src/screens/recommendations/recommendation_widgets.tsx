@@ -2,11 +2,20 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, pencil } from 'ionicons/icons';
 import * as colorConstants from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
+import { isLight } from '../../constants/mode';
 
 /** A small grey label in capitals ("Suggestion" reads SUGGESTION). */
 export function titleRecommendationBlock(text: string) {
   return (
-    <div style={{ fontSize: 10, fontWeight: 700, color: '#767676', letterSpacing: 0.5 }}>
+    // Grey at 4.5 : 1 on the white card and on the dark one.
+    <div
+      style={{
+        fontSize: 10,
+        fontWeight: 700,
+        color: isLight() ? '#767676' : '#ABABAB',
+        letterSpacing: 0.5,
+      }}
+    >
       {text.toUpperCase()}
     </div>
   );
@@ -44,7 +53,7 @@ const buttonLook = (): React.CSSProperties => ({
   alignSelf: 'center',
   alignItems: 'center',
   gap: 4,
-  minHeight: 36,
+  minHeight: 44,
   minWidth: 44,
   padding: '0 10px',
   borderRadius: 18,

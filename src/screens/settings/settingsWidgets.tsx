@@ -66,10 +66,12 @@ export function SwitchItem({
   onChange: (on: boolean) => void;
 }) {
   return (
+    // The title is the toggle's own label: a tap on it switches too.
     <div className="set-switch">
-      <span>{title}</span>
       <IonToggle
-        aria-label={title.trim()}
+        justify="space-between"
+        labelPlacement="start"
+        className="qv-toggle-row"
         checked={value}
         style={
           {
@@ -77,7 +79,9 @@ export function SwitchItem({
           } as CSSProperties
         }
         onIonChange={(e) => onChange(e.detail.checked)}
-      />
+      >
+        {title.trim()}
+      </IonToggle>
     </div>
   );
 }

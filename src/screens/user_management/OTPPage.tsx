@@ -19,7 +19,11 @@ const box: CSSProperties = {
 /** Four boxes over one input, so typing, pasting and SMS auto-fill all arrive as one text. */
 function CodeField({ code, onChanged }: { code: string; onChanged: (text: string) => void }) {
   return (
-    <div style={{ position: 'relative', display: 'flex', gap: 12 }}>
+    // The input is unseen: the row of boxes shows its focus.
+    <div
+      className="qv-field-box"
+      style={{ position: 'relative', display: 'flex', gap: 12, borderRadius: 12 }}
+    >
       {[0, 1, 2, 3].map((i) => (
         <div key={i} style={box} aria-hidden="true">
           {code[i] ?? ''}

@@ -115,6 +115,7 @@ function EdWorkWizard({ page }: { page: EdWorkPage }) {
       <FormKeyContext.Provider value={form}>
         {myTextField(page.fieldName, page.icon, '', {
           hint: page.hint,
+          question: page.heading,
           subTitle,
           onchanged: redraw,
           suffixIcon: <SaveTypedButton onTap={handleManualEntry} />,

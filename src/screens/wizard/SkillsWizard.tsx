@@ -73,6 +73,7 @@ function SkillsWizard({ page }: { page: SkillPage }) {
       <FormKeyContext.Provider value={form}>
         {myTextField(page.fieldName, searchOutline, '', {
           hint: page.hint,
+          question: page.heading,
           onchanged: redraw,
           suffixIcon: <SaveTypedButton onTap={handleManualEntry} />,
         })}

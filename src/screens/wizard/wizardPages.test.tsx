@@ -73,7 +73,8 @@ describe('education and work pages', () => {
     await open(page);
     await waitFor(() => expect(top().getByRole('heading', { name: heading })).toBeTruthy(), LOADED);
     expect(top().getByRole('button', { name: `Step ${step}: ${title}` })).toBeTruthy();
-    expect(top().getByPlaceholderText(hint)).toBeTruthy();
+    // The field shows no label: it is named by the step's question, not left an unnamed box.
+    expect(top().getByRole('textbox', { name: heading })).toBe(top().getByPlaceholderText(hint));
     if (entry) expect(top().getByRole('button', { name: entry })).toBeTruthy();
   });
 
@@ -146,7 +147,7 @@ describe('skill, interest and language pages', () => {
     await open(page);
     await waitFor(() => expect(top().getByRole('heading', { name: heading })).toBeTruthy(), LOADED);
     expect(top().getByRole('button', { name: `Step ${step}: ${title}` })).toBeTruthy();
-    expect(top().getByPlaceholderText(hint)).toBeTruthy();
+    expect(top().getByRole('textbox', { name: heading })).toBe(top().getByPlaceholderText(hint));
     expect(top().queryByRole('heading', { name: 'Profile Based Soft Skills' }) !== null).toBe(
       profileBased === 'Profile Based Soft Skills',
     );
@@ -199,7 +200,7 @@ describe('the picture page', () => {
 });
 
 describe('the basic-details page', () => {
-  it('shows no birth date until one is picked, and offers no date after today', async () => {
+  it('shows no birth date until one is picked, and offers no date from today on', async () => {
     wizardState.dateOfBirthWizard = null;
     await open('BasicInforWizard');
     const field = await top().findByTestId('field-dateBirth', {}, LOADED);
@@ -208,10 +209,11 @@ describe('the basic-details page', () => {
     expect(field.textContent).toContain('Tap to pick your date of birth');
     const input = within(field).getByLabelText('Date of Birth') as HTMLInputElement;
     expect(input.value).toBe('');
-    const now = new Date();
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
     const iso = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    expect(input.max).toBe(iso(now));
+    expect(input.max).toBe(iso(yesterday));
     expect(stepsDone().get(2)).toBe(false);
     await act(async () => void fireEvent.change(input, { target: { value: '1995-08-21' } }));
     expect(field.textContent).toContain('August 21, 1995');

@@ -1,4 +1,12 @@
-import { useCallback, useId, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useNavigator, useRoute } from '../../kit/navigator/NavigatorView';
@@ -13,6 +21,8 @@ import {
 } from '../../constants/alertStyles';
 import { boxDecorationToCss, cssColor, edgeInsetsToCss, textStyleToCss } from '../../constants/style';
 import type { TextStyle } from '../../constants/style';
+import { animateUnlessReduced } from '../../kit/motion';
+import { focusInto, keepTabInside } from '../../kit/views/dialogFocus';
 
 export interface AlertButton {
   text: string;
@@ -56,13 +66,20 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
   const at = entries.findIndex((e) => e.id === route?.id);
   const covered = at >= 0 && entries.slice(at + 1).some((e) => e.opaque);
 
-  const slideIn = useCallback(
+  // Slides in and takes focus: the toolkit's modal lies outside the page frames, where the page's
+  // own focus handling does not reach.
+  const cardRef = useRef<HTMLElement | null>(null);
+  const opened = useCallback(
     (el: HTMLElement | null) => {
-      if (el && typeof el.animate === 'function')
-        el.animate([{ transform: 'translateY(100vh)' }, { transform: 'none' }], {
-          duration: style.entryDurationMs,
-          easing: 'ease-out',
-        });
+      cardRef.current = el;
+      if (!el) return;
+      animateUnlessReduced(el, [{ transform: 'translateY(100vh)' }, { transform: 'none' }], {
+        duration: style.entryDurationMs,
+        easing: 'ease-out',
+      });
+      requestAnimationFrame(() => {
+        if (el.isConnected) focusInto(el);
+      });
     },
     [style.entryDurationMs],
   );
@@ -99,6 +116,10 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
       backdropDismiss={false}
       showBackdrop={false}
       animated={false}
+      // The toolkit focuses its own frame once it is presented: focus goes on into the alert.
+      onDidPresent={() => {
+        if (cardRef.current?.isConnected) focusInto(cardRef.current);
+      }}
       style={{ ...MODAL_VARS, ...(covered && { display: 'none' }) }}
       // The toolkit's own dialog frame takes this name; the alert inside names itself by its title.
       aria-label={alert.title}
@@ -110,10 +131,12 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
         onClick={style.closesOnTapOutside ? close : undefined}
       >
         <div
-          ref={slideIn}
+          ref={opened}
           role="alertdialog"
           aria-modal="true"
           aria-labelledby={titleId}
+          tabIndex={-1}
+          onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => keepTabInside(e.nativeEvent, e.currentTarget)}
           data-alert-kind={alert.kind}
           style={card}
           onClick={(e: MouseEvent) => e.stopPropagation()}

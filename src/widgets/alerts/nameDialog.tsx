@@ -26,7 +26,7 @@ function NameField({ initial, typed, failure }: { initial: string; typed: Rx<str
           placeholder="Please enter a name"
           defaultValue={initial}
           onChange={(e) => typed.set(e.target.value)}
-          style={{ flex: 1, minHeight: 40, fontSize: 16, padding: '0 8px' }}
+          style={{ flex: 1, minHeight: 44, fontSize: 16, padding: '0 8px' }}
         />
       </label>
       {message ? (

@@ -71,7 +71,11 @@ function ItemSlot({
       style={{ ...SLOT, minHeight: height, color: tint }}
     >
       <Glyph icon={item.iconData} style={{ fontSize: iconSize, color: tint }} />
-      <span style={{ fontSize: 10, color: tint, ...LABEL }}>{item.text}</span>
+      <span className="qv-bar-label-room">
+        <span className="qv-bar-label" style={{ color: tint }}>
+          {item.text}
+        </span>
+      </span>
     </button>
   );
 }
@@ -94,15 +98,14 @@ function MiddleSlot({ height, centerItemText }: BottomAppBarFrameProps) {
       style={{ ...SLOT, minHeight: height }}
     >
       <div style={{ height: MIDDLE_SLOT_SPACE }} />
-      <span style={{ ...textStyleToCss(app_bar_const.bottomBarCenterItemTextStyle()), ...LABEL }}>
-        {centerItemText}
+      <span className="qv-bar-label-room">
+        <span className="qv-bar-label" style={textStyleToCss(app_bar_const.bottomBarCenterItemTextStyle())}>
+          {centerItemText}
+        </span>
       </span>
     </div>
   );
 }
-
-// With large text a label wraps inside its slot instead of running into the next one.
-const LABEL: CSSProperties = { textAlign: 'center', overflowWrap: 'anywhere', lineHeight: 1.15 };
 
 // Five equal slots; the tap has no visible splash.
 const SLOT: CSSProperties = {
@@ -118,4 +121,6 @@ const SLOT: CSSProperties = {
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
   fontFamily: 'inherit',
+  // The labels' size: the slot's width is measured against it (access.css).
+  fontSize: 10,
 };

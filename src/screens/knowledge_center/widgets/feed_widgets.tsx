@@ -108,7 +108,7 @@ export function FeedPostHeadingBlock({
   onOpen?: (() => void) | undefined;
 }) {
   return (
-    <h3 className="kc-heading" style={{ fontSize: size, ...(onBand ? band() : {}) }}>
+    <h2 className="kc-heading" style={{ fontSize: size, ...(onBand ? band() : {}) }}>
       {onOpen ? (
         <button type="button" className="kc-heading-open" onClick={onOpen}>
           {post.postHeading}
@@ -116,7 +116,7 @@ export function FeedPostHeadingBlock({
       ) : (
         post.postHeading
       )}
-    </h3>
+    </h2>
   );
 }
 

@@ -224,22 +224,23 @@ function switchTileWidgetCustom(
 ) {
   return (
     <SettingBox key={key}>
-      <label style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44 }}>
-        <span style={{ flex: 1 }}>
-          <span style={{ display: 'block', fontWeight: 600 }}>{title}</span>
-          <span style={{ display: 'block', fontSize: 12, opacity: 0.8 }}>{subtitle}</span>
-        </span>
-        <IonToggle
-          aria-label={title}
-          checked={value}
-          style={
-            {
-              '--track-background-checked': cssColor(Settings_UI_const.switchWidgetActiveColor()),
-            } as CSSProperties
-          }
-          onIonChange={(e) => onChange(e.detail.checked)}
-        />
-      </label>
+      {/* The words are the toggle's own label: a tap anywhere on the row switches it. */}
+      <IonToggle
+        aria-label={title}
+        justify="space-between"
+        labelPlacement="start"
+        className="qv-toggle-row"
+        checked={value}
+        style={
+          {
+            '--track-background-checked': cssColor(Settings_UI_const.switchWidgetActiveColor()),
+          } as CSSProperties
+        }
+        onIonChange={(e) => onChange(e.detail.checked)}
+      >
+        <span style={{ display: 'block', fontWeight: 600, whiteSpace: 'normal' }}>{title}</span>
+        <span style={{ display: 'block', fontSize: 12, opacity: 0.8, whiteSpace: 'normal' }}>{subtitle}</span>
+      </IonToggle>
     </SettingBox>
   );
 }

@@ -61,7 +61,7 @@ export function SegmentToggleValueButtonItem<T>({
                 onClick={() => onChange(s.b)}
                 style={{
                   width: '24vw',
-                  minHeight: 40,
+                  minHeight: 44,
                   border: `1px solid ${accent}`,
                   background: on ? accent : 'transparent',
                   color: on ? '#fff' : 'inherit',
@@ -109,7 +109,16 @@ export function BottomSheetSelectorItem<T>({
         <IonIcon icon={chevronForward} style={{ color: accent }} aria-hidden="true" />
       </button>
       {open ? (
-        <div style={SCRIM} onClick={() => setOpen(false)}>
+        <div
+          style={SCRIM}
+          onClick={() => setOpen(false)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Escape') return;
+            // The choices close, not the page.
+            e.preventDefault();
+            setOpen(false);
+          }}
+        >
           <ul
             role="listbox"
             aria-label={title}
@@ -117,7 +126,8 @@ export function BottomSheetSelectorItem<T>({
             onClick={(e) => e.stopPropagation()}
           >
             {choices.map((c) => (
-              <li key={c.a}>
+              // The options are the list's items for assistive tools; the list items only hold them.
+              <li key={c.a} role="none">
                 <button
                   type="button"
                   role="option"

@@ -27,6 +27,7 @@ import {
   type GalleryCatalogue,
 } from './galleryWarmUp';
 import { cardsNear, withCards } from './cardWindow';
+import { glide } from '../../../kit/motion';
 
 const log = createLogger('MyDesignsNew: ');
 
@@ -167,7 +168,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
       const offset = first.current ? strip.current.clientWidth * 0.35 : 10;
       strip.current.scrollTo({
         left: button.offsetLeft - offset,
-        behavior: first.current ? 'auto' : 'smooth',
+        behavior: first.current ? 'auto' : glide(),
       });
       first.current = false;
     };

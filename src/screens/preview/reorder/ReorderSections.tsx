@@ -129,4 +129,6 @@ const PAGE: CSSProperties = {
   height: '100%',
   boxSizing: 'border-box',
   padding: 10,
+  // RESET and APPLY sit above the home indicator.
+  paddingBottom: 'calc(10px + var(--ion-safe-area-bottom, 0px))',
 };

@@ -47,6 +47,7 @@ function Column({ ids, onMove }: { ids: string[]; onMove: (from: number, to: num
       ids={ids}
       holdMs={HOLD_MS}
       onMove={onMove}
+      nameOf={(id) => getUserDefinedSectionName(id) ?? 'A section'}
       frame={(items) => (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 6, minHeight: 40 }}>
           {items}

@@ -225,7 +225,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
             type="button"
             onClick={reorder}
             style={{
-              minHeight: 40,
+              minHeight: 44,
               padding: '0 16px',
               border: 'none',
               borderRadius: 8,

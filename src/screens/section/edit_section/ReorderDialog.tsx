@@ -130,6 +130,7 @@ export function ReorderDialog({ sectionId, entries }: { sectionId: string; entri
               ids={ids}
               holdMs={LIFT_DELAY_MS}
               onMove={onMove}
+              nameOf={(id) => entryTitle(sectionId, list[ids.indexOf(id)]!) || 'An entry'}
               frame={(items) => (
                 <ul data-testid="reorder-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                   {items}

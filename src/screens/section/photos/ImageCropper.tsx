@@ -9,6 +9,7 @@ import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { BarTitle, TopBarFrame } from '../../../widgets/bars/TopBarFrame';
 import { useAppNavigator } from '../../../appNavigator';
+import { cropBoxAfterKey } from './cropKeys';
 
 export interface ImageCropperArgs {
   bytes: Uint8Array;
@@ -49,6 +50,19 @@ export function ImageCropper({ bytes }: ImageCropperArgs) {
   }, []);
   useEffect(() => () => URL.revokeObjectURL(address), [address]);
 
+  // The size told after each key, for a screen reader.
+  const [told, setTold] = useState('');
+  const onKey = (e: React.KeyboardEvent) => {
+    const instance = cropper.current;
+    if (!instance || !ready) return;
+    const next = cropBoxAfterKey(instance.getCropBoxData(), e.key, e.shiftKey);
+    if (!next) return;
+    e.preventDefault();
+    instance.setCropBoxData(next);
+    const data = instance.getData(true);
+    setTold(`Crop ${data.width} by ${data.height} pixels, at ${data.x}, ${data.y}`);
+  };
+
   const done = () => {
     const data = cropper.current?.getData(true);
     if (!data) return;
@@ -79,7 +93,23 @@ export function ImageCropper({ bytes }: ImageCropperArgs) {
           <IonContent
             style={{ '--background': cssColor(colorConstants.backGroundColor()) } as React.CSSProperties}
           >
-            <div data-testid="image-cropper" style={{ margin: 30, height: 'calc(100% - 60px)' }}>
+            {/* One stop for the keyboard: arrows move the crop, Shift with an arrow sizes it. */}
+            <div
+              data-testid="image-cropper"
+              role="group"
+              tabIndex={0}
+              aria-label="Crop area"
+              aria-describedby="crop-keys"
+              className="qv-inset-focus"
+              onKeyDown={onKey}
+              style={{ margin: 30, height: 'calc(100% - 60px)' }}
+            >
+              <span id="crop-keys" className="qv-sr-only">
+                Arrow keys move the crop; Shift and an arrow key make it larger or smaller.
+              </span>
+              <span className="qv-sr-only" role="status">
+                {told}
+              </span>
               {failed ? (
                 <p style={{ color: cssColor(colorConstants.fontColor()) }}>
                   This picture could not be opened.

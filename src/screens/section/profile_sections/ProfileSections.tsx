@@ -47,6 +47,8 @@ export function ProfileSections() {
 
   const card: CSSProperties = {
     display: 'flex',
+    // With large text or zoom "Switch Profile" goes under the words rather than past the screen.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     margin: '15px 19px 10px',
@@ -72,7 +74,7 @@ export function ProfileSections() {
               percent={state.completionPercent}
               radius={Math.round(Math.min(context.width, 844) * 0.08)}
             />
-            <strong style={{ flex: 1, fontSize: 18 }}>Resume Completed</strong>
+            <strong style={{ flex: 1, minWidth: 0, fontSize: 18 }}>Resume Completed</strong>
             <button
               type="button"
               aria-label="Switch Profile"

@@ -15,7 +15,7 @@ type Posts = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; posts: 
 
 const log = createLogger('GuideSheet: ');
 
-const GUIDE_CHIP: CategoryChipLook = { radius: 8, border: 1, minHeight: 40, fontSize: '0.8em' };
+const GUIDE_CHIP: CategoryChipLook = { radius: 8, border: 1, minHeight: 44, fontSize: '0.8em' };
 
 export function GuideCategoryButton({
   category,

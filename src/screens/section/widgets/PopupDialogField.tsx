@@ -65,7 +65,10 @@ export function PopupDialogField(p: PopupDialogFieldProps) {
           aria-modal="true"
           aria-labelledby={`${id}-title`}
           onKeyDown={(e) => {
-            if (e.key === 'Escape') close();
+            if (e.key !== 'Escape') return;
+            // The popup closes, not the page it is on.
+            e.preventDefault();
+            close();
           }}
           style={{
             position: 'fixed',

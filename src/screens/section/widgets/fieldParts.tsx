@@ -70,6 +70,9 @@ export const inputStyle: CSSProperties = {
   font: 'inherit',
   fontSize: 15,
   padding: '10px 0',
+  // The input itself is the target, not only the box round it.
+  minHeight: 44,
+  boxSizing: 'border-box',
 };
 
 export function FieldIcon({ icon }: { icon: string }) {

@@ -52,6 +52,8 @@ export interface TextFieldOptions {
   validators?: readonly Validator[];
   /** A tap anywhere on the field: the forms' key-phrase pickers. */
   onTap?: () => void;
+  /** The field's name for screen readers where it shows no label (a step's question); else the hint. */
+  question?: string;
 }
 
 export function myTextField(name: string, icon: string, label: string, options: TextFieldOptions = {}) {
@@ -78,9 +80,12 @@ function TextField({
   const readOnly = o.readOnly ?? false;
   return (
     <FieldFrame testId={`field-${key}`}>
-      <label htmlFor={`field-input-${key}`}>
-        <FieldLabel label={label} subTitle={o.subTitle} />
-      </label>
+      {/* No label element round no words: it would name the field with nothing. */}
+      {label !== '' || o.subTitle ? (
+        <label htmlFor={`field-input-${key}`}>
+          <FieldLabel label={label} subTitle={o.subTitle} />
+        </label>
+      ) : null}
       <FieldMessage id={messageId} message={form.error(key)} />
       <div
         className="qv-field-box"
@@ -94,6 +99,7 @@ function TextField({
           style={{ ...inputStyle, cursor: o.onTap ? 'pointer' : undefined }}
           value={value === undefined || value === null ? '' : String(value)}
           placeholder={o.hint}
+          aria-label={label === '' ? o.question || o.hint || name : undefined}
           inputMode={INPUT_MODE[o.k ?? 'text']}
           readOnly={readOnly}
           aria-invalid={form.error(key) !== undefined}
@@ -593,7 +599,8 @@ function CheckBox({
           role="switch"
           name={key}
           checked={on}
-          style={{ width: 24, height: 24, accentColor: cssColor(colorConstants.mainColor()) }}
+          // Room round the box inside its label, so every point of a 44 px square round it hits it.
+          style={{ width: 24, height: 24, margin: 10, accentColor: cssColor(colorConstants.mainColor()) }}
           onChange={(e) => {
             form.change(key, e.target.checked);
             onChanged?.(e.target.checked);

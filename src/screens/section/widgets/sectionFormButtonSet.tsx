@@ -42,7 +42,8 @@ export function SectionFormButton({
         borderRadius: 10,
         background: 'transparent',
         color: 'inherit',
-        minWidth: 88,
+        minWidth: 'min(88px, 100%)',
+        maxWidth: '100%',
         minHeight: 56,
         display: 'flex',
         flexDirection: 'column',
@@ -53,7 +54,7 @@ export function SectionFormButton({
       }}
     >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: accent }} />
-      <span style={{ fontWeight: 700, fontFamily: 'sans-serif', fontSize: '0.8em' }}>
+      <span style={{ fontWeight: 700, fontFamily: 'sans-serif', fontSize: '0.8em', overflowWrap: 'normal' }}>
         {label.toUpperCase()}
       </span>
     </button>
@@ -90,6 +91,9 @@ export function SectionFormButtonSet(p: SectionFormButtonSetProps) {
       data-testid="section-buttons"
       style={{
         display: 'flex',
+        // With large text or zoom the buttons go onto a second row rather than past the screen.
+        flexWrap: 'wrap',
+        gap: 8,
         justifyContent: 'space-between',
         alignItems: 'center',
         margin: '15px 19px 20px',
