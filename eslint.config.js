@@ -299,4 +299,13 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/kit/**', ...testFiles],
     rules: { 'local/timerReason': 'error' },
   },
+  {
+    // Type-aware: a promise is awaited, or marked `void` where nothing waits for it on purpose (say why).
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'node/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: root } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
 );

@@ -38,11 +38,11 @@ beforeEach(async () => {
   bed = await freshInstall({ playerID: 's:player-7' });
   secureStoragePort.set(bed.secure);
   nav = new Navigator(appPages);
-  nav.replaceAll(<p>welcome</p>, '/');
+  void nav.replaceAll(<p>welcome</p>, '/');
   navigatorKey.current = nav;
   snacks.length = 0;
   scaffoldMessengerStateKey.current = { show: (t) => snacks.push(t) };
-  server.setFault(null);
+  void server.setFault(null);
   mark = server.log.entries.length;
 });
 
@@ -138,7 +138,7 @@ describe('the one-time code page', () => {
     expect(asked()).toBe(before);
 
     fire();
-    server.setFault({ mode: 'drop', data: 'changeBaseInformation', times: 1 });
+    void server.setFault({ mode: 'drop', data: 'changeBaseInformation', times: 1 });
     await page.resend();
     expect(alerts()).not.toContain('OTP Sent Again');
 
@@ -207,7 +207,7 @@ describe('guest accounts', () => {
     ['the key cannot be stored', () => (bed.secure.set = () => Promise.reject(new Error('locked')))],
     ['the answer is no list', () => server.setFault({ mode: 'zero', data: 'createGuest' })],
   ])('stores neither the id nor the key when %s', async (_, breakIt) => {
-    breakIt();
+    void breakIt();
     expect(await loginAsGuest('Ravi', UserProfile.student)).toBe(false);
     expect(alerts()).toEqual(['There is some error. Please try again']);
     expect(await signedIn()).toEqual({ id: '', key: '', flag: false });
