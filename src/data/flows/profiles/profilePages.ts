@@ -9,7 +9,7 @@ import * as dataPush from '../../queue/dataPush';
 import { appDocDir, globals } from '../../state/globals';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { PROFILE_IMAGES_FOLDER } from '../../server/imageUploadCodes';
-import { completionPercent } from '../../../services/profiles/profileRules';
+import { completionPercent } from '../../../models/profileRules';
 
 export interface ProfileCard {
   cvid: string;
