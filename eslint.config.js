@@ -33,6 +33,13 @@ const zones = [
     notTo: ['src/screens', 'src/widgets', 'src/constants', 'react', 'react-dom', '@ionic/react'],
     message: 'src/data holds no views: put React code under screens/ or widgets/.',
   },
+  {
+    from: 'src/data',
+    notTo: ['src/services'],
+    tests: false,
+    message:
+      'src/data does not import src/services: move the piece the data layer needs down into models/ or data/, or let a flow return an outcome that the page acts on.',
+  },
   // Inside the data layer one direction: flows and the session → local store → queue → server →
   // preferences and shared state. Tests and their kits set a layer up from any side.
   ...dataDirection([
@@ -291,5 +298,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/kit/**', ...testFiles],
     rules: { 'local/timerReason': 'error' },
+  },
+  {
+    // Type-aware: a promise is awaited, or marked `void` where nothing waits for it on purpose (say why).
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'node/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: root } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
 );

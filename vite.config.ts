@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconsPerModule } from './scripts/iconsPerModule.ts';
+import { ionicComponentsShaken } from './scripts/ionicComponentsShaken.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy.ts';
 import { isLocalServerBuild, releaseSettings } from './scripts/releaseSettings.ts';
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
       releaseSettings(mode),
       devApiServer(),
       iconsPerModule(),
+      ionicComponentsShaken(),
       react(),
       policyMetaTag(mode),
       offlineApp(withWorker),

@@ -10,7 +10,7 @@ export default defineConfig({
       'tests/**/*.test.{ts,tsx}',
     ],
     environment: 'node',
-    setupFiles: ['tests/quietDebug.ts'],
+    setupFiles: ['tests/quietLogs.ts'],
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });

@@ -5,6 +5,8 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    // The local server runs in the test's process: its lines are muted as in the unit tests.
+    setupFiles: ['tests/quietLogs.ts'],
     testTimeout: 60_000,
     // Each file runs its own server and Chromium; more at once starves them of CPU on small machines.
     maxWorkers: 4,

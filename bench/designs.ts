@@ -6,6 +6,8 @@ import { measureInVite } from './inVite';
 import { median } from './startup';
 
 const ROUNDS = Number(process.env.BENCH_DESIGN_ROUNDS ?? 5);
+/** How many designs to render and thumbnail (the first ones of the registry); all of them by default. */
+const DESIGN_COUNT = Number(process.env.BENCH_DESIGNS ?? Infinity);
 // Scale 3: every section three to fifteen times over, two to four pages in most designs.
 const SCALE = 3;
 
@@ -36,8 +38,9 @@ export async function measure(): Promise<string> {
       img: `${pub}resources/profileImages/demo-photo.jpg`,
       logo: '',
     };
+    const designs = DESIGN_REGISTRY.slice(0, DESIGN_COUNT);
     const ratios: [id: number, ratio: number, ms: number][] = [];
-    for (const entry of DESIGN_REGISTRY) {
+    for (const entry of designs) {
       const template = builtInTemplate(entry.id, assets);
       const html = await render(`bench ${entry.id}`, template, context);
       await rig.pdf.htmlToPdf(html);
@@ -62,12 +65,12 @@ export async function measure(): Promise<string> {
     const msMedian = median(ratios.map(([, , ms]) => ms));
 
     const thumbnailsMs = await time(() =>
-      inBatches(DESIGN_REGISTRY, 4, (e) => renderThumbnail(rig, e).then(() => {})),
+      inBatches(designs, 4, (e) => renderThumbnail(rig, e).then(() => {})),
     );
     return (
       `designs: warm render of the large fixture in ${ratios.length} designs, median ${msMedian.toFixed(0)} ms = ` +
       `${ratioMedian.toFixed(2)} × a bare page.pdf() of the same HTML (${ROUNDS} samples each); worst five ${worst}\n` +
-      `designs: all ${DESIGN_REGISTRY.length} thumbnails in ${(thumbnailsMs / 1000).toFixed(1)} s (4 at a time, warm browser)`
+      `designs: ${designs.length} of ${DESIGN_REGISTRY.length} thumbnails in ${(thumbnailsMs / 1000).toFixed(1)} s (4 at a time, warm browser)`
     );
   } finally {
     await rig.close();

@@ -1,7 +1,8 @@
 // Feed paging in the web build: ten pages of 20 posts with pictures reached by scrolling the feed,
 // each timed from the scroll to the end until the next page is shown with its pictures drawn (the feed
-// asks a page ahead, so this is what the reader waits for), against the bare GET of the same page and
-// its pictures, alternated in the same page of the same browser.
+// asks a page ahead, so this is what the reader waits for). The goal's bare has the same head start:
+// the page and the screen's pictures fetched ahead, then the screen's cards built and painted; beside
+// it, the bare GET of the whole page and its pictures at the wait. Alternated in the same page.
 import { join, resolve } from 'node:path';
 import { launchChromium } from '../e2e/chromium';
 import { AppPage } from '../e2e/pages/AppPage';
@@ -9,9 +10,17 @@ import { FeedPages } from '../e2e/pages/FeedPages';
 import { StartPages } from '../e2e/pages/StartPages';
 import { startScratchServer } from '../server/scratchServer';
 import { demoAccount } from '../server/seed/demoAccount';
+import { slowed } from './cpuSlowdown';
 import { result } from './figures';
 
-const PAGES = 10;
+/** A picture on the screen as the app drew it. */
+interface Shown {
+  src: string;
+  w: number;
+  h: number;
+}
+
+const PAGES = Number(process.env.BENCH_FEED_PAGES ?? 10);
 const PAGE_SIZE = 20;
 const ROUNDS = Number(process.env.BENCH_FEED_ROUNDS ?? 3);
 const demoDir = join(resolve(import.meta.dirname, '..'), 'dist-demo');
@@ -21,6 +30,8 @@ export async function runFeedPagingBench() {
   const browser = await launchChromium();
   const app: number[] = [];
   const bare: number[] = [];
+  const fair: number[] = [];
+  let lastShown: Shown[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const context = await browser.newContext({
@@ -29,7 +40,7 @@ export async function runFeedPagingBench() {
         hasTouch: true,
         baseURL: server.url,
       });
-      const page = await context.newPage();
+      const page = await slowed(await context.newPage());
       const appPage = new AppPage(page);
       const feed = new FeedPages(appPage);
       await feed.signIn(new StartPages(appPage));
@@ -79,13 +90,59 @@ export async function runFeedPagingBench() {
                 const r = img.getBoundingClientRect();
                 return r.bottom > 0 && r.top < innerHeight && r.width > 0;
               });
-            return pictures.every((img) => img.complete) ? performance.now() : false;
+            if (!pictures.every((img) => img.complete)) return false;
+            return {
+              at: performance.now(),
+              pictures: pictures.map((img) => ({
+                src: img.currentSrc || img.src,
+                w: img.width,
+                h: img.height,
+              })),
+            };
           },
           first,
           { polling: 'raf', timeout: 30_000 },
         );
-        return ((await ended.jsonValue()) as number) - started;
+        const end = (await ended.jsonValue()) as { at: number; pictures: Shown[] };
+        lastShown = end.pictures;
+        return end.at - started;
       };
+      // The fair bare: what the app's next page needs once its look-ahead has run. The page's posts
+      // and the pictures on the screen are fetched and decoded ahead (untimed, as the app's
+      // look-ahead does it), then the screen's cards are built with those pictures and painted.
+      const bareNext = (p: number) =>
+        page.evaluate(
+          async ({ id, key, p, size, shown }) => {
+            const url = `/data/app/v15/kcFeed.php?id=${id}&authkey=${key}&data=getFeed&limit=${size}&offset=${p * size}&postType=0&sortFilter=1`;
+            const posts = (await (await fetch(url, { cache: 'no-store' })).json()) as { postText?: string }[];
+            const held = shown.map(({ src }) => {
+              const img = new Image();
+              img.src = src;
+              return img;
+            });
+            await Promise.all(held.map((img) => img.decode().catch(() => undefined)));
+            const start = performance.now();
+            const host = document.createElement('div');
+            host.style.cssText = 'position:fixed;inset:0;z-index:100000;background:#fff;overflow:hidden';
+            const imgs = shown.map(({ w, h }, i) => {
+              const card = document.createElement('article');
+              card.textContent = String(posts[i]?.postText ?? '');
+              const img = new Image(w, h);
+              img.src = held[i]!.src;
+              card.append(img);
+              host.append(card);
+              return img;
+            });
+            document.body.append(host);
+            await Promise.all(imgs.map((img) => img.decode().catch(() => undefined)));
+            await new Promise((r) => requestAnimationFrame(r));
+            await new Promise((r) => requestAnimationFrame(r));
+            const ms = performance.now() - start;
+            host.remove();
+            return ms;
+          },
+          { id: demoAccount.id, key: demoAccount.authKey, p, size: PAGE_SIZE, shown: lastShown },
+        );
       for (let p = 1; p <= PAGES; p++) {
         if (p % 2 === 0) {
           bare.push(await barePage(p));
@@ -94,6 +151,8 @@ export async function runFeedPagingBench() {
           app.push(await ourPage(p));
           bare.push(await barePage(p));
         }
+        // After ours, so that it shows the pictures this page put on the screen.
+        fair.push(await bareNext(p));
       }
       await context.close();
     }
@@ -103,10 +162,15 @@ export async function runFeedPagingBench() {
   }
   return result([
     {
-      name: `feed paging (Chromium): from the end of one page of ${PAGE_SIZE} posts to the next page on the screen with its pictures drawn (asked a page ahead), against the bare GET of the same page and its pictures`,
+      name: `feed paging (Chromium): from the end of one page of ${PAGE_SIZE} posts to the next page on the screen with its pictures drawn (asked a page ahead), against a bare given the same head start (the page and the screen's pictures fetched and decoded ahead, then the screen's cards built and painted)`,
+      ours: app,
+      bare: fair,
+      goal: 2,
+    },
+    {
+      name: `feed paging: the same, against the bare GET of the whole page and all its pictures at the wait (the app's look-ahead flatters this line)`,
       ours: app,
       bare,
-      goal: 2,
     },
   ]);
 }

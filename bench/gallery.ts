@@ -226,13 +226,13 @@ export async function runGalleryBench() {
         goal: 2,
       },
       {
-        name: `gallery: opened once home is idle (its code and first thumbnails fetched ahead), to the first ${FIRST_SCREENS} thumbnails decoded, against the same bare page`,
-        ...warm,
+        name: `gallery: opened once home is idle (its code and first thumbnails fetched ahead), to the first ${FIRST_SCREENS} thumbnails decoded, against a bare page given the same head start (its first ${FIRST_SCREENS} pictures fetched and decoded ahead, then shown)`,
+        ...warmHeld,
         goal: 1.5,
       },
       {
-        name: `gallery: the same opening against a bare page given the same head start (its first ${FIRST_SCREENS} pictures fetched and decoded ahead, then shown)`,
-        ...warmHeld,
+        name: `gallery: the same opening against the bare page without the head start (the app's warm-up flatters this line)`,
+        ...warm,
       },
       {
         name: `gallery: flick through ${flickCount} of ${walk.ids.length} designs to the last decoded (the swipes' own animation included), against a bare decode of the same`,

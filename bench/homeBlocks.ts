@@ -10,10 +10,14 @@ import { launchChromium } from '../e2e/chromium';
 import { AppPage } from '../e2e/pages/AppPage';
 import { StartPages } from '../e2e/pages/StartPages';
 import { startScratchServer } from '../server/scratchServer';
+import { slowed } from './cpuSlowdown';
 import { alternate, result } from './figures';
+import { startupTimes } from './startup';
 
 const ROUNDS = Number(process.env.BENCH_HOME_ROUNDS ?? 7);
 const demoDir = join(resolve(import.meta.dirname, '..'), 'dist-demo');
+// A blank Ionic React page of the same versions (bench/blank), for the start the bare must make too.
+const blankDir = join(resolve(import.meta.dirname, '..'), 'dist-blank');
 const VIEW = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 /** The block lists and the count the home page asks for. */
 const LISTS = /data=(allNotifications|getFilteredData|getCorretionCount|getWorkshops)/;
@@ -98,7 +102,7 @@ async function ours(browser: Browser, url: string): Promise<Opening> {
   const context = await browser.newContext({ ...VIEW, baseURL: url });
   await context.addInitScript(installPaintedEnd);
   try {
-    const page = await context.newPage();
+    const page = await slowed(await context.newPage());
     await new StartPages(new AppPage(page)).signInDemo();
     await firstScreen(page);
     // The measured opening: a signed-in start, with nothing in the browser's cache.
@@ -115,7 +119,7 @@ async function bare(browser: Browser, url: string, work: Opening): Promise<numbe
   const context = await browser.newContext(VIEW);
   await context.addInitScript(installPaintedEnd);
   try {
-    const page = await context.newPage();
+    const page = await slowed(await context.newPage());
     await page.route(`${url}/bench-blank`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title><body></body>' }),
     );
@@ -145,11 +149,16 @@ async function bare(browser: Browser, url: string, work: Opening): Promise<numbe
 
 export async function runHomeBlocksBench() {
   const server = await startScratchServer({ dataPrefix: 'quorvane-bench-home-', appDir: demoDir });
+  const blankServer = await startScratchServer({
+    dataPrefix: 'quorvane-bench-home-blank-',
+    appDir: blankDir,
+  });
   const browser = await launchChromium();
   try {
     // The first opening names the lists and pictures the bare side fetches.
     let last = await ours(browser, server.url);
     const openings: Opening[] = [];
+    const blankStarts: number[] = [];
     const samples = await alternate(
       ROUNDS,
       async () => {
@@ -157,7 +166,11 @@ export async function runHomeBlocksBench() {
         openings.push(last);
         return last.fromHandover;
       },
-      () => bare(browser, server.url, last),
+      async () => {
+        // The blank page of the same toolkit started cold, for the bare of the whole opening.
+        blankStarts.push((await startupTimes(browser, `${blankServer.url}/`)).firstPage);
+        return bare(browser, server.url, last);
+      },
     );
     return result(
       [
@@ -167,7 +180,13 @@ export async function runHomeBlocksBench() {
           goal: 2,
         },
         {
-          name: "home: the app's opening to the first screen drawn, against the same two-wave bare",
+          name: "home: the app's opening to the first screen drawn, against a blank Ionic React page's start to its first page plus the same two-wave bare",
+          ours: openings.map((o) => o.fromOpening),
+          bare: samples.bare.map((b, i) => b + blankStarts[i]!),
+          goal: 1.3,
+        },
+        {
+          name: "home: the app's opening against the two-wave bare alone (no start: this line penalises the app)",
           ours: openings.map((o) => o.fromOpening),
           bare: samples.bare,
         },
@@ -177,5 +196,6 @@ export async function runHomeBlocksBench() {
   } finally {
     await browser.close();
     await server.close();
+    await blankServer.close();
   }
 }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startScratchServer } from '../server/scratchServer';
 import { launchChromium } from '../e2e/chromium';
+import { slowed } from './cpuSlowdown';
 import { median } from './startup';
 
 const PICTURE = /\.(png|jpe?g|svg|webp|gif)(\?|$)/;
@@ -21,7 +22,7 @@ async function firstPage(
     deviceScaleFactor: 3,
   });
   try {
-    const page: Page = await context.newPage();
+    const page: Page = await slowed(await context.newPage());
     let bytes = 0;
     await page.route(PICTURE, async (route) => {
       if (!pictures) return route.abort();

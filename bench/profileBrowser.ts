@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchOnProfile } from '../e2e/persistentBrowser';
+import { slowed } from './cpuSlowdown';
 
 /**
  * Chromium on a profile folder on disk, as a user's browser runs. A context of `browser.newContext()`
@@ -16,7 +17,7 @@ export async function profileBrowser(): Promise<{
 }> {
   const folder = mkdtempSync(join(tmpdir(), 'quorvane-bench-profile-'));
   const context = await launchOnProfile(folder);
-  const page = context.pages()[0] ?? (await context.newPage());
+  const page = await slowed(context.pages()[0] ?? (await context.newPage()));
   return {
     context,
     page,

@@ -31,7 +31,7 @@ export async function measure(): Promise<string> {
     await freshInstall({ cvid: `s:${demoAccount.profileId}` });
     await sharedPrefs.writeid(demoAccount.id);
     await sharedPrefs.writeauthKey(demoAccount.authKey);
-    syncQueue.setSyncReplay(() => undefined);
+    syncQueue.syncReplay.set(() => undefined);
 
     for (let i = 0; i < WRITES; i++) {
       const ref = String(1_700_000_000_000 + i);

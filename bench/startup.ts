@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { slowed } from './cpuSlowdown';
 
 // Records when the first page (a page inside the app's root, not the root itself) enters the document,
 // measured from the start of navigation.
@@ -11,27 +12,48 @@ const FIRST_PAGE_PROBE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** Milliseconds from the start of navigation to the first page in the DOM and to the first contentful paint. */
+/**
+ * Milliseconds from the start of navigation to the first page in the DOM, to the first contentful
+ * paint, and to the page usable: a visible, enabled button named `usableButton` painted (the first
+ * page's paint where none is named, as on the blank page).
+ */
 export async function startupTimes(
   browser: Browser,
   url: string,
-): Promise<{ firstPage: number; fcp: number }> {
+  usableButton?: string,
+): Promise<{ firstPage: number; fcp: number; usable: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   try {
-    const page = await context.newPage();
+    const page = await slowed(await context.newPage());
     await page.addInitScript(FIRST_PAGE_PROBE);
     await page.goto(url);
-    await page.waitForFunction(
-      () =>
-        (window as { __firstPageAt?: number }).__firstPageAt !== undefined &&
-        performance.getEntriesByName('first-contentful-paint').length > 0,
-      null,
-      { timeout: 60_000 },
+    const usable = await page.waitForFunction(
+      (name) => {
+        const w = window as { __firstPageAt?: number };
+        if (w.__firstPageAt === undefined) return false;
+        if (name === null) return performance.now();
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name);
+        if (!button || button.disabled) return false;
+        const box = button.getBoundingClientRect();
+        const shown = box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+        return shown ? performance.now() : false;
+      },
+      usableButton ?? null,
+      { timeout: 60_000, polling: 'raf' },
     );
-    return await page.evaluate(() => ({
+    const usableAt = (await usable.jsonValue()) as number;
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const times = await page.evaluate(() => ({
       firstPage: (window as unknown as { __firstPageAt: number }).__firstPageAt,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
     }));
+    return { ...times, usable: usableAt };
   } finally {
     await context.close();
   }

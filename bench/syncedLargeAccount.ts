@@ -8,13 +8,13 @@ import { setSectionsDatabase } from '../src/data/local/database';
 import * as initialDBConfig from '../src/data/local/initialDBConfig';
 import { freshInstall, type TestBed } from '../src/data/prefs/testBed.testkit';
 import { pointAppAt } from '../src/data/server/serverTransport.testkit';
-import { setSecureStoragePort } from '../src/data/prefs/SecureStorage';
+import { secureStoragePort } from '../src/data/prefs/SecureStorage';
 import * as sharedPrefs from '../src/data/prefs/sharedPrefs';
 import * as syncQueue from '../src/data/queue/syncQueue';
 import { createSqlJsDatabases } from '../src/platform/sqlDatabase/sqljs';
 import { seedLargeAccount } from './largeAccount';
 import * as localdatafetch from '../src/data/local/localdatafetch';
-import { setSignatureDeps } from '../src/data/flows/signature/signatureFiles';
+import { signatureDeps } from '../src/data/flows/signature/signatureFiles';
 import { createMemoryFiles } from '../src/platform/files/memory';
 
 export interface SyncedLargeAccount {
@@ -40,10 +40,10 @@ export async function syncedLargeAccount(options: {
     const bed = await freshInstall({ cvid: `s:${demoAccount.profileId}` });
     await sharedPrefs.writeid(demoAccount.id);
     await sharedPrefs.writeauthKey(demoAccount.authKey);
-    syncQueue.setSyncReplay(() => undefined);
-    setSecureStoragePort(bed.secure);
+    syncQueue.syncReplay.set(() => undefined);
+    secureStoragePort.set(bed.secure);
     let downloads = 0;
-    initialDBConfig.setResyncFiles({
+    initialDBConfig.resyncFiles.set({
       async fileDownload(link, folder) {
         downloads++;
         await (await globalThis.fetch(link)).arrayBuffer();
@@ -52,7 +52,7 @@ export async function syncedLargeAccount(options: {
       imageDownload: async () => undefined,
     });
     // The CV context reads the signature's local copy.
-    setSignatureDeps({
+    signatureDeps.set({
       files: createMemoryFiles('/documents'),
       documentsPath: async () => '/documents',
       preferencesEntries: () => localdatafetch.getDefaultSection('51121'),

@@ -41,7 +41,7 @@ async function openAccount() {
   return app.topPage();
 }
 
-it('the sign-in\'s resync tells the push client whose device this is', async () => {
+it("the sign-in's resync tells the push client whose device this is", async () => {
   expect(await page().evaluate(() => window.__quorvanePush!.externalUserId())).toBe(demoAccount.id);
 });
 

@@ -38,7 +38,19 @@ async function damage(context: BrowserContext, how: Damage): Promise<number> {
       const file = await handle.getFile();
       const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
       if (new TextDecoder().decode(head.subarray(0, head.indexOf(0))) !== target) continue;
-      const writable = await handle.createWritable({ keepExistingData: true });
+      // The closed page's worker lets its hold on the file go a moment later: until it has, the file
+      // refuses a writer ("NoModificationAllowedError"), so wait for that release.
+      const writable = await (async () => {
+        for (let tries = 0; ; tries++) {
+          try {
+            return await handle.createWritable({ keepExistingData: true });
+          } catch (error) {
+            const held = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+            if (!held || tries >= 300) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+        }
+      })();
       let count = Math.floor((file.size - HEADER) / PAGE);
       if (mode === 'truncated') await writable.truncate(HEADER + Math.floor(count * 0.7) * PAGE);
       else if (mode === 'header')

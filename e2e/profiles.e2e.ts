@@ -330,3 +330,42 @@ it("removing the open section from its own editor's More sheet closes that secti
     .toBe(0);
   expect(await h.page.getByTestId('edit-section').count()).toBe(0);
 });
+
+it('a long profile list draws the cards around the one shown, and Tab reaches every profile', async () => {
+  const contents = encodeURIComponent(JSON.stringify({ [Section.basicInfo]: [] }));
+  const names = Array.from({ length: 8 }, (_, i) => `Many ${i + 1}`);
+  for (const name of names) {
+    const made = await fetch(
+      `${h.server.url}/data/app/v15/appCVprofileAPI.php?id=${demoAccount.id}&authkey=${demoAccount.authKey}&profileName=${encodeURIComponent(JSON.stringify(name))}&contents=${contents}`,
+    );
+    expect(await made.text()).toMatch(/^\d+$/);
+  }
+  expect(await h.page.evaluate(() => window.__quorvaneStore!.resync())).toBe('completed');
+  await h.page.evaluate(() =>
+    window.__quorvane!.openPage('MyProfiles', { mustSelect: false, autoSelect: false }),
+  );
+  await pages.shows('my-profiles');
+  const pager = app.topPage().getByTestId('profile-pager');
+  await pages.card(names[0]!).waitFor();
+  const slots = pager.locator(':scope > div');
+  const total = await slots.count();
+  expect(total).toBeGreaterThanOrEqual(names.length + 1);
+  // Every card holds its name; only those near the one shown hold their buttons.
+  const drawn = () => slots.evaluateAll((all) => all.filter((slot) => slot.querySelector('button')).length);
+  expect(await drawn()).toBeLessThan(total);
+  for (const name of names) await expect.poll(() => pager.getByText(name, { exact: true }).count()).toBe(1);
+  // Tab from the first card's buttons on: each focus draws the cards beside it, so every profile is reached.
+  await pager.locator(':scope > div').first().getByRole('button').first().focus();
+  const reached = new Set<string>();
+  for (let i = 0; i < total * 6 && reached.size < names.length; i++) {
+    await h.page.keyboard.press('Tab');
+    const name = await h.page.evaluate(
+      () =>
+        document.activeElement
+          ?.closest('[data-testid="profile-card"]')
+          ?.querySelector('[data-testid="profile-name"]')?.textContent ?? '',
+    );
+    if (names.includes(name.trim())) reached.add(name.trim());
+  }
+  expect([...reached].sort()).toEqual([...names].sort());
+});

@@ -35,7 +35,7 @@ describe('sign-in', () => {
   });
 
   // The last keystroke and the press in one task: the page has not drawn the keystroke when Go reads.
-  it.each(['the Go button', 'the keyboard\'s Enter'])(
+  it.each(['the Go button', "the keyboard's Enter"])(
     'a number typed right before %s is the one the code goes to',
     async (press) => {
       await signIn.field('Mobile').evaluate((input: HTMLInputElement, byEnter) => {

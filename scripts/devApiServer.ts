@@ -48,7 +48,9 @@ export function devApiServer(): Plugin {
   let child: ChildProcess | undefined;
   return {
     name: 'dev-api-server',
-    apply: 'serve',
+    // A Vite server in middleware mode only loads modules (the benchmarks run the app's modules in
+    // one): it serves no page, and a local server started for it would outlive it and hold its process.
+    apply: (config, { command }) => command === 'serve' && !config.server?.middlewareMode,
     async config(config) {
       let target = process.env.DEV_API;
       if (!target) {

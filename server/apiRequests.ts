@@ -6,6 +6,7 @@ import { isForm, readForm } from './formBody';
 import { maskUrl } from './requestLog';
 import { answer } from './replies';
 import type { RouteContext } from './routeContext';
+import { failureLog } from './failureLog';
 
 /** The one endpoint that takes a POST with a text body. */
 const TEXT_POST_ENDPOINT = 'recommendation';
@@ -92,7 +93,7 @@ function handleQuery(
         answer(res, status, result);
       })
       .catch((error: unknown) => {
-        console.error('Upload failed:', error);
+        failureLog('Upload failed:', error);
         if (!res.headersSent) answer(res, 500, { kind: 'text', body: '0' });
       });
     return;

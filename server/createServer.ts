@@ -10,6 +10,7 @@ import type { RouteContext } from './routeContext';
 import { route } from './routes';
 import type { ServerSettings } from './settings';
 import { openStore, type ServerDb } from './store';
+import { failureLog } from './failureLog';
 
 export interface LocalServer {
   /** The origin, e.g. http://127.0.0.1:8787. */
@@ -82,7 +83,7 @@ export async function startServer(settings: ServerSettings): Promise<LocalServer
         if (req.method === 'OPTIONS') res.writeHead(204).end();
         else route(ctx, req, res);
       } catch (error) {
-        console.error('Request failed:', error);
+        failureLog('Request failed:', error);
         if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('0');
       }

@@ -81,7 +81,8 @@ describe('print admission', () => {
   });
 
   it('ends a print over its time with an error, and prints the next one', async () => {
-    const own = await start(undefined, { timeMs: 200 });
+    // Long enough for a small print on a busy machine, far too short for the largest page.
+    const own = await start(undefined, { timeMs: 2000 });
     try {
       await own.warmPrinter();
       const slow = await post(endpoint(own.url), bigTable(PRINT_LIMITS.maxBytes - 1000));

@@ -3,6 +3,7 @@
 // never reaches, at most a few at once with a short queue behind, and a time limit for each.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createChromiumPdf, type ChromiumPdf } from '../node/print/chromium';
+import { failureLog } from './failureLog';
 
 export const PRINT_PATH = '/print';
 
@@ -144,7 +145,7 @@ export function createPrintEndpoint({
         res.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' }).end(pdf);
     } catch (error) {
       if (stop.signal.aborted) return refuse(res, 504, 'The print took too long');
-      console.error('Print failed:', error);
+      failureLog('Print failed:', error);
       refuse(res, 500, '0');
     } finally {
       clearTimeout(timer);
@@ -171,7 +172,7 @@ export function createPrintEndpoint({
           html === null ? refuse(res, 413, 'Too large', { Connection: 'close' }) : print(req, res, html),
         )
         .catch((error: unknown) => {
-          console.error('Print failed:', error);
+          failureLog('Print failed:', error);
           refuse(res, 500, '0');
         });
     },

@@ -1,18 +1,18 @@
 import type { Platform } from './platform';
-import { setAppExitPort, setDocumentsDirectoryPort } from './data/state/globals';
-import { setSecureStoragePort } from './data/prefs/SecureStorage';
+import { appExitPort, documentsDirectoryPort } from './data/state/globals';
+import { secureStoragePort } from './data/prefs/SecureStorage';
 import { HTTP } from './data/server/http';
 import * as sharedPrefs from './data/prefs/sharedPrefs';
 import * as syncQueue from './data/queue/syncQueue';
 import { onOnlineHooks } from './data/state/connectivity';
-import { setDefaultFetcher } from './kit/observables';
-import { fetchAndWriteCVDesignCategories } from './services/cv/app_specific_functions';
+import { defaultFetcher } from './kit/observables';
+import { fetchAndWriteCVDesignCategories } from './data/server/designCategories';
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
-import { setGenerateResumeId } from './widgets/buttons/openPreview';
-import { checkpointSectionsDb, setSectionsDatabase, setStoreRebuild } from './data/local/database';
-import { setResumeIdLocalReads } from './data/flows/profiles/resumeIdRegistration';
+import { generateResumeIdWire } from './widgets/buttons/openPreview';
+import { checkpointSectionsDb, setSectionsDatabase, storeRebuild } from './data/local/database';
+import { resumeIdLocalReads } from './data/flows/profiles/resumeIdRegistration';
 import * as imageUploadCodes from './data/server/imageUploadCodes';
-import { setResyncFiles, setResyncNeighbours } from './data/local/initialDBConfigFiles';
+import { resyncFiles, resyncNeighbours } from './data/local/initialDBConfigFiles';
 import { postCategories } from './models/feed';
 import { postActionPorts } from './providers/postActionPorts';
 import { designPostPorts } from './providers/designPost';
@@ -21,19 +21,19 @@ import { getDesigns } from './templates/getDesigns';
 import { showTextSnack } from './services/messages/showTextSnack';
 import { createLogger } from './kit/logger';
 import { loadOnce } from './kit/loadOnce';
-import { setNoConnectionAlert } from './data/queue/syncAlert';
-import { setPreviewPorts } from './screens/preview/previewPorts';
-import { setSignInKits, setSmsCodeAutofill } from './data/session/signInPorts';
-import { setExternalLinksPort } from './services/links/externalLinks';
-import { setInternetProbe } from './data/state/internetProbe';
-import { setLogoutPorts, setLogoutQuestions, setWelcomePageOpener } from './data/session/logout';
-import { logoutQuestions, openWelcomePage } from './screens/initial_pages/logoutQuestions';
+import { noConnectionAlert } from './data/queue/syncAlert';
+import { previewPorts } from './screens/preview/previewPorts';
+import { signInKits, smsCodeAutofill } from './data/session/signInPorts';
+import { externalLinksPort } from './services/links/externalLinks';
+import { internetProbe } from './data/state/internetProbe';
+import { logoutPorts, logoutQuestions, welcomePageOpener } from './data/session/logout';
+import { logoutQuestions as askedOnLogout, openWelcomePage } from './screens/initial_pages/logoutQuestions';
 import { uploadClient } from './data/server/supportRequests';
 import * as chatFiles from './data/flows/chat/chatFiles';
 import * as supportPorts from './services/support/supportPorts';
 import { appDocDir } from './data/state/globals';
-import { setPhotoUploadDeps, startUpload } from './data/flows/photos/photoUploadWalk';
-import { setSignatureDeps } from './data/flows/signature/signatureFiles';
+import { photoUploadDeps, startUpload } from './data/flows/photos/photoUploadWalk';
+import { signatureDeps } from './data/flows/signature/signatureFiles';
 import { profileImagePorts } from './services/photos/profileImagePorts';
 import { padOrientation } from './widgets/signature_pad/padOrientation';
 import { videoOrientation } from './screens/knowledge_center/widgets/videoOrientation';
@@ -58,31 +58,31 @@ const replay = (context?: unknown) => syncModule().then((m) => m.syncthedata(con
 
 /** Hands each module the platform adapters and the neighbours it calls, once, before the root view starts. */
 export function wireApp(platform: Platform): void {
-  setDocumentsDirectoryPort(platform.documents);
-  setAppExitPort(platform.appExit);
-  setSecureStoragePort(platform.secureStorage);
-  setSignInKits(platform.signInKits);
-  setSmsCodeAutofill(platform.smsCodeAutofill);
+  documentsDirectoryPort.set(platform.documents);
+  appExitPort.set(platform.appExit);
+  secureStoragePort.set(platform.secureStorage);
+  signInKits.set(platform.signInKits);
+  smsCodeAutofill.set(platform.smsCodeAutofill);
   // Server lists held by the kit's data holders are read uncached.
-  setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
-  sharedPrefs.setDesignCategoryFetcher(fetchAndWriteCVDesignCategories);
-  setInternetProbe(platform.probe);
+  defaultFetcher.set(async (url) => (await HTTP.get(url)).body);
+  sharedPrefs.designCategoryFetcher.set(fetchAndWriteCVDesignCategories);
+  internetProbe.set(platform.probe);
   setSectionsDatabase(platform.sqlDatabase, platform.queueCopies);
   // A store whose files the browser removed is rebuilt from the account at once; the resync sends
   // the changes it held first.
-  setStoreRebuild(async () => (await import('./data/local/initialDBConfig')).resyncData());
+  storeRebuild.set(async () => (await import('./data/local/initialDBConfig')).resyncData());
   // An app in the background may be ended without a word: its data then is in the main file.
   platform.appState.onBackground(
     () => void checkpointSectionsDb().catch((error: unknown) => wiringLog('Checkpoint: ', String(error))),
   );
-  setResumeIdLocalReads({
+  resumeIdLocalReads.set({
     getProfileSections: async (userId, profileId) =>
       (await localRead()).getProfileSections(userId, profileId),
     getImageinProfile: async () => (await localWrite()).getImageinProfile(),
     getSelectedIntro: async () => (await localRead()).getSelectedIntro(),
   });
-  imageUploadCodes.setFileStore(platform.files);
-  setPreviewPorts({
+  imageUploadCodes.fileStore.set(platform.files);
+  previewPorts.set({
     files: platform.files,
     pdf: platform.pdf,
     share: platform.share,
@@ -91,20 +91,22 @@ export function wireApp(platform: Platform): void {
   });
   // The forms tell which fields the chosen design leaves out, from the template the preview prints.
   chosenDesignTemplate.set(async () => getDesigns(await sharedPrefs.readdesign(), platform.files));
-  imageUploadCodes.setDefaultSectionReader(async (...args) => (await localRead()).getDefaultSection(...args));
-  setResyncFiles({
+  imageUploadCodes.defaultSectionReader.set(async (...args) =>
+    (await localRead()).getDefaultSection(...args),
+  );
+  resyncFiles.set({
     fileDownload: imageUploadCodes.fileDownload,
     imageDownload: imageUploadCodes.imageDownload,
   });
   // The stored design is checked against the designs the local store holds.
-  sharedPrefs.setDesignValidator(async (design) =>
+  sharedPrefs.designValidator.set(async (design) =>
     (await import('./data/local/designPick')).validateOrGetFirstAvailableDesign(design),
   );
   // The preview opens once the CV's download record exists.
-  setGenerateResumeId(async () => (await localWrite()).generateresumeid());
-  setNoConnectionAlert((context) => void Alerts.showAlert((context as AlertContext) ?? null));
+  generateResumeIdWire.set(async () => (await localWrite()).generateresumeid());
+  noConnectionAlert.set((context) => void Alerts.showAlert((context as AlertContext) ?? null));
   // Every append to the queue starts a replay, and coming back online sends what waited.
-  syncQueue.setSyncReplay(() => replay());
+  syncQueue.syncReplay.set(() => replay());
   onOnlineHooks.add(() => syncModule().then((m) => m.replayNow()));
   // The home blocks' lists are fetched again when the connection returns.
   onOnlineHooks.add(() => import('./providers/homeBlocks').then((m) => m.refreshHomeScreenControllers()));
@@ -112,7 +114,7 @@ export function wireApp(platform: Platform): void {
   notificationDatabases.set(platform.sqlDatabase);
   pushService.set(platform.push);
   pushAppId.set(config.pushAppId);
-  sharedPrefs.setPushTagSender((tag, value) => platform.push.sendTag(tag, String(value)));
+  sharedPrefs.pushTagSender.set((tag, value) => platform.push.sendTag(tag, String(value)));
   pushViews.set({
     showPopup: (p) =>
       showAppInteractionAlert(p.buttonName, null, p.description, p.imageUrl, p.redirectLink, p.title),
@@ -125,9 +127,9 @@ export function wireApp(platform: Platform): void {
     textShare: platform.textShare,
     clipboard: platform.clipboard,
   });
-  setExternalLinksPort(platform.externalLinks);
+  externalLinksPort.set(platform.externalLinks);
   // The knowledge centre: labels of the post types, and the share sheet and messages of the post card.
-  setResyncNeighbours({
+  resyncNeighbours.set({
     // Notifications addressed to the user reach this device once the push client knows whose it is.
     setPushExternalUserId: (id) => {
       try {
@@ -157,9 +159,9 @@ export function wireApp(platform: Platform): void {
   });
   // Profile photos and the signature: the queued photos go again whenever the connection returns.
   profileImagePorts.set({ picker: platform.imagePicker, codec: platform.imageCodec, files: platform.files });
-  setPhotoUploadDeps({ files: platform.files, client: platform.upload, documentsPath: appDocDir });
+  photoUploadDeps.set({ files: platform.files, client: platform.upload, documentsPath: appDocDir });
   onOnlineHooks.add(() => startUpload());
-  setSignatureDeps({
+  signatureDeps.set({
     files: platform.files,
     client: platform.upload,
     documentsPath: appDocDir,
@@ -168,9 +170,9 @@ export function wireApp(platform: Platform): void {
   padOrientation.set(platform.orientation);
   videoOrientation.set(platform.orientation);
   deepLinks.set(platform.deepLinks);
-  setLogoutPorts({ files: platform.files, sqlDatabase: platform.sqlDatabase });
-  setLogoutQuestions(logoutQuestions);
-  setWelcomePageOpener(openWelcomePage);
+  logoutPorts.set({ files: platform.files, sqlDatabase: platform.sqlDatabase });
+  logoutQuestions.set(askedOnLogout);
+  welcomePageOpener.set(openWelcomePage);
   // Help chat and My Documents: uploads, picked files, downloads opened in other apps, the clipboard.
   uploadClient.set(platform.upload);
   chatFiles.files.set(platform.files);

@@ -1,7 +1,7 @@
 // What the app keeps beside its database lives under one budget: the caches named here are what a
 // full device gives up first (oldest first), before a refused write is tried again. The database,
 // its queue, the user's photos and downloaded CVs are never among them.
-import { setRoomMaker } from './data/local/database';
+import { roomMaker } from './data/local/database';
 import { deviceOutOfSpace, storageKept } from './data/state/deviceRoom';
 import {
   CHAT_DOWNLOADS_FOLDER,
@@ -36,13 +36,13 @@ export function withStorageBudgetOn(platform: Platform): Platform {
       return estimate ? estimate.quota - estimate.usage : null;
     },
   });
-  setRoomMaker((bytes) => files.makeRoom(bytes));
+  roomMaker.set((bytes) => files.makeRoom(bytes));
   const askToKeep = () =>
     platform.storageRoom
       .persist()
       .then(async (kept) => {
         const estimate = await platform.storageRoom.estimate();
-        log('Persistent storage: ', kept, ', estimate: ', JSON.stringify(estimate));
+        log('Persistent storage: ', kept, ', estimate: ', estimate);
         // A phone tells nothing: its app's files are its own.
         if (estimate) storageKept.set(kept);
         // Opening on a full device: say so at once, before a write is refused.

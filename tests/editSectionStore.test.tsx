@@ -8,7 +8,7 @@ import { useEditSection } from '../src/screens/section/edit_section/useEditSecti
 
 async function storeWith(section: string) {
   const store = await freshStore();
-  syncQueue.setSyncReplay(() => undefined);
+  syncQueue.syncReplay.set(() => undefined);
   await store.insert('create-cvprofile', {
     id: USER,
     cvid: PROFILE,

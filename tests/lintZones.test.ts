@@ -5,7 +5,17 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
-const eslint = new ESLint({ cwd: root });
+// The fixtures are files of no project, so the type-aware rules (which need one) are left out here.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+    },
+  },
+});
 
 /** The messages of the project's own rules for `code` as if it were the file `file`. */
 async function findings(file: string, code: string): Promise<string[]> {
@@ -67,6 +77,12 @@ describe('lint zones', { timeout: 30_000 }, () => {
       'src/kit/fixture.ts',
       "export const x = () => globalThis.crypto.subtle.digest('SHA-256', new Uint8Array());",
       /crypto.subtle is reached only through the ports/,
+    ],
+    [
+      'the data layer reaching up into the services',
+      'src/data/flows/sections/fixture.ts',
+      "import { showTextSnack } from '../../../services/messages/showTextSnack';\nexport const x = showTextSnack;",
+      /src\/data does not import src\/services/,
     ],
     [
       'a raw timer with no reason',

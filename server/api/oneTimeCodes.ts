@@ -2,6 +2,10 @@
 // wrong tries before the identifier is refused for a while.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { ServerDb } from '../store';
+import { createLogger } from '../../src/kit/logger';
+
+// The stand-in sends no text messages: a developer reads the code from the server's output.
+const codeLog = createLogger('', 'log');
 
 /** How long a code works after it was issued. */
 export const CODE_LIFE_MS = 10 * 60_000;
@@ -63,7 +67,7 @@ export function issueCode(db: ServerDb, identifier: string, clock: CodeClock): v
      ON CONFLICT (identifier) DO UPDATE SET code = excluded.code, expiresAt = excluded.expiresAt, lockedUntil = 0`,
   ).run(identifier, code, now + CODE_LIFE_MS, 0);
   // The stand-in sends no text messages: its log is where a tester reads the code.
-  console.log(`One-time code for ${identifier}: ${code}`);
+  codeLog(`One-time code for ${identifier}: ${code}`);
 }
 
 const sameCode = (a: string, b: string) =>

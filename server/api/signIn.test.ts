@@ -19,14 +19,19 @@ async function start(overrides: { development?: boolean; fixedOtp?: string } = {
 }
 afterEach(() => server.close());
 
-async function resource(data: string, pairs: Record<string, string>): Promise<unknown> {
+async function resource(
+  data: string,
+  pairs: Record<string, string>,
+  endpoint = 'appResourceAPI',
+): Promise<unknown> {
   const query = new URLSearchParams({ id: '1', authkey: DEFAULT_PUBLIC_AUTH_KEY, data, ...pairs });
-  const body = await (await fetch(`${server.url}/data/app/v15/appResourceAPI.php?${query}`)).text();
+  const body = await (await fetch(`${server.url}/data/app/v15/${endpoint}.php?${query}`)).text();
   return JSON.parse(body) as unknown;
 }
 
+// The availability check is an operation of appCVAPI, sent with the public key.
 const askCode = (information = MOBILE, informationType = 'mobile') =>
-  resource('changeBaseInformation', { information, informationType, informationMode: 'true' });
+  resource('changeBaseInformation', { information, informationType, informationMode: 'true' }, 'appCVAPI');
 const signIn = (otp: string, usermobile = MOBILE) => resource('verifyUserMobile', { usermobile, otp });
 const code = (identifier = MOBILE) => pendingCode(server.db, identifier, clock)!;
 const wrong = (right: string) => String((Number(right) + 1) % 10_000).padStart(4, '0');

@@ -88,4 +88,3 @@ export function feedPicture(name: string): string | null {
     `</svg>`
   );
 }
-

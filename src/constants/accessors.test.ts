@@ -93,93 +93,47 @@ describe('module surface', () => {
 });
 
 describe('palette colours follow the mode', () => {
-  type ColourAccessor = () => number;
-  const S = Settings_UI_const;
-  const C = colorConstants;
-  // Each accessor gives its palette entry's light value in light mode and its dark value in dark mode.
-  const rows: [keyof typeof palette, ColourAccessor[]][] = [
-    [
-      'accent',
-      [
-        S.bookmarkIcon,
-        S.switchWidgetActiveColor,
-        S.advancedSetSlideractive,
-        S.advancedListIconCont,
-        S.notificationCircleAvatarColor,
-        S.advancedSetSwitchActive,
-        C.borderColor,
-        C.mainColor,
-        constants_UI.iconColorDelete,
-        constants_UI.iconColorSave,
-        ui_constants.renameSectionIconEdit,
-        ui_constants.addSectionIcondelete,
-        ui_constants.iconBtnColor,
-        ui_constants.floatingActionBtnColor,
-      ],
-    ],
-    ['text', [C.fontColor, constants_UI.profileDeleteIcon, app_bar_const.bottomBarUnselectedColor]],
-    ['pageBackground', [S.previewBGColor, C.backGroundColor, ui_constants.backgroundColor]],
-    ['surface', [S.notificationPageRaisedBtn, C.sectionFormButttonBg, app_bar_const.bottomBarBGColor]],
-    ['icon', [C.iconColor]],
-    ['contrast', [C.racist]],
-    [
-      'inverseContrast',
-      [
-        C.notRacist,
-        S.advancedSetIcon,
-        S.cvWebViewCloseIconColor,
-        edit_section_ui_const.noContentBoxTextColor,
-        loading_screens_const.inkWellSplashColor,
-        loading_screens_const.congratsHomeIcon,
-      ],
-    ],
-    ['pinkHighlight', [C.subColorAlternate, ui_constants.psCircularIcons]],
-    ['mainLight', [C.mainLightColor]],
-    ['loading', [C.loadingColor, app_bar_const.bottomBarFloatingActionIcon]],
-    ['loaderBackground', [C.loaderBackgroundColor]],
-    ['footerDivider', [C.footerDividerColor]],
-    ['canvas', [ui_constants.canvasColor]],
-    [
-      'white',
-      [
-        S.advancedSetBtnTextStyle,
-        S.advancedListIconColor,
-        S.notificationPageIconColor,
-        bigtextfield_const.segmentPressedColor,
-        bigtextfield_const.segmentUnselectedColor,
-        edit_section_ui_const.reorderIconColor,
-        app_bar_const.appBarIconColor,
-      ],
-    ],
-    ['sliderInactive', [S.advancedSetSliderInactive]],
-    ['readNotification', [S.notofictionReadContainer]],
-    ['mutedPanel', [S.notificationReadContainerOther]],
-    ['notificationDeleteIcon', [S.notificationPageDeleteIconColor]],
-    [
-      'addSectionTile',
-      [
-        constants_UI.addSectionContainerSelected,
-        constants_UI.addSectionColorUnSelected,
-        ui_constants.addSectionContainerelse,
-        ui_constants.addectionContainer,
-      ],
-    ],
-    ['entryCardDelete', [edit_section_ui_const.editSectionCardDeleteContainer]],
-    ['entryCardAdd', [edit_section_ui_const.editSectionCardAddConatiner]],
-    ['addDataArea', [edit_section_ui_const.addDataContainer]],
-    ['editorCanvas', [edit_section_ui_const.themeDataCanvasColor]],
-    ['reorderMode', [edit_section_ui_const.reorderContainer]],
-    ['saveIcon', [edit_section_ui_const.editIconSave]],
-    ['formFieldFill', [textField_const.formFieldColor]],
-  ];
+  const ctx: ViewContext = { width: 360 };
+  // Packed ARGB: anything above 0xffffff has an alpha, which no size, weight or elevation reaches.
+  const isColour = (v: unknown): v is number => typeof v === 'number' && v > 0xffffff;
+  /** The colours in what an accessor gives, by where they stand in it ("" for the value itself). */
+  function coloursOf(value: unknown, at = ''): Map<string, number> {
+    // Under a colour's own name any number is one, a transparent one too.
+    const named = /\.(color|colors\.\d+)$/.test(at) && typeof value === 'number';
+    if (named || isColour(value)) return new Map([[at, value as number]]);
+    if (!value || typeof value !== 'object') return new Map();
+    return new Map(Object.entries(value).flatMap(([key, v]) => [...coloursOf(v, `${at}.${key}`)]));
+  }
+  const accessors = Object.entries(modules).flatMap(([module, exported]) =>
+    Object.entries(exported as Record<string, (ctx: ViewContext) => unknown>).map(
+      ([name, read]) => [`${module}.${name}`, () => read(ctx)] as const,
+    ),
+  );
+  const pairs = Object.values(palette);
+  const fixedColours = new Set<number>(Object.values(fixed));
+  // Shadows and the picture's filter are black or grey at an alpha of their own, in either mode.
+  const overlays = new Set([0x26000000, 0x269e9e9e, 0xcc000000]);
+  const isFixed = (c: number | undefined) => c === undefined || fixedColours.has(c) || overlays.has(c);
 
-  it.each(rows)('%s', (key, accessors) => {
-    const { light, dark } = palette[key];
-    for (const accessor of accessors) expect(bothModes(accessor)).toEqual([light, dark]);
-  });
+  it.each(accessors)(
+    '%s takes each colour from one palette pair, its light or dark value by the mode',
+    (_, read) => {
+      const [light, dark] = bothModes(read).map((v) => coloursOf(v));
+      for (const at of new Set([...light!.keys(), ...dark!.keys()])) {
+        const l = light!.get(at);
+        const d = dark!.get(at);
+        const fromPalette = pairs.some((p) => p.light === l && p.dark === d);
+        // A colour the same in both modes, or a fixed one in a mode (a shadow drawn only in light mode).
+        expect(
+          fromPalette || (isFixed(l) && isFixed(d)),
+          `${at}: ${l?.toString(16)} / ${d?.toString(16)}`,
+        ).toBe(true);
+      }
+    },
+  );
 
   it('the light and dark values differ where the mode is meant to show', () => {
-    // A pair whose dark value slipped to its light one would pass the table above unnoticed.
+    // A pair whose dark value slipped to its light one would pass the rule above unnoticed.
     for (const key of ['accent', 'text', 'pageBackground', 'surface', 'contrast'] as const)
       expect(palette[key].dark).not.toBe(palette[key].light);
   });

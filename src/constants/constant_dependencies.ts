@@ -132,11 +132,11 @@ export async function displayableSections(
     const rows = await entriesOf(sectionId);
     if (rows.length > 0) userData.set(sectionId, rows);
   }
-  log(`UserData for Allowed Sections: ${JSON.stringify(Object.fromEntries(userData))}`);
+  log('UserData for Allowed Sections:', Object.fromEntries(userData));
   for (const [sectionId, key] of myDocumentsAllowedSections()) {
     const rows = userData.get(sectionId);
     if (rows) result.push(evaluate(key, rows, nameOf));
   }
-  log(`Displayable Sections result: ${JSON.stringify(result)}`);
+  log('Displayable Sections result:', result);
   return result;
 }

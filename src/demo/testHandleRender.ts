@@ -3,7 +3,8 @@ import * as localdatafetch from '../data/local/localdatafetch';
 import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import { previewPorts } from '../screens/preview/previewPorts';
 import { loadTemplate, type RenderRoad } from '../screens/preview/renderRoad';
-import { makeSendData, registerRender } from '../services/cv/templateContext';
+import { makeSendData } from '../services/cv/templateContext';
+import { registerRender } from '../data/flows/preview/registerRender';
 import { getDesigns } from '../templates/getDesigns';
 import type { TemplateContext } from '../templates/templateEngine';
 

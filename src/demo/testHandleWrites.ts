@@ -2,7 +2,7 @@
 import * as sharedPrefs from '../data/prefs/sharedPrefs';
 import { FilesError } from '../platform/files/port';
 import { pdfBaseName } from '../screens/preview/fileNames';
-import { previewPorts, setPreviewPorts } from '../screens/preview/previewPorts';
+import { previewPorts } from '../screens/preview/previewPorts';
 
 let release: ((refuse: boolean) => void) | null = null;
 
@@ -12,7 +12,7 @@ export function holdRenderedFileWrite(): void {
   const ports = previewPorts();
   const { files } = ports;
   const gate = new Promise<boolean>((resolve) => (release = resolve));
-  setPreviewPorts({
+  previewPorts.set({
     ...ports,
     files: {
       ...files,
@@ -25,7 +25,7 @@ export function holdRenderedFileWrite(): void {
   });
   const open = release!;
   release = (refuse) => {
-    setPreviewPorts(ports);
+    previewPorts.set(ports);
     open(refuse);
   };
 }

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { createLogger, maskSecrets } from './logger';
+import { expect, it, vi } from 'vitest';
+import { createLogger, hearLogs, maskSecrets } from './logger';
 
 it.each([
   ['https://h/x.php?id=5&authkey=abc123&data=basic', 'https://h/x.php?id=5&authkey=***&data=basic'],
@@ -40,4 +40,16 @@ it('writes one prefixed, masked line', () => {
   const lines: string[] = [];
   createLogger('Fetch: ', (l) => lines.push(l))('url:', 'x?authkey=s3cret', { n: 1 });
   expect(lines).toEqual(['Fetch: url: x?authkey=*** {"n":1}']);
+});
+
+it('writes nothing to the console under test; a listening test hears the masked lines, stacks whole', () => {
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const logs = hearLogs();
+  createLogger('Q: ')('x?authkey=k', new Error('boom'));
+  logs.stop();
+  createLogger('Q: ')('after');
+  expect(logs.lines).toHaveLength(1);
+  expect(logs.lines[0]).toMatch(/^Q: x\?authkey=\*\*\* Error: boom\n\s+at /);
+  expect(debug).not.toHaveBeenCalled();
+  debug.mockRestore();
 });

@@ -22,14 +22,45 @@ export interface Logger {
   (...parts: unknown[]): void;
 }
 
-export function createLogger(prefix: string, sink: (line: string) => void = console.debug): Logger {
-  return (...parts) => {
-    if (silent) return;
-    sink(maskSecrets(prefix + parts.map((p) => (typeof p === 'string' ? p : safeJson(p))).join(' ')));
+/** A console channel, or a sink of the caller's own (a test's collector). */
+export type LogSink = 'debug' | 'log' | 'error' | ((line: string) => void);
+
+// Under test the console's lines are dropped (the set-up mutes them) unless a test listens with
+// `hearLogs`: one-time codes, provoked failures and queue steps would otherwise read as faults.
+let muted = false;
+let listener: ((line: string) => void) | null = null;
+
+/** Drops every logger's console lines from here on; the test set-up calls it. */
+export function muteLogs(): void {
+  muted = true;
+}
+
+/** Collects every logger's console lines, masked as they would be written, until `stop`. */
+export function hearLogs(): { readonly lines: string[]; stop(): void } {
+  const lines: string[] = [];
+  const hear = (line: string) => void lines.push(line);
+  listener = hear;
+  return {
+    lines,
+    stop: () => {
+      if (listener === hear) listener = null;
+    },
   };
 }
 
-function safeJson(value: unknown): string {
+export function createLogger(prefix: string, sink: LogSink = 'debug'): Logger {
+  return (...parts) => {
+    if (silent) return;
+    const line = maskSecrets(prefix + parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' '));
+    if (typeof sink === 'function') sink(line);
+    else if (listener) listener(line);
+    // The console is looked up at each line: it is the console of now.
+    else if (!muted) console[sink](line);
+  };
+}
+
+function safeText(value: unknown): string {
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {

@@ -15,7 +15,7 @@ afterEach(() => {
 class Probe extends Controller {
   readonly calls: string[] = [];
   protected override onStart() {
-    super.onStart();
+    void super.onStart();
     this.calls.push('start');
   }
   protected override onReady() {

@@ -14,11 +14,16 @@ export class NotWired extends Error {
   override readonly name = 'NotWired';
 }
 
-export function wire<T>(name: string): Wire<T> {
+/**
+ * `fallback` gives what a read sees until the wiring hands the piece over, where doing without it is
+ * sound (a kit not on this platform, the app's own client); without one a read fails loudly.
+ */
+export function wire<T>(name: string, fallback?: () => T): Wire<T> {
   let value: { v: T } | null = null;
   const read = (() => {
-    if (!value) throw new NotWired(`not wired: ${name}`);
-    return value.v;
+    if (value) return value.v;
+    if (fallback) return fallback();
+    throw new NotWired(`not wired: ${name}`);
   }) as Wire<T>;
   read.set = (v: T) => void (value = { v });
   read.reset = () => void (value = null);

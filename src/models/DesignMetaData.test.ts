@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tableColumns } from './tableDefinitions';
 import {
   CVDesignCategory,
   DesignMetaData,
@@ -66,7 +67,7 @@ describe('DesignMetaData.fromMap', () => {
 });
 
 describe('DesignMetaData.toMap', () => {
-  it('writes the 42 keys in their order and reads back to the same values', () => {
+  it("writes the design table's columns in their order and reads back to the same values", () => {
     const design = DesignMetaData.fromMap(
       row({
         designName: 'Clean',
@@ -77,27 +78,8 @@ describe('DesignMetaData.toMap', () => {
       }),
     );
     const map = design.toMap();
-    expect(Object.keys(map)).toHaveLength(42);
-    expect(Object.keys(map).slice(0, 8)).toEqual([
-      'designid',
-      'designName',
-      'content',
-      'designPrice',
-      'category',
-      'isPrivate',
-      'localFlag',
-      'lastUpdated',
-    ]);
-    expect(Object.keys(map).slice(-8)).toEqual([
-      'GenLine',
-      'logo',
-      'template',
-      'status',
-      'sectionOrder',
-      'sectionDefault',
-      'sectionColumn',
-      'format',
-    ]);
+    // The local design table's columns, each once and in its order: the record is written as a row.
+    expect(Object.keys(map)).toEqual(tableColumns['resource-profiledesign']);
     expect(map).toMatchObject({
       designid: 12,
       category: 1,

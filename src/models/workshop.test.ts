@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { offersCertificate, RegisteredWorkShopModel, Workshop, WorkshopModel, workshopFromJson } from './workshop';
+import {
+  offersCertificate,
+  RegisteredWorkShopModel,
+  Workshop,
+  WorkshopModel,
+  workshopFromJson,
+} from './workshop';
 
 const offered = {
   sessionID: '32',
@@ -28,7 +34,9 @@ describe('WorkshopModel', () => {
     ['sessionPrice empty', { sessionPrice: '' }],
     ['a text field holding a number', { sessionName: 7 }],
   ])('fails when %s', (_, change) => {
-    expect(() => WorkshopModel.fromJson({ ...offered, ...change })).toThrow(/sessionID|sessionCategory|sessionRegistration|sessionPrice|sessionName/);
+    expect(() => WorkshopModel.fromJson({ ...offered, ...change })).toThrow(
+      /sessionID|sessionCategory|sessionRegistration|sessionPrice|sessionName/,
+    );
   });
 
   it('takes null for an optional text as absent', () => {
@@ -48,14 +56,15 @@ describe('Workshop of the home block', () => {
     expect(model).not.toHaveProperty('sessionClose');
   });
 
-  it.each([['missing', undefined], ['not a date', 'soon'], ['a number', 20270204]])(
-    'a sessionClose %s fails the whole list',
-    (_, close) => {
-      expect(() => workshopFromJson(JSON.stringify([offered, { ...offered, sessionClose: close }]))).toThrow(
-        /sessionClose/,
-      );
-    },
-  );
+  it.each([
+    ['missing', undefined],
+    ['not a date', 'soon'],
+    ['a number', 20270204],
+  ])('a sessionClose %s fails the whole list', (_, close) => {
+    expect(() => workshopFromJson(JSON.stringify([offered, { ...offered, sessionClose: close }]))).toThrow(
+      /sessionClose/,
+    );
+  });
 
   it('a workshop without a numeric field fails only when it is opened', () => {
     const w = workshopFromJson(JSON.stringify([{ ...offered, sessionPrice: undefined }]))[0]!;

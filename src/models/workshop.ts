@@ -2,7 +2,16 @@
 // the signed-in user, and a workshop as the home block reads it. The server sends every value as a
 // JSON string (or null); numeric fields are parsed here, once.
 import { formatDate, parseIsoDateTime } from '../kit/dates';
-import { decodeJson, decodeValue, fail, list, object, optional, str, type Decoder } from '../data/server/decode';
+import {
+  decodeJson,
+  decodeValue,
+  fail,
+  list,
+  object,
+  optional,
+  str,
+  type Decoder,
+} from '../data/server/decode';
 
 /** A required text holding a whole number ("0", "499"). */
 const wholeNumberText: Decoder<number> = (value, path) => {
@@ -108,7 +117,8 @@ export type RegisteredWorkShopModel = { readonly [K in (typeof REGISTERED_KEYS)[
 export const registeredWorkshopModel: Decoder<RegisteredWorkShopModel> = (value, path) => {
   const o = object(value, path);
   const result: Record<string, string | undefined> = {};
-  for (const key of REGISTERED_KEYS) result[key] = optText(Object.hasOwn(o, key) ? o[key] : undefined, `${path}.${key}`);
+  for (const key of REGISTERED_KEYS)
+    result[key] = optText(Object.hasOwn(o, key) ? o[key] : undefined, `${path}.${key}`);
   return result;
 };
 
@@ -158,7 +168,8 @@ export const workshop: Decoder<Workshop> = (value, path) => {
   const o = object(value, path);
   const at = (key: string) => (Object.hasOwn(o, key) ? o[key] : undefined);
   const texts: Record<string, string | undefined> = {};
-  for (const key of [...WORKSHOP_TEXT_KEYS, ...WORKSHOP_TAIL_KEYS]) texts[key] = optText(at(key), `${path}.${key}`);
+  for (const key of [...WORKSHOP_TEXT_KEYS, ...WORKSHOP_TAIL_KEYS])
+    texts[key] = optText(at(key), `${path}.${key}`);
   const close = str(at('sessionClose'), `${path}.sessionClose`);
   const sessionClose = parseIsoDateTime(close) ?? fail(`${path}.sessionClose`, 'an ISO 8601 date', close);
   return { ...texts, sessionClose };

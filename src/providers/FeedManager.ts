@@ -82,7 +82,8 @@ export class FeedManager extends Controller {
   }
 
   protected override async onStart(): Promise<void> {
-    super.onStart();
+    // The kit's ready hook waits for the next frame; the listeners are added now.
+    void super.onStart();
     this.log('Initializing');
     this.log('Adding Listeners');
     this._unlisten = [

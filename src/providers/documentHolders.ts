@@ -5,7 +5,7 @@ import { SingleFetchObservable, SingleGenerateObservable } from '../kit/observab
 import type { Document } from '../models/document';
 import { documentsFromJson } from '../data/server/answers/support';
 import { getMyDocumentListURL } from '../data/server/urlGenerator';
-import { globals } from '../data/state/globals';
+import { getUserDefinedSectionName } from '../data/state/globals';
 import * as localdatafetch from '../data/local/localdatafetch';
 import { displayableSections, type SectionValue } from '../constants/constant_dependencies';
 
@@ -47,7 +47,7 @@ async function sectionNameReader(): Promise<(id: string) => string> {
     const name = named(row.sectionName);
     if (name !== null) catalogue.set(String(row.section), name);
   }
-  return sectionNameOf((id) => globals.sectionsMap.get(id)?.sectionName, catalogue);
+  return sectionNameOf((id) => getUserDefinedSectionName(id), catalogue);
 }
 
 export const DefaultConstructors = {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../server/createServer';
-import { setDefaultFetcher } from '../kit/observables';
+import { defaultFetcher } from '../kit/observables';
 import { createFetchHttp } from '../platform/http/fetch';
 import { createMemoryFiles } from '../platform/files/memory';
 import { nodeUpload } from '../platform/upload/node';
@@ -16,7 +16,7 @@ let server: LocalServer;
 const memoryFiles = createMemoryFiles();
 beforeAll(async () => {
   server = await startTestServer();
-  setDefaultFetcher(async (url) => (await HTTP.get(url)).body);
+  defaultFetcher.set(async (url) => (await HTTP.get(url)).body);
   support.uploadClient.set({
     post: async (request, options) => {
       const answer = await nodeUpload.post(request, options);
@@ -101,7 +101,7 @@ describe('the help chat against the local server', () => {
   });
 
   it('a download is written only from a 2xx answer; a retry after a 404 can still succeed', async () => {
-    support.setDownloadClient(createFetchHttp());
+    support.downloadClient.set(createFetchHttp());
     const missing = `${server.url}/uploads/documents/nobody/missing.pdf`;
     expect(await chatMedia.startDownload(missing)).toEqual({ kind: 'failed' });
     expect(
@@ -120,7 +120,7 @@ describe('the help chat against the local server', () => {
   it('two links ending in the same segment are two files', async () => {
     const a = 'https://files.example/one/notes.pdf';
     const b = 'https://files.example/two/notes.pdf';
-    support.setDownloadClient({
+    support.downloadClient.set({
       get: async (url) => ({ status: 200, headers: {}, bytes: bytesOf(url) }),
     });
     const [sa, sb] = [await chatMedia.startDownload(a), await chatMedia.startDownload(b)];

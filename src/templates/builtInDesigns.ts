@@ -18,7 +18,7 @@ export function assetsAt(publicFilesAddress: string): Assets {
   return { resource: `${publicFilesAddress}img/resumeDesigns/resource/` };
 }
 
-/** Ids with a built-in template (83), read from the registry. */
+/** Ids with a built-in template, read from the registry. */
 export const writtenDesignIds: readonly number[] = DESIGN_REGISTRY.map((entry) => entry.id);
 
 /** The built-in template text of a design, or an empty text for an id without one. */

@@ -27,10 +27,15 @@ const photo = fullProfileContext().img as string;
 const signature = 'http://127.0.0.1:9/public/signature.png';
 const declared = { showSignature: true, signature };
 
-it('the registry holds the 83 built-in ids, each with a template', () => {
+it('the registry holds each id once, in order, each with a template; an id without a row has none', () => {
   expect(DESIGN_REGISTRY.map((e) => e.id)).toEqual(DESIGN_IDS);
-  expect(DESIGN_IDS).toHaveLength(83);
-  for (const id of [29, 37, 44, 70, 80, 87, 90, 93, 95]) expect(builtInTemplate(id, assets)).toBe('');
+  expect(new Set(DESIGN_IDS).size).toBe(DESIGN_IDS.length);
+  expect([...DESIGN_IDS].sort((a, b) => a - b)).toEqual(DESIGN_IDS);
+  for (const entry of DESIGN_REGISTRY) expect(builtInTemplate(entry.id, assets)).not.toBe('');
+  const last = DESIGN_IDS[DESIGN_IDS.length - 1]!;
+  const withoutRow = Array.from({ length: last + 2 }, (_, id) => id).filter((id) => !DESIGN_IDS.includes(id));
+  expect(withoutRow.length).toBeGreaterThan(0);
+  for (const id of withoutRow) expect(builtInTemplate(id, assets)).toBe('');
 });
 
 describe.each(DESIGN_REGISTRY)('design $id', (entry) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryFiles } from '../platform/files/memory';
 import { builtInDesignIds, builtInTemplate } from './builtInDesigns';
+import { DESIGN_REGISTRY } from './registry/designRegistry';
 import { designAssets, getDesigns } from './getDesigns';
 import { FALLBACK_STACK, facesFor, facesOfSheet, facesSheet } from './fontCatalogue';
 import { getGoogleFont } from './googleFont';
@@ -43,9 +44,17 @@ describe('getDesigns', () => {
     await expect(getDesigns(design, createMemoryFiles())).rejects.toThrow();
   });
 
-  it('lists the 75 designs that are always built in', () => {
-    expect(builtInDesignIds).toHaveLength(75);
-    for (const id of [21, 24, 26, 27, 28, 29, 32, 33, 59]) expect(builtInDesignIds).not.toContain(id);
+  it('reads every built-in design from its shipped text, and a row the server serves from its file', async () => {
+    const served = DESIGN_REGISTRY.find((entry) => !entry.builtIn)!.id;
+    const files = await filesWith({ [`designs/${served}.tmpl`]: 'served' });
+    for (const id of builtInDesignIds) {
+      // From 9999 on an id is always read from a file: a built-in id there would never be shipped.
+      expect(id).toBeLessThan(9999);
+      const shipped = await getDesigns({ designid: String(id), localFlag: '1' }, files);
+      expect(shipped).not.toBe('');
+      expect(shipped).toBe(builtInTemplate(id, designAssets()));
+    }
+    expect(await getDesigns({ designid: String(served), localFlag: '2' }, files)).toBe('served');
   });
 });
 

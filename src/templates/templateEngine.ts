@@ -16,7 +16,9 @@ export class TemplateError extends Error {
 const NODE_BUILD = 'minijinja-js/dist/node/minijinja_js.js';
 
 async function loadEnvironment(): Promise<Environment> {
-  const inNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+  // Read through globalThis: the app's own types know no Node globals.
+  const node = (globalThis as { process?: { versions?: { node?: unknown } } }).process;
+  const inNode = typeof node?.versions?.node === 'string';
   if (inNode) {
     const mod = (await import(/* @vite-ignore */ NODE_BUILD)) as {
       Environment?: new () => Environment;

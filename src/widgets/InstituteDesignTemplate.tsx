@@ -34,11 +34,11 @@ function InstituteColumn({ details }: { details: Details }) {
           style={{ maxWidth: '60%', maxHeight: '40%' }}
         />
       )}
-      <div style={{ ...TEXT, color: '#767676', margin: 8 }} data-testid="institute-name">
+      <div style={instituteDesignTemplateInstituteNameTextStyle} data-testid="institute-name">
         {field(details, 'instituteName')}
       </div>
       <div style={{ height: 15 }} />
-      <div style={{ ...TEXT, color: '#000', margin: 8 }} data-testid="institute-location">
+      <div style={instituteDesignTemplateInstituteLocationTextStyle} data-testid="institute-location">
         {field(details, 'location')}
       </div>
     </div>
@@ -89,4 +89,11 @@ const TEXT: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   maxWidth: '90%',
+};
+// The same in light and dark mode: the card is always white. The grey is dark enough for 4.5 : 1.
+const instituteDesignTemplateInstituteNameTextStyle: CSSProperties = { ...TEXT, color: '#767676', margin: 8 };
+const instituteDesignTemplateInstituteLocationTextStyle: CSSProperties = {
+  ...TEXT,
+  color: '#000',
+  margin: 8,
 };

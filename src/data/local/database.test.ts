@@ -6,7 +6,7 @@ import {
   deleteSectionsDb,
   reopenSectionsDb,
   sectionsDb,
-  setRoomMaker,
+  roomMaker,
   setSectionsDatabase,
 } from './database';
 import { SqlStorageFullError } from '../../platform/sqlDatabase/errors';
@@ -85,7 +85,7 @@ describe('a write the device refuses for want of room', () => {
     const full = { writes: 0 };
     setSectionsDatabase(fullPort(full));
     const asked: number[] = [];
-    setRoomMaker(async (bytes) => (asked.push(bytes), freed));
+    roomMaker.set(async (bytes) => (asked.push(bytes), freed));
     const db = await sectionsDb();
     await db.execute('CREATE TABLE t (n INTEGER)');
     full.writes = refusals;

@@ -1,7 +1,7 @@
 import { prefs } from '../../mainState';
 import { SqlDatabaseLockedError, SqlStorageFullError } from '../../platform/sqlDatabase/errors';
 import type { SqlDatabase, SqlDatabasePort } from '../../platform/sqlDatabase/port';
-import { setQueueDatabase } from '../queue/syncQueue';
+import { queueDatabase } from '../queue/syncQueue';
 import {
   prepareQueueTables,
   queuedRows,
@@ -17,6 +17,7 @@ import { followDeclarations } from './schemaFollow';
 import { SecureStorage } from '../prefs/SecureStorage';
 import { deviceOutOfSpace, storeEmptied } from '../state/deviceRoom';
 import { pushLog as log } from './logs';
+import { wire } from '../../kit/wire';
 
 /** The file name the platform adapter places in the application documents directory. */
 export const SECTIONS_DB = 'sections.db';
@@ -47,18 +48,14 @@ export function setSectionsDatabase(
     if (name === SECTIONS_DB) void rebuildLostStore();
   });
   // The sync queue is a table of this file.
-  setQueueDatabase(sectionsDb);
+  queueDatabase.set(sectionsDb);
 }
 
 let stopHearingLoss: (() => void) | undefined;
 
 /** Rebuilds the local data from the account (the resync); the app's wiring sets it. */
 export type StoreRebuild = () => Promise<unknown>;
-let rebuildFromAccount: StoreRebuild | undefined;
-
-export function setStoreRebuild(rebuild: StoreRebuild): void {
-  rebuildFromAccount = rebuild;
-}
+export const storeRebuild = wire<StoreRebuild>('storeRebuild');
 
 /** One rebuild at a time, however many times the loss is heard. */
 let rebuilding: Promise<void> | null = null;
@@ -99,7 +96,7 @@ const REBUILD_RETRY_MS = 10_000;
 
 async function rebuildUntilDone(): Promise<void> {
   try {
-    await rebuildFromAccount?.();
+    if (storeRebuild.isWired) await storeRebuild()();
   } catch (error) {
     log(`The rebuild from the account failed: ${String(error)}`);
   }
@@ -115,11 +112,7 @@ function databases(): SqlDatabasePort {
 
 /** Gives caches up to free about `bytes`; start-up hands in the files' budget. */
 export type RoomMaker = (bytes: number) => Promise<number>;
-let makeRoom: RoomMaker | undefined;
-
-export function setRoomMaker(next: RoomMaker): void {
-  makeRoom = next;
-}
+export const roomMaker = wire<RoomMaker>('roomMaker');
 
 /** What a refused write asks of the caches before it is tried once more. */
 const ROOM_FOR_A_WRITE = 4 * 1024 * 1024;
@@ -138,7 +131,7 @@ function withRoomOnRefusal(db: SqlDatabase): SqlDatabase {
         return done;
       } catch (error) {
         if (!(error instanceof SqlStorageFullError)) throw error;
-        if (!makeRoom || (await makeRoom(ROOM_FOR_A_WRITE).catch(() => 0)) === 0) {
+        if (!roomMaker.isWired || (await roomMaker()(ROOM_FOR_A_WRITE).catch(() => 0)) === 0) {
           deviceOutOfSpace.set(true);
           throw error;
         }

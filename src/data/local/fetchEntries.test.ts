@@ -44,6 +44,23 @@ describe('entry reads', () => {
     expect(keys(await localdatafetch.getAllDataOfSection(Section.work))).toEqual([...included, ...others]);
     const together = localdatafetch.getAddedDataOfSections([Section.work]);
     expect(keys(await together.get(Section.work)!)).toEqual(included);
+    const editor = await localdatafetch.getSectionEntries(Section.work);
+    expect([keys(editor.included), keys(editor.others), editor.statementId]).toEqual([included, others, '']);
+  });
+
+  it("gives the editor's lists in one read as the reads of each give them", async () => {
+    // A list row that is not live comes first: it rules the offer, the live one the inclusion.
+    await store.insert('create-cvprofilesection', profileSection('51104', '[12]', { status: 0 }));
+    await store.insert('create-cvprofilesection', profileSection('51104', '[123]', { psid: 'live' }));
+    const editor = await localdatafetch.getSectionEntries(Section.work);
+    expect(keys(editor.included)).toEqual(keys(await localdatafetch.getAddedData(Section.work)));
+    expect(keys(editor.others)).toEqual(keys(await localdatafetch.getDatabase(Section.work)));
+    expect([keys(editor.included), keys(editor.others)]).toEqual([['123'], ['123', '4512']]);
+    await expect(localdatafetch.getSectionEntries(Section.introduction)).rejects.toThrow(/profile/);
+    await store.insert('create-cvprofile', { id: USER, cvid: PROFILE, intro: 77, status: 1 });
+    expect((await localdatafetch.getSectionEntries(Section.introduction)).statementId).toBe(
+      await localdatafetch.getSelectedIntro(),
+    );
   });
 
   it('reads several sections together, each as alone, and a missing table fails only its own', async () => {

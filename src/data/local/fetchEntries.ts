@@ -4,9 +4,10 @@ import { sectionsDb } from './database';
 import { modifiedQuery } from './entryOrder';
 import { fetchLog as log } from './logs';
 import { includesKey, keyText, parseKeyList } from './keyList';
-import { getProfileSections } from './fetchProfiles';
+import { getProfileSections, SELECTED_INTRO } from './fetchProfiles';
 import { isDefaultSection } from '../../models/sectionCatalogue';
-import { keyColumnOf, rowValue, tableOf, type SqlRow } from './rows';
+import { firstRow, keyColumnOf, rowValue, tableOf, type SqlRow } from './rows';
+import { Section } from '../../models/sectionKinds';
 
 export { modifiedQuery } from './entryOrder';
 
@@ -28,6 +29,35 @@ async function split(
     { sql: `SELECT * FROM ${table}${modifiedQuery(table)}` },
   ]);
   return splitByList(lists[0], entries, key);
+}
+
+/**
+ * The section editor's lists in one read: the entries the current profile includes (by its live
+ * list), the others (by its list whatever its state, as `getDatabase` offers them) and, for the
+ * introduction, the one the profile uses ("0" when none; fails without a profile row).
+ */
+export async function getSectionEntries(
+  sectionId: string,
+): Promise<{ included: SqlRow[]; others: SqlRow[]; statementId: string }> {
+  const table = tableOf(sectionId);
+  const key = keyColumnOf(sectionId);
+  const [profileId, userId] = await Promise.all([sharedPrefs.readprofiles(), sharedPrefs.readid()]);
+  const withStatement = sectionId === Section.introduction;
+  const db = await sectionsDb();
+  const lists =
+    'SELECT `subsection`, `status` FROM `create-cvprofilesection` WHERE `cvid` = ? AND `section` = ?';
+  const [anyList = [], entries = [], intro = []] = await db.queryMany([
+    { sql: lists, params: [profileId, sectionId] },
+    { sql: `SELECT * FROM ${table}${modifiedQuery(table)}` },
+    ...(withStatement ? [{ sql: SELECTED_INTRO, params: [userId, profileId] }] : []),
+  ]);
+  const liveList = anyList.find((row) => keyText(row.status) === '1');
+  const statement = withStatement ? firstRow(intro, `profile ${profileId}`).intro : '';
+  return {
+    included: splitByList(liveList, entries, key).included,
+    others: splitByList(anyList[0], entries, key).others,
+    statementId: statement === null || statement === undefined ? '0' : keyText(statement),
+  };
 }
 
 /** The entries split by the profile row's list; without a row nothing is included (nor offered). */

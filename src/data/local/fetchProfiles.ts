@@ -59,14 +59,20 @@ function wholeNumber(value: unknown, what: string): number {
   return number;
 }
 
-export async function getSectionsPriorities(): Promise<Map<number, number>> {
+/** Section id to its catalogue priority, from catalogue rows; no `orderSection` counts 0. */
+export function prioritiesOf(rows: readonly Readonly<Record<string, unknown>>[]): Map<number, number> {
   const priorities = new Map<number, number>();
-  for (const row of await getSections()) {
+  for (const row of rows) {
     const order = row.orderSection;
     const priority =
       order === null || order === undefined || order === '' ? 0 : wholeNumber(order, 'orderSection');
     priorities.set(wholeNumber(row.section, 'section'), priority);
   }
+  return priorities;
+}
+
+export async function getSectionsPriorities(): Promise<Map<number, number>> {
+  const priorities = prioritiesOf(await getSections());
   log(`getSectionsPriorities() result: `, [...priorities]);
   return priorities;
 }
@@ -150,13 +156,11 @@ export async function getProfileSectionOrder(profileId?: string): Promise<string
 export async function getTotalSections(userId: string, profileId: string): Promise<number> {
   const db = await sectionsDb();
   const rows = await db.query(PROFILE_SECTIONS, [userId, profileId]);
-  log(
-    `getTotalSections(id: ${userId}, cvid: ${profileId}) result: ${JSON.stringify(rows)}, count: ${rows.length}`,
-  );
+  log(`getTotalSections(id: ${userId}, cvid: ${profileId}) result: `, rows, `, count: ${rows.length}`);
   return rows.length;
 }
 
-const SELECTED_INTRO =
+export const SELECTED_INTRO =
   'SELECT `intro` FROM `create-cvprofile` WHERE `id` = ? AND `cvid` = ? AND `status` = 1';
 
 /** The key of the introduction the current profile shows, "0" when none; fails without a profile row. */

@@ -6,12 +6,12 @@ import { RESOURCE_OWNER } from '../../../server/seed/resources';
 import { formatDate } from '../../kit/dates';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import * as dataPush from '../queue/dataPush';
-import { serverTransport, setServerTransport } from '../server/transport';
+import { serverTransport, serverTransportWire } from '../server/transport';
 import { answeringPort } from '../queue/sync.testkit';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import { globals } from '../state/globals';
 import type { TestBed } from '../prefs/testBed.testkit';
-import { setSecureStoragePort } from '../prefs/SecureStorage';
+import { secureStoragePort } from '../prefs/SecureStorage';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as syncQueue from '../queue/syncQueue';
 import * as sync from '../queue/sync';
@@ -35,15 +35,15 @@ let stopProgress: () => void;
 beforeEach(async () => {
   server = await startTestServer();
   bed = await signedInPrefs();
-  setSecureStoragePort(bed.secure);
+  secureStoragePort.set(bed.secure);
   setSectionsDatabase(createSqlJsDatabases());
   // A replay of this test alone: no retry of an earlier test is pending, and none runs by itself.
   const replay = sync.createSync({ later: () => () => undefined });
-  initialDBConfig.setResyncReplay(() => replay.syncthedata());
+  initialDBConfig.resyncReplay.set(() => replay.syncthedata());
   files = new Map();
   downloads = [];
   photoDownloads = 0;
-  initialDBConfig.setResyncFiles({
+  initialDBConfig.resyncFiles.set({
     async fileDownload(link, folder) {
       downloads.push(link);
       const text = await (await globalThis.fetch(link)).text();
@@ -201,7 +201,7 @@ describe('a resync that fails on the way', () => {
         };
         return work(tx);
       });
-    initialDBConfig.setResyncFiles({
+    initialDBConfig.resyncFiles.set({
       fileDownload: async () => {
         if (late) await replacing;
         throw new Error('connection lost');
@@ -222,7 +222,7 @@ describe('the answer of the user-entries read', () => {
     const real = (await (await globalThis.fetch(address)).json()) as Record<string, unknown[]>;
     const body = JSON.stringify(edit(real));
     const current = serverTransport();
-    setServerTransport({
+    serverTransportWire.set({
       ...current,
       port: answeringPort(current.port, (url) => (url.includes('data=fetchAllSections') ? body : null)),
     });
@@ -279,6 +279,18 @@ describe('a resync with changes still queued', () => {
       await sectionsDb()
     ).query('SELECT designation FROM `cv-work` WHERE workid = ?', [String(firstWork().workid)]);
     expect(row).toEqual({ designation: 'Edited offline' });
+  });
+
+  it('walks the queue only when something waits: the start has just replayed it', async () => {
+    await firstDownload();
+    let replays = 0;
+    const replay = sync.createSync({ later: () => () => undefined });
+    initialDBConfig.resyncReplay.set(() => (replays++, replay.syncthedata()));
+    expect(await initialDBConfig.resyncData()).toEqual({ kind: 'completed' });
+    expect(replays).toBe(0);
+    await dataPush.editData(String(firstWork().refID), '51104', { designation: 'Edited meanwhile' });
+    expect(await initialDBConfig.resyncData()).toEqual({ kind: 'completed' });
+    expect(replays).toBe(1);
   });
 });
 

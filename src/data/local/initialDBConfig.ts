@@ -4,7 +4,7 @@ import { formatDate } from '../../kit/dates';
 import { createLogger } from '../../kit/logger';
 import * as registry from '../../kit/registry';
 import { myDataTables, resourceTables } from '../../models/tableDefinitions';
-import { fetchAndWriteCVDesignCategories } from '../../services/cv/app_specific_functions';
+import { fetchAndWriteCVDesignCategories } from '../server/designCategories';
 import * as fetch from '../server/fetch';
 import { globals } from '../state/globals';
 import { getString } from '../prefs/store';
@@ -37,10 +37,11 @@ import { DEFAULT_RESYNC_DATE, planDesigns } from './initialDBConfigDesigns';
 import { resyncFiles, resyncNeighbours } from './initialDBConfigFiles';
 import { valueToLoader } from './initialDBConfigProgress';
 import { resyncInstitute, writeInstituteLink } from './initialDBConfigInstitute';
+import { wire } from '../../kit/wire';
 
 export { updateBasicDetails } from './initialDBConfigBasic';
 export { ResyncIncomplete } from './initialDBConfigBuild';
-export { setResyncFiles } from './initialDBConfigFiles';
+export { resyncFiles } from './initialDBConfigFiles';
 export { valueToLoader } from './initialDBConfigProgress';
 
 const log = createLogger('InitialDBConfig: ');
@@ -61,12 +62,8 @@ export type ResyncOutcome =
 
 /** The replay that runs before a resync decides whether it may replace the local data. */
 export type Replay = () => Promise<void>;
-let replay: Replay = () => sync.syncthedata();
-
 /** Tests hand in their own replay; start-up keeps the app's. */
-export function setResyncReplay(next: Replay): void {
-  replay = next;
-}
+export const resyncReplay = wire<Replay>('resyncReplay', () => () => sync.syncthedata());
 
 export function _shouldForceResync(): boolean {
   const answer = sharedPrefs.getLastResyncedVersion() < sharedPrefs.RESYNC_VERSION;
@@ -115,7 +112,9 @@ export async function resyncData(): Promise<ResyncOutcome> {
   registry.reset();
 
   // The server's copy does not hold what is still queued: replacing the local data would lose it.
-  await replay();
+  // The start's replay has just sent the queue; a second replay runs only for what still waits (a
+  // change made meanwhile, or one that failed), so an empty queue is not walked twice.
+  if ((await waitingChanges()) > 0) await resyncReplay()();
   const waiting = await waitingChanges();
   if (waiting > 0) return changesWaiting(waiting);
 

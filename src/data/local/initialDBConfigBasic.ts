@@ -51,5 +51,5 @@ export async function writePublicUserName(record: BasicRecord): Promise<void> {
 }
 
 export function logBasicData(record: BasicRecord): void {
-  log('BasicData: ', JSON.stringify([record.all]));
+  log('BasicData: ', [record.all]);
 }

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { setResyncFiles } from './initialDBConfigFiles';
+import { resyncFiles } from './initialDBConfigFiles';
+import { DESIGN_REGISTRY, designEntry } from '../../templates/registry/designRegistry';
 import { builtInDesignIds, daysSinceResync, settleDesigns } from './initialDBConfigDesigns';
 
 let links: string[];
 beforeEach(() => {
   (config as { serverBaseAddress: string }).serverBaseAddress = 'http://server.test';
   links = [];
-  setResyncFiles({
+  resyncFiles.set({
     fileDownload: async (link, folder) => (links.push(link), `${folder}/x`),
     imageDownload: async () => undefined,
   });
@@ -15,9 +16,15 @@ beforeEach(() => {
 
 const address = (id: number) => `http://server.test/public/resume-designs/app/v15/${id}.tmpl`;
 
-it('knows the 75 built-in design ids', () => {
-  expect(builtInDesignIds.size).toBe(75);
-  expect([21, 24, 59, 70, 95, 109].some((id) => builtInDesignIds.has(id))).toBe(false);
+// Examples from the registry's rows, so a new design changes no test: a written design the server
+// serves as a file, and the first id with no row at all.
+const servedRow = DESIGN_REGISTRY.find((entry) => !entry.builtIn);
+const noRow = DESIGN_REGISTRY.findIndex((entry, i) => entry.id !== i);
+
+it('takes as built in exactly the registry rows marked so', () => {
+  for (const entry of DESIGN_REGISTRY) expect(builtInDesignIds.has(entry.id)).toBe(entry.builtIn);
+  expect(designEntry(noRow)).toBeUndefined();
+  expect(builtInDesignIds.has(noRow)).toBe(false);
 });
 
 it.each([
@@ -37,6 +44,8 @@ describe('settleDesigns', () => {
     ['a built-in design not changed since', 3, '2024-03-10 08:00:00', '1', false],
     ['a built-in design changed a day later', 3, '2024-03-11 08:00:00', '2', true],
     ['a downloadable design not changed since', 120, '2024-01-01 00:00:00', '2', true],
+    ['a written design the server serves', servedRow!.id, '2024-01-01 00:00:00', '2', true],
+    ['an id with no registry row', noRow, '2024-01-01 00:00:00', '2', true],
   ])('%s', async (_, designid, lastUpdated, flag, downloaded) => {
     const [row] = await settleDesigns([{ designid: String(designid), lastUpdated, category: '1' }], since);
     expect(row).toEqual({ designid: String(designid), lastUpdated, category: '1', localFlag: flag });
@@ -50,7 +59,7 @@ describe('settleDesigns', () => {
   });
 
   it('fails when a download fails, and on a design row without a date or an id', async () => {
-    setResyncFiles({
+    resyncFiles.set({
       fileDownload: () => Promise.reject(new Error('offline')),
       imageDownload: async () => undefined,
     });

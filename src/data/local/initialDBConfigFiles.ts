@@ -1,5 +1,6 @@
 // What the resync needs of the files side; the section forms' download code is handed in at start-up
 // (and by tests), so this module does not wait for it.
+import { wire } from '../../kit/wire';
 
 export interface ResyncFiles {
   /** GETs `link` into `folder` of the documents directory, named by the link's last path segment; gives the path. */
@@ -18,25 +19,16 @@ export interface ResyncNeighbours {
 const notSetUp = (what: string) => () =>
   Promise.reject(new Error(`The resync needs ${what}, which start-up has not handed over`));
 
-let files: ResyncFiles = {
+const notHandedOver: ResyncFiles = {
   fileDownload: notSetUp('file downloads'),
   imageDownload: notSetUp('the photo download'),
 };
 
 // Neither is needed for the local data to be right; until they are set they do nothing.
-let neighbours: ResyncNeighbours = {
+const doingNothing: ResyncNeighbours = {
   setPushExternalUserId: () => undefined,
   loadFeedCategories: async () => undefined,
 };
 
-export function setResyncFiles(next: ResyncFiles): void {
-  files = next;
-}
-
-export function setResyncNeighbours(next: Partial<ResyncNeighbours>): void {
-  neighbours = { ...neighbours, ...next };
-}
-
-export const resyncFiles = (): ResyncFiles => files;
-export const resyncNeighbours = (): ResyncNeighbours => neighbours;
-
+export const resyncFiles = wire<ResyncFiles>('resyncFiles', () => notHandedOver);
+export const resyncNeighbours = wire<ResyncNeighbours>('resyncNeighbours', () => doingNothing);

@@ -8,7 +8,7 @@ import { createFetchHttp } from '../../platform/http/fetch';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
 import * as imageUploadCodes from '../server/imageUploadCodes';
-import { setSecureStoragePort } from '../prefs/SecureStorage';
+import { secureStoragePort } from '../prefs/SecureStorage';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as sync from '../queue/sync';
 import { setSectionsDatabase } from './database';
@@ -20,17 +20,17 @@ let files: ReturnType<typeof createMemoryFiles>;
 beforeEach(async () => {
   server = await startTestServer();
   const bed = await signedInPrefs();
-  setSecureStoragePort(bed.secure);
+  secureStoragePort.set(bed.secure);
   setSectionsDatabase(createSqlJsDatabases());
   const replay = sync.createSync({ later: () => () => undefined });
-  initialDBConfig.setResyncReplay(() => replay.syncthedata());
-  initialDBConfig.setResyncFiles({
+  initialDBConfig.resyncReplay.set(() => replay.syncthedata());
+  initialDBConfig.resyncFiles.set({
     fileDownload: async (_link, folder) => folder,
     imageDownload: async () => undefined,
   });
   files = createMemoryFiles();
-  imageUploadCodes.setFileStore(files);
-  imageUploadCodes.setHttpClient(createFetchHttp());
+  imageUploadCodes.fileStore.set(files);
+  imageUploadCodes.httpClient.set(createFetchHttp());
 });
 afterEach(() => server.close());
 

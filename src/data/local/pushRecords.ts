@@ -36,7 +36,7 @@ export async function getImageinProfile(): Promise<string> {
     profileId,
   ]);
   const row = firstRow(rows, `profile ${profileId}`);
-  log(JSON.stringify(row));
+  log(row);
   // Callers and the resume-id request have always seen "null" for no photo.
   const picture = keyText(row.profilePicture);
   log(`getImageinProfile() result: ${picture}`);

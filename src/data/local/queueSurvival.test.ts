@@ -9,7 +9,7 @@ import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { createMemoryQueueCopies } from '../../platform/queueCopy/memory';
 import type { QueueCopyPort } from '../../platform/queueCopy/port';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
-import { SecureStorage, setSecureStoragePort } from '../prefs/SecureStorage';
+import { SecureStorage, secureStoragePort } from '../prefs/SecureStorage';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { setLastResyncedVersion } from '../prefs/appState';
 import * as syncQueue from '../queue/syncQueue';
@@ -24,7 +24,7 @@ let server: LocalServer;
 beforeEach(async () => {
   server = await startTestServer();
   await signedInPrefs();
-  setSecureStoragePort(createMemorySecureStorage());
+  secureStoragePort.set(createMemorySecureStorage());
 });
 afterEach(() => server.close());
 

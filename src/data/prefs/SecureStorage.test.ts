@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
-import { SecureStorage, setSecureStoragePort } from './SecureStorage';
+import { SecureStorage, secureStoragePort } from './SecureStorage';
 
 let memory: ReturnType<typeof createMemorySecureStorage>;
 beforeEach(() => {
   memory = createMemorySecureStorage();
-  setSecureStoragePort(memory);
+  secureStoragePort.set(memory);
 });
 
 describe('SecureStorage flags', () => {
@@ -39,7 +39,7 @@ describe('SecureStorage flags', () => {
   });
 
   it('a failing store reaches the caller', async () => {
-    setSecureStoragePort({ ...memory, get: () => Promise.reject(new Error('keystore locked')) });
+    secureStoragePort.set({ ...memory, get: () => Promise.reject(new Error('keystore locked')) });
     await expect(SecureStorage.getUserLoggedIn()).rejects.toThrow('keystore locked');
   });
 });

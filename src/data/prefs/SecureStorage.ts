@@ -1,5 +1,6 @@
 import { createLogger } from '../../kit/logger';
 import type { SecureStoragePort } from '../../platform/secureStorage/port';
+import { wire } from '../../kit/wire';
 
 // The signed-in and resync flags, kept in the platform's secure store. The operations catch nothing:
 // a failing store rejects and the caller decides. Any value but "1" reads as false.
@@ -8,17 +9,9 @@ const RESYNC_COMPLETED = 'rc';
 /** Base64 of the response cache's 32-byte key, made on first use. */
 const HTTP_CACHE_KEY = 'hk';
 
-let port: SecureStoragePort | undefined;
-
-/** Called once by the composition root with the platform's adapter (tests pass a memory one). */
-export function setSecureStoragePort(adapter: SecureStoragePort): void {
-  port = adapter;
-}
-
-function store(): SecureStoragePort {
-  if (!port) throw new Error('Secure storage is used before the app set it up');
-  return port;
-}
+/** The platform's adapter, handed over by the composition root (tests pass a memory one). */
+export const secureStoragePort = wire<SecureStoragePort>('secureStoragePort');
+const store = secureStoragePort;
 
 export const SecureStorage = {
   async setUserLoggedIn(): Promise<void> {

@@ -12,7 +12,8 @@ export function readIDSync(): string {
 }
 
 export async function writeid(id: string): Promise<string> {
-  store().setString('id', id);
+  // An immediate writer: the value reads back from memory at once, the disk write follows behind.
+  void store().setString('id', id);
   return 'Success';
 }
 

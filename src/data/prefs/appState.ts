@@ -12,11 +12,7 @@ export const RESYNC_VERSION = 25;
 
 /** Sends a tag to the push-notification service; the push set-up sets it. */
 export type PushTagSender = (tag: string, value: number) => unknown;
-const sendTag = wire<PushTagSender>('pushTagSender');
-
-export function setPushTagSender(sender: PushTagSender): void {
-  sendTag.set(sender);
-}
+export const pushTagSender = wire<PushTagSender>('pushTagSender');
 
 export function getLastResyncedVersion(): number {
   return getInt('lastResyncVersion') ?? 0;
@@ -46,7 +42,8 @@ export async function writeAppOpenCount(): Promise<void> {
   await persisted(store().setInt('AppOpenCount', readAppOpenCount() + 1), 'AppOpenCount');
   const count = readAppOpenCount();
   log('writeAppOpenCount():', count);
-  if (globals.isConnected.value) startUnawaited(() => sendTag()('AppOpenCount', count), 'AppOpenCount tag');
+  if (globals.isConnected.value)
+    startUnawaited(() => pushTagSender()('AppOpenCount', count), 'AppOpenCount tag');
 }
 
 export function readPreviewCount(): number {
@@ -58,7 +55,7 @@ export function writePreviewCount(): void {
   void store().setInt('previewCount', readPreviewCount() + 1);
   const count = readPreviewCount();
   log('writePreviewCount():', count);
-  startUnawaited(() => sendTag()('previewCount', count), 'previewCount tag');
+  startUnawaited(() => pushTagSender()('previewCount', count), 'previewCount tag');
 }
 
 /** True for light mode, the default. */

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const debug = vi.hoisted(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { hearLogs } from '../../kit/logger';
 
 import { prefs } from '../../mainState';
 import * as sharedPrefs from './sharedPrefs';
@@ -8,7 +7,9 @@ import { freshInstall } from './testBed.testkit';
 
 const KEY = 'Zq7-secret-key';
 
-beforeEach(() => debug.mockClear());
+let logs: ReturnType<typeof hearLogs>;
+beforeEach(() => void (logs = hearLogs()));
+afterEach(() => logs.stop());
 
 describe('the authentication key', () => {
   it('moves a key left in the plain store by an older version to secure storage', async () => {
@@ -66,7 +67,7 @@ describe('the authentication key', () => {
     await sharedPrefs.writeauthKey(KEY);
     await bed.reload();
     await sharedPrefs.clearAllPrefsKeepingPlayerId();
-    expect(debug).toHaveBeenCalled();
-    expect(debug.mock.calls.map((c) => c.join(' ')).join('\n')).not.toContain(KEY);
+    expect(logs.lines.length).toBeGreaterThan(0);
+    expect(logs.lines.join('\n')).not.toContain(KEY);
   });
 });

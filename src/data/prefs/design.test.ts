@@ -5,7 +5,7 @@ import { freshInstall, type TestBed } from './testBed.testkit';
 let bed: TestBed;
 beforeEach(async () => {
   bed = await freshInstall();
-  sharedPrefs.setDesignValidator(async (design) => design);
+  sharedPrefs.designValidator.set(async (design) => design);
 });
 
 describe('writedesign', () => {
@@ -44,7 +44,7 @@ describe('writedesign', () => {
 describe('readdesign', () => {
   it('gives what the validator makes of the stored map', async () => {
     const seen: unknown[] = [];
-    sharedPrefs.setDesignValidator(async (design) => {
+    sharedPrefs.designValidator.set(async (design) => {
       seen.push(design);
       return { designid: '1', category: 1 };
     });
@@ -62,7 +62,7 @@ describe('readdesign', () => {
 describe('getCVCategories', () => {
   it('asks the server once and keeps a non-empty answer', async () => {
     let asked = 0;
-    sharedPrefs.setDesignCategoryFetcher(async () => (++asked, '[{"categoryID":"1"}]'));
+    sharedPrefs.designCategoryFetcher.set(async () => (++asked, '[{"categoryID":"1"}]'));
     expect(await sharedPrefs.getCVCategories()).toBe('[{"categoryID":"1"}]');
     await bed.reload();
     expect(await sharedPrefs.getCVCategories()).toBe('[{"categoryID":"1"}]');
@@ -71,14 +71,14 @@ describe('getCVCategories', () => {
 
   it('keeps no empty answer, so the next call asks again', async () => {
     let asked = 0;
-    sharedPrefs.setDesignCategoryFetcher(async () => (++asked, ''));
+    sharedPrefs.designCategoryFetcher.set(async () => (++asked, ''));
     expect(await sharedPrefs.getCVCategories()).toBe('');
     expect(await sharedPrefs.getCVCategories()).toBe('');
     expect(asked).toBe(2);
   });
 
   it("fails with the fetch's error when nothing is stored", async () => {
-    sharedPrefs.setDesignCategoryFetcher(() => Promise.reject(new Error('offline')));
+    sharedPrefs.designCategoryFetcher.set(() => Promise.reject(new Error('offline')));
     await expect(sharedPrefs.getCVCategories()).rejects.toThrow('offline');
   });
 });

@@ -21,20 +21,12 @@ export type DesignValidator = (design: JsonMap) => Promise<JsonMap>;
 /** Asks the server for the design categories; gives its answer text, empty when it sent nothing. */
 export type DesignCategoryFetcher = () => Promise<string>;
 
-const validateDesign = wire<DesignValidator>('designValidator');
-const fetchDesignCategories = wire<DesignCategoryFetcher>('designCategoryFetcher');
-
-export function setDesignValidator(validator: DesignValidator): void {
-  validateDesign.set(validator);
-}
-
-export function setDesignCategoryFetcher(fetcher: DesignCategoryFetcher): void {
-  fetchDesignCategories.set(fetcher);
-}
+export const designValidator = wire<DesignValidator>('designValidator');
+export const designCategoryFetcher = wire<DesignCategoryFetcher>('designCategoryFetcher');
 
 /** The current design's map, validated against the local designs ("{}" while none is available). */
 export async function readdesign(): Promise<JsonMap> {
-  return validateDesign()(getJsonObject(DESIGN));
+  return designValidator()(getJsonObject(DESIGN));
 }
 
 /** The design map as stored, unchecked ("{}" when none): for a caller that checks it against designs it holds. */
@@ -72,7 +64,7 @@ export function isInstituteDesignSelected(): boolean {
 export async function getCVCategories(): Promise<string> {
   const stored = getString(CATEGORIES);
   if (stored !== undefined) return stored;
-  const answer = await fetchDesignCategories()();
+  const answer = await designCategoryFetcher()();
   // An empty answer is not kept, so the next call asks again.
   if (answer) await setCVCategories(answer);
   return answer;

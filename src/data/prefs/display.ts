@@ -130,7 +130,8 @@ function fieldSwitch(key: string, byDefault: boolean) {
   return {
     read: (): boolean => getBool(key) ?? byDefault,
     write: async (show: boolean): Promise<string> => {
-      store().setBool(key, show);
+      // An immediate writer: the switch reads back from memory at once, the disk write follows behind.
+      void store().setBool(key, show);
       return 'Success';
     },
   };

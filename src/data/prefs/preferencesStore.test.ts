@@ -6,11 +6,11 @@ describe('PreferencesStore', () => {
   it('reads back every kind after a reload, and keeps kinds apart', async () => {
     const port = createMemoryPreferences();
     const store = await PreferencesStore.load(port);
-    store.setBool('b', false);
-    store.setInt('i', 42);
-    store.setDouble('d', 10.5);
-    store.setString('s', 'b:not a bool');
-    store.setStringList('l', ['x', '{"y":1}']);
+    void store.setBool('b', false);
+    void store.setInt('i', 42);
+    void store.setDouble('d', 10.5);
+    void store.setString('s', 'b:not a bool');
+    void store.setStringList('l', ['x', '{"y":1}']);
     await store.flush();
 
     const again = await PreferencesStore.load(port);
@@ -27,7 +27,7 @@ describe('PreferencesStore', () => {
     const port = createMemoryPreferences();
     const store = await PreferencesStore.load(port);
     const first = store.setString('k', 'one');
-    store.setString('k', 'two');
+    void store.setString('k', 'two');
     expect(store.getString('k')).toBe('two');
     expect(await first).toBe(true);
     await store.flush();
@@ -36,14 +36,14 @@ describe('PreferencesStore', () => {
 
   it('refuses an absent value before changing anything', async () => {
     const store = await PreferencesStore.load(createMemoryPreferences());
-    store.setString('k', 'kept');
+    void store.setString('k', 'kept');
     expect(() => store.setString('k', null as unknown as string)).toThrow(TypeError);
     expect(store.getString('k')).toBe('kept');
   });
 
   it('hands out copies of lists', async () => {
     const store = await PreferencesStore.load(createMemoryPreferences());
-    store.setStringList('q', ['a']);
+    void store.setStringList('q', ['a']);
     store.getStringList('q')!.push('b');
     expect(store.getStringList('q')).toEqual(['a']);
   });

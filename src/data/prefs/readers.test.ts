@@ -103,7 +103,7 @@ describe('counters and their push tags', () => {
     'online %s: the open count goes up and is sent only while online',
     async (online) => {
       const tags: [string, number][] = [];
-      sharedPrefs.setPushTagSender((tag, value) => tags.push([tag, value]));
+      sharedPrefs.pushTagSender.set((tag, value) => tags.push([tag, value]));
       globals.isConnected.set(online);
       await sharedPrefs.writeAppOpenCount();
       await sharedPrefs.writeAppOpenCount();
@@ -124,7 +124,7 @@ describe('counters and their push tags', () => {
   );
 
   it('a failing push service does not fail the count', async () => {
-    sharedPrefs.setPushTagSender(() => {
+    sharedPrefs.pushTagSender.set(() => {
       throw new Error('no push');
     });
     await sharedPrefs.writeAppOpenCount();

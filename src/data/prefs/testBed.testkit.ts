@@ -7,9 +7,9 @@ import type { SecureStoragePort } from '../../platform/secureStorage/port';
 import { setSectionsDatabase } from '../local/database';
 import { createSqlJsDatabases } from '../../platform/sqlDatabase/sqljs';
 import { PreferencesStore } from './preferencesStore';
-import { setSyncReplay } from '../queue/syncQueue';
-import { setDesignValidator } from './design';
-import { setPushTagSender } from './appState';
+import { syncReplay } from '../queue/syncQueue';
+import { designValidator } from './design';
+import { pushTagSender } from './appState';
 import { loadSecretPrefs } from './authKey';
 
 export interface TestBed {
@@ -50,7 +50,7 @@ export async function freshInstall(
  * A test that needs another neighbour sets its own after this.
  */
 export function wireTestNeighbours(): void {
-  setSyncReplay(() => undefined);
-  setDesignValidator(async (design) => design);
-  setPushTagSender(() => undefined);
+  syncReplay.set(() => undefined);
+  designValidator.set(async (design) => design);
+  pushTagSender.set(() => undefined);
 }

@@ -62,10 +62,8 @@ describe('queued CV writes', () => {
     ],
   ])('%s', async (_, queue, query) => {
     const address = await queue();
-    expect(address!.endsWith(`?id=101&authkey=DemoAuthKey0000000101&${query}`)).toBe(true);
-    expect(await syncQueue.readSyncQueue()).toEqual([
-      address!.replace('authkey=DemoAuthKey0000000101', 'authkey='),
-    ]);
+    expect(address!.endsWith(`?id=101&authkey=&${query}`)).toBe(true);
+    expect(await syncQueue.readSyncQueue()).toEqual([address]);
   });
 
   it('queues no profile-scoped write while no current profile is stored', async () => {
@@ -90,14 +88,14 @@ describe('createProfile', () => {
 
   it.each(['0', '<html>error</html>', '12\n'])('fails on the answer %j and stores nothing', async (body) => {
     const { answeringPort } = await import('./sync.testkit');
-    const { serverTransport, setServerTransport } = await import('../server/transport');
+    const { serverTransport, serverTransportWire } = await import('../server/transport');
     const transport = serverTransport();
-    setServerTransport({ ...transport, port: answeringPort(transport.port, () => body) });
+    serverTransportWire.set({ ...transport, port: answeringPort(transport.port, () => body) });
     try {
       await expect(dataPush.createProfile([Section.work], 'X')).rejects.toThrow();
       expect(await sharedPrefs.readprofiles()).toBe('5001');
     } finally {
-      setServerTransport(transport);
+      serverTransportWire.set(transport);
     }
   });
 });
@@ -173,9 +171,8 @@ describe('every queued write kind', () => {
     const prefix = `${server.url}/data/app/v15/`;
     expect(address!.startsWith(prefix)).toBe(true);
     const [file, query] = expected.split('?');
-    expect(address!.slice(prefix.length)).toBe(`${file}?id=101&authkey=DemoAuthKey0000000101&${query}`);
-    expect(await syncQueue.readSyncQueue()).toEqual([
-      address!.replace('authkey=DemoAuthKey0000000101', 'authkey='),
-    ]);
+    // Queued without the key: the replay puts the key of its moment in at the send.
+    expect(address!.slice(prefix.length)).toBe(`${file}?id=101&authkey=&${query}`);
+    expect(await syncQueue.readSyncQueue()).toEqual([address]);
   });
 });

@@ -9,7 +9,8 @@ import type { Credentials } from '../server/credentials';
 import { sectionKeyColumns } from '../../models/sectionCatalogue';
 import { decodeProfileId } from '../server/answers/short';
 import { plainGet } from '../server/transport';
-import { address, Endpoint, operation, type QueryPair } from '../server/requestAddress';
+import { request, type QueryValues } from '../server/requestAddress';
+import type { OperationName, operations } from '../../models/api/operations';
 import { writeJson, type WireValue } from '../server/wireJson';
 import { Section } from '../../models/sectionKinds';
 
@@ -22,6 +23,11 @@ async function credentials(): Promise<Credentials> {
   const id = await sharedPrefs.readid();
   const authKey = await sharedPrefs.readauthKey();
   return { id, authKey };
+}
+
+/** A queued write names the user; its key is put in once, by the replay, at the send. */
+async function queuedCredentials(): Promise<Credentials> {
+  return { id: await sharedPrefs.readid(), authKey: '' };
 }
 
 /** The current profile id; absent ("" or the blank the accessor gives) means no profile. */
@@ -50,138 +56,102 @@ export function entryContents(sectionId: string, entry: EntryFields): string {
   return writeJson(copy);
 }
 
+/** The declared operations the app queues for the replay. */
+type QueuedOperation = {
+  [N in OperationName]: (typeof operations)[N]['queued'] extends true ? N : never;
+}[OperationName];
+
 /**
- * One kind of queued write: its endpoint, the operation a `cv` write names in `data`, and its own
- * pairs after `id` and `authkey`. A write for the current profile is given the profile's id.
+ * One kind of queued write: its declared operation and the values of its query, which the declaration
+ * puts in order. A write for the current profile is given the profile's id.
  */
-type QueuedWrite =
-  | {
-      readonly endpoint: Endpoint;
-      readonly data?: string;
-      readonly forProfile: true;
-      pairs(args: never, cvid: string): readonly QueryPair[];
-    }
-  | {
-      readonly endpoint: Endpoint;
-      readonly data?: string;
-      readonly forProfile: false;
-      pairs(args: never): readonly QueryPair[];
-    };
+interface QueuedWrite {
+  readonly op: QueuedOperation;
+  readonly forProfile: boolean;
+  values(args: never, cvid: string): Readonly<Record<string, string>>;
+}
+
+/** A row of the table, its values checked against its operation's declared names. */
+const write = <N extends QueuedOperation, A, P extends boolean>(
+  op: N,
+  forProfile: P,
+  values: (args: A, cvid: string) => QueryValues<N, string>,
+) => ({ op, forProfile, values });
 
 type Sectioned = readonly [refID: string, sectionId: string];
 type WithEntry = readonly [refID: string, sectionId: string, entry: EntryFields];
 
-/** The pairs of an entry's add or edit in the current profile. */
-const entryPairs = ([refID, sectionId, entry]: WithEntry, cvid: string): QueryPair[] => [
-  ['CVID', cvid],
-  ['sectionID', sectionId],
-  ['refID', refID],
-  ['contents', entryContents(sectionId, entry)],
-];
+/** An entry's add or edit in the current profile. */
+const entryValues = ([refID, sectionId, entry]: WithEntry, cvid: string) => ({
+  CVID: cvid,
+  sectionID: sectionId,
+  refID,
+  contents: entryContents(sectionId, entry),
+});
 
-/** The pairs that name an entry of the current profile. */
-const entryOfProfile = ([refID, sectionId]: Sectioned, cvid: string): QueryPair[] => [
-  ['CVID', cvid],
-  ['sectionID', sectionId],
-  ['refID', refID],
-];
+/** An entry of the current profile. */
+const entryOfProfile = ([refID, sectionId]: Sectioned, cvid: string) => ({
+  CVID: cvid,
+  sectionID: sectionId,
+  refID,
+});
 
-/** The pairs that name a section of the current profile. */
-const sectionOfProfile = ([sectionId]: readonly [string], cvid: string): QueryPair[] => [
-  ['CVID', cvid],
-  ['sectionID', sectionId],
-];
+/** A section of the current profile. */
+const sectionOfProfile = ([sectionId]: readonly [string], cvid: string) => ({
+  CVID: cvid,
+  sectionID: sectionId,
+});
 
 /** Every queued write the app makes, once. */
 const QUEUED_WRITES = {
-  add: { endpoint: Endpoint.add, forProfile: true, pairs: entryPairs },
-  edit: { endpoint: Endpoint.edit, forProfile: true, pairs: entryPairs },
-  delete: { endpoint: Endpoint.delete, forProfile: true, pairs: entryOfProfile },
-  deleteForever: {
-    endpoint: Endpoint.deleteForever,
-    forProfile: false,
-    pairs: ([refID, sectionId]: Sectioned) => [
-      ['sectionID', sectionId],
-      ['refID', refID],
-    ],
-  },
-  addIntoProfile: { endpoint: Endpoint.addIntoProfile, forProfile: true, pairs: entryOfProfile },
-  addSection: { endpoint: Endpoint.addSection, forProfile: true, pairs: sectionOfProfile },
-  deleteSection: { endpoint: Endpoint.deleteSection, forProfile: true, pairs: sectionOfProfile },
-  deleteImage: {
-    endpoint: Endpoint.cv,
-    data: 'deleteImage',
-    forProfile: false,
-    pairs: ([imageRefID]: readonly [string]) => [['imageID', imageRefID]],
-  },
-  selectedIntro: {
-    endpoint: Endpoint.cv,
-    data: 'updateSelectedIntro',
-    forProfile: true,
-    pairs: ([introId]: readonly [string], cvid: string) => [
-      ['cvid', cvid],
-      ['introId', introId],
-    ],
-  },
-  fullName: {
-    endpoint: Endpoint.cv,
-    data: 'updateCVFullName',
-    forProfile: false,
-    pairs: ([fullName]: readonly [string]) => [['contents', writeJson(new Map([['cvFullName', fullName]]))]],
-  },
-  sectionName: {
-    endpoint: Endpoint.cv,
-    data: 'updateShowNameOfSection',
-    forProfile: false,
-    pairs: ([newName, sectionId]: readonly [string, string]) => [
-      ['newName', newName],
-      ['section', sectionId],
-    ],
-  },
-  profileName: {
-    endpoint: Endpoint.cv,
-    data: 'updateProfileName',
-    forProfile: false,
-    pairs: ([newName, profileId]: readonly [string, string]) => [
-      [
-        'contents',
-        writeJson(
-          new Map([
-            ['newName', newName],
-            ['cvid', profileId],
-          ]),
-        ),
-      ],
-    ],
-  },
-  educationVisibility: {
-    endpoint: Endpoint.cv,
-    data: 'updateEducationVisibility',
-    forProfile: false,
-    pairs: ([eduid, visibility]: readonly [string, number]) => [
-      ['eduid', eduid],
-      ['visibility', String(visibility)],
-    ],
-  },
-  deleteSignature: {
-    endpoint: Endpoint.cv,
-    data: 'deleteSignature',
-    forProfile: false,
-    pairs: (_: readonly []) => [],
-  },
-  entryOrder: {
-    endpoint: Endpoint.cv,
-    data: 'updateSubsectionOrder',
-    forProfile: false,
-    pairs: ([refIDs, tableName]: readonly [readonly WireValue[], string]) => [
-      ['subsections', writeJson(refIDs)],
-      ['tablename', tableName],
-    ],
-  },
-} as const satisfies Record<string, QueuedWrite>;
+  add: write('appCVAddAPI', true, entryValues),
+  edit: write('appCVEditAPI', true, entryValues),
+  delete: write('appCVDeleteAPI', true, entryOfProfile),
+  deleteForever: write('appCVDeleteForeverAPI', false, ([refID, sectionId]: Sectioned) => ({
+    sectionID: sectionId,
+    refID,
+  })),
+  addIntoProfile: write('appCVAddDatabaseSubsectionAPI', true, entryOfProfile),
+  addSection: write('addCVsectionAPI', true, sectionOfProfile),
+  deleteSection: write('appCVdeleteSectionAPI', true, sectionOfProfile),
+  deleteImage: write('deleteImage', false, ([imageRefID]: readonly [string]) => ({ imageID: imageRefID })),
+  selectedIntro: write('updateSelectedIntro', true, ([introId]: readonly [string], cvid) => ({
+    cvid,
+    introId,
+  })),
+  fullName: write('updateCVFullName', false, ([fullName]: readonly [string]) => ({
+    contents: writeJson(new Map([['cvFullName', fullName]])),
+  })),
+  sectionName: write('updateShowNameOfSection', false, ([newName, sectionId]: readonly [string, string]) => ({
+    newName,
+    section: sectionId,
+  })),
+  profileName: write('updateProfileName', false, ([newName, profileId]: readonly [string, string]) => ({
+    contents: writeJson(
+      new Map([
+        ['newName', newName],
+        ['cvid', profileId],
+      ]),
+    ),
+  })),
+  educationVisibility: write(
+    'updateEducationVisibility',
+    false,
+    ([eduid, visibility]: readonly [string, number]) => ({ eduid, visibility: String(visibility) }),
+  ),
+  deleteSignature: write('deleteSignature', false, (_: readonly []) => ({})),
+  entryOrder: write(
+    'updateSubsectionOrder',
+    false,
+    ([refIDs, tableName]: readonly [readonly WireValue[], string]) => ({
+      subsections: writeJson(refIDs),
+      tablename: tableName,
+    }),
+  ),
+} satisfies Record<string, QueuedWrite>;
 
 type WriteKind = keyof typeof QUEUED_WRITES;
-type WriteArgs<K extends WriteKind> = Parameters<(typeof QUEUED_WRITES)[K]['pairs']>[0];
+type WriteArgs<K extends WriteKind> = Parameters<(typeof QUEUED_WRITES)[K]['values']>[0];
 /** A write for the current profile is not queued while none is selected: the caller gets null. */
 type Queued<K extends WriteKind> = (typeof QUEUED_WRITES)[K]['forProfile'] extends true
   ? string | null
@@ -197,8 +167,8 @@ async function queueWrite<K extends WriteKind>(
   into?: QueueInto,
 ): Promise<Queued<K>> {
   const write: QueuedWrite = QUEUED_WRITES[kind];
-  const who = await credentials();
-  let pairs: readonly QueryPair[];
+  const who = await queuedCredentials();
+  let values: Readonly<Record<string, string>>;
   if (write.forProfile) {
     const cvid = await currentProfile();
     if (cvid === null) {
@@ -207,14 +177,11 @@ async function queueWrite<K extends WriteKind>(
       if (into) throw new NoProfileSelected(`${kind} needs a current profile`);
       return null as Queued<K>;
     }
-    pairs = write.pairs(args as never, cvid);
+    values = write.values(args as never, cvid);
   } else {
-    pairs = write.pairs(args as never);
+    values = write.values(args as never, '');
   }
-  const built =
-    write.data === undefined
-      ? address(write.endpoint, who, pairs)
-      : operation(write.endpoint, who, write.data, pairs);
+  const built = request(write.op, who, values as never);
   log(`Queueing ${kind}: `, built);
   await (into ? append(into, built) : writeSyncQueue(built));
   return built;
@@ -326,10 +293,11 @@ export function newProfileContents(sections: Iterable<string>): string {
  */
 export async function createProfile(sections: Iterable<string>, profileName: string): Promise<string> {
   const { id, authKey } = await credentials();
-  const built = address(Endpoint.profile, { id, authKey }, [
-    ['profileName', writeJson(profileName)],
-    ['contents', newProfileContents(sections)],
-  ]);
+  const built = request(
+    'appCVprofileAPI',
+    { id, authKey },
+    { profileName: writeJson(profileName), contents: newProfileContents(sections) },
+  );
   const answer = decodeProfileId(await plainGet(built));
   await sharedPrefs.writeprofile(answer);
   void sharedPrefs

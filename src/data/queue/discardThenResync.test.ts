@@ -8,7 +8,7 @@ import { sectionsDb, setSectionsDatabase } from '../local/database';
 import * as initialDBConfig from '../local/initialDBConfig';
 import * as localdatapush from '../local/localdatapush';
 import { demoAccount, signedInPrefs, startTestServer } from '../server/testLocalServer.testkit';
-import { setSecureStoragePort } from '../prefs/SecureStorage';
+import { secureStoragePort } from '../prefs/SecureStorage';
 import * as syncQueue from './syncQueue';
 import * as sync from './sync';
 import { freshFlags } from './sync.testkit';
@@ -16,11 +16,11 @@ import { freshFlags } from './sync.testkit';
 let server: LocalServer;
 beforeEach(async () => {
   server = await startTestServer();
-  setSecureStoragePort((await signedInPrefs()).secure);
+  secureStoragePort.set((await signedInPrefs()).secure);
   setSectionsDatabase(createSqlJsDatabases());
   const replay = sync.createSync({ later: () => () => undefined });
-  initialDBConfig.setResyncReplay(() => replay.syncthedata());
-  initialDBConfig.setResyncFiles({
+  initialDBConfig.resyncReplay.set(() => replay.syncthedata());
+  initialDBConfig.resyncFiles.set({
     fileDownload: async (link) => link,
     imageDownload: async () => undefined,
   });

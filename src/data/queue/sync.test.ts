@@ -118,7 +118,9 @@ describe('replay against the local server', () => {
     ]);
     // Failures wait at most 6 s; the hand-over is progress: its check comes after the shortest pause again.
     expect(delays).toEqual([2_000, 4_000, 6_000, 6_000, 6_000, 2_000]);
-    expect(handOvers(server.db)).toEqual([{ apiID: 'h1', api: first, resolved: false }]);
+    // The queued address with the key of the send, the one the replay puts in.
+    const sent = syncQueue.withAuthKey(first!, demoAccount.authKey);
+    expect(handOvers(server.db)).toEqual([{ apiID: 'h1', api: sent, resolved: false }]);
     // The hand-over carries the address with its key URL-encoded: the server's log masks it too.
     expect(apiLog().at(-1)!.url).toContain('%26authkey%3D***%26');
     expect(JSON.stringify(server.log.entries)).not.toContain(demoAccount.authKey);

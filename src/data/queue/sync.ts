@@ -62,7 +62,6 @@ export function retryDelayMs(
 
 /** Whatever the caller's screen is; used only to show the no-connection alert on it. */
 export type { SyncContext } from './syncAlert';
-export { setNoConnectionAlert } from './syncAlert';
 
 /** The queue's rows as the replay needs them; each step touches one row. */
 export interface QueueAccess {

@@ -5,7 +5,3 @@ export type SyncContext = unknown;
 
 /** The alert "No internet connection" the replay shows; the app shell gives it (Alerts.showAlert). */
 export const noConnectionAlert = wire<(context: SyncContext) => void>('noConnectionAlert');
-
-export function setNoConnectionAlert(show: (context: SyncContext) => void): void {
-  noConnectionAlert.set(show);
-}

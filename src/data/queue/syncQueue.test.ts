@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-// The logger keeps the console function it was made with, so spy before the module loads.
-const debug = vi.hoisted(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { hearLogs } from '../../kit/logger';
 
 import type { SqlDatabase } from '../../platform/sqlDatabase/port';
 import { reopenSectionsDb, sectionsDb } from '../local/database';
@@ -16,11 +14,13 @@ let replays: number;
 beforeEach(async () => {
   bed = await freshInstall();
   replays = 0;
-  syncQueue.setSyncReplay(async () => {
+  syncQueue.syncReplay.set(async () => {
     replays++;
   });
-  debug.mockClear();
+  logs = hearLogs();
 });
+afterEach(() => logs.stop());
+let logs: ReturnType<typeof hearLogs>;
 
 describe('writeSyncQueue', () => {
   it('stores a request without the value of its authentication key', async () => {
@@ -94,7 +94,7 @@ describe('writeSyncQueue', () => {
     let seen!: Promise<string[]>;
     let finish = () => {};
     const ended = new Promise<void>((resolve) => (finish = resolve));
-    syncQueue.setSyncReplay(async () => {
+    syncQueue.syncReplay.set(async () => {
       seen = syncQueue.readSyncQueue();
       await ended;
     });
@@ -104,7 +104,7 @@ describe('writeSyncQueue', () => {
   });
 
   it('keeps the entry when the replay fails', async () => {
-    syncQueue.setSyncReplay(() => Promise.reject(new Error(`could not send ${A}`)));
+    syncQueue.syncReplay.set(() => Promise.reject(new Error(`could not send ${A}`)));
     await syncQueue.writeSyncQueue(A);
     await bed.reload();
     expect(await syncQueue.readSyncQueue()).toEqual([A]);
@@ -118,11 +118,11 @@ describe('writeSyncQueue', () => {
   });
 
   it('never logs an entry', async () => {
-    syncQueue.setSyncReplay(() => Promise.reject(new Error(`could not send ${A}`)));
+    syncQueue.syncReplay.set(() => Promise.reject(new Error(`could not send ${A}`)));
     await syncQueue.writeSyncQueue(A);
     await syncQueue.writeSyncQueueList([A, B]);
     await Promise.resolve();
-    const lines = debug.mock.calls.map((c) => c.join(' '));
+    const lines = logs.lines;
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain('appCVAPI');
   });

@@ -38,19 +38,11 @@ export function classifyEntry(text: string, hostNames: readonly string[]): Queue
 
 /** One replay of the sync queue; the app's wiring sets it. */
 export type SyncReplay = () => unknown;
-const startReplay = wire<SyncReplay>('syncReplay');
-
-export function setSyncReplay(replay: SyncReplay): void {
-  startReplay.set(replay);
-}
+export const syncReplay = wire<SyncReplay>('syncReplay');
 
 /** Opens (or gives the open) sections.db, where the queue's table is. */
 export type QueueDatabase = () => Promise<SqlDatabase>;
-const database = wire<QueueDatabase>('queueDatabase');
-
-export function setQueueDatabase(open: QueueDatabase): void {
-  database.set(open);
-}
+export const queueDatabase = wire<QueueDatabase>('queueDatabase');
 
 /**
  * Queues one server request inside `tx`, the transaction of the local change it belongs to: both
@@ -66,7 +58,7 @@ export async function append(tx: SqlDatabase, request: string): Promise<void> {
   log('writeSyncQueue(): entry stored');
   // Started inside a transaction, the replay's first read waits for the commit (statements outside a
   // transaction run after it), so it never sends a change that was rolled back.
-  const replay = startReplay();
+  const replay = syncReplay();
   const failed = () => log('writeSyncQueue(): the replay it started failed');
   try {
     Promise.resolve(replay()).catch(failed);
@@ -81,25 +73,25 @@ export async function append(tx: SqlDatabase, request: string): Promise<void> {
  * commits on its own. Completes once the entry is stored.
  */
 export async function writeSyncQueue(entry: string, into?: SqlDatabase): Promise<void> {
-  await append(into ?? (await database()()), entry);
+  await append(into ?? (await queueDatabase()()), entry);
 }
 
 export async function readSyncQueue(): Promise<string[]> {
-  return (await queueTable.listEntries(await database()())).map((row) => row.entry);
+  return (await queueTable.listEntries(await queueDatabase()())).map((row) => row.entry);
 }
 
 /** The stored entries with their bookkeeping, oldest first. */
 export async function readSyncQueueRows(): Promise<queueTable.QueueRow[]> {
-  return queueTable.listEntries(await database()());
+  return queueTable.listEntries(await queueDatabase()());
 }
 
 /** The oldest stored entry, or null when nothing waits. */
 export async function readSyncQueueHead(): Promise<queueTable.QueueRow | null> {
-  return queueTable.headEntry(await database()());
+  return queueTable.headEntry(await queueDatabase()());
 }
 
 export async function countSyncQueue(): Promise<number> {
-  return queueTable.countEntries(await database()());
+  return queueTable.countEntries(await queueDatabase()());
 }
 
 /** Replaces the whole queue and waits until it is stored. */
@@ -108,7 +100,7 @@ export async function writeSyncQueueList(list: readonly string[]): Promise<void>
     throw new TypeError('The sync queue must be a list of texts');
   }
   log('writeSyncQueueList(): queue length', list.length);
-  const db = await database()();
+  const db = await queueDatabase()();
   await copies.forgetCopies((await queueTable.listEntries(db)).map((row) => row.seq));
   await queueTable.replaceAllEntries(db, list);
   await copies.replaceCopies(await queueTable.listEntries(db));
@@ -116,7 +108,7 @@ export async function writeSyncQueueList(list: readonly string[]): Promise<void>
 
 /** The server confirmed the entry: it leaves the queue in this one step. */
 export async function confirmSyncQueueEntry(seq: number): Promise<void> {
-  const db = await database()();
+  const db = await queueDatabase()();
   // The delete goes to the database before anything else waits: the replay reads the next head
   // right behind it.
   await Promise.all([queueTable.deleteEntry(db, seq), copies.forgetCopies([seq])]);
@@ -124,27 +116,27 @@ export async function confirmSyncQueueEntry(seq: number): Promise<void> {
 
 /** A hand-over id takes the place of the request it stands for. */
 export async function handOverSyncQueueEntry(seq: number, apiID: string): Promise<void> {
-  await queueTable.replaceEntry(await database()(), seq, apiID);
+  await queueTable.replaceEntry(await queueDatabase()(), seq, apiID);
   await copies.replaceCopies([{ seq, entry: apiID }]);
 }
 
 /** Counts a failed attempt of the entry; gives the count so far. */
 export async function failSyncQueueEntry(seq: number): Promise<number> {
-  return queueTable.countFailure(await database()(), seq);
+  return queueTable.countFailure(await queueDatabase()(), seq);
 }
 
 export async function stickSyncQueueEntry(seq: number, reason: queueTable.StuckReason): Promise<void> {
-  await queueTable.markStuck(await database()(), seq, reason);
+  await queueTable.markStuck(await queueDatabase()(), seq, reason);
 }
 
 /** The user's retry of a stuck entry. */
 export async function retrySyncQueueEntry(seq: number): Promise<void> {
-  await queueTable.clearStuck(await database()(), seq);
+  await queueTable.clearStuck(await queueDatabase()(), seq);
 }
 
 /** The user's discard of a stuck entry: only this one entry goes. */
 export async function discardSyncQueueEntry(seq: number): Promise<void> {
-  const db = await database()();
+  const db = await queueDatabase()();
   // The delete goes to the database before anything else waits: the replay reads the next head
   // right behind it.
   await Promise.all([queueTable.deleteEntry(db, seq), copies.forgetCopies([seq])]);

@@ -12,6 +12,14 @@ export function storedUser(): Credentials {
   return { id: sharedPrefs.readIDSync(), authKey: sharedPrefs.readAuthKeySync() };
 }
 
+/**
+ * The signed-in user of a queued write: the key is left out here and put in once, by the replay, at
+ * the send (with the key of that moment).
+ */
+export function queuedUser(): Credentials {
+  return { id: sharedPrefs.readIDSync(), authKey: '' };
+}
+
 /** Calls made before sign-in. */
 export function publicKey(): Credentials {
   return { id: '1', authKey: config.publicAuthKey };

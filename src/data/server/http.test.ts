@@ -8,7 +8,7 @@ import { HttpError } from '../../platform/http/port';
 import { startTestServer, type Handler, type TestServer } from '../../platform/http/testServer.testkit';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { createAppHttp, type AppHttpParts } from './http';
-import { SecureStorage, setSecureStoragePort } from '../prefs/SecureStorage';
+import { SecureStorage, secureStoragePort } from '../prefs/SecureStorage';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -49,7 +49,7 @@ const address = (query: string) => `${server.url}/data/app/v15/appCVAPI.php?${qu
 beforeEach(() => {
   boxes = createMemoryBoxStore();
   secure = createMemorySecureStorage();
-  setSecureStoragePort(secure);
+  secureStoragePort.set(secure);
   lines = [];
 });
 
@@ -97,11 +97,12 @@ describe('HTTP cached GET', () => {
     ['a stored answer', true, 200],
     ['no stored answer', false, 'timeout'],
   ])('a server that never answers within the time-out gives %s', async (_case, stored, outcome) => {
-    const http = app({ timeoutDurationMs: 50 });
     if (stored) {
+      // Stored with the usual time-out: a busy machine may take longer than the short one to answer.
       server.handle(json('{"ok":1}'));
-      await http.get(address('data=appConfig'), { cache: true });
+      await app().get(address('data=appConfig'), { cache: true });
     }
+    const http = app({ timeoutDurationMs: 50 });
     server.handle(hang);
     const result = await http.get(address('data=appConfig'), { cache: true }).catch((e: unknown) => e);
     if (outcome === 'timeout') expect((result as HttpError).kind).toBe('timeout');

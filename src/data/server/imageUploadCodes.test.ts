@@ -20,10 +20,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   parent = await mkdtemp(join(tmpdir(), 'image-codes-'));
   documents = join(parent, 'documents');
-  imageUploadCodes.setFileStore(createNodeFiles(documents));
+  imageUploadCodes.fileStore.set(createNodeFiles(documents));
   // Real requests; the server's own addresses are sent to the test server instead.
   const real = createFetchHttp({ defaultTimeoutMs: 5000 });
-  imageUploadCodes.setHttpClient({
+  imageUploadCodes.httpClient.set({
     get: (url, options) => real.get(url.replace(config.serverBaseAddress, server.url), options),
   });
   server.requests.length = 0;
@@ -118,7 +118,7 @@ describe('imageDownload', () => {
       held.push(send);
     });
     const asked: string[] = [];
-    imageUploadCodes.setDefaultSectionReader(async (section) => {
+    imageUploadCodes.defaultSectionReader.set(async (section) => {
       asked.push(section);
       return [{ image: '1.jpg' }, { image: 'gone.jpg' }, { image: 'with space.jpg' }];
     });
@@ -137,7 +137,7 @@ describe('imageDownload', () => {
   });
 
   it('finishes at once when there is no photo', async () => {
-    imageUploadCodes.setDefaultSectionReader(async () => []);
+    imageUploadCodes.defaultSectionReader.set(async () => []);
     await imageUploadCodes.imageDownload();
     expect(server.requests).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { fetchHttp } from '../../platform/http/fetch';
 import type { HttpPort } from '../../platform/http/port';
 import { profileImageAddress } from './urlGenerator';
 import { Section } from '../../models/sectionKinds';
+import { wire } from '../../kit/wire';
 
 // Downloads into the documents directory: profile photos after a resync, design templates during the
 // first download. Imported as a namespace: `import * as imageUploadCodes from '…/imageUploadCodes'`.
@@ -14,23 +15,12 @@ const log = createLogger('ImageUploadCodes: ');
 /** The live rows of a section, as the local store reads them. */
 export type DefaultSectionReader = (section: string) => Promise<readonly Record<string, unknown>[]>;
 
-let files: FilesPort | undefined;
-let http: HttpPort = fetchHttp;
-let readDefaultSection: DefaultSectionReader | undefined;
-
-/** Called once by the composition root with the platform's files adapter (tests pass their own). */
-export function setFileStore(port: FilesPort): void {
-  files = port;
-}
-
-export function setHttpClient(port: HttpPort): void {
-  http = port;
-}
-
+/** The platform's files adapter, handed over by the composition root (tests pass their own). */
+export const fileStore = wire<FilesPort>('fileStore');
+/** The platform's client until a test hands over another. */
+export const httpClient = wire<HttpPort>('httpClient', () => fetchHttp);
 /** The local store's `localdatafetch.getDefaultSection`. */
-export function setDefaultSectionReader(reader: DefaultSectionReader): void {
-  readDefaultSection = reader;
-}
+export const defaultSectionReader = wire<DefaultSectionReader>('defaultSectionReader');
 
 /** An answer whose status is not 2xx: its body is an error page, not the file asked for. */
 export class FileDownloadError extends Error {
@@ -73,17 +63,15 @@ export async function fileDownload(link: string, folder: string): Promise<string
 export async function fileDownloadAs(link: string, folder: string, name: string): Promise<string> {
   // Checked before the request: a path that cannot be written is not worth a download.
   const target = [...pathSegments(folder), safeBaseName(name)].join('/');
-  const store = files;
-  if (!store) throw new Error('Files are used before the app set them up');
-  const response = await http.get(link);
+  const store = fileStore();
+  const response = await httpClient().get(link);
   if (response.status < 200 || response.status > 299) throw new FileDownloadError(response.status);
   return store.write(target, response.bytes);
 }
 
 /** Starts one download per stored photo and returns once all are started; the photos arrive later. */
 export async function imageDownload(): Promise<void> {
-  if (!readDefaultSection) throw new Error('The photo rows are read before the app set up the reader');
-  const rows = await readDefaultSection(PHOTO_SECTION);
+  const rows = await defaultSectionReader()(PHOTO_SECTION);
   for (const row of rows) {
     const image = typeof row.image === 'string' ? row.image : String(row.image ?? '');
     // Nobody waits for these: a failed photo is only logged, never an unhandled rejection.

@@ -77,7 +77,7 @@ export function instituteDesignDownload(address: string, localFileName: string):
 }
 
 /** Sends the institute form's record; completes only when the server accepted it. */
-export async function updateInstituteData(form: urlGenerator.InstituteFormValues): Promise<void> {
+export async function instituteUpdate(form: urlGenerator.InstituteFormValues): Promise<void> {
   const authKey = await sharedPrefs.readauthKey();
   const id = await sharedPrefs.readid();
   await acceptedGet('associateInstituteData', urlGenerator.instituteUpdateAddress(id, authKey, form));

@@ -1,6 +1,12 @@
 // Every request address of the server: its endpoints, the base and version, the credentials first
 // and each query value encoded exactly once.
 import { config } from '../../config';
+import {
+  operations,
+  type OperationDeclaration,
+  type OperationName,
+  type ParameterOf,
+} from '../../models/api/operations';
 import type { Credentials } from './credentials';
 
 export const API_VERSION = 15;
@@ -23,37 +29,45 @@ export function apiAddress(endpoint: string, pairs: readonly QueryPair[]): strin
   return `${config.serverBaseAddress}/data/app/v${API_VERSION}/${endpoint}.php?${query}`;
 }
 
-export const Endpoint = {
-  cv: 'appCVAPI',
-  resource: 'appResourceAPI',
-  group: 'groupAPI',
-  chat: 'chat',
-  add: 'appCVAddAPI',
-  edit: 'appCVEditAPI',
-  delete: 'appCVDeleteAPI',
-  deleteForever: 'appCVDeleteForeverAPI',
-  addIntoProfile: 'appCVAddDatabaseSubsectionAPI',
-  addSection: 'addCVsectionAPI',
-  deleteSection: 'appCVdeleteSectionAPI',
-  profile: 'appCVprofileAPI',
-} as const;
-export type Endpoint = (typeof Endpoint)[keyof typeof Endpoint];
+export { OTP_PARAMETER, PROOF_PARAMETER } from '../../models/api/operations';
 
-/** An address whose query begins with `id` and `authkey`, followed by the operation's own pairs. */
-export function address(endpoint: Endpoint, who: Credentials, pairs: readonly QueryPair[]): string {
-  return apiAddress(endpoint, [['id', who.id], ['authkey', who.authKey], ...pairs]);
+/** A value its maker encoded already; it goes on the wire as it is. */
+export interface EncodedValue {
+  readonly encoded: string;
+}
+export const preEncoded = (text: string): EncodedValue => ({ encoded: text });
+
+/** A value for each of the operation's declared names but `data`, whatever order they are given in. */
+export type QueryValues<N extends OperationName, V = string | EncodedValue> = {
+  readonly [P in ParameterOf<N>]: V;
+};
+
+/** The operation's pairs after `id` and `authkey`, in its declared order, `data` where it stands. */
+export function declaredPairs<N extends OperationName, V>(
+  name: N,
+  values: QueryValues<N, V>,
+): (readonly [string, V | string])[] {
+  const declaration: OperationDeclaration = operations[name];
+  return declaration.query.map((key) =>
+    key === 'data' ? ['data', declaration.data ?? ''] : [key, (values as Record<string, V>)[key]!],
+  );
 }
 
-/** An operation named by `data`, with its parameters after it (the usual order). */
-export function operation(
-  endpoint: Endpoint,
+/**
+ * The address of a declared operation: the credentials, then its pairs in the declared order; `more`
+ * only where the declaration takes pairs of the caller's own names or a closing confirmation.
+ */
+export function request<N extends OperationName>(
+  name: N,
   who: Credentials,
-  data: string,
-  pairs: readonly QueryPair[] = [],
+  values: QueryValues<N>,
+  more: readonly QueryPair[] = [],
 ): string {
-  return address(endpoint, who, [['data', data], ...pairs]);
+  const declaration: OperationDeclaration = operations[name];
+  if (more.length > 0 && !declaration.rest && !declaration.confirm)
+    throw new Error(`${name} takes no pairs beyond its declared ones`);
+  const pairs = declaredPairs(name, values).map(([key, value]): QueryPair =>
+    typeof value === 'string' ? [key, value] : [key, value.encoded, 'encoded'],
+  );
+  return apiAddress(declaration.endpoint, [['id', who.id], ['authkey', who.authKey], ...pairs, ...more]);
 }
-
-/** Parameter names shared with the server for what the sign-in flows send along. */
-export const OTP_PARAMETER = 'otp';
-export const PROOF_PARAMETER = 'token';

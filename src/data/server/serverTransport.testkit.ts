@@ -5,13 +5,13 @@ import { createMemoryBoxStore } from '../../platform/boxStore/memory';
 import { createFetchHttp } from '../../platform/http/fetch';
 import type { HttpPort } from '../../platform/http/port';
 import { createAppHttp } from './http';
-import { setServerTransport } from './transport';
+import { serverTransportWire } from './transport';
 
 /** Gives the HTTP client the app now sends through. */
 export function pointAppAt(serverUrl: string): HttpPort {
   (config as { serverBaseAddress: string }).serverBaseAddress = serverUrl;
   const port = createFetchHttp();
-  setServerTransport({
+  serverTransportWire.set({
     port,
     kit: createAppHttp({
       client: port,

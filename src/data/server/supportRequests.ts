@@ -12,12 +12,8 @@ import { decodeStoredLocation } from './answers/support';
 import { isDone } from './answers/short';
 
 export const uploadClient = wire<UploadClient>('the upload client');
-let downloads: HttpPort = fetchHttp;
-
-/** Tests send downloads elsewhere. */
-export function setDownloadClient(port: HttpPort): void {
-  downloads = port;
-}
+/** The platform's client; tests send downloads elsewhere. */
+export const downloadClient = wire<HttpPort>('downloadClient', () => fetchHttp);
 
 const uploadAddress = () => `${config.serverBaseAddress}/data/app/v15/documentUpload.php`;
 
@@ -81,7 +77,7 @@ export async function deleteDocumentFile(documentLocation: string): Promise<void
 
 /** A chat file's bytes; an answer outside 2xx is an error page, never the file. */
 export async function downloadChatFile(link: string): Promise<Uint8Array> {
-  const response = await downloads.get(link);
+  const response = await downloadClient().get(link);
   if (response.status < 200 || response.status > 299) throw new UploadRefused(response.status);
   return response.bytes;
 }

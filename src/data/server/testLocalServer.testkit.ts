@@ -22,7 +22,7 @@ export async function signedInPrefs(profile: string | null = demoAccount.profile
   const bed = await freshInstall(profile === null ? {} : { cvid: `s:${profile}` });
   await sharedPrefs.writeid(demoAccount.id);
   await sharedPrefs.writeauthKey(demoAccount.authKey);
-  syncQueue.setSyncReplay(() => undefined);
+  syncQueue.syncReplay.set(() => undefined);
   return bed;
 }
 

@@ -5,24 +5,23 @@ import type { Http } from '../../kit/http/HTTP';
 import { fetchHttp } from '../../platform/http/fetch';
 import type { HttpPort } from '../../platform/http/port';
 import { HTTP } from './http';
+import { wire } from '../../kit/wire';
 
 export interface ServerTransport {
   port: HttpPort;
   kit: Http;
 }
 
-let current: ServerTransport = { port: fetchHttp, kit: HTTP };
-
-export function setServerTransport(transport: ServerTransport): void {
-  current = transport;
-}
+const appTransport: ServerTransport = { port: fetchHttp, kit: HTTP };
+/** The app's own client until the wiring (or a test) hands over another. */
+export const serverTransportWire = wire<ServerTransport>('serverTransport', () => appTransport);
 
 export function serverTransport(): ServerTransport {
-  return current;
+  return serverTransportWire();
 }
 
 /** The same GET, refused unless the status is 2xx: an error page is no answer. */
-export async function plainGetOk(url: string, port: HttpPort = current.port): Promise<string> {
+export async function plainGetOk(url: string, port: HttpPort = serverTransportWire().port): Promise<string> {
   const answer = await port.get(url);
   if (answer.status < 200 || answer.status > 299) throw new Error(`The server answered ${answer.status}`);
   return decodeBody(answer.bytes, answer.headers['content-type']);
@@ -32,7 +31,7 @@ export async function plainGetOk(url: string, port: HttpPort = current.port): Pr
 export async function plainGet(
   url: string,
   timeoutMs?: number,
-  port: HttpPort = current.port,
+  port: HttpPort = serverTransportWire().port,
 ): Promise<string> {
   const answer = await port.get(url, timeoutMs === undefined ? undefined : { timeoutMs });
   return decodeBody(answer.bytes, answer.headers['content-type']);

@@ -54,7 +54,8 @@ describe('every builder against the catalogue', () => {
       () => urlGenerator.getProfileSectionOrderUpdateURL([Section.work, Section.basicInfo], '5'),
       api(
         'appCVAPI',
-        `${U}&data=updateSectionOrder&contents=${encodeURIComponent('{"cvid":"5","sectionOrder":["51104","51100"]}')}`,
+        // Queued: the key is put in by the replay at the send.
+        `id=42&authkey=&data=updateSectionOrder&contents=${encodeURIComponent('{"cvid":"5","sectionOrder":["51104","51100"]}')}`,
       ),
     ],
     [

@@ -16,7 +16,7 @@ import { WorkshopModel } from '../../models/workshop';
 let server: LocalServer;
 beforeAll(async () => {
   server = await startTestServer();
-  imageUploadCodes.setHttpClient(createFetchHttp());
+  imageUploadCodes.httpClient.set(createFetchHttp());
 });
 afterAll(() => server?.close());
 beforeEach(async () => {
@@ -74,7 +74,7 @@ describe('workshops', () => {
 
 describe('institute', () => {
   const files = createMemoryFiles();
-  beforeAll(() => imageUploadCodes.setFileStore(files));
+  beforeAll(() => imageUploadCodes.fileStore.set(files));
   beforeEach(async () => {
     await sharedPrefs.writeid(instituteAccount.id);
     await sharedPrefs.writeauthKey(instituteAccount.authKey);

@@ -2,7 +2,6 @@
 import * as localdatafetch from '../local/localdatafetch';
 import { getGuideCategory } from '../server/getFeedData';
 import { ensureRecommendationsStarted } from '../server/recommendationAPIs';
-import { initiateOnesignal } from '../../services/push/onesignalInitialization';
 import { FeatureKeys } from '../../models/FeatureKey';
 import { Section } from '../../models/sectionKinds';
 import { canSeeFeature } from '../state/featureSwitches';
@@ -24,11 +23,10 @@ export async function _setActiveProfileImage(profiles: readonly Row[], profileId
 
 export type HomeStartupReads = Omit<
   HomeStartupSteps,
-  'startDeepLinks' | 'pickProfile' | 'openWizard' | 'offerResync' | 'shouldResync'
+  'initiatePush' | 'startDeepLinks' | 'pickProfile' | 'openWizard' | 'offerResync' | 'shouldResync'
 >;
 
 export const homeStartupReads: HomeStartupReads = {
-  initiatePush: () => initiateOnesignal(),
   startRecommendations: () => ensureRecommendationsStarted(),
   loadSectionsMap,
   loadGuideCategories: async () => {

@@ -7,7 +7,7 @@ import { prefs } from '../../mainState';
 import { freshInstall, type TestBed } from '../prefs/testBed.testkit';
 import { globals } from '../state/globals';
 import { createLogout, NOTIFICATION_DB, type LogoutDeps } from './logout';
-import { SecureStorage, setSecureStoragePort } from '../prefs/SecureStorage';
+import { SecureStorage, secureStoragePort } from '../prefs/SecureStorage';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as syncQueue from '../queue/syncQueue';
 import { profiles, wizardState } from '../state/wizardState';
@@ -37,7 +37,7 @@ let deps: LogoutDeps & ReturnType<typeof mocks>;
 beforeEach(async () => {
   bed = await freshInstall();
   await sharedPrefs.writePlayerID('player-7');
-  setSecureStoragePort(bed.secure);
+  secureStoragePort.set(bed.secure);
   await sharedPrefs.writeid('101');
   await sharedPrefs.writeauthKey('DemoAuthKey0000000101');
   await SecureStorage.setUserLoggedIn();

@@ -15,6 +15,7 @@ import { Notifiers } from '../state/Notifiers';
 import { SecureStorage } from '../prefs/SecureStorage';
 import * as sharedPrefs from '../prefs/sharedPrefs';
 import * as syncQueue from '../queue/syncQueue';
+import { wire } from '../../kit/wire';
 
 const log = createLogger('Logout: ');
 
@@ -58,37 +59,16 @@ export interface LogoutOptions {
 /** 'kept' when the user chose to stay signed in because changes had not reached the server. */
 export type LogoutResult = 'done' | 'kept';
 
-const ports: { files: FilesPort | null; sqlDatabase: SqlDatabasePort | null } = {
-  files: null,
-  sqlDatabase: null,
-};
-let questions: LogoutQuestions | null = null;
-let welcomePage: (() => void) | null = null;
-
 /** Start-up hands over the platform's files and databases. */
-export function setLogoutPorts(next: { files: FilesPort; sqlDatabase: SqlDatabasePort }): void {
-  ports.files = next.files;
-  ports.sqlDatabase = next.sqlDatabase;
-}
-
-export function setLogoutQuestions(next: LogoutQuestions): void {
-  questions = next;
-}
-
-export function setWelcomePageOpener(open: () => void): void {
-  welcomePage = open;
-}
-
-function required<T>(value: T | null, what: string): T {
-  if (value === null) throw new Error(`Logout needs ${what}, which start-up has not set up`);
-  return value;
-}
+export const logoutPorts = wire<{ files: FilesPort; sqlDatabase: SqlDatabasePort }>('logoutPorts');
+export const logoutQuestions = wire<LogoutQuestions>('logoutQuestions');
+export const welcomePageOpener = wire<() => void>('welcomePageOpener');
 
 const appDeps = (): LogoutDeps => ({
-  files: () => required(ports.files, 'the files port'),
-  sqlDatabase: () => required(ports.sqlDatabase, 'the databases'),
-  questions: () => required(questions, 'its questions'),
-  openWelcomePage: () => required(welcomePage, 'the welcome page')(),
+  files: () => logoutPorts().files,
+  sqlDatabase: () => logoutPorts().sqlDatabase,
+  questions: logoutQuestions,
+  openWelcomePage: () => welcomePageOpener()(),
   // Loaded with the logout, which is rare: the first page does not wait for the replay's code.
   syncthedata: async (context) => (await import('../queue/sync')).syncthedata(context),
   syncOnGoing: Notifiers.syncOnGoing,

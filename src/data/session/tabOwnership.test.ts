@@ -27,7 +27,7 @@ const A = 'http://127.0.0.1/data/app/v15/appCVAddAPI.php?id=1&authkey=&sectionID
 
 beforeEach(async () => {
   await freshInstall();
-  syncQueue.setSyncReplay(() => undefined);
+  syncQueue.syncReplay.set(() => undefined);
   Notifiers.syncNotifier.set(false);
   Notifiers.syncStuck.set(null);
 });

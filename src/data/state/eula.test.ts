@@ -43,7 +43,7 @@ describe('licence agreement preferences', () => {
     [undefined, '1.0', false],
     [undefined, 'v1.0.0', false],
   ])('accepted %s, configured %s: required %s', async (accepted, configured, required) => {
-    if (accepted) prefs!.setString('eula', accepted);
+    if (accepted) void prefs!.setString('eula', accepted);
     configure(configured);
     expect(sharedPrefs.eulaAgreementRquiredSync()).toBe(required);
   });

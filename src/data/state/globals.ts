@@ -5,6 +5,7 @@ import type { DocumentsDirectoryPort } from '../../platform/documents/port';
 import { UserCache } from './userCache';
 import type { RecommendationCategory } from '../../models/recommendation/recommendation_category';
 import type { FeedCategory } from '../../models/feed';
+import { wire } from '../../kit/wire';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -46,30 +47,27 @@ export const globals = {
   isConnected: new Rx<boolean>(true),
 };
 
-let documentsPort: DocumentsDirectoryPort | null = null;
+export const documentsDirectoryPort = wire<DocumentsDirectoryPort>('documentsDirectoryPort');
 let _appDocDir: string | undefined;
-
-export function setDocumentsDirectoryPort(port: DocumentsDirectoryPort): void {
-  documentsPort = port;
-}
 
 /** The application documents directory: asked of the platform once, then kept. */
 export async function appDocDir(): Promise<string> {
   if (_appDocDir !== undefined) return _appDocDir;
-  if (!documentsPort) throw new Error('The documents directory is asked before start-up set it up');
-  const path = await documentsPort.path();
+  const path = await documentsDirectoryPort().path();
   _appDocDir = path;
   return path;
 }
 
-let exitPort: AppExitPort | null = null;
-export function setAppExitPort(port: AppExitPort): void {
-  exitPort = port;
-}
+export const appExitPort = wire<AppExitPort>('appExitPort');
 
 /** Asks the platform to close the app; false where an app cannot close itself, so it must say why it stays. */
 export function exitApp(): boolean {
-  return exitPort?.exit() ?? false;
+  return appExitPort.isWired ? appExitPort().exit() : false;
+}
+
+/** The user's own name of a section kind, from the section catalogue; absent before it is read. */
+export function getUserDefinedSectionName(sectionId: string): string | undefined {
+  return globals.sectionsMap.get(sectionId)?.sectionName;
 }
 
 /** A remote parameter as the caller's type; absent when the server sent none. */

@@ -3,7 +3,3 @@ import type { ProbeAnswer } from '../../platform/probe/port';
 
 /** The platform's internet probe, handed over at start-up; the pre-home layer and the sync indicator ask it. */
 export const internetProbe = wire<{ probe(): Promise<ProbeAnswer> }>('internetProbe');
-
-export function setInternetProbe(probe: { probe(): Promise<ProbeAnswer> }): void {
-  internetProbe.set(probe);
-}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { lazyPage } from './pages';
@@ -45,7 +45,10 @@ it('a page whose code is still loading shows the loader, then the page; a failed
   render(<NavigatorView navigator={n} />);
   act(() => void n.open('Lazy', { name: 'lazy' }));
   expect(screen.getByTestId('page-loading')).toBeTruthy();
+  // React reports the failure its boundary caught on the console: it is the one provoked here.
+  const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
   await act(async () => loads[0]!.reject(new Error('offline')));
+  reported.mockRestore();
   expect(screen.getByTestId('page-failed')).toBeTruthy();
   act(() => screen.getByText('Try again').click());
   expect(screen.getByTestId('page-loading')).toBeTruthy();

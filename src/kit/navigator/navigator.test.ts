@@ -8,7 +8,7 @@ const names = (n: Navigator) => n.entries.map((e) => e.name);
 describe('Navigator', () => {
   it('builds named pages through the route builder and pops back with a result', async () => {
     const n = nav();
-    n.replaceAll('first', '/');
+    void n.replaceAll('first', '/');
     const result = n.openNamed<number>('/designs');
     expect(n.current?.page).toBe('page /designs');
     expect(n.canPop()).toBe(true);
@@ -19,7 +19,7 @@ describe('Navigator', () => {
 
   it('never pops the only page', () => {
     const n = nav();
-    n.replaceAll('only', 'Only');
+    void n.replaceAll('only', 'Only');
     expect(n.canPop()).toBe(false);
     expect(n.pop()).toBe(false);
     expect(names(n)).toEqual(['Only']);
@@ -27,23 +27,23 @@ describe('Navigator', () => {
 
   it('replaceAll and pushKeepingFirst close the removed pages with no result', async () => {
     const n = nav();
-    n.replaceAll('a', 'A');
+    void n.replaceAll('a', 'A');
     const b = n.push('b', 'B');
     const c = n.push('c', 'C');
-    n.pushKeepingFirst('d', 'D');
+    void n.pushKeepingFirst('d', 'D');
     expect(names(n)).toEqual(['A', 'D']);
     expect(await b).toBeUndefined();
     expect(await c).toBeUndefined();
-    n.replaceAll('e', 'E');
+    void n.replaceAll('e', 'E');
     expect(names(n)).toEqual(['E']);
   });
 
   it('pushReplacement swaps only the top page; popUntil stops at the matching page', () => {
     const n = nav();
-    n.replaceAll('a', 'A');
-    n.push('b', 'B');
-    n.pushReplacement('c', 'C');
-    n.push('d', 'D');
+    void n.replaceAll('a', 'A');
+    void n.push('b', 'B');
+    void n.pushReplacement('c', 'C');
+    void n.push('d', 'D');
     expect(names(n)).toEqual(['A', 'C', 'D']);
     n.popUntil((e) => e.name === 'A');
     expect(names(n)).toEqual(['A']);
@@ -51,7 +51,7 @@ describe('Navigator', () => {
 
   it('back runs the latest hold that asks for it, else pops; a released hold asks no more', () => {
     const n = nav();
-    n.replaceAll('first', '/');
+    void n.replaceAll('first', '/');
     void n.openNamed('/form');
     const asked: string[] = [];
     const releaseQuiet = n.holdBack();

@@ -6,7 +6,7 @@ import type { Fetcher } from './fetcher';
 export interface DataFetchOptions<T> extends DataObservableOptions<T> {
   /** Turns the response body into the data. */
   converter: (body: string) => T;
-  /** Sends the GET; by default the fetcher installed with `setDefaultFetcher`. */
+  /** Sends the GET; by default the fetcher handed to `defaultFetcher`. */
   fetcher?: Fetcher;
 }
 

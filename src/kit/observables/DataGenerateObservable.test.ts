@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SingleFetchObservable } from './DataFetchObservable';
 import { SingleGenerateObservable } from './DataGenerateObservable';
 import { DataObservable } from './DataObservable';
-import { FetcherMissing, setDefaultFetcher } from './fetcher';
+import { FetcherMissing, defaultFetcher } from './fetcher';
 import { deferred, scriptedFetcher, SocketException, type Answer } from './testing.testkit';
 
 const json = (body: string): unknown => JSON.parse(body);
@@ -238,12 +238,12 @@ describe('SingleFetchObservable.generate', () => {
     });
     expect(await holder.generate()).toBe(false);
     expect(holder.error.value).toBe(new FetcherMissing().name);
-    setDefaultFetcher(async (url) => `body of ${url}`);
+    defaultFetcher.set(async (url) => `body of ${url}`);
     try {
       expect(await holder.generate()).toBe(true);
       expect(holder.data).toBe('body of u');
     } finally {
-      setDefaultFetcher(undefined);
+      defaultFetcher.reset();
     }
   });
 

@@ -60,7 +60,8 @@ export abstract class DataGenerateObservable<T> extends DataObservable<T> {
 
   /** Start hook: the kit's start step (ready hook after the next frame), then one generation. */
   protected override async onStart(): Promise<void> {
-    super.onStart();
+    // The kit's ready hook waits for the next frame; the generation does not wait for it.
+    void super.onStart();
     await this.generate();
   }
 

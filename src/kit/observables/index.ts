@@ -3,4 +3,4 @@ export { DataGenerateObservable, SingleGenerateObservable } from './DataGenerate
 export { SingleFetchObservable } from './DataFetchObservable';
 export { SerialFetchObservable } from './PartDataGenerateObservable';
 export { listAddition, listIsEmpty } from './listDefaults';
-export { setDefaultFetcher } from './fetcher';
+export { defaultFetcher } from './fetcher';

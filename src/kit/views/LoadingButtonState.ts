@@ -10,8 +10,7 @@ export type LoadingAction = () =>
 /** How long the done or clear mark stays before the button's own content returns. */
 export const FEEDBACK_TIME_MS = 1000;
 
-// The console is looked up at each line, so a test's spy on it sees the lines.
-const log = createLogger('LoadingButton: ', (line) => console.debug(line));
+const log = createLogger('LoadingButton: ');
 
 /**
  * The state both loading buttons share: runs the

@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hearLogs } from '../logger';
 import { deferred } from '../observables/testing.testkit';
 import { LoadingElevatedButton, LoadingIconButton } from './LoadingButtons';
 import type { LoadingAction } from './LoadingButtonState';
@@ -10,17 +11,17 @@ import { TaskStatus, taskStatusText } from './TaskStatus';
 
 setupIonicReact({ mode: 'md' });
 
-let debug: ReturnType<typeof vi.spyOn>;
+let logs: ReturnType<typeof hearLogs>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  logs = hearLogs();
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  debug.mockRestore();
+  logs.stop();
 });
 
 type Make = (action: LoadingAction | undefined) => ReactElement;
@@ -103,7 +104,7 @@ describe.each(buttons)('%s', (_name, make) => {
     await settle();
     expect(b.status()).toBe(TaskStatus.failed);
     expect(b.getByLabelText('Failed')).toBeTruthy();
-    expect(debug).toHaveBeenCalledWith(
+    expect(logs.lines).toContainEqual(
       expect.stringMatching(/^LoadingButton: Action failed - .*(offline|boom)$/),
     );
 

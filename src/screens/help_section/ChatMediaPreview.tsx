@@ -6,7 +6,7 @@ import { useLocalAddress } from '../../widgets/files/useLocalAddress';
 import type { PickedFile } from '../../kit/upload';
 import { Selectable } from '../../kit/views/images/Selectable';
 import { mediaMessagesFromParts } from '../../models/chat_message';
-import { isPicture } from '../../services/files/fileKinds';
+import { isPicture } from '../../models/fileKinds';
 import { useAppNavigator } from '../../appNavigator';
 import { BottomSheet } from '../../widgets/sheets/BottomSheet';
 import { pickChatFiles } from './MessageField';

@@ -10,7 +10,7 @@ import { decodeMediaMessage, isServerFile } from '../../data/server/answers/supp
 import { storedUser } from '../../data/server/credentials';
 import { files, startDownload, type DownloadState } from '../../data/flows/chat/chatMedia';
 import { findConversation } from '../../providers/chatHolder';
-import { isPicture, mimeOf } from '../../services/files/fileKinds';
+import { isPicture, mimeOf } from '../../models/fileKinds';
 import * as supportPorts from '../../services/support/supportPorts';
 import { MessageText } from './MessageText';
 import '../../widgets/buttons/iconButton.css';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../kit/navigator/navigator';
 import * as registry from '../../kit/registry';
-import { setDefaultFetcher } from '../../kit/observables';
+import { defaultFetcher } from '../../kit/observables';
 import { globals } from '../../data/state/globals';
 import { freshInstall } from '../../data/prefs/testBed.testkit';
 import { clearHomePageControllers, homePageControllers } from '../../providers/homeBlockHolders';
@@ -28,7 +28,7 @@ let answers: string[];
 beforeEach(async () => {
   await freshInstall({});
   answers = [];
-  setDefaultFetcher(async () => answers.shift() ?? '[]');
+  defaultFetcher.set(async () => answers.shift() ?? '[]');
   nav = mountAppPages();
   globals.isConnected.set(true);
 });

@@ -6,6 +6,7 @@ import { getFeedDetails } from '../../data/server/getFeedData';
 import { _initiate } from '../../data/session/homeStartup';
 import { holdStartNotice } from '../../data/state/startNotice';
 import { homeStartupReads } from '../../data/session/homeStartupReads';
+import { initiateOnesignal } from '../../services/push/onesignalInitialization';
 import { createLogger } from '../../kit/logger';
 import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
 import type { AppNavigator } from '../../appNavigator';
@@ -43,6 +44,7 @@ export function useHomeStartup(navigator: AppNavigator, shouldResync: boolean, n
       });
     void _initiate({
       ...homeStartupReads,
+      initiatePush: () => initiateOnesignal(),
       startDeepLinks: async () => {
         if (!alive.current) return;
         unsubscribe.current = _initDynamicLinks(deepLinks(), handle);

@@ -155,7 +155,7 @@ export function InstitutePage({ list }: InstituteFormArgs) {
     }
     setSaving(true);
     try {
-      await fetch.updateInstituteData(formContents(data, choices, details, sharedPrefs.readname()));
+      await fetch.instituteUpdate(formContents(data, choices, details, sharedPrefs.readname()));
     } catch (error) {
       log('update failed: ', String(error));
       setSaving(false);

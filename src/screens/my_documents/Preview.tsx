@@ -7,7 +7,7 @@ import { useLocalAddress } from '../../widgets/files/useLocalAddress';
 import type { PickedFile } from '../../kit/upload';
 import { showDialogWithHero } from '../../kit/views/images/utility_functions';
 import { createLogger } from '../../kit/logger';
-import { addressExtension, extensionOf, mimeOf } from '../../services/files/fileKinds';
+import { addressExtension, extensionOf, mimeOf } from '../../models/fileKinds';
 import { showTextSnack } from '../../services/messages/showTextSnack';
 import * as supportPorts from '../../services/support/supportPorts';
 import { useAppNavigator } from '../../appNavigator';

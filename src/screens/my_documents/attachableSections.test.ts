@@ -3,7 +3,7 @@ import { Section } from '../../models/sectionKinds';
 import { _getAssociationText } from './association';
 import { itemsForPage } from './PickAssociation';
 import { previewKind } from './Preview';
-import { addressExtension } from '../../services/files/fileKinds';
+import { addressExtension } from '../../models/fileKinds';
 import {
   displayableSections,
   myDocumentsAllowedSections,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../appNavigator';
-import { setExternalLinksPort } from '../../services/links/externalLinks';
+import { externalLinksPort } from '../../services/links/externalLinks';
 import { createMemoryExternalLinks } from '../../platform/externalLinks/memory';
 import { openRow } from './openRow';
 
@@ -14,7 +14,7 @@ describe('a tapped row', () => {
     ['ftp://example.org/a', [], []],
   ])('route %j', async (route, pages, external) => {
     const links = createMemoryExternalLinks();
-    setExternalLinksPort(links);
+    externalLinksPort.set(links);
     const opened: string[] = [];
     const navigator = {
       open: async (name: string, _a: unknown, how: string) => void opened.push(`${how} ${name}`),

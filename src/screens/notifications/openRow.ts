@@ -12,7 +12,7 @@ const log = createLogger('Notificati: ');
  * knowledge centre in place of the inbox; a web address opens outside the app, over http or https only.
  */
 export async function openRow(row: NotificationRow, navigator: AppNavigator): Promise<void> {
-  log('NotificationTapped: ', JSON.stringify(row));
+  log('NotificationTapped: ', row);
   const route = row.route.trim();
   if (route === '') {
     void navigator.open('FeedPage', {}, 'replace');

@@ -37,7 +37,7 @@ export function useNotificati(notification: PushNotification | undefined) {
         stored.current = true;
       }
       const rows = await notificationDatabase.getAllNoti();
-      log('Notifications: ', JSON.stringify(rows));
+      log('Notifications: ', rows);
       return { phase: 'ready', rows, error: null };
     } catch (error) {
       log('The inbox could not be read: ', String(error));

@@ -13,7 +13,7 @@ import { createMemoryPdf } from '../../platform/pdf/memory';
 import { CVView } from './CVView';
 import { cvWebView } from './cvWebView';
 import { showDownloadMSG } from './MyWebView';
-import { setPreviewPorts } from './previewPorts';
+import { previewPorts } from './previewPorts';
 import { noDeviceDownload } from '../../platform/deviceDownload/browser';
 import { createMemoryReviewPrompt } from '../../platform/reviewPrompt/memory';
 
@@ -27,9 +27,9 @@ let renders = 0;
 async function openPreviewOver(design: Record<string, unknown>): Promise<void> {
   await freshInstall({ id: 's:101', cvid: 's:5001', cvdesign: `s:${JSON.stringify(design)}` });
   renders = 0;
-  sharedPrefs.setDesignValidator(async (d) => (renders++, d));
+  sharedPrefs.designValidator.set(async (d) => (renders++, d));
   pdf = createMemoryPdf();
-  setPreviewPorts({
+  previewPorts.set({
     ...testPorts(),
     files: createMemoryFiles('/documents'),
     pdf,
@@ -42,7 +42,7 @@ async function openPreviewOver(design: Record<string, unknown>): Promise<void> {
 beforeEach(() => Notifiers.dataChanged.set(false));
 afterEach(() => {
   unmountNavigator();
-  sharedPrefs.setDesignValidator(async (d) => d);
+  sharedPrefs.designValidator.set(async (d) => d);
 });
 
 describe('the preview page when the CV cannot be made', () => {
@@ -87,7 +87,7 @@ describe('the download button', () => {
     const files = createMemoryFiles('/documents');
     // An older file under the same name: the copy must not take it for the CV shown.
     await files.write('Asha.pdf', new Uint8Array([1]));
-    setPreviewPorts({ ...testPorts(), files, pdf, share: { shareFile: async () => true } });
+    previewPorts.set({ ...testPorts(), files, pdf, share: { shareFile: async () => true } });
     cvWebView.finalpdf = 'Asha.pdf';
     cvWebView.written = Promise.reject(new Error('No space left'));
     try {
@@ -109,7 +109,7 @@ describe('the download button', () => {
     const files = createMemoryFiles('/documents');
     await files.write('Asha.pdf', new Uint8Array([1]));
     files.write = () => Promise.reject(new Error('No space left'));
-    setPreviewPorts({ ...testPorts(), files, pdf, share: { shareFile: async () => true } });
+    previewPorts.set({ ...testPorts(), files, pdf, share: { shareFile: async () => true } });
     cvWebView.finalpdf = 'Asha.pdf';
     try {
       await act(() => showDownloadMSG());

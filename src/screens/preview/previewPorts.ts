@@ -3,6 +3,7 @@ import type { PdfPort } from '../../platform/pdf/port';
 import type { SharePort } from '../../platform/share/port';
 import type { DeviceDownloadPort } from '../../platform/deviceDownload/port';
 import type { ReviewPromptPort } from '../../platform/reviewPrompt/port';
+import { wire } from '../../kit/wire';
 
 export interface PreviewPorts {
   files: FilesPort;
@@ -12,13 +13,5 @@ export interface PreviewPorts {
   reviewPrompt: ReviewPromptPort;
 }
 
-let ports: PreviewPorts | null = null;
-
-export function setPreviewPorts(value: PreviewPorts): void {
-  ports = value;
-}
-
-export function previewPorts(): PreviewPorts {
-  if (!ports) throw new Error('The preview needs its files, pdf and share ports: wire them at start-up');
-  return ports;
-}
+/** The preview's files, pdf and share ports, handed over at start-up. */
+export const previewPorts = wire<PreviewPorts>('previewPorts');

@@ -6,7 +6,7 @@ import * as profilePages from '../../data/flows/profiles/profilePages';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { backGroundColor } from '../../constants/colorConstants';
 import { cssColor } from '../../constants/style';
-import { newProfileSections, offeredForNewProfile } from '../../services/profiles/profileRules';
+import { newProfileSections, offeredForNewProfile } from '../../models/profileRules';
 import { showAlert } from '../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
 import { SectionTickList } from '../../widgets/sections/SectionTickList';

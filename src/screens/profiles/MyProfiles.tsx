@@ -18,7 +18,7 @@ import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { FloatingButton } from '../../widgets/buttons/FloatingButton';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import { AddProfileCard, ProfileCardView } from './ProfileCardView';
+import { AddProfileCard, FarProfileCard, ProfileCardView } from './ProfileCardView';
 import { useMyProfiles } from './useMyProfiles';
 import { failureText } from '../../services/messages/failureText';
 
@@ -165,17 +165,21 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
                     scrollbarWidth: 'none',
                   }}
                 >
-                  {cards.map((card) => (
+                  {cards.map((card, i) => (
                     <div key={card.cvid} style={PAGE}>
-                      <ProfileCardView
-                        card={card}
-                        current={card.cvid === state.currentCvid}
-                        canDelete={cards.length > 1}
-                        onRename={() => rename(card)}
-                        onDelete={() => void remove(card)}
-                        onChangeDesign={() => void open(card, 'DesignPage')}
-                        onViewSections={() => void open(card, 'ProfileSections')}
-                      />
+                      {Math.abs(i - currentPage) <= DRAWN_AROUND ? (
+                        <ProfileCardView
+                          card={card}
+                          current={card.cvid === state.currentCvid}
+                          canDelete={cards.length > 1}
+                          onRename={() => rename(card)}
+                          onDelete={() => void remove(card)}
+                          onChangeDesign={() => void open(card, 'DesignPage')}
+                          onViewSections={() => void open(card, 'ProfileSections')}
+                        />
+                      ) : (
+                        <FarProfileCard name={card.profileName} />
+                      )}
                     </div>
                   ))}
                   <div style={PAGE}>
@@ -220,6 +224,13 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
     />
   );
 }
+
+/**
+ * Cards drawn on each side of the one shown: a swipe or a focus moves the shown card, and its
+ * neighbours are drawn before they come into view. A card further off holds only its name, so a list
+ * of a hundred profiles opens as fast as a list of one.
+ */
+const DRAWN_AROUND = 2;
 
 const PAGE: CSSProperties = {
   flex: '0 0 90%',

@@ -44,6 +44,32 @@ const actionButton: CSSProperties = {
   background: cssColor(colorConstants.mainColor()),
 };
 
+/** A profile card's frame. */
+function cardFrame(): CSSProperties {
+  return {
+    ...boxDecorationToCss(constants_UI.myProfileContainer()),
+    position: 'relative',
+    height: '100%',
+    boxSizing: 'border-box',
+    padding: '48px 16px 20px',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 14,
+    color: cssColor(colorConstants.fontColor()),
+    boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
+  };
+}
+
+/** A card further off than the drawn ones: its frame and its name, until it comes near. */
+export function FarProfileCard({ name }: { name: string }) {
+  return (
+    <div style={cardFrame()}>
+      <span style={{ fontSize: 20 }}>{name}</span>
+    </div>
+  );
+}
+
 /** One profile: photo, name, counters, and its own actions. */
 export function ProfileCardView({
   card,
@@ -67,19 +93,7 @@ export function ProfileCardView({
       data-testid="profile-card"
       data-cvid={card.cvid}
       data-current={current ? '1' : '0'}
-      style={{
-        ...boxDecorationToCss(constants_UI.myProfileContainer()),
-        position: 'relative',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: '48px 16px 20px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 14,
-        color: cssColor(colorConstants.fontColor()),
-        boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
-      }}
+      style={cardFrame()}
     >
       {current ? (
         <IonIcon

@@ -158,11 +158,7 @@ export function SetPublicProfilePage({ forceSetting = false }: { forceSetting?: 
             {topAppSilverTypeBar('Public Profile')}
             <IonContent className="ion-padding">
               <p role="alert">{LOAD_FAILED}</p>
-              <button
-                type="button"
-                className="pp-apply"
-                onClick={read.reload}
-              >
+              <button type="button" className="pp-apply" onClick={read.reload}>
                 Try Again
               </button>
             </IonContent>

@@ -3,7 +3,7 @@ import { pencil } from 'ionicons/icons';
 import { TopBarFrame } from '../../widgets/bars/TopBarFrame';
 import { textStyleToCss } from '../../constants/style';
 import { createSectionAppBarTitleTextStyle } from '../../constants/textField_const';
-import { globals } from '../../data/state/globals';
+import { globals, getUserDefinedSectionName } from '../../data/state/globals';
 import { handleRenameSection } from '../../widgets/sections/handleRenameSection';
 import { sectionNameChanged } from '../../data/state/sectionNotifiers';
 import { useRx } from '../../kit/useRx';
@@ -19,7 +19,7 @@ const NOT_RENAMED = new Set<string>([
 
 /** The section's shown name; "" while the catalogue is not loaded. */
 export function shownSectionName(sectionId: string): string {
-  return globals.sectionsMap.get(sectionId)?.sectionName ?? '';
+  return getUserDefinedSectionName(sectionId) ?? '';
 }
 
 export function isRenamed(sectionId: string): boolean {

@@ -10,8 +10,8 @@ import { navigatorKey, scaffoldMessengerStateKey } from '../../data/state/global
 import { demoAccount, startTestServer } from '../../data/server/testLocalServer.testkit';
 import { freshInstall, type TestBed } from '../../data/prefs/testBed.testkit';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
-import { SecureStorage, setSecureStoragePort } from '../../data/prefs/SecureStorage';
-import { setSignInKits } from '../../data/session/signInPorts';
+import { SecureStorage, secureStoragePort } from '../../data/prefs/SecureStorage';
+import { signInKits } from '../../data/session/signInPorts';
 import { LoginType, UserProfile } from '../../models/signInKinds';
 import { createMemorySignInKits } from '../../platform/signInKits/memory';
 import { AlertView } from '../../widgets/alerts/AlertView';
@@ -21,6 +21,7 @@ import { _register } from './registrationActions';
 import { _facebookSignIn, _googleSignIn, _linkedInSignIn, appleName } from './socialSignIn';
 import type { GuardTimers } from '../../data/session/resendGuard';
 import { config } from '../../config';
+import { hearLogs } from '../../kit/logger';
 
 const CODE = '4321';
 let server: LocalServer;
@@ -35,13 +36,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   bed = await freshInstall({ playerID: 's:player-7' });
-  setSecureStoragePort(bed.secure);
+  secureStoragePort.set(bed.secure);
   nav = new Navigator(appPages);
-  nav.replaceAll(<p>welcome</p>, '/');
+  void nav.replaceAll(<p>welcome</p>, '/');
   navigatorKey.current = nav;
   snacks.length = 0;
   scaffoldMessengerStateKey.current = { show: (t) => snacks.push(t) };
-  server.setFault(null);
+  void server.setFault(null);
   mark = server.log.entries.length;
 });
 
@@ -137,7 +138,7 @@ describe('the one-time code page', () => {
     expect(asked()).toBe(before);
 
     fire();
-    server.setFault({ mode: 'drop', data: 'changeBaseInformation', times: 1 });
+    void server.setFault({ mode: 'drop', data: 'changeBaseInformation', times: 1 });
     await page.resend();
     expect(alerts()).not.toContain('OTP Sent Again');
 
@@ -206,7 +207,7 @@ describe('guest accounts', () => {
     ['the key cannot be stored', () => (bed.secure.set = () => Promise.reject(new Error('locked')))],
     ['the answer is no list', () => server.setFault({ mode: 'zero', data: 'createGuest' })],
   ])('stores neither the id nor the key when %s', async (_, breakIt) => {
-    breakIt();
+    void breakIt();
     expect(await loginAsGuest('Ravi', UserProfile.student)).toBe(false);
     expect(alerts()).toEqual(['There is some error. Please try again']);
     expect(await signedIn()).toEqual({ id: '', key: '', flag: false });
@@ -218,7 +219,7 @@ describe('guest accounts', () => {
 describe('social sign-in', () => {
   it('a new Google account registers with its proof; the next sign-in finds it', async () => {
     const { kits } = createMemorySignInKits({ google: { id: 'g-555', idToken: 'google-proof-1' } });
-    setSignInKits(kits);
+    signInKits.set(kits);
     await _googleSignIn();
     await vi.waitFor(() => expect(top().type).toBe(appPages.RegistrationPage.component));
     expect(top().props).toMatchObject({
@@ -255,7 +256,7 @@ describe('social sign-in', () => {
 
   it('Facebook: a cancel and a failure end in their snack bars, and nothing is asked of the server', async () => {
     const { kits, script } = createMemorySignInKits();
-    setSignInKits(kits);
+    signInKits.set(kits);
     const before = server.log.entries.length;
     await _facebookSignIn();
     script.facebook = { status: 'failed', message: 'x' };
@@ -265,21 +266,21 @@ describe('social sign-in', () => {
   });
 
   it('LinkedIn gets the secret from the settings, and no token or secret reaches a log line', async () => {
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    const logs = hearLogs();
     (config as { linkedInClientSecret: string }).linkedInClientSecret = 'SecretOfSixteen1';
     const { kits, script } = createMemorySignInKits({
       linkedIn: { userId: 'li-9', accessToken: 'li-token-xyz' },
     });
-    setSignInKits(kits);
+    signInKits.set(kits);
     await _linkedInSignIn();
     await vi.waitFor(() => expect(top().type).toBe(appPages.RegistrationPage.component));
     expect(script.linkedInRequests[0]).toMatchObject({ clientSecret: 'SecretOfSixteen1' });
     script.linkedIn = new Error('li-token-xyz expired');
     await _linkedInSignIn();
     await vi.waitFor(() => expect(snacks).toEqual(['Error Login,Try Again']));
-    spy.mockRestore();
-    expect(lines.join('\n')).not.toMatch(/li-token-xyz|SecretOfSixteen1/);
+    logs.stop();
+    expect(logs.lines.length).toBeGreaterThan(0);
+    expect(logs.lines.join('\n')).not.toMatch(/li-token-xyz|SecretOfSixteen1/);
   });
 
   it.each([

@@ -1,10 +1,7 @@
 import { isLightModeOn, rebuildApp, setIsLightModeOn } from '../../mainState';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
-import { createLogger, maskSecrets } from '../../kit/logger';
-import { HTTP } from '../../data/server/http';
-import * as urlGenerator from '../../data/server/urlGenerator';
+import { createLogger } from '../../kit/logger';
 import { sectionIconPath } from '../../models/sectionKinds';
-import { decodeDesignCategoryIds } from '../../data/server/answers/resync';
 
 const log = createLogger('AppSpecificFunctions: ');
 
@@ -36,17 +33,4 @@ export function getInstituteName(): string {
 
 export function getInstituteDesignID(): string {
   return String(sharedPrefs.readInstituteDetailsSyncInFormat().design ?? null);
-}
-
-/**
- * Asks the server for the design categories and keeps a non-empty answer exactly as it came, once it
- * reads as the categories; an answer that does not fails and is not kept.
- */
-export async function fetchAndWriteCVDesignCategories(): Promise<string> {
-  const url = urlGenerator.tabMetaDataFetchURL('designs');
-  log('Calling fetchAndWriteCVDesignCategories(): ', maskSecrets(url));
-  const { body } = await HTTP.get(url);
-  decodeDesignCategoryIds(body);
-  if (body !== '') await sharedPrefs.setCVCategories(body);
-  return body;
 }

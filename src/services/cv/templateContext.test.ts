@@ -13,9 +13,9 @@ import {
   USER,
   type TestStore,
 } from '../../data/local/testStore.testkit';
-import { globals, setDocumentsDirectoryPort } from '../../data/state/globals';
+import { globals, documentsDirectoryPort } from '../../data/state/globals';
 import * as imageUploadCodes from '../../data/server/imageUploadCodes';
-import { setSignatureDeps, setSignatureFile } from '../../data/flows/signature/signatureFiles';
+import { signatureDeps, setSignatureFile } from '../../data/flows/signature/signatureFiles';
 import * as localdatafetch from '../../data/local/localdatafetch';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { createMemoryFiles } from '../../platform/files/memory';
@@ -23,7 +23,8 @@ import { createFetchHttp } from '../../platform/http/fetch';
 import { startTestServer, type TestServer } from '../../platform/http/testServer.testkit';
 import { designFactorKeys } from '../../models/DesignMetaData';
 import { setSanitizerWindow } from './sanitize';
-import { makeSendData, registerRender } from './templateContext';
+import { makeSendData } from './templateContext';
+import { registerRender } from '../../data/flows/preview/registerRender';
 
 const DESIGN = 3;
 const factors = Object.fromEntries(designFactorKeys.map((key, i) => [key, String((i + 1) / 4)]));
@@ -53,11 +54,11 @@ afterAll(() => server.close());
 beforeEach(async () => {
   const design = { designid: DESIGN, category: 1, sectionOrder: layout, sectionDefault: '[51100]' };
   store = await freshStore({ id: USER, cvid: PROFILE, cvdesign: JSON.stringify(design) });
-  imageUploadCodes.setFileStore(createMemoryFiles('/documents'));
-  imageUploadCodes.setHttpClient(createFetchHttp({ defaultTimeoutMs: 5000 }));
+  imageUploadCodes.fileStore.set(createMemoryFiles('/documents'));
+  imageUploadCodes.httpClient.set(createFetchHttp({ defaultTimeoutMs: 5000 }));
   const real = createFetchHttp({ defaultTimeoutMs: 5000 });
-  setDocumentsDirectoryPort({ path: async () => '/documents' });
-  setSignatureDeps({
+  documentsDirectoryPort.set({ path: async () => '/documents' });
+  signatureDeps.set({
     files: createMemoryFiles('/documents'),
     documentsPath: async () => '/documents',
     preferencesEntries: () => localdatafetch.getDefaultSection('51121'),
@@ -420,7 +421,7 @@ describe('makeSendData', () => {
     ],
     ['ios', 'file:///docs/profile_images/1700 a.jpg', 'file:///docs/instituteLogo/inst.png'],
   ])('on %s the photo and logo addresses', async (platform, img, logo) => {
-    setDocumentsDirectoryPort({ path: async () => '/docs' });
+    documentsDirectoryPort.set({ path: async () => '/docs' });
     globals.deviceInfo = { platform };
     globals.profilePicture.set('/docs/profile_images/1700 a.jpg');
     await sharedPrefs.writeInstituteDetails(JSON.stringify({ instituteLogo: 'inst.png' }));

@@ -3,8 +3,6 @@
 import { createLogger } from '../../kit/logger';
 import { together } from '../../kit/together';
 import * as localdatafetch from '../../data/local/localdatafetch';
-import * as localdatapush from '../../data/local/localdatapush';
-import { generateResumeIDinServer } from '../../data/flows/profiles/resumeIdRegistration';
 import { globals } from '../../data/state/globals';
 import { keyText } from '../../data/local/keyList';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
@@ -210,7 +208,7 @@ async function profileSectionIds(): Promise<string[]> {
 
 /**
  * The context of one render of the current profile in the design `designId`. Reads only: the
- * render is noted (CV record and server request) by `registerRender` once its PDF is there.
+ * render is noted (CV record and server request) by `registerRender` (data/flows/preview) once its PDF is there.
  */
 export async function makeSendData(designId: number): Promise<TemplateContext> {
   const context: Record<string, unknown> = {};
@@ -295,14 +293,4 @@ export async function makeSendData(designId: number): Promise<TemplateContext> {
   context.designFormat = sharedPrefs.readCVDesignFormatForDesignID(designId);
   context.sectionOrder = order.a;
   return context as TemplateContext;
-}
-
-/**
- * Notes a finished render: the current profile's CV record for its present sections (made when
- * there is none) and the server's "generateResumeID" request in the sync queue. Run after the PDF is
- * there, so the user does not wait for these writes.
- */
-export async function registerRender(): Promise<void> {
-  await localdatapush.generateresumeid();
-  await generateResumeIDinServer();
 }

@@ -1,18 +1,14 @@
 import { createLogger } from '../../kit/logger';
 import type { ExternalLinksPort } from '../../platform/externalLinks/port';
+import { wire } from '../../kit/wire';
 
 const log = createLogger('ExternalLinks: ');
 
-let port: ExternalLinksPort | null = null;
-
 /** Start-up hands over the platform's link opener (tests a memory one). */
-export function setExternalLinksPort(adapter: ExternalLinksPort): void {
-  port = adapter;
-}
+export const externalLinksPort = wire<ExternalLinksPort>('externalLinksPort');
 
 function opener(): ExternalLinksPort {
-  if (!port) throw new Error('Links are opened before start-up set up the link opener');
-  return port;
+  return externalLinksPort();
 }
 
 export function canLaunch(address: string): Promise<boolean> {

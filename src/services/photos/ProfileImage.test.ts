@@ -7,7 +7,7 @@ import {
   USER,
   type TestStore,
 } from '../../data/local/testStore.testkit';
-import { globals, setDocumentsDirectoryPort } from '../../data/state/globals';
+import { globals, documentsDirectoryPort } from '../../data/state/globals';
 import { decodeQueuedPhoto, queuedPhotos } from '../../data/flows/photos/photoUploadQueue';
 import { createMemoryFiles } from '../../platform/files/memory';
 import { nodeImageCodec } from '../../platform/imageCodec/node';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   await store.insert('create-cvprofile', { id: USER, cvid: PROFILE, profileName: 'Main', status: 1 });
   await store.insert('create-cvprofile', { id: USER, cvid: '5002', profileName: 'Other', status: 1 });
   await store.insert('create-cvprofilesection', profileSection('51102', '[]'));
-  setDocumentsDirectoryPort({ path: async () => '/docs' });
+  documentsDirectoryPort.set({ path: async () => '/docs' });
   files = createMemoryFiles('/docs');
   picker = createMemoryImagePicker();
   crops = [];

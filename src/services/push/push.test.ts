@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { demoAccount, signedInPrefs, startTestServer } from '../../data/server/testLocalServer.testkit';
 import { globals, navigatorKey } from '../../data/state/globals';
-import { setExternalLinksPort } from '../links/externalLinks';
+import { externalLinksPort } from '../links/externalLinks';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import type { AppNavigator } from '../../appNavigator';
 import { createDevelopmentPush, type DevelopmentPush } from '../../platform/push/development';
@@ -46,7 +46,7 @@ beforeEach(async () => {
   popups = [];
   opened = [];
   links = createMemoryExternalLinks();
-  setExternalLinksPort(links);
+  externalLinksPort.set(links);
   pushViews.set({ showPopup: async (p) => void popups.push(p), isNamedRoute: (n) => ROUTES.has(n) });
   navigatorKey.current = recordingNavigator();
 });

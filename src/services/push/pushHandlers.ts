@@ -45,13 +45,13 @@ export function popupInfoOf(n: PushNotification): PopupInfo {
 
 export function foregroundHandler(event: ForegroundEvent): void {
   const n = event.notification;
-  log('Foreground Notification Received: ', JSON.stringify(n));
+  log('Foreground Notification Received: ', n);
   const extra = data(n);
   insertNoti(n.title ?? null, n.body ?? null, text(extra.makeRoute)).catch((error: unknown) =>
     log('The notification could not be stored: ', String(error)),
   );
   if (text(extra.showPopup) === '1') {
-    log('Popup notification: ', JSON.stringify(extra));
+    log('Popup notification: ', extra);
     pushViews()
       .showPopup(popupInfoOf(n))
       .catch((error: unknown) => log('The popup could not be shown: ', String(error)));
@@ -79,7 +79,7 @@ export function openedTarget(n: PushNotification, isNamedRoute: (name: string) =
 
 export function openedHandler(result: OpenedResult): void {
   const n = result.notification;
-  log('Notification Opened: ', JSON.stringify(n));
+  log('Notification Opened: ', n);
   const navigator = navigatorKey.current;
   if (!navigator) return;
   const target = openedTarget(n, (name) => pushViews().isNamedRoute(name));

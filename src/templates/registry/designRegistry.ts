@@ -185,7 +185,7 @@ const rows: Record<number, Row> = {
   108: banded('107', true, { bandHeight: '30mm' }),
 };
 
-/** Every id with a built-in template (83), in id order. */
+/** Every id with a built-in template, in id order. */
 export const DESIGN_IDS: readonly number[] = Object.keys(rows)
   .map(Number)
   .sort((a, b) => a - b);

@@ -150,7 +150,4 @@ const DESIGN_0_SIDE: readonly string[] = [
 ];
 
 /** Design 0's fixed columns: the short blocks beside the photo, the rest on the right in print order. */
-export const DESIGN_0: Columns = [
-  DESIGN_0_SIDE,
-  PRINT_ORDER.filter((id) => !DESIGN_0_SIDE.includes(id)),
-];
+export const DESIGN_0: Columns = [DESIGN_0_SIDE, PRINT_ORDER.filter((id) => !DESIGN_0_SIDE.includes(id))];

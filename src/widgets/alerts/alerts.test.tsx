@@ -17,7 +17,7 @@ import { mountNavigator, unmountNavigator } from '../../../tests/mountNavigator'
 let nav: Navigator;
 beforeEach(() => {
   nav = new Navigator({}, (name) => <p>page {name}</p>);
-  nav.replaceAll(<p>the page beneath</p>, '/');
+  void nav.replaceAll(<p>the page beneath</p>, '/');
   mountNavigator(nav);
 });
 afterEach(() => {

@@ -8,7 +8,7 @@ import { showNameDialog } from './nameDialog';
 let nav: Navigator;
 beforeEach(() => {
   nav = new Navigator({});
-  nav.replaceAll(<p>page</p>, '/');
+  void nav.replaceAll(<p>page</p>, '/');
   mountNavigator(nav);
 });
 afterEach(() => unmountNavigator());

@@ -31,7 +31,8 @@ export function BottomAppBarFrame(props: BottomAppBarFrameProps) {
   const slots: ReactNode[] = items.map((item, index) => (
     <ItemSlot key={index} index={index} item={item} {...props} />
   ));
-  slots.splice(Math.floor(items.length / 2), 0, <MiddleSlot key="middle" {...props} />);
+  // splice gives back the removed slots (none): no promise, though a React node may be one.
+  void slots.splice(Math.floor(items.length / 2), 0, <MiddleSlot key="middle" {...props} />);
   const notch = notchedShape
     ? `radial-gradient(circle ${DOCKED_FAB_NOTCH_RADIUS}px at 50% 0, transparent ${DOCKED_FAB_NOTCH_RADIUS - 0.5}px, #000 ${DOCKED_FAB_NOTCH_RADIUS}px)`
     : undefined;

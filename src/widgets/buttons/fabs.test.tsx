@@ -11,7 +11,7 @@ vi.mock('../../screens/preview/CVView', () => ({ CVView: () => <p>preview</p> })
 import { navigateToFavourites } from '../../services/openers/openFavourites';
 import { AppFABs } from './AppFABs';
 import * as consts from './consts';
-import { setGenerateResumeId } from './openPreview';
+import { generateResumeIdWire } from './openPreview';
 import { unmountNavigator } from '../../../tests/mountNavigator';
 import { mountAppPages } from '../../../tests/mountAppPages';
 
@@ -27,7 +27,7 @@ beforeEach(() => void (nav = mountAppPages()));
 afterEach(() => {
   unmountNavigator();
   setIsConnected(true);
-  setGenerateResumeId(() => Promise.resolve());
+  generateResumeIdWire.set(() => Promise.resolve());
 });
 
 async function show(button: ReactNode) {
@@ -53,7 +53,7 @@ describe.each([
 ])('%s', (_name, button) => {
   it('opens the CV preview as "PreviewPage" only once the resume id is ready', async () => {
     const ready = deferred();
-    setGenerateResumeId(() => ready.promise);
+    generateResumeIdWire.set(() => ready.promise);
     await show(button());
     await press();
     expect(nav.entries.map((e) => e.name)).toEqual(['HomePage']);
@@ -64,7 +64,7 @@ describe.each([
 
   it('opens the preview all the same when the resume id record cannot be written', async () => {
     const ready = deferred();
-    setGenerateResumeId(() => ready.promise);
+    generateResumeIdWire.set(() => ready.promise);
     await show(button());
     await press();
     await act(async () => ready.reject(new Error('disk full')));

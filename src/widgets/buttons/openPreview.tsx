@@ -7,11 +7,7 @@ const log = createLogger('AppFABs: ');
 /** Readies the rendered CV's file record; the local store gives it here once it exists. */
 export type GenerateResumeId = () => Promise<unknown>;
 
-const generateResumeId = wire<GenerateResumeId>('generateResumeId');
-
-export function setGenerateResumeId(fn: GenerateResumeId): void {
-  generateResumeId.set(fn);
-}
+export const generateResumeIdWire = wire<GenerateResumeId>('generateResumeIdWire');
 
 /**
  * Opens the CV preview once its record is ready. The record is bookkeeping: when it cannot be
@@ -19,7 +15,7 @@ export function setGenerateResumeId(fn: GenerateResumeId): void {
  */
 export async function openPreview(): Promise<void> {
   try {
-    await generateResumeId()();
+    await generateResumeIdWire()();
   } catch (error) {
     log('Could not prepare the preview record: ', String(error));
   }

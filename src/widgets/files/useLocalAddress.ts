@@ -2,7 +2,7 @@
 // goes away or the file changes.
 import { useEffect, useState } from 'react';
 import type { PickedFile } from '../../kit/upload';
-import { mimeOf } from '../../services/files/fileKinds';
+import { mimeOf } from '../../models/fileKinds';
 
 /** The address of the file's bytes while the caller shows it; null before they are read or without a file. */
 export function useLocalAddress(file: PickedFile | undefined): string | null {

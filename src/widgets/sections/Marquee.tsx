@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { marqueeSeconds } from '../../services/profiles/profileRules';
+import { marqueeSeconds } from '../../models/profileRules';
 import { animateUnlessReduced } from '../../kit/motion';
 
 /** A line that scrolls back and forth when it is wider than its room; one pass takes length ÷ 10 s. */

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { cssColor } from '../../constants/style';
 import * as readableColors from '../../constants/readableColors';
-import { toggleTicked } from '../../services/profiles/profileRules';
+import { toggleTicked } from '../../models/profileRules';
 import { SectionRowFrame } from './SectionRow';
 
 /**

@@ -21,7 +21,7 @@ beforeEach(() => {
     originalSectionName: 'Projects',
   } as SectionCatalogueRow);
   const nav = new Navigator({}, (name) => <p>page {name}</p>);
-  nav.replaceAll(<p>the page beneath</p>, '/');
+  void nav.replaceAll(<p>the page beneath</p>, '/');
   mountNavigator(nav);
 });
 afterEach(() => {

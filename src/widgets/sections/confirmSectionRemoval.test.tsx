@@ -16,7 +16,7 @@ vi.setConfig({ testTimeout: 30_000 });
 beforeEach(() => {
   store.removeSection.mockReset().mockResolvedValue(undefined);
   const nav = new Navigator({}, (name) => <p>page {name}</p>);
-  nav.replaceAll(<p>the page beneath</p>, '/');
+  void nav.replaceAll(<p>the page beneath</p>, '/');
   mountNavigator(nav);
 });
 afterEach(unmountNavigator);

@@ -1,12 +1,11 @@
-import { globals } from '../../data/state/globals';
+import { globals, getUserDefinedSectionName } from '../../data/state/globals';
 import { flip, sectionNameChanged } from '../../data/state/sectionNotifiers';
 import { handleRevertSectionName, updateShowNameofSection } from '../../data/flows/sections/sectionNames';
 import { twoButtonAlertCustom } from '../alerts/alerts';
 import { showNameDialog } from '../alerts/nameDialog';
 
 /** The section's shown name; "" while the catalogue is not loaded. */
-export const shownSectionName = (sectionId: string): string =>
-  globals.sectionsMap.get(sectionId)?.sectionName ?? '';
+export const shownSectionName = (sectionId: string): string => getUserDefinedSectionName(sectionId) ?? '';
 
 /**
  * The name dialog for one section: the name is stored for every profile, then every title follows.

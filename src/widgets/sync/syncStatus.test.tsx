@@ -9,7 +9,7 @@ import * as sync from '../../data/queue/sync';
 import { createMemoryProbe } from '../../platform/probe/memory';
 import type { ProbeAnswer } from '../../platform/probe/port';
 import { SyncStatusButton } from './SyncStatusButton';
-import { setInternetProbe } from '../../data/state/internetProbe';
+import { internetProbe } from '../../data/state/internetProbe';
 import { valueListenBuilder } from './valueListenBuilder';
 import { unmountNavigator } from '../../../tests/mountNavigator';
 import { mountAppPages } from '../../../tests/mountAppPages';
@@ -21,7 +21,7 @@ let probe: ReturnType<typeof createMemoryProbe>;
 beforeEach(() => {
   vi.mocked(sync.syncthedata).mockClear();
   probe = createMemoryProbe();
-  setInternetProbe(probe);
+  internetProbe.set(probe);
   nav = mountAppPages();
 });
 afterEach(() => {

@@ -6,7 +6,7 @@ import { createLogger } from '../../../kit/logger';
 import { VolatileCacheManager } from '../../../kit/volatileCacheManager';
 import type { PickedFile } from '../../../kit/upload';
 import type { MediaMessage } from '../../../models/chat_message';
-import { addressExtension } from '../../../services/files/fileKinds';
+import { addressExtension } from '../../../models/fileKinds';
 import * as support from '../../server/supportRequests';
 import { files } from './chatFiles';
 

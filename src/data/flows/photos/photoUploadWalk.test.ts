@@ -6,7 +6,7 @@ import { createMemoryFiles } from '../../../platform/files/memory';
 import { nodeUpload } from '../../../platform/upload/node';
 import type { UploadClient } from '../../../kit/upload';
 import { decodeQueuedPhoto, encodeQueuedPhoto, enqueuePhoto, queuedPhotos } from './photoUploadQueue';
-import { setPhotoUploadDeps, startUpload } from './photoUploadWalk';
+import { photoUploadDeps, startUpload } from './photoUploadWalk';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 
 let server: LocalServer;
@@ -29,7 +29,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await signedInPrefs();
   files = createMemoryFiles('/docs');
-  setPhotoUploadDeps({ files, client, documentsPath: async () => '/docs' });
+  photoUploadDeps.set({ files, client, documentsPath: async () => '/docs' });
   sent = 0;
   beforeSend = async () => undefined;
   await server.setFault(null);

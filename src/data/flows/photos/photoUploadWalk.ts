@@ -9,6 +9,7 @@ import { imageUploadAddress } from '../../server/urlGenerator';
 import { dequeuePhoto, decodeQueuedPhoto, queuedPhotos } from './photoUploadQueue';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { relativeToDocuments } from '../../../platform/files/paths';
+import { wire } from '../../../kit/wire';
 
 const log = createLogger('PhotoUpload: ');
 
@@ -18,14 +19,10 @@ export interface PhotoUploadDeps {
   documentsPath(): Promise<string>;
 }
 
-let deps: PhotoUploadDeps | null = null;
+export const photoUploadDeps = wire<PhotoUploadDeps>('photoUploadDeps');
 let walking: Promise<void> | null = null;
 /** A start arrived while the walk ran: it must look at the queue once more before it ends. */
 let again = false;
-
-export function setPhotoUploadDeps(value: PhotoUploadDeps): void {
-  deps = value;
-}
 
 const baseName = (path: string) => path.split(/[\\/]/).pop() ?? path;
 
@@ -83,7 +80,7 @@ export function startUpload(): Promise<void> {
     again = true;
     return walking;
   }
-  const using = deps;
+  const using = photoUploadDeps.isWired ? photoUploadDeps() : null;
   if (!using) {
     log('No upload before the app set up its files and client');
     return Promise.resolve();

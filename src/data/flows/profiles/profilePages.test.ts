@@ -11,7 +11,7 @@ import { Section } from '../../../models/sectionKinds';
 let store: TestStore;
 beforeEach(async () => {
   store = await freshStore();
-  syncQueue.setSyncReplay(() => undefined);
+  syncQueue.syncReplay.set(() => undefined);
   await store.insert('create-cvprofile', {
     id: USER,
     cvid: PROFILE,

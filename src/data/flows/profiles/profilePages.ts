@@ -2,13 +2,14 @@
 // they call these, and each write goes through the store, which queues its server request.
 import * as localdatafetch from '../../local/localdatafetch';
 import * as localdatapush from '../../local/localdatapush';
+import * as profileCounters from '../../local/profileCounters';
 import { keyText } from '../../local/keyList';
 import * as fetch from '../../server/fetch';
 import * as dataPush from '../../queue/dataPush';
 import { appDocDir, globals } from '../../state/globals';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { PROFILE_IMAGES_FOLDER } from '../../server/imageUploadCodes';
-import { completionPercent } from '../../../services/profiles/profileRules';
+import { completionPercent } from '../../../models/profileRules';
 
 export interface ProfileCard {
   cvid: string;
@@ -27,28 +28,35 @@ export interface ProfileList {
   currentCvid: string;
 }
 
-/** Every profile of the user with its counters and photo, in table order. */
+/** Every profile of the user with its counters and photo, in table order: one read of them all. */
 export async function loadProfileCards(): Promise<ProfileList> {
-  const folder = `${await appDocDir()}/${PROFILE_IMAGES_FOLDER}/`;
-  const userId = await sharedPrefs.readid();
+  const [folder, userId, currentCvid] = await Promise.all([
+    appDocDir().then((dir) => `${dir}/${PROFILE_IMAGES_FOLDER}/`),
+    sharedPrefs.readid(),
+    sharedPrefs.readprofiles(),
+  ]);
   const profiles = await localdatafetch.getProfiles();
-  const currentCvid = await sharedPrefs.readprofiles();
-  const cards: ProfileCard[] = [];
-  for (const row of profiles) {
-    const cvid = keyText(row.cvid);
-    const total = await localdatafetch.getTotalSections(userId, cvid);
-    const filled = await localdatafetch.getFilledSections(userId, cvid);
-    const pictureId =
-      row.profilePicture === null || row.profilePicture === undefined ? '' : keyText(row.profilePicture);
-    const name = pictureId === '' ? '!' : await localdatafetch.getImageFromID(pictureId);
-    cards.push({
+  const cvids = profiles.map((row) => keyText(row.cvid));
+  const pictureIds = profiles.map((row) =>
+    row.profilePicture === null || row.profilePicture === undefined ? '' : keyText(row.profilePicture),
+  );
+  // Both reads cross to the store together.
+  const [counters, images] = await Promise.all([
+    profileCounters.getProfilesCounters(userId, cvids),
+    profileCounters.getImagesOfIDs([...new Set(pictureIds.filter((id) => id !== ''))]),
+  ]);
+  const cards = profiles.map((row, i): ProfileCard => {
+    const cvid = cvids[i]!;
+    const name = images.get(pictureIds[i]!) ?? '';
+    const counts = counters.get(cvid);
+    return {
       cvid,
       profileName: keyText(row.profileName),
-      total,
-      filled,
+      total: counts?.total ?? 0,
+      filled: counts?.filled ?? 0,
       picture: name === '!' || name === '' ? null : folder + name,
-    });
-  }
+    };
+  });
   return { cards, currentCvid };
 }
 
@@ -106,26 +114,19 @@ export interface SectionsPageData {
 
 /** The current profile's live sections in catalogue priority, their badges and the completion share. */
 export async function loadProfileSections(): Promise<SectionsPageData> {
-  const userId = await sharedPrefs.readid();
-  const profileId = await sharedPrefs.readprofiles();
-  const rows = await localdatafetch.getProfileSections(userId, profileId, { sortByPriority: true });
-  const counts = await localdatafetch.getCount(rows, profileId);
-  const total = await localdatafetch.getTotalSections(userId, profileId);
-  const filled = await localdatafetch.getFilledSections(userId, profileId);
+  const [userId, profileId] = await Promise.all([sharedPrefs.readid(), sharedPrefs.readprofiles()]);
+  const counters = await profileCounters.getSectionsPageCounters(userId, profileId);
   return {
-    sectionIds: rows.map((row) => keyText(row.section)),
-    counts,
-    percent: completionPercent(filled, total),
+    sectionIds: counters.sections,
+    counts: counters.counts,
+    percent: completionPercent(counters.filled, counters.total),
   };
 }
 
 /** The badges only, for sections already on the page. */
 export async function loadSectionCounts(sectionIds: readonly string[]): Promise<Map<string, string>> {
-  const profileId = await sharedPrefs.readprofiles();
-  return localdatafetch.getCount(
-    sectionIds.map((section) => ({ section })),
-    profileId,
-  );
+  const [userId, profileId] = await Promise.all([sharedPrefs.readid(), sharedPrefs.readprofiles()]);
+  return profileCounters.getSectionBadges(userId, profileId, sectionIds);
 }
 
 /** The current profile's section ids in the store's order. */

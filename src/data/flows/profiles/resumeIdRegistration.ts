@@ -6,6 +6,7 @@ import { writeSyncQueue } from '../../queue/syncQueue';
 import { textForm } from '../../server/textForm';
 import { generateResumeIdURL, profileImageAddress } from '../../server/urlGenerator';
 import { realText, writeJson } from '../../server/wireJson';
+import { wire } from '../../../kit/wire';
 
 /** What the registration reads from the local database; the local store provides it. */
 export interface ResumeIdLocalReads {
@@ -16,11 +17,7 @@ export interface ResumeIdLocalReads {
   getSelectedIntro(): Promise<string>;
 }
 
-let localReads: ResumeIdLocalReads | null = null;
-
-export function setResumeIdLocalReads(reads: ResumeIdLocalReads): void {
-  localReads = reads;
-}
+export const resumeIdLocalReads = wire<ResumeIdLocalReads>('resumeIdLocalReads');
 
 const flag = (on: boolean) => (on ? '1' : '0');
 
@@ -30,10 +27,8 @@ function lastSegment(path: string): string {
 
 /** Queues "generateResumeID" with the state of this moment, counts a preview, marks changes waiting. */
 export async function generateResumeIDinServer(): Promise<void> {
-  const local = localReads;
-  if (!local) throw new Error('The local store has not provided its reads for the resume id');
+  const local = resumeIdLocalReads();
   const id = await sharedPrefs.readid();
-  const authKey = await sharedPrefs.readauthKey();
   const profile = await sharedPrefs.readprofiles();
   const rows = await local.getProfileSections(id, profile);
   const sections = rows.map((row) => textForm(row.section));
@@ -56,7 +51,8 @@ export async function generateResumeIDinServer(): Promise<void> {
   const designFormat = sharedPrefs.readCVDesignFormatForDesignID(Number.parseInt(designId, 10));
 
   await writeSyncQueue(
-    generateResumeIdURL(id, authKey, {
+    // No key: the replay puts the current one in at the send.
+    generateResumeIdURL(id, '', {
       profileDesign: designId,
       profileSetting,
       imageID,

@@ -26,7 +26,7 @@ let store: TestStore;
 beforeEach(async () => {
   store = await freshStore();
   await sharedPrefs.writeauthKey(demoAccount.authKey);
-  syncQueue.setSyncReplay(() => undefined);
+  syncQueue.syncReplay.set(() => undefined);
   for (const [section, list] of [
     [Section.work, '[7]'],
     [Section.technical, '[]'],

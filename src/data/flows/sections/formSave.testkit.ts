@@ -15,8 +15,8 @@ import * as syncQueue from '../../queue/syncQueue';
 import { createSync } from '../../queue/sync';
 import { freshFlags } from '../../queue/sync.testkit';
 import { createMemoryQueueCopies } from '../../../platform/queueCopy/memory';
-import { getResync, setResyncFiles, setResyncReplay } from '../../local/initialDBConfig';
-import { setSecureStoragePort } from '../../prefs/SecureStorage';
+import { getResync, resyncFiles, resyncReplay } from '../../local/initialDBConfig';
+import { secureStoragePort } from '../../prefs/SecureStorage';
 
 export { demoAccount };
 export const queuedRequests = syncQueue.readSyncQueue;
@@ -142,8 +142,8 @@ export function deviceStore() {
 }
 
 /** The resync of a test bed: its replay runs no later retry, and files are not fetched. */
-export async function resyncBed(secure: Parameters<typeof setSecureStoragePort>[0]): Promise<void> {
-  setSecureStoragePort(secure);
-  setResyncReplay(() => createSync({ flags: freshFlags(), later: () => () => undefined }).syncthedata());
-  setResyncFiles({ fileDownload: async (link) => link, imageDownload: async () => undefined });
+export async function resyncBed(secure: Parameters<typeof secureStoragePort.set>[0]): Promise<void> {
+  secureStoragePort.set(secure);
+  resyncReplay.set(() => createSync({ flags: freshFlags(), later: () => () => undefined }).syncthedata());
+  resyncFiles.set({ fileDownload: async (link) => link, imageDownload: async () => undefined });
 }

@@ -12,9 +12,9 @@ import {
   TOO_LONG_TEXT,
   saveAction,
   saveFormDataAndPutIntoWidget,
+  saveOutcomeNotice,
   type SaveOutcome,
 } from './handleFormData';
-import { scaffoldMessengerStateKey } from '../../state/globals';
 import { notifyChangeinAddedData } from '../../state/sectionNotifiers';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 
@@ -291,15 +291,11 @@ describe('saveAction', () => {
     await db.execute('DROP TABLE `cv-skills`');
     const entry: Record<string, unknown> = {};
     const flag = notifyChangeinAddedData.value;
-    const shown: string[] = [];
-    scaffoldMessengerStateKey.current = { show: (text) => shown.push(text) };
     const outcome = await saveAction(Section.softSkills, formOf({ skill: 'x' }), entry, {
       validate: true,
-      performNavigatorActions: true,
     });
-    scaffoldMessengerStateKey.current = null;
     expect(outcome).toEqual({ kind: 'refused', outOfSpace: false });
-    expect(shown).toEqual([REFUSED_INSERT_TEXT]);
+    expect(saveOutcomeNotice(outcome)).toBe(REFUSED_INSERT_TEXT);
     expect(entry).toEqual({});
     expect(notifyChangeinAddedData.value).toBe(flag);
     expect(await queuedRequests()).toEqual([]);
@@ -310,15 +306,11 @@ describe('saveAction', () => {
     // An entry the form opened with another value: the save is an edit, which the store refuses.
     const entry: Record<string, unknown> = { refID: '7', skillid: '7', skill: 'Team work' };
     await (await sectionsDb()).execute('DROP TABLE `cv-skills`');
-    const shown: string[] = [];
-    scaffoldMessengerStateKey.current = { show: (text) => shown.push(text) };
     const outcome = await saveAction(Section.softSkills, form, entry, {
       validate: true,
-      performNavigatorActions: true,
     });
-    scaffoldMessengerStateKey.current = null;
     expect(outcome).toEqual({ kind: 'updateFailed', outOfSpace: false });
-    expect(shown).toEqual([FAILED_UPDATE_TEXT]);
+    expect(saveOutcomeNotice(outcome)).toBe(FAILED_UPDATE_TEXT);
   });
 
   it.each([
@@ -336,17 +328,13 @@ describe('saveAction', () => {
         rows: await rowsOf(Section.softSkills),
       };
       form.change('skill', 'Tact');
-      const shown: string[] = [];
-      scaffoldMessengerStateKey.current = { show: (text) => shown.push(text) };
       full.on = true;
       const outcome = await saveAction(Section.softSkills, form, entry, {
         validate: true,
-        performNavigatorActions: true,
       });
       full.on = false;
-      scaffoldMessengerStateKey.current = null;
       expect(outcome).toEqual({ kind: edit ? 'updateFailed' : 'refused', outOfSpace: true });
-      expect(shown).toEqual([OUT_OF_SPACE_TEXT]);
+      expect(saveOutcomeNotice(outcome)).toBe(OUT_OF_SPACE_TEXT);
       expect(form.currentValues().skill).toBe('Tact');
       expect(entry).toEqual(before.entry);
       expect(await queuedRequests()).toEqual(before.queue);
@@ -372,20 +360,16 @@ describe('saveAction', () => {
     ['emoji', '😀'.repeat(180_000)],
   ])('refuses a text of %s longer than the server takes, before anything is stored', async (_kind, text) => {
     const entry: Record<string, unknown> = {};
-    const shown: string[] = [];
-    scaffoldMessengerStateKey.current = { show: (t) => shown.push(t) };
     const outcome = await saveAction(
       Section.softSkills,
       formOf({ skill: 'Long', description: text }),
       entry,
       {
         validate: true,
-        performNavigatorActions: true,
       },
     );
-    scaffoldMessengerStateKey.current = null;
     expect(outcome).toEqual({ kind: 'tooLong' });
-    expect(shown).toEqual([TOO_LONG_TEXT]);
+    expect(saveOutcomeNotice(outcome)).toBe(TOO_LONG_TEXT);
     expect(await rowsOf(Section.softSkills)).toEqual([]);
     expect(await queuedRequests()).toEqual([]);
   });

@@ -6,12 +6,10 @@ import { Section } from '../../../models/sectionKinds';
 import { pushData, updateData } from '../../local/pushEntries';
 import { LocalWriteRefused } from '../../local/writeRefused';
 import { sectionKeyColumns } from '../../../models/sectionCatalogue';
-import { navigatorKey } from '../../state/globals';
 import { flip, notifyChangeinAddedData } from '../../state/sectionNotifiers';
 import { rewriteForSave, type Values } from './saveRewrites';
 import { fitsServerForm } from '../../server/serverLimits';
 import { normalisedValues } from './textNormal';
-import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { STORE_EMPTIED_SAVE_TEXT, storeEmptied } from '../../state/deviceRoom';
 
 const log = createLogger('HandleFormData: ');
@@ -40,10 +38,10 @@ function openedOf(entry: Values): Values {
 /** Saves the form and puts every saved value into the entry map under its key; returns that same map. */
 export function saveFormDataAndPutIntoWidget(formKey: FormState, entry: Values): Values {
   openedOf(entry);
-  log('old', JSON.stringify(entry));
+  log('old', entry);
   formKey.save();
   Object.assign(entry, formKey.savedValues());
-  log('new', JSON.stringify(entry));
+  log('new', entry);
   return entry;
 }
 
@@ -85,7 +83,7 @@ export async function saveAction(
   sectionId: string,
   formKey: FormState,
   entry: Values,
-  { performNavigatorActions = false, validate = false } = {},
+  { validate = false } = {},
 ): Promise<SaveOutcome> {
   if (writing.has(formKey)) return { kind: 'busy' };
   openedOf(entry);
@@ -102,7 +100,6 @@ export async function saveAction(
       ? await write(sectionId, values, entry, switches)
       : { kind: 'tooLong' };
     if (outcome.kind === 'inserted' || outcome.kind === 'updated') flip(notifyChangeinAddedData);
-    if (performNavigatorActions) await report(sectionId, outcome);
     return outcome;
   } finally {
     writing.delete(formKey);
@@ -158,18 +155,22 @@ function refusedForSpace(error: unknown): boolean {
   return error.outOfSpace;
 }
 
-async function report(sectionId: string, outcome: SaveOutcome): Promise<void> {
-  // The form stays open with its values, whatever the store answered.
+/**
+ * What the form tells of a write that did not go through, its values kept on the form; null when
+ * there is nothing to tell (stored, or nothing written).
+ */
+export function saveOutcomeNotice(outcome: SaveOutcome): string | null {
   if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && storeEmptied.value === 'rebuilding')
-    return void showTextSnack(STORE_EMPTIED_SAVE_TEXT).catch(() => undefined);
+    return STORE_EMPTIED_SAVE_TEXT;
   if ((outcome.kind === 'refused' || outcome.kind === 'updateFailed') && outcome.outOfSpace)
-    return void showTextSnack(OUT_OF_SPACE_TEXT).catch(() => undefined);
-  if (outcome.kind === 'refused') return void showTextSnack(REFUSED_INSERT_TEXT).catch(() => undefined);
-  if (outcome.kind === 'updateFailed') return void showTextSnack(FAILED_UPDATE_TEXT).catch(() => undefined);
-  if (outcome.kind === 'tooLong') return void showTextSnack(TOO_LONG_TEXT).catch(() => undefined);
-  const navigator = navigatorKey.current;
-  if (!navigator) return;
-  navigator.pop();
-  if (SINGLE_ENTRY.has(sectionId)) void navigator.open('ProfileSections', undefined, 'replace');
-  else void navigator.open('EditSection', { sectionId }, 'replace');
+    return OUT_OF_SPACE_TEXT;
+  if (outcome.kind === 'refused') return REFUSED_INSERT_TEXT;
+  if (outcome.kind === 'updateFailed') return FAILED_UPDATE_TEXT;
+  if (outcome.kind === 'tooLong') return TOO_LONG_TEXT;
+  return null;
+}
+
+/** The page a stored entry goes back to: the profile's sections for a single-entry kind, else its list. */
+export function pageAfterSave(sectionId: string): 'ProfileSections' | 'EditSection' {
+  return SINGLE_ENTRY.has(sectionId) ? 'ProfileSections' : 'EditSection';
 }

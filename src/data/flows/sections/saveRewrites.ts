@@ -128,5 +128,5 @@ function rewritePreferences(v: Values, current: () => Values): void {
   v.signature = current().signature;
   joinFrequency(v, 'noticePeriod');
   if (typeof v.noticePeriod === 'string') v.noticePeriod = v.noticePeriod.trim();
-  log('Preferences processed data: ', JSON.stringify(v));
+  log('Preferences processed data: ', v);
 }

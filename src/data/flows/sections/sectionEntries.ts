@@ -3,7 +3,6 @@ import * as localdatafetch from '../../local/localdatafetch';
 import * as localdatapush from '../../local/localdatapush';
 import { keyText } from '../../local/keyList';
 import { sectionKeyColumns, sectionTitleColumns } from '../../../models/sectionCatalogue';
-import { Section } from '../../../models/sectionKinds';
 
 export type EntryMap = Record<string, unknown>;
 
@@ -16,12 +15,14 @@ export interface SectionEntries {
   statementId: string;
 }
 
-/** Modifiable copies of the section's entries, split by the current profile's list. */
+/** Modifiable copies of the section's entries, split by the current profile's list, in one read. */
 export async function loadSectionEntries(sectionId: string): Promise<SectionEntries> {
-  const others = (await localdatafetch.getDatabase(sectionId)).map((row) => ({ ...row }));
-  const included = (await localdatafetch.getAddedData(sectionId)).map((row) => ({ ...row }));
-  const statementId = sectionId === Section.introduction ? await localdatafetch.getSelectedIntro() : '';
-  return { included, others, statementId };
+  const read = await localdatafetch.getSectionEntries(sectionId);
+  return {
+    included: read.included.map((row) => ({ ...row })),
+    others: read.others.map((row) => ({ ...row })),
+    statementId: read.statementId,
+  };
 }
 
 export function entryKey(sectionId: string, entry: EntryMap): string {

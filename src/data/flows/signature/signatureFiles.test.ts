@@ -10,7 +10,7 @@ import {
   getSignatureFile,
   getSignatureURL,
   isPublicFilesAddress,
-  setSignatureDeps,
+  signatureDeps,
   signatureAddressFromAnswer,
   signatureExtension,
 } from './signatureFiles';
@@ -39,7 +39,7 @@ beforeEach(async () => {
   entries = [];
   answers = [];
   asked.length = 0;
-  setSignatureDeps({
+  signatureDeps.set({
     files,
     documentsPath: async () => '/docs',
     preferencesEntries: async () => entries,

@@ -9,6 +9,7 @@ import { relativeToDocuments } from '../../../platform/files/paths';
 import { uploadFile, type UploadAnswer, type UploadClient, type UploadSource } from '../../../kit/upload';
 import { documentUploadAddress } from '../../server/urlGenerator';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
+import { wire } from '../../../kit/wire';
 
 const log = createLogger('Signature: ');
 
@@ -22,16 +23,8 @@ export interface SignatureDeps {
   client?: UploadClient;
 }
 
-let deps: SignatureDeps | null = null;
-
-export function setSignatureDeps(value: SignatureDeps): void {
-  deps = value;
-}
-
-function wired(): SignatureDeps {
-  if (!deps) throw new Error('The signature is used before the app set up its files');
-  return deps;
-}
+export const signatureDeps = wire<SignatureDeps>('signatureDeps');
+const wired = signatureDeps;
 
 /** The address in the upload's answer: backslashes removed, then white space trimmed, then quotes removed. */
 export function signatureAddressFromAnswer(body: string): string {

@@ -2,7 +2,7 @@
 // the entry's title when the request carries it.
 import * as localdatafetch from '../../local/localdatafetch';
 import { sectionTitleColumns } from '../../../models/sectionCatalogue';
-import { globals } from '../../state/globals';
+import { getUserDefinedSectionName } from '../../state/globals';
 import type { StuckChange } from '../../state/Notifiers';
 
 const ENDPOINT_ACTIONS: Record<string, string> = {
@@ -29,7 +29,7 @@ const OPERATION_ACTIONS: Record<string, string> = {
 };
 
 function sectionName(sectionId: string, names: ReadonlyMap<string, string>): string {
-  const name = names.get(sectionId) ?? globals.sectionsMap.get(sectionId)?.sectionName;
+  const name = names.get(sectionId) ?? getUserDefinedSectionName(sectionId);
   return typeof name === 'string' && name.trim() !== '' ? name : `section ${sectionId}`;
 }
 

@@ -24,7 +24,7 @@ beforeEach(async () => {
   server = await startTestServer();
   store = await freshStore({ id: USER, cvid: PROFILE });
   await sharedPrefs.writeauthKey(demoAccount.authKey);
-  syncQueue.setSyncReplay(() => undefined);
+  syncQueue.syncReplay.set(() => undefined);
   for (const sql of [
     'ALTER TABLE `cv-skills` ADD COLUMN `description` TEXT',
     'ALTER TABLE `cv-interests` ADD COLUMN `level` TEXT',

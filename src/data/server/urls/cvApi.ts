@@ -1,32 +1,23 @@
 // Builders of the operations on appCVAPI.php that are sent at once (the queued ones are in dataPush).
-import { publicKey, storedUser, type Credentials } from '../credentials';
+import { publicKey, queuedUser, storedUser, type Credentials } from '../credentials';
 import { jsonMap, Real, writeJson, type WireValue } from '../wireJson';
 import { describedIdentifier, type BaseInformationType } from './baseInformation';
-import {
-  address,
-  encodeQueryValue,
-  Endpoint,
-  operation,
-  OTP_PARAMETER,
-  type QueryPair,
-} from '../requestAddress';
+import { encodeQueryValue, OTP_PARAMETER, preEncoded, request, type QueryPair } from '../requestAddress';
 
 const user = (id: string, authKey: string): Credentials => ({ id, authKey });
-const cv = (who: Credentials, data: string, pairs: readonly QueryPair[] = []) =>
-  operation(Endpoint.cv, who, data, pairs);
 
 export function getProfileSectionOrderUpdateURL(sectionOrder: readonly string[], profileId: string): string {
   const contents = jsonMap([
     ['cvid', profileId],
     ['sectionOrder', sectionOrder],
   ]);
-  return cv(storedUser(), 'updateSectionOrder', [['contents', writeJson(contents)]]);
+  return request('updateSectionOrder', queuedUser(), { contents: writeJson(contents) });
 }
 
 export function checkWorkShopRegistration(id: string, authKey: string, sessionDetails: string): string {
-  return cv(user(id, authKey), 'checkWorkShopRegistration', [
-    ['contents', writeJson(jsonMap([['sessionDetails', sessionDetails]]))],
-  ]);
+  return request('checkWorkShopRegistration', user(id, authKey), {
+    contents: writeJson(jsonMap([['sessionDetails', sessionDetails]])),
+  });
 }
 
 export interface DocumentFields {
@@ -47,37 +38,31 @@ const documentContents = (d: DocumentFields) =>
   );
 
 export function getCreateDocumentURL(document: DocumentFields): string {
-  return cv(storedUser(), 'myDocumentAdd', [['contents', documentContents(document)]]);
+  return request('myDocumentAdd', storedUser(), { contents: documentContents(document) });
 }
 
 export function getEditDocumentURL(documentID: string, document: DocumentFields): string {
-  return cv(storedUser(), 'myDocumentEdit', [
-    ['documentID', documentID],
-    ['contents', documentContents(document)],
-  ]);
+  return request('myDocumentEdit', storedUser(), { documentID, contents: documentContents(document) });
 }
 
 export function getDeleteDocumentURL(documentID: string): string {
-  return cv(storedUser(), 'myDocumentDelete', [['documentID', documentID]]);
+  return request('myDocumentDelete', storedUser(), { documentID });
 }
 
 export function getDeleteDocumentFileURL(documentLocation: string): string {
-  return cv(storedUser(), 'myDocumentDeleteFile', [['documentLocation', documentLocation]]);
+  return request('myDocumentDeleteFile', storedUser(), { documentLocation });
 }
 
 export function getMyDocumentListURL(): string {
-  return cv(storedUser(), 'myDocuments');
+  return request('myDocuments', storedUser(), {});
 }
 
 export function deleteUserURL(id: string, authKey: string, reasons: readonly string[]): string {
-  return cv(user(id, authKey), 'deleteUser', [['reasons', writeJson(reasons)]]);
+  return request('deleteUser', user(id, authKey), { reasons: writeJson(reasons) });
 }
 
 export function sendFeedbackURL(rating: number | string, reasons: readonly string[]): string {
-  return cv(storedUser(), 'feedback', [
-    ['rating', String(rating)],
-    ['reasons', writeJson(reasons)],
-  ]);
+  return request('feedback', storedUser(), { rating: String(rating), reasons: writeJson(reasons) });
 }
 
 /** One pair per switch, in the given order; the names come from data, so they are encoded too. */
@@ -87,7 +72,7 @@ export function updatePreferencesURL(
   switches: Iterable<readonly [string, string]>,
 ): string {
   const pairs: QueryPair[] = [...switches].map(([name, value]) => [encodeQueryValue(name), value]);
-  return cv(user(id, authKey), 'updatePreferenceSettings', pairs);
+  return request('updatePreferenceSettings', user(id, authKey), {}, pairs);
 }
 
 export interface NotificationSettingsValues {
@@ -106,15 +91,15 @@ export function updateNotificationSettingsURL(
   authKey: string,
   s: NotificationSettingsValues,
 ): string {
-  return cv(user(id, authKey), 'updateNotificationSettings', [
-    ['notiHelp', s.notiHelp],
-    ['notiDesign', s.notiDesign],
-    ['notiPlacement', s.notiPlacement],
-    ['notiOther', s.notiOther],
-    ['DNE', s.notiOnEmail],
-    ['DND', s.notiOnSMS],
-    ['DNW', s.notiOnWA],
-  ]);
+  return request('updateNotificationSettings', user(id, authKey), {
+    notiHelp: s.notiHelp,
+    notiDesign: s.notiDesign,
+    notiPlacement: s.notiPlacement,
+    notiOther: s.notiOther,
+    DNE: s.notiOnEmail,
+    DND: s.notiOnSMS,
+    DNW: s.notiOnWA,
+  });
 }
 
 export function updatePublicProfileSettingsURL(
@@ -124,11 +109,7 @@ export function updatePublicProfileSettingsURL(
   showProfile: string,
   showMobile: string,
 ): string {
-  return cv(user(id, authKey), 'updatePublicProfileSettings', [
-    ['showEmail', showEmail],
-    ['showProfile', showProfile],
-    ['showMobile', showMobile],
-  ]);
+  return request('updatePublicProfileSettings', user(id, authKey), { showEmail, showProfile, showMobile });
 }
 
 /** `encodedVideoURL` arrives percent-encoded from the caller and goes on the wire as it is. */
@@ -140,34 +121,31 @@ export function checkPublicProfileUserNameAvailability(
   publicProfileDesign: string,
   encodedVideoURL: string,
 ): string {
-  return cv(user(id, authKey), 'createPublicProfile', [
-    ['username', username],
-    ['publicProfile', publicProfile],
-    ['publicProfileDesign', publicProfileDesign],
-    ['profileVideoURL', encodedVideoURL, 'encoded'],
-  ]);
+  return request('createPublicProfile', user(id, authKey), {
+    username,
+    publicProfile,
+    publicProfileDesign,
+    profileVideoURL: preEncoded(encodedVideoURL),
+  });
 }
 
 export function registerPlayerId(id: string, authKey: string, playerID: string, isAndroid: boolean): string {
-  return cv(user(id, authKey), 'addUserPlayerID', [
-    ['playerID', playerID],
-    ['platform', isAndroid ? '1' : '2'],
-  ]);
+  return request('addUserPlayerID', user(id, authKey), { playerID, platform: isAndroid ? '1' : '2' });
 }
 
 /** The app's data version, sent only with "basic". */
 export const APP_DATA_VERSION = '25';
 
 export function basic(id: string, authKey: string): string {
-  return cv(user(id, authKey), 'basic', [['appVersion', APP_DATA_VERSION]]);
+  return request('basic', user(id, authKey), { appVersion: APP_DATA_VERSION });
 }
 
 export function all(id: string, authKey: string): string {
-  return cv(user(id, authKey), 'fetchAllSections');
+  return request('fetchAllSections', user(id, authKey), {});
 }
 
 export function deleteProfile(id: string, authKey: string, profileID: string): string {
-  return cv(user(id, authKey), 'deleteProfile', [['profileID', profileID]]);
+  return request('deleteProfile', user(id, authKey), { profileID });
 }
 
 /** Every value already in its wire text; the order is the server's, with `data` near the end. */
@@ -192,48 +170,37 @@ export interface ResumeIdValues {
 }
 
 export function generateResumeIdURL(id: string, authKey: string, v: ResumeIdValues): string {
-  return address(Endpoint.cv, user(id, authKey), [
-    ['profileDesign', v.profileDesign],
-    ['profileSetting', v.profileSetting],
-    ['imageID', v.imageID],
-    ['fontSize', v.fontSize],
-    ['ProfileSections', v.ProfileSections],
-    ['sectionsBreak', v.sectionsBreak],
-    ['profileFont', v.profileFont],
-    ['backGroundFormat', v.backGroundFormat],
-    ['logoFormat', v.logoFormat],
-    ['imageFormat', v.imageFormat],
-    ['workTimeFormat', v.workTimeFormat],
-    ['imageLink', v.imageLink],
-    ['introId', v.introId],
-    ['profileID', v.profileID],
-    ['qrCodeFormat', v.qrCodeFormat],
-    ['data', 'generateResumeID'],
-    ['dobFormat', v.dobFormat],
-    ['designFormat', v.designFormat],
-  ]);
+  return request('generateResumeID', user(id, authKey), {
+    profileDesign: v.profileDesign,
+    profileSetting: v.profileSetting,
+    imageID: v.imageID,
+    fontSize: v.fontSize,
+    ProfileSections: v.ProfileSections,
+    sectionsBreak: v.sectionsBreak,
+    profileFont: v.profileFont,
+    backGroundFormat: v.backGroundFormat,
+    logoFormat: v.logoFormat,
+    imageFormat: v.imageFormat,
+    workTimeFormat: v.workTimeFormat,
+    imageLink: v.imageLink,
+    introId: v.introId,
+    profileID: v.profileID,
+    qrCodeFormat: v.qrCodeFormat,
+    dobFormat: v.dobFormat,
+    designFormat: v.designFormat,
+  });
 }
 
 export function requestProofRead(id: string, authKey: string, designID: string): string {
-  return address(Endpoint.cv, user(id, authKey), [
-    ['designID', designID],
-    ['data', 'requestAssociateProofRead'],
-  ]);
+  return request('requestAssociateProofRead', user(id, authKey), { designID });
 }
 
 export function shareCVInstituteURL(id: string, authKey: string, cvid: string, designID: string): string {
-  return address(Endpoint.cv, user(id, authKey), [
-    ['cvid', cvid],
-    ['designID', designID],
-    ['data', 'requestSaveResume'],
-  ]);
+  return request('requestSaveResume', user(id, authKey), { cvid, designID });
 }
 
 export function requestAssociateInstituteDetails(id: string, authKey: string, instituteID: string): string {
-  return address(Endpoint.cv, user(id, authKey), [
-    ['instituteID', instituteID],
-    ['data', 'getAssociateInstituteData'],
-  ]);
+  return request('getAssociateInstituteData', user(id, authKey), { instituteID });
 }
 
 /** The institute form's `contents`, in the server's key order. */
@@ -283,11 +250,11 @@ export function instituteUpdateAddress(id: string, authKey: string, f: Institute
     ['lang', f.lang],
     ['sn', f.sn],
   ]);
-  return cv(user(id, authKey), 'associateInstituteData', [['contents', writeJson(contents)]]);
+  return request('associateInstituteData', user(id, authKey), { contents: writeJson(contents) });
 }
 
 export function getRegisteredWorkshopsURL(id: string, authKey: string): string {
-  return cv(user(id, authKey), 'registeredWorkshops');
+  return request('registeredWorkshops', user(id, authKey), {});
 }
 
 export interface WorkshopRegistration {
@@ -310,7 +277,7 @@ export function regsiterWorkShop(id: string, authKey: string, r: WorkshopRegistr
     ['pricePaid', new Real(r.pricePaid)],
     ['orderid', r.orderid],
   ]);
-  return cv(user(id, authKey), 'registerForWorkshop', [['contents', writeJson(contents)]]);
+  return request('registerForWorkshop', user(id, authKey), { contents: writeJson(contents) });
 }
 
 export function paymentWorkShop(
@@ -325,7 +292,7 @@ export function paymentWorkShop(
     ['netAmount', netAmount],
     ['orderid', orderid],
   ]);
-  return cv(user(id, authKey), 'orderForWorkshop', [['contents', writeJson(contents)]]);
+  return request('orderForWorkshop', user(id, authKey), { contents: writeJson(contents) });
 }
 
 export function getSessionCertificate(
@@ -335,11 +302,7 @@ export function getSessionCertificate(
   sessionCategory: string,
   useremail: string,
 ): string {
-  return cv(user(id, authKey), 'SessionCertificate', [
-    ['sessionPhone', sessionPhone],
-    ['sessionCategory', sessionCategory],
-    ['useremail', useremail],
-  ]);
+  return request('SessionCertificate', user(id, authKey), { sessionPhone, sessionCategory, useremail });
 }
 
 export function sendPromotionRequest(
@@ -355,10 +318,7 @@ export function sendPromotionRequest(
     ['userEmail', userEmail],
     ['userMobile', userMobile],
   ]);
-  return cv(user(id, authKey), 'addUserNotification', [
-    ['notificationID', notificationID],
-    ['contents', writeJson(contents)],
-  ]);
+  return request('addUserNotification', user(id, authKey), { notificationID, contents: writeJson(contents) });
 }
 
 /** The availability check; sent with the public key, and the server sends a code when asked. */
@@ -369,18 +329,18 @@ export function verifyBaseInformation(
   known?: BaseInformationType,
 ): string {
   const { information, informationType } = describedIdentifier(identifier, countryCode, known);
-  return cv(publicKey(), 'changeBaseInformation', [
-    ['information', information],
-    ['informationType', informationType],
-    ['informationMode', requestOtp ? 'true' : 'false'],
-  ]);
+  return request('changeBaseInformation', publicKey(), {
+    information,
+    informationType,
+    informationMode: requestOtp ? 'true' : 'false',
+  });
 }
 
 export function updateBaseInformation(countryCode: string, identifier: string, otp: string): string {
   const { information, informationType } = describedIdentifier(identifier, countryCode);
-  return cv(storedUser(), 'updateBaseInformation', [
-    ['information', information],
-    ['informationType', informationType],
-    [OTP_PARAMETER, otp],
-  ]);
+  return request('updateBaseInformation', storedUser(), {
+    information,
+    informationType,
+    [OTP_PARAMETER]: otp,
+  });
 }

@@ -1,18 +1,18 @@
 // Builders of groupAPI.php and chat.php, and the public file addresses (no query, no credentials).
 import { config } from '../../../config';
 import { jsonMap, writeJson } from '../wireJson';
-import { API_VERSION, Endpoint, operation } from '../requestAddress';
+import { API_VERSION, request } from '../requestAddress';
 
 export function allMyData(id: string, authKey: string): string {
-  return operation(Endpoint.group, { id, authKey }, 'myAllData');
+  return request('myAllData', { id, authKey }, {});
 }
 
 export function allResources(id: string, authKey: string): string {
-  return operation(Endpoint.group, { id, authKey }, 'allResources');
+  return request('allResources', { id, authKey }, {});
 }
 
 export function previousChats(id: string, authKey: string): string {
-  return operation(Endpoint.chat, { id, authKey }, 'user-chat-individual');
+  return request('user-chat-individual', { id, authKey }, {});
 }
 
 export function chatSend(id: string, authKey: string, message: string): string {
@@ -22,7 +22,7 @@ export function chatSend(id: string, authKey: string, message: string): string {
     ['chat', message],
     ['type', '1'],
   ]);
-  return operation(Endpoint.chat, { id, authKey }, 'addChat', [['contents', writeJson(contents)]]);
+  return request('addChat', { id, authKey }, { contents: writeJson(contents) });
 }
 
 const templateFolder = () => `${config.serverBaseAddress}/public/resume-designs/app/v${API_VERSION}/`;

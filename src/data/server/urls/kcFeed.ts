@@ -3,7 +3,8 @@
 // the characters that would change the query itself ("&", "=", "#", "+", "%") are percent-encoded, so
 // a value can never add a parameter or cut the query short.
 import { config } from '../../../config';
-import { API_VERSION } from '../requestAddress';
+import { operations, type OperationName } from '../../../models/api/operations';
+import { API_VERSION, declaredPairs, type QueryValues } from '../requestAddress';
 
 const QUERY_BREAKERS = /[&=#+%]/g;
 
@@ -18,8 +19,17 @@ function kcAddress(endpoint: 'kcFeed' | 'kcFilter', pairs: Pairs): string {
   return `${config.serverBaseAddress}/data/app/v${API_VERSION}/${endpoint}.php?${query}`;
 }
 
-const feed = (id: string, authkey: string, data: string, pairs: Pairs = []) =>
-  kcAddress('kcFeed', [['id', id], ['authkey', authkey], ['data', data], ...pairs]);
+/** A declared operation of either endpoint: the credentials, then its pairs in the declared order. */
+const kc = <N extends OperationName>(
+  name: N,
+  [id, authkey]: readonly [string, string],
+  values: QueryValues<N, string | number>,
+) =>
+  kcAddress(operations[name].endpoint as 'kcFeed' | 'kcFilter', [
+    ['id', id],
+    ['authkey', authkey],
+    ...declaredPairs(name, values),
+  ]);
 
 /** Page size of the feeds that write it themselves. */
 export const FEED_PAGE_SIZE = 20;
@@ -31,12 +41,7 @@ export function feedGeneralURL(
   postType: number,
   sortFilter: number,
 ): string {
-  return feed(id, authkey, 'getFeed', [
-    ['limit', FEED_PAGE_SIZE],
-    ['offset', offset],
-    ['postType', postType],
-    ['sortFilter', sortFilter],
-  ]);
+  return kc('getFeed', [id, authkey], { limit: FEED_PAGE_SIZE, offset, postType, sortFilter });
 }
 
 /** Ids held as numbers go out as JSON numbers (`[11,12]`), ids held as texts as JSON strings (`["12","31"]`). */
@@ -53,61 +58,45 @@ export function feedCustomizedURL(
   postType: number | null,
   sortFilter: number,
 ): string {
-  return feed(id, authkey, 'getFilteredData', [
-    ['contents', contentsList(ids)],
-    ['limit', limit],
-    ['offset', offset],
-    ['postType', postType === null ? 'null' : postType],
-    ['sortFilter', sortFilter],
-  ]);
+  return kc('getFilteredData', [id, authkey], {
+    contents: contentsList(ids),
+    limit,
+    offset,
+    postType: postType === null ? 'null' : postType,
+    sortFilter,
+  });
 }
 
 export function getFavouritePostsURL(id: string, authkey: string, offset: number): string {
-  return feed(id, authkey, 'getMyFavouritePosts', [
-    ['limit', FEED_PAGE_SIZE],
-    ['offset', offset],
-  ]);
+  return kc('getMyFavouritePosts', [id, authkey], { limit: FEED_PAGE_SIZE, offset });
 }
 
 export const markFavouriteURL = (id: string, authkey: string, feedID: number) =>
-  feed(id, authkey, 'markFavourite', [['feedid', feedID]]);
+  kc('markFavourite', [id, authkey], { feedid: feedID });
 
 export const markUnFavouriteURL = (id: string, authkey: string, feedID: number) =>
-  feed(id, authkey, 'markUnFavourite', [['feedid', feedID]]);
+  kc('markUnFavourite', [id, authkey], { feedid: feedID });
 
 export const sharePostURL = (id: string, authkey: string, feedID: number) =>
-  feed(id, authkey, 'sharePost', [['feedid', feedID]]);
+  kc('sharePost', [id, authkey], { feedid: feedID });
 
 /** A public read: the fixed pair 1/1 whoever is signed in. */
-export const getFeedDetailsURL = (postID: number) =>
-  kcAddress('kcFeed', [
-    ['id', '1'],
-    ['authkey', '1'],
-    ['data', 'getFeedDetails'],
-    ['postID', postID],
-  ]);
+export const getFeedDetailsURL = (postID: number) => kc('getFeedDetails', ['1', '1'], { postID });
 
 export const getPostDetailsURL = (id: string, authkey: string, postType: number, postID: number) =>
-  feed(id, authkey, 'getPostDetails', [
-    ['postCategory', postType],
-    ['postID', postID],
-  ]);
+  kc('getPostDetails', [id, authkey], { postCategory: postType, postID });
 
 export const getGalleryImagesURL = (id: string, authkey: string, postID: number) =>
-  feed(id, authkey, 'getGalleryImages', [['postID', postID]]);
+  kc('getGalleryImages', [id, authkey], { postID });
 
 export const getInterviewAnswersURL = (id: string, authkey: string, postID: number) =>
-  feed(id, authkey, 'getInterviewAnswers', [['postID', postID]]);
+  kc('getInterviewAnswers', [id, authkey], { postID });
 
-export const getFeedCategoriesURL = (id: string, authkey: string) => feed(id, authkey, 'getFeedCategories');
+export const getFeedCategoriesURL = (id: string, authkey: string) =>
+  kc('getFeedCategories', [id, authkey], {});
 
-export const getGuideCategoriesURL = (id: string, authkey: string) => feed(id, authkey, 'getGuideCategories');
+export const getGuideCategoriesURL = (id: string, authkey: string) =>
+  kc('getGuideCategories', [id, authkey], {});
 
 export const filterMainOptionsURL = (id: string, authkey: string) =>
-  kcAddress('kcFilter', [
-    ['id', id],
-    ['authkey', authkey],
-    ['data', 'getFilterMainOptions'],
-    ['mainCategoryID', 4],
-    ['subCategoryID', 10],
-  ]);
+  kc('getFilterMainOptions', [id, authkey], { mainCategoryID: 4, subCategoryID: 10 });

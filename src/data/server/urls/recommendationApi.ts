@@ -1,15 +1,12 @@
 // Builders of recommendation.php: the id, the key and the operation, then its own values, in that
 // order. None sends anything.
-import { apiAddress, type QueryPair } from '../requestAddress';
-
-const recommendation = (id: string, authKey: string, data: string, pairs: readonly QueryPair[] = []) =>
-  apiAddress('recommendation', [['id', id], ['authkey', authKey], ['data', data], ...pairs]);
+import { request } from '../requestAddress';
 
 export const getRecommendationCategoriesURL = (id: string, authKey: string) =>
-  recommendation(id, authKey, 'getRecommendationCategories');
+  request('getRecommendationCategories', { id, authKey }, {});
 
 export const getCorretionCountURL = (id: string, authKey: string) =>
-  recommendation(id, authKey, 'getCorretionCount');
+  request('getCorretionCount', { id, authKey }, {});
 
 export const getCorretionsURL = (
   id: string,
@@ -18,17 +15,17 @@ export const getCorretionsURL = (
   category: number,
   executed: 0 | 1,
 ) =>
-  recommendation(id, authKey, 'getCorretions', [
-    ['sectionID', String(sectionID)],
-    ['category', String(category)],
-    ['executed', String(executed)],
-  ]);
+  request(
+    'getCorretions',
+    { id, authKey },
+    { sectionID: String(sectionID), category: String(category), executed: String(executed) },
+  );
 
 export const executeCorrectionsURL = (id: string, authKey: string, correctionID: number) =>
-  recommendation(id, authKey, 'executeCorrectionMobile', [['correctionID', String(correctionID)]]);
+  request('executeCorrectionMobile', { id, authKey }, { correctionID: String(correctionID) });
 
 export const rejectCorrectionURL = (id: string, authKey: string, correctionID: number) =>
-  recommendation(id, authKey, 'rejectCorrection', [['correctionID', String(correctionID)]]);
+  request('rejectCorrection', { id, authKey }, { correctionID: String(correctionID) });
 
 export const requestRecommendationsFromEC2URL = (id: string, authKey: string) =>
-  recommendation(id, authKey, 'requestRecommendationsFromEC2');
+  request('requestRecommendationsFromEC2', { id, authKey }, {});

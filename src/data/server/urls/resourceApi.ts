@@ -1,73 +1,62 @@
 // Builders of appResourceAPI.php: configuration, resources, accounts, lookups, the queue's hand-over.
 import { anonymous, publicKey, storedUser, type Credentials } from '../credentials';
 import { jsonMap, writeJson } from '../wireJson';
-import { Endpoint, operation, OTP_PARAMETER, PROOF_PARAMETER, type QueryPair } from '../requestAddress';
+import { OTP_PARAMETER, PROOF_PARAMETER, request, type QueryPair } from '../requestAddress';
 
 const user = (id: string, authKey: string): Credentials => ({ id, authKey });
-const resource = (who: Credentials, data: string, pairs: readonly QueryPair[] = []) =>
-  operation(Endpoint.resource, who, data, pairs);
 
 export function appConfigURL(): string {
-  return resource(anonymous, 'appConfig');
+  return request('appConfig', anonymous, {});
 }
 
 export function keyPhrases(section: string): string {
-  return resource(anonymous, 'keyPhrases', [['section', section]]);
+  return request('keyPhrases', anonymous, { section });
 }
 
 export function promotionDetails(notificationID: string): string {
-  return resource(anonymous, 'showIndividualNotification', [['notificationID', notificationID]]);
+  return request('showIndividualNotification', anonymous, { notificationID });
 }
 
 export function tabMetaDataFetchURL(tabType: string): string {
-  return resource(storedUser(), 'allSectionTabs', [['tabType', tabType]]);
+  return request('allSectionTabs', storedUser(), { tabType });
 }
 
 export function allPromotions(): string {
-  return resource(storedUser(), 'allNotifications');
+  return request('allNotifications', storedUser(), {});
 }
 
 export function chechPromotionRequest(id: string, authKey: string, notificationID: string): string {
-  return resource(user(id, authKey), 'verifyUserNotification', [['notificationID', notificationID]]);
+  return request('verifyUserNotification', user(id, authKey), { notificationID });
 }
 
 export function workshopsUrl(id: string, authKey: string): string {
-  return resource(user(id, authKey), 'getWorkshops');
+  return request('getWorkshops', user(id, authKey), {});
 }
 
 export function createQueriesURL(id: string, authKey: string): string {
-  return resource(user(id, authKey), 'getTablesStructure');
+  return request('getTablesStructure', user(id, authKey), {});
 }
 
 /** Hands a request that keeps failing over to the server's request handler. */
 export function storeAPICode(id: string, authKey: string, api: string): string {
-  return resource(user(id, authKey), 'apiHandler', [['api', api]]);
+  return request('apiHandler', user(id, authKey), { api });
 }
 
 export function checkApiResolve(id: string, authKey: string, apiID: string): string {
-  return resource(user(id, authKey), 'apiHandlerStatus', [['apiID', apiID]]);
+  return request('apiHandlerStatus', user(id, authKey), { apiID });
 }
 
 /** The log-in road always uses the calling code 91. */
 export function verifyUserMobile(mobileNumber: string, otp: string): string {
-  return resource(publicKey(), 'verifyUserMobile', [
-    ['usermobile', `91${mobileNumber}`],
-    [OTP_PARAMETER, otp],
-  ]);
+  return request('verifyUserMobile', publicKey(), { usermobile: `91${mobileNumber}`, [OTP_PARAMETER]: otp });
 }
 
 export function verifyUserEmail(email: string, otp: string): string {
-  return resource(publicKey(), 'verifyUserEmail', [
-    ['userEmail', email],
-    [OTP_PARAMETER, otp],
-  ]);
+  return request('verifyUserEmail', publicKey(), { userEmail: email, [OTP_PARAMETER]: otp });
 }
 
 export function verifyUserSocial(socialID: string, proof: string): string {
-  return resource(publicKey(), 'verifyUserSocial', [
-    ['socialID', socialID],
-    [PROOF_PARAMETER, proof],
-  ]);
+  return request('verifyUserSocial', publicKey(), { socialID, [PROOF_PARAMETER]: proof });
 }
 
 export interface NewUser {
@@ -87,40 +76,41 @@ export interface NewUser {
 export function usercreate(u: NewUser): string {
   const confirmation: QueryPair =
     'otp' in u.confirmation ? [OTP_PARAMETER, u.confirmation.otp] : [PROOF_PARAMETER, u.confirmation.proof];
-  return resource(publicKey(), 'createUser', [
-    [
-      'contents',
-      writeJson(
+  return request(
+    'createUser',
+    publicKey(),
+    {
+      contents: writeJson(
         jsonMap([
           ['fullName', u.fullName],
           ['emailAddress', u.emailAddress],
         ]),
       ),
-    ],
-    ['countryCode', u.countryCode],
-    ['phoneNumber', u.phoneNumber],
-    ['socialType', String(u.socialType)],
-    ['socialid', u.socialid],
-    ['sectionType', String(u.sectionType)],
-    ['playerID', u.playerID],
-    ['affiliateID', u.affiliateID],
-    confirmation,
-  ]);
+      countryCode: u.countryCode,
+      phoneNumber: u.phoneNumber,
+      socialType: String(u.socialType),
+      socialid: u.socialid,
+      sectionType: String(u.sectionType),
+      playerID: u.playerID,
+      affiliateID: u.affiliateID,
+    },
+    [confirmation],
+  );
 }
 
 export function guestCreate(fullName: string, sectionType: number, playerID: string): string {
-  return resource(publicKey(), 'createGuest', [
-    ['contents', writeJson(jsonMap([['fullName', fullName]]))],
-    ['socialType', '0'],
-    ['sectionType', String(sectionType)],
-    ['playerID', playerID],
-  ]);
+  return request('createGuest', publicKey(), {
+    contents: writeJson(jsonMap([['fullName', fullName]])),
+    socialType: '0',
+    sectionType: String(sectionType),
+    playerID,
+  });
 }
 
 export function getInstituteDetails(designID: string): string {
-  return resource(publicKey(), 'getInstituteDetails', [['designID', designID]]);
+  return request('getInstituteDetails', publicKey(), { designID });
 }
 
 export function getInstituteDepartments(): string {
-  return resource(publicKey(), 'getAllDepartments');
+  return request('getAllDepartments', publicKey(), {});
 }

@@ -1,16 +1,13 @@
 // Builders of dataWizard.php: the wizard's master data and the key-phrase search. Each takes the user
 // id and the auth key first, then the values it writes; none sends anything.
-import { apiAddress, type QueryPair } from '../requestAddress';
+import { request } from '../requestAddress';
 
-const wizard = (id: string, authKey: string, data: string, pairs: readonly QueryPair[] = []) =>
-  apiAddress('dataWizard', [['id', id], ['authkey', authKey], ['data', data], ...pairs]);
-
-export const profilesURL = (id: string, authKey: string) => wizard(id, authKey, 'getProfiles');
+export const profilesURL = (id: string, authKey: string) => request('getProfiles', { id, authKey }, {});
 
 export const specializationsURL = (id: string, authKey: string, subCategoryID: number) =>
-  wizard(id, authKey, 'getSpecializations', [['subCategoryID', String(subCategoryID)]]);
+  request('getSpecializations', { id, authKey }, { subCategoryID: String(subCategoryID) });
 
-export const top100DataURL = (id: string, authKey: string) => wizard(id, authKey, 'getTop100Data');
+export const top100DataURL = (id: string, authKey: string) => request('getTop100Data', { id, authKey }, {});
 
 export const topProfileBasedDataURL = (
   id: string,
@@ -18,13 +15,14 @@ export const topProfileBasedDataURL = (
   educationalProfile: number,
   workProfile: number,
 ) =>
-  wizard(id, authKey, 'getProfileBasedData', [
-    ['educationalProfile', String(educationalProfile)],
-    ['workProfile', String(workProfile)],
-  ]);
+  request(
+    'getProfileBasedData',
+    { id, authKey },
+    { educationalProfile: String(educationalProfile), workProfile: String(workProfile) },
+  );
 
 export const topProfileBasedJDURL = (id: string, authKey: string, workProfile: number) =>
-  wizard(id, authKey, 'getProfileBasedJD', [['workProfile', String(workProfile)]]);
+  request('getProfileBasedJD', { id, authKey }, { workProfile: String(workProfile) });
 
 export const searchAndCategoryBasedKeyPhrasesURL = (
   id: string,
@@ -33,11 +31,11 @@ export const searchAndCategoryBasedKeyPhrasesURL = (
   subCategoryID: number,
   searchTerm: string,
 ) =>
-  wizard(id, authKey, 'getSearchAndCategoryBasedKeyPhrases', [
-    ['mainCategoryID', String(mainCategoryID)],
-    ['subCategoryID', String(subCategoryID)],
-    ['searchTerm', searchTerm],
-  ]);
+  request(
+    'getSearchAndCategoryBasedKeyPhrases',
+    { id, authKey },
+    { mainCategoryID: String(mainCategoryID), subCategoryID: String(subCategoryID), searchTerm },
+  );
 
 export const updateUserWizardDataURL = (
   id: string,
@@ -46,11 +44,11 @@ export const updateUserWizardDataURL = (
   wizardWorkExp: number,
   wizardContents: string,
 ) =>
-  wizard(id, authKey, 'updateUserWizardData', [
-    ['wizardProfile', String(wizardProfile)],
-    ['wizardWorkExp', String(wizardWorkExp)],
-    ['wizardContents', wizardContents],
-  ]);
+  request(
+    'updateUserWizardData',
+    { id, authKey },
+    { wizardProfile: String(wizardProfile), wizardWorkExp: String(wizardWorkExp), wizardContents },
+  );
 
 export const updateUserWizardBasicDataURL = (
   id: string,
@@ -60,9 +58,8 @@ export const updateUserWizardBasicDataURL = (
   wizardContactNumber: string,
   wizardEmail: string,
 ) =>
-  wizard(id, authKey, 'updateUserWizardBasicData', [
-    ['wizardDOB', wizardDOB],
-    ['wizardGender', wizardGender],
-    ['wizardContactNumber', wizardContactNumber],
-    ['wizardEmail', wizardEmail],
-  ]);
+  request(
+    'updateUserWizardBasicData',
+    { id, authKey },
+    { wizardDOB, wizardGender, wizardContactNumber, wizardEmail },
+  );

@@ -221,7 +221,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
               design={d}
               selected={d.equals(selected)}
               eager={Math.abs(i - gallery.initialPage) <= 2}
-              onTap={_onDesignPreview}
+              onTap={(design) => void _onDesignPreview(design)}
             />
           ) : null}
         </div>

@@ -1,5 +1,5 @@
 import { FeatureKeys, type FeatureKey } from '../../../models/FeatureKey';
-import { optionKeys, type OptionKey } from '../../../services/profiles/profileRules';
+import { optionKeys, type OptionKey } from '../../../models/profileRules';
 
 // The Options sheet's keys, in the order of its tiles: the rules of the profile pages hold the list.
 export { optionKeys, type OptionKey };

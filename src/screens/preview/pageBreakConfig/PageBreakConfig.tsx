@@ -5,7 +5,7 @@ import { useAppNavigator } from '../../../appNavigator';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
 import * as Settings_UI_const from '../../../constants/Settings_UI_const';
 import { assetUrl, cssColor } from '../../../constants/style';
-import { globals } from '../../../data/state/globals';
+import { getUserDefinedSectionName } from '../../../data/state/globals';
 import { createLogger } from '../../../kit/logger';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverType';
@@ -75,7 +75,7 @@ export function PageBreakConfig() {
                           height={25}
                         />
                         <span style={{ flex: 1, textAlign: 'left' }}>
-                          {globals.sectionsMap.get(id)?.sectionName ?? `Section ${id}`}
+                          {getUserDefinedSectionName(id) ?? `Section ${id}`}
                         </span>
                         <IonIcon
                           icon={on ? checkbox : squareOutline}

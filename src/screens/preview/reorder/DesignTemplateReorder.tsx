@@ -68,7 +68,7 @@ export function DesignTemplateReorder({
                 title="Zoom Out"
                 aria-label="Zoom Out"
                 style={{ '--background': zoomOutButtonColor() } as CSSProperties}
-                onClick={() => resetTransform(500)}
+                onClick={() => void resetTransform(500)}
               >
                 <IonIcon aria-hidden="true" icon={contractOutline} style={{ color: '#fff' }} />
               </IonFabButton>

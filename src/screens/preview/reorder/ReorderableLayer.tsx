@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { SortableList, type SortableGrip } from '../../../kit/views/SortableList';
 import { assetUrl } from '../../../constants/style';
 import { isLightModeOn } from '../../../mainState';
-import { globals } from '../../../data/state/globals';
+import { getUserDefinedSectionName } from '../../../data/state/globals';
 import { getSectionIconLocation } from '../../../services/cv/app_specific_functions';
 import { moveInColumn } from './reorderColumns';
 
@@ -16,7 +16,7 @@ function SectionCard({
   sectionId: string;
   grip: SortableGrip;
 }) {
-  const name = globals.sectionsMap.get(sectionId)?.sectionName ?? sectionId;
+  const name = getUserDefinedSectionName(sectionId) ?? sectionId;
   return (
     <div
       ref={setNode}
@@ -47,7 +47,7 @@ function Column({ ids, onMove }: { ids: string[]; onMove: (from: number, to: num
       ids={ids}
       holdMs={HOLD_MS}
       onMove={onMove}
-      nameOf={(id) => globals.sectionsMap.get(id)?.sectionName ?? 'A section'}
+      nameOf={(id) => getUserDefinedSectionName(id) ?? 'A section'}
       frame={(items) => (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 6, minHeight: 40 }}>
           {items}

@@ -7,11 +7,7 @@ import { globals } from '../../../data/state/globals';
 import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
 import { entryKey, type EntryMap } from '../../../data/flows/sections/sectionEntries';
 import { Section } from '../../../models/sectionKinds';
-import {
-  isSingleEntrySection,
-  reorderAnswer,
-  REORDERABLE_SECTIONS,
-} from '../../../services/profiles/profileRules';
+import { isSingleEntrySection, reorderAnswer, REORDERABLE_SECTIONS } from '../../../models/profileRules';
 import { bareTapTarget, cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';

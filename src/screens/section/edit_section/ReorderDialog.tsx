@@ -12,7 +12,7 @@ import {
   storeEntryOrder,
   type EntryMap,
 } from '../../../data/flows/sections/sectionEntries';
-import { moveEntry } from '../../../services/profiles/profileRules';
+import { moveEntry } from '../../../models/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { failureText } from '../../../services/messages/failureText';
 

@@ -3,7 +3,12 @@
 import { required as requiredCheck, type Validator } from '../../../kit/form/formState';
 import { initialChoice, initialDate, switchValue } from '../../../services/forms/formFieldRules';
 import type { EntryMap } from '../widgets/keyPhrases/showKeyPhrases';
-import { byView, type FieldDeclaration, type FormView, type ShowFlag } from '../../../models/forms/formDeclarations';
+import {
+  byView,
+  type FieldDeclaration,
+  type FormView,
+  type ShowFlag,
+} from '../../../models/forms/formDeclarations';
 
 /** The key a field's value lives under; none for a switch row of a show preference. */
 export function keyOf(field: FieldDeclaration): string | null {

@@ -147,6 +147,6 @@ export function formBedPerCase(ready?: (server: LocalServer) => void): void {
   });
   afterEach(() => {
     closeForm();
-    server?.close();
+    void server?.close();
   });
 }

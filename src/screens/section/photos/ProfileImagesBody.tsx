@@ -139,10 +139,9 @@ export function ProfileImagesBody({ addRef }: { addRef?: { current: (() => void)
               aria-label="Show image in CV"
               checked={showImage}
               style={{ width: 44, height: 24, accentColor: accent }}
-              onChange={async (e) => {
+              onChange={(e) => {
                 const on = e.target.checked;
-                await sharedPrefs.writeimage(on);
-                setShowImage(on);
+                void sharedPrefs.writeimage(on).then(() => setShowImage(on));
               }}
             />
           </label>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLoaded } from '../../../kit/useLoaded';
 import * as profilePages from '../../../data/flows/profiles/profilePages';
-import { addableSections } from '../../../services/profiles/profileRules';
+import { addableSections } from '../../../models/profileRules';
 import { showAlert } from '../../../widgets/alerts/alerts';
 import { SectionTickList } from '../../../widgets/sections/SectionTickList';
 import { errorText, SectionListPage, useFinish } from './SectionListPage';

@@ -3,7 +3,7 @@ import { useLoaded } from '../../../kit/useLoaded';
 import * as profilePages from '../../../data/flows/profiles/profilePages';
 import { canSeeFeature } from '../../../data/state/featureSwitches';
 import { FeatureKeys } from '../../../models/FeatureKey';
-import { deletableSections } from '../../../services/profiles/profileRules';
+import { deletableSections } from '../../../models/profileRules';
 import { confirmSectionRemoval } from '../../../widgets/sections/confirmSectionRemoval';
 import { SectionTickList } from '../../../widgets/sections/SectionTickList';
 import { SectionListPage, useFinish } from './SectionListPage';

@@ -4,7 +4,7 @@ import { swapVertical } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRx } from '../../../kit/useRx';
 import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
-import { isDefaultProfileSection } from '../../../services/profiles/profileRules';
+import { isDefaultProfileSection } from '../../../models/profileRules';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { useViewContext } from '../../../constants/useViewContext';

@@ -5,7 +5,7 @@ import { pencil } from 'ionicons/icons';
 import * as profilePages from '../../../data/flows/profiles/profilePages';
 import { canSeeFeature } from '../../../data/state/featureSwitches';
 import { FeatureKeys } from '../../../models/FeatureKey';
-import { renamableSections } from '../../../services/profiles/profileRules';
+import { renamableSections } from '../../../models/profileRules';
 import { cssColor } from '../../../constants/style';
 import * as ui_constants from '../../../constants/ui_constants';
 import { handleRenameSection } from '../../../widgets/sections/handleRenameSection';

@@ -3,7 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { globals } from '../../../data/state/globals';
 import { getFilteredFeedData } from '../../../data/server/getFeedData';
 import type { FeedCategory, FeedData } from '../../../models/feed';
-import { guideQuery } from '../../../services/profiles/profileRules';
+import { guideQuery } from '../../../models/profileRules';
 import { shownSectionName } from '../../../widgets/sections/handleRenameSection';
 import { FeedPost } from '../../knowledge_center/feed_post';
 import { SheetFrame } from './SheetFrame';

@@ -28,7 +28,7 @@ import {
   isDefaultProfileSection,
   moreSheetKeys,
   type OptionKey,
-} from '../../../services/profiles/profileRules';
+} from '../../../models/profileRules';
 import { ifOnlineDo } from '../../../services/network/ifOnlineDo';
 import { oneButtonAlertCustom } from '../../../widgets/alerts/alerts';
 import { confirmSectionRemoval, ONE_SECTION } from '../../../widgets/sections/confirmSectionRemoval';

@@ -3,7 +3,14 @@ import type { FormState } from '../../../kit/form/formState';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { isLight } from '../../../constants/mode';
-import { saveAction, saveFormDataAndPutIntoWidget } from '../../../data/flows/sections/handleFormData';
+import {
+  pageAfterSave,
+  saveAction,
+  saveFormDataAndPutIntoWidget,
+  saveOutcomeNotice,
+} from '../../../data/flows/sections/handleFormData';
+import { showTextSnack } from '../../../services/messages/showTextSnack';
+import { navigatorKey } from '../../../data/state/globals';
 import { useAppNavigator } from '../../../appNavigator';
 
 const buttonStyle = (busy: boolean): CSSProperties => ({
@@ -34,7 +41,17 @@ export function Save({
   const onTap = async () => {
     setBusy(true);
     try {
-      await saveAction(sectionId, formKey, entry, { performNavigatorActions: true, validate: true });
+      const outcome = await saveAction(sectionId, formKey, entry, { validate: true });
+      // The form stays open with its values, whatever the store answered.
+      const notice = saveOutcomeNotice(outcome);
+      if (notice !== null) return void showTextSnack(notice).catch(() => undefined);
+      // The app-wide navigator: a form is also drawn where no page navigator is around it (its tests).
+      const navigator = navigatorKey.current;
+      if (!navigator || (outcome.kind !== 'inserted' && outcome.kind !== 'updated')) return;
+      navigator.pop();
+      if (pageAfterSave(sectionId) === 'ProfileSections')
+        void navigator.open('ProfileSections', undefined, 'replace');
+      else void navigator.open('EditSection', { sectionId }, 'replace');
     } finally {
       setBusy(false);
     }

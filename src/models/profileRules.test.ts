@@ -14,7 +14,7 @@ import {
   toggleTicked,
   type MoreSheetSwitches,
 } from './profileRules';
-import { sectionKinds } from '../../models/sectionKinds';
+import { sectionKinds } from './sectionKinds';
 
 const catalogue = sectionKinds.map((k) => k.id);
 

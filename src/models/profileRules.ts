@@ -1,6 +1,6 @@
 // The rules of the profile and section pages that hold no view: which sections each page offers,
 // the completion share, tick order, the reorder move and the More sheet's tiles.
-import { Section, sectionKinds } from '../../models/sectionKinds';
+import { Section, sectionKinds } from './sectionKinds';
 
 /** Every profile has these six; they show "D" and cannot be removed. */
 export const DEFAULT_PROFILE_SECTIONS: readonly string[] = [

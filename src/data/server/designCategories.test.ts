@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../platform/http/testServer.testkit';
-import type * as SharedPrefs from '../../data/prefs/sharedPrefs';
-import type { freshInstall as FreshInstall } from '../../data/prefs/testBed.testkit';
+import type * as SharedPrefs from '../prefs/sharedPrefs';
+import type { freshInstall as FreshInstall } from '../prefs/testBed.testkit';
 
 let server: TestServer;
 let fetchAndWriteCVDesignCategories: () => Promise<string>;
@@ -13,9 +13,9 @@ beforeAll(async () => {
   vi.stubEnv('VITE_SERVER_BASE_ADDRESS', server.url);
   vi.resetModules();
   // The server's address is read when the settings load, so load the app's modules after setting it.
-  ({ fetchAndWriteCVDesignCategories } = await import('./app_specific_functions'));
-  sharedPrefs = await import('../../data/prefs/sharedPrefs');
-  ({ freshInstall } = await import('../../data/prefs/testBed.testkit'));
+  ({ fetchAndWriteCVDesignCategories } = await import('./designCategories'));
+  sharedPrefs = await import('../prefs/sharedPrefs');
+  ({ freshInstall } = await import('../prefs/testBed.testkit'));
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
