@@ -210,3 +210,35 @@ it('a class XII entry saved with its grade switch off prints no grade', async ()
   expect(text).not.toContain('Score: 88');
   await closePreview();
 });
+
+it('a Hebrew job description reads from the right in the editor and in the form, a Latin one from the left', async () => {
+  await forms.addEntry('Work Experience', 'WorkDetailsForm');
+  await forms.openEditor('workProfile');
+  await forms.typeInEditor('בניתי את האפליקציה ב-Acme Labs עם 12 מהנדסים.');
+  await h.page.keyboard.press('Enter');
+  await h.page.keyboard.type('Led the team');
+  // Where each paragraph's words sit inside its own box: a right-to-left one ends at the right edge.
+  const gaps = (root: string) =>
+    h.page.locator(root).evaluate((el) =>
+      Array.from(el.querySelectorAll('p, div:not(:has(p, div))'))
+        .filter((block) => (block.textContent ?? '').trim() !== '')
+        .map((block) => {
+          const box = block.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(block);
+          const words = range.getBoundingClientRect();
+          return { left: Math.round(words.left - box.left), right: Math.round(box.right - words.right) };
+        }),
+    );
+  const [hebrew, latin] = await gaps('.rich-text-editor');
+  expect(hebrew!.right).toBeLessThan(16);
+  expect(hebrew!.left).toBeGreaterThan(40);
+  expect(latin!.left).toBeLessThan(16);
+  await forms.saveEditor();
+  const [shownHebrew, shownLatin] = await gaps('.rich-text-shown');
+  expect(shownHebrew!.right).toBeLessThan(16);
+  expect(shownLatin!.left).toBeLessThan(16);
+  await app.topPage().getByRole('button', { name: 'Back' }).click();
+  await h.page.getByRole('alertdialog').getByRole('button', { name: 'Discard' }).click();
+  await expect.poll(() => app.routeName()).toBe('EditSection');
+});

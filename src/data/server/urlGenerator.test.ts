@@ -463,8 +463,11 @@ describe('values on the wire', () => {
     await sharedPrefs.writeauthKey('K y');
   });
 
-  it('classifies identifiers with the phone test first', () => {
-    expect(urlGenerator.getBaseInformationType('a12345@x.io')).toBe(BaseInformationType.mobileNo);
+  it('classifies identifiers with the e-mail test first, so digits in an address never make it a mobile', () => {
+    expect(urlGenerator.getBaseInformationType('a12345@x.io')).toBe(BaseInformationType.emailID);
+    expect(urlGenerator.getFormattedBaseInformation('a12345@x.io', '91')).toBe('a12345@x.io');
+    expect(urlGenerator.getBaseInformationType('9876543210')).toBe(BaseInformationType.mobileNo);
+    expect(urlGenerator.getFormattedBaseInformation('9876543210', '91')).toBe('919876543210');
     expect(urlGenerator.getBaseInformationType('a@x.io')).toBe(BaseInformationType.emailID);
     expect(urlGenerator.getBaseInformationType('g-abc')).toBe(BaseInformationType.socialID);
     expect(urlGenerator.getFormattedBaseInformation('a@x.io', '91')).toBe('a@x.io');

@@ -35,10 +35,12 @@ export async function otpcheck({ identifier, code, free, linking }: OtpCheckInpu
       : { kind: 'linkRefused' };
   }
   if (free) {
+    // An e-mail address may hold five digits in a row; it is never also the phone.
+    const email = StringUtils.isEmail(identifier);
     return {
       kind: 'register',
-      phone: StringUtils.isPhoneNumber(identifier) ? identifier : undefined,
-      email: StringUtils.isEmail(identifier) ? identifier : undefined,
+      phone: !email && StringUtils.isPhoneNumber(identifier) ? identifier : undefined,
+      email: email ? identifier : undefined,
       otp: code,
     };
   }

@@ -13,15 +13,21 @@ export const baseInformationWireText: Record<BaseInformationType, string> = {
   [BaseInformationType.socialID]: 'social',
 };
 
-/** The phone test comes first and searches anywhere: five digits in a row make a mobile number. */
+/**
+ * The e-mail test comes first: the phone test searches anywhere, so an address such as
+ * "asha.1998@…" (five digits in a row) would otherwise be taken for a mobile number, its code
+ * asked for "91asha.1998@…" and the address stored as the account's phone.
+ */
 export function getBaseInformationType(identifier: string): BaseInformationType {
-  if (StringUtils.isPhoneNumber(identifier)) return BaseInformationType.mobileNo;
   if (StringUtils.isEmail(identifier)) return BaseInformationType.emailID;
+  if (StringUtils.isPhoneNumber(identifier)) return BaseInformationType.mobileNo;
   return BaseInformationType.socialID;
 }
 
 export function getFormattedBaseInformation(identifier: string, countryCode: string): string {
-  return StringUtils.isPhoneNumber(identifier) ? countryCode + identifier : identifier;
+  return getBaseInformationType(identifier) === BaseInformationType.mobileNo
+    ? countryCode + identifier
+    : identifier;
 }
 
 /**

@@ -256,6 +256,7 @@ function RichTextField({
         <span className="qv-sr-only">{label.toUpperCase()}</span>
         {/* The full width of the box, so an aligned paragraph shows where it prints. */}
         <div
+          className="rich-text-shown"
           style={{ flex: 1, minWidth: 0 }}
           dangerouslySetInnerHTML={{
             __html: sanitizeRichText(richTextShown(typeof value === 'string' ? value : '')),
