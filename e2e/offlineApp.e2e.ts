@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { APP_DIR } from './harness';
 import { signedInDemo, type SignedIn } from './fileHarness';
-import { openPageAndSettle, OVERLAYS, SIGNED_IN_PAGES } from './pages/PageSweep';
+import { openPage, openPageAndSettle, OVERLAYS, SIGNED_IN_PAGES } from './pages/PageSweep';
 import { demoAccount } from '../server/seed/demoAccount';
 
 // A copy of the demo build, so the update test can deploy a new version without touching the build
@@ -45,15 +45,7 @@ async function everyPageOpens(): Promise<void> {
   for (const [name, args] of [...SIGNED_IN_PAGES, ['PreviewPage', {}] as [string, object]]) {
     // A page may hand over to another offline (My Documents to its welcome page): whichever shows
     // must have its code, not the page that could not be opened.
-    await h.page.evaluate(
-      ([n, a, overlay]) =>
-        (window.__quorvane!.openPage as (n: string, a: object, how?: string) => void)(
-          n as string,
-          a as object,
-          overlay ? 'overlay' : undefined,
-        ),
-      [name, args, OVERLAYS.has(name)] as const,
-    );
+    await openPage(h.page, name, args);
     await expect
       .poll(() => h.page.evaluate(() => window.__quorvane!.routeNames().length))
       .toBeGreaterThan(depth);

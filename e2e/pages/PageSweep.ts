@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { AppPage } from './AppPage';
 
 /** Every page a signed-in user can reach, by its name in the page table, with its arguments. */
@@ -36,8 +37,9 @@ export const SIGNED_IN_PAGES: [string, object][] = [
 ];
 export const OVERLAYS = new Set(['AppRatingFeedback', 'FeedbackDeleteAccount']);
 
-export async function openPageAndSettle(app: AppPage, name: string, args: object) {
-  await app.page.evaluate(
+/** Opens a page of the page table by name, as an overlay where the app opens it so. */
+export async function openPage(page: Page, name: string, args: object) {
+  await page.evaluate(
     ([n, a, overlay]) =>
       (window.__quorvane!.openPage as (n: string, a: object, how?: string) => void)(
         n as string,
@@ -46,6 +48,10 @@ export async function openPageAndSettle(app: AppPage, name: string, args: object
       ),
     [name, args, OVERLAYS.has(name)] as const,
   );
+}
+
+export async function openPageAndSettle(app: AppPage, name: string, args: object) {
+  await openPage(app.page, name, args);
   await expect.poll(() => app.page.evaluate(() => window.__quorvane!.routeNames().at(-1))).toBe(name);
   const top = OVERLAYS.has(name) ? app.page.locator('.ion-page').last() : app.topPage();
   await top.locator(':scope:not(:has([data-testid="page-loading"]))').waitFor();

@@ -1,10 +1,11 @@
 // The settings page's building blocks: the collapsible group, switch rows, the Apply button and the
 // name field.
-import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDownOutline, personOutline } from 'ionicons/icons';
-import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';
+import { ToggleRow } from '../../widgets/buttons/ToggleRow';
 import { signInKindMark } from './signInKindMark';
 import './settings.css';
 
@@ -68,20 +69,9 @@ export function SwitchItem({
   return (
     // The title is the toggle's own label: a tap on it switches too.
     <div className="set-switch">
-      <IonToggle
-        justify="space-between"
-        labelPlacement="start"
-        className="qv-toggle-row"
-        checked={value}
-        style={
-          {
-            '--track-background-checked': cssColor(Settings_UI_const.switchWidgetActiveColor()),
-          } as CSSProperties
-        }
-        onIonChange={(e) => onChange(e.detail.checked)}
-      >
+      <ToggleRow checked={value} onChange={onChange}>
         {title.trim()}
-      </IonToggle>
+      </ToggleRow>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { IonContent, IonIcon, IonRange, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon, IonRange } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { AThemedWidget } from '../../../constants/AThemedWidget';
@@ -9,6 +9,7 @@ import { canSeeFeature } from '../../../data/state/featureSwitches';
 import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
 import { createLogger } from '../../../kit/logger';
 import { showAlert } from '../../../widgets/alerts/alerts';
+import { ToggleRow } from '../../../widgets/buttons/ToggleRow';
 import { LoadingScreen } from '../../initial_pages/loadingScreen';
 import { LoadedBody } from '../../../widgets/LoadFailed';
 import { useLoaded } from '../../../kit/useLoaded';
@@ -225,22 +226,10 @@ function switchTileWidgetCustom(
   return (
     <SettingBox key={key}>
       {/* The words are the toggle's own label: a tap anywhere on the row switches it. */}
-      <IonToggle
-        aria-label={title}
-        justify="space-between"
-        labelPlacement="start"
-        className="qv-toggle-row"
-        checked={value}
-        style={
-          {
-            '--track-background-checked': cssColor(Settings_UI_const.switchWidgetActiveColor()),
-          } as CSSProperties
-        }
-        onIonChange={(e) => onChange(e.detail.checked)}
-      >
+      <ToggleRow checked={value} onChange={onChange} label={title}>
         <span style={{ display: 'block', fontWeight: 600, whiteSpace: 'normal' }}>{title}</span>
         <span style={{ display: 'block', fontSize: 12, opacity: 0.8, whiteSpace: 'normal' }}>{subtitle}</span>
-      </IonToggle>
+      </ToggleRow>
     </SettingBox>
   );
 }
