@@ -36,7 +36,10 @@ afterAll(() => h?.close());
 async function openSection(name: string): Promise<void> {
   await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
   const row = app.topPage().getByTestId('section-list').getByRole('button').filter({ hasText: name }).first();
-  await row.waitFor({ timeout: 20_000 });
+  const failed = app.topPage().getByRole('alert').filter({ hasText: 'Your sections could not be read' });
+  await row.or(failed).first().waitFor({ timeout: 20_000 });
+  // A failed read says why on the page: name it rather than wait for a row that will not come.
+  if (await failed.isVisible()) throw new Error(await failed.innerText());
   await tap(row);
   await app.topPage().getByTestId('edit-section').waitFor();
 }

@@ -359,6 +359,8 @@ it('a long profile list draws the cards around the one shown, and Tab reaches ev
   const reached = new Set<string>();
   for (let i = 0; i < total * 6 && reached.size < names.length; i++) {
     await h.page.keyboard.press('Tab');
+    // At a person's pace: the focused card draws its neighbours in the next frames.
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const name = await h.page.evaluate(
       () =>
         document.activeElement
