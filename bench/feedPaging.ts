@@ -71,16 +71,21 @@ export async function runFeedPagingBench() {
           { id: demoAccount.id, key: demoAccount.authKey, p, size: PAGE_SIZE },
         );
       // The reader at the end of page p - 1 scrolls on: timed from that scroll until the first card of
-      // page p is on the screen and every picture on the screen is drawn (the feed asks for pages
-      // ahead, so the page may be there already; otherwise the scroll to the end asks for it). Only
-      // the cards on the screen are looked into, so the watch costs the same however long the list.
+      // page p is on the screen with every picture on the screen decoded, to the frame after the one
+      // that first shows them, as the bare (the feed asks for pages ahead, so the page may be there
+      // already; otherwise the scroll to the end asks for it). Only the cards on the screen are looked
+      // into, so the watch costs the same however long the list.
       const ourPage = async (p: number) => {
         const first = p * PAGE_SIZE;
-        await page.evaluate(() => delete (window as { feedScrolled?: number }).feedScrolled);
+        await page.evaluate(() => delete (window as { feedWatch?: unknown }).feedWatch);
         const ended = await page.waitForFunction(
           (at) => {
-            const w = window as { feedScrolled?: number };
-            w.feedScrolled ??= performance.now();
+            const w = window as {
+              feedWatch?: { start: number; calls: number; key?: string; decoded?: string; shown?: string };
+            };
+            // The first call runs at once (the scroll); every later one in a frame's callbacks.
+            const watch = (w.feedWatch ??= { start: performance.now(), calls: 0 });
+            watch.calls++;
             const cards = [...document.querySelectorAll('[data-testid="post-card"]')];
             if (cards.length <= at) {
               cards[cards.length - 1]?.scrollIntoView({ block: 'end' });
@@ -99,9 +104,27 @@ export async function runFeedPagingBench() {
                 const r = img.getBoundingClientRect();
                 return r.bottom > 0 && r.top < innerHeight && r.width > 0;
               });
-            if (!pictures.every((img) => img.complete)) return false;
+            const key = `${at}:${pictures.map((img) => img.currentSrc || img.src).join(' ')}`;
+            if (!pictures.every((img) => img.complete)) {
+              watch.key = undefined;
+              return false;
+            }
+            if (watch.key !== key) {
+              watch.key = key;
+              watch.shown = undefined;
+              void Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() => {
+                if (watch.key === key) watch.decoded = key;
+              });
+              return false;
+            }
+            if (watch.decoded !== key || watch.calls < 2) return false;
+            // This frame paints the screen with its pictures decoded; the wait ends at the next one.
+            if (watch.shown !== key) {
+              watch.shown = key;
+              return false;
+            }
             return {
-              ms: performance.now() - w.feedScrolled,
+              ms: performance.now() - watch.start,
               screen: {
                 html: onScreen.map((c) => c.outerHTML).join(''),
                 top: onScreen[0]!.getBoundingClientRect().top,
