@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { iconsPerModule } from './scripts/iconsPerModule.ts';
 import { ionicComponentsShaken } from './scripts/ionicComponentsShaken.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
+import { startRoadPreload } from './scripts/startRoadPreload.ts';
 import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy.ts';
 import { isLocalServerBuild, releaseSettings } from './scripts/releaseSettings.ts';
 import { offlineApp, offlineWorker, SERVICE_WORKER_PACKAGES } from './scripts/offlineApp.ts';
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => {
       ionicComponentsShaken(),
       react(),
       policyMetaTag(mode),
+      startRoadPreload('src/startApp.tsx'),
       offlineApp(withWorker),
       notices.app,
       moduleSizes(),

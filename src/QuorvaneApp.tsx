@@ -55,6 +55,9 @@ export function createAppNavigator(): AppNavigator {
  * asked for opens there: its page reads the account's preferences as it opens).
  */
 export async function get(platform: Platform, prefsLoaded: () => void = () => undefined): Promise<void> {
+  // The local store and the replay load beside the preferences, not before the first page.
+  const ownership = import('./data/session/tabOwnership');
+  ownership.catch(() => undefined); // told below, where it is awaited
   const store = await PreferencesStore.load(platform.preferences);
   try {
     await sharedPrefs.loadSecretPrefs(platform.secureStorage, store);
@@ -69,8 +72,8 @@ export async function get(platform: Platform, prefsLoaded: () => void = () => un
   prefsLoaded();
   // The splash waits until it is known whether this tab holds the local data.
   try {
-    // The local store and the replay load here, with the decision, not before the first page.
-    await (await import('./data/session/tabOwnership')).claimTab(platform.tabs);
+    const m = await ownership;
+    await m.claimTab(platform.tabs);
   } catch (error) {
     // The pages report a database that cannot open; they must not wait for ever.
     log('The local data could not be opened: ', String(error));

@@ -59,6 +59,12 @@ export function SplashScreen() {
     setDeclined(false);
     try {
       await prefsLoaded;
+      // A stored account goes on to these: their code loads while the splash fades in. A new user's
+      // road (licence, welcome page) does not share the line with them.
+      if (validateCredentials()) {
+        navigator.preload('LayerBeforeHP');
+        navigator.preload('HomePage');
+      }
       // Only the tab that holds the local data goes on; another tab shows the other-tab page.
       if ((await tabDecided()) !== 'owner') return;
       const decision = await initialize({
@@ -82,9 +88,6 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // A signed-in start goes on to these; their code loads while the splash fades in.
-    navigator.preload('LayerBeforeHP');
-    navigator.preload('HomePage');
     void run();
   }, [run, navigator]);
 
