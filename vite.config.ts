@@ -58,7 +58,17 @@ export default defineConfig(({ mode }) => {
       ionicComponentsShaken(),
       react(),
       policyMetaTag(mode),
-      startRoadPreload('src/startApp.tsx'),
+      startRoadPreload({
+        road: 'src/startApp.tsx',
+        // The tab's claim, and the web sides of the device and network plugins the start asks first.
+        onTheWay: [
+          'src/data/session/tabOwnership.ts',
+          '@capacitor/device/dist/esm/web.js',
+          '@capacitor/network/dist/esm/web.js',
+        ],
+        // What the toolkit's app element loads as soon as it is drawn.
+        lazyImportsOf: ['@ionic/core/components/ion-app.js'],
+      }),
       offlineApp(withWorker),
       notices.app,
       moduleSizes(),

@@ -20,7 +20,8 @@ import type { AppNavigator } from './appNavigator';
 import { rootThemeStyle } from './rootTheme';
 import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
-import { tabRole } from './data/state/tabRole';
+import { startSettled, tabRole } from './data/state/tabRole';
+import { validateCredentials } from './services/cv/app_specific_functions';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
 import { SyncAnnouncer } from './widgets/sync/SyncAnnouncer';
@@ -73,7 +74,9 @@ export async function get(platform: Platform, prefsLoaded: () => void = () => un
   // The splash waits until it is known whether this tab holds the local data.
   try {
     const m = await ownership;
-    await m.claimTab(platform.tabs);
+    // Without a stored account nothing before the licence and the welcome page reads the local data:
+    // it opens once the splash has gone on, and its engine does not share the line with the licence.
+    await m.claimTab(platform.tabs, validateCredentials() ? undefined : startSettled);
   } catch (error) {
     // The pages report a database that cannot open; they must not wait for ever.
     log('The local data could not be opened: ', String(error));

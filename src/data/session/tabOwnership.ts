@@ -16,15 +16,17 @@ let stopListening: () => void = () => undefined;
 
 /**
  * Start-up: this tab owns the data when it holds the tabs' claim. The role is known as soon as the
- * claim answers; the database opens behind it, so a page that needs no data does not wait for it.
+ * claim answers; the database opens behind it (once `openAfter` settles, when given), so a page that
+ * needs no data does not wait for it. A caller that needs the data earlier opens it by asking for it.
  */
-export async function claimTab(tabs: TabsPort): Promise<TabRole> {
+export async function claimTab(tabs: TabsPort, openAfter?: Promise<unknown>): Promise<TabRole> {
   stopListening();
   if (!(await tabs.claim())) return elsewhere();
   stopListening = tabs.listen((message) => {
     if (message.kind === 'takeOver') void letGo(tabs);
   });
   tabRole.set('owner');
+  await openAfter;
   try {
     await sectionsDb();
   } catch (error) {
