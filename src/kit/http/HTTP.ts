@@ -79,6 +79,11 @@ export function createHttp(deps: HttpDeps): Http {
 
   /** Offline copies being written. */
   const writes = new Set<Promise<void>>();
+  /** The stored copy, once the copies of answers already given are in: a fallback never reads an older one. */
+  const storedCopy = async (key: string) => {
+    await Promise.all(writes);
+    return cache.read(key);
+  };
 
   async function cachedGet(url: string, options: GetOptions): Promise<HttpAnswer> {
     const key = cacheKeyOf(url);
@@ -87,7 +92,7 @@ export function createHttp(deps: HttpDeps): Http {
       answer = decoded(await deps.client.get(url, { timeoutMs: options.timeoutMs ?? timeoutMs }));
     } catch (error) {
       log(`Error: ${String(error)}`);
-      const stored = await cache.read(key);
+      const stored = await storedCopy(key);
       // A body that cannot be read was still an answer.
       if (stored)
         return finish({
@@ -105,7 +110,7 @@ export function createHttp(deps: HttpDeps): Http {
         .finally(() => writes.delete(write));
       writes.add(write);
     } else if (options.staleOnError && unusable(answer, options.accept)) {
-      const stored = await cache.read(key);
+      const stored = await storedCopy(key);
       if (stored) return finish({ ...stored, stale: 'answeredWithError' });
     }
     return finish(answer);
