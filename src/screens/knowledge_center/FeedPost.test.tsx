@@ -9,6 +9,7 @@ import { mountAppPages } from '../../../tests/mountAppPages';
 import { FeedPost } from './feed_post';
 import { samplePost } from '../../models/feed.testkit';
 import * as heldPictures from './widgets/heldPictures';
+import { rebuildApp, setIsLightModeOn } from '../../mainState';
 
 let nav: Navigator;
 beforeEach(() => {
@@ -108,5 +109,19 @@ describe('post card', () => {
     for (let i = 0; i < 3; i++) heldPictures.newPage()(`/public/feed/page-${i}.svg`);
     expect(heldPictures.isHeld('/public/feed/page-0.svg')).toBe(true);
     expect(await picture('/public/feed/held.svg')).toBe('lazy');
+  });
+
+  it('takes the new mode when the app rebuilds, though it is memoised against its list', async () => {
+    const card = await show(post());
+    const light = card.element.style.background;
+    try {
+      await act(async () => {
+        setIsLightModeOn(false);
+        rebuildApp();
+      });
+      expect(card.element.style.background).not.toBe(light);
+    } finally {
+      setIsLightModeOn(true);
+    }
   });
 });
