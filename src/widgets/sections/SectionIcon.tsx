@@ -1,5 +1,6 @@
 import { assetUrl } from '../../constants/style';
 import { sectionIconPath } from '../../models/sectionKinds';
+import './sectionRow.css';
 
 /** A section kind's colour icon, 25 × 25. */
 export function SectionIcon({ sectionId }: { sectionId: string }) {
@@ -9,7 +10,7 @@ export function SectionIcon({ sectionId }: { sectionId: string }) {
       alt=""
       width={25}
       height={25}
-      style={{ flex: '0 0 25px', objectFit: 'contain' }}
+      className="section-row-icon"
       onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
     />
   );

@@ -3,6 +3,8 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRoute } from '../../../kit/navigator/NavigatorView';
 import { useRx } from '../../../kit/useRx';
+import { useWaited } from '../../../kit/useWaited';
+import { FIRST_DRAW_WAIT_MS, FirstDrawWait } from '../../../widgets/FirstDrawWait';
 import { globals } from '../../../data/state/globals';
 import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
 import { entryKey, type EntryMap } from '../../../data/flows/sections/sectionEntries';
@@ -48,6 +50,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
   const { state } = editor;
   useRx(sectionNameChanged);
   useSectionScreen(sectionId);
+  const waited = useWaited(!state.isLoading, FIRST_DRAW_WAIT_MS);
 
   const custom = () => void askRenamedSection(sectionId);
   const firstSlot = isRenamed(sectionId) ? { custom } : { guide: () => openGuideSheet(null, sectionId) };
@@ -61,6 +64,8 @@ export function EditSection({ sectionId }: { sectionId: string }) {
     />
   );
 
+  // The page draws once, with its entries, when they come quickly.
+  if (state.isLoading && !state.failure && !waited) return <FirstDrawWait />;
   if (state.isLoading)
     return (
       <SectionPageFrame header={topAppSilverTypeBar(shownSectionName(sectionId))}>

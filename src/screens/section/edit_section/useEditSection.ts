@@ -26,11 +26,22 @@ export function useEditSection(sectionId: string) {
     statementId: '',
   });
   const live = useRef(true);
+  // The first read starts as the page is first rendered, beside the rest of its opening.
+  const [firstRead] = useState(() => {
+    const read = sectionEntries.loadSectionEntries(sectionId);
+    // Handled by the page's first run below; this keeps it from counting as unhandled meanwhile.
+    read.catch(() => undefined);
+    return { sectionId, read };
+  });
+  const unread = useRef<typeof firstRead | undefined>(firstRead);
 
   const get = useCallback(async () => {
-    setState((s) => ({ ...s, isLoading: true, failure: '' }));
+    const first = unread.current;
+    unread.current = undefined;
+    const read = first?.sectionId === sectionId ? first.read : undefined;
+    if (!read) setState((s) => ({ ...s, isLoading: true, failure: '' }));
     try {
-      const loaded = await sectionEntries.loadSectionEntries(sectionId);
+      const loaded = await (read ?? sectionEntries.loadSectionEntries(sectionId));
       if (live.current) setState({ isLoading: false, failure: '', ...loaded });
     } catch (error) {
       if (live.current) setState((s) => ({ ...s, failure: failureText(error) }));

@@ -23,17 +23,27 @@ const EMPTY: ProfileSectionsState = {
 
 /**
  * The sections page's state. Every change signal reads the page again; one that arrives while a read
- * runs starts one more read after it, so the page always ends on what the store holds.
+ * runs starts one more read after it, so the page always ends on what the store holds. The first read
+ * starts as the page is first rendered, beside the rest of its opening.
  */
 export function useProfileSections() {
   const [state, setState] = useState<ProfileSectionsState>(EMPTY);
   const live = useRef(true);
+  const [firstRead] = useState(() => {
+    const read = profilePages.loadProfileSections();
+    // Handled by the page's first run below; this keeps it from counting as unhandled meanwhile.
+    read.catch(() => undefined);
+    return read;
+  });
+  const unread = useRef<Promise<profilePages.SectionsPageData> | undefined>(firstRead);
   const getSections = useMemo(
     () =>
       coalescedRun(async () => {
-        if (live.current) setState((s) => ({ ...s, isLoading: true }));
+        const read = unread.current;
+        unread.current = undefined;
+        if (live.current && !read) setState((s) => ({ ...s, isLoading: true }));
         try {
-          const data = await profilePages.loadProfileSections();
+          const data = await (read ?? profilePages.loadProfileSections());
           if (!live.current) return;
           setState({
             isLoading: false,
