@@ -10,3 +10,11 @@ export function galleryOpening(): void {
     () => undefined,
   );
 }
+
+/** The sections page's rows, read as it opens (its code and reads load with it, not with the app). */
+export const sectionsPageOpening = (): Promise<void> =>
+  import('./data/flows/profiles/profilePages').then((m) => m.readSectionsPageAhead());
+
+/** The section editor's entries, read as it opens. */
+export const sectionEditorOpening = ({ sectionId }: { sectionId: string }): Promise<void> =>
+  import('./data/flows/sections/sectionEntries').then((m) => m.sectionEditorAhead.ahead(sectionId));

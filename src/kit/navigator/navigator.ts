@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Rx } from '../rx';
-import { pageElement, type ArgsOf, type PageTable, type ResultOf } from './pages';
+import { AHEAD_WAIT_MS, pageElement, type ArgsOf, type PageTable, type ResultOf } from './pages';
 
 export interface RouteEntry {
   readonly id: number;
@@ -50,7 +50,20 @@ export class Navigator<P extends PageTable = PageTable> {
     name: N,
     ...[args, how = 'push']: OpenArgs<P[N]>
   ): Promise<ResultOf<P[N]> | undefined> {
-    const page = pageElement(this.pages[name]!, (args ?? {}) as ArgsOf<P[N]>);
+    const def = this.pages[name]!;
+    const given = (args ?? {}) as ArgsOf<P[N]>;
+    const ahead = def.ahead?.(given);
+    if (!ahead) return this.place(name, given, how);
+    // The page beneath stays in view until the page can be drawn whole.
+    return settledWithin(ahead, AHEAD_WAIT_MS).then(() => this.place(name, given, how));
+  }
+
+  private place<N extends keyof P & string>(
+    name: N,
+    args: ArgsOf<P[N]>,
+    how: OpenMode,
+  ): Promise<ResultOf<P[N]> | undefined> {
+    const page = pageElement(this.pages[name]!, args);
     type R = ResultOf<P[N]>;
     if (how === 'push') return this.push<R>(page, name);
     if (how === 'overlay') return this.push<R>(page, name, { opaque: false });
@@ -58,6 +71,16 @@ export class Navigator<P extends PageTable = PageTable> {
     if (how === 'keepFirst') return this.pushKeepingFirst<R>(page, name);
     if (how === 'only') return this.replaceAll<R>(page, name);
     return this.replaceRoute<R>(how.inPlaceOf, page, name);
+  }
+
+  /**
+   * Settles once the page could be drawn whole (its read ahead settled, at most `AHEAD_WAIT_MS`): a
+   * flow that closes its own page to open this one closes it then, so the page beneath is not drawn
+   * meanwhile. The `open` that follows shares the read.
+   */
+  async prepared<N extends keyof P & string>(name: N, ...[args]: OpenArgs<P[N]>): Promise<void> {
+    const ahead = this.pages[name]!.ahead?.((args ?? {}) as ArgsOf<P[N]>);
+    if (ahead) await settledWithin(ahead, AHEAD_WAIT_MS);
   }
 
   /** Starts loading a page's code ahead of time. */
@@ -192,6 +215,19 @@ export class Navigator<P extends PageTable = PageTable> {
   ): RouteEntry {
     return { id: this.nextId++, name, page, opaque, complete: resolve as (r: unknown) => void };
   }
+}
+
+/** Settles when `work` settles, however it ends, or after `ms`. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    // timer: a slow read must not keep the page from opening.
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
 }
 
 function closeAll(entries: readonly RouteEntry[]): void {

@@ -18,22 +18,22 @@ export interface EditSectionState {
  * exclusion tell every sections page first, as a save does.
  */
 export function useEditSection(sectionId: string) {
-  const [state, setState] = useState<EditSectionState>({
-    isLoading: true,
-    failure: '',
-    included: [],
-    others: [],
-    statementId: '',
-  });
+  // Read as the page opened, when it was opened by name; else the first read starts now.
+  const [taken] = useState(() => sectionEntries.sectionEditorAhead.take(sectionId));
+  const [state, setState] = useState<EditSectionState>(() =>
+    taken
+      ? { isLoading: false, failure: '', ...taken }
+      : { isLoading: true, failure: '', included: [], others: [], statementId: '' },
+  );
   const live = useRef(true);
-  // The first read starts as the page is first rendered, beside the rest of its opening.
   const [firstRead] = useState(() => {
+    if (taken) return undefined;
     const read = sectionEntries.loadSectionEntries(sectionId);
     // Handled by the page's first run below; this keeps it from counting as unhandled meanwhile.
     read.catch(() => undefined);
     return { sectionId, read };
   });
-  const unread = useRef<typeof firstRead | undefined>(firstRead);
+  const unread = useRef(firstRead);
 
   const get = useCallback(async () => {
     const first = unread.current;
@@ -50,11 +50,11 @@ export function useEditSection(sectionId: string) {
 
   useEffect(() => {
     live.current = true;
-    void get();
+    if (!taken) void get();
     return () => {
       live.current = false;
     };
-  }, [get]);
+  }, [get, taken]);
 
   /** The add icon: the entry joins the end of the included group. */
   const include = async (entry: EntryMap) => {

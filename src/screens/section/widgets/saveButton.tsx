@@ -48,10 +48,16 @@ export function Save({
       // The app-wide navigator: a form is also drawn where no page navigator is around it (its tests).
       const navigator = navigatorKey.current;
       if (!navigator || (outcome.kind !== 'inserted' && outcome.kind !== 'updated')) return;
-      navigator.pop();
-      if (pageAfterSave(sectionId) === 'ProfileSections')
+      // The form stays until the fresh page can take its place whole (its rows read).
+      if (pageAfterSave(sectionId) === 'ProfileSections') {
+        await navigator.prepared('ProfileSections');
+        navigator.pop();
         void navigator.open('ProfileSections', undefined, 'replace');
-      else void navigator.open('EditSection', { sectionId }, 'replace');
+      } else {
+        await navigator.prepared('EditSection', { sectionId });
+        navigator.pop();
+        void navigator.open('EditSection', { sectionId }, 'replace');
+      }
     } finally {
       setBusy(false);
     }
