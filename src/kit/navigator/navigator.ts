@@ -74,13 +74,20 @@ export class Navigator<P extends PageTable = PageTable> {
   }
 
   /**
-   * Settles once the page could be drawn whole (its read ahead settled, at most `AHEAD_WAIT_MS`): a
-   * flow that closes its own page to open this one closes it then, so the page beneath is not drawn
-   * meanwhile. The `open` that follows shares the read.
+   * Closes the top page and opens a page in one step, once that page can be drawn whole (as `open`
+   * waits): the page beneath the closed one is not drawn in between. A top page that closed
+   * meanwhile is not closed again. Settles once the page is placed; its result is nobody's.
    */
-  async prepared<N extends keyof P & string>(name: N, ...[args]: OpenArgs<P[N]>): Promise<void> {
-    const ahead = this.pages[name]!.ahead?.((args ?? {}) as ArgsOf<P[N]>);
+  async closeAndOpen<N extends keyof P & string>(
+    name: N,
+    ...[args, how = 'push']: OpenArgs<P[N]>
+  ): Promise<void> {
+    const closing = this.current;
+    const given = (args ?? {}) as ArgsOf<P[N]>;
+    const ahead = this.pages[name]!.ahead?.(given);
     if (ahead) await settledWithin(ahead, AHEAD_WAIT_MS);
+    if (closing !== undefined && this.current === closing) this.pop();
+    void this.place(name, given, how);
   }
 
   /** Starts loading a page's code ahead of time. */

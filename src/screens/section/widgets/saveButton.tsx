@@ -49,15 +49,9 @@ export function Save({
       const navigator = navigatorKey.current;
       if (!navigator || (outcome.kind !== 'inserted' && outcome.kind !== 'updated')) return;
       // The form stays until the fresh page can take its place whole (its rows read).
-      if (pageAfterSave(sectionId) === 'ProfileSections') {
-        await navigator.prepared('ProfileSections');
-        navigator.pop();
-        void navigator.open('ProfileSections', undefined, 'replace');
-      } else {
-        await navigator.prepared('EditSection', { sectionId });
-        navigator.pop();
-        void navigator.open('EditSection', { sectionId }, 'replace');
-      }
+      if (pageAfterSave(sectionId) === 'ProfileSections')
+        await navigator.closeAndOpen('ProfileSections', undefined, 'replace');
+      else await navigator.closeAndOpen('EditSection', { sectionId }, 'replace');
     } finally {
       setBusy(false);
     }
