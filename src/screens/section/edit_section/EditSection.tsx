@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../../../widgets/Glyph';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRoute } from '../../../kit/navigator/NavigatorView';
@@ -224,7 +224,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
               color: 'inherit',
             }}
           >
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <Glyph icon={informationCircleOutline} />
           </button>
           <button
             type="button"

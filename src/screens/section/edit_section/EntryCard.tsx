@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
+import { Glyph } from '../../../widgets/Glyph';
 import { addCircleOutline, createOutline, radioButtonOff, radioButtonOn, trashOutline } from 'ionicons/icons';
 import { bareTapTarget, cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
@@ -65,7 +66,7 @@ export function EntryCard(p: EntryCardProps) {
         onClick={stop(p.onStatement)}
         style={iconButton}
       >
-        <IonIcon icon={p.isStatement ? radioButtonOn : radioButtonOff} aria-hidden="true" />
+        <Glyph icon={p.isStatement ? radioButtonOn : radioButtonOff} />
       </button>
     );
   } else if (p.included) {
@@ -76,7 +77,7 @@ export function EntryCard(p: EntryCardProps) {
         onClick={stop(p.onExclude)}
         style={iconButton}
       >
-        <IonIcon icon={education ? createOutline : trashOutline} aria-hidden="true" />
+        <Glyph icon={education ? createOutline : trashOutline} />
       </button>
     );
   } else if (education) {
@@ -97,7 +98,7 @@ export function EntryCard(p: EntryCardProps) {
         onClick={stop(p.onInclude)}
         style={{ ...iconButton, fontSize: 30 }}
       >
-        <IonIcon icon={addCircleOutline} aria-hidden="true" />
+        <Glyph icon={addCircleOutline} />
       </button>
     );
   }

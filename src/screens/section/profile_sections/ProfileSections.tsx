@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../../../widgets/Glyph';
 import { swapVertical } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRx } from '../../../kit/useRx';
@@ -95,7 +95,7 @@ export function ProfileSections() {
                 color: 'inherit',
               }}
             >
-              <IonIcon icon={swapVertical} aria-hidden="true" />
+              <Glyph icon={swapVertical} />
             </button>
           </div>
           <div style={{ padding: '0 19px' }}>
