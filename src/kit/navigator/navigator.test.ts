@@ -126,6 +126,20 @@ describe('a page read ahead of its showing', () => {
     expect(n.entries).toHaveLength(2);
   });
 
+  it('opens a page whose read ahead throws at once, as one whose read failed', async () => {
+    const def = readAhead(
+      lazyPage(() => Promise.resolve(() => null)),
+      () => {
+        throw new Error('no store');
+      },
+    );
+    const n = new Navigator({ Page: def });
+    void n.replaceAll('first', '/');
+    void n.open('Page', {});
+    await tick();
+    expect(names(n)).toEqual(['/', 'Page']);
+  });
+
   it('shows the page without its answer after the wait', async () => {
     vi.useFakeTimers();
     try {

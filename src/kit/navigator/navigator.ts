@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { Rx } from '../rx';
-import { AHEAD_WAIT_MS, pageElement, type ArgsOf, type PageTable, type ResultOf } from './pages';
+import {
+  AHEAD_WAIT_MS,
+  pageElement,
+  type AnyPageDef,
+  type ArgsOf,
+  type PageTable,
+  type ResultOf,
+} from './pages';
 
 export interface RouteEntry {
   readonly id: number;
@@ -52,7 +59,7 @@ export class Navigator<P extends PageTable = PageTable> {
   ): Promise<ResultOf<P[N]> | undefined> {
     const def = this.pages[name]!;
     const given = (args ?? {}) as ArgsOf<P[N]>;
-    const ahead = def.ahead?.(given);
+    const ahead = aheadOf(def, given);
     if (!ahead) return this.place(name, given, how);
     // The page beneath stays in view until the page can be drawn whole.
     return settledWithin(ahead, AHEAD_WAIT_MS).then(() => this.place(name, given, how));
@@ -84,7 +91,7 @@ export class Navigator<P extends PageTable = PageTable> {
   ): Promise<void> {
     const closing = this.current;
     const given = (args ?? {}) as ArgsOf<P[N]>;
-    const ahead = this.pages[name]!.ahead?.(given);
+    const ahead = aheadOf(this.pages[name]!, given);
     if (ahead) await settledWithin(ahead, AHEAD_WAIT_MS);
     if (closing !== undefined && this.current === closing) this.pop();
     void this.place(name, given, how);
@@ -221,6 +228,15 @@ export class Navigator<P extends PageTable = PageTable> {
     opaque = true,
   ): RouteEntry {
     return { id: this.nextId++, name, page, opaque, complete: resolve as (r: unknown) => void };
+  }
+}
+
+/** The page's read ahead, if it has one; one that throws is a failed read, never a page left unopened. */
+function aheadOf(def: AnyPageDef, args: object): Promise<unknown> | undefined {
+  try {
+    return def.ahead?.(args);
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
 
