@@ -8,11 +8,14 @@ export function FitText({
   size,
   min = 12,
   style,
+  className,
 }: {
   text: string;
   size: number;
   min?: number;
   style?: CSSProperties;
+  /** Classes beside its own, for its place in a row. */
+  className?: string;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -32,7 +35,11 @@ export function FitText({
     });
   }, [text, size, min]);
   return (
-    <span ref={ref} className="fit-text" style={style ? { ...style, fontSize: size } : { fontSize: size }}>
+    <span
+      ref={ref}
+      className={className ? `fit-text ${className}` : 'fit-text'}
+      style={style ? { ...style, fontSize: size } : { fontSize: size }}
+    >
       {text}
     </span>
   );

@@ -8,8 +8,6 @@ export function SectionIcon({ sectionId }: { sectionId: string }) {
     <img
       src={assetUrl(sectionIconPath(sectionId))}
       alt=""
-      width={25}
-      height={25}
       className="section-row-icon"
       onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
     />

@@ -10,9 +10,17 @@ import { useLongPress } from './useLongPress';
 import './sectionRow.css';
 
 /** The shown name of a section, following every rename. */
-export function SectionName({ sectionId, size = 17 }: { sectionId: string; size?: number }) {
+export function SectionName({
+  sectionId,
+  size = 17,
+  className,
+}: {
+  sectionId: string;
+  size?: number;
+  className?: string;
+}) {
   useRx(sectionNameChanged);
-  return <FitText text={shownSectionName(sectionId) || sectionId} size={size} />;
+  return <FitText text={shownSectionName(sectionId) || sectionId} size={size} className={className} />;
 }
 
 /** One row of a section list: icon, name and, at the right end, whatever the page puts there. */
@@ -58,9 +66,7 @@ export function SectionRowFrame({
         className={selected ? 'section-row-body section-row-selected' : 'section-row-body'}
       >
         <SectionIcon sectionId={sectionId} />
-        <div className="section-row-name">
-          <SectionName sectionId={sectionId} />
-        </div>
+        <SectionName sectionId={sectionId} className="section-row-name" />
         {end}
       </div>
     </li>
