@@ -24,7 +24,7 @@ import { appBarForCreateSection, isRenamed } from '../appBarForCreateSection';
 import { HostedForm } from '../forms/HostedForm';
 import { infoContainers } from '../widgets/infoContainers';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
-import { EntryCard } from './EntryCard';
+import { EntryCard, entryCardColours } from './EntryCard';
 import { noContentBox } from './previewBlocks';
 import { ReorderDialog } from './ReorderDialog';
 import { useEditSection } from './useEditSection';
@@ -177,7 +177,10 @@ export function EditSection({ sectionId }: { sectionId: string }) {
         {shown.length === 0
           ? noContentBox(String(globals.sectionsMap.get(sectionId)?.sectionDefaultContent ?? ''), context)
           : null}
-        <ul data-testid="entry-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul
+          data-testid="entry-list"
+          style={{ listStyle: 'none', margin: 0, padding: 0, ...entryCardColours() }}
+        >
           {shown.map((entry, i) => {
             const included = i < state.included.length;
             const key = entryKey(sectionId, entry);
