@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../kit/ionic/IonToggle';
 import { Glyph } from '../../../widgets/Glyph';
 import { addCircleOutline, createOutline, radioButtonOff, radioButtonOn, trashOutline } from 'ionicons/icons';
 import { cssColor } from '../../../constants/style';
