@@ -67,9 +67,11 @@ export async function get(platform: Platform, prefsLoaded: () => void = () => un
     log('The stored credentials could not be read');
   }
   setPrefs(store);
+  const builtLight = isLightModeOn;
   setIsLightModeOn(sharedPrefs.readmode());
-  // Pages already on screen were built before the mode was known: rebuild them with it.
-  rebuildApp();
+  // Pages already on screen were built before the mode was known (no preference can be read before):
+  // rebuild them when it is not the mode they were built in.
+  if (isLightModeOn !== builtLight) rebuildApp();
   prefsLoaded();
   // The splash waits until it is known whether this tab holds the local data.
   try {

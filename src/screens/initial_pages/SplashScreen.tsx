@@ -11,8 +11,6 @@ import { markStartSettled, tabDecided } from '../../data/state/tabRole';
 import { SplashPicture } from '../../widgets/SplashPicture';
 import { validateCredentials } from '../../services/cv/app_specific_functions';
 import { ifNeededShowEula } from './showEula';
-import { preloadTermsLinks } from './linkifiedText';
-import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { StartFailed } from './StartFailed';
 import { EulaDeclined } from './EulaDeclined';
 
@@ -67,8 +65,6 @@ export function SplashScreen() {
         navigator.preload('LayerBeforeHP');
         navigator.preload('HomePage');
       }
-      // A licence not yet accepted is shown with its links: their finder loads beside the settings.
-      if (!sharedPrefs.getAgreedEulaVersion()) preloadTermsLinks();
       // Only the tab that holds the local data goes on; another tab shows the other-tab page.
       if ((await tabDecided()) !== 'owner') return;
       const decision = await initialize({

@@ -6,16 +6,23 @@ import { loadOnce } from '../../kit/loadOnce';
 // finder would otherwise weigh down for every start.
 const termsLinks = loadOnce(() => import('./termsLinks'));
 
-/** Loads the link finder ahead, where the terms are about to be shown. */
-export function preloadTermsLinks(): void {
-  // A failed load is told where the terms are drawn: they then stay plain text.
-  termsLinks().catch(() => undefined);
+/** Completes once a frame has been painted: the finder's load (a long task) waits until the terms are on the screen. */
+function afterPaint(): Promise<void> {
+  // timer: a task after the next frame runs once that frame is painted.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** The terms' text, shown at once; its addresses become links as soon as the link finder is loaded. */
 export function LinkifiedText({ text, onOpen }: { text: string; onOpen: (link: string) => void }): ReactNode {
-  // Without the finder the text stays plain: it is still all there to read.
-  const { value: pieces } = useLoaded(() => termsLinks().then((m) => m.termsPieces(text)), [text]);
+  // Without the finder the text stays plain: it is still all there to read. The finder loads once the
+  // terms and their buttons are painted, so that its setting up does not hold them back.
+  const { value: pieces } = useLoaded(
+    () =>
+      afterPaint()
+        .then(termsLinks)
+        .then((m) => m.termsPieces(text)),
+    [text],
+  );
   if (!pieces) return <span>{text}</span>;
   return pieces.map((piece, i) =>
     'href' in piece ? (
