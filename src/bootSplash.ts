@@ -6,24 +6,18 @@ export function bootSplash(): HTMLElement | null {
 }
 
 /**
- * Completes once the page's splash has its pictures decoded and a frame painted with them, or after
- * `atMostMs`: the app's code runs after that paint, not in front of it, and a picture that is slow
- * or fails never holds the start back for long.
+ * Completes once a frame has been painted with the page's splash in it, or after `atMostMs` (a tab
+ * in the background paints no frames). The app's code runs after that paint, not in front of it; the
+ * splash's pictures are not waited for: they decode beside the code's evaluation, and the splash
+ * fades in from black, so the start does not idle while they arrive.
  */
 export function bootSplashPainted(atMostMs: number): Promise<void> {
-  const box = bootSplash();
-  if (!box) return Promise.resolve();
-  const decoded = Promise.all(
-    [...box.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)),
+  if (!bootSplash()) return Promise.resolve();
+  const painted = new Promise<void>((resolve) =>
+    // timer: a task after the next frame runs once that frame is painted.
+    requestAnimationFrame(() => setTimeout(resolve, 0)),
   );
-  const painted = decoded.then(
-    () =>
-      new Promise<void>((resolve) =>
-        // timer: a task after the next frame runs once that frame is painted.
-        requestAnimationFrame(() => setTimeout(resolve, 0)),
-      ),
-  );
-  // timer: the longest the start waits for the splash's pictures.
+  // timer: the longest the start waits for a frame.
   const atMost = new Promise<void>((resolve) => setTimeout(resolve, atMostMs));
   return Promise.race([painted, atMost]);
 }
