@@ -59,6 +59,16 @@ describe('ifNeededShowEula', () => {
 });
 
 describe('links in the terms', () => {
+  it('the terms are shown as text at once and their address becomes a link once drawn', async () => {
+    await act(async () => void ifNeededShowEula());
+    const terms = screen.getByTestId('eula-terms');
+    expect(terms.textContent).toBe('Read https://example.com/terms.');
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
+    const link = await screen.findByRole('link', { name: 'https://example.com/terms' });
+    expect(link.getAttribute('href')).toBe('https://example.com/terms');
+    expect(terms.textContent).toBe('Read https://example.com/terms.');
+  });
+
   it('a full stop after an address is not part of the link; e-mail addresses open mail', () => {
     expect(termsPieces('See https://example.com/terms. Or mail help@example.com, thanks')).toEqual([
       { text: 'See ' },
