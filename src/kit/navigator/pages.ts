@@ -9,6 +9,8 @@ export interface PageDef<Args extends object, Result> {
   readonly component: ComponentType<Args>;
   /** Starts loading the page's code, so a likely next page opens without a wait. */
   readonly preload: () => Promise<unknown>;
+  /** Work each opening starts before the page renders (its first reads), beside its code's fetch. */
+  readonly opening?: () => void;
   /** Never set: carries the result's type to `open`. */
   readonly result?: Result;
 }
@@ -23,7 +25,8 @@ export type ResultOf<D> = D extends PageDef<object, infer R> ? R : never;
 
 /**
  * A page whose code is a separate chunk, fetched the first time it opens. `opening` runs each time the
- * page opens, before its code may have arrived: the page's first reads can start beside the fetch.
+ * page opens, before the page renders and before its code may have arrived: the page's first reads
+ * start beside the fetch and the first render.
  */
 export function lazyPage<Args extends object, Result = void>(
   load: () => Promise<ComponentType<Args>>,
@@ -48,9 +51,6 @@ export function lazyPage<Args extends object, Result = void>(
       loaded ? { page: loaded } : {},
     );
     useEffect(() => {
-      opening?.();
-    }, []);
-    useEffect(() => {
       if (state.page || state.error !== undefined) return;
       let alive = true;
       once().then(
@@ -65,7 +65,7 @@ export function lazyPage<Args extends object, Result = void>(
     if (state.error !== undefined) throw state.error;
     return state.page ? createElement(state.page, props) : createElement(PageLoading);
   }
-  return { component: LazyPage, preload: once };
+  return { component: LazyPage, preload: once, opening };
 }
 
 /** A page bundled with the app's first chunk: the pages every start shows. */
@@ -75,6 +75,8 @@ export function eagerPage<Args extends object, Result = void>(
   return { component, preload: () => Promise.resolve(component) };
 }
 
+/** The page's element for one opening (a push or a named route): its opening work starts here. */
 export function pageElement<D extends AnyPageDef>(def: D, args: ArgsOf<D>): ReactNode {
+  def.opening?.();
   return createElement(def.component, args);
 }

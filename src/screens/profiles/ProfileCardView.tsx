@@ -44,28 +44,14 @@ const actionButton: CSSProperties = {
   background: cssColor(colorConstants.mainColor()),
 };
 
-/** A profile card's frame. */
-function cardFrame(): CSSProperties {
-  return {
-    ...boxDecorationToCss(constants_UI.myProfileContainer()),
-    position: 'relative',
-    height: '100%',
-    boxSizing: 'border-box',
-    padding: '48px 16px 20px',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 14,
-    color: cssColor(colorConstants.fontColor()),
-    boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
-  };
-}
+/** A counter still being read (a card that came near a moment ago). */
+const NOT_YET = '\u2013';
 
 /** A card further off than the drawn ones: its frame and its name, until it comes near. */
 export function FarProfileCard({ name }: { name: string }) {
   return (
-    <div style={cardFrame()}>
-      <span style={{ fontSize: 20 }}>{name}</span>
+    <div className="profile-card">
+      <span className="profile-far-name">{name}</span>
     </div>
   );
 }
@@ -93,7 +79,7 @@ export function ProfileCardView({
       data-testid="profile-card"
       data-cvid={card.cvid}
       data-current={current ? '1' : '0'}
-      style={cardFrame()}
+      className="profile-card"
     >
       {current ? (
         <IonIcon
@@ -139,16 +125,19 @@ export function ProfileCardView({
       >
         {card.profileName}
       </h2>
-      <div style={{ display: 'flex', gap: 40, textAlign: 'center' }}>
+      <div
+        style={{ display: 'flex', gap: 40, textAlign: 'center' }}
+        aria-busy={card.counters ? undefined : true}
+      >
         <div>
           <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="profile-total">
-            {card.total}
+            {card.counters?.total ?? NOT_YET}
           </div>
           <div>Sections</div>
         </div>
         <div>
           <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="profile-filled">
-            {card.filled}
+            {card.counters?.filled ?? NOT_YET}
           </div>
           <div>Complete</div>
         </div>

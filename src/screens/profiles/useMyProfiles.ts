@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import * as profilePages from '../../data/flows/profiles/profilePages';
-import type { ProfileCard } from '../../data/flows/profiles/profilePages';
+import { CARDS_DRAWN_AROUND, type ProfileCard } from '../../data/flows/profiles/profilePages';
 import { useAppNavigator } from '../../appNavigator';
 import { failureText } from '../../services/messages/failureText';
 
@@ -9,12 +9,17 @@ export type ProfilesState =
   | { kind: 'failed'; message: string }
   | { kind: 'shown'; cards: ProfileCard[]; currentCvid: string };
 
-/** Loads the cards; with `autoSelect` and exactly one profile, that profile is chosen at once. */
-export function useMyProfiles(autoSelect: boolean) {
+/**
+ * Loads the cards; with `autoSelect` and exactly one profile, that profile is chosen at once. The
+ * counters of the cards around `shown` are read as they come near.
+ */
+export function useMyProfiles(autoSelect: boolean, shown: number) {
   const navigator = useAppNavigator();
   const [state, setState] = useState<ProfilesState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const live = useRef(true);
+  /** The cards whose counters were asked for, so a read is not asked again while it is under way. */
+  const asked = useRef(new Set<string>());
 
   const select = async (card: ProfileCard) => {
     await profilePages.selectProfile(card);
@@ -23,7 +28,9 @@ export function useMyProfiles(autoSelect: boolean) {
 
   useEffect(() => {
     live.current = true;
-    profilePages.loadProfileCards().then(
+    asked.current = new Set();
+    // The first load takes the read the page's opening started; Try Again reads afresh.
+    (attempt === 0 ? profilePages.profileCardsOfOpening() : profilePages.loadProfileCards()).then(
       ({ cards, currentCvid }) => {
         if (!live.current) return;
         if (autoSelect && cards.length === 1) {
@@ -45,12 +52,46 @@ export function useMyProfiles(autoSelect: boolean) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoSelect, attempt]);
 
-  const renamed = (cvid: string, profileName: string) =>
-    setState((s) =>
-      s.kind === 'shown'
-        ? { ...s, cards: s.cards.map((c) => (c.cvid === cvid ? { ...c, profileName } : c)) }
-        : s,
+  useEffect(() => {
+    if (state.kind !== 'shown') return;
+    const near = state.cards.slice(Math.max(0, shown - CARDS_DRAWN_AROUND), shown + CARDS_DRAWN_AROUND + 1);
+    const cvids = near
+      .filter((card) => card.counters === undefined && !asked.current.has(card.cvid))
+      .map((card) => card.cvid);
+    if (cvids.length === 0) return;
+    for (const cvid of cvids) asked.current.add(cvid);
+    const read = asked.current;
+    profilePages.loadCardCounters(cvids).then(
+      (counters) => {
+        // A Try Again since then reads every card afresh.
+        if (!live.current || read !== asked.current) return;
+        setState((s) =>
+          s.kind === 'shown'
+            ? {
+                ...s,
+                cards: s.cards.map((card) => {
+                  const counted = counters.get(card.cvid);
+                  return counted && card.counters === undefined ? { ...card, counters: counted } : card;
+                }),
+              }
+            : s,
+        );
+      },
+      (error: unknown) => {
+        if (live.current && read === asked.current) setState({ kind: 'failed', message: failureText(error) });
+      },
     );
+  }, [state, shown]);
+
+  const renamed = useCallback(
+    (cvid: string, profileName: string) =>
+      setState((s) =>
+        s.kind === 'shown'
+          ? { ...s, cards: s.cards.map((c) => (c.cvid === cvid ? { ...c, profileName } : c)) }
+          : s,
+      ),
+    [],
+  );
 
   return { state, select, renamed, retry: () => setAttempt((n) => n + 1) };
 }
