@@ -20,7 +20,7 @@ import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { FloatingButton } from '../../widgets/buttons/FloatingButton';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import { AddProfileCard, FarProfileCard, ProfileCardView } from './ProfileCardView';
+import { AddProfileCard, ProfileCardView } from './ProfileCardView';
 import { useMyProfiles } from './useMyProfiles';
 import { failureText } from '../../services/messages/failureText';
 import './profiles.css';
@@ -199,13 +199,7 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
                     <AddProfileCard onTap={() => void addProfile()} />
                   </div>
                 </div>
-                {pageCount >= 2 ? (
-                  <div data-testid="page-dots" className="profile-dots">
-                    {Array.from({ length: pageCount }, (_, i) => (
-                      <span key={i} className="profile-dot" data-active={i === currentPage ? '1' : '0'} />
-                    ))}
-                  </div>
-                ) : null}
+                {pageCount >= 2 ? <PageDots count={pageCount} current={currentPage} /> : null}
               </>
             ) : null}
             {mustSelect ? (
@@ -226,6 +220,25 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
   );
 }
 
+/**
+ * One dot per card, the card shown marked: the dots are drawn as one strip (a hundred elements would
+ * cost the page's style and layout a hundred times over), centred, and when they are more than the
+ * row holds the strip slides to keep the marked dot in view.
+ */
+function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div data-testid="page-dots" className="profile-dots">
+      <div
+        className="profile-dot-strip"
+        style={{ '--dots': count, '--at': current } as CSSProperties}
+        data-dots={count}
+      >
+        <span className="profile-dot" data-active="1" />
+      </div>
+    </div>
+  );
+}
+
 type CardAction = 'rename' | 'delete' | 'design' | 'sections';
 
 /** One page of the pager: the card drawn in full near the one shown, its frame and name further off. */
@@ -242,21 +255,19 @@ const ProfileSlide = memo(function ProfileSlide({
   canDelete: boolean;
   onAction: (card: ProfileCard, action: CardAction) => void;
 }) {
+  // A card further off is its frame and its name, one element, until it comes near.
+  if (!near) return <div className="profile-slide-far">{card.profileName}</div>;
   return (
     <div className="profile-slide">
-      {near ? (
-        <ProfileCardView
-          card={card}
-          current={current}
-          canDelete={canDelete}
-          onRename={() => onAction(card, 'rename')}
-          onDelete={() => onAction(card, 'delete')}
-          onChangeDesign={() => onAction(card, 'design')}
-          onViewSections={() => onAction(card, 'sections')}
-        />
-      ) : (
-        <FarProfileCard name={card.profileName} />
-      )}
+      <ProfileCardView
+        card={card}
+        current={current}
+        canDelete={canDelete}
+        onRename={() => onAction(card, 'rename')}
+        onDelete={() => onAction(card, 'delete')}
+        onChangeDesign={() => onAction(card, 'design')}
+        onViewSections={() => onAction(card, 'sections')}
+      />
     </div>
   );
 });

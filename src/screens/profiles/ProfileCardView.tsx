@@ -47,15 +47,6 @@ const actionButton: CSSProperties = {
 /** A counter still being read (a card that came near a moment ago). */
 const NOT_YET = '\u2013';
 
-/** A card further off than the drawn ones: its frame and its name, until it comes near. */
-export function FarProfileCard({ name }: { name: string }) {
-  return (
-    <div className="profile-card">
-      <span className="profile-far-name">{name}</span>
-    </div>
-  );
-}
-
 /** One profile: photo, name, counters, and its own actions. */
 export function ProfileCardView({
   card,
