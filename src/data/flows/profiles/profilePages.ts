@@ -13,8 +13,6 @@ import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { PROFILE_IMAGES_FOLDER } from '../../server/imageUploadCodes';
 import { completionPercent } from '../../../models/profileRules';
 
-export type { CardCounters } from '../../local/profileCardsRead';
-
 export interface ProfileCard {
   cvid: string;
   profileName: string;
