@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { checkmarkCircleOutline, syncOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../appNavigator';
 import { useRoute } from '../../kit/navigator/NavigatorView';
@@ -19,6 +19,7 @@ import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { FloatingButton } from '../../widgets/buttons/FloatingButton';
+import { Glyph } from '../../widgets/Glyph';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
 import { AddProfileCard, ProfileCardView } from './ProfileCardView';
 import { useMyProfiles } from './useMyProfiles';
@@ -158,7 +159,7 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
                   color: '#fff',
                 }}
               >
-                <IonIcon icon={syncOutline} aria-hidden="true" />
+                <Glyph icon={syncOutline} />
               </button>
             ),
           })}

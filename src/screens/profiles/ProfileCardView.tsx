@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { bookmark, createOutline, trashOutline } from 'ionicons/icons';
 import type { ProfileCard } from '../../data/flows/profiles/profilePages';
 import { photoAddress } from '../../services/cv/assetAddresses';
@@ -8,6 +7,7 @@ import * as colorConstants from '../../constants/colorConstants';
 import * as constants_UI from '../../constants/constants_UI';
 import { pictures } from '../../constants/pictures';
 import { AssetPicture } from '../../widgets/AssetPicture';
+import { Glyph } from '../../widgets/Glyph';
 
 function Photo({ picture }: { picture: string | null }) {
   const [failed, setFailed] = useState(false);
@@ -73,21 +73,24 @@ export function ProfileCardView({
       className="profile-card"
     >
       {current ? (
-        <IonIcon
-          icon={bookmark}
+        <span
+          role="img"
           aria-label="Current profile"
           style={{
             position: 'absolute',
             top: -4,
             left: 18,
             fontSize: 48,
+            lineHeight: 0,
             color: cssColor(colorConstants.mainColor()),
           }}
-        />
+        >
+          <Glyph icon={bookmark} />
+        </span>
       ) : null}
       <div style={{ position: 'absolute', top: 6, right: 8, display: 'flex' }}>
         <button type="button" aria-label={`Rename ${card.profileName}`} onClick={onRename} style={iconButton}>
-          <IonIcon icon={createOutline} aria-hidden="true" />
+          <Glyph icon={createOutline} />
         </button>
         {canDelete ? (
           <button
@@ -96,7 +99,7 @@ export function ProfileCardView({
             onClick={onDelete}
             style={iconButton}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <Glyph icon={trashOutline} />
           </button>
         ) : null}
       </div>
