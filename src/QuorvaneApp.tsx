@@ -20,7 +20,8 @@ import type { AppNavigator } from './appNavigator';
 import { rootThemeStyle } from './rootTheme';
 import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
-import { tabRole } from './data/state/tabRole';
+import { startSettled, tabRole } from './data/state/tabRole';
+import { validateCredentials } from './services/cv/app_specific_functions';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
 import { SyncAnnouncer } from './widgets/sync/SyncAnnouncer';
@@ -55,6 +56,9 @@ export function createAppNavigator(): AppNavigator {
  * asked for opens there: its page reads the account's preferences as it opens).
  */
 export async function get(platform: Platform, prefsLoaded: () => void = () => undefined): Promise<void> {
+  // The local store and the replay load beside the preferences, not before the first page.
+  const ownership = import('./data/session/tabOwnership');
+  ownership.catch(() => undefined); // told below, where it is awaited
   const store = await PreferencesStore.load(platform.preferences);
   try {
     await sharedPrefs.loadSecretPrefs(platform.secureStorage, store);
@@ -69,8 +73,10 @@ export async function get(platform: Platform, prefsLoaded: () => void = () => un
   prefsLoaded();
   // The splash waits until it is known whether this tab holds the local data.
   try {
-    // The local store and the replay load here, with the decision, not before the first page.
-    await (await import('./data/session/tabOwnership')).claimTab(platform.tabs);
+    const m = await ownership;
+    // Without a stored account nothing before the licence and the welcome page reads the local data:
+    // it opens once the splash has gone on, and its engine does not share the line with the licence.
+    await m.claimTab(platform.tabs, validateCredentials() ? undefined : startSettled);
   } catch (error) {
     // The pages report a database that cannot open; they must not wait for ever.
     log('The local data could not be opened: ', String(error));

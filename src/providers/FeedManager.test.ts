@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CAREER_CHANGE_POSTS } from '../../server/seed/feed';
 import { signedInServer } from '../data/server/testLocalServer.testkit';
-import { FeedSortBy, FilterSet } from '../models/feed';
+import { FeedSortBy, FilterSet, type FeedData } from '../models/feed';
 import { FeedManager } from './FeedManager';
 import * as postStore from './postStore';
 
@@ -124,5 +124,19 @@ describe('FeedManager against the local server', () => {
     ]);
     expect(await m.softReset()).toBe(true);
     expect(m.feeds.value).toHaveLength(20);
+  });
+
+  it('hands each page to its page listeners before the page is listed, until they unsubscribe', async () => {
+    const manager = await started();
+    const seen: [FeedData, number][] = [];
+    const stop = manager.onPage((page) => seen.push([page[0]!, manager.feeds.value.length]));
+    await manager.fetchAndAdd();
+    stop();
+    await manager.fetchAndAdd();
+    expect(manager.feeds.value).toHaveLength(60);
+    // Given before the list held it, and the very post the list then shows.
+    expect(seen).toHaveLength(1);
+    expect(seen[0]![1]).toBe(20);
+    expect(seen[0]![0]).toBe(manager.feeds.value[20]);
   });
 });

@@ -36,6 +36,7 @@ export class FeedManager extends Controller {
   readonly feeds = new Rx<FeedData[]>([]);
   private readonly log: (...parts: unknown[]) => void;
   private _unlisten: (() => void)[] = [];
+  private readonly _pageListeners = new Set<(page: readonly FeedData[]) => void>();
 
   constructor(
     private readonly requests: FeedRequests = serverRequests,
@@ -133,6 +134,15 @@ export class FeedManager extends Controller {
   /** The soft reset as a function value (pull to refresh, the empty view's retry). */
   readonly softReset = (): Promise<boolean> => this.reset();
 
+  /**
+   * Calls `listener` with each page as it arrives, before its posts are listed (so what it starts for
+   * them is under way when their cards are built); answers the unsubscribe.
+   */
+  onPage(listener: (page: readonly FeedData[]) => void): () => void {
+    this._pageListeners.add(listener);
+    return () => this._pageListeners.delete(listener);
+  }
+
   /** Appends the next page; refused (false) while a page is loading. */
   fetchAndAdd(): Promise<boolean> {
     return this._fetch(null);
@@ -186,7 +196,9 @@ export class FeedManager extends Controller {
   }
 
   private _append(page: FeedData[]): void {
-    this.feeds.set([...this.feeds.value, ...postStore.intern(page)]);
+    const posts = postStore.intern(page);
+    for (const listener of [...this._pageListeners]) listener(posts);
+    this.feeds.set([...this.feeds.value, ...posts]);
     this._offset += PAGE_SIZE;
     this.log(`FetchAndAdd: updating offset to ${this._offset}`);
   }

@@ -9,10 +9,24 @@ export interface PageDef<Args extends object, Result> {
   readonly component: ComponentType<Args>;
   /** Starts loading the page's code, so a likely next page opens without a wait. */
   readonly preload: () => Promise<unknown>;
-  /** Work each opening starts before the page renders (its first reads), beside its code's fetch. */
-  readonly opening?: () => void;
+  /**
+   * Reads the page's first answer as it opens: `open` shows the page once the read settles (at most
+   * `AHEAD_WAIT_MS`), and the page takes the answer in its first render.
+   */
+  readonly ahead?: (args: Args) => Promise<unknown>;
   /** Never set: carries the result's type to `open`. */
   readonly result?: Result;
+}
+
+/** How long `open` waits for a page's read ahead before it shows the page without it. */
+export const AHEAD_WAIT_MS = 120;
+
+/** The page with a read made ahead of its showing (see `PageDef.ahead`). */
+export function readAhead<Args extends object, Result>(
+  def: PageDef<Args, Result>,
+  ahead: (args: Args) => Promise<unknown>,
+): PageDef<Args, Result> {
+  return { ...def, ahead };
 }
 
 // Any page's definition; `any` because a table holds pages of every argument type.
@@ -25,8 +39,7 @@ export type ResultOf<D> = D extends PageDef<object, infer R> ? R : never;
 
 /**
  * A page whose code is a separate chunk, fetched the first time it opens. `opening` runs each time the
- * page opens, before the page renders and before its code may have arrived: the page's first reads
- * start beside the fetch and the first render.
+ * page opens, before its code may have arrived: the page's first reads can start beside the fetch.
  */
 export function lazyPage<Args extends object, Result = void>(
   load: () => Promise<ComponentType<Args>>,
@@ -51,6 +64,9 @@ export function lazyPage<Args extends object, Result = void>(
       loaded ? { page: loaded } : {},
     );
     useEffect(() => {
+      opening?.();
+    }, []);
+    useEffect(() => {
       if (state.page || state.error !== undefined) return;
       let alive = true;
       once().then(
@@ -65,7 +81,7 @@ export function lazyPage<Args extends object, Result = void>(
     if (state.error !== undefined) throw state.error;
     return state.page ? createElement(state.page, props) : createElement(PageLoading);
   }
-  return { component: LazyPage, preload: once, opening };
+  return { component: LazyPage, preload: once };
 }
 
 /** A page bundled with the app's first chunk: the pages every start shows. */
@@ -75,8 +91,6 @@ export function eagerPage<Args extends object, Result = void>(
   return { component, preload: () => Promise.resolve(component) };
 }
 
-/** The page's element for one opening (a push or a named route): its opening work starts here. */
 export function pageElement<D extends AnyPageDef>(def: D, args: ArgsOf<D>): ReactNode {
-  def.opening?.();
   return createElement(def.component, args);
 }

@@ -8,6 +8,8 @@ import { unmountNavigator } from '../../../tests/mountNavigator';
 import { mountAppPages } from '../../../tests/mountAppPages';
 import { FeedPost } from './feed_post';
 import { samplePost } from '../../models/feed.testkit';
+import * as heldPictures from './widgets/heldPictures';
+import { rebuildApp, setIsLightModeOn } from '../../mainState';
 
 let nav: Navigator;
 beforeEach(() => {
@@ -95,5 +97,31 @@ describe('post card', () => {
     const card = await show(post({ liked: true }));
     expect(card.getByRole('button', { name: 'Like 3' }).getAttribute('aria-pressed')).toBe('true');
     expect(card.getByRole('button', { name: 'Share 1' })).toBeTruthy();
+  });
+
+  it('loads a picture the feed holds ahead at once, any other as it nears the screen, and lets old pages go', async () => {
+    const picture = async (src: string) =>
+      (await show(post({ postImageLink: src }))).element.querySelector('img')!.loading;
+    heldPictures.newPage()('/public/feed/held.svg');
+    expect(await picture('/public/feed/held.svg')).toBe('eager');
+    expect(await picture('/public/feed/other.svg')).toBe('lazy');
+    // Three pages later the first is no longer held.
+    for (let i = 0; i < 3; i++) heldPictures.newPage()(`/public/feed/page-${i}.svg`);
+    expect(heldPictures.isHeld('/public/feed/page-0.svg')).toBe(true);
+    expect(await picture('/public/feed/held.svg')).toBe('lazy');
+  });
+
+  it('takes the new mode when the app rebuilds, though it is memoised against its list', async () => {
+    const card = await show(post());
+    const light = card.element.style.background;
+    try {
+      await act(async () => {
+        setIsLightModeOn(false);
+        rebuildApp();
+      });
+      expect(card.element.style.background).not.toBe(light);
+    } finally {
+      setIsLightModeOn(true);
+    }
   });
 });

@@ -6,10 +6,10 @@ import type { FeedData } from '../../models/feed';
 import type { FeedManager } from '../../providers/FeedManager';
 import type { ScrollController } from '../../kit/views/scrollController';
 import { afterNextFrame } from '../../kit/frame';
-import { fetchPictureAhead } from '../../kit/pictureAhead';
 import * as getFeedData from '../../data/server/getFeedData';
 import { createLogger } from '../../kit/logger';
 import * as postStore from '../../providers/postStore';
+import * as heldPictures from './widgets/heldPictures';
 
 const log = createLogger('FeedPost: ');
 
@@ -39,14 +39,6 @@ export function onePageAhead(scroll: ScrollController, posts: number, least: num
 const pending = new WeakMap<FeedData, Promise<void>>();
 /** Galleries asked for ahead, until the post's card takes the answer. */
 const galleriesAhead = new WeakMap<FeedData, Promise<void>>();
-/** Pictures asked for ahead, kept so the browser keeps them in memory until the cards show them. */
-let picturesAhead: HTMLImageElement[] = [];
-
-function holdPicture(src: string): void {
-  const img = fetchPictureAhead(src);
-  if (img) picturesAhead.push(img);
-}
-
 function galleryOnce(post: FeedData): Promise<void> {
   const running = pending.get(post);
   if (running) return running;
@@ -57,17 +49,18 @@ function galleryOnce(post: FeedData): Promise<void> {
 
 /** Asks for the galleries and the first pictures of newly arrived posts. */
 export function askAhead(posts: readonly FeedData[]): void {
-  picturesAhead = [];
+  const hold = heldPictures.newPage();
   for (const post of posts) {
-    if (post.postImageLink) holdPicture(post.postImageLink);
+    if (post.postImageLink) hold(post.postImageLink);
     if (post.postMultipleImage !== 1) continue;
-    // A card already built has asked for its gallery itself.
-    if (pending.has(post)) continue;
-    const gallery = galleryOnce(post).then(() => {
+    // A card already built has asked for its gallery itself; its first picture is held all the same.
+    const running = pending.get(post);
+    const gallery = running ?? galleryOnce(post);
+    if (!running) galleriesAhead.set(post, gallery);
+    void gallery.then(() => {
       const first = post.postGalleryImages[0];
-      if (first && first !== post.postImageLink) holdPicture(first);
+      if (first && first !== post.postImageLink) hold(first);
     });
-    galleriesAhead.set(post, gallery);
   }
 }
 
@@ -88,15 +81,20 @@ export function cardGallery(post: FeedData): Promise<void> {
 const nextFrame = (): Promise<void> => new Promise((resolve) => afterNextFrame(resolve));
 
 /**
- * The list's load action: the next page, its galleries and pictures asked for as soon as it arrives,
- * and the list's end checked again only once the page is laid out, so one scroll asks for one page.
- * Refused (false) while a page is loading.
+ * The list's load action: the next page, its galleries and pictures asked for as soon as it arrives
+ * (before its cards are built, so that they take the pictures held in memory), and the list's end
+ * checked again only once the page is laid out, so one scroll asks for one page. Refused (false)
+ * while a page is loading.
  */
 export async function loadAhead(manager: FeedManager): Promise<boolean> {
   if (manager.isLoading.value) return false;
-  const before = manager.feeds.value.length;
-  const appended = await manager.fetchAndAdd();
-  askAhead(manager.feeds.value.slice(before));
+  const stop = manager.onPage(askAhead);
+  let appended: boolean;
+  try {
+    appended = await manager.fetchAndAdd();
+  } finally {
+    stop();
+  }
   await nextFrame();
   return appended;
 }

@@ -5,6 +5,8 @@ import * as colorConstants from '../../constants/colorConstants';
 import { feedContainer } from '../../constants/knowledge_center_const';
 import { cssColor } from '../../constants/style';
 import type { FeedData } from '../../models/feed';
+import { rebuildAppPoke } from '../../mainState';
+import { useRx } from '../../kit/useRx';
 import { openDesignPost } from '../../providers/designPost';
 import { useAppNavigator, type AppNavigator } from '../../appNavigator';
 import { cardGallery } from './feedAhead';
@@ -54,6 +56,8 @@ export function handleFeedClicked(post: FeedData, navigator: AppNavigator): void
 
 function FeedPostCard({ post }: { post: FeedData }) {
   usePost(post);
+  // Memoised against its list, so it follows a rebuild of the app (a mode switch) itself.
+  useRx(rebuildAppPoke);
   const navigator = useAppNavigator();
   useEffect(() => {
     if (post.postMultipleImage === 1) void cardGallery(post);
@@ -133,5 +137,5 @@ function FeedPostCard({ post }: { post: FeedData }) {
   );
 }
 
-/** A card redraws when its post changes (through the post store), not whenever its list grows. */
+/** A card redraws when its post changes (through the post store) or the app rebuilds, not whenever its list grows. */
 export const FeedPost = memo(FeedPostCard);

@@ -4,7 +4,6 @@ import { checkmarkCircleOutline, syncOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../appNavigator';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useRx } from '../../kit/useRx';
-import { useWaited } from '../../kit/useWaited';
 import { internetProbe } from '../../data/state/internetProbe';
 import * as profilePages from '../../data/flows/profiles/profilePages';
 import { CARDS_DRAWN_AROUND, type ProfileCard } from '../../data/flows/profiles/profilePages';
@@ -134,12 +133,6 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
       onPress={onFloatPressed}
     />
   );
-
-  const waited = useWaited(state.kind !== 'loading', FIRST_DRAW_WAIT_MS);
-  if (state.kind === 'loading' && !waited)
-    return (
-      <div className="profiles-wait" style={{ background: cssColor(backGroundColor()) }} aria-busy="true" />
-    );
 
   return (
     <AThemedWidget
@@ -272,9 +265,3 @@ const ProfileSlide = memo(function ProfileSlide({
     </div>
   );
 });
-
-/**
- * The page is drawn once, with its cards, when their read answers this quickly (the read starts as
- * the page opens); a slower read gets the loader after this wait.
- */
-const FIRST_DRAW_WAIT_MS = 120;

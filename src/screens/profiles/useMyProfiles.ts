@@ -15,7 +15,13 @@ export type ProfilesState =
  */
 export function useMyProfiles(autoSelect: boolean, shown: number) {
   const navigator = useAppNavigator();
-  const [state, setState] = useState<ProfilesState>({ kind: 'loading' });
+  // Read as the list opened, when it was opened by name; else the first load reads now.
+  const [taken] = useState(profilePages.takeProfileCardsAhead);
+  const [state, setState] = useState<ProfilesState>(() =>
+    taken && !(autoSelect && taken.cards.length === 1)
+      ? { kind: 'shown', cards: taken.cards, currentCvid: taken.currentCvid }
+      : { kind: 'loading' },
+  );
   const [attempt, setAttempt] = useState(0);
   const live = useRef(true);
   /** The cards whose counters were asked for, so a read is not asked again while it is under way. */
@@ -29,8 +35,12 @@ export function useMyProfiles(autoSelect: boolean, shown: number) {
   useEffect(() => {
     live.current = true;
     asked.current = new Set();
-    // The first load takes the read the page's opening started; Try Again reads afresh.
-    (attempt === 0 ? profilePages.profileCardsOfOpening() : profilePages.loadProfileCards()).then(
+    const cleanup = () => {
+      live.current = false;
+    };
+    // The answer read as the list opened is already shown.
+    if (attempt === 0 && taken && state.kind === 'shown') return cleanup;
+    (attempt === 0 && taken ? Promise.resolve(taken) : profilePages.loadProfileCards()).then(
       ({ cards, currentCvid }) => {
         if (!live.current) return;
         if (autoSelect && cards.length === 1) {
@@ -45,10 +55,9 @@ export function useMyProfiles(autoSelect: boolean, shown: number) {
         if (live.current) setState({ kind: 'failed', message: failureText(error) });
       },
     );
-    return () => {
-      live.current = false;
-    };
-    // `select` only opens pages; the load runs once per attempt.
+    return cleanup;
+    // `select` only opens pages, and the answer taken and the state are those of the first render;
+    // the load runs once per attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoSelect, attempt]);
 

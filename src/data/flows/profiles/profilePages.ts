@@ -12,6 +12,8 @@ import { appDocDir, globals } from '../../state/globals';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { PROFILE_IMAGES_FOLDER } from '../../server/imageUploadCodes';
 import { completionPercent } from '../../../models/profileRules';
+import { FirstAnswer } from '../../../kit/firstAnswer';
+import { notifyChangeinAddedData, sectionDeleted } from '../../state/sectionNotifiers';
 
 export interface ProfileCard {
   cvid: string;
@@ -58,22 +60,13 @@ export async function loadCardCounters(cvids: readonly string[]): Promise<Map<st
   return profileCardsRead.getCardCounters(await sharedPrefs.readid(), cvids);
 }
 
-let ahead: Promise<ProfileList> | undefined;
-
-/** Starts the cards' read as the list opens, beside the page's first render. */
-export function readProfileCardsAhead(): void {
-  const read = loadProfileCards();
-  // A failure is the page's to show, when it takes the read.
-  read.catch(() => undefined);
-  ahead = read;
-}
-
-/** The read the list's opening started (taken once), else a read of its own. */
-export function profileCardsOfOpening(): Promise<ProfileList> {
-  const read = ahead ?? loadProfileCards();
-  ahead = undefined;
-  return read;
-}
+/** The list's first answer, read as the list opens (the key is the current profile). */
+const profileCardsAhead = new FirstAnswer<string, ProfileList>(
+  () => loadProfileCards(),
+  [notifyChangeinAddedData, sectionDeleted],
+);
+export const readProfileCardsAhead = () => profileCardsAhead.ahead(sharedPrefs.readprofileSelectedSync());
+export const takeProfileCardsAhead = () => profileCardsAhead.take(sharedPrefs.readprofileSelectedSync());
 
 /** Makes the profile the current one: its name first, then its id, then its photo for the app. */
 export async function selectProfile(card: ProfileCard): Promise<void> {
@@ -137,6 +130,14 @@ export async function loadProfileSections(): Promise<SectionsPageData> {
     percent: completionPercent(counters.filled, counters.total),
   };
 }
+
+/** The sections page's first answer, read as the page opens (the key is the current profile). */
+const sectionsPageAhead = new FirstAnswer<string, SectionsPageData>(
+  () => loadProfileSections(),
+  [notifyChangeinAddedData, sectionDeleted],
+);
+export const readSectionsPageAhead = () => sectionsPageAhead.ahead(sharedPrefs.readprofileSelectedSync());
+export const takeSectionsPageAhead = () => sectionsPageAhead.take(sharedPrefs.readprofileSelectedSync());
 
 /** The badges only, for sections already on the page. */
 export async function loadSectionCounts(sectionIds: readonly string[]): Promise<Map<string, string>> {

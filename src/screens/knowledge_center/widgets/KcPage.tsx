@@ -79,7 +79,6 @@ export function KcPage({ title, actions, children, background, docked, contentRe
       <IonContent
         ref={contentRef}
         scrollY={!fixedBody}
-        scrollEvents
         style={
           {
             '--background': background ?? kcBGColor(),

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { isHeld } from './heldPictures';
 
 /**
  * A picture of a post from the network. While it loads it holds a neutral frame, and a picture that
@@ -38,7 +39,8 @@ export function PostPicture({
     <img
       src={src}
       alt={alt}
-      loading="lazy"
+      // Lazily, unless the feed holds it in memory already (fetched and decoded a page ahead).
+      loading={isHeld(src) ? 'eager' : 'lazy'}
       decoding="async"
       draggable={false}
       data-picture-loaded={phase === 'loaded' ? '' : undefined}
