@@ -55,6 +55,11 @@ export function createAppNavigator(): AppNavigator {
  * asked for opens there: its page reads the account's preferences as it opens).
  */
 export async function get(platform: Platform, prefsLoaded: () => void = () => undefined): Promise<void> {
+  // The splash waits until it is known whether this tab holds the local data. The claim starts with
+  // the preferences' loading (the store's check reads them once they are in), so the database's
+  // reads run beside it. The local store and the replay load here, not before the first page.
+  const claimed = import('./data/session/tabOwnership').then((m) => m.claimTab(platform.tabs));
+  claimed.catch(() => undefined);
   const store = await PreferencesStore.load(platform.preferences);
   try {
     await sharedPrefs.loadSecretPrefs(platform.secureStorage, store);
@@ -67,10 +72,8 @@ export async function get(platform: Platform, prefsLoaded: () => void = () => un
   // Pages already on screen were built before the mode was known: rebuild them with it.
   rebuildApp();
   prefsLoaded();
-  // The splash waits until it is known whether this tab holds the local data.
   try {
-    // The local store and the replay load here, with the decision, not before the first page.
-    await (await import('./data/session/tabOwnership')).claimTab(platform.tabs);
+    await claimed;
   } catch (error) {
     // The pages report a database that cannot open; they must not wait for ever.
     log('The local data could not be opened: ', String(error));
