@@ -50,23 +50,42 @@ export function createAppNavigator(): AppNavigator {
   return navigator;
 }
 
+const started = new WeakMap<Platform, { store: Promise<PreferencesStore>; claimed: Promise<unknown> }>();
+
 /**
- * Loads the preferences store and the stored mode, then calls `prefsLoaded` (the route the platform
+ * Starts loading the preferences and claiming the local data, once per platform: start-up calls it
+ * before the first render, so both run beside it, and `get` takes what it started. The splash waits
+ * until it is known whether this tab holds the local data; the claim starts with the preferences'
+ * loading (the store's check reads them once they are in), so the database's reads run beside it.
+ * The local store and the replay load here, not before the first page.
+ */
+export function startStoredState(platform: Platform) {
+  let state = started.get(platform);
+  if (!state) {
+    const store = PreferencesStore.load(platform.preferences).then(async (loaded) => {
+      try {
+        await sharedPrefs.loadSecretPrefs(platform.secureStorage, loaded);
+      } catch {
+        // An unreadable secret counts as none: the user signs in again rather than the app not starting.
+        log('The stored credentials could not be read');
+      }
+      return loaded;
+    });
+    store.catch(() => undefined);
+    const claimed = import('./data/session/tabOwnership').then((m) => m.claimTab(platform.tabs));
+    claimed.catch(() => undefined);
+    started.set(platform, (state = { store, claimed }));
+  }
+  return state;
+}
+
+/**
+ * Takes the loaded preferences store (with its secrets) and the stored mode, then calls `prefsLoaded` (the route the platform
  * asked for opens there: its page reads the account's preferences as it opens).
  */
 export async function get(platform: Platform, prefsLoaded: () => void = () => undefined): Promise<void> {
-  // The splash waits until it is known whether this tab holds the local data. The claim starts with
-  // the preferences' loading (the store's check reads them once they are in), so the database's
-  // reads run beside it. The local store and the replay load here, not before the first page.
-  const claimed = import('./data/session/tabOwnership').then((m) => m.claimTab(platform.tabs));
-  claimed.catch(() => undefined);
-  const store = await PreferencesStore.load(platform.preferences);
-  try {
-    await sharedPrefs.loadSecretPrefs(platform.secureStorage, store);
-  } catch {
-    // An unreadable secret counts as none: the user signs in again rather than the app not starting.
-    log('The stored credentials could not be read');
-  }
+  const { store: loading, claimed } = startStoredState(platform);
+  const store = await loading;
   setPrefs(store);
   setIsLightModeOn(sharedPrefs.readmode());
   // Pages already on screen were built before the mode was known: rebuild them with it.

@@ -1,3 +1,5 @@
+// First: the local data's engine opens beside the loading of everything else.
+import './localDataEarly';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -13,8 +15,6 @@ import { reducedMotion } from './kit/motion';
 import { InsecureContextPage } from './widgets/InsecureContextPage';
 import { hideLaunchScreenOnPhone } from './platform/systemBars/launchScreen';
 import { inPhoneApp } from './platform/nativeBridge';
-import { openEarly } from './platform/sqlDatabase/early';
-import { SECTIONS_DB } from './data/local/databaseFile';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
@@ -27,8 +27,6 @@ const root = createRoot(element);
 // Outside a secure context there is no private storage, Web Crypto or Web Locks: say so before sign-in.
 // The phone app's web view serves the app's own files, whatever its scheme counts as.
 if (window.isSecureContext || inPhoneApp()) {
-  // The local data's engine opens beside the code's loading: a signed-in start waits for it first.
-  openEarly(SECTIONS_DB);
   root.render(
     <IonApp>
       <div className="ion-page">

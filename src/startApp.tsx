@@ -5,7 +5,7 @@ import { currentPlatform, type Platform } from './platform';
 import { appDocDir } from './data/state/globals';
 import { getDeviceInfo } from './services/device/getDeviceInfo';
 import { wireApp } from './appWiring';
-import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
+import { createAppNavigator, QuorvaneApp, startStoredState } from './QuorvaneApp';
 import { withStorageBudgetOn } from './storageBudget';
 
 // Read once: only the demo build (npm start, browser tests) asks for the development adapters and the
@@ -21,6 +21,8 @@ export async function startApp(root: Root): Promise<void> {
   await platform.remoteBackend.initialize();
   await getDeviceInfo(platform.device);
   wireApp(platform);
+  // The preferences and the local data load beside the rest of the start and the first render.
+  startStoredState(platform);
   await appDocDir();
   await platform.orientation.lockPortrait();
   demo?.installTestHandles();
