@@ -25,7 +25,8 @@ export async function startApp(root: Root): Promise<void> {
   startStoredState(platform);
   await appDocDir();
   await platform.orientation.lockPortrait();
-  demo?.installTestHandles();
+  // Not waited for: the test handle reaches modules the start loads only where its road needs them.
+  if (demo) void demo.installTestHandles().catch((error: unknown) => console.error(error));
   const navigator = createAppNavigator();
   root.render(
     <QuorvaneApp

@@ -3,7 +3,7 @@
 import { createLogger } from '../../kit/logger';
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import type { TabsPort } from '../../platform/tabs/port';
-import { sectionsDb, yieldSectionsDb } from '../local/database';
+import { holdSectionsDb, yieldSectionsDb } from '../local/database';
 import { refreshSyncState, stopSync } from '../queue/sync';
 import { tabRole, type TabRole } from '../state/tabRole';
 
@@ -14,11 +14,14 @@ export const TAKE_OVER_WAIT_MS = 3_000;
 
 let stopListening: () => void = () => undefined;
 
-/** Start-up: this tab owns the data when it can open the database. */
+/**
+ * Start-up: this tab owns the data when it can open the database. Decided once the file is held: its
+ * check goes on meanwhile, and whatever reads or writes the store waits for it.
+ */
 export async function claimTab(tabs: TabsPort): Promise<TabRole> {
   stopListening();
   try {
-    await sectionsDb();
+    await holdSectionsDb();
   } catch (error) {
     if (!(error instanceof SqlDatabaseLockedError)) throw error;
     log('The app is open in another tab');
