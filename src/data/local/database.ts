@@ -225,7 +225,10 @@ function mergedQueue(salvaged: readonly QueueRow[], copied: readonly { seq: numb
  * Completes once the preferences are loaded: the open starts before them (at the page's start) and
  * reads them only at its decisions. Start-up hands in their loading; tests set them beforehand.
  */
-export const preferencesLoaded = wire<() => Promise<unknown>>('preferencesLoaded', () => () => Promise.resolve());
+export const preferencesLoaded = wire<() => Promise<unknown>>(
+  'preferencesLoaded',
+  () => () => Promise.resolve(),
+);
 
 /** Whether this device completed a resync before (a store whose resync has not may lack its tables). */
 async function storeBuilt(): Promise<boolean> {

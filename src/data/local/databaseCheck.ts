@@ -35,7 +35,8 @@ export async function checkOpened(db: SqlDatabase, built: boolean | Promise<bool
   }
   if (!(await built)) return { kind: 'sound' };
   try {
-    if ((await found).length < CORE_TABLES.length) return { kind: 'damaged', reason: 'its tables are missing' };
+    if ((await found).length < CORE_TABLES.length)
+      return { kind: 'damaged', reason: 'its tables are missing' };
     return { kind: 'sound' };
   } catch (error) {
     return damage(error);

@@ -71,7 +71,8 @@ describe('reads served from blocks', () => {
             if (handle.read(a, { at: step.at }) !== file.read(b, { at: step.at }))
               throw new Error(`read ${step.size} at ${step.at} counts differ`);
             // Compared whole at once: a deep comparison of a 100 KB view is slow.
-            if (!Buffer.from(a).equals(Buffer.from(b))) throw new Error(`read ${step.size} at ${step.at} differs`);
+            if (!Buffer.from(a).equals(Buffer.from(b)))
+              throw new Error(`read ${step.size} at ${step.at} differs`);
           } else if (step.kind === 'write') {
             const bytes = new Uint8Array(step.size).fill(step.fill);
             handle.write(bytes, { at: step.at });

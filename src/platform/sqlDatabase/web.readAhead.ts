@@ -16,7 +16,7 @@ interface ReadableHandle {
 /** Bytes read from the file in one call. */
 export const READ_BLOCK = 64 * 1024;
 /** Blocks kept per handle, the least recently read given up first: 4 MiB. */
-export const BLOCKS_KEPT = 64;
+const BLOCKS_KEPT = 64;
 
 /** Per handle: block number → its bytes as the file held them (shorter at the file's end). */
 const kept = new WeakMap<object, Map<number, Uint8Array>>();
