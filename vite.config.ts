@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { iconsPerModule } from './scripts/iconsPerModule.ts';
 import { ionicComponentsShaken } from './scripts/ionicComponentsShaken.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
+import { startRoadPreload } from './scripts/startRoadPreload.ts';
 import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy.ts';
 import { isLocalServerBuild, releaseSettings } from './scripts/releaseSettings.ts';
 import { offlineApp, offlineWorker, SERVICE_WORKER_PACKAGES } from './scripts/offlineApp.ts';
@@ -57,6 +58,17 @@ export default defineConfig(({ mode }) => {
       ionicComponentsShaken(),
       react(),
       policyMetaTag(mode),
+      startRoadPreload({
+        road: 'src/startApp.tsx',
+        // The tab's claim, and the web sides of the device and network plugins the start asks first.
+        onTheWay: [
+          'src/data/session/tabOwnership.ts',
+          '@capacitor/device/dist/esm/web.js',
+          '@capacitor/network/dist/esm/web.js',
+        ],
+        // What the toolkit's app element loads as soon as it is drawn.
+        lazyImportsOf: ['@ionic/core/components/ion-app.js'],
+      }),
       offlineApp(withWorker),
       notices.app,
       moduleSizes(),

@@ -4,7 +4,14 @@ import { Navigator } from './kit/navigator/navigator';
 import { NavigatorView } from './kit/navigator/NavigatorView';
 import { ProperContext } from './kit/views/basicViews';
 import { useRx } from './kit/useRx';
-import { isLightModeOn, rebuildApp, rebuildAppPoke, setIsLightModeOn, setPrefs } from './mainState';
+import {
+  isLightModeOn,
+  prefsLoaded as storedPrefsLoaded,
+  rebuildApp,
+  rebuildAppPoke,
+  setIsLightModeOn,
+  setPrefs,
+} from './mainState';
 import { hexColor } from './constants/style';
 import { backGroundColor } from './constants/colorConstants';
 import { navigatorKey } from './data/state/globals';
@@ -20,7 +27,8 @@ import type { AppNavigator } from './appNavigator';
 import { rootThemeStyle } from './rootTheme';
 import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
-import { tabRole } from './data/state/tabRole';
+import { startSettled, tabRole } from './data/state/tabRole';
+import { validateCredentials } from './services/cv/app_specific_functions';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
 import { SyncAnnouncer } from './widgets/sync/SyncAnnouncer';
@@ -55,9 +63,8 @@ const started = new WeakMap<Platform, { store: Promise<PreferencesStore>; claime
 /**
  * Starts loading the preferences and claiming the local data, once per platform: start-up calls it
  * before the first render, so both run beside it, and `get` takes what it started. The splash waits
- * until it is known whether this tab holds the local data; the claim starts with the preferences'
- * loading (the store's check reads them once they are in), so the database's reads run beside it.
- * The local store and the replay load here, not before the first page.
+ * until it is known whether this tab holds the local data. The local store and the replay load here,
+ * not before the first page.
  */
 export function startStoredState(platform: Platform) {
   let state = started.get(platform);
@@ -72,7 +79,10 @@ export function startStoredState(platform: Platform) {
       return loaded;
     });
     store.catch(() => undefined);
-    const claimed = import('./data/session/tabOwnership').then((m) => m.claimTab(platform.tabs));
+    // Without a stored account nothing before the licence and the welcome page reads the local data:
+    // it opens once the splash has gone on, and its engine does not share the line with the licence.
+    const openAfter = storedPrefsLoaded.then(() => (validateCredentials() ? undefined : startSettled));
+    const claimed = import('./data/session/tabOwnership').then((m) => m.claimTab(platform.tabs, openAfter));
     claimed.catch(() => undefined);
     started.set(platform, (state = { store, claimed }));
   }
@@ -80,8 +90,8 @@ export function startStoredState(platform: Platform) {
 }
 
 /**
- * Takes the loaded preferences store (with its secrets) and the stored mode, then calls `prefsLoaded` (the route the platform
- * asked for opens there: its page reads the account's preferences as it opens).
+ * Takes the loaded preferences store (with its secrets) and the stored mode, then calls `prefsLoaded`
+ * (the route the platform asked for opens there: its page reads the account's preferences as it opens).
  */
 export async function get(platform: Platform, prefsLoaded: () => void = () => undefined): Promise<void> {
   const { store: loading, claimed } = startStoredState(platform);

@@ -23,7 +23,6 @@ import { postCategories } from './models/feed';
 import { postActionPorts } from './providers/postActionPorts';
 import { designPostPorts } from './providers/designPost';
 import { chosenDesignTemplate } from './services/designs/printedFields';
-import { getDesigns } from './templates/getDesigns';
 import { showTextSnack } from './services/messages/showTextSnack';
 import { createLogger } from './kit/logger';
 import { loadOnce } from './kit/loadOnce';
@@ -97,8 +96,11 @@ export function wireApp(platform: Platform): void {
     deviceDownload: platform.deviceDownload,
     reviewPrompt: platform.reviewPrompt,
   });
-  // The forms tell which fields the chosen design leaves out, from the template the preview prints.
-  chosenDesignTemplate.set(async () => getDesigns(await sharedPrefs.readdesign(), platform.files));
+  // The forms tell which fields the chosen design leaves out, from the template the preview prints;
+  // the built-in designs load with the first form that asks, not with the start.
+  chosenDesignTemplate.set(async () =>
+    (await import('./templates/getDesigns')).getDesigns(await sharedPrefs.readdesign(), platform.files),
+  );
   imageUploadCodes.defaultSectionReader.set(async (...args) =>
     (await localRead()).getDefaultSection(...args),
   );

@@ -1,54 +1,28 @@
-// First: the local data's engine opens beside the loading of everything else.
+// First: the local data's engine opens beside the loading of everything else, for an account that
+// has its data on this device.
 import './localDataEarly';
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './constants/fonts';
-import './app.css';
-import './access.css';
-import { SplashPicture } from './widgets/SplashPicture';
 import { failureText } from './services/messages/failureText';
-import { reducedMotion } from './kit/motion';
-import { InsecureContextPage } from './widgets/InsecureContextPage';
 import { hideLaunchScreenOnPhone } from './platform/systemBars/launchScreen';
 import { inPhoneApp } from './platform/nativeBridge';
+import { bootSplashPainted } from './bootSplash';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
-// The first chunk holds only what draws the splash: the app's code loads while the splash fades in,
-// and its splash page goes on with the same fade.
-// Where motion is reduced, pages, sheets and alerts of the toolkit change at once.
-setupIonicReact({ mode: 'md', animated: !reducedMotion() });
+// The page draws the splash itself (index.html), before any script. This first chunk holds only what
+// hands it over: the app's code, asked for by the page beside the splash's pictures, runs once the
+// splash is painted, and its splash page goes on with the same fade.
 const element = document.getElementById('root')!;
-const root = createRoot(element);
+hideLaunchScreenOnPhone();
 // Outside a secure context there is no private storage, Web Crypto or Web Locks: say so before sign-in.
 // The phone app's web view serves the app's own files, whatever its scheme counts as.
 if (window.isSecureContext || inPhoneApp()) {
-  root.render(
-    <IonApp>
-      <div className="ion-page">
-        <SplashPicture fading />
-      </div>
-    </IonApp>,
-  );
-
-  hideLaunchScreenOnPhone();
-  import('./startApp')
-    .then((app) => app.startApp(root))
+  bootSplashPainted(300)
+    .then(() => import('./startApp'))
+    .then((app) => app.startApp(element))
     .catch((error: unknown) => {
       // Without its start-up facts the app cannot run; say so instead of leaving a blank screen.
-      root.unmount();
       element.textContent = `The app could not start. ${failureText(error)}`;
     });
 } else {
-  root.render(
-    <IonApp>
-      <div className="ion-page">
-        <InsecureContextPage />
-      </div>
-    </IonApp>,
-  );
+  void import('./insecureStart').then((page) => page.showInsecureContext(element));
 }

@@ -1,6 +1,7 @@
-// The app itself, loaded while the start-up shell shows the splash: the platform, the wiring of every
-// module and the root view with its navigator, which opens on the splash page.
-import type { Root } from 'react-dom/client';
+// The app itself, run once the page's own splash is painted: the toolkit, the platform, the wiring of
+// every module and the root view with its navigator, which opens on the splash page.
+import { createRoot } from 'react-dom/client';
+import './ionicSetup';
 import { currentPlatform, type Platform } from './platform';
 import { appDocDir } from './data/state/globals';
 import { getDeviceInfo } from './services/device/getDeviceInfo';
@@ -13,7 +14,7 @@ import { withStorageBudgetOn } from './storageBudget';
 const DEMO_BUILD = import.meta.env.MODE === 'demo';
 
 /** Prepares the platform, reads what every screen takes for granted, then starts the root view. */
-export async function startApp(root: Root): Promise<void> {
+export async function startApp(element: HTMLElement): Promise<void> {
   const demo = DEMO_BUILD ? await import('./demo') : null;
   const platform: Platform = withStorageBudgetOn(
     demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform(),
@@ -28,7 +29,8 @@ export async function startApp(root: Root): Promise<void> {
   // Not waited for: the test handle reaches modules the start loads only where its road needs them.
   if (demo) void demo.installTestHandles().catch((error: unknown) => console.error(error));
   const navigator = createAppNavigator();
-  root.render(
+  // The first render takes the page's own splash over: the splash page goes on with its fade.
+  createRoot(element).render(
     <QuorvaneApp
       platform={platform}
       navigator={navigator}

@@ -6,13 +6,20 @@ import { AssetPicture } from './AssetPicture';
 /** When the splash was first shown: a later copy of it goes on with the same fade, not a new one. */
 let shownAt: number | undefined;
 
+/** When the page's own splash (drawn before any script) began its fade, if it did. */
+function bootSplashStart(): number | undefined {
+  const fade = document.querySelector('[data-boot-splash]')?.getAnimations?.()[0];
+  return typeof fade?.startTime === 'number' ? fade.startTime : undefined;
+}
+
 /**
- * The splash as the user sees it: the picture and the logo fading in over black. The start-up shell
- * shows it while the app's code loads, and the splash page takes it over where the fade has got to.
+ * The splash as the user sees it: the picture and the logo fading in over black. The page draws it
+ * before any script runs, the start-up shell takes it over while the app's code loads, and the splash
+ * page takes it over where the fade has got to.
  */
 export function SplashPicture({ fading }: { fading: boolean }) {
   const [delay] = useState(() => {
-    shownAt ??= performance.now();
+    shownAt ??= bootSplashStart() ?? performance.now();
     return shownAt - performance.now();
   });
   return (

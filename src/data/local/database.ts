@@ -315,8 +315,8 @@ async function withDeclaredTables(db: SqlDatabase, stored?: Promise<StoredColumn
 export function sectionsDb(): Promise<SqlDatabase> {
   if (yielded) return Promise.reject(new SqlDatabaseLockedError(SECTIONS_DB));
   if (!opening) {
-    const portOpen = databases().open(SECTIONS_DB);
-    const attempt = portOpen
+    const attempt = databases()
+      .open(SECTIONS_DB)
       .then(async (db) => {
         // Read with the check's reads; taken only when the check kept this store (nothing ran since).
         const stored = readStoredColumns(db);
@@ -333,24 +333,8 @@ export function sectionsDb(): Promise<SqlDatabase> {
         throw error;
       });
     opening = attempt;
-    held = portOpen;
   }
   return opening;
-}
-
-/** The platform's open of the file behind `opening`: this tab holds the file once it completes. */
-let held: Promise<unknown> | null = null;
-
-/**
- * Completes once this tab holds the file (its engine opened it under the tab's lock), while the
- * check, the schema follow-up and the queue's set-up may still run: every read and write still
- * waits for them through `sectionsDb()`. Fails as the open fails (another tab holds the file).
- */
-export async function holdSectionsDb(): Promise<void> {
-  const ready = sectionsDb();
-  ready.catch(() => undefined);
-  if (yielded) return ready.then(() => undefined);
-  await held;
 }
 
 /**

@@ -34,7 +34,7 @@ const hang: Handler = () => {};
 let boxes: ReturnType<typeof createMemoryBoxStore>;
 let secure: ReturnType<typeof createMemorySecureStorage>;
 let lines: string[];
-const app = (parts: Partial<AppHttpParts> = {}) =>
+const unsettled = (parts: Partial<AppHttpParts> = {}) =>
   createAppHttp({
     client: createFetchHttp({ defaultTimeoutMs: 2_000 }),
     boxStore: boxes,
@@ -43,6 +43,18 @@ const app = (parts: Partial<AppHttpParts> = {}) =>
     log: createLogger('HTTP: ', (l) => lines.push(l)),
     ...parts,
   });
+/** The app's HTTP, each read of which the cases look at once its offline copy is written. */
+const app = (parts: Partial<AppHttpParts> = {}) => {
+  const http = unsettled(parts);
+  return {
+    ...http,
+    async get(url: string, options?: Parameters<typeof http.get>[1]) {
+      const answer = await http.get(url, options);
+      await http.cacheWritten();
+      return answer;
+    },
+  };
+};
 const cacheBox = () => boxes.boxes.get(CACHE_BOX) ?? new Map();
 const address = (query: string) => `${server.url}/data/app/v15/appCVAPI.php?${query}`;
 
@@ -231,6 +243,26 @@ describe('HTTP cached GET', () => {
     expect(secure.data.get('hk')).not.toBe(firstKey);
     server.handle(offline);
     expect((await http.get(address('data=basic'), { cache: true })).body).toBe('{"v":1}');
+  });
+
+  it('answers before its offline copy is written, and a clear waits for copies under way', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const store = boxes;
+    const http = unsettled({
+      boxStore: { ...store, put: async (...args) => (await held, store.put(...args)) },
+    });
+    server.handle(json('{"v":1}'));
+    expect((await http.get(address('data=basic'), { cache: true })).body).toBe('{"v":1}');
+    expect(cacheBox().size).toBe(0);
+    let cleared = false;
+    const clearing = http.clearCache().then(() => (cleared = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(cleared).toBe(false);
+    release();
+    await clearing;
+    // The copy went in before the clear, so none is left: logout keeps no answer behind.
+    expect(cacheBox().size).toBe(0);
   });
 });
 

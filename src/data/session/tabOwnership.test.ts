@@ -8,11 +8,23 @@ import * as syncQueue from '../queue/syncQueue';
 import { claimTab, takeOver } from './tabOwnership';
 import { tabRole } from '../state/tabRole';
 
-/** Two tabs' ports joined as a BroadcastChannel joins them: each hears what the other posts. */
+/**
+ * Two tabs' ports joined as a BroadcastChannel and a Web Lock join them: each hears what the other
+ * posts, and one claim is held at a time.
+ */
 function joinedTabs() {
   const listeners = [new Set<(m: TabMessage) => void>(), new Set<(m: TabMessage) => void>()];
   const restarts = [0, 0];
+  const claim: { holder: 0 | 1 | null } = { holder: null };
   const port = (me: 0 | 1): TabsPort => ({
+    claim: async () => {
+      if (claim.holder !== null && claim.holder !== me) return false;
+      claim.holder = me;
+      return true;
+    },
+    release: () => {
+      if (claim.holder === me) claim.holder = null;
+    },
     post: (message) => queueMicrotask(() => listeners[me === 0 ? 1 : 0]!.forEach((l) => l(message))),
     listen(listener) {
       listeners[me]!.add(listener);
@@ -20,7 +32,7 @@ function joinedTabs() {
     },
     restart: () => void (restarts[me] = restarts[me]! + 1),
   });
-  return { first: port(0), second: port(1), restarts };
+  return { first: port(0), second: port(1), restarts, claim };
 }
 
 const A = 'http://127.0.0.1/data/app/v15/appCVAddAPI.php?id=1&authkey=&sectionID=51104&refID=7';
@@ -51,11 +63,33 @@ describe('tab ownership', () => {
     expect(tabRole.value).toBe('elsewhere');
   });
 
+  it('a tab whose claim another tab holds shows the other-tab page without opening the data', async () => {
+    const tabs = joinedTabs();
+    await claimTab(tabs.first);
+    let opened = 0;
+    setSectionsDatabase({
+      open: () => (opened++, new Promise(() => undefined)),
+      deleteDatabase: async () => undefined,
+    });
+    expect(await claimTab(tabs.second)).toBe('elsewhere');
+    expect(tabRole.value).toBe('elsewhere');
+    expect(opened).toBe(0);
+  });
+
+  it('the owner is known at the claim, before the data has opened', async () => {
+    setSectionsDatabase({ open: () => new Promise(() => undefined), deleteDatabase: async () => undefined });
+    tabRole.set('deciding');
+    void claimTab(joinedTabs().first);
+    await expect.poll(() => tabRole.value).toBe('owner');
+  });
+
   it('take-over: the owner lets go for good and the asking tab starts afresh', async () => {
     const tabs = joinedTabs();
     await claimTab(tabs.first);
     await takeOver(tabs.second, () => new Promise(() => undefined));
     expect(tabs.restarts).toEqual([0, 1]);
+    // The claim went with the data: the restarted tab takes it.
+    expect(tabs.claim.holder).toBeNull();
     expect(tabRole.value).toBe('elsewhere');
     // The first tab reads and writes the queue no more.
     await expect(sectionsDb()).rejects.toThrow(SqlDatabaseLockedError);

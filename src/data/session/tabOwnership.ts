@@ -3,7 +3,7 @@
 import { createLogger } from '../../kit/logger';
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import type { TabsPort } from '../../platform/tabs/port';
-import { holdSectionsDb, yieldSectionsDb } from '../local/database';
+import { sectionsDb, yieldSectionsDb } from '../local/database';
 import { refreshSyncState, stopSync } from '../queue/sync';
 import { tabRole, type TabRole } from '../state/tabRole';
 
@@ -15,28 +15,38 @@ export const TAKE_OVER_WAIT_MS = 3_000;
 let stopListening: () => void = () => undefined;
 
 /**
- * Start-up: this tab owns the data when it can open the database. Decided once the file is held: its
- * check goes on meanwhile, and whatever reads or writes the store waits for it.
+ * Start-up: this tab owns the data when it holds the tabs' claim. The role is known as soon as the
+ * claim answers; the database opens behind it (once `openAfter` settles, when given), so a page that
+ * needs no data does not wait for it. A caller that needs the data earlier opens it by asking for it.
  */
-export async function claimTab(tabs: TabsPort): Promise<TabRole> {
+export async function claimTab(tabs: TabsPort, openAfter?: Promise<unknown>): Promise<TabRole> {
   stopListening();
-  try {
-    await holdSectionsDb();
-  } catch (error) {
-    if (!(error instanceof SqlDatabaseLockedError)) throw error;
-    log('The app is open in another tab');
-    tabRole.set('elsewhere');
-    return 'elsewhere';
-  }
+  if (!(await tabs.claim())) return elsewhere();
   stopListening = tabs.listen((message) => {
     if (message.kind === 'takeOver') void letGo(tabs);
   });
   tabRole.set('owner');
+  await openAfter;
+  try {
+    await sectionsDb();
+  } catch (error) {
+    if (!(error instanceof SqlDatabaseLockedError)) throw error;
+    // A tab that takes no claim (an older version of the app) holds the file.
+    stopListening();
+    tabs.release();
+    return elsewhere();
+  }
   // The flags tell the stored queue's state before any replay runs.
   await refreshSyncState().catch((error: unknown) =>
     log('The queue state could not be read: ', String(error)),
   );
   return 'owner';
+}
+
+function elsewhere(): TabRole {
+  log('The app is open in another tab');
+  tabRole.set('elsewhere');
+  return 'elsewhere';
 }
 
 async function letGo(tabs: TabsPort): Promise<void> {
@@ -47,6 +57,7 @@ async function letGo(tabs: TabsPort): Promise<void> {
   try {
     await yieldSectionsDb();
   } finally {
+    tabs.release();
     tabs.post({ kind: 'released' });
   }
 }

@@ -21,3 +21,14 @@ export function tabDecided(): Promise<TabRole> {
     });
   });
 }
+
+let settle: () => void = () => undefined;
+/**
+ * Settles once the splash's start-up sequence has decided where the app goes (or has failed): a
+ * start without an account opens its local data then, not on the licence's road.
+ */
+export const startSettled: Promise<void> = new Promise((resolve) => (settle = resolve));
+
+export function markStartSettled(): void {
+  settle();
+}

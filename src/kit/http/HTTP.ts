@@ -40,6 +40,8 @@ export interface Http {
   /** True exactly when the body is "1". */
   boolGet(url: string | URL): Promise<boolean>;
   clearCache(): Promise<void>;
+  /** Completes once the offline copies of the answers given so far are written (or have failed). */
+  cacheWritten(): Promise<void>;
 }
 
 const SHORT_BODY = 20;
@@ -75,6 +77,14 @@ export function createHttp(deps: HttpDeps): Http {
     }
   };
 
+  /** Offline copies being written. */
+  const writes = new Set<Promise<void>>();
+  /** The stored copy, once the copies of answers already given are in: a fallback never reads an older one. */
+  const storedCopy = async (key: string) => {
+    await Promise.all(writes);
+    return cache.read(key);
+  };
+
   async function cachedGet(url: string, options: GetOptions): Promise<HttpAnswer> {
     const key = cacheKeyOf(url);
     let answer: HttpAnswer;
@@ -82,7 +92,7 @@ export function createHttp(deps: HttpDeps): Http {
       answer = decoded(await deps.client.get(url, { timeoutMs: options.timeoutMs ?? timeoutMs }));
     } catch (error) {
       log(`Error: ${String(error)}`);
-      const stored = await cache.read(key);
+      const stored = await storedCopy(key);
       // A body that cannot be read was still an answer.
       if (stored)
         return finish({
@@ -93,9 +103,14 @@ export function createHttp(deps: HttpDeps): Http {
       throw error;
     }
     if (keeps(answer, options.accept)) {
-      await cache.write(key, answer).catch((e: unknown) => log(`Error: ${String(e)}`));
+      // The answer does not wait for its offline copy; emptying the cache waits for the copies under way.
+      const write: Promise<void> = cache
+        .write(key, answer)
+        .catch((e: unknown) => log(`Error: ${String(e)}`))
+        .finally(() => writes.delete(write));
+      writes.add(write);
     } else if (options.staleOnError && unusable(answer, options.accept)) {
-      const stored = await cache.read(key);
+      const stored = await storedCopy(key);
       if (stored) return finish({ ...stored, stale: 'answeredWithError' });
     }
     return finish(answer);
@@ -124,7 +139,11 @@ export function createHttp(deps: HttpDeps): Http {
     async boolGet(url) {
       return finish(decoded(await deps.client.get(String(url)))).body === '1';
     },
+    async cacheWritten() {
+      await Promise.all(writes);
+    },
     async clearCache() {
+      await Promise.all(writes);
       await cache.clear();
       // The key may have gone with the secure store at logout; the next cached read asks again.
       cipher = undefined;

@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../ionic/IonProgressBar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '../frame';
 import { Rx } from '../rx';

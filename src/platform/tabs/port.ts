@@ -7,6 +7,14 @@ export type TabMessage =
 
 /** Talk between the app's tabs (the browser); a phone runs one instance, so nothing ever arrives. */
 export interface TabsPort {
+  /**
+   * Takes the device's one claim on the local data when no other tab holds it (true), held until
+   * `release` or until the tab closes; false when another tab holds it. Answers at once, before the
+   * data is opened.
+   */
+  claim(): Promise<boolean>;
+  /** Gives the claim up, so that another tab can take it. */
+  release(): void;
   post(message: TabMessage): void;
   /** Tells the listener each message another tab posts; returns the unsubscribe. */
   listen(listener: (message: TabMessage) => void): () => void;

@@ -1,7 +1,9 @@
 import type { TabsPort } from './port';
 
-/** One instance only (the phone): no other tab to hear from. */
+/** One instance only (the phone): the claim is always its own, and no other tab is heard from. */
 export const singleInstanceTabs = {
+  claim: () => Promise.resolve(true),
+  release: () => undefined,
   post: () => undefined,
   listen: () => () => undefined,
   restart: () => undefined,

@@ -1,6 +1,7 @@
 // The message field: attach button, the text, the send button; above them the uploads in progress and
 // the busy mark while the conversation reloads after them.
-import { IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonProgressBar } from '../../kit/ionic/IonProgressBar';
 import { attach, chatbubbleOutline, send } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useRx } from '../../kit/useRx';

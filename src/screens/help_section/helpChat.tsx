@@ -1,6 +1,6 @@
 // The chat tab: the conversation with the support team as bubbles, the newest lowest, and the
 // message field below it.
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../../kit/ionic/IonProgressBar';
 import { useEffect, useRef, useState } from 'react';
 import { useRx } from '../../kit/useRx';
 import { storedUser } from '../../data/server/credentials';

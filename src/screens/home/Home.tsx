@@ -1,7 +1,9 @@
 // The home page: its bar with the inbox, help and sync status, the configured blocks with pull to
 // refresh, the preview button and the bottom bar. Its start-up steps run once per page.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '../../kit/ionic/IonRefresher';
+import { IonRefresherContent } from '../../kit/ionic/IonRefresherContent';
 import { helpCircleOutline, notificationsOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../appNavigator';
 import { AThemedWidget } from '../../constants/AThemedWidget';

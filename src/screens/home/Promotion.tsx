@@ -1,7 +1,8 @@
 // The page of one promotion: its picture, text and link, and the application form, or the thank-you
 // view once the user applied.
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonInput } from '../../kit/ionic/IonInput';
 import { shareSocialOutline } from 'ionicons/icons';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import { assetUrl, cssColor } from '../../constants/style';

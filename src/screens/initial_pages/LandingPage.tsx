@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonProgressBar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonProgressBar } from '../../kit/ionic/IonProgressBar';
 import { server } from 'ionicons/icons';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as colorConstants from '../../constants/colorConstants';

@@ -7,10 +7,12 @@ import { exitApp } from '../../data/state/globals';
 import { logoutProcess } from '../../data/session/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/session/startup';
 import { prefsLoaded } from '../../mainState';
-import { tabDecided } from '../../data/state/tabRole';
+import { markStartSettled, tabDecided } from '../../data/state/tabRole';
 import { SplashPicture } from '../../widgets/SplashPicture';
 import { validateCredentials } from '../../services/cv/app_specific_functions';
 import { ifNeededShowEula } from './showEula';
+import { preloadTermsLinks } from './linkifiedText';
+import * as sharedPrefs from '../../data/prefs/sharedPrefs';
 import { StartFailed } from './StartFailed';
 import { EulaDeclined } from './EulaDeclined';
 
@@ -59,6 +61,14 @@ export function SplashScreen() {
     setDeclined(false);
     try {
       await prefsLoaded;
+      // A stored account goes on to these: their code loads while the splash fades in. A new user's
+      // road (licence, welcome page) does not share the line with them.
+      if (validateCredentials()) {
+        navigator.preload('LayerBeforeHP');
+        navigator.preload('HomePage');
+      }
+      // A licence not yet accepted is shown with its links: their finder loads beside the settings.
+      if (!sharedPrefs.getAgreedEulaVersion()) preloadTermsLinks();
       // Only the tab that holds the local data goes on; another tab shows the other-tab page.
       if ((await tabDecided()) !== 'owner') return;
       const decision = await initialize({
@@ -70,8 +80,10 @@ export function SplashScreen() {
         elapsedMs: () => performance.now() - startedAt,
       });
       setFading(false);
+      markStartSettled();
       go(decision);
     } catch (error) {
+      markStartSettled();
       // First start offline with nothing cached: say so and offer a retry instead of a frozen splash.
       log('Start-up failed: ', String(error));
       setFading(false);
@@ -82,9 +94,6 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // A signed-in start goes on to these; their code loads while the splash fades in.
-    navigator.preload('LayerBeforeHP');
-    navigator.preload('HomePage');
     void run();
   }, [run, navigator]);
 

@@ -6,6 +6,12 @@ import { loadOnce } from '../../kit/loadOnce';
 // finder would otherwise weigh down for every start.
 const termsLinks = loadOnce(() => import('./termsLinks'));
 
+/** Loads the link finder ahead, where the terms are about to be shown. */
+export function preloadTermsLinks(): void {
+  // A failed load is told where the terms are drawn: they then stay plain text.
+  termsLinks().catch(() => undefined);
+}
+
 /** The terms' text, shown at once; its addresses become links as soon as the link finder is loaded. */
 export function LinkifiedText({ text, onOpen }: { text: string; onOpen: (link: string) => void }): ReactNode {
   // Without the finder the text stays plain: it is still all there to read.

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonContent, IonProgressBar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonProgressBar } from '../../kit/ionic/IonProgressBar';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as loading_screens_const from '../../constants/loading_screens_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';

@@ -1,6 +1,9 @@
 // The main feed's list: a card per post, the next page as the end nears, pull to refresh, and an
 // empty view with a way to try again.
-import { IonButton, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonProgressBar } from '../../kit/ionic/IonProgressBar';
+import { IonRefresher } from '../../kit/ionic/IonRefresher';
+import { IonRefresherContent } from '../../kit/ionic/IonRefresherContent';
 import { useRx } from '../../kit/useRx';
 import { LoadMore, TRIGGER_DISTANCE } from '../../kit/views/LoadMore';
 import type { ScrollController } from '../../kit/views/scrollController';

@@ -1,6 +1,7 @@
 // The filter page edits a copy of the applied set: Apply assigns it (the feed reloads and the badge
 // counts it); going back leaves the feed and the badge as they were.
-import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonProgressBar } from '../../kit/ionic/IonProgressBar';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import * as colorConstants from '../../constants/colorConstants';

@@ -1,6 +1,8 @@
 // The account page: the user's name and picture, four quick actions, the account lists, About, Privacy
 // and Share, and "Connect with us".
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher } from '../../kit/ionic/IonRefresher';
+import { IonRefresherContent } from '../../kit/ionic/IonRefresherContent';
 import { globeOutline, heartOutline, settingsOutline, syncOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useAppNavigator } from '../../appNavigator';

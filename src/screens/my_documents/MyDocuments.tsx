@@ -1,5 +1,6 @@
 // My Documents: the user's stored documents, each with its link into the CV data; "Add" opens the form.
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonProgressBar } from '../../kit/ionic/IonProgressBar';
 import { documentOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useRx } from '../../kit/useRx';

@@ -1,6 +1,7 @@
 // The association picker: the attachable sections, then the entries or fields of the chosen one.
 // A value with nothing below it, or "Done", closes it with the ids along the chosen path.
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonProgressBar } from '../../kit/ionic/IonProgressBar';
 import { add, arrowBack, checkmark, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRx } from '../../kit/useRx';

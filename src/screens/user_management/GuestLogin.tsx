@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../kit/ionic/IonInput';
 import { useState } from 'react';
 import { LoadingElevatedButton } from '../../kit/views/LoadingButtons';
 import { nameError } from '../../data/session/signInForms';

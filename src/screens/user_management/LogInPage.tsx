@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonInput, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '../../kit/ionic/IonInput';
+import { IonToggle } from '../../kit/ionic/IonToggle';
 import { arrowForward, logoApple, logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { Triad } from '../../kit/tuples';

@@ -1,4 +1,5 @@
-import { IonInput, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonInput } from '../../kit/ionic/IonInput';
 import { useEffect, useState } from 'react';
 import { LoadingElevatedButton } from '../../kit/views/LoadingButtons';
 import { canSeeFeature } from '../../data/state/featureSwitches';

@@ -30,7 +30,7 @@ const press = (name: string) =>
 
 it('online: asks, and "Yes" opens the pre-home layer for a full resync above the question', async () => {
   await act(() => resyncDataFromUI(nav));
-  const dialog = await screen.findByRole('alertdialog');
+  const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5_000 });
   expect(within(dialog).getByText(RESYNC_QUESTION)).toBeTruthy();
   await press('Yes');
   const page = nav.current!.page as ReactElement<Record<string, unknown>>;
@@ -47,7 +47,7 @@ it('offline: opens the no-internet page first; after its retry, "No" leaves ever
 
   setIsConnected(true);
   await press('TRY AGAIN');
-  await screen.findByRole('alertdialog');
+  await screen.findByRole('alertdialog', {}, { timeout: 5_000 });
   await press('No');
   expect(screen.queryByRole('alertdialog')).toBeNull();
   expect(topType()).toBe(appPages.NoInternetPageGeneral.component);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useIonToast } from '@ionic/react';
+import { presentToast } from '../../kit/ionic/toast';
 import { scaffoldMessengerStateKey } from '../../data/state/globals';
 import { createSnackBarQueue } from '../../services/messages/snackBarQueue';
 
@@ -8,23 +8,15 @@ export const SNACK_BAR_DURATION_MS = 4_000;
 
 /** The app-wide snack-bar messenger: mounted once in the app frame, it shows queued texts as toasts. */
 export function SnackBarHost() {
-  const [present] = useIonToast();
   useEffect(() => {
-    const messenger = createSnackBarQueue(
-      (message) =>
-        new Promise<void>((resolve) => {
-          present({
-            message,
-            duration: SNACK_BAR_DURATION_MS,
-            position: 'bottom',
-            onDidDismiss: () => resolve(),
-          }).catch(() => resolve());
-        }),
+    const messenger = createSnackBarQueue((message) =>
+      // A toast that cannot be shown ends its turn, so the queue goes on.
+      presentToast(message, SNACK_BAR_DURATION_MS).catch(() => undefined),
     );
     scaffoldMessengerStateKey.current = messenger;
     return () => {
       if (scaffoldMessengerStateKey.current === messenger) scaffoldMessengerStateKey.current = null;
     };
-  }, [present]);
+  }, []);
   return null;
 }

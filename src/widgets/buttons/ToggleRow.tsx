@@ -1,5 +1,5 @@
 // A switch whose words are its own label, so a tap anywhere on the row switches it.
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../kit/ionic/IonToggle';
 import type { CSSProperties, ReactNode } from 'react';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor } from '../../constants/style';

@@ -1,6 +1,8 @@
 // A paged list of post cards over a holder: spinner, error with retry, an empty view of its own, or
 // the cards with the next page as the end nears and pull to refresh.
-import { IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonProgressBar } from '../../../kit/ionic/IonProgressBar';
+import { IonRefresher } from '../../../kit/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../kit/ionic/IonRefresherContent';
 import { useEffect, useState, type ReactNode } from 'react';
 import { DataGenerateObserver } from '../../../kit/views/DataGenerateObserver';
 import { LoadMore } from '../../../kit/views/LoadMore';

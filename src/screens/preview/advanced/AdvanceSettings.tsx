@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonContent, IonIcon, IonRange } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRange } from '../../../kit/ionic/IonRange';
 import { close } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { AThemedWidget } from '../../../constants/AThemedWidget';

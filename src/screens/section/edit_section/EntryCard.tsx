@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonToggle } from '../../../kit/ionic/IonToggle';
 import { addCircleOutline, createOutline, radioButtonOff, radioButtonOn, trashOutline } from 'ionicons/icons';
 import { bareTapTarget, cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
