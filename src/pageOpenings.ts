@@ -10,3 +10,28 @@ export function galleryOpening(): void {
     () => undefined,
   );
 }
+
+/**
+ * A module of a page's own chunk, fetched on first use and held after: a page's read ahead then starts
+ * in the task of the tap, not after another round through the module loader.
+ */
+function held<M>(load: () => Promise<M>): (use: (m: M) => Promise<void>) => Promise<void> {
+  let loaded: M | undefined;
+  return (use) =>
+    loaded !== undefined
+      ? use(loaded)
+      : load().then((m) => {
+          loaded = m;
+          return use(m);
+        });
+}
+
+const profilePages = held(() => import('./data/flows/profiles/profilePages'));
+const sectionEntries = held(() => import('./data/flows/sections/sectionEntries'));
+
+/** The sections page's rows, read as it opens (its code and reads load with it, not with the app). */
+export const sectionsPageOpening = (): Promise<void> => profilePages((m) => m.readSectionsPageAhead());
+
+/** The section editor's entries, read as it opens. */
+export const sectionEditorOpening = ({ sectionId }: { sectionId: string }): Promise<void> =>
+  sectionEntries((m) => m.sectionEditorAhead.ahead(sectionId));

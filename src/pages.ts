@@ -1,7 +1,7 @@
 // Every page of the app by the name it is opened with. A page never imports the pages it opens: it
 // opens them by name through the navigator, so each page's code loads only when it is first opened.
-import { eagerPage, lazyPage } from './kit/navigator/pages';
-import { galleryOpening } from './pageOpenings';
+import { eagerPage, lazyPage, readAhead } from './kit/navigator/pages';
+import { galleryOpening, sectionEditorOpening, sectionsPageOpening } from './pageOpenings';
 import { EULAView } from './screens/initial_pages/eula_view';
 import { InitialPage } from './screens/initial_pages/InitialPage';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
@@ -89,8 +89,11 @@ export const appPages = {
     import('./screens/profiles/CardProfilesName').then((m) => m.CardProfilesName),
   ),
   CardProfiles: lazyPage(() => import('./screens/profiles/CardProfiles').then((m) => m.CardProfiles)),
-  ProfileSections: lazyPage(() =>
-    import('./screens/section/profile_sections/ProfileSections').then((m) => m.ProfileSections),
+  ProfileSections: readAhead(
+    lazyPage(() =>
+      import('./screens/section/profile_sections/ProfileSections').then((m) => m.ProfileSections),
+    ),
+    sectionsPageOpening,
   ),
   AddNewSection: lazyPage(() =>
     import('./screens/section/profile_sections/AddNewSection').then((m) => m.AddNewSection),
@@ -215,8 +218,9 @@ export const appPages = {
   SignatureViewFullScreen: lazyPage<{ path: string }>(() =>
     import('./screens/section/signature/SignatureViewFullScreen').then((m) => m.SignatureViewFullScreen),
   ),
-  EditSection: lazyPage(() =>
-    import('./screens/section/edit_section/EditSection').then((m) => m.EditSection),
+  EditSection: readAhead(
+    lazyPage(() => import('./screens/section/edit_section/EditSection').then((m) => m.EditSection)),
+    sectionEditorOpening,
   ),
   GuideSheet: lazyPage(() => import('./screens/section/sheets/GuideSheet').then((m) => m.GuideSheet)),
   MoreSheet: lazyPage(() => import('./screens/section/sheets/MoreSheet').then((m) => m.MoreSheet)),

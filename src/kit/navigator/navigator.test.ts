@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
-import { lazyPage } from './pages';
+import { AHEAD_WAIT_MS, lazyPage, readAhead } from './pages';
 
 const nav = () => new Navigator({}, (name) => `page ${name}`);
 const names = (n: Navigator) => n.entries.map((e) => e.name);
@@ -94,5 +94,105 @@ describe('preload', () => {
     expect(unhandled).toEqual([]);
     await expect(page.preload()).resolves.toBeTypeOf('function');
     expect(calls).toBe(2);
+  });
+});
+
+describe('a page read ahead of its showing', () => {
+  /** A page whose read ahead is let through by hand. */
+  function aheadPage() {
+    const reads: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const def = readAhead(
+      lazyPage<{ id?: string }>(() => Promise.resolve(() => null)),
+      () => new Promise<void>((resolve, reject) => void reads.push({ resolve, reject })),
+    );
+    return { def, reads };
+  }
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('keeps the page beneath on top until the read settles, answered or failed', async () => {
+    const { def, reads } = aheadPage();
+    const n = new Navigator({ Page: def });
+    void n.replaceAll('first', '/');
+    void n.open('Page', { id: 'a' });
+    await tick();
+    expect(names(n)).toEqual(['/']);
+    reads[0]!.resolve();
+    await tick();
+    expect(names(n)).toEqual(['/', 'Page']);
+    void n.open('Page', { id: 'b' }, 'replace');
+    reads[1]!.reject(new Error('gone'));
+    await tick();
+    expect(names(n)).toEqual(['/', 'Page']);
+    expect(n.entries).toHaveLength(2);
+  });
+
+  it('opens a page whose read ahead throws at once, as one whose read failed', async () => {
+    const def = readAhead(
+      lazyPage(() => Promise.resolve(() => null)),
+      () => {
+        throw new Error('no store');
+      },
+    );
+    const n = new Navigator({ Page: def });
+    void n.replaceAll('first', '/');
+    void n.open('Page', {});
+    await tick();
+    expect(names(n)).toEqual(['/', 'Page']);
+  });
+
+  it('shows the page without its answer after the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const { def } = aheadPage();
+      const n = new Navigator({ Page: def });
+      void n.replaceAll('first', '/');
+      void n.open('Page', {});
+      await vi.advanceTimersByTimeAsync(AHEAD_WAIT_MS - 1);
+      expect(names(n)).toEqual(['/']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(names(n)).toEqual(['/', 'Page']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('closeAndOpen closes the top page and places the new one together, once read', async () => {
+    const { def, reads } = aheadPage();
+    const n = new Navigator({ Page: def });
+    void n.replaceAll('first', '/');
+    void n.push('old', 'Old');
+    const form = n.push('form', 'Form');
+    // Each change with the microtask turn it came in: changes of one turn are drawn in one render.
+    let turn = 0;
+    const seen: [number, string[]][] = [];
+    n.stack.subscribe(() => {
+      seen.push([turn, names(n) as string[]]);
+      queueMicrotask(() => turn++);
+    });
+    const placed = n.closeAndOpen('Page', {}, 'replace');
+    await tick();
+    expect(names(n)).toEqual(['/', 'Old', 'Form']);
+    reads[0]!.resolve();
+    await placed;
+    expect(names(n)).toEqual(['/', 'Page']);
+    expect(await form).toBeUndefined();
+    // The page beneath the form was on top only within the turn that placed the new page.
+    expect(seen).toEqual([
+      [0, ['/', 'Old']],
+      [0, ['/', 'Page']],
+    ]);
+  });
+
+  it('closeAndOpen leaves alone a top page that is no longer the one it was asked over', async () => {
+    const { def, reads } = aheadPage();
+    const n = new Navigator({ Page: def });
+    void n.replaceAll('first', '/');
+    void n.push('form', 'Form');
+    const placed = n.closeAndOpen('Page', {});
+    n.pop();
+    void n.push('other', 'Other');
+    reads[0]!.resolve();
+    await placed;
+    expect(names(n)).toEqual(['/', 'Other', 'Page']);
   });
 });

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { Rx } from '../rx';
-import { pageElement, type ArgsOf, type PageTable, type ResultOf } from './pages';
+import {
+  AHEAD_WAIT_MS,
+  pageElement,
+  type AnyPageDef,
+  type ArgsOf,
+  type PageTable,
+  type ResultOf,
+} from './pages';
 
 export interface RouteEntry {
   readonly id: number;
@@ -50,7 +57,20 @@ export class Navigator<P extends PageTable = PageTable> {
     name: N,
     ...[args, how = 'push']: OpenArgs<P[N]>
   ): Promise<ResultOf<P[N]> | undefined> {
-    const page = pageElement(this.pages[name]!, (args ?? {}) as ArgsOf<P[N]>);
+    const def = this.pages[name]!;
+    const given = (args ?? {}) as ArgsOf<P[N]>;
+    const ahead = aheadOf(def, given);
+    if (!ahead) return this.place(name, given, how);
+    // The page beneath stays in view until the page can be drawn whole.
+    return settledWithin(ahead, AHEAD_WAIT_MS).then(() => this.place(name, given, how));
+  }
+
+  private place<N extends keyof P & string>(
+    name: N,
+    args: ArgsOf<P[N]>,
+    how: OpenMode,
+  ): Promise<ResultOf<P[N]> | undefined> {
+    const page = pageElement(this.pages[name]!, args);
     type R = ResultOf<P[N]>;
     if (how === 'push') return this.push<R>(page, name);
     if (how === 'overlay') return this.push<R>(page, name, { opaque: false });
@@ -58,6 +78,23 @@ export class Navigator<P extends PageTable = PageTable> {
     if (how === 'keepFirst') return this.pushKeepingFirst<R>(page, name);
     if (how === 'only') return this.replaceAll<R>(page, name);
     return this.replaceRoute<R>(how.inPlaceOf, page, name);
+  }
+
+  /**
+   * Closes the top page and opens a page in one step, once that page can be drawn whole (as `open`
+   * waits): the page beneath the closed one is not drawn in between. A top page that closed
+   * meanwhile is not closed again. Settles once the page is placed; its result is nobody's.
+   */
+  async closeAndOpen<N extends keyof P & string>(
+    name: N,
+    ...[args, how = 'push']: OpenArgs<P[N]>
+  ): Promise<void> {
+    const closing = this.current;
+    const given = (args ?? {}) as ArgsOf<P[N]>;
+    const ahead = aheadOf(this.pages[name]!, given);
+    if (ahead) await settledWithin(ahead, AHEAD_WAIT_MS);
+    if (closing !== undefined && this.current === closing) this.pop();
+    void this.place(name, given, how);
   }
 
   /** Starts loading a page's code ahead of time. */
@@ -192,6 +229,28 @@ export class Navigator<P extends PageTable = PageTable> {
   ): RouteEntry {
     return { id: this.nextId++, name, page, opaque, complete: resolve as (r: unknown) => void };
   }
+}
+
+/** The page's read ahead, if it has one; one that throws is a failed read, never a page left unopened. */
+function aheadOf(def: AnyPageDef, args: object): Promise<unknown> | undefined {
+  try {
+    return def.ahead?.(args);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** Settles when `work` settles, however it ends, or after `ms`. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    // timer: a slow read must not keep the page from opening.
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
 }
 
 function closeAll(entries: readonly RouteEntry[]): void {

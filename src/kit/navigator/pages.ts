@@ -9,8 +9,24 @@ export interface PageDef<Args extends object, Result> {
   readonly component: ComponentType<Args>;
   /** Starts loading the page's code, so a likely next page opens without a wait. */
   readonly preload: () => Promise<unknown>;
+  /**
+   * Reads the page's first answer as it opens: `open` shows the page once the read settles (at most
+   * `AHEAD_WAIT_MS`), and the page takes the answer in its first render.
+   */
+  readonly ahead?: (args: Args) => Promise<unknown>;
   /** Never set: carries the result's type to `open`. */
   readonly result?: Result;
+}
+
+/** How long `open` waits for a page's read ahead before it shows the page without it. */
+export const AHEAD_WAIT_MS = 120;
+
+/** The page with a read made ahead of its showing (see `PageDef.ahead`). */
+export function readAhead<Args extends object, Result>(
+  def: PageDef<Args, Result>,
+  ahead: (args: Args) => Promise<unknown>,
+): PageDef<Args, Result> {
+  return { ...def, ahead };
 }
 
 // Any page's definition; `any` because a table holds pages of every argument type.

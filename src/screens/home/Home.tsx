@@ -29,6 +29,7 @@ import { loadHomeFaces } from './homeFonts';
 import { useViewContext } from '../../constants/useViewContext';
 import './home.css';
 import { useRx } from '../../kit/useRx';
+import { useWaited } from '../../kit/useWaited';
 import {
   deviceOutOfSpace,
   OUT_OF_SPACE_NOTICE,
@@ -114,18 +115,6 @@ const FIRST_DRAW_WAIT_MS = 120;
 const FIRST_SCREEN_WAIT_MS = 1_000;
 /** Once the first screen is drawn, the rest of the page waits at most this long for the browser to be idle. */
 const SETTLE_WAIT_MS = 500;
-
-/** True once `ms` have passed without `done`; it never turns back. */
-function useWaited(done: boolean, ms: number): boolean {
-  const [waited, setWaited] = useState(false);
-  useEffect(() => {
-    if (done || waited) return;
-    // timer: a slow server must not keep the page itself from showing.
-    const timer = setTimeout(() => setWaited(true), ms);
-    return () => clearTimeout(timer);
-  }, [done, waited, ms]);
-  return waited;
-}
 
 export function Home({ accountChanged, notice: given }: { accountChanged: boolean; notice?: string }) {
   const navigator = useAppNavigator();

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Glyph } from '../Glyph';
 import { arrowBack } from 'ionicons/icons';
 import * as app_bar_const from '../../constants/app_bar_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
@@ -29,7 +30,7 @@ function BackButton() {
       onClick={() => navigator.back()}
       style={{ ...BACK_ARROW, color: cssColor(app_bar_const.appBarIconColor()) }}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <Glyph icon={arrowBack} />
     </button>
   );
 }

@@ -71,7 +71,8 @@ describe('the home bar', () => {
     await stack(...(pages as unknown as [string, ReactNode][]));
     const firstPage = nav.entries[0];
     await tap(label);
-    expect(names()).toEqual(after);
+    // A page with a read ahead is shown once it is read.
+    await vi.waitFor(() => expect(names()).toEqual(after));
     expect(nav.entries[0]).toBe(firstPage);
     expect(topType()).toBe(top);
   });
@@ -87,7 +88,7 @@ describe('the home bar', () => {
       ['B', <MybottomNav key="b" selectedIndex={-1} />],
     );
     await tap(label);
-    expect(names()).toEqual(['/', name]);
+    await vi.waitFor(() => expect(names()).toEqual(['/', name]));
     expect(topType()).toBe(page);
   });
 
@@ -159,7 +160,7 @@ describe('the preview bar', () => {
     await tap(label);
     expect(onTab.mock.calls).toEqual([[index]]);
     expect(seen).toEqual([3]);
-    expect(names()).toEqual(after);
+    await vi.waitFor(() => expect(names()).toEqual(after));
     expect(topType()).toBe(top);
   });
 

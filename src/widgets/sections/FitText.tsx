@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { afterNextFrame } from '../../kit/frame';
+import './sectionRow.css';
 
 /** One line of text that shrinks its font, down to `min`, until it fits its box. */
 export function FitText({
@@ -6,37 +8,37 @@ export function FitText({
   size,
   min = 12,
   style,
+  className,
 }: {
   text: string;
   size: number;
   min?: number;
   style?: CSSProperties;
+  /** Classes beside its own, for its place in a row. */
+  className?: string;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [fontSize, setFontSize] = useState(size);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let next = size;
-    el.style.fontSize = `${next}px`;
-    while (next > min && el.scrollWidth > el.clientWidth) {
-      next -= 1;
-      el.style.fontSize = `${next}px`;
-    }
-    setFontSize(next);
+    el.style.fontSize = `${size}px`;
+    // Measured in the frame that first shows the text, before its paint: the frame lays the page out
+    // once, where a measure at the commit would lay it out for the rows alone and again for the frame
+    // once the toolkit's elements have drawn. The size is set on the element only: a state would
+    // render every row a second time (React leaves it until `size` itself changes).
+    return afterNextFrame(() => {
+      let next = size;
+      while (next > min && el.scrollWidth > el.clientWidth) {
+        next -= 1;
+        el.style.fontSize = `${next}px`;
+      }
+    });
   }, [text, size, min]);
   return (
     <span
       ref={ref}
-      style={{
-        ...style,
-        fontSize,
-        display: 'block',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        minWidth: 0,
-      }}
+      className={className ? `fit-text ${className}` : 'fit-text'}
+      style={style ? { ...style, fontSize: size } : { fontSize: size }}
     >
       {text}
     </span>

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../constants/style';
 import { sectionIconPath } from '../../models/sectionKinds';
+import './sectionRow.css';
 
 /** A section kind's colour icon, 25 × 25. */
 export function SectionIcon({ sectionId }: { sectionId: string }) {
@@ -7,9 +8,7 @@ export function SectionIcon({ sectionId }: { sectionId: string }) {
     <img
       src={assetUrl(sectionIconPath(sectionId))}
       alt=""
-      width={25}
-      height={25}
-      style={{ flex: '0 0 25px', objectFit: 'contain' }}
+      className="section-row-icon"
       onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
     />
   );

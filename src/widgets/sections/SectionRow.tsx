@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../constants/style';
 import * as colorConstants from '../../constants/colorConstants';
 import { useRx } from '../../kit/useRx';
@@ -7,11 +7,20 @@ import { FitText } from './FitText';
 import { SectionIcon } from './SectionIcon';
 import { shownSectionName } from './handleRenameSection';
 import { useLongPress } from './useLongPress';
+import './sectionRow.css';
 
 /** The shown name of a section, following every rename. */
-export function SectionName({ sectionId, size = 17 }: { sectionId: string; size?: number }) {
+export function SectionName({
+  sectionId,
+  size = 17,
+  className,
+}: {
+  sectionId: string;
+  size?: number;
+  className?: string;
+}) {
   useRx(sectionNameChanged);
-  return <FitText text={shownSectionName(sectionId) || sectionId} size={size} />;
+  return <FitText text={shownSectionName(sectionId) || sectionId} size={size} className={className} />;
 }
 
 /** One row of a section list: icon, name and, at the right end, whatever the page puts there. */
@@ -34,8 +43,13 @@ export function SectionRowFrame({
   tick?: boolean;
 }) {
   const press = useLongPress(onTap, onLongPress);
+  const colours = {
+    '--section-row-bg': cssColor(colorConstants.sectionFormButttonBg()),
+    '--section-row-fg': cssColor(colorConstants.fontColor()),
+    '--section-row-accent': cssColor(colorConstants.mainColor()),
+  } as CSSProperties;
   return (
-    <li style={{ margin: '0 0 10px' }}>
+    <li className="section-row" style={colours}>
       <div
         role={tick ? 'checkbox' : 'button'}
         tabIndex={0}
@@ -49,29 +63,10 @@ export function SectionRowFrame({
             onTap?.();
           }
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 14,
-          height: 80,
-          padding: '0 16px',
-          borderRadius: 8,
-          background: cssColor(colorConstants.sectionFormButttonBg()),
-          // A ticked row carries the accent round it, readable on light and dark pages alike.
-          outline: selected ? `2px solid ${cssColor(colorConstants.mainColor())}` : 'none',
-          outlineOffset: -2,
-          color: cssColor(colorConstants.fontColor()),
-          boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
-          cursor: 'pointer',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          touchAction: 'manipulation',
-        }}
+        className={selected ? 'section-row-body section-row-selected' : 'section-row-body'}
       >
         <SectionIcon sectionId={sectionId} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <SectionName sectionId={sectionId} />
-        </div>
+        <SectionName sectionId={sectionId} className="section-row-name" />
         {end}
       </div>
     </li>
@@ -99,19 +94,7 @@ export function SectionRow({
         <span
           data-testid="section-badge"
           aria-label={badge === 'D' ? 'Default section' : `${badge} entries`}
-          style={{
-            width: 30,
-            height: 30,
-            borderRadius: 15,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontWeight: 700,
-            fontSize: 13,
-            color: '#fff',
-            background: cssColor(colorConstants.mainColor()),
-            flex: '0 0 30px',
-          }}
+          className="section-row-badge"
         >
           {badge}
         </span>

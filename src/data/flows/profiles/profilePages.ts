@@ -10,6 +10,8 @@ import { appDocDir, globals } from '../../state/globals';
 import * as sharedPrefs from '../../prefs/sharedPrefs';
 import { PROFILE_IMAGES_FOLDER } from '../../server/imageUploadCodes';
 import { completionPercent } from '../../../models/profileRules';
+import { FirstAnswer } from '../../../kit/firstAnswer';
+import { notifyChangeinAddedData, sectionDeleted } from '../../state/sectionNotifiers';
 
 export interface ProfileCard {
   cvid: string;
@@ -122,6 +124,14 @@ export async function loadProfileSections(): Promise<SectionsPageData> {
     percent: completionPercent(counters.filled, counters.total),
   };
 }
+
+/** The sections page's first answer, read as the page opens (the key is the current profile). */
+const sectionsPageAhead = new FirstAnswer<string, SectionsPageData>(
+  () => loadProfileSections(),
+  [notifyChangeinAddedData, sectionDeleted],
+);
+export const readSectionsPageAhead = () => sectionsPageAhead.ahead(sharedPrefs.readprofileSelectedSync());
+export const takeSectionsPageAhead = () => sectionsPageAhead.take(sharedPrefs.readprofileSelectedSync());
 
 /** The badges only, for sections already on the page. */
 export async function loadSectionCounts(sectionIds: readonly string[]): Promise<Map<string, string>> {

@@ -3,6 +3,8 @@ import * as localdatafetch from '../../local/localdatafetch';
 import * as localdatapush from '../../local/localdatapush';
 import { keyText } from '../../local/keyList';
 import { sectionKeyColumns, sectionTitleColumns } from '../../../models/sectionCatalogue';
+import { FirstAnswer } from '../../../kit/firstAnswer';
+import { notifyChangeinAddedData } from '../../state/sectionNotifiers';
 
 export type EntryMap = Record<string, unknown>;
 
@@ -24,6 +26,11 @@ export async function loadSectionEntries(sectionId: string): Promise<SectionEntr
     statementId: read.statementId,
   };
 }
+
+/** The section editor's first answer, read as the page opens (the key is the section). */
+export const sectionEditorAhead = new FirstAnswer<string, SectionEntries>(loadSectionEntries, [
+  notifyChangeinAddedData,
+]);
 
 export function entryKey(sectionId: string, entry: EntryMap): string {
   const column = sectionKeyColumns[sectionId];

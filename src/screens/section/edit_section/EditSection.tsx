@@ -1,8 +1,10 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../../../widgets/Glyph';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRoute } from '../../../kit/navigator/NavigatorView';
 import { useRx } from '../../../kit/useRx';
+import { useWaited } from '../../../kit/useWaited';
+import { FIRST_DRAW_WAIT_MS, FirstDrawWait } from '../../../widgets/FirstDrawWait';
 import { globals } from '../../../data/state/globals';
 import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
 import { entryKey, type EntryMap } from '../../../data/flows/sections/sectionEntries';
@@ -22,7 +24,7 @@ import { appBarForCreateSection, isRenamed } from '../appBarForCreateSection';
 import { HostedForm } from '../forms/HostedForm';
 import { infoContainers } from '../widgets/infoContainers';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
-import { EntryCard } from './EntryCard';
+import { EntryCard, entryCardColours } from './EntryCard';
 import { noContentBox } from './previewBlocks';
 import { ReorderDialog } from './ReorderDialog';
 import { useEditSection } from './useEditSection';
@@ -48,6 +50,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
   const { state } = editor;
   useRx(sectionNameChanged);
   useSectionScreen(sectionId);
+  const waited = useWaited(!state.isLoading, FIRST_DRAW_WAIT_MS);
 
   const custom = () => void askRenamedSection(sectionId);
   const firstSlot = isRenamed(sectionId) ? { custom } : { guide: () => openGuideSheet(null, sectionId) };
@@ -61,6 +64,8 @@ export function EditSection({ sectionId }: { sectionId: string }) {
     />
   );
 
+  // The page draws once, with its entries, when they come quickly.
+  if (state.isLoading && !state.failure && !waited) return <FirstDrawWait />;
   if (state.isLoading)
     return (
       <SectionPageFrame header={topAppSilverTypeBar(shownSectionName(sectionId))}>
@@ -172,7 +177,10 @@ export function EditSection({ sectionId }: { sectionId: string }) {
         {shown.length === 0
           ? noContentBox(String(globals.sectionsMap.get(sectionId)?.sectionDefaultContent ?? ''), context)
           : null}
-        <ul data-testid="entry-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul
+          data-testid="entry-list"
+          style={{ listStyle: 'none', margin: 0, padding: 0, ...entryCardColours() }}
+        >
           {shown.map((entry, i) => {
             const included = i < state.included.length;
             const key = entryKey(sectionId, entry);
@@ -219,7 +227,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
               color: 'inherit',
             }}
           >
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <Glyph icon={informationCircleOutline} />
           </button>
           <button
             type="button"

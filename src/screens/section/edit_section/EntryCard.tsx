@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonToggle } from '../../../kit/ionic/IonToggle';
+import { Glyph } from '../../../widgets/Glyph';
 import { addCircleOutline, createOutline, radioButtonOff, radioButtonOn, trashOutline } from 'ionicons/icons';
-import { bareTapTarget, cssColor } from '../../../constants/style';
+import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import * as edit_section_ui_const from '../../../constants/edit_section_ui_const';
 import { Section } from '../../../models/sectionKinds';
 import { entryTitle, type EntryMap } from '../../../data/flows/sections/sectionEntries';
 import { useLongPress } from '../../../widgets/sections/useLongPress';
-import { subsectionDataPreviewBlock } from './previewBlocks';
+import './entryCard.css';
 
 export interface EntryCardProps {
   sectionId: string;
@@ -23,27 +23,16 @@ export interface EntryCardProps {
   onLongPress: (() => void) | undefined;
 }
 
-const iconButton: CSSProperties = {
-  ...bareTapTarget,
-  fontSize: 26,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: 'inherit',
-};
-
-const OPEN_BUTTON: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  minHeight: 44,
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-  font: 'inherit',
-  textAlign: 'left',
-  padding: 0,
-  cursor: 'pointer',
-};
+/** The mode's colours of the cards, set once on their list. */
+export function entryCardColours(): CSSProperties {
+  return {
+    '--entry-card-shadow': `0 1px ${edit_section_ui_const.editSectionElevation() ? 6 : 3}px rgba(0,0,0,0.2)`,
+    '--entry-card-fg': cssColor(colorConstants.fontColor()),
+    '--entry-card-coloured-bg': cssColor(edit_section_ui_const.editSectionCardDeleteContainer()),
+    '--entry-card-plain-bg': cssColor(edit_section_ui_const.editSectionCardAddConatiner()),
+    '--entry-card-title': cssColor(edit_section_ui_const.subSectionTextStyle2().color),
+  } as CSSProperties;
+}
 
 /** One entry of the section editor: its title, and the one control its state calls for. */
 export function EntryCard(p: EntryCardProps) {
@@ -64,9 +53,9 @@ export function EntryCard(p: EntryCardProps) {
         aria-label="Profile statement"
         aria-pressed={p.isStatement}
         onClick={stop(p.onStatement)}
-        style={iconButton}
+        className="entry-card-control"
       >
-        <IonIcon icon={p.isStatement ? radioButtonOn : radioButtonOff} aria-hidden="true" />
+        <Glyph icon={p.isStatement ? radioButtonOn : radioButtonOff} />
       </button>
     );
   } else if (p.included) {
@@ -75,16 +64,16 @@ export function EntryCard(p: EntryCardProps) {
         type="button"
         aria-label={education ? 'Edit' : 'Remove from profile'}
         onClick={stop(p.onExclude)}
-        style={iconButton}
+        className="entry-card-control"
       >
-        <IonIcon icon={education ? createOutline : trashOutline} aria-hidden="true" />
+        <Glyph icon={education ? createOutline : trashOutline} />
       </button>
     );
   } else if (education) {
     const visible = p.entry.visibility === 1;
     control = (
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }} onClick={(e) => e.stopPropagation()}>
-        <button type="button" onClick={stop(p.onInclude)} style={{ ...iconButton, fontSize: 14 }}>
+        <button type="button" onClick={stop(p.onInclude)} className="entry-card-control entry-card-visible">
           {visible ? 'Visible' : 'Hidden'}
         </button>
         <IonToggle aria-label="Visible" checked={visible} onIonChange={() => p.onVisibility()} />
@@ -96,42 +85,24 @@ export function EntryCard(p: EntryCardProps) {
         type="button"
         aria-label="Add to profile"
         onClick={stop(p.onInclude)}
-        style={{ ...iconButton, fontSize: 30 }}
+        className="entry-card-control entry-card-add"
       >
-        <IonIcon icon={addCircleOutline} aria-hidden="true" />
+        <Glyph icon={addCircleOutline} />
       </button>
     );
   }
   return (
-    <li style={{ marginTop: 20 }}>
+    <li className="entry-card">
       {/* A tap anywhere on the card opens the entry; for the keyboard and screen readers the title is
           the button that does, beside the card's own control. */}
       <div
         data-testid="entry-card"
         data-included={p.included ? '1' : '0'}
         {...press}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          minHeight: 64,
-          padding: '6px 8px 6px 16px',
-          borderRadius: 8,
-          cursor: 'pointer',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          boxShadow: `0 1px ${edit_section_ui_const.editSectionElevation() ? 6 : 3}px rgba(0,0,0,0.2)`,
-          color: cssColor(colorConstants.fontColor()),
-          background: cssColor(
-            coloured
-              ? edit_section_ui_const.editSectionCardDeleteContainer()
-              : edit_section_ui_const.editSectionCardAddConatiner(),
-          ),
-          opacity: coloured ? 1 : 0.8,
-        }}
+        className={coloured ? 'entry-card-body entry-card-coloured' : 'entry-card-body'}
       >
-        <button type="button" style={OPEN_BUTTON}>
-          {subsectionDataPreviewBlock(education ? title.toUpperCase() : title)}
+        <button type="button" className="entry-card-open">
+          <div className="entry-card-title">{education ? title.toUpperCase() : title}</div>
         </button>
         {control}
       </div>

@@ -18,19 +18,30 @@ export interface EditSectionState {
  * exclusion tell every sections page first, as a save does.
  */
 export function useEditSection(sectionId: string) {
-  const [state, setState] = useState<EditSectionState>({
-    isLoading: true,
-    failure: '',
-    included: [],
-    others: [],
-    statementId: '',
-  });
+  // Read as the page opened, when it was opened by name; else the first read starts now.
+  const [taken] = useState(() => sectionEntries.sectionEditorAhead.take(sectionId));
+  const [state, setState] = useState<EditSectionState>(() =>
+    taken
+      ? { isLoading: false, failure: '', ...taken }
+      : { isLoading: true, failure: '', included: [], others: [], statementId: '' },
+  );
   const live = useRef(true);
+  const [firstRead] = useState(() => {
+    if (taken) return undefined;
+    const read = sectionEntries.loadSectionEntries(sectionId);
+    // Handled by the page's first run below; this keeps it from counting as unhandled meanwhile.
+    read.catch(() => undefined);
+    return { sectionId, read };
+  });
+  const unread = useRef(firstRead);
 
   const get = useCallback(async () => {
-    setState((s) => ({ ...s, isLoading: true, failure: '' }));
+    const first = unread.current;
+    unread.current = undefined;
+    const read = first?.sectionId === sectionId ? first.read : undefined;
+    if (!read) setState((s) => ({ ...s, isLoading: true, failure: '' }));
     try {
-      const loaded = await sectionEntries.loadSectionEntries(sectionId);
+      const loaded = await (read ?? sectionEntries.loadSectionEntries(sectionId));
       if (live.current) setState({ isLoading: false, failure: '', ...loaded });
     } catch (error) {
       if (live.current) setState((s) => ({ ...s, failure: failureText(error) }));
@@ -39,11 +50,11 @@ export function useEditSection(sectionId: string) {
 
   useEffect(() => {
     live.current = true;
-    void get();
+    if (!taken) void get();
     return () => {
       live.current = false;
     };
-  }, [get]);
+  }, [get, taken]);
 
   /** The add icon: the entry joins the end of the included group. */
   const include = async (entry: EntryMap) => {

@@ -1,8 +1,10 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../../../widgets/Glyph';
 import { swapVertical } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
 import { useRx } from '../../../kit/useRx';
+import { useWaited } from '../../../kit/useWaited';
+import { FIRST_DRAW_WAIT_MS, FirstDrawWait } from '../../../widgets/FirstDrawWait';
 import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
 import { isDefaultProfileSection } from '../../../models/profileRules';
 import { cssColor } from '../../../constants/style';
@@ -27,6 +29,8 @@ export function ProfileSections() {
   const context = useViewContext();
   const { state, refreshAddedDataCount, dropRow, getSections } = useProfileSections();
   useRx(sectionNameChanged);
+  const firstAnswer = !state.isLoading || state.sectionIds.length > 0;
+  const waited = useWaited(firstAnswer, FIRST_DRAW_WAIT_MS);
 
   const openSection = (sectionId: string) =>
     void navigator.open('EditSection', { sectionId }).then(() => refreshAddedDataCount());
@@ -58,6 +62,8 @@ export function ProfileSections() {
     color: cssColor(colorConstants.fontColor()),
   };
 
+  // The page draws once, with its rows, when they come quickly.
+  if (!firstAnswer && !waited) return <FirstDrawWait />;
   return (
     <SectionPageFrame
       header={topAppSilverTypeBar('My Sections', { removeBack: true })}
@@ -89,7 +95,7 @@ export function ProfileSections() {
                 color: 'inherit',
               }}
             >
-              <IonIcon icon={swapVertical} aria-hidden="true" />
+              <Glyph icon={swapVertical} />
             </button>
           </div>
           <div style={{ padding: '0 19px' }}>

@@ -21,27 +21,41 @@ const EMPTY: ProfileSectionsState = {
   completionPercent: 0,
 };
 
+const shown = (data: profilePages.SectionsPageData): ProfileSectionsState => ({
+  isLoading: false,
+  failure: '',
+  sectionIds: data.sectionIds,
+  sectionCounts: data.counts,
+  completionPercent: data.percent,
+});
+
 /**
  * The sections page's state. Every change signal reads the page again; one that arrives while a read
- * runs starts one more read after it, so the page always ends on what the store holds.
+ * runs starts one more read after it, so the page always ends on what the store holds. The first read
+ * starts as the page is first rendered, beside the rest of its opening.
  */
 export function useProfileSections() {
-  const [state, setState] = useState<ProfileSectionsState>(EMPTY);
+  // Read as the page opened, when it was opened by name; else the first read starts now.
+  const [taken] = useState(profilePages.takeSectionsPageAhead);
+  const [state, setState] = useState<ProfileSectionsState>(() => (taken ? shown(taken) : EMPTY));
   const live = useRef(true);
+  const [firstRead] = useState(() => {
+    if (taken) return undefined;
+    const read = profilePages.loadProfileSections();
+    // Handled by the page's first run below; this keeps it from counting as unhandled meanwhile.
+    read.catch(() => undefined);
+    return read;
+  });
+  const unread = useRef<Promise<profilePages.SectionsPageData> | undefined>(firstRead);
   const getSections = useMemo(
     () =>
       coalescedRun(async () => {
-        if (live.current) setState((s) => ({ ...s, isLoading: true }));
+        const read = unread.current;
+        unread.current = undefined;
+        if (live.current && !read) setState((s) => ({ ...s, isLoading: true }));
         try {
-          const data = await profilePages.loadProfileSections();
-          if (!live.current) return;
-          setState({
-            isLoading: false,
-            failure: '',
-            sectionIds: data.sectionIds,
-            sectionCounts: data.counts,
-            completionPercent: data.percent,
-          });
+          const data = await (read ?? profilePages.loadProfileSections());
+          if (live.current) setState(shown(data));
         } catch (error) {
           if (live.current)
             setState((s) => ({
@@ -56,7 +70,7 @@ export function useProfileSections() {
 
   useEffect(() => {
     live.current = true;
-    void getSections();
+    if (!taken) void getSections();
     const offs = [
       notifyChangeinAddedData.subscribe(() => void getSections()),
       sectionDeleted.subscribe(() => void getSections()),
@@ -65,7 +79,7 @@ export function useProfileSections() {
       live.current = false;
       for (const off of offs) off();
     };
-  }, [getSections]);
+  }, [getSections, taken]);
 
   /** After the section editor closed: the badges only. */
   const refreshAddedDataCount = useCallback(async () => {

@@ -48,10 +48,10 @@ export function Save({
       // The app-wide navigator: a form is also drawn where no page navigator is around it (its tests).
       const navigator = navigatorKey.current;
       if (!navigator || (outcome.kind !== 'inserted' && outcome.kind !== 'updated')) return;
-      navigator.pop();
+      // The form stays until the fresh page can take its place whole (its rows read).
       if (pageAfterSave(sectionId) === 'ProfileSections')
-        void navigator.open('ProfileSections', undefined, 'replace');
-      else void navigator.open('EditSection', { sectionId }, 'replace');
+        await navigator.closeAndOpen('ProfileSections', undefined, 'replace');
+      else await navigator.closeAndOpen('EditSection', { sectionId }, 'replace');
     } finally {
       setBusy(false);
     }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../../../widgets/Glyph';
 import {
   addOutline,
   bookOutline,
@@ -53,7 +53,7 @@ export function SectionFormButton({
         padding: '6px 10px',
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: accent }} />
+      <Glyph icon={icon} style={{ fontSize: 20, color: accent }} />
       <span style={{ fontWeight: 700, fontFamily: 'sans-serif', fontSize: '0.8em', overflowWrap: 'normal' }}>
         {label.toUpperCase()}
       </span>
