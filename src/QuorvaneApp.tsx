@@ -4,7 +4,14 @@ import { Navigator } from './kit/navigator/navigator';
 import { NavigatorView } from './kit/navigator/NavigatorView';
 import { ProperContext } from './kit/views/basicViews';
 import { useRx } from './kit/useRx';
-import { isLightModeOn, rebuildApp, rebuildAppPoke, setIsLightModeOn, setPrefs } from './mainState';
+import {
+  isLightModeOn,
+  prefsLoaded as storedPrefsLoaded,
+  rebuildApp,
+  rebuildAppPoke,
+  setIsLightModeOn,
+  setPrefs,
+} from './mainState';
 import { hexColor } from './constants/style';
 import { backGroundColor } from './constants/colorConstants';
 import { navigatorKey } from './data/state/globals';
@@ -51,21 +58,44 @@ export function createAppNavigator(): AppNavigator {
   return navigator;
 }
 
+const started = new WeakMap<Platform, { store: Promise<PreferencesStore>; claimed: Promise<unknown> }>();
+
 /**
- * Loads the preferences store and the stored mode, then calls `prefsLoaded` (the route the platform
- * asked for opens there: its page reads the account's preferences as it opens).
+ * Starts loading the preferences and claiming the local data, once per platform: start-up calls it
+ * before the first render, so both run beside it, and `get` takes what it started. The splash waits
+ * until it is known whether this tab holds the local data. The local store and the replay load here,
+ * not before the first page.
+ */
+export function startStoredState(platform: Platform) {
+  let state = started.get(platform);
+  if (!state) {
+    const store = PreferencesStore.load(platform.preferences).then(async (loaded) => {
+      try {
+        await sharedPrefs.loadSecretPrefs(platform.secureStorage, loaded);
+      } catch {
+        // An unreadable secret counts as none: the user signs in again rather than the app not starting.
+        log('The stored credentials could not be read');
+      }
+      return loaded;
+    });
+    store.catch(() => undefined);
+    // Without a stored account nothing before the licence and the welcome page reads the local data:
+    // it opens once the splash has gone on, and its engine does not share the line with the licence.
+    const openAfter = storedPrefsLoaded.then(() => (validateCredentials() ? undefined : startSettled));
+    const claimed = import('./data/session/tabOwnership').then((m) => m.claimTab(platform.tabs, openAfter));
+    claimed.catch(() => undefined);
+    started.set(platform, (state = { store, claimed }));
+  }
+  return state;
+}
+
+/**
+ * Takes the loaded preferences store (with its secrets) and the stored mode, then calls `prefsLoaded`
+ * (the route the platform asked for opens there: its page reads the account's preferences as it opens).
  */
 export async function get(platform: Platform, prefsLoaded: () => void = () => undefined): Promise<void> {
-  // The local store and the replay load beside the preferences, not before the first page.
-  const ownership = import('./data/session/tabOwnership');
-  ownership.catch(() => undefined); // told below, where it is awaited
-  const store = await PreferencesStore.load(platform.preferences);
-  try {
-    await sharedPrefs.loadSecretPrefs(platform.secureStorage, store);
-  } catch {
-    // An unreadable secret counts as none: the user signs in again rather than the app not starting.
-    log('The stored credentials could not be read');
-  }
+  const { store: loading, claimed } = startStoredState(platform);
+  const store = await loading;
   setPrefs(store);
   const builtLight = isLightModeOn;
   setIsLightModeOn(sharedPrefs.readmode());
@@ -73,12 +103,8 @@ export async function get(platform: Platform, prefsLoaded: () => void = () => un
   // rebuild them when it is not the mode they were built in.
   if (isLightModeOn !== builtLight) rebuildApp();
   prefsLoaded();
-  // The splash waits until it is known whether this tab holds the local data.
   try {
-    const m = await ownership;
-    // Without a stored account nothing before the licence and the welcome page reads the local data:
-    // it opens once the splash has gone on, and its engine does not share the line with the licence.
-    await m.claimTab(platform.tabs, validateCredentials() ? undefined : startSettled);
+    await claimed;
   } catch (error) {
     // The pages report a database that cannot open; they must not wait for ever.
     log('The local data could not be opened: ', String(error));

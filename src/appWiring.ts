@@ -9,7 +9,13 @@ import { defaultFetcher } from './kit/observables';
 import { fetchAndWriteCVDesignCategories } from './data/server/designCategories';
 import { Alerts, type AlertContext } from './widgets/alerts/alerts';
 import { generateResumeIdWire } from './widgets/buttons/openPreview';
-import { checkpointSectionsDb, setSectionsDatabase, storeRebuild } from './data/local/database';
+import {
+  checkpointSectionsDb,
+  preferencesLoaded,
+  setSectionsDatabase,
+  storeRebuild,
+} from './data/local/database';
+import { prefsLoaded } from './mainState';
 import { resumeIdLocalReads } from './data/flows/profiles/resumeIdRegistration';
 import * as imageUploadCodes from './data/server/imageUploadCodes';
 import { resyncFiles, resyncNeighbours } from './data/local/initialDBConfigFiles';
@@ -67,6 +73,8 @@ export function wireApp(platform: Platform): void {
   sharedPrefs.designCategoryFetcher.set(fetchAndWriteCVDesignCategories);
   internetProbe.set(platform.probe);
   setSectionsDatabase(platform.sqlDatabase, platform.queueCopies);
+  // The store opens while the preferences load; its check reads them once they are in.
+  preferencesLoaded.set(() => prefsLoaded);
   // A store whose files the browser removed is rebuilt from the account at once; the resync sends
   // the changes it held first.
   storeRebuild.set(async () => (await import('./data/local/initialDBConfig')).resyncData());

@@ -1,3 +1,6 @@
+// First: the local data's engine opens beside the loading of everything else, for an account that
+// has its data on this device.
+import './localDataEarly';
 import { failureText } from './services/messages/failureText';
 import { hideLaunchScreenOnPhone } from './platform/systemBars/launchScreen';
 import { inPhoneApp } from './platform/nativeBridge';

@@ -6,7 +6,7 @@ import { currentPlatform, type Platform } from './platform';
 import { appDocDir } from './data/state/globals';
 import { getDeviceInfo } from './services/device/getDeviceInfo';
 import { wireApp } from './appWiring';
-import { createAppNavigator, QuorvaneApp } from './QuorvaneApp';
+import { createAppNavigator, QuorvaneApp, startStoredState } from './QuorvaneApp';
 import { withStorageBudgetOn } from './storageBudget';
 
 // Read once: only the demo build (npm start, browser tests) asks for the development adapters and the
@@ -22,9 +22,12 @@ export async function startApp(element: HTMLElement): Promise<void> {
   await platform.remoteBackend.initialize();
   await getDeviceInfo(platform.device);
   wireApp(platform);
+  // The preferences and the local data load beside the rest of the start and the first render.
+  startStoredState(platform);
   await appDocDir();
   await platform.orientation.lockPortrait();
-  demo?.installTestHandles();
+  // Not waited for: the test handle reaches modules the start loads only where its road needs them.
+  if (demo) void demo.installTestHandles().catch((error: unknown) => console.error(error));
   const navigator = createAppNavigator();
   // The first render takes the page's own splash over: the splash page goes on with its fade.
   createRoot(element).render(

@@ -3,13 +3,7 @@
 import type { Platform } from '../platform';
 import { createDevelopmentSignInKits } from '../platform/signInKits/development';
 import { createDevelopmentPaymentGateway } from '../platform/paymentGateway/development';
-import { installTestHandle } from './testHandle';
-import { installStoreTestHandle } from './testHandleStore';
-import { installPhotosTestHandle } from './testHandlePhotos';
 import { createDevelopmentPush, type DevelopmentPush } from '../platform/push/development';
-import { installPushTestHandle } from './testHandlePush';
-
-import { installHomeTestHandle } from './testHandleHome';
 import { createDevelopmentDeepLinks } from '../platform/deepLinks/development';
 
 const developmentPush: DevelopmentPush = createDevelopmentPush();
@@ -27,10 +21,11 @@ export function withDevelopmentAdapters(platform: Platform): Platform {
   };
 }
 
-export function installTestHandles(): void {
-  installTestHandle();
-  installStoreTestHandle();
-  installPhotosTestHandle();
-  installPushTestHandle(developmentPush);
-  installHomeTestHandle(deepLinks.deliver);
+/**
+ * Installs the test handle once its modules are in: they reach the store, the replay and home's
+ * blocks, which a start loads only where its road needs them, so the start does not wait for them.
+ */
+export async function installTestHandles(): Promise<void> {
+  const handles = await import('./testHandles');
+  handles.installTestHandles(developmentPush, deepLinks.deliver);
 }

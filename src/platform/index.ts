@@ -34,7 +34,7 @@ import { createWebFilePicker } from './filePicker/web';
 import type { SqlDatabasePort } from './sqlDatabase/port';
 import type { QueueCopyPort } from './queueCopy/port';
 import { createIndexedDbQueueCopies } from './queueCopy/indexedDb';
-import { createWebSqlDatabases } from './sqlDatabase/web';
+import { webSqlDatabases } from './sqlDatabase/web';
 import { deferredSqlDatabases } from './sqlDatabase/deferred';
 import type { FilesPort } from './files/port';
 import { capacitorFiles } from './files/capacitor';
@@ -170,7 +170,7 @@ export function currentPlatform(): Platform {
     // The native plugin's module loads only on the phone.
     sqlDatabase: native
       ? deferredSqlDatabases(() => import('./sqlDatabase/native').then((m) => m.createNativeSqlDatabases()))
-      : createWebSqlDatabases(),
+      : webSqlDatabases(),
     queueCopies: createIndexedDbQueueCopies(),
     files,
     storageRoom: native ? unknownStorageRoom : webStorageRoom,

@@ -13,14 +13,15 @@ import * as copies from '../queue/syncQueueCopy';
 import type { QueueCopyPort } from '../../platform/queueCopy/port';
 import { createMemoryQueueCopies } from '../../platform/queueCopy/memory';
 import { checkOpened } from './databaseCheck';
-import { followDeclarations } from './schemaFollow';
+import { followDeclarations, readStoredColumns, type StoredColumns } from './schemaFollow';
 import { SecureStorage } from '../prefs/SecureStorage';
 import { deviceOutOfSpace, storeEmptied } from '../state/deviceRoom';
 import { pushLog as log } from './logs';
 import { wire } from '../../kit/wire';
 
-/** The file name the platform adapter places in the application documents directory. */
-export const SECTIONS_DB = 'sections.db';
+import { SECTIONS_DB } from './databaseFile';
+
+export { SECTIONS_DB };
 
 let port: SqlDatabasePort | null = null;
 /** This tab gave the database to another tab: it opens it no more. */
@@ -165,6 +166,7 @@ const LEGACY_QUEUE_KEY = 'syncQuery';
 
 /** Every connection finds the queue's tables, and a queue left in the preferences moved over. */
 async function withQueueTables(db: SqlDatabase): Promise<SqlDatabase> {
+  await preferencesLoaded()();
   const legacy = prefs?.containsKey(LEGACY_QUEUE_KEY)
     ? (prefs.getStringList(LEGACY_QUEUE_KEY) ?? [])
     : undefined;
@@ -220,22 +222,41 @@ function mergedQueue(salvaged: readonly QueueRow[], copied: readonly { seq: numb
 }
 
 /**
+ * Completes once the preferences are loaded: the open starts before them (at the page's start) and
+ * reads them only at its decisions. Start-up hands in their loading; tests set them beforehand.
+ */
+export const preferencesLoaded = wire<() => Promise<unknown>>(
+  'preferencesLoaded',
+  () => () => Promise.resolve(),
+);
+
+/** Whether this device completed a resync before (a store whose resync has not may lack its tables). */
+async function storeBuilt(): Promise<boolean> {
+  await preferencesLoaded()();
+  return (
+    (prefs?.getInt('lastResyncVersion') ?? 0) > 0 &&
+    (await SecureStorage.getResyncCompleted().catch(() => false))
+  );
+}
+
+/**
  * A store that fails its check, or whose queue lacks rows its copies hold (a damaged log's frames
  * are dropped without a word), is kept aside (never deleted) and a new one takes its place with
  * every queued change the file or the copies still gave; the resync then rebuilds the data.
  */
 async function checkedOrRestored(db: SqlDatabase): Promise<SqlDatabase> {
-  // A store whose resync has not completed may lack its tables; the next resync builds them.
-  const built =
-    (prefs?.getInt('lastResyncVersion') ?? 0) > 0 &&
-    (await SecureStorage.getResyncCompleted().catch(() => false));
+  // The check's reads and the queue's go to the engine together, at once; the preferences that say
+  // how to judge them may still be loading.
+  const checked = checkOpened(db, storeBuilt());
+  const queuedNow = queuedRows(db);
+  queuedNow.catch(() => undefined);
   const copied = await copies.readCopies();
-  const check = await checkOpened(db, built);
+  const check = await checked;
   let reason = check.kind === 'damaged' ? check.reason : undefined;
   let sound: QueueRow[] | undefined;
   let lost: { seq: number; entry: string }[] = [];
   if (reason === undefined) {
-    const queued = await queuedRows(db);
+    const queued = await queuedNow;
     sound = queued.rows;
     lost = copies.lostRows(queued.issued, copied?.rows ?? []);
     if (lost.length > 0) reason = `its queue lacks ${lost.length} changes that their copies hold`;
@@ -278,9 +299,9 @@ async function checkedOrRestored(db: SqlDatabase): Promise<SqlDatabase> {
  * disk leaves them as they were: the data stays readable, and a save that needs a new column says it
  * failed.
  */
-async function withDeclaredTables(db: SqlDatabase): Promise<SqlDatabase> {
+async function withDeclaredTables(db: SqlDatabase, stored?: Promise<StoredColumns>): Promise<SqlDatabase> {
   try {
-    const growth = await followDeclarations(db);
+    const growth = await followDeclarations(db, stored);
     if (growth.tables.length + growth.columns.length > 0)
       log(`The store took the declared ${[...growth.tables, ...growth.columns].join(', ')}`);
   } catch (error) {
@@ -296,8 +317,13 @@ export function sectionsDb(): Promise<SqlDatabase> {
   if (!opening) {
     const attempt = databases()
       .open(SECTIONS_DB)
-      .then(checkedOrRestored)
-      .then(withDeclaredTables)
+      .then(async (db) => {
+        // Read with the check's reads; taken only when the check kept this store (nothing ran since).
+        const stored = readStoredColumns(db);
+        stored.catch(() => undefined);
+        const kept = await checkedOrRestored(db);
+        return withDeclaredTables(kept, kept === db ? stored : undefined);
+      })
       .then(withQueueTables)
       .then(withQueueCopies)
       .then(withRoomOnRefusal)

@@ -23,29 +23,49 @@ function addedColumn(name: string): string {
   return name === 'created' ? `${quoteIdentifier(name)} TEXT` : columnDefinition(name);
 }
 
-/** Adds the declared tables and columns the store lacks; a store never built is left as it is. */
-export async function followDeclarations(db: SqlDatabase): Promise<SchemaGrowth> {
-  const declared = Object.entries(tableColumns);
-  const present = await db.queryMany(
-    declared.map(([table]) => ({ sql: 'SELECT name FROM pragma_table_info(?)', params: [table] })),
+/** Each table's columns, by the table's name in lower case, column names in lower case too. */
+export type StoredColumns = ReadonlyMap<string, ReadonlySet<string>>;
+
+/** Every table's columns in one statement, so the open asks the engine once, not once a table. */
+export async function readStoredColumns(db: SqlDatabase): Promise<StoredColumns> {
+  const rows = await db.query(
+    "SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m JOIN pragma_table_info(m.name) AS p WHERE m.type = 'table'",
   );
+  const columns = new Map<string, Set<string>>();
+  for (const row of rows) {
+    const table = String(row.tableName).toLowerCase();
+    let set = columns.get(table);
+    if (!set) columns.set(table, (set = new Set()));
+    set.add(String(row.columnName).toLowerCase());
+  }
+  return columns;
+}
+
+/**
+ * Adds the declared tables and columns the store lacks; a store never built is left as it is.
+ * `stored`: the columns read ahead (with the open's check), when nothing can have changed them since.
+ */
+export async function followDeclarations(
+  db: SqlDatabase,
+  stored: Promise<StoredColumns> = readStoredColumns(db),
+): Promise<SchemaGrowth> {
+  const present = await stored;
   const growth: SchemaGrowth = { tables: [], columns: [] };
   const statements: string[] = [];
-  const built = declared.some(([table], i) => table === BUILT_SIGN && (present[i]?.length ?? 0) > 0);
-  if (!built) return growth;
-  declared.forEach(([table, columns], i) => {
-    const have = new Set((present[i] ?? []).map((row) => String(row.name).toLowerCase()));
-    if (have.size === 0) {
+  if (!present.has(BUILT_SIGN)) return growth;
+  for (const [table, columns] of Object.entries(tableColumns)) {
+    const have = present.get(table.toLowerCase());
+    if (!have) {
       statements.push(createTableStatement(table, { ifNotExists: true }));
       growth.tables.push(table);
-      return;
+      continue;
     }
     for (const column of columns) {
       if (have.has(column.toLowerCase())) continue;
       statements.push(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${addedColumn(column)}`);
       growth.columns.push(`${table}.${column}`);
     }
-  });
+  }
   if (statements.length === 0) return growth;
   await db.transaction(async (tx) => {
     for (const sql of statements) await tx.execute(sql);

@@ -137,10 +137,16 @@ export async function replaceAllEntries(db: SqlDatabase, entries: readonly strin
  * (its commit never reached the file, or the log that held it was dropped) above it.
  */
 export async function queuedRows(db: SqlDatabase): Promise<{ rows: QueueRow[]; issued: number }> {
-  const made = await db.query("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sync-queue'");
-  if (made.length === 0) return { rows: [], issued: 0 };
-  const [counter] = await db.query("SELECT seq FROM sqlite_sequence WHERE name = 'sync-queue'");
-  return { rows: await listEntries(db), issued: Number(counter?.seq ?? 0) };
+  // Asked together, one message; the last two fail where the table was never made, and count only
+  // where it was.
+  const made = db.query("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sync-queue'");
+  const counter = db.query("SELECT seq FROM sqlite_sequence WHERE name = 'sync-queue'");
+  const rows = listEntries(db);
+  counter.catch(() => undefined);
+  rows.catch(() => undefined);
+  if ((await made).length === 0) return { rows: [], issued: 0 };
+  const [last] = await counter;
+  return { rows: await rows, issued: Number(last?.seq ?? 0) };
 }
 
 /** The rows of a damaged store's queue, where they can still be read; null where they cannot. */

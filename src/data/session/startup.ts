@@ -6,6 +6,7 @@ import { FeatureKeys } from '../../models/FeatureKey';
 import { canSeeFeature } from '../state/featureSwitches';
 import { globals } from '../state/globals';
 import { SecureStorage } from '../prefs/SecureStorage';
+import { sectionsDb } from '../local/database';
 
 const log = createLogger('SplashScreen: ');
 
@@ -35,7 +36,11 @@ export interface StartDeps {
 
 export const defaultStartDeps = (): Pick<StartDeps, 'getUserLoggedIn' | 'getResyncCompleted'> => ({
   getUserLoggedIn: () => SecureStorage.getUserLoggedIn(),
-  getResyncCompleted: () => SecureStorage.getResyncCompleted(),
+  getResyncCompleted: async () => {
+    // A damaged store that the open's check sets aside forces a resync: its flag is read after it.
+    await sectionsDb().catch(() => undefined);
+    return SecureStorage.getResyncCompleted();
+  },
 });
 
 /** Runs the sequence; a failed configuration fetch or secure-storage read rejects with its error. */

@@ -196,3 +196,13 @@ export function createWebSqlDatabases({
     },
   } satisfies SqlDatabasePort;
 }
+
+let pageDatabases: ReturnType<typeof createWebSqlDatabases> | undefined;
+
+/**
+ * The page's databases on the default engine, one set per page: an engine the entry started early
+ * (early.ts) is the one the app's open then finds.
+ */
+export function webSqlDatabases(): ReturnType<typeof createWebSqlDatabases> {
+  return (pageDatabases ??= createWebSqlDatabases());
+}

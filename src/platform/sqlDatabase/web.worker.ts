@@ -1,13 +1,13 @@
 // The web adapter's engine: SQLite (wasm) on the opfs-sahpool VFS, which writes through synchronous
 // access handles, so a committed write is in the file when the browser is killed (the settings and
-// their measurements: web.protocol.ts). One worker serves one database; the adapter talks to it with
-// the messages of web.protocol.ts.
+// their measurements: web.protocol.ts). One worker serves one database, through web.protocol.ts.
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { EngineSettings, WorkerNotice, WorkerRequest, WorkerResponse } from './web.protocol';
 import type { RunResult } from './port';
 import { createStatements } from './web.statements';
 import { copyOutOfPool, Locked, openEngine, takeLock } from './web.workerFiles';
 import { takeShortWrite, watchShortWrites } from './web.shortWrites';
+import { readAhead } from './web.readAhead';
 import { fileRefusal, type FileRefusal } from './web.refusals';
 import { giveUpReserve, keepReserve } from './web.reserve';
 import { filesGone, filesLost, filesWereRemoved, keepFilesAlive, onFilesLost } from './web.keepAlive';
@@ -18,7 +18,7 @@ interface WorkerScope {
 }
 const scope = globalThis as unknown as WorkerScope;
 watchShortWrites();
-
+readAhead();
 // Loading the wasm starts with the worker, so the first open does not wait for it twice.
 const engine = sqlite3InitModule();
 
