@@ -8,6 +8,7 @@ import { getDeviceInfo } from './services/device/getDeviceInfo';
 import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp, startStoredState } from './QuorvaneApp';
 import { withStorageBudgetOn } from './storageBudget';
+import { heldLocalData } from './platform/sqlDatabase/early';
 
 // Read once: only the demo build (npm start, browser tests) asks for the development adapters and the
 // test handle. A constant the bundler folds, so other builds hold neither the branch nor its module.
@@ -22,8 +23,9 @@ export async function startApp(element: HTMLElement): Promise<void> {
   await platform.remoteBackend.initialize();
   await getDeviceInfo(platform.device);
   wireApp(platform);
-  // The preferences and the local data load beside the rest of the start and the first render.
-  startStoredState(platform);
+  // Where the device holds an account's data, the preferences and the local data load beside the rest
+  // of the start and the first render; a first start leaves them to the splash, after its first frame.
+  void heldLocalData().then((held) => held && startStoredState(platform));
   await appDocDir();
   await platform.orientation.lockPortrait();
   // Not waited for: the test handle reaches modules the start loads only where its road needs them.

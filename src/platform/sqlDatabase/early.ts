@@ -9,15 +9,25 @@ import { webSqlDatabases } from './web';
 /** The folder of a database's pool of files (the worker's `installOpfsSAHPoolVfs` directory). */
 const poolFolder = (name: string) => `.sahpool-${name}`;
 
+let held: Promise<boolean> = Promise.resolve(true);
+
+/**
+ * Whether the device held the local data when the page started (true on the phone, where nothing is
+ * opened early): the start loads the stored state ahead only then, so a first start's licence does
+ * not wait behind it.
+ */
+export const heldLocalData = (): Promise<boolean> => held;
+
 /** Starts opening `name` on the page's engine; the app's own open later takes the same connection. */
 export function openEarly(name: string): void {
   // The phone's databases are the native plugin's, loaded with the app.
   if (inPhoneApp()) return;
   // A failed open is forgotten by the adapter: the app's open tries again and reports what it finds
   // (another tab holding the data, a damaged file). A folder never made is no file to open.
-  void navigator.storage
-    .getDirectory()
-    .then((root) => root.getDirectoryHandle(poolFolder(name)))
-    .then(() => webSqlDatabases().open(name))
-    .catch(() => undefined);
+  const folder = navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(poolFolder(name)));
+  held = folder.then(
+    () => true,
+    () => false,
+  );
+  void folder.then(() => webSqlDatabases().open(name)).catch(() => undefined);
 }
