@@ -199,7 +199,7 @@ export async function runHomeBlocksBench() {
           goal: 2,
         },
         {
-          name: "home: the layer's hand-over to the first screen drawn, against a bare given the same head start (the lists and pictures fetched and decoded before the time starts, as the app asks them while the layer waits; then the pictures drawn and painted)",
+          name: "home: the layer's hand-over to the first screen drawn, against a bare given the same head start (the lists and pictures fetched and decoded before the time starts, as the app asks them while the layer waits; then the pictures drawn and painted; the page's own render is not in the bare, so this line penalises the app)",
           ours: samples.ours,
           bare: heldBare,
         },
