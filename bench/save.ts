@@ -16,13 +16,16 @@ import { domFloor } from './domFloor';
 const SAMPLES = Number(process.env.BENCH_SAVE_SAMPLES ?? 40);
 const root = resolve(import.meta.dirname, '..');
 
+/** Each round's title, none a prefix of another's, so the editor that shows it is the fresh one. */
+const awardTitle = (n: number) => `Award ${n} (bench)`;
+
 async function openFilledAwardsForm(page: Page, n: number): Promise<void> {
   await page.evaluate(
     (sectionId) => window.__quorvane!.openPage('CreateSection', { entry: null, sectionId }),
     Section.awards,
   );
   await page.getByTestId('form-HonorsAwardsForm').waitFor();
-  await page.locator('#field-input-title').fill(`Award ${n}`);
+  await page.locator('#field-input-title').fill(awardTitle(n));
   await page.locator('#field-input-year').fill('2024');
 }
 
@@ -54,19 +57,21 @@ export async function runSaveBench() {
     for (let i = 0; i < SAMPLES + 2; i++) {
       await openFilledAwardsForm(page, i);
       // From the tap to the row committed, and on to the fresh section editor drawn in its place.
-      const save = await page.evaluate(async () => {
+      // The editor counts as shown once it lists the new entry: the editor beneath the form does not.
+      const save = await page.evaluate(async (title) => {
         const start = performance.now();
         const commit = await window.__quorvaneStore!.timedSaveTap();
         for (;;) {
           const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-          if (pages[pages.length - 1]?.querySelector('[data-testid="edit-section"]')) break;
+          const top = pages[pages.length - 1];
+          if (top?.querySelector('[data-testid="edit-section"]') && top.textContent?.includes(title)) break;
           await new Promise((r) => requestAnimationFrame(r));
         }
         await new Promise((r) => requestAnimationFrame(r));
         const shown = performance.now() - start;
         const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
         return { commit, shown, html: pages[pages.length - 1]!.outerHTML };
-      });
+      }, awardTitle(i));
       await page.locator('.ion-page:not(.ion-page-hidden)').last().getByTestId('edit-section').waitFor();
       await page.evaluate(() => window.__quorvane!.storage.replayIdle());
       const b = await page.evaluate(() => window.__quorvaneStore!.timedBareSave());

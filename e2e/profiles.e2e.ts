@@ -333,7 +333,8 @@ it("removing the open section from its own editor's More sheet closes that secti
 
 it('a long profile list draws the cards around the one shown, and Tab reaches every profile', async () => {
   const contents = encodeURIComponent(JSON.stringify({ [Section.basicInfo]: [] }));
-  const names = Array.from({ length: 8 }, (_, i) => `Many ${i + 1}`);
+  // More cards than the row of dots holds at 390 px.
+  const names = Array.from({ length: 22 }, (_, i) => `Many ${i + 1}`);
   for (const name of names) {
     const made = await fetch(
       `${h.server.url}/data/app/v15/appCVprofileAPI.php?id=${demoAccount.id}&authkey=${demoAccount.authKey}&profileName=${encodeURIComponent(JSON.stringify(name))}&contents=${contents}`,
@@ -370,4 +371,17 @@ it('a long profile list draws the cards around the one shown, and Tab reaches ev
     if (names.includes(name.trim())) reached.add(name.trim());
   }
   expect([...reached].sort()).toEqual([...names].sort());
+  // A card far from the first reads its counters as it comes near: the stored live sections.
+  const last = names.at(-1)!;
+  const stored = (await h.page.evaluate(() => window.__quorvaneStore!.profiles())).find(
+    (p) => p.profileName === last,
+  )!;
+  await expect
+    .poll(() => pages.card(last).getByTestId('profile-total').textContent())
+    .toBe(String(stored.sections.length));
+  // The marked dot stays on the screen however many dots there are.
+  const row = (await app.topPage().getByTestId('page-dots').boundingBox())!;
+  const dot = (await app.topPage().getByTestId('page-dots').locator('[data-active="1"]').boundingBox())!;
+  expect(dot.x).toBeGreaterThanOrEqual(row.x);
+  expect(dot.x + dot.width).toBeLessThanOrEqual(row.x + row.width);
 });

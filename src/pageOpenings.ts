@@ -32,6 +32,9 @@ const sectionEntries = held(() => import('./data/flows/sections/sectionEntries')
 /** The sections page's rows, read as it opens (its code and reads load with it, not with the app). */
 export const sectionsPageOpening = (): Promise<void> => profilePages((m) => m.readSectionsPageAhead());
 
+/** The profile list's cards, read as it opens. */
+export const profilesOpening = (): Promise<void> => profilePages((m) => m.readProfileCardsAhead());
+
 /** The section editor's entries, read as it opens. */
 export const sectionEditorOpening = ({ sectionId }: { sectionId: string }): Promise<void> =>
   sectionEntries((m) => m.sectionEditorAhead.ahead(sectionId));

@@ -1,7 +1,7 @@
 // Every page of the app by the name it is opened with. A page never imports the pages it opens: it
 // opens them by name through the navigator, so each page's code loads only when it is first opened.
 import { eagerPage, lazyPage, readAhead } from './kit/navigator/pages';
-import { galleryOpening, sectionEditorOpening, sectionsPageOpening } from './pageOpenings';
+import { galleryOpening, profilesOpening, sectionEditorOpening, sectionsPageOpening } from './pageOpenings';
 import { EULAView } from './screens/initial_pages/eula_view';
 import { InitialPage } from './screens/initial_pages/InitialPage';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
@@ -84,7 +84,10 @@ export const appPages = {
   PageBreakConfig: lazyPage(() =>
     import('./screens/preview/pageBreakConfig/PageBreakConfig').then((m) => m.PageBreakConfig),
   ),
-  MyProfiles: lazyPage(() => import('./screens/profiles/MyProfiles').then((m) => m.MyProfiles)),
+  MyProfiles: readAhead(
+    lazyPage(() => import('./screens/profiles/MyProfiles').then((m) => m.MyProfiles)),
+    profilesOpening,
+  ),
   CardProfilesName: lazyPage(() =>
     import('./screens/profiles/CardProfilesName').then((m) => m.CardProfilesName),
   ),

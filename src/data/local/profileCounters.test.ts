@@ -40,21 +40,6 @@ beforeEach(async () => {
 });
 
 describe('counters read in one step', () => {
-  it('give each profile the counts its one-at-a-time reads give', async () => {
-    const counters = await profileCounters.getProfilesCounters(USER, [...PROFILES, '4040']);
-    for (const cvid of PROFILES) {
-      const sections = await localdatafetch.getProfileSections(USER, cvid);
-      expect(counters.get(cvid)).toEqual({
-        sections: sections.map((row) => String(row.section)),
-        counts: await localdatafetch.getCount(sections, cvid),
-        total: await localdatafetch.getTotalSections(USER, cvid),
-        filled: await localdatafetch.getFilledSections(USER, cvid),
-      });
-    }
-    expect(counters.get('4040')).toEqual({ sections: [], counts: new Map(), total: 0, filled: 0 });
-    expect(counters.get('5001')).toMatchObject({ total: 5, filled: 3 });
-  });
-
   it.each(PROFILES)('give profile %s its sections page as the sorted reads do', async (cvid) => {
     const sorted = await localdatafetch.getProfileSections(USER, cvid, { sortByPriority: true });
     const page = await profileCounters.getSectionsPageCounters(USER, cvid);
@@ -67,18 +52,5 @@ describe('counters read in one step', () => {
         cvid,
       ),
     );
-  });
-
-  it('find each picture by its ref or image id, the first row winning, as one read does', async () => {
-    for (const [refID, imageid, image] of [
-      ['r1', 'i1', 'one.jpg'],
-      ['r2', 'i2', 'two.jpg'],
-      ['i2', 'i3', 'three.jpg'],
-    ] as const)
-      await store.insert('cv-images', { id: USER, refID, imageid, image, status: 1 });
-    const ids = ['r1', 'i2', 'i3', 'none'];
-    const names = await profileCounters.getImagesOfIDs(ids);
-    for (const id of ids) expect(names.get(id) ?? '!').toBe(await localdatafetch.getImageFromID(id));
-    expect(await profileCounters.getImagesOfIDs([])).toEqual(new Map());
   });
 });

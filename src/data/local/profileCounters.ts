@@ -1,7 +1,8 @@
-// The profiles' and sections' counters (live sections, filled ones, each section's badge) read in one
-// step of the store however many profiles and sections there are: the lists, the default sections'
-// content states and, for the profile cards, their photos. Each counts as the reads of one profile or
-// section count it (fetchEntries `getCount`, `getFilledSections`; fetchProfiles `getTotalSections`).
+// A profile's and its sections' counters (live sections, filled ones, each section's badge) read in one
+// step of the store however many sections there are: the lists and the default sections' content
+// states. Each counts as the reads of one section count it (fetchEntries `getCount`,
+// `getFilledSections`; fetchProfiles `getTotalSections`). The profile cards have their own read
+// (profileCardsRead.ts).
 import { isDefaultSection } from '../../models/sectionCatalogue';
 import { sectionsDb } from './database';
 import { prioritiesOf } from './fetchProfiles';
@@ -78,20 +79,6 @@ function readLists(rows: readonly SqlRow[]) {
   return { mine, first: firstBy(rows, (row) => pair(keyText(row.cvid), keyText(row.section))) };
 }
 
-/** Each profile's counters, for the profile cards; a profile without live sections has 0 of 0. */
-export async function getProfilesCounters(
-  userId: string,
-  profileIds: readonly string[],
-): Promise<Map<string, SectionCounters>> {
-  const db = await sectionsDb();
-  const [lists = [], contents = []] = await db.queryMany([LIVE_LISTS(userId), CONTENT_STATES(userId)]);
-  const { mine, first } = readLists(lists);
-  const states = firstBy(contents, (row) => keyText(row.section));
-  return new Map(
-    profileIds.map((cvid) => [cvid, countersOf(cvid, mine.get(cvid) ?? [], first, states)] as const),
-  );
-}
-
 /** One profile's counters, its sections in catalogue priority (none counts 0, unknown ones last). */
 export async function getSectionsPageCounters(userId: string, profileId: string): Promise<SectionCounters> {
   const db = await sectionsDb();
@@ -122,21 +109,4 @@ export async function getSectionBadges(
   const db = await sectionsDb();
   const [lists = []] = await db.queryMany([LIVE_LISTS(userId, profileId)]);
   return countersOf(profileId, [...sectionIds], readLists(lists).first, new Map()).counts;
-}
-
-/** Each picture id's file name (the first image whose `refID` or `imageid` it is); absent ones are left out. */
-export async function getImagesOfIDs(imageIds: readonly string[]): Promise<Map<string, string>> {
-  const names = new Map<string, string>();
-  if (imageIds.length === 0) return names;
-  const db = await sectionsDb();
-  const marks = imageIds.map(() => '?').join(', ');
-  const rows = await db.query(
-    `SELECT \`refID\`, \`imageid\`, \`image\` FROM \`cv-images\` WHERE \`refID\` IN (${marks}) OR \`imageid\` IN (${marks})`,
-    [...imageIds, ...imageIds],
-  );
-  for (const id of imageIds) {
-    const row = rows.find((r) => keyText(r.refID) === id || keyText(r.imageid) === id);
-    if (row !== undefined) names.set(id, keyText(row.image));
-  }
-  return names;
 }

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
 import { checkmarkCircleOutline, syncOutline } from 'ionicons/icons';
 import { useAppNavigator } from '../../appNavigator';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useRx } from '../../kit/useRx';
 import { internetProbe } from '../../data/state/internetProbe';
 import * as profilePages from '../../data/flows/profiles/profilePages';
-import type { ProfileCard } from '../../data/flows/profiles/profilePages';
+import { CARDS_DRAWN_AROUND, type ProfileCard } from '../../data/flows/profiles/profilePages';
 import { AThemedWidget } from '../../constants/AThemedWidget';
-import { backGroundColor, mainColor } from '../../constants/colorConstants';
+import { backGroundColor, fontColor, mainColor } from '../../constants/colorConstants';
+import { myProfileContainer } from '../../constants/constants_UI';
 import { bareTapTarget, cssColor } from '../../constants/style';
 import { resyncDataFromUI } from '../../services/openers/resyncDataFromUI';
 import { showAlert, twoButtonAlertDeleteProfile } from '../../widgets/alerts/alerts';
@@ -17,10 +18,12 @@ import { topAppSilverTypeBar } from '../../widgets/bars/topAppBarBigSliverType';
 import { MybottomNav } from '../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../widgets/bars/CenterDockedFab';
 import { FloatingButton } from '../../widgets/buttons/FloatingButton';
+import { Glyph } from '../../widgets/Glyph';
 import { LoadingScreen } from '../initial_pages/loadingScreen';
-import { AddProfileCard, FarProfileCard, ProfileCardView } from './ProfileCardView';
+import { AddProfileCard, ProfileCardView } from './ProfileCardView';
 import { useMyProfiles } from './useMyProfiles';
 import { failureText } from '../../services/messages/failureText';
+import './profiles.css';
 
 export interface MyProfilesArgs {
   /** The page cannot be left but by choosing: no back arrow, no back gesture, no bottom bar. */
@@ -43,49 +46,67 @@ const errorText = failureText;
 /** "My Profiles": one card per CV profile and a last card that starts a new one. */
 export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
   const navigator = useAppNavigator();
-  const { state, select, renamed, retry } = useMyProfiles(autoSelect);
   const [currentPage, setCurrentPage] = useState(0);
+  const { state, select, renamed, retry } = useMyProfiles(autoSelect, currentPage);
   const pager = useRef<HTMLDivElement>(null);
   useRefuseBack(mustSelect);
 
   const cards = state.kind === 'shown' ? state.cards : [];
   const pageCount = cards.length + 1;
 
-  const online = async (): Promise<boolean> => {
+  const online = useCallback(async (): Promise<boolean> => {
     const answer = await internetProbe().probe();
     if (answer === 'socketError') void showAlert(null, 'No Internet Connection!', { type: 'error' });
     return answer === 'online';
-  };
-  const addProfile = async () => {
+  }, []);
+  const addProfile = useCallback(async () => {
     if (await online()) void navigator.open('CardProfilesName');
-  };
-  const rename = (card: ProfileCard) =>
-    void showNameDialog({
-      title: 'Change Profile Name',
-      initial: card.profileName,
-      onSubmit: async (name) => {
-        await profilePages.renameProfile(card.cvid, name);
-        renamed(card.cvid, name);
-      },
-    });
-  const remove = async (card: ProfileCard) => {
-    if (!(await online())) return;
-    void twoButtonAlertDeleteProfile(null, async (close) => {
-      try {
-        await profilePages.deleteProfile(card.cvid);
-      } catch (error) {
+  }, [navigator, online]);
+  const remove = useCallback(
+    async (card: ProfileCard) => {
+      if (!(await online())) return;
+      void twoButtonAlertDeleteProfile(null, async (close) => {
+        try {
+          await profilePages.deleteProfile(card.cvid);
+        } catch (error) {
+          close();
+          void showAlert(null, 'The profile could not be deleted.', {
+            desc: errorText(error),
+            type: 'error',
+          });
+          return;
+        }
         close();
-        void showAlert(null, 'The profile could not be deleted.', { desc: errorText(error), type: 'error' });
-        return;
-      }
-      close();
-      void navigator.open('LayerBeforeHP', { st: 1, nextPage: 1, avoidResync: false, forceResync: false });
-    });
-  };
-  const open = async (card: ProfileCard, page: 'ProfileSections' | 'DesignPage') => {
-    await profilePages.openProfile(card);
-    void navigator.open(page, {}, 'keepFirst');
-  };
+        void navigator.open('LayerBeforeHP', { st: 1, nextPage: 1, avoidResync: false, forceResync: false });
+      });
+    },
+    [navigator, online],
+  );
+  const open = useCallback(
+    async (card: ProfileCard, page: 'ProfileSections' | 'DesignPage') => {
+      await profilePages.openProfile(card);
+      void navigator.open(page, {}, 'keepFirst');
+    },
+    [navigator],
+  );
+  // One set of actions for every card, the same at every render, so a swipe draws only the cards that
+  // come near or go far.
+  const actions = useCallback(
+    (card: ProfileCard, action: CardAction) => {
+      if (action === 'rename')
+        void showNameDialog({
+          title: 'Change Profile Name',
+          initial: card.profileName,
+          onSubmit: async (name) => {
+            await profilePages.renameProfile(card.cvid, name);
+            renamed(card.cvid, name);
+          },
+        });
+      else if (action === 'delete') void remove(card);
+      else void open(card, action === 'design' ? 'DesignPage' : 'ProfileSections');
+    },
+    [open, remove, renamed],
+  );
   const onFloatPressed = () => {
     const card = cards[currentPage];
     if (!card) void navigator.open('CardProfilesName');
@@ -131,12 +152,19 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
                   color: '#fff',
                 }}
               >
-                <IonIcon icon={syncOutline} aria-hidden="true" />
+                <Glyph icon={syncOutline} />
               </button>
             ),
           })}
           <IonContent
-            style={{ '--background': cssColor(backGroundColor()) } as CSSProperties}
+            style={
+              {
+                '--background': cssColor(backGroundColor()),
+                '--profile-card-bg': cssColor(myProfileContainer().color ?? backGroundColor()),
+                '--profile-card-text': cssColor(fontColor()),
+                '--profile-accent': cssColor(mainColor()),
+              } as CSSProperties
+            }
             data-testid="my-profiles"
           >
             {state.kind === 'loading' ? <LoadingScreen /> : null}
@@ -150,61 +178,22 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
             ) : null}
             {state.kind === 'shown' ? (
               <>
-                <div
-                  ref={pager}
-                  onScroll={onScroll}
-                  data-testid="profile-pager"
-                  style={{
-                    display: 'flex',
-                    overflowX: 'auto',
-                    scrollSnapType: 'x mandatory',
-                    gap: 0,
-                    padding: '24px 5% 12px',
-                    height: 'min(480px, calc(100% - 140px))',
-                    boxSizing: 'border-box',
-                    scrollbarWidth: 'none',
-                  }}
-                >
+                <div ref={pager} onScroll={onScroll} data-testid="profile-pager" className="profile-pager">
                   {cards.map((card, i) => (
-                    <div key={card.cvid} style={PAGE}>
-                      {Math.abs(i - currentPage) <= DRAWN_AROUND ? (
-                        <ProfileCardView
-                          card={card}
-                          current={card.cvid === state.currentCvid}
-                          canDelete={cards.length > 1}
-                          onRename={() => rename(card)}
-                          onDelete={() => void remove(card)}
-                          onChangeDesign={() => void open(card, 'DesignPage')}
-                          onViewSections={() => void open(card, 'ProfileSections')}
-                        />
-                      ) : (
-                        <FarProfileCard name={card.profileName} />
-                      )}
-                    </div>
+                    <ProfileSlide
+                      key={card.cvid}
+                      card={card}
+                      near={Math.abs(i - currentPage) <= CARDS_DRAWN_AROUND}
+                      current={card.cvid === state.currentCvid}
+                      canDelete={cards.length > 1}
+                      onAction={actions}
+                    />
                   ))}
-                  <div style={PAGE}>
+                  <div className="profile-slide">
                     <AddProfileCard onTap={() => void addProfile()} />
                   </div>
                 </div>
-                {pageCount >= 2 ? (
-                  <div
-                    data-testid="page-dots"
-                    style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: 8 }}
-                  >
-                    {Array.from({ length: pageCount }, (_, i) => (
-                      <span
-                        key={i}
-                        data-active={i === currentPage ? '1' : '0'}
-                        style={{
-                          width: 9,
-                          height: 9,
-                          borderRadius: '50%',
-                          background: i === currentPage ? cssColor(mainColor()) : 'rgba(158,158,158,0.6)',
-                        }}
-                      />
-                    ))}
-                  </div>
-                ) : null}
+                {pageCount >= 2 ? <PageDots count={pageCount} current={currentPage} /> : null}
               </>
             ) : null}
             {mustSelect ? (
@@ -226,15 +215,53 @@ export function MyProfiles({ mustSelect, autoSelect }: MyProfilesArgs) {
 }
 
 /**
- * Cards drawn on each side of the one shown: a swipe or a focus moves the shown card, and its
- * neighbours are drawn before they come into view. A card further off holds only its name, so a list
- * of a hundred profiles opens as fast as a list of one.
+ * One dot per card, the card shown marked: the dots are drawn as one strip (a hundred elements would
+ * cost the page's style and layout a hundred times over), centred, and when they are more than the
+ * row holds the strip slides to keep the marked dot in view.
  */
-const DRAWN_AROUND = 2;
+function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div data-testid="page-dots" className="profile-dots">
+      <div
+        className="profile-dot-strip"
+        style={{ '--dots': count, '--at': current } as CSSProperties}
+        data-dots={count}
+      >
+        <span className="profile-dot" data-active="1" />
+      </div>
+    </div>
+  );
+}
 
-const PAGE: CSSProperties = {
-  flex: '0 0 90%',
-  scrollSnapAlign: 'center',
-  padding: '0 8px',
-  boxSizing: 'border-box',
-};
+type CardAction = 'rename' | 'delete' | 'design' | 'sections';
+
+/** One page of the pager: the card drawn in full near the one shown, its frame and name further off. */
+const ProfileSlide = memo(function ProfileSlide({
+  card,
+  near,
+  current,
+  canDelete,
+  onAction,
+}: {
+  card: ProfileCard;
+  near: boolean;
+  current: boolean;
+  canDelete: boolean;
+  onAction: (card: ProfileCard, action: CardAction) => void;
+}) {
+  // A card further off is its frame and its name, one element, until it comes near.
+  if (!near) return <div className="profile-slide-far">{card.profileName}</div>;
+  return (
+    <div className="profile-slide">
+      <ProfileCardView
+        card={card}
+        current={current}
+        canDelete={canDelete}
+        onRename={() => onAction(card, 'rename')}
+        onDelete={() => onAction(card, 'delete')}
+        onChangeDesign={() => onAction(card, 'design')}
+        onViewSections={() => onAction(card, 'sections')}
+      />
+    </div>
+  );
+});

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { bookmark, createOutline, trashOutline } from 'ionicons/icons';
 import type { ProfileCard } from '../../data/flows/profiles/profilePages';
 import { photoAddress } from '../../services/cv/assetAddresses';
@@ -8,6 +7,7 @@ import * as colorConstants from '../../constants/colorConstants';
 import * as constants_UI from '../../constants/constants_UI';
 import { pictures } from '../../constants/pictures';
 import { AssetPicture } from '../../widgets/AssetPicture';
+import { Glyph } from '../../widgets/Glyph';
 
 function Photo({ picture }: { picture: string | null }) {
   const [failed, setFailed] = useState(false);
@@ -44,31 +44,8 @@ const actionButton: CSSProperties = {
   background: cssColor(colorConstants.mainColor()),
 };
 
-/** A profile card's frame. */
-function cardFrame(): CSSProperties {
-  return {
-    ...boxDecorationToCss(constants_UI.myProfileContainer()),
-    position: 'relative',
-    height: '100%',
-    boxSizing: 'border-box',
-    padding: '48px 16px 20px',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 14,
-    color: cssColor(colorConstants.fontColor()),
-    boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
-  };
-}
-
-/** A card further off than the drawn ones: its frame and its name, until it comes near. */
-export function FarProfileCard({ name }: { name: string }) {
-  return (
-    <div style={cardFrame()}>
-      <span style={{ fontSize: 20 }}>{name}</span>
-    </div>
-  );
-}
+/** A counter still being read (a card that came near a moment ago). */
+const NOT_YET = '\u2013';
 
 /** One profile: photo, name, counters, and its own actions. */
 export function ProfileCardView({
@@ -93,24 +70,27 @@ export function ProfileCardView({
       data-testid="profile-card"
       data-cvid={card.cvid}
       data-current={current ? '1' : '0'}
-      style={cardFrame()}
+      className="profile-card"
     >
       {current ? (
-        <IonIcon
-          icon={bookmark}
+        <span
+          role="img"
           aria-label="Current profile"
           style={{
             position: 'absolute',
             top: -4,
             left: 18,
             fontSize: 48,
+            lineHeight: 0,
             color: cssColor(colorConstants.mainColor()),
           }}
-        />
+        >
+          <Glyph icon={bookmark} />
+        </span>
       ) : null}
       <div style={{ position: 'absolute', top: 6, right: 8, display: 'flex' }}>
         <button type="button" aria-label={`Rename ${card.profileName}`} onClick={onRename} style={iconButton}>
-          <IonIcon icon={createOutline} aria-hidden="true" />
+          <Glyph icon={createOutline} />
         </button>
         {canDelete ? (
           <button
@@ -119,7 +99,7 @@ export function ProfileCardView({
             onClick={onDelete}
             style={iconButton}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <Glyph icon={trashOutline} />
           </button>
         ) : null}
       </div>
@@ -139,16 +119,19 @@ export function ProfileCardView({
       >
         {card.profileName}
       </h2>
-      <div style={{ display: 'flex', gap: 40, textAlign: 'center' }}>
+      <div
+        style={{ display: 'flex', gap: 40, textAlign: 'center' }}
+        aria-busy={card.counters ? undefined : true}
+      >
         <div>
           <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="profile-total">
-            {card.total}
+            {card.counters?.total ?? NOT_YET}
           </div>
           <div>Sections</div>
         </div>
         <div>
           <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="profile-filled">
-            {card.filled}
+            {card.counters?.filled ?? NOT_YET}
           </div>
           <div>Complete</div>
         </div>

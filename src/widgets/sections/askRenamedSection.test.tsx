@@ -50,7 +50,9 @@ describe("a renamed section's question", () => {
     const question = await ask();
     await act(async () => void fireEvent.click(within(question).getByRole('button', { name: 'Rename' })));
     const field = await screen.findByLabelText('Name', {}, SETTLED);
-    expect(screen.getByRole('alertdialog').textContent).toContain('Change Section Name');
+    // The dialog takes its role as it finishes presenting, which may come after its field.
+    const dialog = await screen.findByRole('alertdialog', {}, SETTLED);
+    expect(dialog.textContent).toContain('Change Section Name');
     expect(field).toHaveProperty('value', 'My Projects');
     expect(names.updateShowNameofSection).not.toHaveBeenCalled();
   });

@@ -3,6 +3,8 @@
 import * as localdatafetch from '../../local/localdatafetch';
 import * as localdatapush from '../../local/localdatapush';
 import * as profileCounters from '../../local/profileCounters';
+import * as profileCardsRead from '../../local/profileCardsRead';
+import type { CardCounters } from '../../local/profileCardsRead';
 import { keyText } from '../../local/keyList';
 import * as fetch from '../../server/fetch';
 import * as dataPush from '../../queue/dataPush';
@@ -16,13 +18,17 @@ import { notifyChangeinAddedData, sectionDeleted } from '../../state/sectionNoti
 export interface ProfileCard {
   cvid: string;
   profileName: string;
-  /** The profile's live sections. */
-  total: number;
-  /** Those with content. */
-  filled: number;
   /** The file of the profile's photo; null when it has none. */
   picture: string | null;
+  /** Its live sections and those with content: read once the card is drawn in full. */
+  counters?: CardCounters;
 }
+
+/**
+ * Cards drawn in full on each side of the one shown; the others hold only their name until a swipe or
+ * a focus brings them near, and their counters are read then.
+ */
+export const CARDS_DRAWN_AROUND = 2;
 
 export interface ProfileList {
   cards: ProfileCard[];
@@ -30,37 +36,37 @@ export interface ProfileList {
   currentCvid: string;
 }
 
-/** Every profile of the user with its counters and photo, in table order: one read of them all. */
+/**
+ * Every profile of the user with its photo, in table order, and the counters of the cards drawn in
+ * full when the list opens on its first card: one read.
+ */
 export async function loadProfileCards(): Promise<ProfileList> {
   const [folder, userId, currentCvid] = await Promise.all([
     appDocDir().then((dir) => `${dir}/${PROFILE_IMAGES_FOLDER}/`),
     sharedPrefs.readid(),
     sharedPrefs.readprofiles(),
   ]);
-  const profiles = await localdatafetch.getProfiles();
-  const cvids = profiles.map((row) => keyText(row.cvid));
-  const pictureIds = profiles.map((row) =>
-    row.profilePicture === null || row.profilePicture === undefined ? '' : keyText(row.profilePicture),
-  );
-  // Both reads cross to the store together.
-  const [counters, images] = await Promise.all([
-    profileCounters.getProfilesCounters(userId, cvids),
-    profileCounters.getImagesOfIDs([...new Set(pictureIds.filter((id) => id !== ''))]),
-  ]);
-  const cards = profiles.map((row, i): ProfileCard => {
-    const cvid = cvids[i]!;
-    const name = images.get(pictureIds[i]!) ?? '';
-    const counts = counters.get(cvid);
-    return {
-      cvid,
-      profileName: keyText(row.profileName),
-      total: counts?.total ?? 0,
-      filled: counts?.filled ?? 0,
-      picture: name === '!' || name === '' ? null : folder + name,
-    };
-  });
+  const { profiles, counters } = await profileCardsRead.getProfileList(userId, CARDS_DRAWN_AROUND + 1);
+  const cards = profiles.map(({ pictureName, ...profile }): ProfileCard => ({
+    ...profile,
+    picture: pictureName === null ? null : folder + pictureName,
+    counters: counters.get(profile.cvid),
+  }));
   return { cards, currentCvid };
 }
+
+/** The counters of the cards that come near, in one read. */
+export async function loadCardCounters(cvids: readonly string[]): Promise<Map<string, CardCounters>> {
+  return profileCardsRead.getCardCounters(await sharedPrefs.readid(), cvids);
+}
+
+/** The list's first answer, read as the list opens (the key is the current profile). */
+const profileCardsAhead = new FirstAnswer<string, ProfileList>(
+  () => loadProfileCards(),
+  [notifyChangeinAddedData, sectionDeleted],
+);
+export const readProfileCardsAhead = () => profileCardsAhead.ahead(sharedPrefs.readprofileSelectedSync());
+export const takeProfileCardsAhead = () => profileCardsAhead.take(sharedPrefs.readprofileSelectedSync());
 
 /** Makes the profile the current one: its name first, then its id, then its photo for the app. */
 export async function selectProfile(card: ProfileCard): Promise<void> {
