@@ -115,7 +115,12 @@ async function ours(browser: Browser, url: string): Promise<Opening> {
   }
 }
 
-async function bare(browser: Browser, url: string, work: Opening): Promise<number> {
+/**
+ * `held`: the lists and pictures are fetched (and the pictures decoded) before the time starts, as the
+ * app asks them while the pre-home layer waits on the server; then only the first screen's pictures
+ * are drawn and painted.
+ */
+async function bare(browser: Browser, url: string, work: Opening, held = false): Promise<number> {
   const context = await browser.newContext(VIEW);
   await context.addInitScript(installPaintedEnd);
   try {
@@ -125,9 +130,20 @@ async function bare(browser: Browser, url: string, work: Opening): Promise<numbe
     );
     await page.goto(`${url}/bench-blank`);
     return await page.evaluate(
-      async ({ lists, pictures }) => {
+      async ({ lists, pictures, held }) => {
+        // No named functions in here: the page gets the function's text without the runner's helpers.
+        if (held) {
+          await Promise.all(lists.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.text())));
+          const ahead = pictures.map(({ src }) => {
+            const img = new Image();
+            img.src = src;
+            return img;
+          });
+          await Promise.all(ahead.map((img) => img.decode().catch(() => undefined)));
+          await new Promise((r) => requestAnimationFrame(r));
+        }
         const start = performance.now();
-        await Promise.all(lists.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.text())));
+        if (!held) await Promise.all(lists.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.text())));
         const imgs = pictures.map(({ src, width, height }) => {
           // Drawn at the size the app drew it, so both sides decode and paint the same.
           const img = new Image(width, height);
@@ -140,6 +156,7 @@ async function bare(browser: Browser, url: string, work: Opening): Promise<numbe
       {
         lists: [...new Set(work.lists)],
         pictures: work.pictures.filter((p, i) => work.pictures.findIndex((q) => q.src === p.src) === i),
+        held,
       },
     );
   } finally {
@@ -159,6 +176,7 @@ export async function runHomeBlocksBench() {
     let last = await ours(browser, server.url);
     const openings: Opening[] = [];
     const blankStarts: number[] = [];
+    const heldBare: number[] = [];
     const samples = await alternate(
       ROUNDS,
       async () => {
@@ -169,6 +187,7 @@ export async function runHomeBlocksBench() {
       async () => {
         // The blank page of the same toolkit started cold, for the bare of the whole opening.
         blankStarts.push((await startupTimes(browser, `${blankServer.url}/`)).firstPage);
+        heldBare.push(await bare(browser, server.url, last, true));
         return bare(browser, server.url, last);
       },
     );
@@ -178,6 +197,11 @@ export async function runHomeBlocksBench() {
           name: "home (Chromium, 390 × 844, cache off): the layer's hand-over to the first screen drawn, against the two-wave bare (lists at once, then the first screen's pictures fetched, decoded and painted at the app's size)",
           ...samples,
           goal: 2,
+        },
+        {
+          name: "home: the layer's hand-over to the first screen drawn, against a bare given the same head start (the lists and pictures fetched and decoded before the time starts, as the app asks them while the layer waits; then the pictures drawn and painted; the page's own render is not in the bare, so this line penalises the app)",
+          ours: samples.ours,
+          bare: heldBare,
         },
         {
           name: "home: the app's opening to the first screen drawn, against a blank Ionic React page's start to its first page plus the same two-wave bare",

@@ -202,6 +202,23 @@ describe('pre-home layer', () => {
   });
 
   it.each([
+    ['an ordinary start online', START, 'online', true],
+    ['a start that may resync (it empties the holders)', { ...START, avoidResync: false }, 'online', false],
+    ['a start bound for the congratulations page', { ...START, nextPage: 2 }, 'online', false],
+    ['a start without internet', START, 'socketError', false],
+    ['a start without the probe address', START, 'noAddress', false],
+  ] as const)('%s: home is told ahead only when it comes next', async (_, params, answer, told) => {
+    const d = deps(answer);
+    const order: string[] = [];
+    d.syncthedata.mockImplementation(async () => void order.push('sync'));
+    const homeBound = vi.fn(() => void order.push('home'));
+    await runLayer(params, { ...d, homeBound });
+    expect(homeBound).toHaveBeenCalledTimes(told ? 1 : 0);
+    // Beside the replay, not after the layer's reads.
+    if (told) expect(order).toEqual(['home', 'sync']);
+  });
+
+  it.each([
     ['unreachable', SERVER_UNREACHABLE_NOTICE],
     ['answeredWithError', SERVER_ERROR_NOTICE],
   ] as const)(

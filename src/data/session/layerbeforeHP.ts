@@ -85,6 +85,11 @@ export interface LayerDeps {
   onOnline?(work: () => void): () => void;
   /** The start's reads went through on a later try: its notice is no longer true. */
   serverAnsweredAgain?(): void;
+  /**
+   * Online, on an ordinary start bound for the home page: the home page's own server lists may be
+   * asked now, beside the replay and the resync decision, which they do not depend on.
+   */
+  homeBound?(): void;
 }
 
 /** What the user is told of a store set aside at this start, if one was. */
@@ -125,6 +130,8 @@ export async function runLayer(
       offline = true;
     } else if (answer === 'online') {
       log('Internet statment : ', answer);
+      // A start that may resync empties the holders' registry; its home lists would be asked twice.
+      if (!showsProgressPage(params) && params.nextPage !== 2) deps.homeBound?.();
       const reads = (async () => {
         await deps.syncthedata(context);
         await deps.getResync(params.st, params.avoidResync, params.forceResync);

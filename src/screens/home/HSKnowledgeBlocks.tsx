@@ -1,8 +1,8 @@
 // The knowledge-centre blocks of the home page: jobs, tips, questions and articles. Each shows only
 // when its holder has posts and the device is online; a tap opens the post's detail page.
 import { useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { Glyph } from '../../widgets/Glyph';
 import { useRx } from '../../kit/useRx';
 import { formatDate } from '../../kit/dates';
 import type { DataGenerateObservable } from '../../kit/observables';
@@ -141,7 +141,7 @@ function HSFAQs() {
                 {oneLine(post.postDescription)}
               </span>
             </span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <Glyph icon={chevronForward} className="home-faq__arrow" />
           </button>
         ))}
       </div>

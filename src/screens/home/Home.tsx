@@ -24,7 +24,7 @@ import { view } from './homeBlockViews';
 import { whenFirstScreenDrawn } from './firstScreen';
 import { warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
-import { askDesignPictures } from './smallBlocks';
+import { askKnownPictures, dropHomeAhead } from './homeAhead';
 import { loadHomeFaces } from './homeFonts';
 import { useViewContext } from '../../constants/useViewContext';
 import './home.css';
@@ -133,9 +133,9 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
   const firstShowing = useRef<Set<string> | null>(null);
   const { width } = useViewContext();
   const [firstItems] = useState(() => {
+    dropHomeAhead();
     const items = getHSOrder();
-    // The first screen's pictures whose addresses are known before any answer.
-    items.forEach((item, place) => item === 'designs' && askDesignPictures(place, width));
+    askKnownPictures(items, width);
     return items;
   });
   const answered = useBlockAnswers(firstItems);

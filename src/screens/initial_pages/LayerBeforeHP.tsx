@@ -13,6 +13,7 @@ import * as ProfileImage from '../../services/photos/ProfileImage';
 import { LandingPage } from './LandingPage';
 import { LoadingScreenWithoutResync } from './loadingScreen';
 import { RetryPage } from './RetryPage';
+import { useViewContext } from '../../constants/useViewContext';
 
 const log = createLogger('LayerBeforeHP: ');
 
@@ -29,12 +30,21 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
   const route = useRoute();
   const started = useRef(false);
   const [state, setState] = useState<State>({ kind: 'loading' });
+  const { width } = useViewContext();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const params = { st, nextPage, avoidResync, forceResync };
-    runLayer(params, defaultLayerDeps(), navigator).then(
+    const deps = {
+      ...defaultLayerDeps(),
+      // Home's lists and first pictures go out beside the layer's own round trips.
+      homeBound: () =>
+        void import('../home/homeAhead')
+          .then((home) => home.askHomeAhead(width))
+          .catch((error: unknown) => log("Home's lists were not asked ahead: ", String(error))),
+    };
+    runLayer(params, deps, navigator).then(
       (outcome) => {
         // The current profile's photo, read from the store once it is there (a deleted one never shows).
         ProfileImage.publishProfilePicture().catch((error: unknown) =>
@@ -63,7 +73,7 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
         setState({ kind: 'failed' });
       },
     );
-  }, [st, nextPage, avoidResync, forceResync, navigator, route]);
+  }, [st, nextPage, avoidResync, forceResync, navigator, route, width]);
 
   log(
     'Setting HS with: isLoading: ',

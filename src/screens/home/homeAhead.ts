@@ -1,0 +1,44 @@
+// What the home page asks first, asked before it opens: on a signed-in start the pre-home layer hands
+// this over while its replay and resync decision still wait on the server, so the blocks' lists and
+// the first screen's pictures are in (or on their way) when the page is drawn. The page starts the same
+// holders again as it opens and finds these (the registry keeps one holder a tag).
+import { globals } from '../../data/state/globals';
+import type { HSItem } from '../../providers/homeBlockHolders';
+import { getHSOrder } from '../../providers/homeBlocks';
+import { startBlockHolders } from './blockAnswers';
+import { askDesignPictures } from './smallBlocks';
+
+/** Asks the first screen's pictures whose addresses are known before any answer. */
+export function askKnownPictures(items: readonly HSItem[], width: number): void {
+  items.forEach((item, place) => item === 'designs' && askDesignPictures(place, width));
+}
+
+let stopWaiting = () => {};
+
+/**
+ * Starts the holders of the blocks the home page will show and asks the pictures known ahead. Which
+ * blocks show depends on the user's own flags, so until the start's read of the user's record is in
+ * this waits for it.
+ */
+export function askHomeAhead(width: number): void {
+  const start = () => {
+    const items = getHSOrder();
+    askKnownPictures(items, width);
+    startBlockHolders(items);
+  };
+  stopWaiting();
+  if (Object.keys(globals.userData).length > 0) return start();
+  const stop = globals.userBasicData.subscribe(() => {
+    stopWaiting();
+    start();
+  });
+  stopWaiting = () => {
+    stop();
+    stopWaiting = () => {};
+  };
+}
+
+/** The page has opened and asks for itself: a wait of `askHomeAhead` still pending is dropped. */
+export function dropHomeAhead(): void {
+  stopWaiting();
+}
