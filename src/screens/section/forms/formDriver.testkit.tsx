@@ -39,6 +39,10 @@ export function answeringNavigator(answers: PageAnswers): void {
       if (name === 'EditorPage') return answers.html;
       return undefined;
     },
+    // The save's way on: the form closes and the next page opens in its place.
+    closeAndOpen: async (name: string, args?: Record<string, unknown>) => {
+      answers.opened.push({ name, args: args ?? {} });
+    },
     pop: () => undefined,
   } as unknown as AppNavigator;
 }
