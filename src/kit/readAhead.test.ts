@@ -53,4 +53,72 @@ describe('a read ahead of an opening', () => {
     expect(await opening).toEqual({ n: 1 });
     expect(ahead.take()).toBeUndefined();
   });
+
+  describe('made ready for an opening at its tap', () => {
+    // Each case: what stands before the tap, which read answers, how many reads were made in all.
+    const cases: {
+      name: string;
+      before: (ahead: ReadAhead<{ n: number }>, r: ReturnType<typeof reads>) => Promise<unknown>;
+      answers: number;
+      reads: number;
+    }[] = [
+      {
+        name: 'reads for itself when nothing is at hand',
+        before: async () => undefined,
+        answers: 0,
+        reads: 1,
+      },
+      {
+        name: 'takes the answer kept, with no read',
+        before: async (ahead, r) => {
+          const done = ahead.ahead();
+          r.answer(0);
+          await done;
+        },
+        answers: 0,
+        reads: 1,
+      },
+      {
+        name: 'joins the read under way',
+        before: async (ahead) => void ahead.ahead(),
+        answers: 0,
+        reads: 1,
+      },
+      {
+        name: 'reads again after a failed read',
+        before: async (ahead, r) => {
+          const done = ahead.ahead().catch(() => undefined);
+          r.fail(0);
+          await done;
+        },
+        answers: 1,
+        reads: 2,
+      },
+      {
+        name: 'reads for itself when an opening took the read under way',
+        before: async (ahead) => {
+          void ahead.ahead();
+          void ahead.forOpening();
+        },
+        answers: 1,
+        reads: 2,
+      },
+    ];
+    it.each(cases)('$name, and keeps the answer for the page', async ({ before, answers, reads: count }) => {
+      const r = reads();
+      const ahead = new ReadAhead(r.read);
+      await before(ahead, r);
+      const ready = ahead.ready();
+      // Every read asked is answered (a settled one stays as it was), until the last one is asked.
+      await vi.waitFor(() => {
+        r.asked.forEach((_, i) => r.answer(i));
+        expect(r.asked).toHaveLength(count);
+      });
+      r.asked.forEach((_, i) => r.answer(i));
+      expect(await ready).toEqual({ n: answers });
+      expect(r.asked).toHaveLength(count);
+      expect(ahead.take()).toEqual({ n: answers });
+      expect(ahead.take()).toBeUndefined();
+    });
+  });
 });
