@@ -1,6 +1,17 @@
 // Work a page's opening starts while the page's own code is still on its way.
 
 /**
+ * The gallery's catalogue and first pictures, asked at its opening (at once when home has loaded the
+ * warm-up already); a failure is the page's own read to show.
+ */
+export function galleryOpening(): void {
+  void import('./screens/preview/gallery/galleryWarmUp').then(
+    (m) => m.warmGallery(),
+    () => undefined,
+  );
+}
+
+/**
  * A module of a page's own chunk, fetched on first use and held after: a page's read ahead then starts
  * in the task of the tap, not after another round through the module loader.
  */
@@ -15,7 +26,6 @@ function held<M>(load: () => Promise<M>): (use: (m: M) => Promise<void>) => Prom
         });
 }
 
-const galleryWarmUp = held(() => import('./screens/preview/gallery/galleryWarmUp'));
 const profilePages = held(() => import('./data/flows/profiles/profilePages'));
 const sectionEntries = held(() => import('./data/flows/sections/sectionEntries'));
 
@@ -28,13 +38,3 @@ export const profilesOpening = (): Promise<void> => profilePages((m) => m.readPr
 /** The section editor's entries, read as it opens. */
 export const sectionEditorOpening = ({ sectionId }: { sectionId: string }): Promise<void> =>
   sectionEntries((m) => m.sectionEditorAhead.ahead(sectionId));
-
-/**
- * The gallery's catalogue, read at each opening while its code is on its way (the warm-up's when home
- * read it ahead), and its first pictures asked once the catalogue is in. The page is placed at once:
- * waiting for the read kept a home page still building its first screen in view, and its layout then
- * held the gallery back. A failure is the page's own read to show.
- */
-export function galleryOpening(): void {
-  void galleryWarmUp((m) => m.galleryAhead()).catch(() => undefined);
-}

@@ -23,16 +23,6 @@ export class ReadAhead<T extends object> {
     return value;
   }
 
-  /**
-   * For an opening about to take: settles once an answer is kept for it (the one at hand, the read
-   * under way, or a read of its own), with that answer, still kept. A failed read keeps nothing, so
-   * the opening reads itself.
-   */
-  async ready(): Promise<T> {
-    if (!this.kept && this.pending) await this.pending.catch(() => undefined);
-    return this.kept ?? (await this.ahead());
-  }
-
   /** The answer kept for this opening, once; undefined when there is none. */
   take(): T | undefined {
     const taken = this.kept;

@@ -17,7 +17,6 @@ const AFTER = 3;
 
 /** Kept, so the decoded pictures stay in the page's memory. */
 let warmed: HTMLImageElement[] = [];
-let warmedSources: string[] = [];
 let running: Promise<void> | undefined;
 
 /** What the gallery reads of its catalogue: the categories' text and the design rows. */
@@ -56,44 +55,23 @@ export const takeWarmCatalogue = (): GalleryCatalogue | undefined => catalogueAh
 export const catalogueForOpening = (): Promise<GalleryCatalogue> => catalogueAhead.forOpening();
 
 /** The design ids of the cards the gallery would show first, from its catalogue and the stored design. */
-async function firstDesignsOf(catalogue: GalleryCatalogue): Promise<string[]> {
-  const gallery = await galleryOf(catalogue);
+export async function firstGalleryDesigns(): Promise<string[]> {
+  const gallery = await galleryOf(await catalogueAhead.ahead());
   if (!gallery) return [];
   const from = Math.max(0, gallery.initialPage - BEFORE);
   return gallery.designs.slice(from, gallery.initialPage + AFTER + 1).map((d) => d.designid);
 }
 
-/** Fetches and decodes the first thumbnails of a catalogue, kept until other ones are asked. */
-async function askFirstPictures(catalogue: GalleryCatalogue): Promise<void> {
-  const ids = await firstDesignsOf(catalogue);
-  const sources = ids.map(designThumbnail);
-  // The same pictures asked again (an opening after the warm-up) are the ones held.
-  if (sources.join() === warmedSources.join()) return;
-  warmedSources = sources;
-  warmed = sources.flatMap((src) => fetchPictureAhead(src) ?? []);
-  await Promise.all(warmed.map(decodedOrFailed));
-}
-
 /** Fetches and decodes the first thumbnails once per run; a failure only leaves them to the gallery. */
 export function warmGallery(): Promise<void> {
-  running ??= catalogueAhead
-    .ahead()
-    .then(askFirstPictures)
+  running ??= firstGalleryDesigns()
+    .then(async (ids) => {
+      warmed = ids.flatMap((id) => fetchPictureAhead(designThumbnail(id)) ?? []);
+      await Promise.all(warmed.map(decodedOrFailed));
+    })
     .catch((error: unknown) => {
       running = undefined;
       log('The first thumbnails were not fetched ahead: ', String(error));
     });
   return running;
-}
-
-/**
- * The gallery's opening, from the tap: settles once its catalogue is at hand for the page's first render
- * (the warm-up's, or read now), and asks for its first pictures without waiting for them. A failed read
- * rejects: the page reads again itself and tells its failure.
- */
-export async function galleryAhead(): Promise<void> {
-  const catalogue = await catalogueAhead.ready();
-  void askFirstPictures(catalogue).catch((error: unknown) =>
-    log('The first thumbnails were not fetched ahead: ', String(error)),
-  );
 }
