@@ -113,9 +113,11 @@ function newRow(doc: Document): HTMLLIElement {
 /** Sets what differs between a row and what it showed (nothing on a row that has not changed). */
 function drawRow(li: HTMLLIElement, row: ShownRow, was: ShownRow | undefined): boolean {
   const body = li.firstElementChild as HTMLElement;
-  const [icon, name, badge] = body.children as unknown as [HTMLImageElement, HTMLElement, HTMLElement];
+  const icon = body.firstElementChild as HTMLImageElement;
+  const name = icon.nextElementSibling as HTMLElement;
+  const badge = name.nextElementSibling as HTMLElement;
   if (was?.sectionId !== row.sectionId) {
-    body.dataset.section = row.sectionId;
+    body.setAttribute('data-section', row.sectionId);
     icon.src = assetUrl(sectionIconPath(row.sectionId));
   }
   if (was?.badge !== row.badge) {
@@ -125,7 +127,7 @@ function drawRow(li: HTMLLIElement, row: ShownRow, was: ShownRow | undefined): b
   if (was?.name === row.name) return false;
   name.textContent = row.name;
   // A renamed row starts again from the full size.
-  name.style.removeProperty('font-size');
+  if (was) name.style.removeProperty('font-size');
   return true;
 }
 
