@@ -21,6 +21,30 @@ describe('icons drawn as plain SVG', () => {
     expect(box.querySelector('.ionicon-fill-none')).not.toBeNull();
   });
 
+  it('a box given another icon shows that one alone, and two boxes of one icon each hold their own', () => {
+    const { container, rerender } = render(
+      <>
+        <Glyph icon={idCardOutline} />
+        <Glyph icon={idCardOutline} />
+      </>,
+    );
+    const [a, b] = [...container.querySelectorAll('.glyph')];
+    expect(a!.querySelectorAll('svg')).toHaveLength(1);
+    expect(b!.querySelectorAll('svg')).toHaveLength(1);
+    const before = a!.innerHTML;
+    rerender(
+      <>
+        <Glyph icon={arrowForward} />
+        <Glyph icon={idCardOutline} />
+      </>,
+    );
+    expect(a!.querySelectorAll('svg')).toHaveLength(1);
+    expect(a!.innerHTML).not.toBe(before);
+    expect(b!.innerHTML).toBe(before);
+    const fresh = render(<Glyph icon={arrowForward} />).container.querySelector('.glyph')!;
+    expect(a!.innerHTML).toBe(fresh.innerHTML);
+  });
+
   it.each([
     ['not a data address', 'https://example.com/icon.svg'],
     ['another kind of picture', 'data:image/png;base64,iVBORw0KGgo='],

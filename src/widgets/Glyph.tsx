@@ -25,6 +25,32 @@ export function glyphMarkup(icon: string): string {
   return svg;
 }
 
+const parsed = new Map<string, DocumentFragment>();
+const refs = new Map<string, (el: HTMLSpanElement | null) => void>();
+
+/**
+ * Puts the icon's picture into its box: parsed once per icon, then copied. Setting each box's markup
+ * ran the parser once per icon on every page (ten times on a section page), where a copy is cheap.
+ */
+function drawInto(icon: string): (el: HTMLSpanElement | null) => void {
+  let ref = refs.get(icon);
+  if (!ref) {
+    ref = (el) => {
+      if (!el) return;
+      let picture = parsed.get(icon);
+      if (!picture) {
+        const template = el.ownerDocument.createElement('template');
+        template.innerHTML = glyphMarkup(icon);
+        picture = template.content;
+        parsed.set(icon, picture);
+      }
+      el.replaceChildren(picture.cloneNode(true));
+    };
+    refs.set(icon, ref);
+  }
+  return ref;
+}
+
 /** A decorative icon (its control carries the name), 1em square, in the text colour. */
 export function Glyph({
   icon,
@@ -35,12 +61,14 @@ export function Glyph({
   className?: string;
   style?: CSSProperties;
 }) {
+  // The box's content is the picture's alone: React gives the box no children, and a ref that stays
+  // the same for an icon runs again only when the icon changes.
   return (
     <span
       aria-hidden="true"
       className={className ? `glyph ${className}` : 'glyph'}
       style={style}
-      dangerouslySetInnerHTML={{ __html: glyphMarkup(icon) }}
+      ref={drawInto(icon)}
     />
   );
 }

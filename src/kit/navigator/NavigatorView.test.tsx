@@ -79,3 +79,42 @@ it("a lazy page's opening work runs at each opening, before the page's code has 
   act(() => void n.open('Lazy', { name: 'lazy again' }));
   expect(openings).toHaveLength(2);
 });
+
+it('a page opened in the place of one that closes takes focus on its title in its first frame; a page shown again gets its opener back', async () => {
+  // jsdom lays nothing out: every element counts as drawn.
+  const rects = vi
+    .spyOn(HTMLElement.prototype, 'getClientRects')
+    .mockReturnValue([{}] as unknown as DOMRectList);
+  const Titled = ({ title }: { title: string }) => (
+    <>
+      <h1 data-testid="page-title">{title}</h1>
+      <button type="button">{`open from ${title}`}</button>
+    </>
+  );
+  const n = new Navigator({});
+  act(() => void n.replaceAll(<Titled title="Home" />, '/'));
+  render(<NavigatorView navigator={n} />);
+  act(() => void n.push(<Titled title="Editor" />, 'editor'));
+  await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Editor'));
+  act(() => screen.getByText('open from Editor').focus());
+  act(() => void n.push(<Titled title="Form" />, 'form'));
+  await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Form'));
+
+  // The save: the form closes and a fresh editor takes the old one's place in the same step.
+  act(() => {
+    n.pop();
+    void n.pushReplacement(<Titled title="Fresh editor" />, 'editor');
+  });
+  // Nothing is looked for (and laid out) in the commit: the title takes focus in the frame.
+  expect(document.activeElement?.textContent).not.toBe('Fresh editor');
+  await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Fresh editor'));
+
+  act(() => screen.getByText('open from Fresh editor').focus());
+  act(() => void n.push(<Titled title="Form" />, 'form'));
+  await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Form'));
+  act(() => {
+    n.pop();
+  });
+  expect(document.activeElement?.textContent).toBe('open from Fresh editor');
+  rects.mockRestore();
+});

@@ -56,9 +56,12 @@ const openers = new WeakMap<RouteEntry, HTMLElement>();
 /** Focus follows the top page: to a new page's start, and back to its opener when the page above closes. */
 function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, HTMLElement>) {
   const shownTop = useRef<RouteEntry | undefined>(undefined);
+  const shownEntries = useRef<readonly RouteEntry[]>([]);
   useEffect(() => {
     const top = entries.at(-1);
     const before = shownTop.current;
+    const covered = shownEntries.current.includes(top!);
+    shownEntries.current = entries;
     if (!top || top === before) return;
     shownTop.current = top;
     const frame = frames.get(top.id);
@@ -66,7 +69,8 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
     // The first page of a start keeps focus where the browser put it.
     if (before === undefined) return;
     // Back on a page that was covered: to the control that opened the page above, else the start.
-    if (!entries.includes(before)) return returnFocus(frame, openers.get(top));
+    // A page new in the place of the one that closed (a save's fresh editor) starts as any new page.
+    if (!entries.includes(before) && covered) return returnFocus(frame, openers.get(top));
     const stopFocus = focusPageStartInFrame(frame);
     const stopHolding = holdTypeAhead(frame);
     return () => {

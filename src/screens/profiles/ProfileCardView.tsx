@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { bookmark, createOutline, trashOutline } from 'ionicons/icons';
 import type { ProfileCard } from '../../data/flows/profiles/profilePages';
 import { photoAddress } from '../../services/cv/assetAddresses';
-import { assetUrl, bareTapTarget, boxDecorationToCss, cssColor } from '../../constants/style';
+import { assetUrl, boxDecorationToCss, cssColor } from '../../constants/style';
 import * as colorConstants from '../../constants/colorConstants';
 import * as constants_UI from '../../constants/constants_UI';
 import { pictures } from '../../constants/pictures';
@@ -12,37 +12,8 @@ import { Glyph } from '../../widgets/Glyph';
 function Photo({ picture }: { picture: string | null }) {
   const [failed, setFailed] = useState(false);
   const src = picture && !failed ? photoAddress(picture) : assetUrl(pictures.profileImage.path);
-  return (
-    <img
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{
-        width: 110,
-        height: 110,
-        borderRadius: '50%',
-        objectFit: 'cover',
-        background: 'rgba(158,158,158,0.15)',
-      }}
-    />
-  );
+  return <img src={src} alt="" onError={() => setFailed(true)} className="profile-card-photo" />;
 }
-
-const iconButton: CSSProperties = {
-  ...bareTapTarget,
-  fontSize: 22,
-  color: 'inherit',
-};
-
-const actionButton: CSSProperties = {
-  flex: 1,
-  minHeight: 44,
-  border: 'none',
-  borderRadius: 22,
-  fontWeight: 700,
-  color: '#fff',
-  background: cssColor(colorConstants.mainColor()),
-};
 
 /** A counter still being read (a card that came near a moment ago). */
 const NOT_YET = '\u2013';
@@ -73,23 +44,17 @@ export function ProfileCardView({
       className="profile-card"
     >
       {current ? (
-        <span
-          role="img"
-          aria-label="Current profile"
-          style={{
-            position: 'absolute',
-            top: -4,
-            left: 18,
-            fontSize: 48,
-            lineHeight: 0,
-            color: cssColor(colorConstants.mainColor()),
-          }}
-        >
+        <span role="img" aria-label="Current profile" className="profile-card-current">
           <Glyph icon={bookmark} />
         </span>
       ) : null}
-      <div style={{ position: 'absolute', top: 6, right: 8, display: 'flex' }}>
-        <button type="button" aria-label={`Rename ${card.profileName}`} onClick={onRename} style={iconButton}>
+      <div className="profile-card-tools">
+        <button
+          type="button"
+          aria-label={`Rename ${card.profileName}`}
+          onClick={onRename}
+          className="profile-card-tool"
+        >
           <Glyph icon={createOutline} />
         </button>
         {canDelete ? (
@@ -97,50 +62,35 @@ export function ProfileCardView({
             type="button"
             aria-label={`Delete ${card.profileName}`}
             onClick={onDelete}
-            style={iconButton}
+            className="profile-card-tool"
           >
             <Glyph icon={trashOutline} />
           </button>
         ) : null}
       </div>
       <Photo picture={card.picture} />
-      <h2
-        data-testid="profile-name"
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          fontSize: 20,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <h2 data-testid="profile-name" className="profile-card-name">
         {card.profileName}
       </h2>
-      <div
-        style={{ display: 'flex', gap: 40, textAlign: 'center' }}
-        aria-busy={card.counters ? undefined : true}
-      >
+      <div className="profile-card-counters" aria-busy={card.counters ? undefined : true}>
         <div>
-          <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="profile-total">
+          <div className="profile-card-count" data-testid="profile-total">
             {card.counters?.total ?? NOT_YET}
           </div>
           <div>Sections</div>
         </div>
         <div>
-          <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="profile-filled">
+          <div className="profile-card-count" data-testid="profile-filled">
             {card.counters?.filled ?? NOT_YET}
           </div>
           <div>Complete</div>
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 10, width: '100%', marginTop: 'auto' }}>
-        <button type="button" onClick={onChangeDesign} style={actionButton}>
+      <div className="profile-card-actions">
+        <button type="button" onClick={onChangeDesign} className="profile-card-action">
           Change Design
         </button>
-        <button type="button" onClick={onViewSections} style={actionButton}>
+        <button type="button" onClick={onViewSections} className="profile-card-action">
           View sections
         </button>
       </div>

@@ -69,7 +69,8 @@ function ItemSlot({
       type="button"
       aria-current={selected ? 'page' : undefined}
       onClick={() => onTap(index)}
-      style={{ ...SLOT, minHeight: height, color: tint }}
+      className="qv-bar-slot"
+      style={{ minHeight: height, color: tint }}
     >
       <Glyph icon={item.iconData} style={{ fontSize: iconSize, color: tint }} />
       <span className="qv-bar-label-room">
@@ -96,7 +97,8 @@ function MiddleSlot({ height, centerItemText }: BottomAppBarFrameProps) {
       aria-hidden="true"
       data-testid="centre-label"
       onClick={(e) => pressDockedButton(e.currentTarget)}
-      style={{ ...SLOT, minHeight: height }}
+      className="qv-bar-slot"
+      style={{ minHeight: height }}
     >
       <div style={{ height: MIDDLE_SLOT_SPACE }} />
       <span className="qv-bar-label-room">
@@ -107,21 +109,3 @@ function MiddleSlot({ height, centerItemText }: BottomAppBarFrameProps) {
     </div>
   );
 }
-
-// Five equal slots; the tap has no visible splash.
-const SLOT: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  fontFamily: 'inherit',
-  // The labels' size: the slot's width is measured against it (access.css).
-  fontSize: 10,
-};

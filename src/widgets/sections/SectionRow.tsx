@@ -1,12 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextFrame } from '../../kit/frame';
 import { cssColor } from '../../constants/style';
 import * as colorConstants from '../../constants/colorConstants';
 import { useRx } from '../../kit/useRx';
 import { sectionNameChanged } from '../../data/state/sectionNotifiers';
-import { FitText } from './FitText';
+import { assetUrl } from '../../constants/style';
+import { sectionIconPath } from '../../models/sectionKinds';
+import { FitText, fitAll } from './FitText';
 import { SectionIcon } from './SectionIcon';
 import { shownSectionName } from './handleRenameSection';
-import { useLongPress } from './useLongPress';
+import { useLongPress, useRowPress } from './useLongPress';
 import './sectionRow.css';
 
 /** The shown name of a section, following every rename. */
@@ -43,13 +46,8 @@ export function SectionRowFrame({
   tick?: boolean;
 }) {
   const press = useLongPress(onTap, onLongPress);
-  const colours = {
-    '--section-row-bg': cssColor(colorConstants.sectionFormButttonBg()),
-    '--section-row-fg': cssColor(colorConstants.fontColor()),
-    '--section-row-accent': cssColor(colorConstants.mainColor()),
-  } as CSSProperties;
   return (
-    <li className="section-row" style={colours}>
+    <li className="section-row" style={sectionRowColours()}>
       <div
         role={tick ? 'checkbox' : 'button'}
         tabIndex={0}
@@ -73,32 +71,157 @@ export function SectionRowFrame({
   );
 }
 
-/** A row of the sections page: a tap opens the section, a long press asks to remove it. */
-export function SectionRow({
-  sectionId,
-  badge,
+/** The rows' colours of the current mode, set once on their list (the rows read them from there). */
+export function sectionRowColours(): CSSProperties {
+  return {
+    '--section-row-bg': cssColor(colorConstants.sectionFormButttonBg()),
+    '--section-row-fg': cssColor(colorConstants.fontColor()),
+    '--section-row-accent': cssColor(colorConstants.mainColor()),
+  } as CSSProperties;
+}
+
+const NAME_SIZE = 17;
+const NAME_MIN = 12;
+
+/** A failed icon leaves its place empty rather than showing a broken picture. */
+const hideBroken = (e: Event) => {
+  if (e.target instanceof HTMLImageElement) e.target.style.visibility = 'hidden';
+};
+
+interface ShownRow {
+  sectionId: string;
+  name: string;
+  badge: string;
+}
+
+/** One row of the sections page, the elements `SectionRowFrame` draws for a row, copied from one parsed row. */
+const rowTemplates = new WeakMap<Document, HTMLLIElement>();
+function newRow(doc: Document): HTMLLIElement {
+  let template = rowTemplates.get(doc);
+  if (!template) {
+    template = doc.createElement('li');
+    template.className = 'section-row';
+    template.innerHTML =
+      '<div role="button" tabindex="0" class="section-row-body"><img alt="" class="section-row-icon">' +
+      '<span class="fit-text section-row-name section-row-name-fitted"></span>' +
+      '<span data-testid="section-badge" class="section-row-badge"></span></div>';
+    rowTemplates.set(doc, template);
+  }
+  return template.cloneNode(true) as HTMLLIElement;
+}
+
+/** Sets what differs between a row and what it showed (nothing on a row that has not changed). */
+function drawRow(li: HTMLLIElement, row: ShownRow, was: ShownRow | undefined): boolean {
+  const body = li.firstElementChild as HTMLElement;
+  const icon = body.firstElementChild as HTMLImageElement;
+  const name = icon.nextElementSibling as HTMLElement;
+  const badge = name.nextElementSibling as HTMLElement;
+  if (was?.sectionId !== row.sectionId) {
+    body.setAttribute('data-section', row.sectionId);
+    icon.src = assetUrl(sectionIconPath(row.sectionId));
+  }
+  if (was?.badge !== row.badge) {
+    badge.textContent = row.badge;
+    badge.setAttribute('aria-label', row.badge === 'D' ? 'Default section' : `${row.badge} entries`);
+  }
+  if (was?.name === row.name) return false;
+  name.textContent = row.name;
+  // A renamed row starts again from the full size.
+  if (was) name.style.removeProperty('font-size');
+  return true;
+}
+
+/**
+ * Keeps the list's first children in step with `rows`, by section: a new row is a copy of the parsed
+ * row, a kept one (and the focus in it) stays and changes only where it differs. What React renders
+ * in the list comes after them. Gives back the names to fit again.
+ */
+function syncRows(
+  list: HTMLUListElement,
+  rows: readonly ShownRow[],
+  shown: Map<string, { li: HTMLLIElement; row: ShownRow }>,
+): HTMLElement[] {
+  const renamed: HTMLElement[] = [];
+  const focused = list.ownerDocument.activeElement;
+  const wanted = new Set(rows.map((row) => row.sectionId));
+  for (const [id, kept] of shown)
+    if (!wanted.has(id)) {
+      kept.li.remove();
+      shown.delete(id);
+    }
+  rows.forEach((row, i) => {
+    let kept = shown.get(row.sectionId);
+    if (!kept) {
+      kept = { li: newRow(list.ownerDocument), row };
+      shown.set(row.sectionId, kept);
+      drawRow(kept.li, row, undefined);
+      renamed.push(kept.li.querySelector('.section-row-name-fitted')!);
+    } else if (drawRow(kept.li, row, kept.row))
+      renamed.push(kept.li.querySelector('.section-row-name-fitted')!);
+    kept.row = row;
+    if (list.children[i] !== kept.li) list.insertBefore(kept.li, list.children[i] ?? null);
+  });
+  // A row that moved lost the focus it held.
+  if (
+    focused instanceof HTMLElement &&
+    focused !== list.ownerDocument.activeElement &&
+    list.contains(focused)
+  )
+    focused.focus({ preventScroll: true });
+  return renamed;
+}
+
+/**
+ * The sections page's list: a tap on a row opens its section, a long press asks to remove it. Its rows
+ * are copies of one parsed row, set in place from the rows given, as the finished page's markup
+ * would be parsed: React built each row element by element (five components, their hooks and
+ * styles, some 130 elements for a profile's sections) in the one render the page waits for. The list
+ * takes every row's taps, keys and failed icons, carries their colours and fits their names.
+ */
+export function SectionsPageRows({
+  rows,
   onTap,
   onLongPress,
+  style,
+  children,
 }: {
-  sectionId: string;
-  badge: string;
-  onTap: () => void;
-  onLongPress: () => void;
+  rows: readonly { sectionId: string; badge: string }[];
+  onTap: (sectionId: string) => void;
+  onLongPress: (sectionId: string) => void;
+  style?: CSSProperties;
+  /** After the rows, inside the list. */
+  children?: ReactNode;
 }) {
+  useRx(sectionNameChanged);
+  const list = useRef<HTMLUListElement>(null);
+  const [shown] = useState(() => new Map<string, { li: HTMLLIElement; row: ShownRow }>());
+  const press = useRowPress('data-section', onTap, onLongPress);
+  const named = rows.map((row) => ({ ...row, name: shownSectionName(row.sectionId) || row.sectionId }));
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    el.addEventListener('error', hideBroken, true);
+    return () => el.removeEventListener('error', hideBroken, true);
+  }, []);
+  const fitting = useRef<{ names: Set<HTMLElement>; cancel?: () => void }>({ names: new Set() });
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const wait = fitting.current;
+    for (const name of syncRows(el, named, shown)) wait.names.add(name);
+    if (wait.names.size === 0) return;
+    // Measured in the frame that first shows the rows, with its own layout (see `FitText`).
+    wait.cancel ??= afterNextFrame(() => {
+      wait.cancel = undefined;
+      const names = [...wait.names].filter((name) => name.isConnected);
+      wait.names.clear();
+      fitAll(names, NAME_SIZE, NAME_MIN);
+    });
+  });
+  useLayoutEffect(() => () => fitting.current.cancel?.(), []);
   return (
-    <SectionRowFrame
-      sectionId={sectionId}
-      onTap={onTap}
-      onLongPress={onLongPress}
-      end={
-        <span
-          data-testid="section-badge"
-          aria-label={badge === 'D' ? 'Default section' : `${badge} entries`}
-          className="section-row-badge"
-        >
-          {badge}
-        </span>
-      }
-    />
+    <ul data-testid="section-list" ref={list} style={{ ...sectionRowColours(), ...style }} {...press}>
+      {children}
+    </ul>
   );
 }

@@ -1,14 +1,18 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
 /** A press held this long, without moving away, is a long press. */
 const HOLD_MS = 500;
 const SLOP_PX = 10;
 
+/** What was pressed: the target of the press's first event. */
+type Pressed = (target: EventTarget | null) => void;
+
 /**
  * Tap and long-press handlers for a row: a long press runs `onLongPress` and swallows the tap that
  * follows the release; the context menu (a long press on touch screens, a right click) does the same.
+ * Each is handed the target of the event that started it.
  */
-export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() => void) | undefined) {
+export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
@@ -21,11 +25,12 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
       fired.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       cancel();
+      const target = e.target;
       // timer: a press held this long is a long press, not a tap.
       if (onLongPress)
         timer.current = setTimeout(() => {
           fired.current = true;
-          onLongPress();
+          onLongPress(target);
         }, HOLD_MS);
     },
     onPointerMove: (e: PointerEvent) => {
@@ -35,19 +40,59 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
     onPointerUp: cancel,
     onPointerLeave: cancel,
     onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => {
+    onContextMenu: (e: { preventDefault(): void; target: EventTarget | null }) => {
       e.preventDefault();
       if (!onLongPress || fired.current) return;
       cancel();
       fired.current = true;
-      onLongPress();
+      onLongPress(e.target);
     },
-    onClick: () => {
+    onClick: (e: { target: EventTarget | null }) => {
       if (fired.current) {
         fired.current = false;
         return;
       }
-      onTap?.();
+      onTap?.(e.target);
+    },
+  };
+}
+
+/**
+ * The taps, long presses and Enter or Space of a list's rows, handled once on the list: each row's
+ * pressable element carries its key in `attribute`. A list of rows then adds no handlers per row.
+ */
+export function useRowPress(
+  attribute: string,
+  onTap: (key: string) => void,
+  onLongPress: (key: string) => void,
+) {
+  const keyOf = (target: EventTarget | null): string | null =>
+    target instanceof Element ? (target.closest(`[${attribute}]`)?.getAttribute(attribute) ?? null) : null;
+  const press = useLongPress(
+    (target) => {
+      const key = keyOf(target);
+      if (key !== null) onTap(key);
+    },
+    (target) => {
+      const key = keyOf(target);
+      if (key !== null) onLongPress(key);
+    },
+  );
+  return {
+    ...press,
+    // Outside the rows (the list's own padding, a note under them) a press is nobody's.
+    onPointerDown: (e: PointerEvent) =>
+      keyOf(e.target) === null ? press.onPointerUp() : press.onPointerDown(e),
+    onContextMenu: (e: { preventDefault(): void; target: EventTarget | null }) => {
+      if (keyOf(e.target) !== null) press.onContextMenu(e);
+    },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      // Only on the row's own element: a control inside a row keeps its keys.
+      const key = e.target instanceof Element ? e.target.getAttribute(attribute) : null;
+      if (key === null) return;
+      e.preventDefault();
+      onTap(key);
     },
   };
 }

@@ -102,7 +102,10 @@ export function EntryCard(p: EntryCardProps) {
         className={coloured ? 'entry-card-body entry-card-coloured' : 'entry-card-body'}
       >
         <button type="button" className="entry-card-open">
-          <div className="entry-card-title">{education ? title.toUpperCase() : title}</div>
+          {/* Its own direction: an Arabic or Hebrew title starts at the right. */}
+          <div className="entry-card-title" dir="auto">
+            {education ? title.toUpperCase() : title}
+          </div>
         </button>
         {control}
       </div>

@@ -2,10 +2,8 @@ import type { CSSProperties } from 'react';
 import { Glyph } from '../../../widgets/Glyph';
 import { swapVertical } from 'ionicons/icons';
 import { useAppNavigator } from '../../../appNavigator';
-import { useRx } from '../../../kit/useRx';
 import { useWaited } from '../../../kit/useWaited';
 import { FIRST_DRAW_WAIT_MS, FirstDrawWait } from '../../../widgets/FirstDrawWait';
-import { sectionNameChanged } from '../../../data/state/sectionNotifiers';
 import { isDefaultProfileSection } from '../../../models/profileRules';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
@@ -17,7 +15,7 @@ import { topAppSilverTypeBar } from '../../../widgets/bars/topAppBarBigSliverTyp
 import { SectionPageFrame } from '../../../widgets/sections/SectionPageFrame';
 import { PercentRing } from '../../../widgets/sections/PercentRing';
 import { recommendationDisplayCard } from '../../../widgets/recommendations/recommendationDisplayCard';
-import { SectionRow } from '../../../widgets/sections/SectionRow';
+import { SectionsPageRows } from '../../../widgets/sections/SectionRow';
 import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets';
 import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScreen';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
@@ -28,7 +26,6 @@ export function ProfileSections() {
   const navigator = useAppNavigator();
   const context = useViewContext();
   const { state, refreshAddedDataCount, dropRow, getSections } = useProfileSections();
-  useRx(sectionNameChanged);
   const firstAnswer = !state.isLoading || state.sectionIds.length > 0;
   const waited = useWaited(firstAnswer, FIRST_DRAW_WAIT_MS);
 
@@ -114,20 +111,19 @@ export function ProfileSections() {
               </button>
             </div>
           ) : null}
-          <ul data-testid="section-list" style={{ listStyle: 'none', margin: 0, padding: '10px 19px 60px' }}>
-            {state.sectionIds.map((id) => (
-              <SectionRow
-                key={id}
-                sectionId={id}
-                badge={isDefaultProfileSection(id) ? 'D' : (state.sectionCounts.get(id) ?? '0')}
-                onTap={() => openSection(id)}
-                onLongPress={() => askRemove(id)}
-              />
-            ))}
+          <SectionsPageRows
+            rows={state.sectionIds.map((id) => ({
+              sectionId: id,
+              badge: isDefaultProfileSection(id) ? 'D' : (state.sectionCounts.get(id) ?? '0'),
+            }))}
+            onTap={openSection}
+            onLongPress={askRemove}
+            style={{ listStyle: 'none', margin: 0, padding: '10px 19px 60px' }}
+          >
             <li style={{ padding: '16px 4px', textAlign: 'center', opacity: 0.8, fontSize: 14 }}>
               Tap and hold to delete a section from your profile
             </li>
-          </ul>
+          </SectionsPageRows>
         </>
       )}
     </SectionPageFrame>
