@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { OWN_WRAPPERS, splitWrapperImports, wrapperModule } from '../scripts/ionicWrappersPerModule';
+import {
+  OVERLAYS,
+  OWN_WRAPPERS,
+  ionicWrappersPerModule,
+  splitWrapperImports,
+  wrapperModule,
+} from '../scripts/ionicWrappersPerModule';
 
 /** The toolkit's React package as installed: its wrappers' tags and events, by name. */
 function packageWrappers(): Map<string, { tag: string; events: Record<string, string> }> {
@@ -41,6 +47,14 @@ describe("the toolkit's wrappers in modules of their own", () => {
       ].join('\n'),
     ],
     [
+      "the overlays: from the package's second copy",
+      "import { IonIcon, IonModal, useIonAlert } from '@ionic/react';",
+      [
+        "import { IonIcon } from '@ionic/react';",
+        "import { IonModal, useIonAlert } from 'virtual:ionic-overlays';",
+      ].join('\n'),
+    ],
+    [
       'none of them: left as written',
       "import { IonContent, setupIonicReact } from '@ionic/react';",
       "import { IonContent, setupIonicReact } from '@ionic/react';",
@@ -58,6 +72,20 @@ describe("the toolkit's wrappers in modules of their own", () => {
       // The routing wrappers hand every `on…` prop to the element; the plain ones map the element's own.
       for (const [prop, event] of Object.entries(wrapper!.events)) expect(own.events[prop], name).toBe(event);
     }
+  });
+
+  it("serves the overlays from a second copy of the package's own file", () => {
+    const plugin = ionicWrappersPerModule();
+    const load = plugin.load as (id: string) => string | undefined;
+    const resolve = plugin.resolveId as (source: string) => string | undefined;
+    const reexport = load(resolve('virtual:ionic-overlays')!)!;
+    const file = createRequire(import.meta.url).resolve('@ionic/react');
+    expect(reexport).toBe(
+      `export { ${OVERLAYS.join(', ')} } from ${JSON.stringify(`${file}?ionic-overlays`)};`,
+    );
+    expect(load(`${file}?ionic-overlays`)).toBe(readFileSync(file, 'utf8'));
+    // Every overlay is one the package exports.
+    for (const name of OVERLAYS) expect(readFileSync(file, 'utf8')).toMatch(new RegExp(`\\b${name}\\b`));
   });
 
   it('refuses a wrapper it does not make, rather than building a page without its element', () => {
