@@ -12,9 +12,13 @@ import { SplashPicture } from '../../widgets/SplashPicture';
 import { validateCredentials } from '../../services/cv/app_specific_functions';
 import { ifNeededShowEula } from './showEula';
 import { StartFailed } from './StartFailed';
+import { afterNextPaint, whenIdle } from '../../kit/frame';
 import { EulaDeclined } from './EulaDeclined';
 
 const log = createLogger('SplashScreen: ');
+
+/** The latest the welcome page's code waits for an idle moment. */
+const WELCOME_PRELOAD_MS = 3000;
 
 /** The first page: fades its picture in while the start-up sequence decides where to go. */
 export function SplashScreen() {
@@ -70,7 +74,14 @@ export function SplashScreen() {
       const decision = await initialize({
         ...defaultStartDeps(),
         getAppConfig: fetch.getAppConfig,
-        ifNeededShowEula,
+        ifNeededShowEula: () => {
+          const answer = ifNeededShowEula();
+          // The welcome page comes next for a new user: its code loads while the licence is read,
+          // once the licence is painted and the thread is idle, not in front of it.
+          if (!validateCredentials())
+            afterNextPaint(() => whenIdle(() => navigator.preload('InitialPage'), WELCOME_PRELOAD_MS));
+          return answer;
+        },
         validateCredentials,
         logoutProcess: () => logoutProcess({ context: navigator }),
         elapsedMs: () => performance.now() - startedAt,
