@@ -5,6 +5,7 @@ import { NavigatorView } from './kit/navigator/NavigatorView';
 import { ProperContext } from './kit/views/basicViews';
 import { useRx } from './kit/useRx';
 import {
+  beginPrefsLoad,
   isLightModeOn,
   prefsLoaded as storedPrefsLoaded,
   rebuildApp,
@@ -70,6 +71,7 @@ export function startStoredState(platform: Platform) {
   let state = started.get(platform);
   if (!state) {
     const plain = PreferencesStore.load(platform.preferences);
+    beginPrefsLoad();
     const secrets = sharedPrefs.loadSecretPrefs(platform.secureStorage, plain).catch(async () => {
       // An unreadable secret counts as none: the user signs in again rather than the app not starting.
       if (

@@ -6,7 +6,7 @@ import * as fetch from '../../data/server/fetch';
 import { exitApp } from '../../data/state/globals';
 import { logoutProcess } from '../../data/session/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/session/startup';
-import { prefsLoaded } from '../../mainState';
+import { prefsLoadBegun, prefsLoaded } from '../../mainState';
 import { markStartSettled, tabDecided } from '../../data/state/tabRole';
 import { SplashPicture } from '../../widgets/SplashPicture';
 import { validateCredentials } from '../../services/cv/app_specific_functions';
@@ -62,6 +62,14 @@ export function SplashScreen() {
     setFailed(false);
     setDeclined(false);
     try {
+      await prefsLoadBegun;
+      // Only the tab that holds the local data goes on; another tab shows the other-tab page and asks
+      // the server nothing.
+      if ((await tabDecided()) !== 'owner') return;
+      // The settings are asked for once the store has begun loading, beside its load; the first
+      // preference read (the licence's test) comes after both.
+      const settings = fetch.getAppConfig();
+      settings.catch(() => undefined); // its failure is told by the sequence that awaits it
       await prefsLoaded;
       // A stored account goes on to these: their code loads while the splash fades in. A new user's
       // road (licence, welcome page) does not share the line with them.
@@ -69,11 +77,9 @@ export function SplashScreen() {
         navigator.preload('LayerBeforeHP');
         navigator.preload('HomePage');
       }
-      // Only the tab that holds the local data goes on; another tab shows the other-tab page.
-      if ((await tabDecided()) !== 'owner') return;
       const decision = await initialize({
         ...defaultStartDeps(),
-        getAppConfig: fetch.getAppConfig,
+        getAppConfig: () => settings,
         ifNeededShowEula: () => {
           const answer = ifNeededShowEula();
           // The welcome page comes next for a new user: its code loads while the licence is read,
