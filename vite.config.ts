@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconsPerModule } from './scripts/iconsPerModule.ts';
 import { ionicComponentsShaken } from './scripts/ionicComponentsShaken.ts';
+import { ionicWrappersPerModule } from './scripts/ionicWrappersPerModule.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { startRoadPreload } from './scripts/startRoadPreload.ts';
 import { appContentSecurityPolicy } from './src/kit/contentSecurityPolicy.ts';
@@ -56,6 +57,7 @@ export default defineConfig(({ mode }) => {
       devApiServer(),
       iconsPerModule(),
       ionicComponentsShaken(),
+      ionicWrappersPerModule(),
       react(),
       policyMetaTag(mode),
       startRoadPreload({

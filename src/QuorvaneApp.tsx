@@ -5,6 +5,7 @@ import { NavigatorView } from './kit/navigator/NavigatorView';
 import { ProperContext } from './kit/views/basicViews';
 import { useRx } from './kit/useRx';
 import {
+  beginPrefsLoad,
   isLightModeOn,
   prefsLoaded as storedPrefsLoaded,
   rebuildApp,
@@ -69,15 +70,19 @@ const started = new WeakMap<Platform, { store: Promise<PreferencesStore>; claime
 export function startStoredState(platform: Platform) {
   let state = started.get(platform);
   if (!state) {
-    const store = PreferencesStore.load(platform.preferences).then(async (loaded) => {
-      try {
-        await sharedPrefs.loadSecretPrefs(platform.secureStorage, loaded);
-      } catch {
-        // An unreadable secret counts as none: the user signs in again rather than the app not starting.
+    const plain = PreferencesStore.load(platform.preferences);
+    beginPrefsLoad();
+    const secrets = sharedPrefs.loadSecretPrefs(platform.secureStorage, plain).catch(async () => {
+      // An unreadable secret counts as none: the user signs in again rather than the app not starting.
+      if (
+        await plain.then(
+          () => true,
+          () => false,
+        )
+      )
         log('The stored credentials could not be read');
-      }
-      return loaded;
     });
+    const store = Promise.all([plain, secrets]).then(([loaded]) => loaded);
     store.catch(() => undefined);
     // Without a stored account nothing before the licence and the welcome page reads the local data:
     // it opens once the splash has gone on, and its engine does not share the line with the licence.

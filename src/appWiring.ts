@@ -48,7 +48,6 @@ import { routeTable } from './routes';
 import { notificationDatabases } from './services/push/notificationDatabase';
 import { pushAppId, pushService } from './services/push/onesignalInitialization';
 import { pushViews } from './services/push/pushHandlers';
-import { showAppInteractionAlert } from './widgets/alerts/appInteractionAlert';
 import { accountPorts, refreshMyAccountControllers } from './services/account/myAccountControllers';
 import { deepLinks } from './services/links/deepLinks';
 import { paymentGateway } from './services/workshops/workshopPorts';
@@ -126,8 +125,16 @@ export function wireApp(platform: Platform): void {
   pushAppId.set(config.pushAppId);
   sharedPrefs.pushTagSender.set((tag, value) => platform.push.sendTag(tag, String(value)));
   pushViews.set({
-    showPopup: (p) =>
-      showAppInteractionAlert(p.buttonName, null, p.description, p.imageUrl, p.redirectLink, p.title),
+    // The pop-up's view loads with the first one shown.
+    showPopup: async (p) =>
+      (await import('./widgets/alerts/appInteractionAlert')).showAppInteractionAlert(
+        p.buttonName,
+        null,
+        p.description,
+        p.imageUrl,
+        p.redirectLink,
+        p.title,
+      ),
     isNamedRoute: (name) => routeTable.has(name),
   });
   // The account page's server holders read again when the connection returns.

@@ -3,7 +3,6 @@
 import { eagerPage, lazyPage, readAhead } from './kit/navigator/pages';
 import { galleryOpening, profilesOpening, sectionEditorOpening, sectionsPageOpening } from './pageOpenings';
 import { EULAView } from './screens/initial_pages/eula_view';
-import { InitialPage } from './screens/initial_pages/InitialPage';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
 import type { CreateSectionArgs } from './screens/section/CreateSection';
 import type { KeyPhrasesSheetArgs } from './screens/section/widgets/keyPhrases/KeyPhrasesSheet';
@@ -29,10 +28,11 @@ import type { InstituteFormArgs } from './screens/institute/InstituteForm';
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 
 export const appPages = {
-  // The first start: splash, licence and welcome are in the first chunk.
+  // The first start: splash and licence are in the first chunk; the welcome page loads while the
+  // licence is read.
   SplashScreen: eagerPage(SplashScreen),
   Eula: eagerPage<object, boolean>(EULAView),
-  InitialPage: eagerPage(InitialPage),
+  InitialPage: lazyPage(() => import('./screens/initial_pages/InitialPage').then((m) => m.InitialPage)),
 
   ServerMaintainance: lazyPage(() =>
     import('./screens/initial_pages/ServerMaintainance').then((m) => m.ServerMaintainance),

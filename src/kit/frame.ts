@@ -26,3 +26,14 @@ export function afterNextPaint(fn: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Calls `work` when the browser is idle, or after `timeoutMs` at the latest. */
+export function whenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  // timer: without idle callbacks, the work waits only for the current task to end.
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}

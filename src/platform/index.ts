@@ -41,7 +41,6 @@ import { capacitorFiles } from './files/capacitor';
 import { createIndexedDbFiles } from './files/indexedDb';
 import type { PdfPort } from './pdf/port';
 import { createWebPdf } from './pdf/web';
-import { createNativePdf, nativePrintPlugin } from './pdf/native';
 import type { SharePort, TextSharePort } from './share/port';
 import type { DeviceDownloadPort } from './deviceDownload/port';
 import { browserDeviceDownload, noDeviceDownload } from './deviceDownload/browser';
@@ -84,6 +83,20 @@ import { noAppUpdate, type AppUpdatePort } from './appUpdate/port';
 import { noSystemBars, type SystemBarsPort } from './systemBars/port';
 import { capacitorSystemBars } from './systemBars/capacitor';
 import { createServiceWorkerUpdate } from './appUpdate/serviceWorker';
+
+/** The phone's printer, its plugin registered once, with the first print. */
+function nativePdfOnFirstPrint(): PdfPort {
+  let printer: Promise<PdfPort> | undefined;
+  const load = () =>
+    (printer ??= import('./pdf/native').then(
+      (m) => m.createNativePdf(m.nativePrintPlugin()),
+      (error: unknown) => {
+        printer = undefined; // the next print tries the load again
+        throw error;
+      },
+    ));
+  return { htmlToPdf: async (html) => (await load()).htmlToPdf(html) };
+}
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -179,8 +192,9 @@ export function currentPlatform(): Platform {
     smsCodeAutofill: createWebSmsCodeAutofill(),
     // The web view hands tel:, mailto: and web addresses to the system as a browser does.
     externalLinks: createWebExternalLinks(),
+    // The print plugin's module and the fonts' catalogue load with the first print, on the phone only.
     pdf: native
-      ? createNativePdf(nativePrintPlugin())
+      ? nativePdfOnFirstPrint()
       : createWebPdf({
           // The print endpoint admits only the app's own prints.
           endpoint: `${config.serverBaseAddress}/print?key=${encodeURIComponent(config.publicAuthKey)}`,

@@ -32,11 +32,12 @@ function enqueue(op: (port: SecureStoragePort) => Promise<void>): Promise<void> 
  */
 export async function loadSecretPrefs(
   secureStorage: SecureStoragePort,
-  preferences: PreferencesStore = store(),
+  loading: PreferencesStore | Promise<PreferencesStore> = store(),
 ): Promise<void> {
   secure = secureStorage;
   mirror = null;
-  const stored = await secureStorage.get(SECURE_KEY);
+  // The secret is read beside the preferences' load, not after it.
+  const [stored, preferences] = await Promise.all([secureStorage.get(SECURE_KEY), loading]);
   const old = preferences.getString(PLAIN_KEY);
   // A value in secure storage was written by this version, so it is never older than a plain one.
   if (stored == null && old !== undefined) {

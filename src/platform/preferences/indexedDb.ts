@@ -31,9 +31,18 @@ function legacyEntries(legacy: Storage): [string, string][] {
 
 /** Moves the earlier adapter's values in, in one transaction with the marker, unless that happened before. */
 async function migrate(db: IDBDatabase, legacy: Storage): Promise<void> {
+  const entries = legacyEntries(legacy);
+  if (entries.length === 0) {
+    // Nothing to move (every start after the first, and a new user's first): the marker still keeps
+    // values an older build writes back later from winning. Its transaction holds only the marker, so
+    // the first reads of the values do not wait for it.
+    const tx = db.transaction(META, 'readwrite');
+    tx.objectStore(META).put(true, MIGRATED);
+    void transactionDone(tx).catch(() => undefined); // the next start writes it again
+    return;
+  }
   const tx = db.transaction([VALUES, META], 'readwrite', STRICT);
   const done = transactionDone(tx);
-  const entries = legacyEntries(legacy);
   const marker = tx.objectStore(META).get(MIGRATED);
   marker.onsuccess = () => {
     if (marker.result === true) return;

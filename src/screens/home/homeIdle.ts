@@ -8,16 +8,7 @@ const log = createLogger('Home: ');
 
 let done: Promise<void> | undefined;
 
-/** Calls `work` when the browser is idle, or after `timeoutMs` at the latest. */
-export function whenIdle(work: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  // timer: without idle callbacks, the work waits only for the current task to end.
-  const id = setTimeout(work, 0);
-  return () => clearTimeout(id);
-}
+export { whenIdle } from '../../kit/frame';
 
 /** Once per run: the gallery page's code, then its first thumbnails. */
 export function warmNextPages(navigator: AppNavigator): Promise<void> {

@@ -6,15 +6,19 @@ import * as fetch from '../../data/server/fetch';
 import { exitApp } from '../../data/state/globals';
 import { logoutProcess } from '../../data/session/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/session/startup';
-import { prefsLoaded } from '../../mainState';
+import { prefsLoadBegun, prefsLoaded } from '../../mainState';
 import { markStartSettled, tabDecided } from '../../data/state/tabRole';
 import { SplashPicture } from '../../widgets/SplashPicture';
 import { validateCredentials } from '../../services/cv/app_specific_functions';
 import { ifNeededShowEula } from './showEula';
 import { StartFailed } from './StartFailed';
+import { afterNextPaint, whenIdle } from '../../kit/frame';
 import { EulaDeclined } from './EulaDeclined';
 
 const log = createLogger('SplashScreen: ');
+
+/** The latest the welcome page's code waits for an idle moment. */
+const WELCOME_PRELOAD_MS = 3000;
 
 /** The first page: fades its picture in while the start-up sequence decides where to go. */
 export function SplashScreen() {
@@ -58,6 +62,14 @@ export function SplashScreen() {
     setFailed(false);
     setDeclined(false);
     try {
+      await prefsLoadBegun;
+      // Only the tab that holds the local data goes on; another tab shows the other-tab page and asks
+      // the server nothing.
+      if ((await tabDecided()) !== 'owner') return;
+      // The settings are asked for once the store has begun loading, beside its load; the first
+      // preference read (the licence's test) comes after both.
+      const settings = fetch.getAppConfig();
+      settings.catch(() => undefined); // its failure is told by the sequence that awaits it
       await prefsLoaded;
       // A stored account goes on to these: their code loads while the splash fades in. A new user's
       // road (licence, welcome page) does not share the line with them.
@@ -65,12 +77,17 @@ export function SplashScreen() {
         navigator.preload('LayerBeforeHP');
         navigator.preload('HomePage');
       }
-      // Only the tab that holds the local data goes on; another tab shows the other-tab page.
-      if ((await tabDecided()) !== 'owner') return;
       const decision = await initialize({
         ...defaultStartDeps(),
-        getAppConfig: fetch.getAppConfig,
-        ifNeededShowEula,
+        getAppConfig: () => settings,
+        ifNeededShowEula: () => {
+          const answer = ifNeededShowEula();
+          // The welcome page comes next for a new user: its code loads while the licence is read,
+          // once the licence is painted and the thread is idle, not in front of it.
+          if (!validateCredentials())
+            afterNextPaint(() => whenIdle(() => navigator.preload('InitialPage'), WELCOME_PRELOAD_MS));
+          return answer;
+        },
         validateCredentials,
         logoutProcess: () => logoutProcess({ context: navigator }),
         elapsedMs: () => performance.now() - startedAt,

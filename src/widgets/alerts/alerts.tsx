@@ -7,7 +7,7 @@ import {
   customAlerttextStyle,
   type AlertKind,
 } from '../../constants/alertStyles';
-import { AlertView, type AlertDefinition } from './AlertView';
+import type { AlertDefinition } from './AlertView';
 
 export type { AlertKind } from '../../constants/alertStyles';
 
@@ -21,10 +21,12 @@ export type AlertContext = Navigator | null;
 export type AlertAction = (close: () => void) => unknown;
 
 /** Opens an alert as an overlay route of the app-wide navigator; completes when it has closed. */
-function open(alert: AlertDefinition): Promise<void> {
+async function open(alert: AlertDefinition): Promise<void> {
   const navigator = navigatorKey.current;
-  if (!navigator) return Promise.reject(new Error('No alert can open before the app has its navigator'));
-  return navigator.push(<AlertView alert={alert} />, undefined, { opaque: false }).then(() => undefined);
+  if (!navigator) throw new Error('No alert can open before the app has its navigator');
+  // The view and the toolkit's sheet load with the first alert, not with the start.
+  const { AlertView } = await import('./AlertView');
+  await navigator.push(<AlertView alert={alert} />, undefined, { opaque: false });
 }
 
 const closing: AlertAction = (close) => close();
