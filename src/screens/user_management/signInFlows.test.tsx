@@ -60,6 +60,12 @@ const alerts = () =>
         isValidElement(p) && p.type === AlertView,
     )
     .map((p) => p.props.alert.title);
+/** The alerts on the stack once any alert asked for has loaded its view and been placed. */
+const alertsPlaced = async () => {
+  await import('../../widgets/alerts/AlertView');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return alerts();
+};
 const signedIn = async () => ({
   id: sharedPrefs.readIDSync(),
   key: sharedPrefs.readAuthKeySync(),
@@ -99,7 +105,7 @@ describe('the one-time code page', () => {
     page.onCodeChanged('123');
     page.onCodeChanged('1239');
     await page.settled();
-    expect(alerts()).toEqual(['Wrong OTP']);
+    expect(await alertsPlaced()).toEqual(['Wrong OTP']);
     expect(await signedIn()).toEqual({ id: '', key: '', flag: false });
 
     page.onCodeChanged(CODE);
@@ -134,18 +140,18 @@ describe('the one-time code page', () => {
     const asked = () => server.log.count('appCVAPI', 'changeBaseInformation');
     const before = asked();
     await page.resend();
-    expect(alerts()).toEqual(['Please wait 30 seconds until otp can be resent']);
+    expect(await alertsPlaced()).toEqual(['Please wait 30 seconds until otp can be resent']);
     expect(asked()).toBe(before);
 
     fire();
     void server.setFault({ mode: 'drop', data: 'changeBaseInformation', times: 1 });
     await page.resend();
-    expect(alerts()).not.toContain('OTP Sent Again');
+    expect(await alertsPlaced()).not.toContain('OTP Sent Again');
 
     await page.resend(); // the failed request armed no guard: the user may try again at once
-    expect(alerts()).toContain('OTP Sent Again');
+    expect(await alertsPlaced()).toContain('OTP Sent Again');
     await page.resend();
-    expect(alerts().at(-1)).toBe('Please wait 30 seconds until otp can be resent');
+    expect((await alertsPlaced()).at(-1)).toBe('Please wait 30 seconds until otp can be resent');
     page.close();
   });
 });
@@ -178,7 +184,7 @@ describe('registration', () => {
       UserProfile.student,
       'India +91',
     );
-    expect(alerts()).toEqual(['This email is already used in some other account.']);
+    expect(await alertsPlaced()).toEqual(['This email is already used in some other account.']);
     expect(nav.entries).toHaveLength(2);
     expect(await signedIn()).toEqual({ id: '', key: '', flag: false });
   });
@@ -209,7 +215,7 @@ describe('guest accounts', () => {
   ])('stores neither the id nor the key when %s', async (_, breakIt) => {
     void breakIt();
     expect(await loginAsGuest('Ravi', UserProfile.student)).toBe(false);
-    expect(alerts()).toEqual(['There is some error. Please try again']);
+    expect(await alertsPlaced()).toEqual(['There is some error. Please try again']);
     expect(await signedIn()).toEqual({ id: '', key: '', flag: false });
     await bed.reload();
     expect(sharedPrefs.readIDSync()).toBe('');

@@ -43,6 +43,8 @@ const status = () => screen.getByTestId('host').querySelector('[data-sync-status
 const settle = () => act(async () => {});
 /** The open alert's kind and title, or null when none opened. */
 async function alertShown() {
+  // The first alert loads its view before it is placed.
+  await import('../alerts/AlertView');
   await settle();
   // An alert is an overlay route above the page.
   if (nav.entries.length === 1) return null;
