@@ -2,7 +2,9 @@
 // many icons, and each of the toolkit's icon elements upgrades, opens a shadow root, parses its picture
 // and waits for its own visibility before it draws; this draws in the first frame. Only for pictures of the set
 // (`ionicons/icons`): constants of the build, SVG data addresses whose markup is inserted as it stands.
-import type { CSSProperties } from 'react';
+// Each icon's markup is parsed once; every drawing of it is a copy of that (parsing markup per icon
+// was the largest single cost of home's first render).
+import { useCallback, type CSSProperties } from 'react';
 import './glyph.css';
 
 const SVG_DATA = 'data:image/svg+xml;utf8,';
@@ -25,6 +27,22 @@ export function glyphMarkup(icon: string): string {
   return svg;
 }
 
+const parsed = new Map<string, Element | null>();
+
+/** A fresh copy of the icon's picture, or none for what `glyphMarkup` refuses. */
+function glyphPicture(icon: string): Node | null {
+  const svg = glyphMarkup(icon);
+  if (!svg) return null;
+  let picture = parsed.get(svg);
+  if (picture === undefined) {
+    const template = document.createElement('template');
+    template.innerHTML = svg;
+    picture = template.content.firstElementChild;
+    parsed.set(svg, picture);
+  }
+  return picture ? picture.cloneNode(true) : null;
+}
+
 /** A decorative icon (its control carries the name), 1em square, in the text colour. */
 export function Glyph({
   icon,
@@ -35,12 +53,20 @@ export function Glyph({
   className?: string;
   style?: CSSProperties;
 }) {
+  // Drawn as the span is attached (before the frame is painted), again only when the icon changes.
+  const draw = useCallback(
+    (box: HTMLSpanElement | null) => {
+      const picture = box && glyphPicture(icon);
+      box?.replaceChildren(...(picture ? [picture] : []));
+    },
+    [icon],
+  );
   return (
     <span
+      ref={draw}
       aria-hidden="true"
       className={className ? `glyph ${className}` : 'glyph'}
       style={style}
-      dangerouslySetInnerHTML={{ __html: glyphMarkup(icon) }}
     />
   );
 }
