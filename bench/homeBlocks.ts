@@ -102,9 +102,12 @@ async function ours(browser: Browser, url: string): Promise<Opening> {
   const context = await browser.newContext({ ...VIEW, baseURL: url });
   await context.addInitScript(installPaintedEnd);
   try {
-    const page = await slowed(await context.newPage());
+    // Signed in at the machine's own speed: only the opening below is measured, and a sign-in slowed
+    // on a busy machine ran past its waits.
+    const page = await context.newPage();
     await new StartPages(new AppPage(page)).signInDemo();
     await firstScreen(page);
+    await slowed(page);
     // The measured opening: a signed-in start, with nothing in the browser's cache.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -64,3 +64,29 @@ describe('icons drawn as plain SVG', () => {
     expect(undrawn.map(([name]) => name)).toEqual([]);
   });
 });
+
+describe('icons drawn again', () => {
+  it('a changed icon replaces the picture, and two drawings of one icon are apart', () => {
+    const { container, rerender } = render(
+      <>
+        <Glyph icon={idCardOutline} />
+        <Glyph icon={idCardOutline} />
+      </>,
+    );
+    const [a, b] = [...container.querySelectorAll('.glyph svg')];
+    expect(a).not.toBe(b);
+    expect(a!.isEqualNode(b!)).toBe(true);
+    rerender(
+      <>
+        <Glyph icon={arrowForward} />
+        <Glyph icon={idCardOutline} />
+      </>,
+    );
+    const boxes = container.querySelectorAll('.glyph');
+    expect(boxes[0]!.querySelectorAll('svg')).toHaveLength(1);
+    const arrow = document.createElement('template');
+    arrow.innerHTML = glyphMarkup(arrowForward);
+    expect(boxes[0]!.querySelector('svg')!.isEqualNode(arrow.content.firstElementChild)).toBe(true);
+    expect(boxes[0]!.querySelector('svg')!.isEqualNode(boxes[1]!.querySelector('svg'))).toBe(false);
+  });
+});

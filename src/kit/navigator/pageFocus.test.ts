@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { focusPageStartInFrame } from './pageFocus';
+import { focusPageStartInFrame, returnFocus } from './pageFocus';
 
 let page: HTMLElement;
 let title: HTMLElement;
@@ -40,4 +40,19 @@ it('moves nothing once stopped before its frame', async () => {
   await new Promise((r) => requestAnimationFrame(r));
   await new Promise((r) => setTimeout(r, 0));
   expect(document.activeElement).toBe(document.body);
+});
+
+it("puts a page that took another's place on its title in its first frame, not at once", async () => {
+  const stop = returnFocus(page, undefined);
+  expect(document.activeElement).not.toBe(title);
+  await vi.waitFor(() => expect(document.activeElement).toBe(title));
+  stop();
+});
+
+it('gives focus back to the opener at once when it is still there', () => {
+  const opener = document.createElement('button');
+  page.append(opener);
+  const stop = returnFocus(page, opener);
+  expect(document.activeElement).toBe(opener);
+  stop();
 });

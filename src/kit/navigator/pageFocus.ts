@@ -108,14 +108,17 @@ export function focusPageStartInFrame(page: HTMLElement): () => void {
 
 /**
  * Gives focus back to the control that opened a page, once the page beneath is shown again; moves it to
- * the page's start when that control is gone. Returns a function that stops waiting.
+ * the page's start when that control is gone. A page without an opener (one put in place of another)
+ * is new: its start is looked for in its first frame, as a page opened above. Returns a function that
+ * stops waiting.
  */
 export function returnFocus(page: HTMLElement, opener: HTMLElement | undefined): () => void {
+  if (!opener) return focusPageStartInFrame(page);
   let frames = 0;
   let handle = 0;
   let stopStart: () => void = () => {};
   const attempt = () => {
-    if (opener?.isConnected) {
+    if (opener.isConnected) {
       opener.focus({ preventScroll: true });
       if (document.activeElement === opener) return;
       // Still covered for a frame or two while the page above goes.

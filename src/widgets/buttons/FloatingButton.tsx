@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonFabButton } from '@ionic/react';
 import { AThemedWidget } from '../../constants/AThemedWidget';
 import * as app_bar_const from '../../constants/app_bar_const';
 import { cssColor, type Color } from '../../constants/style';
+import { Glyph } from '../Glyph';
 
 /** A regular floating button without shadow; it follows the mode on its own, wherever it is placed. */
 export function FloatingButton({
@@ -27,10 +28,10 @@ export function FloatingButton({
           onClick={onPress}
           style={{ '--background': cssColor(background()), '--box-shadow': 'none' } as CSSProperties}
         >
-          <IonIcon
+          {/* Plain SVG at the toolkit icon's 24 px: no element of its own to upgrade in the first frame. */}
+          <Glyph
             icon={icon}
-            aria-hidden="true"
-            style={{ color: cssColor(app_bar_const.bottomBarFloatingActionIcon()) }}
+            style={{ fontSize: 24, color: cssColor(app_bar_const.bottomBarFloatingActionIcon()) }}
           />
         </IonFabButton>
       )}
