@@ -108,6 +108,18 @@ it('an opened notification without a route lists it at the top of the inbox; Cle
   expect(await app.topPage().getByRole('button', { name: 'Clear All' }).count()).toBe(0);
 });
 
+it('a notification that arrives while the inbox is open is listed there at once', async () => {
+  await page().evaluate(() => window.__quorvanePush!.setUp());
+  await page().evaluate(() => window.__quorvane!.openPage('Notificati'));
+  await app.topPage().getByTestId('notifications-empty').waitFor();
+  await page().evaluate(() => window.__quorvanePush!.deliver({ title: 'While open', body: 'now' }));
+  await expect
+    .poll(() => app.topPage().getByTestId('notification-row').allTextContents())
+    .toEqual(['While opennow']);
+  await app.topPage().getByRole('button', { name: 'Clear All' }).click();
+  await app.topPage().getByTestId('notifications-empty').waitFor();
+});
+
 it('the account page: two rows for an unlinked user, "My Institute" with its name first for a linked one', async () => {
   const titles = async () =>
     await app.topPage().getByRole('list', { name: 'Your CV' }).locator('.acc-row-title').allTextContents();
