@@ -2,7 +2,7 @@
 // the benchmark smoke, read from their package scripts, in four stages. The checks and every build run
 // side by side (none of them times anything); the timed suites then run one at a time, so none starves
 // another of CPU. A build two scripts share (the demo build) runs once. A stage that fails ends the run.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -57,11 +57,20 @@ interface Outcome {
   seconds: number;
 }
 
+const running = new Set<ChildProcess>();
+
 /** Runs one command in a shell; alone in its stage its output streams, beside others it is printed whole at its end. */
 function run(command: string, alone: boolean): Promise<Outcome> {
   const started = performance.now();
   return new Promise((done) => {
-    const child = spawn(command, { cwd: root, shell: true, stdio: alone ? 'inherit' : 'pipe' });
+    // A group of its own, so that a stop of the gate stops the command's whole tree (see below).
+    const child = spawn(command, {
+      cwd: root,
+      shell: true,
+      detached: true,
+      stdio: alone ? 'inherit' : 'pipe',
+    });
+    running.add(child);
     const output: Buffer[] = [];
     child.stdout?.on('data', (b: Buffer) => output.push(b));
     child.stderr?.on('data', (b: Buffer) => output.push(b));
@@ -74,11 +83,22 @@ function run(command: string, alone: boolean): Promise<Outcome> {
       done({ command, code, seconds });
     };
     child.on('error', (error) => (output.push(Buffer.from(`${String(error)}\n`)), end(1)));
-    child.on('close', (code, signal) => end(code ?? (signal ? 1 : 0)));
+    child.on('close', (code, signal) => (running.delete(child), end(code ?? (signal ? 1 : 0))));
   });
 }
 
 async function main(): Promise<number> {
+  // Stopped (a terminal's interrupt, a CI's time limit), the gate stops every command it started.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => {
+      for (const child of running)
+        try {
+          if (child.pid) process.kill(-child.pid, signal);
+        } catch {
+          // Already gone.
+        }
+      process.exit(1);
+    });
   const times: string[] = [];
   for (const stage of stagesOf(scripts)) {
     const started = performance.now();
