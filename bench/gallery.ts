@@ -1,6 +1,7 @@
-// The design gallery in Chromium: from opening it to every thumbnail of its first two screens decoded,
-// and a swipe through every design to the last one decoded, each against the same pictures loaded and
-// decoded in a bare page of the same origin, alternated in one run with the browser's cache off.
+// The design gallery in Chromium: from opening it to the thumbnails of its first screens decoded, against
+// its DOM floor (the gallery's finished DOM put into the same document with the same head start, to the
+// same pictures decoded), and a flick through every design against a bare pager of the same pictures
+// driven by the same swipes; alternated in one run with the browser's cache off.
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startScratchServer } from '../server/scratchServer';
@@ -10,6 +11,7 @@ import { walkGallery } from '../e2e/pages/galleryWalk';
 import { profileBrowser } from './profileBrowser';
 import { alternate, result } from './figures';
 import { storeDemoSignIn } from './demoSession';
+import { BARE_GLIDE_MS, bare, bareHeld, barePager, galleryFloor } from './galleryBares';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 /** How many designs the flick-through goes past; all of them unless the smoke run asks for fewer. */
@@ -19,15 +21,23 @@ const FLICK_ROUNDS = Math.min(ROUNDS, Number(process.env.BENCH_GALLERY_FLICK_ROU
 /** The first two screens: the current card with its right neighbour, then the two after it. */
 const FIRST_SCREENS = 3;
 
+/** The gallery's opening: ms to the first screens' pictures decoded, and the page as it then stood. */
+interface Opened {
+  ms: number;
+  html: string;
+}
+
 /** Opens the gallery; resolves with ms to the pictures of the card it rests on and the next ones decoded. */
-async function openGallery(page: Page): Promise<number> {
+async function openGallery(page: Page): Promise<Opened> {
   return page.evaluate(async (count) => {
     const start = performance.now();
-    window.__quorvane!.openNamed('/designs');
+    // As the bottom bar's tab opens it.
+    window.__quorvane!.openPage('DesignPage', {});
     let images: HTMLImageElement[] = [];
+    let pager: Element | null = null;
     while (images.length < count) {
       await new Promise((r) => requestAnimationFrame(r));
-      const pager = document.querySelector('[data-testid="design-pager"]');
+      pager = document.querySelector('[data-testid="design-pager"]');
       const ids = [...(pager?.querySelectorAll('[data-design-slot]') ?? [])].map((s) =>
         s.getAttribute('data-design-slot'),
       );
@@ -39,7 +49,8 @@ async function openGallery(page: Page): Promise<number> {
         .filter((img): img is HTMLImageElement => img !== null);
     }
     await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    return { ms, html: pager!.closest('.ion-page')!.outerHTML };
   }, FIRST_SCREENS);
 }
 
@@ -87,75 +98,6 @@ async function swipeThrough(page: Page): Promise<number> {
   }, start);
 }
 
-/** An empty page of the same origin, so the pictures come the same way as the app's. */
-async function blankPage(page: Page, url: string): Promise<void> {
-  await page.route(`${url}/bench-blank`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title><body></body>' }),
-  );
-  await page.goto(`${url}/bench-blank`);
-}
-
-/** The bare work: the same pictures as plain images, the first ones decoded, then all in turn. */
-async function bare(page: Page, url: string, sources: string[]): Promise<{ first: number; all: number }> {
-  await blankPage(page, url);
-  return page.evaluate(
-    async ([list, count]) => {
-      document.body.replaceChildren();
-      const start = performance.now();
-      // The first screens' pictures alone, as the gallery loads only those at first; then the rest.
-      const images: HTMLImageElement[] = [];
-      for (const src of (list as string[]).slice(0, count as number)) {
-        const img = new Image(331, 468);
-        img.src = src;
-        document.body.appendChild(img);
-        images.push(img);
-      }
-      await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
-      const first = performance.now() - start;
-      const rest = performance.now();
-      for (const src of (list as string[]).slice(count as number)) {
-        const img = new Image(331, 468);
-        img.src = src;
-        document.body.appendChild(img);
-        images.push(img);
-      }
-      for (const img of images) await img.decode().catch(() => undefined);
-      return { first, all: performance.now() - rest };
-    },
-    [sources, FIRST_SCREENS] as const,
-  );
-}
-
-/**
- * The bare work with the head start home's warm-up gives the gallery: the first pictures fetched and
- * decoded ahead and held in memory, then timed from new elements of the same pictures to their decode.
- * With the cache off, a page still takes a picture it holds from its own memory, as the gallery does.
- */
-async function bareHeld(page: Page, url: string, sources: string[]): Promise<number> {
-  await blankPage(page, url);
-  return page.evaluate(
-    async ([list, count]) => {
-      const held = (list as string[]).slice(0, count as number).map((src) => {
-        const img = new Image();
-        img.src = src;
-        return img;
-      });
-      await Promise.all(held.map((img) => img.decode().catch(() => undefined)));
-      await new Promise((r) => requestAnimationFrame(r));
-      const start = performance.now();
-      const shown = held.map((h) => {
-        const img = new Image(331, 468);
-        img.src = h.src;
-        document.body.appendChild(img);
-        return img;
-      });
-      await Promise.all(shown.map((img) => img.decode().catch(() => undefined)));
-      return performance.now() - start;
-    },
-    [sources, FIRST_SCREENS] as const,
-  );
-}
-
 export async function runGalleryBench() {
   const server = await startScratchServer({
     dataPrefix: 'quorvane-bench-gallery-',
@@ -187,7 +129,8 @@ export async function runGalleryBench() {
       });
     };
     await home();
-    await openGallery(page);
+    const first = await openGallery(page);
+    const pagerBox = (await page.getByTestId('design-pager').boundingBox())!;
     // Every picture's address, in card order from the card the gallery opens on.
     const opensOn = await page.getByTestId('design-pager').getAttribute('data-settled-design');
     const walk = await walkGallery(page);
@@ -195,47 +138,77 @@ export async function runGalleryBench() {
     const sources = walk.ids.slice(Math.max(from, 0)).flatMap((id) => walk.sources.get(id) ?? []);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const flickCount = Math.min(FLICKS, sources.length - 1) + 1;
-    const bareFirst = async () => (await bare(page, server.url, sources.slice(0, flickCount))).first;
+    // The floor draws the page as the last opening finished it.
+    let html = first.html;
+    const opened = async (start: () => Promise<void>) => {
+      await start();
+      const o = await openGallery(page);
+      html = o.html;
+      return o.ms;
+    };
+    const floor = async (start: () => Promise<void>) => {
+      await start();
+      return galleryFloor(page, html, FIRST_SCREENS);
+    };
     // Opened as soon as home shows: the gallery's code may not have been fetched yet.
     const cold = await alternate(
       ROUNDS,
-      async () => {
-        await home();
-        return openGallery(page);
-      },
-      bareFirst,
+      () => opened(home),
+      () => floor(home),
     );
-    const openIdle = async () => {
-      await idleHome();
-      return openGallery(page);
-    };
-    const warm = await alternate(ROUNDS, openIdle, bareFirst);
-    const warmHeld = await alternate(ROUNDS, openIdle, () => bareHeld(page, server.url, sources));
+    const warm = await alternate(
+      ROUNDS,
+      () => opened(idleHome),
+      () => floor(idleHome),
+    );
+    const coldPictures = await alternate(
+      ROUNDS,
+      () => opened(home),
+      async () => (await bare(page, server.url, sources.slice(0, flickCount), FIRST_SCREENS)).first,
+    );
+    const warmHeld = await alternate(
+      ROUNDS,
+      () => opened(idleHome),
+      () => bareHeld(page, server.url, sources, FIRST_SCREENS),
+    );
     const swipe: number[] = [];
     const bareAll: number[] = [];
+    const bareSwipe: number[] = [];
+    const cards = walk.ids.map((id) => ({ id, src: walk.sources.get(id) }));
     for (let i = 0; i < FLICK_ROUNDS; i++) {
       await idleHome();
       await openGallery(page);
       swipe.push(await swipeThrough(page));
-      bareAll.push((await bare(page, server.url, sources.slice(0, flickCount))).all);
+      await barePager(page, server.url, cards, Math.max(from, 0), pagerBox);
+      bareSwipe.push(await swipeThrough(page));
+      bareAll.push((await bare(page, server.url, sources.slice(0, flickCount), FIRST_SCREENS)).all);
     }
     return result([
       {
-        name: `gallery (Chromium, cache off): opened as soon as home shows, to the first ${FIRST_SCREENS} thumbnails decoded, against the same pictures loaded and decoded in a bare page`,
+        name: `gallery (Chromium, cache off): opened as soon as home shows, to the first ${FIRST_SCREENS} thumbnails decoded, against its DOM floor (the gallery's finished DOM put into the same document as soon as home shows, to the same pictures decoded)`,
         ...cold,
         goal: 2,
       },
       {
-        name: `gallery: opened once home is idle (its code and first thumbnails fetched ahead), to the first ${FIRST_SCREENS} thumbnails decoded, against a bare page given the same head start (its first ${FIRST_SCREENS} pictures fetched and decoded ahead, then shown)`,
-        ...warmHeld,
+        name: `gallery: opened once home is idle (its code and first thumbnails fetched ahead), to the first ${FIRST_SCREENS} thumbnails decoded, against its DOM floor with the same head start (the finished DOM put into the same document once home is idle)`,
+        ...warm,
         goal: 1.5,
       },
       {
-        name: `gallery: the same opening against the bare page without the head start (the app's warm-up flatters this line)`,
-        ...warm,
+        name: `gallery: opened as soon as home shows, against the same pictures alone loaded and decoded in a blank page (penalises the app: the bare draws none of the page)`,
+        ...coldPictures,
       },
       {
-        name: `gallery: flick through ${flickCount} of ${walk.ids.length} designs to the last decoded (the swipes' own animation included), against a bare decode of the same`,
+        name: `gallery: opened once home is idle, against its first ${FIRST_SCREENS} pictures alone fetched and decoded ahead in a blank page, then shown (penalises the app: the bare draws none of the page)`,
+        ...warmHeld,
+      },
+      {
+        name: `gallery: flick through ${flickCount} of ${walk.ids.length} designs to the last decoded, against a bare pager of the same pictures driven by the same swipes (a ${BARE_GLIDE_MS} ms glide to each card)`,
+        ours: swipe,
+        bare: bareSwipe,
+      },
+      {
+        name: `gallery: the same flick-through against a bare decode of the same pictures alone (penalises the app: no pager, no swipes)`,
         ours: swipe,
         bare: bareAll,
       },
