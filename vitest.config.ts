@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { longFirst } from './tests/longFirst';
 
 // Unit and integration tests in Node; view tests opt into a DOM with a file-level environment comment.
 export default defineConfig({
@@ -11,6 +12,8 @@ export default defineConfig({
     ],
     environment: 'node',
     setupFiles: ['tests/quietLogs.ts'],
+    // The files that print designs in Chromium take up to two minutes each.
+    sequence: { sequencer: longFirst((file) => file.endsWith('.render.test.ts')) },
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });

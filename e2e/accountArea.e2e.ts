@@ -72,7 +72,9 @@ it('a foreground notification with a popup shows the popup and one inbox row; an
 
   await page().evaluate(() => window.__quorvane!.openPage('Notificati'));
   const rows = app.topPage().getByTestId('notification-row');
-  await expect.poll(() => rows.count()).toBe(1);
+  // The first notification right after the sign-in: its store and the inbox's read may wait behind the
+  // sign-in's resync in the database, past ten seconds on a loaded machine.
+  await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(1);
   expect(await rows.first().textContent()).toContain('New designsTry them');
 
   await page().evaluate(() =>
@@ -106,6 +108,18 @@ it('an opened notification without a route lists it at the top of the inbox; Cle
     'You have no notifications yet.',
   );
   expect(await app.topPage().getByRole('button', { name: 'Clear All' }).count()).toBe(0);
+});
+
+it('a notification that arrives while the inbox is open is listed there at once', async () => {
+  await page().evaluate(() => window.__quorvanePush!.setUp());
+  await page().evaluate(() => window.__quorvane!.openPage('Notificati'));
+  await app.topPage().getByTestId('notifications-empty').waitFor();
+  await page().evaluate(() => window.__quorvanePush!.deliver({ title: 'While open', body: 'now' }));
+  await expect
+    .poll(() => app.topPage().getByTestId('notification-row').allTextContents())
+    .toEqual(['While opennow']);
+  await app.topPage().getByRole('button', { name: 'Clear All' }).click();
+  await app.topPage().getByTestId('notifications-empty').waitFor();
 });
 
 it('the account page: two rows for an unlinked user, "My Institute" with its name first for a linked one', async () => {

@@ -70,7 +70,8 @@ describe('the mode switch', () => {
     const light = await sweep('light');
     expect(Object.entries(light).filter(([, b]) => b.body < 0.5 && b.overlay === null)).toEqual([]);
     await app.toggleThemeMode();
-  });
+    // Two sweeps over every page: about 30 s on a quiet machine, past a minute on a loaded one.
+  }, 180_000);
 
   it('survives a reload', async () => {
     expect(await app.isLightModeOn()).toBe(false);

@@ -21,7 +21,10 @@ const FORBIDDEN = [
   '127.0.0.1:8787',
 ];
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+// Its own folder, so that it may run beside the benchmarks' build of `dist` (Vite refuses a second build
+// of the same mode unless told that they do not share a folder).
+const outDir = 'dist-release-check';
+const dist = join(root, outDir);
 
 /** The environment without any setting of the app, so a developer's own shell cannot hide a fault. */
 function bareEnvironment(): NodeJS.ProcessEnv {
@@ -29,7 +32,7 @@ function bareEnvironment(): NodeJS.ProcessEnv {
 }
 
 function build(settings: Record<string, string>) {
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+  return spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--bypass-lock'], {
     cwd: root,
     env: { ...bareEnvironment(), ...settings },
     encoding: 'utf8',

@@ -56,7 +56,9 @@ describe('gallery thumbnails', () => {
         if (diff > 0.0002) stale.push(`${entry.id} (${(diff * 100).toFixed(3)} %)`);
       });
       expect(stale).toEqual([]);
-    }, 120_000);
+      // 83 prints and pictures: about a minute on a quiet machine, past two beside the other print tests
+      // on a loaded one.
+    }, 300_000);
   });
 
   it('the local server serves the built-in ones at the gallery address, and the downloaded copies of the designs read from files', async () => {

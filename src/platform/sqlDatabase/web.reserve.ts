@@ -1,4 +1,4 @@
-import { syncHandleOf } from './web.shortWrites';
+import { syncHandleOf } from './web.syncHandle';
 
 // A little room kept beside each database, given up when the database cannot open for a full disk:
 // opening the pool (and reading) needs a few pages of room that a full disk no longer has.

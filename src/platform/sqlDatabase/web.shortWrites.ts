@@ -1,6 +1,7 @@
 // The pool turns a write that the browser cut short into a bare SQLITE_IOERR ("Unknown write()
 // failure"), losing the count the browser answered. That count tells a full disk (a negative file
 // error read unsigned) from any other refusal, so the worker notes every short write here.
+import { onHandlePrototype, type SyncHandle } from './web.syncHandle';
 
 export interface ShortWrite {
   asked: number;
@@ -9,31 +10,12 @@ export interface ShortWrite {
   at: number;
 }
 
-/** The part of the browser's FileSystemSyncAccessHandle the worker uses. */
-export interface SyncHandle {
-  write(buffer: ArrayBufferView | ArrayBuffer, options?: { at?: number }): number;
-  truncate(size: number): void;
-  getSize(): number;
-  flush(): void;
-  close(): void;
-}
-
-/** Opens the sync access handle of an origin-private file (not in the DOM types this build uses). */
-export const syncHandleOf = (file: FileSystemFileHandle) =>
-  (file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }).createSyncAccessHandle();
-
 let last: ShortWrite | undefined;
-let installed = false;
 
 /** Wraps the sync access handle's write once; every later handle of this worker is watched. */
-export function watchShortWrites(scope: unknown = globalThis): void {
-  if (installed) return;
-  const type = (scope as { FileSystemSyncAccessHandle?: { prototype: SyncHandle } })
-    .FileSystemSyncAccessHandle;
-  if (!type) return;
-  installed = true;
-  const write = type.prototype.write;
-  type.prototype.write = function (this: SyncHandle, buffer, options) {
+export const watchShortWrites = onHandlePrototype((proto) => {
+  const write = proto.write;
+  proto.write = function (this: SyncHandle, buffer, options) {
     const asked = buffer.byteLength;
     let answered: number;
     try {
@@ -50,7 +32,7 @@ export function watchShortWrites(scope: unknown = globalThis): void {
     }
     return answered;
   };
-}
+});
 
 /** The short write noted since the last call, if any; clears it. */
 export function takeShortWrite(): ShortWrite | undefined {

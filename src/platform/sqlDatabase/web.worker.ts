@@ -7,7 +7,7 @@ import type { RunResult } from './port';
 import { createStatements } from './web.statements';
 import { copyOutOfPool, Locked, openEngine, takeLock } from './web.workerFiles';
 import { takeShortWrite, watchShortWrites } from './web.shortWrites';
-import { readAhead } from './web.readAhead';
+import { readInBlocks } from './web.blockReads';
 import { fileRefusal, type FileRefusal } from './web.refusals';
 import { giveUpReserve, keepReserve } from './web.reserve';
 import { filesGone, filesLost, filesWereRemoved, keepFilesAlive, onFilesLost } from './web.keepAlive';
@@ -18,7 +18,7 @@ interface WorkerScope {
 }
 const scope = globalThis as unknown as WorkerScope;
 watchShortWrites();
-readAhead();
+readInBlocks();
 // Loading the wasm starts with the worker, so the first open does not wait for it twice.
 const engine = sqlite3InitModule();
 

@@ -2,7 +2,7 @@
 // engine's settings, and copying a database's files out of the pool.
 import type { Database, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { lockName, type EngineSettings } from './web.protocol';
-import { syncHandleOf } from './web.shortWrites';
+import { syncHandleOf } from './web.syncHandle';
 
 export class Locked extends Error {}
 

@@ -24,17 +24,20 @@ const routeOf = (n: PushNotification): string => {
 export function useNotificati(notification: PushNotification | undefined) {
   const [state, setState] = useState<InboxState>({ phase: 'loading' });
   const stored = useRef(false);
+  const storing = useRef<Promise<void> | null>(null);
+  // Each change of the shown state takes a number; a read that a later change overtook is dropped.
+  const turn = useRef(0);
 
   // Gives the state to show; the page's start and every reload set it.
   const read = useCallback(async (): Promise<InboxState> => {
     try {
       if (notification && !stored.current) {
-        await notificationDatabase.insertNoti(
-          notification.title ?? null,
-          notification.body ?? '',
-          routeOf(notification),
-        );
-        stored.current = true;
+        // Reads that overlap (the store itself tells the page of a row) share the one store.
+        storing.current ??= notificationDatabase
+          .insertNoti(notification.title ?? null, notification.body ?? '', routeOf(notification))
+          .then(() => void (stored.current = true))
+          .finally(() => (storing.current = null));
+        await storing.current;
       }
       const rows = await notificationDatabase.getAllNoti();
       log('Notifications: ', rows);
@@ -45,28 +48,46 @@ export function useNotificati(notification: PushNotification | undefined) {
     }
   }, [notification]);
 
+  const show = useCallback(async (next: Promise<InboxState>) => {
+    const mine = ++turn.current;
+    const shown = await next;
+    if (mine === turn.current) setState(shown);
+  }, []);
+
   useEffect(() => {
-    let live = true;
-    void read().then((next) => live && setState(next));
-    return () => void (live = false);
-  }, [read]);
+    const turns = turn;
+    // Listening before the first read: a row stored while it runs, or while the page is open, is read too.
+    const stop = notificationDatabase.onNotiStored(() => void show(read()));
+    void show(read());
+    return () => {
+      stop();
+      // A read still under way after the page went shows nothing.
+      turns.current++;
+    };
+  }, [read, show]);
 
   const load = useCallback(async () => {
+    turn.current++;
     setState({ phase: 'loading' });
-    setState(await read());
-  }, [read]);
+    await show(read());
+  }, [read, show]);
 
   const remove = useCallback(
     async (id: number) => {
+      turn.current++;
       setState({ phase: 'loading' });
       try {
         await notificationDatabase.clearNoti(id);
       } catch (error) {
         log('A notification could not be deleted: ', String(error));
+        const mine = ++turn.current;
         const rows = await notificationDatabase.getAllNoti().catch(() => null);
-        setState(
-          rows ? { phase: 'ready', rows, error: DELETE_FAILED } : { phase: 'failed', message: DELETE_FAILED },
-        );
+        if (mine === turn.current)
+          setState(
+            rows
+              ? { phase: 'ready', rows, error: DELETE_FAILED }
+              : { phase: 'failed', message: DELETE_FAILED },
+          );
         return;
       }
       await load();
@@ -75,9 +96,11 @@ export function useNotificati(notification: PushNotification | undefined) {
   );
 
   const clearAll = useCallback(async () => {
+    // A read under way may hold rows from before the clear; one started after it is newer.
+    const mine = ++turn.current;
     try {
       await notificationDatabase.clearNotiAll();
-      setState({ phase: 'ready', rows: [], error: null });
+      if (mine === turn.current) setState({ phase: 'ready', rows: [], error: null });
     } catch (error) {
       log('The inbox could not be cleared: ', String(error));
       setState((s) => (s.phase === 'ready' ? { ...s, error: CLEAR_FAILED } : s));

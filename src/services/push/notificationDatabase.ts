@@ -73,6 +73,15 @@ async function withDatabase<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T
   }
 }
 
+// Pages showing the inbox hear of each row stored, since the push handler stores without waiting.
+const stored = new Set<() => void>();
+
+/** Calls `listener` after each row stored from now on; the answer stops it. */
+export function onNotiStored(listener: () => void): () => void {
+  stored.add(listener);
+  return () => void stored.delete(listener);
+}
+
 export async function insertNoti(
   title: string | null,
   body: string | null,
@@ -88,6 +97,7 @@ export async function insertNoti(
     ]),
   );
   log('Noti inserted Successfully: ', String(lastInsertRowid));
+  for (const listener of [...stored]) listener();
 }
 
 const textOrNull = (v: SqlRow[string] | undefined) => (v === null || v === undefined ? null : String(v));

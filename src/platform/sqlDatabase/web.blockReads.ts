@@ -4,14 +4,7 @@
 // time, so the open's check, which reads every page once, cost tens of milliseconds of waiting. The
 // handle's reads are therefore served from blocks read whole, kept per handle until the file changes.
 // Only this worker holds its files' handles (they are exclusive), so every change passes here.
-
-/** The part of the browser's FileSystemSyncAccessHandle that reads and changes a file. */
-interface ReadableHandle {
-  read(buffer: ArrayBufferView | ArrayBuffer, options?: { at?: number }): number;
-  write(buffer: ArrayBufferView | ArrayBuffer, options?: { at?: number }): number;
-  truncate(size: number): void;
-  close(): void;
-}
+import { onHandlePrototype, type SyncHandle } from './web.syncHandle';
 
 /** Bytes read from the file in one call. */
 export const READ_BLOCK = 64 * 1024;
@@ -26,19 +19,11 @@ const bytesOf = (buffer: ArrayBufferView | ArrayBuffer): Uint8Array =>
     ? new Uint8Array(buffer)
     : new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 
-let installed = false;
-
-/** Wraps the sync access handle's calls once; every later handle of this worker reads ahead. */
-export function readAhead(scope: unknown = globalThis): void {
-  if (installed) return;
-  const type = (scope as { FileSystemSyncAccessHandle?: { prototype: ReadableHandle } })
-    .FileSystemSyncAccessHandle;
-  if (!type) return;
-  installed = true;
-  const proto = type.prototype;
+/** Wraps the sync access handle's calls once; every later handle of this worker reads in blocks. */
+export const readInBlocks = onHandlePrototype((proto) => {
   const { read, write, truncate, close } = proto;
 
-  const block = (handle: ReadableHandle, index: number): Uint8Array => {
+  const block = (handle: SyncHandle, index: number): Uint8Array => {
     let blocks = kept.get(handle);
     if (!blocks) kept.set(handle, (blocks = new Map()));
     const found = blocks.get(index);
@@ -56,7 +41,7 @@ export function readAhead(scope: unknown = globalThis): void {
     return fresh;
   };
 
-  proto.read = function (this: ReadableHandle, buffer, options) {
+  proto.read = function (this: SyncHandle, buffer, options) {
     // A read at the handle's own position moves it: left to the browser.
     if (options?.at === undefined) return read.call(this, buffer, options);
     const target = bytesOf(buffer);
@@ -76,16 +61,16 @@ export function readAhead(scope: unknown = globalThis): void {
     return done;
   };
   // Any change forgets what was read of the file, before it is made: a failed or short write too.
-  proto.write = function (this: ReadableHandle, buffer, options) {
+  proto.write = function (this: SyncHandle, buffer, options) {
     kept.delete(this);
     return write.call(this, buffer, options);
   };
-  proto.truncate = function (this: ReadableHandle, size) {
+  proto.truncate = function (this: SyncHandle, size) {
     kept.delete(this);
     truncate.call(this, size);
   };
-  proto.close = function (this: ReadableHandle) {
+  proto.close = function (this: SyncHandle) {
     kept.delete(this);
     close.call(this);
   };
-}
+});

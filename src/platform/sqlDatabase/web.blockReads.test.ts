@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { READ_BLOCK, readAhead } from './web.readAhead';
+import { READ_BLOCK, readInBlocks } from './web.blockReads';
 
 /** A file as a sync access handle sees it: reads stop at its end, writes past it leave zeros. */
 const view = (buffer: ArrayBufferView | ArrayBuffer) =>
@@ -45,7 +45,7 @@ const plain = {
   truncate: FakeHandle.prototype.truncate,
 };
 Object.assign(PlainFile.prototype, plain);
-readAhead({ FileSystemSyncAccessHandle: FakeHandle });
+readInBlocks({ FileSystemSyncAccessHandle: FakeHandle });
 
 const op = fc.oneof(
   fc.record({ kind: fc.constant('read' as const), at: fc.nat(4 * READ_BLOCK), size: fc.nat(3 * READ_BLOCK) }),
