@@ -72,9 +72,7 @@ it('a foreground notification with a popup shows the popup and one inbox row; an
 
   await page().evaluate(() => window.__quorvane!.openPage('Notificati'));
   const rows = app.topPage().getByTestId('notification-row');
-  // The first notification right after the sign-in: its store and the inbox's read may wait behind the
-  // sign-in's resync in the database, past ten seconds on a loaded machine.
-  await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(1);
+  await expect.poll(() => rows.count()).toBe(1);
   expect(await rows.first().textContent()).toContain('New designsTry them');
 
   await page().evaluate(() =>

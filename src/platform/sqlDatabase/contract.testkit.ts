@@ -77,6 +77,25 @@ export const sqlDatabaseContract: ContractCase[] = [
     },
   },
   {
+    name: 'a database opened while its close is under way opens afresh, with what was written',
+    async run(port, expect) {
+      const db = await port.open(NAME);
+      await db.execute('CREATE TABLE t (n INTEGER)');
+      await db.run('INSERT INTO t (n) VALUES (?)', [1]);
+      const closing = db.close();
+      const again = await port.open(NAME);
+      expect.equal(await again.query('SELECT n FROM t'), [{ n: 1 }], 'rows read by the second opening');
+      await closing;
+      await again.run('INSERT INTO t (n) VALUES (?)', [2]);
+      expect.equal(
+        await again.query('SELECT n FROM t ORDER BY n'),
+        [{ n: 1 }, { n: 2 }],
+        'rows after the close',
+      );
+      await port.deleteDatabase(NAME);
+    },
+  },
+  {
     name: 'statements of other callers wait for a running transaction',
     async run(port, expect) {
       const db = await port.open(NAME);

@@ -12,7 +12,11 @@ const pluginName = (name: string) => checkDatabaseName(name).replace(/\.db$/, ''
 const bridgeParams = (params: readonly SqlValue[] = []) =>
   params.map((p) => (p instanceof Uint8Array ? Array.from(p) : p));
 
-function wrap(conn: SQLiteDBConnection, onClose: () => Promise<void>): SqlDatabase {
+function wrap(
+  conn: SQLiteDBConnection,
+  onClosing: (closed: Promise<void>) => void,
+  onClose: () => Promise<void>,
+): SqlDatabase {
   // Native calls may be served out of order; statements run one after another, and while a
   // transaction runs, other callers wait until it has ended.
   let queue: Promise<unknown> = Promise.resolve();
@@ -73,12 +77,19 @@ function wrap(conn: SQLiteDBConnection, onClose: () => Promise<void>): SqlDataba
     queryMany: (queries) => serial(() => queryManyNow(queries)),
     runMany: (sql, paramSets) => serial(() => inOwnTransaction(() => runManyNow(sql, paramSets))),
     transaction: (work) => serial(() => inOwnTransaction(() => work(inside))),
-    close: () => serial(onClose),
+    close: () => {
+      const closed = serial(onClose);
+      // Said at once: an open from now on waits for this close, not for a connection about to end.
+      onClosing(closed);
+      return closed;
+    },
   };
 }
 
 export function createNativeSqlDatabases(sqlite = new SQLiteConnection(CapacitorSQLite)) {
   const open = new Map<string, Promise<SqlDatabase>>();
+  const closing = new Map<string, Promise<void>>();
+  const closed = (name: string) => closing.get(name)?.catch(() => undefined);
 
   const connect = async (database: string): Promise<SQLiteDBConnection> => {
     // After a reload of the web view the plugin may still hold connections the page forgot.
@@ -94,21 +105,28 @@ export function createNativeSqlDatabases(sqlite = new SQLiteConnection(Capacitor
       const database = pluginName(name);
       let entry = open.get(name);
       if (!entry) {
+        const forget = () => open.get(name) === entry && open.delete(name);
         entry = (async () => {
+          await closed(name);
           const conn = await connect(database);
           await conn.open();
-          return wrap(conn, async () => {
-            open.delete(name);
-            await sqlite.closeConnection(database, false);
-          });
+          return wrap(
+            conn,
+            (done) => {
+              forget();
+              closing.set(name, done);
+            },
+            () => sqlite.closeConnection(database, false),
+          );
         })();
-        entry.catch(() => open.delete(name));
+        entry.catch(forget);
         open.set(name, entry);
       }
       return entry;
     },
     async deleteDatabase(name) {
       const database = pluginName(name);
+      await closed(name);
       const existing = await open.get(name)?.catch(() => undefined);
       if (existing) await existing.close();
       if (!(await sqlite.isDatabase(database)).result) return;

@@ -6,7 +6,7 @@ import type { RunResult, SqlDatabase, SqlDatabasePort, SqlQuery, SqlRow, SqlValu
 let engine: Promise<SqlJsStatic> | undefined;
 const loadEngine = () => (engine ??= initSqlJs());
 
-function wrap(raw: Database, onClose: () => void): SqlDatabase {
+function wrap(raw: Database, onClosing: (closed: Promise<void>) => void, onClose: () => void): SqlDatabase {
   // Statements run one after another; while a transaction runs, other callers wait until it has ended.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(work: () => Promise<T> | T): Promise<T> => {
@@ -89,11 +89,15 @@ function wrap(raw: Database, onClose: () => void): SqlDatabase {
           throw error;
         }
       }),
-    close: () =>
-      serial(() => {
+    close: () => {
+      const closed = serial(() => {
         onClose();
         raw.close();
-      }),
+      });
+      // Said at once: an open from now on waits for this close, not for a connection about to end.
+      onClosing(closed);
+      return closed;
+    },
   };
   return db;
 }
@@ -102,32 +106,47 @@ function wrap(raw: Database, onClose: () => void): SqlDatabase {
 export function createSqlJsDatabases() {
   const files = new Map<string, Uint8Array>();
   const open = new Map<string, SqlDatabase>();
+  const closing = new Map<string, Promise<void>>();
+  const closed = (name: string) => closing.get(name)?.catch(() => undefined);
   return {
     /** The closed databases' bytes by name, for tests that damage a file between two opens. */
     files,
     async open(name) {
       const existing = open.get(name);
       if (existing) return existing;
+      await closed(name);
       const SQL = await loadEngine();
+      // Another open may have finished while this one waited.
+      const opened = open.get(name);
+      if (opened) return opened;
       const raw = new SQL.Database(files.get(name));
-      const db = wrap(raw, () => {
-        open.delete(name);
-        // A damaged file cannot be written out again: its bytes stay as they were.
-        try {
-          files.set(name, raw.export());
-        } catch {
-          /* kept as opened */
-        }
-      });
+      const db = wrap(
+        raw,
+        (done) => {
+          if (open.get(name) === db) open.delete(name);
+          closing.set(name, done);
+        },
+        () => {
+          if (open.get(name) === db) open.delete(name);
+          // A damaged file cannot be written out again: its bytes stay as they were.
+          try {
+            files.set(name, raw.export());
+          } catch {
+            /* kept as opened */
+          }
+        },
+      );
       open.set(name, db);
       return db;
     },
     async deleteDatabase(name) {
+      await closed(name);
       const db = open.get(name);
       if (db) await db.close();
       files.delete(name);
     },
     async setAside(name) {
+      await closed(name);
       const db = open.get(name);
       if (db) await db.close();
       const aside = `${name}.aside-${files.size}`;

@@ -76,7 +76,7 @@ class WorkerLink {
   }
 }
 
-function connection(worker: WorkerLink, onClosed: () => void): SqlDatabase {
+function connection(worker: WorkerLink, onClosing: (closed: Promise<void>) => void): SqlDatabase {
   let nextTx = 1;
   const reads = createReadBatch(
     async (groups) => (await worker.call({ op: 'reads', groups })).outcomes ?? [],
@@ -131,10 +131,19 @@ function connection(worker: WorkerLink, onClosed: () => void): SqlDatabase {
       }
       return result;
     },
-    async close() {
-      await link.call({ op: 'close' });
-      onClosed();
-      worker.stop(new Error('The database is closed'));
+    close() {
+      const closed = (async () => {
+        try {
+          await link.call({ op: 'close' });
+        } finally {
+          // Ending the engine frees the file's lock even where its close failed.
+          worker.stop(new Error('The database is closed'));
+        }
+      })();
+      // Said at once: an open from now on waits for this close and starts a new engine, instead of
+      // getting this connection, whose statements would meet a closed database.
+      onClosing(closed);
+      return closed;
     },
   };
   return db;
@@ -146,12 +155,15 @@ export function createWebSqlDatabases({
 }: WebSqlOptions = {}) {
   // Opening a name that is open (or being opened) returns the same connection: one engine per file.
   const open = new Map<string, Promise<{ db: SqlDatabase; link: WorkerLink }>>();
+  const closing = new Map<string, Promise<void>>();
+  const closed = (name: string) => closing.get(name)?.catch(() => undefined);
   const goneListeners = new Set<(name: string) => void>();
   const filesGone = (name: string) => goneListeners.forEach((listener) => listener(name));
 
   /** Closes the database if it is open and runs `message` on its worker, which ends with it. */
   async function lastCall(name: string, message: Message, ending: string): Promise<void> {
     checkDatabaseName(name);
+    await closed(name);
     const entry = open.get(name);
     const existing = await entry?.catch(() => undefined);
     const link = existing?.link ?? new WorkerLink(startWorker(), name, () => undefined);
@@ -169,15 +181,24 @@ export function createWebSqlDatabases({
       let entry = open.get(name);
       if (!entry) {
         const forget = () => open.get(name) === entry && open.delete(name);
-        const link = new WorkerLink(startWorker(), name, forget, filesGone);
-        entry = link.call({ op: 'open', name, settings }).then(
-          () => ({ db: connection(link, forget), link }),
-          (error: unknown) => {
-            forget();
-            link.stop(new Error('The database did not open'));
-            throw error;
-          },
-        );
+        const closes = (done: Promise<void>) => {
+          forget();
+          closing.set(name, done);
+        };
+        const start = () => {
+          const link = new WorkerLink(startWorker(), name, forget, filesGone);
+          return link.call({ op: 'open', name, settings }).then(
+            () => ({ db: connection(link, closes), link }),
+            (error: unknown) => {
+              forget();
+              link.stop(new Error('The database did not open'));
+              throw error;
+            },
+          );
+        };
+        // The engine that closes still holds the file's lock; the new one starts once it let go.
+        const before = closed(name);
+        entry = before ? before.then(start) : start();
         open.set(name, entry);
       }
       return entry.then(({ db }) => db);

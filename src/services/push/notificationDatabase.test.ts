@@ -57,6 +57,28 @@ describe('notidb.db', () => {
     expect(await titles()).toEqual(['3', '2', '1']);
   });
 
+  it('an operation that begins while the last one closes the database still reads the rows', async () => {
+    // The inbox's read right as the push handler's store closes the file (met in the browser test).
+    const inner = createSqlJsDatabases();
+    let during: Promise<(string | null)[]> | undefined;
+    db.notificationDatabases.set({
+      ...inner,
+      open: async (name) => {
+        const connection = await inner.open(name);
+        return {
+          ...connection,
+          close: () => {
+            const closed = connection.close();
+            during ??= titles();
+            return closed;
+          },
+        };
+      },
+    });
+    await db.insertNoti('stored', 'b', '');
+    await expect(during).resolves.toEqual(['stored']);
+  });
+
   it('the timestamp is local time without a zone, with milliseconds', () => {
     expect(db.localIsoTimestamp(new Date(2026, 0, 5, 7, 8, 9, 45))).toBe('2026-01-05T07:08:09.045');
   });
