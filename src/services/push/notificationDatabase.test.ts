@@ -57,8 +57,12 @@ describe('notidb.db', () => {
     expect(await titles()).toEqual(['3', '2', '1']);
   });
 
-  it('an operation that begins while the last one closes the database still reads the rows', async () => {
-    // The inbox's read right as the push handler's store closes the file (met in the browser test).
+  // The inbox's read, or the push handler's next store, right as another operation closes the file
+  // (met in the browser test): it must neither fail nor lose the row.
+  it.each([
+    ['a read lists the row stored', () => titles(), ['stored']],
+    ['a store keeps its row', () => db.insertNoti('next', '', '').then(titles), ['next', 'stored']],
+  ])('an operation that begins while the last one closes the database: %s', async (_, begin, expected) => {
     const inner = createSqlJsDatabases();
     let during: Promise<(string | null)[]> | undefined;
     db.notificationDatabases.set({
@@ -69,14 +73,14 @@ describe('notidb.db', () => {
           ...connection,
           close: () => {
             const closed = connection.close();
-            during ??= titles();
+            during ??= begin();
             return closed;
           },
         };
       },
     });
     await db.insertNoti('stored', 'b', '');
-    await expect(during).resolves.toEqual(['stored']);
+    await expect(during).resolves.toEqual(expected);
   });
 
   it('the timestamp is local time without a zone, with milliseconds', () => {
