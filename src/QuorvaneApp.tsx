@@ -22,7 +22,7 @@ import { connectivityBarStyle } from './constants/connectivityBarStyle';
 import { SnackBarHost } from './widgets/alerts/SnackBarHost';
 import { PreferencesStore } from './data/prefs/preferencesStore';
 import * as sharedPrefs from './data/prefs/sharedPrefs';
-import { routeFor } from './routes';
+import { routeFor, routeTarget } from './routes';
 import { appPages } from './pages';
 import type { AppNavigator } from './appNavigator';
 import { rootThemeStyle } from './rootTheme';
@@ -53,7 +53,7 @@ function openFirstPage(navigator: AppNavigator): void {
 
 /** The app-wide navigator, opened on the first page. */
 export function createAppNavigator(): AppNavigator {
-  const navigator = new Navigator(appPages, routeFor);
+  const navigator = new Navigator(appPages, routeFor, routeTarget);
   navigatorKey.current = navigator;
   openFirstPage(navigator);
   return navigator;

@@ -53,4 +53,22 @@ describe('a read ahead of an opening', () => {
     expect(await opening).toEqual({ n: 1 });
     expect(ahead.take()).toBeUndefined();
   });
+
+  it('lets a new read supersede the answer kept before it, and lends the current one without taking it', async () => {
+    const r = reads();
+    const ahead = new ReadAhead(r.read);
+    const first = ahead.ahead();
+    r.answer(0);
+    await first;
+    expect(await ahead.current()).toEqual({ n: 0 });
+    // Read again (after a resync, say): an opening meanwhile must not take the older answer.
+    const second = ahead.ahead();
+    expect(ahead.take()).toBeUndefined();
+    const lent = ahead.current();
+    r.answer(1);
+    expect(await lent).toEqual({ n: 1 });
+    await second;
+    expect(ahead.take()).toEqual({ n: 1 });
+    expect(r.asked).toHaveLength(2);
+  });
 });

@@ -11,6 +11,8 @@ export class ReadAhead<T extends object> {
 
   /** Reads ahead; the answer is kept for the next opening unless one joined the read. */
   async ahead(): Promise<T> {
+    // A new read supersedes the answer kept before it (data written since must not be hidden).
+    this.kept = undefined;
     const read = this.read();
     this.pending = read;
     let value: T;
@@ -21,6 +23,12 @@ export class ReadAhead<T extends object> {
     }
     if (!this.claimed.has(value)) this.kept = value;
     return value;
+  }
+
+  /** The read under way or the answer kept, left for the opening; else a read ahead. */
+  current(): Promise<T> {
+    if (this.pending) return this.pending;
+    return this.kept ? Promise.resolve(this.kept) : this.ahead();
   }
 
   /** The answer kept for this opening, once; undefined when there is none. */

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { lazyPage } from './pages';
+import { lazyPage, pageElement } from './pages';
 
 afterEach(cleanup);
 
@@ -78,6 +78,33 @@ it("a lazy page's opening work runs at each opening, before the page's code has 
   expect(openings).toHaveLength(1);
   act(() => void n.open('Lazy', { name: 'lazy again' }));
   expect(openings).toHaveLength(2);
+});
+
+it("a lazy page's opening work begins before a page whose code is there starts its own reads, once per opening", async () => {
+  const log: string[] = [];
+  function Reading({ name }: { name: string }) {
+    useEffect(() => void log.push(`${name} reads`), [name]);
+    return <p>{name}</p>;
+  }
+  const def = lazyPage<{ name: string }>(
+    () => Promise.resolve(Reading),
+    () => void log.push('opening'),
+  );
+  await def.preload();
+  const n = new Navigator(
+    { Lazy: def },
+    () => null,
+    (name) => (name === '/lazy' ? { page: 'Lazy', args: { name: 'linked' } } : undefined),
+  );
+  act(() => void n.replaceAll(<Page name="first" />, '/'));
+  render(<NavigatorView navigator={n} />);
+  await act(async () => void n.open('Lazy', { name: 'tapped' }));
+  // A link opens the page as a tap does.
+  await act(async () => void n.openNamed('/lazy'));
+  // Mounted without the navigator, the page still runs it as it mounts.
+  await act(async () => void n.push(pageElement(def, { name: 'pushed' }), 'pushed'));
+  expect(log).toEqual(['opening', 'tapped reads', 'opening', 'linked reads', 'pushed reads', 'opening']);
+  expect(n.entries.map((e) => e.name)).toEqual(['/', 'Lazy', '/lazy', 'pushed']);
 });
 
 it('a page opened in the place of one that closes takes focus on its title in its first frame; a page shown again gets its opener back', async () => {

@@ -140,6 +140,25 @@ describe('a page read ahead of its showing', () => {
     expect(names(n)).toEqual(['/', 'Page']);
   });
 
+  it('a link to a page of the table waits for its read ahead as open does, labelled with its outside name', async () => {
+    const { def, reads } = aheadPage();
+    const asked: object[] = [];
+    const n = new Navigator(
+      { Page: readAhead(def, (args) => (asked.push(args), def.ahead!(args))) },
+      (name) => `built ${name}`,
+      (name) => (name === '/page' ? { page: 'Page', args: { id: 'linked' } } : undefined),
+    );
+    void n.replaceAll('first', '/');
+    void n.openNamed('/page');
+    void n.openNamed('/other');
+    await tick();
+    expect(asked).toEqual([{ id: 'linked' }]);
+    expect(names(n)).toEqual(['/', '/other']);
+    reads[0]!.resolve();
+    await tick();
+    expect(names(n)).toEqual(['/', '/other', '/page']);
+  });
+
   it('shows the page without its answer after the wait', async () => {
     vi.useFakeTimers();
     try {

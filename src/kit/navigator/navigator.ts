@@ -26,6 +26,9 @@ export interface PushOptions {
 
 export type RouteBuilder = (name: string) => ReactNode;
 
+/** The page of the table an outside name opens, with its arguments; undefined for a page built as-is. */
+export type RouteTargetOf = (name: string) => { readonly page: string; readonly args: object } | undefined;
+
 /**
  * Where an opened page goes: on top (the default), in place of the top page, above the first page
  * only, as the only page, in place of one route wherever it lies, or as an overlay over the top page.
@@ -50,6 +53,7 @@ export class Navigator<P extends PageTable = PageTable> {
   constructor(
     private readonly pages: P,
     private readonly routeFor: RouteBuilder = () => null,
+    private readonly routeTargetOf: RouteTargetOf = () => undefined,
   ) {}
 
   /** Opens a page of the table by its name; the route is labelled with that name. */
@@ -57,27 +61,38 @@ export class Navigator<P extends PageTable = PageTable> {
     name: N,
     ...[args, how = 'push']: OpenArgs<P[N]>
   ): Promise<ResultOf<P[N]> | undefined> {
+    return this.openLabelled(name, (args ?? {}) as ArgsOf<P[N]>, how, name);
+  }
+
+  /** `open`, with the route labelled as the caller named it (a route's outside name). */
+  private openLabelled<N extends keyof P & string>(
+    name: N,
+    args: ArgsOf<P[N]>,
+    how: OpenMode,
+    label: string,
+  ): Promise<ResultOf<P[N]> | undefined> {
     const def = this.pages[name]!;
-    const given = (args ?? {}) as ArgsOf<P[N]>;
-    const ahead = aheadOf(def, given);
-    if (!ahead) return this.place(name, given, how);
+    begin(def);
+    const ahead = aheadOf(def, args);
+    if (!ahead) return this.place(name, args, how, label);
     // The page beneath stays in view until the page can be drawn whole.
-    return settledWithin(ahead, AHEAD_WAIT_MS).then(() => this.place(name, given, how));
+    return settledWithin(ahead, AHEAD_WAIT_MS).then(() => this.place(name, args, how, label));
   }
 
   private place<N extends keyof P & string>(
     name: N,
     args: ArgsOf<P[N]>,
     how: OpenMode,
+    label: string = name,
   ): Promise<ResultOf<P[N]> | undefined> {
     const page = pageElement(this.pages[name]!, args);
     type R = ResultOf<P[N]>;
-    if (how === 'push') return this.push<R>(page, name);
-    if (how === 'overlay') return this.push<R>(page, name, { opaque: false });
-    if (how === 'replace') return this.pushReplacement<R>(page, name);
-    if (how === 'keepFirst') return this.pushKeepingFirst<R>(page, name);
-    if (how === 'only') return this.replaceAll<R>(page, name);
-    return this.replaceRoute<R>(how.inPlaceOf, page, name);
+    if (how === 'push') return this.push<R>(page, label);
+    if (how === 'overlay') return this.push<R>(page, label, { opaque: false });
+    if (how === 'replace') return this.pushReplacement<R>(page, label);
+    if (how === 'keepFirst') return this.pushKeepingFirst<R>(page, label);
+    if (how === 'only') return this.replaceAll<R>(page, label);
+    return this.replaceRoute<R>(how.inPlaceOf, page, label);
   }
 
   /**
@@ -91,6 +106,7 @@ export class Navigator<P extends PageTable = PageTable> {
   ): Promise<void> {
     const closing = this.current;
     const given = (args ?? {}) as ArgsOf<P[N]>;
+    begin(this.pages[name]!);
     const ahead = aheadOf(this.pages[name]!, given);
     if (ahead) await settledWithin(ahead, AHEAD_WAIT_MS);
     if (closing !== undefined && this.current === closing) this.pop();
@@ -122,6 +138,14 @@ export class Navigator<P extends PageTable = PageTable> {
 
   /** Opens a route by its outside name ("/designs"), as links and the start-up route table give it. */
   openNamed<T = unknown>(name: string): Promise<T | undefined> {
+    // A page of the table opens as `open` opens it, so its opening work and read ahead run for links too.
+    const target = this.routeTargetOf(name);
+    if (target && Object.hasOwn(this.pages, target.page)) {
+      const page = target.page as keyof P & string;
+      return this.openLabelled(page, target.args as ArgsOf<P[typeof page]>, 'push', name) as Promise<
+        T | undefined
+      >;
+    }
     return this.push<T>(this.routeFor(name), name);
   }
 
@@ -228,6 +252,15 @@ export class Navigator<P extends PageTable = PageTable> {
     opaque = true,
   ): RouteEntry {
     return { id: this.nextId++, name, page, opaque, complete: resolve as (r: unknown) => void };
+  }
+}
+
+/** Starts the page's opening work before it is placed, so it runs ahead of the page's own first reads. */
+function begin(def: AnyPageDef): void {
+  try {
+    def.opening?.();
+  } catch {
+    // The page's own reads tell any failure when it shows.
   }
 }
 

@@ -14,6 +14,8 @@ export interface PageDef<Args extends object, Result> {
    * `AHEAD_WAIT_MS`), and the page takes the answer in its first render.
    */
   readonly ahead?: (args: Args) => Promise<unknown>;
+  /** Work the page starts as it opens; the navigator runs it before the page is placed. */
+  readonly opening?: () => void;
   /** Never set: carries the result's type to `open`. */
   readonly result?: Result;
 }
@@ -40,6 +42,7 @@ export type ResultOf<D> = D extends PageDef<object, infer R> ? R : never;
 /**
  * A page whose code is a separate chunk, fetched the first time it opens. `opening` runs each time the
  * page opens, before its code may have arrived: the page's first reads can start beside the fetch.
+ * The navigator runs it before it places the page; a page mounted some other way runs it as it mounts.
  */
 export function lazyPage<Args extends object, Result = void>(
   load: () => Promise<ComponentType<Args>>,
@@ -47,6 +50,8 @@ export function lazyPage<Args extends object, Result = void>(
 ): PageDef<Args, Result> {
   let loading: Promise<ComponentType<Args>> | undefined;
   let loaded: ComponentType<Args> | undefined;
+  // Openings the navigator has begun whose page has not mounted yet.
+  let begun = 0;
   const once = () =>
     (loading ??= load().then(
       (c) => (loaded = c),
@@ -63,9 +68,10 @@ export function lazyPage<Args extends object, Result = void>(
     const [state, setState] = useState<{ page?: ComponentType<Args>; error?: unknown }>(() =>
       loaded ? { page: loaded } : {},
     );
+    const [begunAhead] = useState(() => begun > 0 && begun-- > 0);
     useEffect(() => {
-      opening?.();
-    }, []);
+      if (!begunAhead) opening?.();
+    }, [begunAhead]);
     useEffect(() => {
       if (state.page || state.error !== undefined) return;
       let alive = true;
@@ -81,7 +87,15 @@ export function lazyPage<Args extends object, Result = void>(
     if (state.error !== undefined) throw state.error;
     return state.page ? createElement(state.page, props) : createElement(PageLoading);
   }
-  return { component: LazyPage, preload: once };
+  const def: PageDef<Args, Result> = { component: LazyPage, preload: once };
+  if (!opening) return def;
+  return {
+    ...def,
+    opening: () => {
+      begun++;
+      opening();
+    },
+  };
 }
 
 /** A page bundled with the app's first chunk: the pages every start shows. */

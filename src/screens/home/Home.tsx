@@ -22,7 +22,7 @@ import { useBlockAnswers } from './blockAnswers';
 import { HomeBlockSlot } from './HomeBlockSlot';
 import { view } from './homeBlockViews';
 import { whenFirstScreenDrawn } from './firstScreen';
-import { warmNextPages, whenIdle } from './homeIdle';
+import { readNextPagesAhead, warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import { askKnownPictures, dropHomeAhead } from './homeAhead';
 import { loadHomeFaces } from './homeFonts';
@@ -145,6 +145,7 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
   useEffect(() => {
     const element = blocks.current;
     if (!answered || !element) return;
+    readNextPagesAhead();
     let stopIdle = () => {};
     const stopWait = whenFirstScreenDrawn(
       element,

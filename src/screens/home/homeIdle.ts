@@ -2,13 +2,21 @@
 // are fetched ahead, as the splash fetches the home page's code, so the gallery opens without a wait.
 import type { AppNavigator } from '../../appNavigator';
 import { createLogger } from '../../kit/logger';
-import { warmGallery } from '../preview/gallery/galleryWarmUp';
+import { readCatalogueAhead, warmGallery } from '../preview/gallery/galleryWarmUp';
 
 const log = createLogger('Home: ');
 
 let done: Promise<void> | undefined;
 
 export { whenIdle } from '../../kit/frame';
+
+/**
+ * As home's first screen has its answers: the gallery's catalogue, read behind them, so a tap on the
+ * gallery while home still draws finds it at hand.
+ */
+export function readNextPagesAhead(): void {
+  readCatalogueAhead();
+}
 
 /** Once per run: the gallery page's code, then its first thumbnails. */
 export function warmNextPages(navigator: AppNavigator): Promise<void> {

@@ -54,9 +54,14 @@ export const takeWarmCatalogue = (): GalleryCatalogue | undefined => catalogueAh
  */
 export const catalogueForOpening = (): Promise<GalleryCatalogue> => catalogueAhead.forOpening();
 
+/** Reads the catalogue ahead afresh (home shown again, after a resync too); a failure is the page's to show. */
+export function readCatalogueAhead(): void {
+  catalogueAhead.ahead().catch((error: unknown) => log('The catalogue was not read ahead: ', String(error)));
+}
+
 /** The design ids of the cards the gallery would show first, from its catalogue and the stored design. */
 export async function firstGalleryDesigns(): Promise<string[]> {
-  const gallery = await galleryOf(await catalogueAhead.ahead());
+  const gallery = await galleryOf(await catalogueAhead.current());
   if (!gallery) return [];
   const from = Math.max(0, gallery.initialPage - BEFORE);
   return gallery.designs.slice(from, gallery.initialPage + AFTER + 1).map((d) => d.designid);
