@@ -22,13 +22,15 @@ import { useBlockAnswers } from './blockAnswers';
 import { HomeBlockSlot } from './HomeBlockSlot';
 import { view } from './homeBlockViews';
 import { whenFirstScreenDrawn } from './firstScreen';
+import { FIRST_SCREEN_BLOCKS } from './HomePicture';
+import { ALL_PLACES, lowerPlaces, releaseOneByOne } from './lowerPlaces';
 import { warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import { askKnownPictures, dropHomeAhead } from './homeAhead';
 import { loadHomeFaces } from './homeFonts';
 import { useViewContext } from '../../constants/useViewContext';
 import './home.css';
-import { useRx } from '../../kit/useRx';
+import { useRx, useRxSelect } from '../../kit/useRx';
 import { useWaited } from '../../kit/useWaited';
 import {
   deviceOutOfSpace,
@@ -140,17 +142,19 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
   });
   const answered = useBlockAnswers(firstItems);
   const waited = useWaited(answered, FIRST_DRAW_WAIT_MS);
-  const [settled, setSettled] = useState(false);
+  const [released] = useState(lowerPlaces);
+  const settled = useRxSelect(released, (n) => n === ALL_PLACES);
   const blocks = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = blocks.current;
     if (!answered || !element) return;
     let stopIdle = () => {};
+    let stopRelease = () => {};
     const stopWait = whenFirstScreenDrawn(
       element,
       () => {
         stopIdle = whenIdle(() => {
-          setSettled(true);
+          stopRelease = releaseOneByOne(released, () => getHSOrder().length - FIRST_SCREEN_BLOCKS);
           void warmNextPages(navigator);
         }, SETTLE_WAIT_MS);
       },
@@ -159,8 +163,9 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
     return () => {
       stopWait();
       stopIdle();
+      stopRelease();
     };
-  }, [answered, navigator]);
+  }, [answered, navigator, released]);
   const outOfSpace = useRx(deviceOutOfSpace);
   // The user's own block switches (Home Screen Settings) show at once, without a resync.
   useRx(Notifiers.userFlagsChanged);
@@ -215,8 +220,8 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
                 data-testid="home-blocks"
                 data-first-answers={answered ? 'in' : undefined}
                 // Busy until the places below the first screen are built (at most the answers' wait,
-                // the first screen's pictures and one idle callback), so assistive technology reads
-                // the page once it is whole.
+                // the first screen's pictures, one idle callback and a frame per place), so assistive
+                // technology reads the page once it is whole.
                 aria-busy={settled ? undefined : true}
               >
                 {items.map((item, i) => {
@@ -228,7 +233,7 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
                       item={item}
                       place={i}
                       answered={answered}
-                      settled={settled}
+                      released={released}
                       entranceDelayMs={entering ? i * ENTRANCE_STEP_MS : null}
                     >
                       {view(item)}
