@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 // Blocks without a server list, so only the turn decides whether a place builds.
-const ITEMS: HSItem[] = ['icons', 'banner', 'motto', 'icons', 'banner', 'motto', 'icons'];
+const ITEMS: HSItem[] = ['icons', 'designs', 'motto', 'feedback', 'recommendations', 'motto', 'icons'];
 
 function page(released = lowerPlaces()) {
   const renders: number[] = [];
