@@ -51,8 +51,13 @@ export async function openPage(page: Page, name: string, args: object) {
 }
 
 export async function openPageAndSettle(app: AppPage, name: string, args: object) {
+  const depth = await app.page.evaluate(() => window.__quorvane!.routeNames().length);
   await openPage(app.page, name, args);
-  await expect.poll(() => app.page.evaluate(() => window.__quorvane!.routeNames().at(-1))).toBe(name);
+  // On the stack above where it was opened: a page may open another above itself at once (My
+  // Documents' welcome), sooner than a poll of the top alone can see it.
+  await expect
+    .poll(() => app.page.evaluate((d) => window.__quorvane!.routeNames().slice(d), depth))
+    .toContain(name);
   const top = OVERLAYS.has(name) ? app.page.locator('.ion-page').last() : app.topPage();
   await top.locator(':scope:not(:has([data-testid="page-loading"]))').waitFor();
   // Fonts and a painted frame, so the screenshot shows the page as the user sees it.
