@@ -1,6 +1,7 @@
 // The home page: its bar with the inbox, help and sync status, the configured blocks with pull to
 // refresh, the preview button and the bottom bar. Its start-up steps run once per page.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { Rx } from '../../kit/rx';
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../kit/ionic/IonRefresher';
 import { IonRefresherContent } from '../../kit/ionic/IonRefresherContent';
@@ -22,13 +23,15 @@ import { useBlockAnswers } from './blockAnswers';
 import { HomeBlockSlot } from './HomeBlockSlot';
 import { view } from './homeBlockViews';
 import { whenFirstScreenDrawn } from './firstScreen';
+import { FIRST_SCREEN_BLOCKS } from './HomePicture';
+import { ALL_PLACES, lowerPlaces, releaseOneByOne } from './lowerPlaces';
 import { readNextPagesAhead, warmNextPages, whenIdle } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import { askKnownPictures, dropHomeAhead } from './homeAhead';
 import { loadHomeFaces } from './homeFonts';
 import { useViewContext } from '../../constants/useViewContext';
 import './home.css';
-import { useRx } from '../../kit/useRx';
+import { useRx, useRxSelect } from '../../kit/useRx';
 import { useWaited } from '../../kit/useWaited';
 import {
   deviceOutOfSpace,
@@ -105,6 +108,53 @@ function SkipToTabs() {
   );
 }
 
+/** Pull to refresh's indicator is not on the first screen: it comes with the rest of the page. */
+function LowerRefresher({ released }: { released: Rx<number> }) {
+  const settled = useRxSelect(released, (n) => n === ALL_PLACES);
+  if (!settled) return null;
+  return (
+    <IonRefresher
+      aria-hidden="true"
+      slot="fixed"
+      onIonRefresh={(event) => void refreshHomeScreenControllers().finally(() => event.detail.complete())}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/**
+ * The blocks' list. It follows the end of the lower places' turns itself, so that change renders
+ * the list alone: its places are the same elements and are not rendered again.
+ */
+function HomeBlocks({
+  ref,
+  answered,
+  released,
+  children,
+}: {
+  ref: RefObject<HTMLDivElement | null>;
+  answered: boolean;
+  released: Rx<number>;
+  children: ReactNode;
+}) {
+  const settled = useRxSelect(released, (n) => n === ALL_PLACES);
+  return (
+    <div
+      ref={ref}
+      className="home-blocks"
+      data-testid="home-blocks"
+      data-first-answers={answered ? 'in' : undefined}
+      // Busy until the places below the first screen are built (at most the answers' wait, the first
+      // screen's pictures, one idle callback and a frame per place), so assistive technology reads the
+      // page once it is whole.
+      aria-busy={settled ? undefined : true}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * The page is drawn once, with its first answers, when they come this quickly: the lists are read
  * while nothing else holds the browser, and the first screen needs one render and one frame. A slower
@@ -140,18 +190,19 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
   });
   const answered = useBlockAnswers(firstItems);
   const waited = useWaited(answered, FIRST_DRAW_WAIT_MS);
-  const [settled, setSettled] = useState(false);
+  const [released] = useState(lowerPlaces);
   const blocks = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = blocks.current;
     if (!answered || !element) return;
     readNextPagesAhead();
     let stopIdle = () => {};
+    let stopRelease = () => {};
     const stopWait = whenFirstScreenDrawn(
       element,
       () => {
         stopIdle = whenIdle(() => {
-          setSettled(true);
+          stopRelease = releaseOneByOne(released, () => getHSOrder().length - FIRST_SCREEN_BLOCKS);
           void warmNextPages(navigator);
         }, SETTLE_WAIT_MS);
       },
@@ -160,8 +211,9 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
     return () => {
       stopWait();
       stopIdle();
+      stopRelease();
     };
-  }, [answered, navigator]);
+  }, [answered, navigator, released]);
   const outOfSpace = useRx(deviceOutOfSpace);
   // The user's own block switches (Home Screen Settings) show at once, without a resync.
   useRx(Notifiers.userFlagsChanged);
@@ -183,18 +235,7 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
               className="home-page-content"
               style={{ '--home-page-bg': background } as CSSProperties}
             >
-              {/* Not on the first screen: it comes with the rest of the page. */}
-              {settled ? (
-                <IonRefresher
-                  aria-hidden="true"
-                  slot="fixed"
-                  onIonRefresh={(event) =>
-                    void refreshHomeScreenControllers().finally(() => event.detail.complete())
-                  }
-                >
-                  <IonRefresherContent />
-                </IonRefresher>
-              ) : null}
+              <LowerRefresher released={released} />
               <h1 className="home-sr-title" data-testid="page-title">
                 Home
               </h1>
@@ -210,16 +251,7 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
                   {kept === false ? ` ${STORAGE_NOT_KEPT_NOTICE}` : null}
                 </p>
               ) : null}
-              <div
-                ref={blocks}
-                className="home-blocks"
-                data-testid="home-blocks"
-                data-first-answers={answered ? 'in' : undefined}
-                // Busy until the places below the first screen are built (at most the answers' wait,
-                // the first screen's pictures and one idle callback), so assistive technology reads
-                // the page once it is whole.
-                aria-busy={settled ? undefined : true}
-              >
+              <HomeBlocks ref={blocks} answered={answered} released={released}>
                 {items.map((item, i) => {
                   const key = keys[i]!;
                   const entering = firstShowing.current?.has(key) ?? false;
@@ -229,14 +261,14 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
                       item={item}
                       place={i}
                       answered={answered}
-                      settled={settled}
+                      released={released}
                       entranceDelayMs={entering ? i * ENTRANCE_STEP_MS : null}
                     >
                       {view(item)}
                     </HomeBlockSlot>
                   );
                 })}
-              </div>
+              </HomeBlocks>
             </IonContent>
             <MybottomNav selectedIndex={0} />
             <CenterDockedFab>{AppFABs.previewFAV}</CenterDockedFab>

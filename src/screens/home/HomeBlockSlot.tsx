@@ -1,18 +1,22 @@
 // One place of the home page's block list. The first places are built at once; a place further down
-// is built once the first screen has settled or as soon as it comes into view, whichever is first. A
+// is built when its turn comes after the first screen is drawn (one per frame, in order) or as soon as
+// it comes into view, whichever is first. A
 // block that shows a server list waits for the page's first answers, so those land in one render.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Rx } from '../../kit/rx';
+import { useRxSelect } from '../../kit/useRx';
 import type { HSItem } from '../../providers/homeBlockHolders';
 import { waitsForAnswers } from './blockAnswers';
 import { FIRST_SCREEN_BLOCKS, HomeBlockPlace } from './HomePicture';
+import { isReleased } from './lowerPlaces';
 
 export interface HomeBlockSlotProps {
   item: HSItem;
   place: number;
   /** Every holder of the page's blocks has its first answer. */
   answered: boolean;
-  /** The first screen has been drawn and the page is idle. */
-  settled: boolean;
+  /** How many places below the first screen may build (`lowerPlaces`). */
+  released: Rx<number>;
   /** The entrance of the first showing, or none. */
   entranceDelayMs: number | null;
   children: ReactNode;
@@ -27,13 +31,15 @@ export function HomeBlockSlot({
   item,
   place,
   answered,
-  settled,
+  released,
   entranceDelayMs,
   children,
 }: HomeBlockSlotProps) {
   const frame = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(false);
-  const inView = settled || seen;
+  // Each place follows only its own turn, so a turn renders that place alone.
+  const turn = useRxSelect(released, (n) => isReleased(n, place - FIRST_SCREEN_BLOCKS));
+  const inView = turn || seen;
   useEffect(() => {
     const element = frame.current;
     if (inView || place < FIRST_SCREEN_BLOCKS || !element || typeof IntersectionObserver !== 'function')
