@@ -36,7 +36,12 @@ async function delivered(): Promise<void> {
 
 async function openSheetFromCard(): Promise<void> {
   await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
+  // Home beneath holds a card of its own, with the same text, until the sections page is placed.
+  await expect
+    .poll(() => h.page.evaluate(() => window.__quorvane!.routeNames().at(-1)))
+    .toBe('ProfileSections');
   const card = app.topPage().getByTestId('recommendations-card');
+  await card.waitFor();
   await expect
     .poll(() => card.getByTestId('recommendations-card-subtitle').textContent(), { timeout: 10_000 })
     .toBe('There are 8 recommendations available for your profile. Tap to check');
