@@ -2,6 +2,7 @@
 // refresh, the preview button and the bottom bar. Its start-up steps run once per page.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { Rx } from '../../kit/rx';
+import { whenIdle } from '../../kit/frame';
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../kit/ionic/IonRefresher';
 import { IonRefresherContent } from '../../kit/ionic/IonRefresherContent';
@@ -26,7 +27,7 @@ import { whenFirstScreenDrawn } from './firstScreen';
 import { FIRST_SCREEN_BLOCKS } from './HomePicture';
 import { ALL_PLACES, coveredBy, lowerPlaces, releaseOneByOne } from './lowerPlaces';
 import { useRoute } from '../../kit/navigator/NavigatorView';
-import { readNextPagesAhead, warmNextPages, whenIdle } from './homeIdle';
+import { readNextPagesAhead, warmNextPages } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import { askKnownPictures, dropHomeAhead } from './homeAhead';
 import { loadHomeFaces } from './homeFonts';
