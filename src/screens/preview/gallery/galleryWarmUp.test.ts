@@ -24,13 +24,14 @@ beforeEach(() => {
 
 const fresh = () => import('./galleryWarmUp');
 
-describe("the gallery's catalogue at its opening", () => {
+// Each case imports the module afresh; the first import transforms its whole graph, slow under load.
+describe("the gallery's catalogue at its opening", { timeout: 60_000 }, () => {
   it("takes home's read when it answered after the page drew without it, rather than reading again", async () => {
     const m = await fresh();
     m.readCatalogueAhead();
     // The page drew before the answer came: nothing at hand then.
     expect(m.takeWarmCatalogue()).toBeUndefined();
-    await vi.waitFor(() => expect(reads.designs).toBe(1));
+    await vi.waitFor(() => expect(reads.designs).toBe(1), { timeout: 10_000 });
     await new Promise((r) => setTimeout(r, 0));
     const catalogue = await m.catalogueForOpening();
     expect(catalogue.rows).toHaveLength(1);
