@@ -20,14 +20,17 @@ export async function startApp(element: HTMLElement): Promise<void> {
   const platform: Platform = withStorageBudgetOn(
     demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform(),
   );
-  await platform.remoteBackend.initialize();
-  await getDeviceInfo(platform.device);
   wireApp(platform);
   // Where the device holds an account's data, the preferences and the local data load beside the rest
   // of the start and the first render; a first start leaves them to the splash, after its first frame.
   void heldLocalData().then((held) => held && startStoredState(platform));
-  await appDocDir();
-  await platform.orientation.lockPortrait();
+  // The platform's set-up steps need nothing of each other: they run side by side.
+  await Promise.all([
+    platform.remoteBackend.initialize(),
+    getDeviceInfo(platform.device),
+    appDocDir(),
+    platform.orientation.lockPortrait(),
+  ]);
   // Not waited for: the test handle reaches modules the start loads only where its road needs them.
   if (demo) void demo.installTestHandles().catch((error: unknown) => console.error(error));
   const navigator = createAppNavigator();
