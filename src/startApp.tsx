@@ -16,6 +16,9 @@ const DEMO_BUILD = import.meta.env.MODE === 'demo';
 
 /** Prepares the platform, reads what every screen takes for granted, then starts the root view. */
 export async function startApp(element: HTMLElement): Promise<void> {
+  // A task of its own, apart from the evaluation of the road's code: neither holds the thread as long.
+  // timer: one task later.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const demo = DEMO_BUILD ? await import('./demo') : null;
   const platform: Platform = withStorageBudgetOn(
     demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform(),
