@@ -1,11 +1,11 @@
 // axe-core over the sheets, alerts, dialogs and pickers a signed-in user opens, in light and dark; and the
 // pages a user meets most at large text, zoom, a small phone and a phone's bars, as they see them.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import { signedInDemo } from './fileHarness';
+import type { Harness } from './harness';
+import type { AppPage } from './pages/AppPage';
 import { openPageAndSettle } from './pages/PageSweep';
 import { brokenWords, doubleTextSize, pastTheEdge } from './pages/LayoutProbe';
 import { settle } from './accessibilityGate';
@@ -14,13 +14,8 @@ const SHOTS = join(import.meta.dirname, '..', 'reports', 'text-size');
 
 let h: Harness;
 let app: AppPage;
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  h = await startHarness();
-  app = new AppPage(h.page);
-  await new StartPages(app).signInDemo();
-}, 90_000);
-afterAll(() => h?.close());
+mkdirSync(SHOTS, { recursive: true });
+signedInDemo((run) => void ((h = run.h), (app = run.app)));
 
 const failing = () => h.gate.failing().map((f) => `${f.rule} ${f.route} ${f.mode} ${f.target}`);
 

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { demoAccount } from '../server/seed/demoAccount';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import { signedInDemo } from './fileHarness';
+import type { Harness } from './harness';
+import type { AppPage } from './pages/AppPage';
+import type { StartPages } from './pages/StartPages';
 
 // Push notifications and the inbox, the account page, the settings, the public profile and the
 // account-deletion sheet in the built app against the local server.
@@ -10,13 +11,7 @@ import { StartPages } from './pages/StartPages';
 let h: Harness;
 let app: AppPage;
 let start: StartPages;
-beforeAll(async () => {
-  h = await startHarness();
-  app = new AppPage(h.page);
-  start = new StartPages(app);
-  await start.signInDemo();
-}, 90_000);
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (app = run.app), (start = run.start)));
 beforeEach(async () => {
   await h.server.setFault(null);
   await h.page.evaluate(() => {

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import { describe, expect, it } from 'vitest';
+import { signedInDemo } from './fileHarness';
+import type { Harness } from './harness';
+import type { AppPage } from './pages/AppPage';
 import { backgrounds } from './pages/ThemeProbe';
 import { openPageAndSettle, SIGNED_IN_PAGES as PAGES } from './pages/PageSweep';
 
@@ -13,13 +13,8 @@ const SHOTS = join(import.meta.dirname, '..', 'reports', 'modes');
 
 let h: Harness;
 let app: AppPage;
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  h = await startHarness();
-  app = new AppPage(h.page);
-  await new StartPages(app).signInDemo();
-}, 90_000);
-afterAll(() => h?.close());
+mkdirSync(SHOTS, { recursive: true });
+signedInDemo((run) => void ((h = run.h), (app = run.app)));
 
 const openAndSettle = (name: string, args: object) => openPageAndSettle(app, name, args);
 

@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { HOSTILE_ARTICLE_POST_ID, seedPosts } from '../server/seed/feed';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
+import { signedInDemo } from './fileHarness';
+import type { Harness } from './harness';
+import type { AppPage } from './pages/AppPage';
 import { FeedPages } from './pages/FeedPages';
-import { StartPages } from './pages/StartPages';
 import { dumpBrowserStorage } from './pages/storageDump';
 
 let h: Harness;
 let app: AppPage;
 let feed: FeedPages;
-beforeAll(async () => {
-  h = await startHarness();
-  app = new AppPage(h.page);
-  feed = new FeedPages(app);
-  await feed.signIn(new StartPages(app));
-}, 60_000);
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (app = run.app), (feed = new FeedPages(run.app))));
 
 /** The knowledge-centre requests the server saw since `from`, as (operation, query). */
 const kcRequests = (from = 0) =>

@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { createAccount } from '../server/api/accounts';
 import { demoAccount } from '../server/seed/demoAccount';
 import { SUPPORT_ID } from '../src/models/chat_message';
-import { startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { FeedPages } from './pages/FeedPages';
-import { StartPages } from './pages/StartPages';
+import { signedInDemo } from './fileHarness';
+import type { Harness } from './harness';
+import type { AppPage } from './pages/AppPage';
 
 // The help centre and My Documents in the built app against the local server.
 
 let h: Harness;
 let app: AppPage;
-beforeAll(async () => {
-  h = await startHarness();
-  app = new AppPage(h.page);
-  await new FeedPages(app).signIn(new StartPages(app));
-}, 60_000);
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (app = run.app)));
 
 const page = () => h.page;
 const chats = () =>

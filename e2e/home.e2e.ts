@@ -61,11 +61,8 @@ const backHome = async () => {
 };
 
 it('after a first start and a code sign-in the home page shows its blocks in the configured order, with their posts', async () => {
-  await app.open('/');
   const signIn = new SignInPages(app);
-  await signIn.openLogIn();
-  await signIn.go(demoAccount.phoneNumber, 'Mobile');
-  await signIn.typeCode(CODE);
+  await signIn.signInDemoByCode(CODE);
   await signIn.waitForHome();
   await expect.poll(() => home.blockOrder()).toEqual(KINDS);
   for (const id of [

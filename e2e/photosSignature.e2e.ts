@@ -4,13 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { findRow, rowsOf } from '../server/api/cvRows';
 import { demoAccount } from '../server/seed/demoAccount';
 import { Section } from '../src/models/sectionKinds';
-import { PHONE, startHarness, type Harness } from './harness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import { signedInDemo } from './fileHarness';
+import { PHONE, type Harness } from './harness';
+import type { AppPage } from './pages/AppPage';
 
 let h: Harness;
 let app: AppPage;
@@ -26,11 +26,8 @@ beforeAll(async () => {
       .withMetadata({ orientation: 6 })
       .toBuffer(),
   );
-  h = await startHarness();
-  app = new AppPage(h.page);
-  await new StartPages(app).signInDemo();
 });
-afterAll(() => h?.close());
+signedInDemo((run) => void ((h = run.h), (app = run.app)));
 
 /** A section of the current profile, opened from the sections page as a user opens it. */
 async function openSection(name: string): Promise<void> {

@@ -1,8 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { harnessPerFile } from './fileHarness';
-import { AppPage } from './pages/AppPage';
-import { StartPages } from './pages/StartPages';
+import { signedInDemo } from './fileHarness';
+import type { AppPage } from './pages/AppPage';
 import { demoAccount } from '../server/seed/demoAccount';
 import { pdfText } from '../src/platform/pdf/poppler.testkit';
 import { Section } from '../src/models/sectionKinds';
@@ -10,11 +9,10 @@ import { Section } from '../src/models/sectionKinds';
 // The preview shows a new PDF from its bytes while the file is written behind it.
 
 let h: Harness;
-harnessPerFile((started) => void (h = started));
+let app: AppPage;
+signedInDemo((run) => void ((h = run.h), (app = run.app)));
 
 it('shows a new PDF while its file is written: a refused file is told with Reload, and Download takes the new file', async () => {
-  const app = new AppPage(h.page);
-  await new StartPages(app).signInDemo();
   await h.page.getByRole('button', { name: 'Preview Your CV' }).click();
   const top = app.topPage();
   const drawn = top.locator('[data-testid="pdf-pages"][data-first-page="drawn"]');

@@ -47,11 +47,7 @@ it('the first sign-in asks for a profile by itself; the chosen one is current an
   );
   expect(await made.text()).toMatch(/^\d+$/);
 
-  const signIn = new SignInPages(app);
-  await app.open('/');
-  await signIn.openLogIn();
-  await signIn.go(demoAccount.phoneNumber, 'Mobile');
-  await signIn.typeCode(CODE);
+  await new SignInPages(app).signInDemoByCode(CODE);
   await pages.shows('my-profiles');
   await pages.card(demoAccount.profileName).waitFor();
   await shot('list-must-select');

@@ -15,10 +15,7 @@ beforeAll(async () => {
   app = new AppPage(h.page);
   forms = new TextFormPages(app);
   const signIn = new SignInPages(app);
-  await app.open('/');
-  await signIn.openLogIn();
-  await signIn.go(demoAccount.phoneNumber, 'Mobile');
-  await signIn.typeCode('1234');
+  await signIn.signInDemoByCode('1234');
   await signIn.waitForHome();
   // The account's one profile is the current one.
   expect(await h.page.evaluate(() => window.__quorvane!.storage.currentProfile())).toBe(

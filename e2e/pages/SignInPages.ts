@@ -1,3 +1,4 @@
+import { demoAccount } from '../../server/seed/demoAccount';
 import type { AppPage } from './AppPage';
 
 /** The sign-in pages as a user sees them. */
@@ -14,6 +15,14 @@ export class SignInPages {
     await this.app.page.getByTestId('welcome-page').waitFor();
     await this.app.page.evaluate(() => window.__quorvane!.openLogIn());
     await this.top.getByText('Connect', { exact: true }).waitFor();
+  }
+
+  /** A first start through to the code typed: the demo account signing in by its mobile number. */
+  async signInDemoByCode(code: string): Promise<void> {
+    await this.app.open('/');
+    await this.openLogIn();
+    await this.go(demoAccount.phoneNumber, 'Mobile');
+    await this.typeCode(code);
   }
 
   async useEmail(): Promise<void> {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { lazyPage, pageElement } from './pages';
+import { eagerPage, lazyPage, pageElement } from './pages';
 
 afterEach(cleanup);
 
@@ -143,5 +143,29 @@ it('a page opened in the place of one that closes takes focus on its title in it
     n.pop();
   });
   expect(document.activeElement?.textContent).toBe('open from Fresh editor');
+  rects.mockRestore();
+});
+
+it("a page shown again with no control to go back to and a page put in another's place take their start in their first frame", async () => {
+  // jsdom lays nothing out: every element counts as drawn.
+  const rects = vi
+    .spyOn(HTMLElement.prototype, 'getClientRects')
+    .mockReturnValue([{}] as unknown as DOMRectList);
+  const Titled = ({ title }: { title: string }) => <h1 data-testid="page-title">{title}</h1>;
+  const n = new Navigator({ Titled: eagerPage(Titled) });
+  // The first page of a start keeps focus where the browser put it: nothing on it has had focus.
+  act(() => void n.replaceAll(<Titled title="Layer" />, 'layer'));
+  render(<NavigatorView navigator={n} />);
+  act(() => void n.push(<Titled title="Notice" />, 'notice'));
+  await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Notice'));
+  act(() => void n.pop());
+  // Nothing is looked for (and laid out) in the commit: the title takes focus in the frame.
+  expect(document.activeElement).not.toBe(screen.getByText('Layer'));
+  await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByText('Layer')));
+
+  // Home in the place of the pre-home layer, as the layer hands over.
+  await act(async () => void n.open('Titled', { title: 'Home' }, { inPlaceOf: n.current!.id }));
+  expect(document.activeElement).not.toBe(screen.getByText('Home'));
+  await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByText('Home')));
   rects.mockRestore();
 });

@@ -68,9 +68,12 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
     if (!frame) return;
     // The first page of a start keeps focus where the browser put it.
     if (before === undefined) return;
-    // Back on a page that was covered: to the control that opened the page above, else the start.
-    // A page new in the place of the one that closed (a save's fresh editor) starts as any new page.
-    if (!entries.includes(before) && covered) return returnFocus(frame, openers.get(top));
+    // Back on a page that was covered: to the control that opened the page above.
+    const opener = covered && !entries.includes(before) ? openers.get(top) : undefined;
+    if (opener) return returnFocus(frame, opener);
+    // A new page, in the place of one that closed too (home in the pre-home layer's, a save's fresh
+    // editor in the old one's), or a page shown again with no control to go back to: its start, looked
+    // for in its first frame, once the toolkit's elements are drawn, so the page is laid out once.
     const stopFocus = focusPageStartInFrame(frame);
     const stopHolding = holdTypeAhead(frame);
     return () => {

@@ -42,13 +42,6 @@ it('moves nothing once stopped before its frame', async () => {
   expect(document.activeElement).toBe(document.body);
 });
 
-it("puts a page that took another's place on its title in its first frame, not at once", async () => {
-  const stop = returnFocus(page, undefined);
-  expect(document.activeElement).not.toBe(title);
-  await vi.waitFor(() => expect(document.activeElement).toBe(title));
-  stop();
-});
-
 it('gives focus back to the opener at once when it is still there', () => {
   const opener = document.createElement('button');
   page.append(opener);

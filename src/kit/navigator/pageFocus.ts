@@ -108,12 +108,9 @@ export function focusPageStartInFrame(page: HTMLElement): () => void {
 
 /**
  * Gives focus back to the control that opened a page, once the page beneath is shown again; moves it to
- * the page's start when that control is gone. A page without an opener (one put in place of another)
- * is new: its start is looked for in its first frame, as a page opened above. Returns a function that
- * stops waiting.
+ * the page's start when that control is gone. Returns a function that stops waiting.
  */
-export function returnFocus(page: HTMLElement, opener: HTMLElement | undefined): () => void {
-  if (!opener) return focusPageStartInFrame(page);
+export function returnFocus(page: HTMLElement, opener: HTMLElement): () => void {
   let frames = 0;
   let handle = 0;
   let stopStart: () => void = () => {};

@@ -1,5 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { RunResult, SqlDatabase, SqlDatabasePort, SqlQuery, SqlRow, SqlValue } from './port';
+import { closesUnderWay } from './closesUnderWay';
 import { checkDatabaseName } from './databaseName';
 
 // The phone's databases: a native SQLite file through @capacitor-community/sqlite. Loaded only by the
@@ -88,8 +89,7 @@ function wrap(
 
 export function createNativeSqlDatabases(sqlite = new SQLiteConnection(CapacitorSQLite)) {
   const open = new Map<string, Promise<SqlDatabase>>();
-  const closing = new Map<string, Promise<void>>();
-  const closed = (name: string) => closing.get(name)?.catch(() => undefined);
+  const closing = closesUnderWay();
 
   const connect = async (database: string): Promise<SQLiteDBConnection> => {
     // After a reload of the web view the plugin may still hold connections the page forgot.
@@ -107,14 +107,14 @@ export function createNativeSqlDatabases(sqlite = new SQLiteConnection(Capacitor
       if (!entry) {
         const forget = () => open.get(name) === entry && open.delete(name);
         entry = (async () => {
-          await closed(name);
+          await closing.ended(name);
           const conn = await connect(database);
           await conn.open();
           return wrap(
             conn,
             (done) => {
               forget();
-              closing.set(name, done);
+              closing.add(name, done);
             },
             () => sqlite.closeConnection(database, false),
           );
@@ -126,7 +126,7 @@ export function createNativeSqlDatabases(sqlite = new SQLiteConnection(Capacitor
     },
     async deleteDatabase(name) {
       const database = pluginName(name);
-      await closed(name);
+      await closing.ended(name);
       const existing = await open.get(name)?.catch(() => undefined);
       if (existing) await existing.close();
       if (!(await sqlite.isDatabase(database)).result) return;

@@ -1,5 +1,6 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import type { RunResult, SqlDatabase, SqlDatabasePort, SqlQuery, SqlRow, SqlValue } from './port';
+import { closesUnderWay } from './closesUnderWay';
 
 // sql.js keeps the whole database in memory: right for Node tests and tools, where each test starts
 // afresh. Persisting is the web and phone adapters' business.
@@ -106,15 +107,14 @@ function wrap(raw: Database, onClosing: (closed: Promise<void>) => void, onClose
 export function createSqlJsDatabases() {
   const files = new Map<string, Uint8Array>();
   const open = new Map<string, SqlDatabase>();
-  const closing = new Map<string, Promise<void>>();
-  const closed = (name: string) => closing.get(name)?.catch(() => undefined);
+  const closing = closesUnderWay();
   return {
     /** The closed databases' bytes by name, for tests that damage a file between two opens. */
     files,
     async open(name) {
       const existing = open.get(name);
       if (existing) return existing;
-      await closed(name);
+      await closing.ended(name);
       const SQL = await loadEngine();
       // Another open may have finished while this one waited.
       const opened = open.get(name);
@@ -124,7 +124,7 @@ export function createSqlJsDatabases() {
         raw,
         (done) => {
           if (open.get(name) === db) open.delete(name);
-          closing.set(name, done);
+          closing.add(name, done);
         },
         () => {
           if (open.get(name) === db) open.delete(name);
@@ -140,13 +140,13 @@ export function createSqlJsDatabases() {
       return db;
     },
     async deleteDatabase(name) {
-      await closed(name);
+      await closing.ended(name);
       const db = open.get(name);
       if (db) await db.close();
       files.delete(name);
     },
     async setAside(name) {
-      await closed(name);
+      await closing.ended(name);
       const db = open.get(name);
       if (db) await db.close();
       const aside = `${name}.aside-${files.size}`;

@@ -1,5 +1,6 @@
 import { SqlDatabaseLockedError, SqlStorageFullError, SqlStoreGoneError } from './errors';
 import type { RunResult, SqlDatabase, SqlDatabasePort, SqlQuery, SqlRow, SqlValue } from './port';
+import { closesUnderWay } from './closesUnderWay';
 import { checkDatabaseName } from './databaseName';
 import { createReadBatch } from './web.readBatch';
 import {
@@ -155,15 +156,14 @@ export function createWebSqlDatabases({
 }: WebSqlOptions = {}) {
   // Opening a name that is open (or being opened) returns the same connection: one engine per file.
   const open = new Map<string, Promise<{ db: SqlDatabase; link: WorkerLink }>>();
-  const closing = new Map<string, Promise<void>>();
-  const closed = (name: string) => closing.get(name)?.catch(() => undefined);
+  const closing = closesUnderWay();
   const goneListeners = new Set<(name: string) => void>();
   const filesGone = (name: string) => goneListeners.forEach((listener) => listener(name));
 
   /** Closes the database if it is open and runs `message` on its worker, which ends with it. */
   async function lastCall(name: string, message: Message, ending: string): Promise<void> {
     checkDatabaseName(name);
-    await closed(name);
+    await closing.ended(name);
     const entry = open.get(name);
     const existing = await entry?.catch(() => undefined);
     const link = existing?.link ?? new WorkerLink(startWorker(), name, () => undefined);
@@ -183,7 +183,7 @@ export function createWebSqlDatabases({
         const forget = () => open.get(name) === entry && open.delete(name);
         const closes = (done: Promise<void>) => {
           forget();
-          closing.set(name, done);
+          closing.add(name, done);
         };
         const start = () => {
           const link = new WorkerLink(startWorker(), name, forget, filesGone);
@@ -197,7 +197,7 @@ export function createWebSqlDatabases({
           );
         };
         // The engine that closes still holds the file's lock; the new one starts once it let go.
-        const before = closed(name);
+        const before = closing.ended(name);
         entry = before ? before.then(start) : start();
         open.set(name, entry);
       }

@@ -2,6 +2,7 @@
 // refresh, the preview button and the bottom bar. Its start-up steps run once per page.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { Rx } from '../../kit/rx';
+import { whenIdle } from '../../kit/frame';
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../kit/ionic/IonRefresher';
 import { IonRefresherContent } from '../../kit/ionic/IonRefresherContent';
@@ -25,7 +26,7 @@ import { view } from './homeBlockViews';
 import { whenFirstScreenDrawn } from './firstScreen';
 import { FIRST_SCREEN_BLOCKS } from './HomePicture';
 import { ALL_PLACES, lowerPlaces, releaseOneByOne } from './lowerPlaces';
-import { readNextPagesAhead, warmNextPages, whenIdle } from './homeIdle';
+import { readNextPagesAhead, warmNextPages } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import { askKnownPictures, dropHomeAhead } from './homeAhead';
 import { loadHomeFaces } from './homeFonts';

@@ -8,8 +8,6 @@ const log = createLogger('Home: ');
 
 let done: Promise<void> | undefined;
 
-export { whenIdle } from '../../kit/frame';
-
 /**
  * As home's first screen has its answers: the gallery's catalogue, read behind them, so a tap on the
  * gallery while home still draws finds it at hand.

@@ -42,6 +42,8 @@ export function ProfileCardView({
       data-cvid={card.cvid}
       data-current={current ? '1' : '0'}
       className="profile-card"
+      // Its direction from its first text, the name: an Arabic or Hebrew profile's card reads from the right.
+      dir="auto"
     >
       {current ? (
         <span role="img" aria-label="Current profile" className="profile-card-current">
