@@ -81,13 +81,14 @@ export const artOutputs: readonly ArtOutput[] = [
     width: 360,
     format: 'png',
   },
-  // The loaders are animated drawings, played by the browser (see docs/decisions.md).
-  ...['generalLoader', 'syncLoader', 'previewLoader'].map((name): ArtOutput => ({
-    source: `images/${name}.svg`,
-    output: `public/assets/images/${name}.svg`,
+  // The preview's loader is an animated drawing played by the browser; the start's and the resync's
+  // loaders are drawn in the page itself (LoaderPicture.tsx), so their motion runs on the compositor.
+  {
+    source: 'images/previewLoader.svg',
+    output: 'public/assets/images/previewLoader.svg',
     width: 200,
     format: 'svg',
-  })),
+  },
   ...sectionIds.flatMap(icon),
   // The demo account's photo, served by the local server.
   {
