@@ -48,7 +48,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
   const navigator = useAppNavigator();
   const route = useRoute();
   const context = useViewContext();
-  const editor = useEditSection(sectionId);
+  const editor = useEditSection(sectionId, route?.id);
   const { state } = editor;
   useRx(sectionNameChanged);
   useSectionScreen(sectionId);
