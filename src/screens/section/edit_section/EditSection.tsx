@@ -24,7 +24,7 @@ import { appBarForCreateSection, isRenamed } from '../appBarForCreateSection';
 import { HostedForm } from '../forms/HostedForm';
 import { infoContainers } from '../widgets/infoContainers';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
-import { EntryCard, entryCardColours } from './EntryCard';
+import { EducationCard, entryCardColours } from './EntryCard';
 import { EntryCardCopies } from './EntryCards';
 import { shownCards } from './shownCards';
 import { noContentBox } from './previewBlocks';
@@ -190,20 +190,16 @@ export function EditSection({ sectionId }: { sectionId: string }) {
           // An education card can hold a toggle: those stay React's.
           <ul data-testid="entry-list" style={listStyle}>
             {shown.map((entry, i) => (
-              <EntryCard
+              <EducationCard
                 key={`${entryKey(sectionId, entry)}-${i}`}
-                sectionId={sectionId}
                 entry={entry}
                 included={i < state.included.length}
-                isStatement={false}
                 onOpen={() => open(entry)}
                 onInclude={() => include(entry)}
                 onExclude={() => exclude(entry)}
-                onStatement={() => undefined}
                 onVisibility={() =>
                   void editor.toggleVisibility(entry).catch(failed('The visibility could not be stored.'))
                 }
-                onLongPress={undefined}
               />
             ))}
           </ul>

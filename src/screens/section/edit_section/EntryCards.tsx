@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { addCircleOutline, radioButtonOff, radioButtonOn, trashOutline } from 'ionicons/icons';
 import { drawGlyph } from '../../../widgets/Glyph';
+import { syncKept, type Kept } from '../../../widgets/sections/keptCopies';
 import { useRowPress } from '../../../widgets/sections/useLongPress';
 import './entryCard.css';
 
@@ -69,37 +70,6 @@ function drawCard(li: HTMLLIElement, card: ShownCard, was: ShownCard | undefined
   if (!was || iconOf(was) !== icon) drawGlyph(control.firstElementChild as HTMLElement, icon);
 }
 
-function syncCards(
-  list: HTMLUListElement,
-  cards: readonly ShownCard[],
-  shown: Map<string, { li: HTMLLIElement; card: ShownCard }>,
-): void {
-  const focused = list.ownerDocument.activeElement;
-  const wanted = new Set(cards.map((card) => card.key));
-  for (const [key, kept] of shown)
-    if (!wanted.has(key)) {
-      kept.li.remove();
-      shown.delete(key);
-    }
-  cards.forEach((card, i) => {
-    let kept = shown.get(card.key);
-    if (!kept) {
-      kept = { li: newCard(list.ownerDocument), card };
-      shown.set(card.key, kept);
-      drawCard(kept.li, card, undefined);
-    } else if (kept.card !== card) drawCard(kept.li, card, kept.card);
-    kept.card = card;
-    if (list.children[i] !== kept.li) list.insertBefore(kept.li, list.children[i] ?? null);
-  });
-  // A card that moved lost the focus it held.
-  if (
-    focused instanceof HTMLElement &&
-    focused !== list.ownerDocument.activeElement &&
-    list.contains(focused)
-  )
-    focused.focus({ preventScroll: true });
-}
-
 /**
  * The section editor's list of cards without a toggle: copies of one parsed card, set in place from
  * the cards given, where React built each card element by element in the render the page waits for.
@@ -121,10 +91,18 @@ export function EntryCardCopies({
   style?: CSSProperties;
 }) {
   const list = useRef<HTMLUListElement>(null);
-  const [shown] = useState(() => new Map<string, { li: HTMLLIElement; card: ShownCard }>());
+  const [shown] = useState(() => new Map<string, Kept<ShownCard>>());
   const press = useRowPress('data-entry', onOpen, onLongPress);
   useLayoutEffect(() => {
-    if (list.current) syncCards(list.current, cards, shown);
+    if (list.current)
+      syncKept(
+        list.current,
+        cards,
+        (card) => card.key,
+        shown,
+        newCard,
+        (li, card, was) => drawCard(li as HTMLLIElement, card, was),
+      );
   });
   const onClick = (e: MouseEvent) => {
     const control = e.target instanceof Element ? e.target.closest('[data-action]') : null;
