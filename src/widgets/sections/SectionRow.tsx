@@ -9,7 +9,7 @@ import { sectionIconPath } from '../../models/sectionKinds';
 import { FitText, fitAll } from './FitText';
 import { SectionIcon } from './SectionIcon';
 import { shownSectionName } from './handleRenameSection';
-import { syncKept, type Kept } from './keptCopies';
+import { copiesOf, syncKept, type Kept } from './keptCopies';
 import { useLongPress, useRowPress } from './useLongPress';
 import './sectionRow.css';
 
@@ -96,20 +96,12 @@ interface ShownRow {
 }
 
 /** One row of the sections page, the elements `SectionRowFrame` draws for a row, copied from one parsed row. */
-const rowTemplates = new WeakMap<Document, HTMLLIElement>();
-function newRow(doc: Document): HTMLLIElement {
-  let template = rowTemplates.get(doc);
-  if (!template) {
-    template = doc.createElement('li');
-    template.className = 'section-row';
-    template.innerHTML =
-      '<div role="button" tabindex="0" class="section-row-body"><img alt="" class="section-row-icon">' +
-      '<span class="fit-text section-row-name section-row-name-fitted"></span>' +
-      '<span data-testid="section-badge" class="section-row-badge"></span></div>';
-    rowTemplates.set(doc, template);
-  }
-  return template.cloneNode(true) as HTMLLIElement;
-}
+const newRow = copiesOf(
+  'section-row',
+  '<div role="button" tabindex="0" class="section-row-body"><img alt="" class="section-row-icon">' +
+    '<span class="fit-text section-row-name section-row-name-fitted"></span>' +
+    '<span data-testid="section-badge" class="section-row-badge"></span></div>',
+);
 
 /** Sets what differs between a row and what it showed (nothing on a row that has not changed). */
 function drawRow(li: HTMLLIElement, row: ShownRow, was: ShownRow | undefined): boolean {

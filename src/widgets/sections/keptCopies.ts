@@ -1,3 +1,21 @@
+/**
+ * Makes list items as copies of one `<li class="className">` holding `html`, parsed once per document:
+ * a copy is cheaper than the parser or React's element-by-element creation.
+ */
+export function copiesOf(className: string, html: string): (doc: Document) => HTMLLIElement {
+  const templates = new WeakMap<Document, HTMLLIElement>();
+  return (doc) => {
+    let template = templates.get(doc);
+    if (!template) {
+      template = doc.createElement('li');
+      template.className = className;
+      template.innerHTML = html;
+      templates.set(doc, template);
+    }
+    return template.cloneNode(true) as HTMLLIElement;
+  };
+}
+
 /** A list's element built outside React, with what it was last drawn from. */
 export interface Kept<T> {
   el: HTMLElement;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { addCircleOutline, radioButtonOff, radioButtonOn, trashOutline } from 'ionicons/icons';
 import { drawGlyph } from '../../../widgets/Glyph';
-import { syncKept, type Kept } from '../../../widgets/sections/keptCopies';
+import { copiesOf, syncKept, type Kept } from '../../../widgets/sections/keptCopies';
 import { useRowPress } from '../../../widgets/sections/useLongPress';
 import './entryCard.css';
 
@@ -31,21 +31,13 @@ const iconOf = (card: ShownCard): string =>
       ? trashOutline
       : addCircleOutline;
 
-/** One card, the elements `EntryCard` draws for a card without a toggle, copied from one parsed card. */
-const cardTemplates = new WeakMap<Document, HTMLLIElement>();
-function newCard(doc: Document): HTMLLIElement {
-  let template = cardTemplates.get(doc);
-  if (!template) {
-    template = doc.createElement('li');
-    template.className = 'entry-card';
-    template.innerHTML =
-      '<div data-testid="entry-card" class="entry-card-body"><button type="button" class="entry-card-open">' +
-      '<div class="entry-card-title" dir="auto"></div></button>' +
-      '<button type="button" class="entry-card-control"><span aria-hidden="true" class="glyph"></span></button></div>';
-    cardTemplates.set(doc, template);
-  }
-  return template.cloneNode(true) as HTMLLIElement;
-}
+/** One card, the elements the React card drew for a card without a toggle, copied from one parsed card. */
+const newCard = copiesOf(
+  'entry-card',
+  '<div data-testid="entry-card" class="entry-card-body"><button type="button" class="entry-card-open">' +
+    '<div class="entry-card-title" dir="auto"></div></button>' +
+    '<button type="button" class="entry-card-control"><span aria-hidden="true" class="glyph"></span></button></div>',
+);
 
 /** Sets what differs between a card and what it showed (everything on a new one). */
 function drawCard(li: HTMLLIElement, card: ShownCard, was: ShownCard | undefined): void {
