@@ -62,12 +62,8 @@ export default defineConfig(({ mode }) => {
       policyMetaTag(mode),
       startRoadPreload({
         road: 'src/startApp.tsx',
-        // The tab's claim, and the web sides of the device and network plugins the start asks first.
-        onTheWay: [
-          'src/data/session/tabOwnership.ts',
-          '@capacitor/device/dist/esm/web.js',
-          '@capacitor/network/dist/esm/web.js',
-        ],
+        // The tab's claim, and the web side of the network plugin the start asks first.
+        onTheWay: ['src/data/session/tabOwnership.ts', '@capacitor/network/dist/esm/web.js'],
         // What the toolkit's app element loads as soon as it is drawn.
         lazyImportsOf: ['@ionic/core/components/ion-app.js'],
       }),

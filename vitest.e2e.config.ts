@@ -14,12 +14,19 @@ export default defineConfig({
     // starves them of CPU. Six on this 15-core machine, two on a 4-core one.
     maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2.5))),
     hookTimeout: 90_000,
-    // The sweeps over every page and the files that wait out a hanging server take one to two minutes.
+    // The sweeps over every page, the files that wait out a hanging server and the ones that kill the
+    // browser mid-write take one to two minutes; started late, the run waited for them alone.
     sequence: {
       sequencer: longFirst((file) =>
-        ['accessibility', 'accessibilityLayout', 'darkMode', 'offlineApp', 'strandedStart'].some(
-          (name) => file === `e2e/${name}.e2e.ts`,
-        ),
+        [
+          'accessibility',
+          'accessibilityLayout',
+          'darkMode',
+          'offlineApp',
+          'strandedStart',
+          'sqlDurability',
+          'entryDurability',
+        ].some((name) => file === `e2e/${name}.e2e.ts`),
       ),
     },
     // A condition polled for waits as long as a busy machine may need; vitest's own default is one second.

@@ -187,6 +187,19 @@ const benches: { name: string; browser: boolean; run: () => Promise<string | Ben
   { name: 'start-up', browser: true, run: startupBench },
 ];
 
+// A name that matches no benchmark would run nothing and pass.
+const unknown = only?.filter((name) => !benches.some((bench) => bench.name === name)) ?? [];
+if (unknown.length > 0) {
+  console.error(`BENCH_ONLY names no benchmark: ${unknown.join(', ')}`);
+  process.exit(1);
+}
+
+// BENCH_LIST=1 prints every benchmark's name, one a line, and runs none (the smoke runs each by its name).
+if (process.env.BENCH_LIST === '1') {
+  for (const bench of benches) console.log(bench.name);
+  process.exit(0);
+}
+
 /** BENCH_SLOWED_ONLY="start-up" runs only those browser benchmarks again slowed (all of them by default). */
 const slowedOnly = process.env.BENCH_SLOWED_ONLY?.split(',').map((n) => n.trim());
 const slowedToo = (bench: { name: string; browser: boolean }) =>

@@ -1,7 +1,9 @@
 import { expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { signedInDemo } from './fileHarness';
+import { AppPage } from './pages/AppPage';
 import { PreviewPages } from './pages/PreviewPages';
+import { StartPages } from './pages/StartPages';
 
 let h: Harness;
 let p: PreviewPages;
@@ -97,4 +99,33 @@ it('the gallery opens with the stored design centred in its first frame, where t
   expect(offsets.firstFrame.page).toBeGreaterThan(1);
   expect(Math.abs(offsets.firstFrame.at)).toBeLessThan(1);
   expect(Math.abs(offsets.set.at)).toBeLessThan(1);
+}, 120_000);
+
+it('a profile just signed in that goes straight to "/designs" gets the designs, not the failure view', async () => {
+  // A second install: its local data is filled only by this start's first resync, which the gallery,
+  // opened above the pre-home layer, must wait for.
+  const context = await h.newContext();
+  try {
+    const app = new AppPage(await context.newPage());
+    await new StartPages(app).signInDemoAt('/designs');
+    const gallery = app.page.locator('.ion-page').filter({ has: app.page.getByText('Select Your Design') });
+    await gallery.getByTestId('design-pager').waitFor({ timeout: 30_000 });
+    const shown = await gallery.getByTestId('design-pager').getAttribute('data-settled-design');
+    await expect
+      .poll(() =>
+        gallery
+          .locator(`img[data-design-thumbnail="${shown}"]`)
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true);
+    expect(await app.page.getByText('Please try again', { exact: false }).count()).toBe(0);
+    // The page the link opened stays on top of home once the layer hands over.
+    await app.page
+      .getByTestId('page-title')
+      .filter({ hasText: 'Home' })
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    expect(await app.title()).toBe('Select Your Design');
+  } finally {
+    await context.close();
+  }
 }, 120_000);

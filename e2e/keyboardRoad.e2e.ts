@@ -89,131 +89,136 @@ async function focusIsOn(want: RegExp): Promise<void> {
 
 const route = () => page.evaluate(() => window.__quorvane!.routeNames().at(-1));
 
-it('walks from the licence to the preview of a new work entry with the keyboard alone', async () => {
-  const app = new AppPage(page);
-  await app.open('/');
-  const licence = page.getByRole('dialog', { name: 'End User License Agreement' });
-  await licence.waitFor();
-  await tabTo(/^button "Accept"/);
-  await page.keyboard.press('Enter');
-  await licence.waitFor({ state: 'detached' });
-
-  await page.getByTestId('welcome-page').waitFor();
-  await tabTo(/^button "Login"/);
-  await page.keyboard.press('Enter');
-  await expect.poll(route, { timeout: 15_000 }).toBe('LogInPage');
-  await focusIsOn(/heading|textbox/);
-
-  // The log-in page: the mobile number, Go, then the code page.
-  await settle(page);
-  await tabTo(/textbox "Mobile/);
-  await page.keyboard.type(demoAccount.phoneNumber, { delay: 30 });
-  await tabTo(/^button "Go"/);
-  await page.keyboard.press('Enter');
-  await expect
-    .poll(route, { timeout: 15_000 })
-    .toBe('OTPPage')
-    .catch(async (e) => {
-      await page.screenshot({ path: '/tmp/wt35-go.png' });
-      console.log(await page.locator('body').ariaSnapshot());
-      throw e;
-    });
-  await focusIsOn(/heading|textbox "Verification code"/);
-  await tabTo(/textbox "Verification code"/);
-  await page.keyboard.type(CODE);
-
-  // The profile choice picks the account's only profile by itself and opens a new home page.
-  await page.waitForFunction(
-    () =>
-      !['', ' '].includes(window.__quorvane!.storage.currentProfile()) &&
-      window.__quorvane!.routeNames().join() === 'HomePage',
-    null,
-    { timeout: 30_000 },
-  );
-  await settle(page);
-  await focusIsOn(/heading "Home"/);
-
-  // Past the blocks to the bottom bar in two stops, then the sections page.
-  await tabTo(/^button "Skip to the tabs"/, { max: 1 });
-  await page.keyboard.press('Enter');
-  await focusIsOn(/^button "Home"/);
-  await tabTo(/^button "Sections"/, { max: 4 });
-  await page.keyboard.press('Enter');
-  await expect.poll(route, { timeout: 15_000 }).toBe('ProfileSections');
-  await focusIsOn(/^heading "My Sections"/);
-
-  // The work section, then a new entry.
-  await tabTo(/^button "Work Experience/, { max: 20 });
-  await page.keyboard.press('Enter');
-  await expect.poll(route, { timeout: 15_000 }).toBe('EditSection');
-  await focusIsOn(/^heading "Work Experience"/);
-  console.log(await app.topPage().ariaSnapshot());
-  await tabTo(/^button "Add Data"/i, { max: 30 });
-  await page.keyboard.press('Enter');
-  await expect.poll(route, { timeout: 15_000 }).toBe('CreateSection');
-  // The form starts at its first field; each chooser opens from the keyboard and hands focus back.
-  await focusIsOn(/^combobox "ORGANIZATION"/);
-  for (const [field, next] of [
-    ['ORGANIZATION', 'DESIGNATION'],
-    ['DESIGNATION', 'LOCATION'],
-    ['LOCATION', 'JOB DESCRIPTION'],
-  ] as const) {
+// Two pictures at every Tab stop: 44 s alone at load 19, past a minute under load 30-40.
+it(
+  'walks from the licence to the preview of a new work entry with the keyboard alone',
+  { timeout: 180_000 },
+  async () => {
+    const app = new AppPage(page);
+    await app.open('/');
+    const licence = page.getByRole('dialog', { name: 'End User License Agreement' });
+    await licence.waitFor();
+    await tabTo(/^button "Accept"/);
     await page.keyboard.press('Enter');
-    const sheet = page.getByTestId('key-phrases-sheet');
-    await sheet.waitFor();
+    await licence.waitFor({ state: 'detached' });
+
+    await page.getByTestId('welcome-page').waitFor();
+    await tabTo(/^button "Login"/);
+    await page.keyboard.press('Enter');
+    await expect.poll(route, { timeout: 15_000 }).toBe('LogInPage');
+    await focusIsOn(/heading|textbox/);
+
+    // The log-in page: the mobile number, Go, then the code page.
     await settle(page);
-    await tabTo(/^button "(?!Close|Save phrase)/, { max: 6 });
-    const chosen = (await focused()).replace(/^button "(.*)"$/, '$1');
+    await tabTo(/textbox "Mobile/);
+    await page.keyboard.type(demoAccount.phoneNumber, { delay: 30 });
+    await tabTo(/^button "Go"/);
     await page.keyboard.press('Enter');
-    await sheet.waitFor({ state: 'detached' });
-    // Back on the field that opened the sheet, which now says what was chosen.
-    await focusIsOn(new RegExp(`^combobox "${field}"`));
-    const value = () => app.topPage().getByRole('combobox', { name: field }).inputValue();
-    // A designation's row names its field too: "Software Engineer (Information Technology)".
-    await expect.poll(async () => (await value()) !== '' && chosen.startsWith(await value())).toBe(true);
-    await tabTo(new RegExp(`"${next}`), { max: 3 });
-  }
-  // The job description in the editor page, and back.
-  await focusIsOn(/^button "JOB DESCRIPTION/);
-  await page.keyboard.press('Enter');
-  await expect.poll(route, { timeout: 15_000 }).toBe('EditorPage');
-  await focusIsOn(/^textbox "Description"/);
-  await page.keyboard.type('Led the design of the booking app.', { delay: 10 });
-  await tabTo(/^button "Save"/, { back: true, max: 4 });
-  await page.keyboard.press('Enter');
-  await expect.poll(route, { timeout: 15_000 }).toBe('CreateSection');
-  await focusIsOn(/^button "JOB DESCRIPTION Led the design of the booking app\."/);
+    await expect
+      .poll(route, { timeout: 15_000 })
+      .toBe('OTPPage')
+      .catch(async (e) => {
+        await page.screenshot({ path: '/tmp/wt35-go.png' });
+        console.log(await page.locator('body').ariaSnapshot());
+        throw e;
+      });
+    await focusIsOn(/heading|textbox "Verification code"/);
+    await tabTo(/textbox "Verification code"/);
+    await page.keyboard.type(CODE);
 
-  // The dates: typed into the date fields, one labelled control each.
-  await tabTo(/"date of joining"/i, { max: 2 });
-  await page.keyboard.type('03152019');
-  // Each part of a date (month, day, year) is a stop of its own.
-  await tabTo(/"CURRENTLY WORKING"/, { max: 8 });
-  await page.keyboard.press('Space');
-  await expect(app.topPage().getByRole('switch', { name: 'CURRENTLY WORKING' }).isChecked()).resolves.toBe(
-    true,
-  );
+    // The profile choice picks the account's only profile by itself and opens a new home page.
+    await page.waitForFunction(
+      () =>
+        !['', ' '].includes(window.__quorvane!.storage.currentProfile()) &&
+        window.__quorvane!.routeNames().join() === 'HomePage',
+      null,
+      { timeout: 30_000 },
+    );
+    await settle(page);
+    await focusIsOn(/heading "Home"/);
 
-  // Save: the section editor shows the new entry; it draws its list anew, so focus starts at its title.
-  await tabTo(/^button "Save"/, { max: 2 });
-  await page.keyboard.press('Enter');
-  await expect.poll(route, { timeout: 15_000 }).toBe('EditSection');
-  await focusIsOn(/^button "Add Data"|^heading "Work Experience"/i);
-  await app.topPage().getByRole('button', { name: 'Software Engineer' }).waitFor();
+    // Past the blocks to the bottom bar in two stops, then the sections page.
+    await tabTo(/^button "Skip to the tabs"/, { max: 1 });
+    await page.keyboard.press('Enter');
+    await focusIsOn(/^button "Home"/);
+    await tabTo(/^button "Sections"/, { max: 4 });
+    await page.keyboard.press('Enter');
+    await expect.poll(route, { timeout: 15_000 }).toBe('ProfileSections');
+    await focusIsOn(/^heading "My Sections"/);
 
-  // The preview, from the docked button.
-  await tabTo(/^button "Preview Your CV"/, { max: 30 });
-  await page.keyboard.press('Enter');
-  await expect.poll(route, { timeout: 15_000 }).toBe('PreviewPage');
-  await focusIsOn(/^heading "Preview"/);
-  const preview = new PreviewPages(app);
-  await preview.waitForRender();
-  expect(await preview.renderedText()).toContain('Acme Software');
-  // The pages scroll from the keyboard.
-  await tabTo(/^region "CV preview"/, { max: 6 });
-  // Every stop on the way showed where focus was.
-  expect(unseen).toEqual([]);
-});
+    // The work section, then a new entry.
+    await tabTo(/^button "Work Experience/, { max: 20 });
+    await page.keyboard.press('Enter');
+    await expect.poll(route, { timeout: 15_000 }).toBe('EditSection');
+    await focusIsOn(/^heading "Work Experience"/);
+    console.log(await app.topPage().ariaSnapshot());
+    await tabTo(/^button "Add Data"/i, { max: 30 });
+    await page.keyboard.press('Enter');
+    await expect.poll(route, { timeout: 15_000 }).toBe('CreateSection');
+    // The form starts at its first field; each chooser opens from the keyboard and hands focus back.
+    await focusIsOn(/^combobox "ORGANIZATION"/);
+    for (const [field, next] of [
+      ['ORGANIZATION', 'DESIGNATION'],
+      ['DESIGNATION', 'LOCATION'],
+      ['LOCATION', 'JOB DESCRIPTION'],
+    ] as const) {
+      await page.keyboard.press('Enter');
+      const sheet = page.getByTestId('key-phrases-sheet');
+      await sheet.waitFor();
+      await settle(page);
+      await tabTo(/^button "(?!Close|Save phrase)/, { max: 6 });
+      const chosen = (await focused()).replace(/^button "(.*)"$/, '$1');
+      await page.keyboard.press('Enter');
+      await sheet.waitFor({ state: 'detached' });
+      // Back on the field that opened the sheet, which now says what was chosen.
+      await focusIsOn(new RegExp(`^combobox "${field}"`));
+      const value = () => app.topPage().getByRole('combobox', { name: field }).inputValue();
+      // A designation's row names its field too: "Software Engineer (Information Technology)".
+      await expect.poll(async () => (await value()) !== '' && chosen.startsWith(await value())).toBe(true);
+      await tabTo(new RegExp(`"${next}`), { max: 3 });
+    }
+    // The job description in the editor page, and back.
+    await focusIsOn(/^button "JOB DESCRIPTION/);
+    await page.keyboard.press('Enter');
+    await expect.poll(route, { timeout: 15_000 }).toBe('EditorPage');
+    await focusIsOn(/^textbox "Description"/);
+    await page.keyboard.type('Led the design of the booking app.', { delay: 10 });
+    await tabTo(/^button "Save"/, { back: true, max: 4 });
+    await page.keyboard.press('Enter');
+    await expect.poll(route, { timeout: 15_000 }).toBe('CreateSection');
+    await focusIsOn(/^button "JOB DESCRIPTION Led the design of the booking app\."/);
+
+    // The dates: typed into the date fields, one labelled control each.
+    await tabTo(/"date of joining"/i, { max: 2 });
+    await page.keyboard.type('03152019');
+    // Each part of a date (month, day, year) is a stop of its own.
+    await tabTo(/"CURRENTLY WORKING"/, { max: 8 });
+    await page.keyboard.press('Space');
+    await expect(app.topPage().getByRole('switch', { name: 'CURRENTLY WORKING' }).isChecked()).resolves.toBe(
+      true,
+    );
+
+    // Save: the section editor shows the new entry; it draws its list anew, so focus starts at its title.
+    await tabTo(/^button "Save"/, { max: 2 });
+    await page.keyboard.press('Enter');
+    await expect.poll(route, { timeout: 15_000 }).toBe('EditSection');
+    await focusIsOn(/^button "Add Data"|^heading "Work Experience"/i);
+    await app.topPage().getByRole('button', { name: 'Software Engineer' }).waitFor();
+
+    // The preview, from the docked button.
+    await tabTo(/^button "Preview Your CV"/, { max: 30 });
+    await page.keyboard.press('Enter');
+    await expect.poll(route, { timeout: 15_000 }).toBe('PreviewPage');
+    await focusIsOn(/^heading "Preview"/);
+    const preview = new PreviewPages(app);
+    await preview.waitForRender();
+    expect(await preview.renderedText()).toContain('Acme Software');
+    // The pages scroll from the keyboard.
+    await tabTo(/^region "CV preview"/, { max: 6 });
+    // Every stop on the way showed where focus was.
+    expect(unseen).toEqual([]);
+  },
+);
 
 it('back from a form with edits asks first; "Keep editing" stays, "Discard" leaves', async () => {
   const app = new AppPage(page);

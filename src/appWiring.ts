@@ -56,6 +56,7 @@ import { paymentGateway } from './services/workshops/workshopPorts';
 // before the first page: each neighbour below that lives there is reached through its module's import.
 const wiringLog = createLogger('Wiring: ');
 const localRead = loadOnce(() => import('./data/local/localdatafetch'));
+const feedData = loadOnce(() => import('./data/server/getFeedData'));
 const localWrite = loadOnce(() => import('./data/local/localdatapush'));
 const syncModule = loadOnce(() => import('./data/queue/sync'));
 const replay = (context?: unknown) => syncModule().then((m) => m.syncthedata(context));
@@ -155,9 +156,10 @@ export function wireApp(platform: Platform): void {
         wiringLog('Push user id: ', String(error));
       }
     },
+    prepareFeedCategories: () => void feedData().catch(() => undefined),
     loadFeedCategories: async () => {
       try {
-        postCategories.set(await (await import('./data/server/getFeedData')).getPostCategory());
+        postCategories.set(await (await feedData()).getPostCategory());
       } catch (error) {
         // Cards then show no category label; nothing else depends on it.
         wiringLog('Feed categories: ', String(error));

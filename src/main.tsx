@@ -5,6 +5,7 @@ import { failureText } from './services/messages/failureText';
 import { hideLaunchScreenOnPhone } from './platform/systemBars/launchScreen';
 import { inPhoneApp } from './platform/nativeBridge';
 import { bootSplashPainted } from './bootSplash';
+import { claimTabEarly, releaseEarlyClaim } from './platform/tabs/web';
 
 export { prefs, isLightModeOn, rebuildAppPoke, rebuildApp } from './mainState';
 
@@ -16,10 +17,13 @@ hideLaunchScreenOnPhone();
 // Outside a secure context there is no private storage, Web Crypto or Web Locks: say so before sign-in.
 // The phone app's web view serves the app's own files, whatever its scheme counts as.
 if (window.isSecureContext || inPhoneApp()) {
+  // Whether this tab owns the local data is asked now; the start takes the answer once it needs it.
+  if (!inPhoneApp()) claimTabEarly();
   bootSplashPainted(300)
     .then(() => import('./startApp'))
     .then((app) => app.startApp(element))
     .catch((error: unknown) => {
+      releaseEarlyClaim();
       // Without its start-up facts the app cannot run; say so instead of leaving a blank screen.
       element.textContent = `The app could not start. ${failureText(error)}`;
     });

@@ -16,18 +16,24 @@ const DEMO_BUILD = import.meta.env.MODE === 'demo';
 
 /** Prepares the platform, reads what every screen takes for granted, then starts the root view. */
 export async function startApp(element: HTMLElement): Promise<void> {
+  // A task of its own, apart from the evaluation of the road's code: neither holds the thread as long.
+  // timer: one task later.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const demo = DEMO_BUILD ? await import('./demo') : null;
   const platform: Platform = withStorageBudgetOn(
     demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform(),
   );
-  await platform.remoteBackend.initialize();
-  await getDeviceInfo(platform.device);
   wireApp(platform);
   // Where the device holds an account's data, the preferences and the local data load beside the rest
   // of the start and the first render; a first start leaves them to the splash, after its first frame.
   void heldLocalData().then((held) => held && startStoredState(platform));
-  await appDocDir();
-  await platform.orientation.lockPortrait();
+  // The platform's set-up steps need nothing of each other: they run side by side.
+  await Promise.all([
+    platform.remoteBackend.initialize(),
+    getDeviceInfo(platform.device),
+    appDocDir(),
+    platform.orientation.lockPortrait(),
+  ]);
   // Not waited for: the test handle reaches modules the start loads only where its road needs them.
   if (demo) void demo.installTestHandles().catch((error: unknown) => console.error(error));
   const navigator = createAppNavigator();

@@ -42,6 +42,19 @@ export class StartPages {
    * new user; resolves on the home page.
    */
   async signInDemo(): Promise<void> {
+    await this.signInDemoAt('/');
+    await this.app
+      .topPage()
+      .getByTestId('page-title')
+      .filter({ hasText: 'Home' })
+      .waitFor({ timeout: 30_000 });
+  }
+
+  /**
+   * The same sign-in, then the app opened at `address` (a deep link or a typed address) instead of
+   * its start page; resolves once a page is on top.
+   */
+  async signInDemoAt(address: string): Promise<void> {
     await this.app.open('/');
     await this.acceptLicence();
     await this.welcome().waitFor();
@@ -54,12 +67,7 @@ export class StartPages {
       },
       [demoAccount.id, demoAccount.authKey, demoAccount.profileId, demoAccount.fullName],
     );
-    await this.app.open('/');
-    await this.app
-      .topPage()
-      .getByTestId('page-title')
-      .filter({ hasText: 'Home' })
-      .waitFor({ timeout: 30_000 });
+    await this.app.open(address);
   }
 
   welcome() {

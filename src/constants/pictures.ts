@@ -38,7 +38,5 @@ export const pictures = Object.freeze({
   feedback: element('feedback/Feedback'),
   profileImage: picture('assets/images/profileimage.png', 1, 1),
   // Animated drawings: the browser plays them.
-  generalLoader: picture('assets/images/generalLoader.svg', 1, 1),
-  syncLoader: picture('assets/images/syncLoader.svg', 1, 1),
   previewLoader: picture('assets/images/previewLoader.svg', 1, 1),
 } satisfies Record<string, AppPicture>);

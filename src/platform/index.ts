@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { capacitorPreferences } from './preferences/capacitor';
 import { createIndexedDbPreferences } from './preferences/indexedDb';
 import { capacitorDevice } from './device/capacitor';
+import { webDevice } from './device/web';
 import { capacitorDocuments } from './documents/capacitor';
 import { capacitorOrientation } from './orientation/capacitor';
 import { localRemoteBackend } from './remoteBackend/local';
@@ -167,7 +168,7 @@ export function currentPlatform(): Platform {
   return {
     // The web's localStorage reaches the disk seconds late; IndexedDB has a write on disk when it completes.
     preferences: native ? capacitorPreferences : createIndexedDbPreferences(),
-    device: capacitorDevice,
+    device: native ? capacitorDevice : webDevice,
     documents: capacitorDocuments,
     orientation: capacitorOrientation,
     remoteBackend: localRemoteBackend,

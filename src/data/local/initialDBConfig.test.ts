@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServer } from '../../../server/createServer';
 import { setHandOverMode } from '../../../server/api/handOver';
 import { rowsOf as serverRows } from '../../../server/api/cvRows';
@@ -315,4 +315,20 @@ describe('the resync decision', () => {
       expect(globals.userData).toMatchObject({ id: demoAccount.id });
     },
   );
+
+  it('keeps the account fields in one step, and fails when the store cannot keep them', async () => {
+    await sharedPrefs.setLastResyncedVersion();
+    const setMany = vi.spyOn(bed.port, 'setMany');
+    await initialDBConfig.getResync(0, true, false);
+    const fields = ['name', 'email', 'phone', 'videoURL', 'publicProfile', 'appVersion', 'forceUpdate'];
+    const steps = setMany.mock.calls.map(([entries]) => entries.map(([key]) => key));
+    expect(steps.filter((keys) => fields.some((key) => keys.includes(key)))).toEqual([
+      expect.arrayContaining(fields),
+    ]);
+
+    setMany.mockRejectedValue(new Error('disk full'));
+    await expect(initialDBConfig.getResync(0, true, false)).rejects.toThrow(
+      'The preference "email" could not be stored',
+    );
+  });
 });

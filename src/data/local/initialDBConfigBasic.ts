@@ -19,15 +19,21 @@ export async function updateBasicDetails(basic?: BasicRecord): Promise<void> {
   globals.userBasicData.set(!globals.userBasicData.value);
 }
 
-/** Copies the record's account fields into the preferences, one after another. */
+/**
+ * Copies the record's account fields into the preferences, in this order. They are asked for together,
+ * so the store keeps them in one step; the first that could not be kept, in that order, is the failure.
+ */
 export async function writeBasicPreferences(record: BasicRecord): Promise<void> {
-  await sharedPrefs.writename(record.fullName);
-  await sharedPrefs.writemail(record.emailAddress);
-  await sharedPrefs.writephone(record.phoneNumber);
-  await sharedPrefs.writeVideoURL(record.profileVideoURL);
-  await sharedPrefs.writePublicProfile(record.publicProfile);
-  await sharedPrefs.writeAppVersion(record.appVersion);
-  await sharedPrefs.writeForceUpdate(record.appForceUpdate);
+  const writes = [
+    sharedPrefs.writename(record.fullName),
+    sharedPrefs.writemail(record.emailAddress),
+    sharedPrefs.writephone(record.phoneNumber),
+    sharedPrefs.writeVideoURL(record.profileVideoURL),
+    sharedPrefs.writePublicProfile(record.publicProfile),
+    sharedPrefs.writeAppVersion(record.appVersion),
+    sharedPrefs.writeForceUpdate(record.appForceUpdate),
+  ];
+  for (const write of await Promise.allSettled(writes)) if (write.status === 'rejected') throw write.reason;
 }
 
 /** The settings copied without waiting for them. */
@@ -47,7 +53,8 @@ export function startSettingsWrites(record: BasicRecord): void {
 export async function writePublicUserName(record: BasicRecord): Promise<void> {
   const { username } = record;
   if (username === undefined) return;
-  if (username !== (await sharedPrefs.readid())) await sharedPrefs.writePublicProfileUserName(username);
+  // Read without a pause, so the write joins the settings' writes just started.
+  if (username !== sharedPrefs.readIDSync()) await sharedPrefs.writePublicProfileUserName(username);
 }
 
 export function logBasicData(record: BasicRecord): void {

@@ -14,6 +14,8 @@ export interface ResyncNeighbours {
   setPushExternalUserId(id: string): void;
   /** Fetches the knowledge centre's feed categories into its category map. */
   loadFeedCategories(): Promise<void>;
+  /** Loads the code that fetch needs, ahead of the resync decision that awaits it. */
+  prepareFeedCategories?(): void;
 }
 
 const notSetUp = (what: string) => () =>

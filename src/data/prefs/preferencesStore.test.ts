@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from './preferencesStore';
 import { createMemoryPreferences } from '../../platform/preferences/memory';
 
@@ -58,6 +58,70 @@ describe('PreferencesStore', () => {
     expect(await store.setInt('n', 1)).toBe(false);
     expect(await store.setInt('n', 2)).toBe(true);
     expect(await port.get('n')).toBe('i:2');
+  });
+
+  describe('writes made together', () => {
+    it('reach a store that takes several in one step, each key with its last value', async () => {
+      const port = createMemoryPreferences();
+      const setMany = vi.spyOn(port, 'setMany');
+      const store = await PreferencesStore.load(port);
+      const writes = [store.setString('a', '1'), store.setInt('b', 2), store.setString('a', '3')];
+      expect(await Promise.all(writes)).toEqual([true, true, true]);
+      expect(setMany.mock.calls).toEqual([
+        [
+          [
+            ['a', 's:3'],
+            ['b', 'i:2'],
+          ],
+        ],
+      ]);
+      expect(await port.get('a')).toBe('s:3');
+      expect(await port.get('b')).toBe('i:2');
+      // A write after that step began is not lost to it.
+      const during = store.setString('c', 'x');
+      await Promise.resolve();
+      expect(await Promise.all([during, store.setString('d', 'y')])).toEqual([true, true]);
+      expect(await port.get('d')).toBe('s:y');
+    });
+
+    it('all report a step the store refused, and later writes go on', async () => {
+      const port = createMemoryPreferences();
+      const store = await PreferencesStore.load(port);
+      vi.spyOn(port, 'setMany').mockRejectedValueOnce(new Error('disk'));
+      expect(await Promise.all([store.setString('a', '1'), store.setString('b', '2')])).toEqual([
+        false,
+        false,
+      ]);
+      expect(await store.setString('a', '3')).toBe(true);
+      expect(await port.get('a')).toBe('s:3');
+      expect(await port.get('b')).toBeNull();
+    });
+
+    it('keep their places around a removal or a clear', async () => {
+      const port = createMemoryPreferences();
+      const store = await PreferencesStore.load(port);
+      void store.setString('a', '1');
+      void store.remove('a');
+      void store.setString('a', '2');
+      void store.setString('b', '1');
+      void store.clear();
+      void store.setString('c', '1');
+      await store.flush();
+      expect([...port.data.entries()]).toEqual([['c', 's:1']]);
+      void store.setString('a', '1');
+      void store.remove('a');
+      await store.flush();
+      expect(await port.get('a')).toBeNull();
+    });
+
+    it('go one by one to a store without a step for several', async () => {
+      const { setMany: _unused, ...plain } = createMemoryPreferences();
+      const set = vi.spyOn(plain, 'set');
+      const store = await PreferencesStore.load(plain);
+      await Promise.all([store.setString('a', '1'), store.setString('b', '2')]);
+      expect(set).toHaveBeenCalledTimes(2);
+      expect(await plain.get('b')).toBe('s:2');
+    });
   });
 
   it('skips stored values it cannot read', async () => {

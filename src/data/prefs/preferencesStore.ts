@@ -41,11 +41,14 @@ function decode(raw: string): PrefValue | undefined {
 
 /**
  * The app's preferences: loaded once into memory so that every read is synchronous;
- * a write updates memory at once and is persisted in the order the writes were made.
+ * a write updates memory at once and is persisted in the order the writes were made. Writes made
+ * while none of them has begun to persist go to a store that takes several at once in one step.
  */
 export class PreferencesStore {
   private readonly mirror = new Map<string, PrefValue>();
   private persisting: Promise<unknown> = Promise.resolve();
+  /** The writes queued together that have not begun to persist, and when they will have. */
+  private gathering: { values: Map<string, string>; done: Promise<boolean> } | undefined;
 
   private constructor(private readonly port: PreferencesPort) {}
 
@@ -108,11 +111,13 @@ export class PreferencesStore {
 
   remove(key: string): Promise<boolean> {
     this.mirror.delete(key);
+    this.gathering = undefined;
     return this.enqueue(() => this.port.remove(key));
   }
 
   clear(): Promise<boolean> {
     this.mirror.clear();
+    this.gathering = undefined;
     return this.enqueue(() => this.port.clear());
   }
 
@@ -125,7 +130,23 @@ export class PreferencesStore {
     if (v.value == null) throw new TypeError(`Cannot store an absent value under "${key}"`);
     this.mirror.set(key, v);
     const raw = encode(v);
-    return this.enqueue(() => this.port.set(key, raw));
+    const { port } = this;
+    if (!port.setMany) return this.enqueue(() => port.set(key, raw));
+    if (this.gathering) {
+      this.gathering.values.set(key, raw);
+      return this.gathering.done;
+    }
+    const values = new Map([[key, raw]]);
+    const gathering = {
+      values,
+      done: this.enqueue(() => {
+        if (this.gathering === gathering) this.gathering = undefined;
+        const entries = [...values];
+        return entries.length === 1 ? port.set(...entries[0]!) : port.setMany!(entries);
+      }),
+    };
+    this.gathering = gathering;
+    return gathering.done;
   }
 
   private enqueue(op: () => Promise<void>): Promise<boolean> {

@@ -218,6 +218,18 @@ describe('pre-home layer', () => {
     if (told) expect(order).toEqual(['home', 'sync']);
   });
 
+  it("loads the resync decision's code while the probe is still out", async () => {
+    const d = deps('online');
+    let answer: (a: ProbeAnswer) => void = () => undefined;
+    d.probe.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const prepare = vi.fn();
+    const done = runLayer(START, { ...d, prepare });
+    expect(prepare).toHaveBeenCalledTimes(1);
+    answer('online');
+    await done;
+    expect(d.getResync).toHaveBeenCalled();
+  });
+
   it.each([
     ['unreachable', SERVER_UNREACHABLE_NOTICE],
     ['answeredWithError', SERVER_ERROR_NOTICE],

@@ -8,6 +8,7 @@ import { globals } from '../state/globals';
 import * as sync from '../queue/sync';
 import * as initialDBConfig from '../local/initialDBConfig';
 import { ResyncIncomplete } from '../local/initialDBConfig';
+import { resyncNeighbours } from '../local/initialDBConfigFiles';
 import { internetProbe } from '../state/internetProbe';
 import { onOnlineHooks } from '../state/connectivity';
 import {
@@ -90,6 +91,8 @@ export interface LayerDeps {
    * asked now, beside the replay and the resync decision, which they do not depend on.
    */
   homeBound?(): void;
+  /** Loads the code the resync decision will need while the probe waits for its answer. */
+  prepare?(): void;
 }
 
 /** What the user is told of a store set aside at this start, if one was. */
@@ -125,6 +128,7 @@ export async function runLayer(
 ): Promise<LayerOutcome> {
   let offline = false;
   try {
+    deps.prepare?.();
     const answer = await deps.probe();
     if (answer === 'socketError') {
       offline = true;
@@ -256,6 +260,7 @@ export function defaultLayerDeps(): LayerDeps {
     getResync: (st, avoid, force) => initialDBConfig.getResync(st, avoid, force),
     updateBasicDetails: () => initialDBConfig.updateBasicDetails(),
     getNameChangedStatus: () => localdatafetch.getNameChangedStatus(),
+    prepare: () => resyncNeighbours().prepareFeedCategories?.(),
     hasLocalData: () => localdatafetch.hasLocalProfiles(),
     settingsStale: () => globals.appConfigStale,
     // timer: the start's deadline and the later retries of its reads.

@@ -64,15 +64,20 @@ it('a page whose code is still loading shows the loader, then the page; a failed
 it("a lazy page's opening work runs at each opening, before the page's code has arrived", async () => {
   let arrive: (c: typeof Page) => void = () => {};
   const openings: string[] = [];
+  let loads = 0;
   const def = lazyPage<{ name: string }>(
-    () => new Promise((resolve) => (arrive = resolve)),
+    () => new Promise((resolve) => ((arrive = resolve), loads++)),
     () => void openings.push(screen.queryAllByText(/^lazy/).length ? 'page shown' : 'page not shown'),
   );
   const n = new Navigator({ Lazy: def });
   act(() => void n.replaceAll(<Page name="first" />, '/'));
   render(<NavigatorView navigator={n} />);
-  act(() => void n.open('Lazy', { name: 'lazy' }));
+  // The code is asked for in the call that opens the page, before React renders the stack.
+  void n.open('Lazy', { name: 'lazy' });
+  expect(loads).toBe(1);
+  await act(async () => {});
   expect(openings).toEqual(['page not shown']);
+  expect(loads).toBe(1);
   await act(async () => arrive(Page));
   expect(screen.getByText('lazy light 0')).toBeTruthy();
   expect(openings).toHaveLength(1);

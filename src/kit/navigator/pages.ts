@@ -94,6 +94,8 @@ export function lazyPage<Args extends object, Result = void>(
     opening: () => {
       begun++;
       opening();
+      // The code is asked for in the opening's own task, not after the render that places the page.
+      once().catch(() => undefined);
     },
   };
 }

@@ -41,6 +41,21 @@ export const preferencesContract: PreferencesCase[] = [
     },
   ],
   [
+    'several values in one step, the last of a key kept (where the store takes several)',
+    async (store) => {
+      if (!store.setMany) return;
+      await store.set('kept', 'before');
+      await store.setMany([
+        ['a', '1'],
+        ['b', '{"x":2}'],
+        ['a', 'again'],
+      ]);
+      same(await store.get('a'), 'again', 'last value of a key');
+      same(await store.get('b'), '{"x":2}', 'second key');
+      same(await store.get('kept'), 'before', 'other keys');
+    },
+  ],
+  [
     'clear removes every key',
     async (store) => {
       await store.set('a', '1');

@@ -80,6 +80,13 @@ export function createIndexedDbPreferences(options: IndexedDbPreferencesOptions 
     async set(key, value) {
       await values('readwrite', (s) => s.put(value, key));
     },
+    async setMany(entries) {
+      // One strict transaction for all: one trip to the disk where each value took one.
+      const tx = (await database()).transaction(VALUES, 'readwrite', STRICT);
+      const done = transactionDone(tx);
+      for (const [key, value] of entries) tx.objectStore(VALUES).put(value, key);
+      await done;
+    },
     async remove(key) {
       await values('readwrite', (s) => s.delete(key));
     },

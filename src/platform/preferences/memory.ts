@@ -11,6 +11,10 @@ export function createMemoryPreferences(initial: Record<string, string> = {}) {
     async set(key, value) {
       data.set(key, value);
     },
+    // Through `set`, so a test that makes `set` fail makes this fail too.
+    async setMany(entries) {
+      for (const [key, value] of entries) await this.set(key, value);
+    },
     async remove(key) {
       data.delete(key);
     },

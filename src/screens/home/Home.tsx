@@ -25,7 +25,8 @@ import { HomeBlockSlot } from './HomeBlockSlot';
 import { view } from './homeBlockViews';
 import { whenFirstScreenDrawn } from './firstScreen';
 import { FIRST_SCREEN_BLOCKS } from './HomePicture';
-import { ALL_PLACES, lowerPlaces, releaseOneByOne } from './lowerPlaces';
+import { ALL_PLACES, coveredBy, lowerPlaces, releaseOneByOne } from './lowerPlaces';
+import { useRoute } from '../../kit/navigator/NavigatorView';
 import { readNextPagesAhead, warmNextPages } from './homeIdle';
 import { useHomeStartup } from './useHomeStartup';
 import { askKnownPictures, dropHomeAhead } from './homeAhead';
@@ -169,6 +170,7 @@ const SETTLE_WAIT_MS = 500;
 
 export function Home({ accountChanged, notice: given }: { accountChanged: boolean; notice?: string }) {
   const navigator = useAppNavigator();
+  const route = useRoute();
   // The start's notice comes with the page, or was held for it while a profile was chosen.
   const [startNotice] = useState(() => given ?? heldStartNotice());
   useEffect(dropStartNotice, []);
@@ -203,7 +205,10 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
       element,
       () => {
         stopIdle = whenIdle(() => {
-          stopRelease = releaseOneByOne(released, () => getHSOrder().length - FIRST_SCREEN_BLOCKS);
+          stopRelease = releaseOneByOne(released, () => getHSOrder().length - FIRST_SCREEN_BLOCKS, {
+            covered: () => coveredBy(navigator.entries, route),
+            onChange: (listener) => navigator.stack.subscribe(listener),
+          });
           void warmNextPages(navigator);
         }, SETTLE_WAIT_MS);
       },
@@ -214,7 +219,7 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
       stopIdle();
       stopRelease();
     };
-  }, [answered, navigator, released]);
+  }, [answered, navigator, released, route]);
   const outOfSpace = useRx(deviceOutOfSpace);
   // The user's own block switches (Home Screen Settings) show at once, without a resync.
   useRx(Notifiers.userFlagsChanged);

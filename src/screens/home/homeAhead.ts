@@ -18,7 +18,9 @@ let stopWaiting = () => {};
 /**
  * Starts the holders of the blocks the home page will show and asks the pictures known ahead. Which
  * blocks show depends on the user's own flags, so until the start's read of the user's record is in
- * this waits for it.
+ * this waits for it, and then lets the task that brought it go first: the resync decision asks for
+ * its next read in it, which the layer awaits before home opens, and the browser sends a few
+ * requests to a server at once, the first asked first.
  */
 export function askHomeAhead(width: number): void {
   const start = () => {
@@ -28,12 +30,18 @@ export function askHomeAhead(width: number): void {
   };
   stopWaiting();
   if (Object.keys(globals.userData).length > 0) return start();
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = globals.userBasicData.subscribe(() => {
-    stopWaiting();
-    start();
+    stop();
+    // timer: after the current task, so the resync decision's request goes out before these.
+    timer ??= setTimeout(() => {
+      stopWaiting = () => {};
+      start();
+    }, 0);
   });
   stopWaiting = () => {
     stop();
+    clearTimeout(timer);
     stopWaiting = () => {};
   };
 }

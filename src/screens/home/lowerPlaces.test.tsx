@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HSItem } from '../../providers/homeBlockHolders';
 import { HomeBlockSlot } from './HomeBlockSlot';
 import { FIRST_SCREEN_BLOCKS } from './HomePicture';
-import { ALL_PLACES, lowerPlaces, releaseOneByOne } from './lowerPlaces';
+import { ALL_PLACES, coveredBy, lowerPlaces, releaseOneByOne } from './lowerPlaces';
+import { Rx } from '../../kit/rx';
 
 let frames: (FrameRequestCallback | null)[] = [];
 /** Runs the frame's callbacks and the task queued after its paint. */
@@ -97,5 +98,42 @@ describe('the places below the first screen', () => {
     const none = lowerPlaces();
     releaseOneByOne(none, () => 0);
     expect(none.value).toBe(ALL_PLACES);
+  });
+
+  it('wait while a page covers home, and go on once home is on top again', async () => {
+    const home = { opaque: true };
+    const stack = new Rx<{ opaque: boolean }[]>([home, { opaque: true }]);
+    const released = lowerPlaces();
+    const stop = releaseOneByOne(released, () => 3, {
+      covered: () => coveredBy(stack.value, home),
+      onChange: (listener) => stack.subscribe(listener),
+    });
+    for (let i = 0; i < 3; i++) await paintFrame();
+    expect(released.value).toBe(0);
+    // An overlay above home leaves it in view: the turns go on.
+    act(() => stack.set([home, { opaque: false }]));
+    expect(released.value).toBe(1);
+    await paintFrame();
+    expect(released.value).toBe(2);
+    // Covered again between two turns: the next waits.
+    stack.set([home, { opaque: true }]);
+    await paintFrame();
+    await paintFrame();
+    expect(released.value).toBe(2);
+    act(() => stack.set([home]));
+    expect(released.value).toBe(ALL_PLACES);
+    stop();
+  });
+
+  it.each([
+    ['home alone', [0], 0, false],
+    ['an opaque page above', [0, 1], 0, true],
+    ['an overlay above', [0, 2], 0, false],
+    ['home above the page', [1, 0], 1, false],
+    ['home not on the stack', [1], -1, false],
+  ])('home is covered with %s: %s', (_, order, at, covered) => {
+    const pages = [{ opaque: true }, { opaque: true }, { opaque: false }];
+    const entries = order.map((i) => pages[i]!);
+    expect(coveredBy(entries, at >= 0 ? entries[at]! : {})).toBe(covered);
   });
 });

@@ -7,8 +7,7 @@ import * as colorConstants from '../../constants/colorConstants';
 import * as loading_screens_const from '../../constants/loading_screens_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import { cssColor, textStyleToCss } from '../../constants/style';
-import { pictures } from '../../constants/pictures';
-import { AssetPicture } from '../../widgets/AssetPicture';
+import { SyncLoaderPicture } from './LoaderPicture';
 import { openAppSettings } from '../../services/links/externalLinks';
 import { valueToLoader } from '../../data/session/layerbeforeHP';
 import { showTextSnack } from '../../services/messages/showTextSnack';
@@ -76,7 +75,7 @@ export function LandingPage() {
           <HelpMenuButton items={helpItems} />
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: '8 1 0', padding: 30, minHeight: 0 }}>
-              <AssetPicture picture={pictures.syncLoader} style={{ width: '100%', height: '100%' }} />
+              <SyncLoaderPicture style={{ width: '100%', height: '100%' }} />
             </div>
             <div style={{ flex: '3 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <div

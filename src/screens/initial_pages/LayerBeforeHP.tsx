@@ -3,6 +3,7 @@ import { createLogger } from '../../kit/logger';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useAppNavigator } from '../../appNavigator';
 import { globals } from '../../data/state/globals';
+import { markStartDataReady } from '../../data/state/startData';
 import {
   defaultLayerDeps,
   runLayer,
@@ -46,6 +47,7 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
     };
     runLayer(params, deps, navigator).then(
       (outcome) => {
+        markStartDataReady();
         // The current profile's photo, read from the store once it is there (a deleted one never shows).
         ProfileImage.publishProfilePicture().catch((error: unknown) =>
           log('The profile picture was not read: ', String(error)),
@@ -69,6 +71,7 @@ export function LayerBeforeHP(props: LayerBeforeHPProps) {
         }
       },
       (error: unknown) => {
+        markStartDataReady();
         log('The layer stopped: ', String(error));
         setState({ kind: 'failed' });
       },

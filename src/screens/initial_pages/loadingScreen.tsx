@@ -6,8 +6,7 @@ import * as loading_screens_const from '../../constants/loading_screens_const';
 import * as Settings_UI_const from '../../constants/Settings_UI_const';
 import * as ui_constants from '../../constants/ui_constants';
 import { boxDecorationToCss, cssColor, textStyleToCss } from '../../constants/style';
-import { pictures } from '../../constants/pictures';
-import { AssetPicture } from '../../widgets/AssetPicture';
+import { LoaderPicture } from './LoaderPicture';
 import { isLightModeOn } from '../../mainState';
 import { useAppNavigator } from '../../appNavigator';
 import type { LoadedRead } from '../../kit/useLoaded';
@@ -35,10 +34,7 @@ function LoaderFrame({ withResync }: { withResync: boolean }) {
               justifyContent: 'center',
             }}
           >
-            <AssetPicture
-              picture={pictures.generalLoader}
-              style={{ height: '66.667vh', width: '66.667vw' }}
-            />
+            <LoaderPicture style={{ height: '66.667vh', width: '66.667vw' }} />
             {withResync ? (
               <IonButton
                 style={{ '--background': cssColor(Settings_UI_const.bookmarkIcon()) } as CSSProperties}

@@ -1,5 +1,4 @@
 import { memo, useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import type { DesignMetaData } from '../../../models/DesignMetaData';
 import { isLightModeOn } from '../../../mainState';
@@ -8,6 +7,7 @@ import {
   designThumbnail,
   THUMBNAIL_RATIO,
 } from '../../../services/designs/designThumbnails';
+import { Glyph } from '../../../widgets/Glyph';
 import { InstituteDesignTemplateNew } from '../../../widgets/InstituteDesignTemplate';
 import './gallery.css';
 
@@ -63,11 +63,21 @@ export const DesignCard = memo(function DesignCard({
       <div className="design-frame" style={FRAME}>
         <DesignThumbnail design={design} eager={eager} />
         {selected ? (
-          <IonIcon
-            icon={bookmark}
+          // Plain SVG at the toolkit icon's size: no element of its own to upgrade as the page draws.
+          <span
+            role="img"
             aria-label="Current design"
-            style={{ position: 'absolute', top: 0, left: 0, fontSize: 50, color: bookmarkColour() }}
-          />
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              fontSize: 50,
+              lineHeight: 0,
+              color: bookmarkColour(),
+            }}
+          >
+            <Glyph icon={bookmark} />
+          </span>
         ) : null}
       </div>
     </button>

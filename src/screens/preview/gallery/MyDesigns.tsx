@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
 import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
@@ -13,6 +13,7 @@ import { useAppNavigator } from '../../../appNavigator';
 import type { CVDesignCategory, DesignMetaData } from '../../../models/DesignMetaData';
 import { MybottomNav } from '../../../widgets/bars/bottomBar';
 import { CenterDockedFab } from '../../../widgets/bars/CenterDockedFab';
+import { Glyph } from '../../../widgets/Glyph';
 import { LoadingOrFailed } from '../../initial_pages/loadingScreen';
 import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { DesignCard } from './DesignCard';
@@ -276,7 +277,7 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
           style={{ '--background': primary } as CSSProperties}
           onClick={() => void _onDesignPreview()}
         >
-          <IonIcon aria-hidden="true" icon={checkmarkDoneOutline} style={{ color: '#fff' }} />
+          <Glyph icon={checkmarkDoneOutline} style={{ fontSize: 24, color: '#fff' }} />
         </IonFabButton>
       </CenterDockedFab>
     </>

@@ -3,9 +3,11 @@
 // first are in memory, or on their way, when the gallery draws its cards.
 import * as previewStore from '../../../data/flows/preview/previewStore';
 import * as sharedPrefs from '../../../data/prefs/sharedPrefs';
+import { startDataReady } from '../../../data/state/startData';
 import { createLogger } from '../../../kit/logger';
 import { decodedOrFailed, fetchPictureAhead } from '../../../kit/pictureAhead';
 import { ReadAhead } from '../../../kit/readAhead';
+import { validateCredentials } from '../../../services/cv/app_specific_functions';
 import { designThumbnail } from '../../../services/designs/designThumbnails';
 import { buildGallery, isDesignInCatalogue, type Gallery } from './designGallery';
 
@@ -26,6 +28,9 @@ export interface GalleryCatalogue {
 }
 
 export async function readGalleryCatalogue(): Promise<GalleryCatalogue> {
+  // Opened by an address above the pre-home layer, a signed-in start's gallery waits for the layer: a
+  // profile just signed in has no designs until its first resync has filled the store.
+  if (validateCredentials()) await startDataReady;
   const [categories, rows] = await Promise.all([sharedPrefs.getCVCategories(), previewStore.getallDesigns()]);
   return { categories, rows };
 }
@@ -49,10 +54,14 @@ const catalogueAhead = new ReadAhead(readGalleryCatalogue);
 export const takeWarmCatalogue = (): GalleryCatalogue | undefined => catalogueAhead.take();
 
 /**
- * The catalogue for an opening that found none at hand: the warm-up's read when one is under way (an
- * opening right as home shows), else a read of its own.
+ * The catalogue for an opening that found none at hand when it drew: the read ahead's answer if it
+ * came meanwhile (home's read, answered while the page waited for its code or its first commit), the
+ * read when one is under way (an opening right as home shows), else a read of its own.
  */
-export const catalogueForOpening = (): Promise<GalleryCatalogue> => catalogueAhead.forOpening();
+export const catalogueForOpening = (): Promise<GalleryCatalogue> => {
+  const came = catalogueAhead.take();
+  return came ? Promise.resolve(came) : catalogueAhead.forOpening();
+};
 
 /** Reads the catalogue ahead afresh (home shown again, after a resync too); a failure is the page's to show. */
 export function readCatalogueAhead(): void {

@@ -1,0 +1,3 @@
+import { describeContrast } from './fixtures/contrast.testkit';
+
+describeContrast('first');

@@ -1,0 +1,3 @@
+import { describeLoneTitles } from './fixtures/loneTitle.testkit';
+
+describeLoneTitles('first');

@@ -1,0 +1,3 @@
+import { describeColdScripts } from './fixtures/scriptsCold.testkit';
+
+describeColdScripts('second');

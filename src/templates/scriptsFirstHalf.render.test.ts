@@ -1,0 +1,3 @@
+import { describeScripts } from './fixtures/scripts.testkit';
+
+describeScripts('first');
