@@ -170,3 +170,26 @@ it('a language form keeps its switches across a pick and stores them as 1/0 with
   expect(row).toMatchObject({ language: 'Hindi', readLanguage: '0', writeLanguage: '1', speakLanguage: '0' });
   expect(String(row!.masterID)).toMatch(/^\d+$/);
 });
+
+it('a save over the section’s editor shows the entry in that same editor, focus back on Add Data', async () => {
+  const depth = await h.page.evaluate(() => window.__quorvane!.routeNames().length);
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('EditSection', { sectionId }),
+    Section.awards,
+  );
+  const editor = app.topPage();
+  await editor.getByTestId('entry-list').waitFor();
+  // Marks this editor's page: a fresh editor put in its place would not carry it.
+  await editor.evaluate((el) => el.setAttribute('data-walk-mark', 'first'));
+  await editor.getByRole('button', { name: 'ADD DATA' }).click();
+  await h.page.getByTestId('form-HonorsAwardsForm').waitFor();
+  await h.page.locator('#field-input-title').fill('Award saved in place');
+  await h.page.locator('#field-input-year').fill('2024');
+  await h.page.getByRole('button', { name: 'Save', exact: true }).click();
+  const shown = app.topPage();
+  await shown.getByTestId('entry-card').filter({ hasText: 'Award saved in place' }).waitFor();
+  expect(await shown.getAttribute('data-walk-mark')).toBe('first');
+  expect(await h.page.evaluate(() => window.__quorvane!.routeNames().length)).toBe(depth + 1);
+  await expect.poll(() => h.page.evaluate(() => document.activeElement?.textContent)).toBe('ADD DATA');
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});

@@ -51,6 +51,11 @@ function drawInto(icon: string): (el: HTMLSpanElement | null) => void {
   return ref;
 }
 
+/** Puts the icon's picture into `el`, as `Glyph` does: for boxes built outside React. */
+export function drawGlyph(el: HTMLElement, icon: string): void {
+  drawInto(icon)(el as HTMLSpanElement);
+}
+
 /** A decorative icon (its control carries the name), 1em square, in the text colour. */
 export function Glyph({
   icon,

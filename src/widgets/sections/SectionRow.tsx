@@ -9,6 +9,7 @@ import { sectionIconPath } from '../../models/sectionKinds';
 import { FitText, fitAll } from './FitText';
 import { SectionIcon } from './SectionIcon';
 import { shownSectionName } from './handleRenameSection';
+import { copiesOf, syncKept, type Kept } from './keptCopies';
 import { useLongPress, useRowPress } from './useLongPress';
 import './sectionRow.css';
 
@@ -95,20 +96,12 @@ interface ShownRow {
 }
 
 /** One row of the sections page, the elements `SectionRowFrame` draws for a row, copied from one parsed row. */
-const rowTemplates = new WeakMap<Document, HTMLLIElement>();
-function newRow(doc: Document): HTMLLIElement {
-  let template = rowTemplates.get(doc);
-  if (!template) {
-    template = doc.createElement('li');
-    template.className = 'section-row';
-    template.innerHTML =
-      '<div role="button" tabindex="0" class="section-row-body"><img alt="" class="section-row-icon">' +
-      '<span class="fit-text section-row-name section-row-name-fitted"></span>' +
-      '<span data-testid="section-badge" class="section-row-badge"></span></div>';
-    rowTemplates.set(doc, template);
-  }
-  return template.cloneNode(true) as HTMLLIElement;
-}
+const newRow = copiesOf(
+  'section-row',
+  '<div role="button" tabindex="0" class="section-row-body"><img alt="" class="section-row-icon">' +
+    '<span class="fit-text section-row-name section-row-name-fitted"></span>' +
+    '<span data-testid="section-badge" class="section-row-badge"></span></div>',
+);
 
 /** Sets what differs between a row and what it showed (nothing on a row that has not changed). */
 function drawRow(li: HTMLLIElement, row: ShownRow, was: ShownRow | undefined): boolean {
@@ -131,43 +124,23 @@ function drawRow(li: HTMLLIElement, row: ShownRow, was: ShownRow | undefined): b
   return true;
 }
 
-/**
- * Keeps the list's first children in step with `rows`, by section: a new row is a copy of the parsed
- * row, a kept one (and the focus in it) stays and changes only where it differs. What React renders
- * in the list comes after them. Gives back the names to fit again.
- */
+/** Draws the rows into the list (see `syncKept`); gives back the names to fit again. */
 function syncRows(
   list: HTMLUListElement,
   rows: readonly ShownRow[],
-  shown: Map<string, { li: HTMLLIElement; row: ShownRow }>,
+  shown: Map<string, Kept<ShownRow>>,
 ): HTMLElement[] {
   const renamed: HTMLElement[] = [];
-  const focused = list.ownerDocument.activeElement;
-  const wanted = new Set(rows.map((row) => row.sectionId));
-  for (const [id, kept] of shown)
-    if (!wanted.has(id)) {
-      kept.li.remove();
-      shown.delete(id);
-    }
-  rows.forEach((row, i) => {
-    let kept = shown.get(row.sectionId);
-    if (!kept) {
-      kept = { li: newRow(list.ownerDocument), row };
-      shown.set(row.sectionId, kept);
-      drawRow(kept.li, row, undefined);
-      renamed.push(kept.li.querySelector('.section-row-name-fitted')!);
-    } else if (drawRow(kept.li, row, kept.row))
-      renamed.push(kept.li.querySelector('.section-row-name-fitted')!);
-    kept.row = row;
-    if (list.children[i] !== kept.li) list.insertBefore(kept.li, list.children[i] ?? null);
-  });
-  // A row that moved lost the focus it held.
-  if (
-    focused instanceof HTMLElement &&
-    focused !== list.ownerDocument.activeElement &&
-    list.contains(focused)
-  )
-    focused.focus({ preventScroll: true });
+  syncKept(
+    list,
+    rows,
+    (row) => row.sectionId,
+    shown,
+    newRow,
+    (li, row, was) => {
+      if (drawRow(li as HTMLLIElement, row, was)) renamed.push(li.querySelector('.section-row-name-fitted')!);
+    },
+  );
   return renamed;
 }
 
@@ -194,7 +167,7 @@ export function SectionsPageRows({
 }) {
   useRx(sectionNameChanged);
   const list = useRef<HTMLUListElement>(null);
-  const [shown] = useState(() => new Map<string, { li: HTMLLIElement; row: ShownRow }>());
+  const [shown] = useState(() => new Map<string, Kept<ShownRow>>());
   const press = useRowPress('data-section', onTap, onLongPress);
   const named = rows.map((row) => ({ ...row, name: shownSectionName(row.sectionId) || row.sectionId }));
   useLayoutEffect(() => {

@@ -64,7 +64,8 @@ export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | 
 export function useRowPress(
   attribute: string,
   onTap: (key: string) => void,
-  onLongPress: (key: string) => void,
+  /** None: a held press is a tap like any other. */
+  onLongPress: ((key: string) => void) | undefined,
 ) {
   const keyOf = (target: EventTarget | null): string | null =>
     target instanceof Element ? (target.closest(`[${attribute}]`)?.getAttribute(attribute) ?? null) : null;
@@ -73,10 +74,11 @@ export function useRowPress(
       const key = keyOf(target);
       if (key !== null) onTap(key);
     },
-    (target) => {
-      const key = keyOf(target);
-      if (key !== null) onLongPress(key);
-    },
+    onLongPress &&
+      ((target) => {
+        const key = keyOf(target);
+        if (key !== null) onLongPress(key);
+      }),
   );
   return {
     ...press,

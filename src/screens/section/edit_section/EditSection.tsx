@@ -24,7 +24,9 @@ import { appBarForCreateSection, isRenamed } from '../appBarForCreateSection';
 import { HostedForm } from '../forms/HostedForm';
 import { infoContainers } from '../widgets/infoContainers';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
-import { EntryCard, entryCardColours } from './EntryCard';
+import { EducationCard, entryCardColours } from './EntryCard';
+import { EntryCardCopies } from './EntryCards';
+import { shownCards } from './shownCards';
 import { noContentBox } from './previewBlocks';
 import { ReorderDialog } from './ReorderDialog';
 import { useEditSection } from './useEditSection';
@@ -46,7 +48,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
   const navigator = useAppNavigator();
   const route = useRoute();
   const context = useViewContext();
-  const editor = useEditSection(sectionId);
+  const editor = useEditSection(sectionId, route?.id);
   const { state } = editor;
   useRx(sectionNameChanged);
   useSectionScreen(sectionId);
@@ -169,6 +171,13 @@ export function EditSection({ sectionId }: { sectionId: string }) {
   const shown = [...state.included, ...state.others];
   const longPressable =
     sectionId !== Section.education && !(sectionId === Section.introduction && shown.length <= 1);
+  const listStyle = { listStyle: 'none', margin: 0, padding: 0, ...entryCardColours() };
+  const cards = shownCards(sectionId, state.included, state.others, state.statementId);
+  const cardsByKey = new Map(cards.map((c) => [c.card.key, c]));
+  const withEntry = (key: string, action: (entry: EntryMap) => void) => {
+    const entry = cardsByKey.get(key)?.entry;
+    if (entry) action(entry);
+  };
   return (
     <SectionPageFrame header={topAppSilverTypeBar(shownSectionName(sectionId))} testId="edit-section">
       <div style={{ padding: '15px 19px 20px' }}>
@@ -177,33 +186,40 @@ export function EditSection({ sectionId }: { sectionId: string }) {
         {shown.length === 0
           ? noContentBox(String(globals.sectionsMap.get(sectionId)?.sectionDefaultContent ?? ''), context)
           : null}
-        <ul
-          data-testid="entry-list"
-          style={{ listStyle: 'none', margin: 0, padding: 0, ...entryCardColours() }}
-        >
-          {shown.map((entry, i) => {
-            const included = i < state.included.length;
-            const key = entryKey(sectionId, entry);
-            const isStatement = sectionId === Section.introduction && key === state.statementId;
-            return (
-              <EntryCard
-                key={`${key}-${i}`}
-                sectionId={sectionId}
+        {sectionId === Section.education ? (
+          // An education card can hold a toggle: those stay React's.
+          <ul data-testid="entry-list" style={listStyle}>
+            {shown.map((entry, i) => (
+              <EducationCard
+                key={`${entryKey(sectionId, entry)}-${i}`}
                 entry={entry}
-                included={included}
-                isStatement={isStatement}
+                included={i < state.included.length}
                 onOpen={() => open(entry)}
                 onInclude={() => include(entry)}
                 onExclude={() => exclude(entry)}
-                onStatement={() => statement(entry, isStatement)}
                 onVisibility={() =>
                   void editor.toggleVisibility(entry).catch(failed('The visibility could not be stored.'))
                 }
-                onLongPress={longPressable ? () => askDelete(entry) : undefined}
               />
-            );
-          })}
-        </ul>
+            ))}
+          </ul>
+        ) : (
+          <EntryCardCopies
+            cards={cards.map((c) => c.card)}
+            onOpen={(key) => withEntry(key, open)}
+            onLongPress={longPressable ? (key) => withEntry(key, askDelete) : undefined}
+            onControl={(key, action) =>
+              withEntry(key, (entry) =>
+                action === 'statement'
+                  ? statement(entry, cardsByKey.get(key)!.card.isStatement)
+                  : action === 'include'
+                    ? include(entry)
+                    : exclude(entry),
+              )
+            }
+            style={listStyle}
+          />
+        )}
         <div
           style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 5, marginTop: 16 }}
         >

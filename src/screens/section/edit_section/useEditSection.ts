@@ -4,6 +4,7 @@ import type { EntryMap } from '../../../data/flows/sections/sectionEntries';
 import { flip, notifyChangeinAddedData } from '../../../data/state/sectionNotifiers';
 import { Section } from '../../../models/sectionKinds';
 import { failureText } from '../../../services/messages/failureText';
+import { showEditor } from './editorInPlace';
 
 export interface EditSectionState {
   isLoading: boolean;
@@ -17,7 +18,7 @@ export interface EditSectionState {
  * The section editor's lists. They change only once the store took the change; inclusion and
  * exclusion tell every sections page first, as a save does.
  */
-export function useEditSection(sectionId: string) {
+export function useEditSection(sectionId: string, routeId?: number) {
   // Read as the page opened, when it was opened by name; else the first read starts now.
   const [taken] = useState(() => sectionEntries.sectionEditorAhead.take(sectionId));
   const [state, setState] = useState<EditSectionState>(() =>
@@ -47,6 +48,15 @@ export function useEditSection(sectionId: string) {
       if (live.current) setState((s) => ({ ...s, failure: failureText(error) }));
     }
   }, [sectionId]);
+
+  // A save over this editor hands it the section's fresh rows (see `saveButton`).
+  useEffect(() => {
+    if (routeId === undefined) return;
+    return showEditor(sectionId, {
+      routeId,
+      take: (rows) => setState({ isLoading: false, failure: '', ...rows }),
+    });
+  }, [sectionId, routeId]);
 
   useEffect(() => {
     live.current = true;

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import type { FormState } from '../../../kit/form/formState';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
@@ -12,6 +13,8 @@ import {
 import { showTextSnack } from '../../../services/messages/showTextSnack';
 import { navigatorKey } from '../../../data/state/globals';
 import { useAppNavigator } from '../../../appNavigator';
+import { loadSectionEntries, type SectionEntries } from '../../../data/flows/sections/sectionEntries';
+import { editorOn } from '../edit_section/editorInPlace';
 
 const buttonStyle = (busy: boolean): CSSProperties => ({
   display: 'block',
@@ -26,6 +29,33 @@ const buttonStyle = (busy: boolean): CSSProperties => ({
   fontWeight: isLight() ? 700 : 400,
   opacity: busy ? 0.6 : 1,
 });
+
+/**
+ * Closes the form over the section's editor it was opened from, that editor taking the section's
+ * fresh rows in the same commit: building a fresh editor in its place and unmounting the old one
+ * cost a whole page's render after every save. False when there is no such editor beneath, or its
+ * rows could not be read (the fresh editor then reads them itself and tells its failure).
+ */
+async function backToEditorBeneath(
+  navigator: NonNullable<typeof navigatorKey.current>,
+  sectionId: string,
+): Promise<boolean> {
+  const form = navigator.current;
+  const editor = editorOn(sectionId, navigator.entries.at(-2)?.id);
+  if (!form || !editor) return false;
+  let rows: SectionEntries;
+  try {
+    rows = await loadSectionEntries(sectionId);
+  } catch {
+    return false;
+  }
+  // A form closed meanwhile (the back key) is left alone, its editor all the same refreshed.
+  flushSync(() => {
+    editor.take(rows);
+    if (navigator.current === form) navigator.pop();
+  });
+  return true;
+}
 
 /** Validates, stores and goes back; disabled while its write runs, so a double tap stores once. */
 export function Save({
@@ -48,10 +78,11 @@ export function Save({
       // The app-wide navigator: a form is also drawn where no page navigator is around it (its tests).
       const navigator = navigatorKey.current;
       if (!navigator || (outcome.kind !== 'inserted' && outcome.kind !== 'updated')) return;
-      // The form stays until the fresh page can take its place whole (its rows read).
+      // The form stays until the page after it can be shown whole (its rows read).
       if (pageAfterSave(sectionId) === 'ProfileSections')
         await navigator.closeAndOpen('ProfileSections', undefined, 'replace');
-      else await navigator.closeAndOpen('EditSection', { sectionId }, 'replace');
+      else if (!(await backToEditorBeneath(navigator, sectionId)))
+        await navigator.closeAndOpen('EditSection', { sectionId }, 'replace');
     } finally {
       setBusy(false);
     }

@@ -7,8 +7,10 @@ import {
   serverOutline,
   starOutline,
 } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
+import './sectionFormButtonSet.css';
 
 type Action = () => void;
 
@@ -32,31 +34,10 @@ export function SectionFormButton({
   label: string;
   action?: Action | undefined;
 }) {
-  const accent = cssColor(colorConstants.mainColor());
   return (
-    <button
-      type="button"
-      onClick={action}
-      style={{
-        border: `1px solid ${accent}`,
-        borderRadius: 10,
-        background: 'transparent',
-        color: 'inherit',
-        minWidth: 'min(88px, 100%)',
-        maxWidth: '100%',
-        minHeight: 56,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        padding: '6px 10px',
-      }}
-    >
-      <Glyph icon={icon} style={{ fontSize: 20, color: accent }} />
-      <span style={{ fontWeight: 700, fontFamily: 'sans-serif', fontSize: '0.8em', overflowWrap: 'normal' }}>
-        {label.toUpperCase()}
-      </span>
+    <button type="button" onClick={action} className="section-form-button">
+      <Glyph icon={icon} className="section-form-button-icon" />
+      <span className="section-form-button-label">{label.toUpperCase()}</span>
     </button>
   );
 }
@@ -89,15 +70,8 @@ export function SectionFormButtonSet(p: SectionFormButtonSetProps) {
   return (
     <div
       data-testid="section-buttons"
-      style={{
-        display: 'flex',
-        // With large text or zoom the buttons go onto a second row rather than past the screen.
-        flexWrap: 'wrap',
-        gap: 8,
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        margin: '15px 19px 20px',
-      }}
+      className="section-form-buttons"
+      style={{ '--section-form-accent': cssColor(colorConstants.mainColor()) } as CSSProperties}
     >
       {first}
       {second}
