@@ -39,6 +39,9 @@ export function answeringNavigator(answers: PageAnswers): void {
       if (name === 'EditorPage') return answers.html;
       return undefined;
     },
+    // No page stack: the save finds no editor beneath the form to hand its rows to.
+    current: undefined,
+    entries: [],
     // The save's way on: the form closes and the next page opens in its place.
     closeAndOpen: async (name: string, args?: Record<string, unknown>) => {
       answers.opened.push({ name, args: args ?? {} });
