@@ -19,6 +19,56 @@ const root = resolve(import.meta.dirname, '..');
 /** Each round's title, none a prefix of another's, so the editor that shows it is the fresh one. */
 const awardTitle = (n: number) => `Award ${n} (bench)`;
 
+/** The section editor beneath the form (when the form was opened over one) and the form, as drawn. */
+function pagesBeforeSave(page: Page): Promise<{ editor: string | null; form: string }> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.ion-page')];
+    const editor = pages.reverse().find((p) => p.querySelector('[data-testid="edit-section"]'));
+    const form = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    // Drawn as it will be shown again, not as the covered page it is now.
+    const shown = editor?.cloneNode(true) as Element | undefined;
+    shown?.classList.remove('ion-page-hidden');
+    shown?.removeAttribute('aria-hidden');
+    return { editor: shown?.outerHTML ?? null, form: form[form.length - 1]!.outerHTML };
+  });
+}
+
+/**
+ * The floor of a save back to the editor kept beneath the form: the editor and the form drawn (not
+ * timed), then the form taken away and the new entry's card put into the kept list, to the frame after.
+ */
+function keptEditorFloor(page: Page, before: { editor: string; form: string }, after: string, title: string) {
+  return page.evaluate(
+    async ({ before, after, title }) => {
+      // No named helpers in here: the page has not the bundler's name helper they would call.
+      const [shownHost, editor, form] = [after, before.editor, before.form].map((html) => {
+        const host = document.createElement('div');
+        host.style.cssText = 'position:fixed;inset:0;z-index:100000;overflow:hidden';
+        host.innerHTML = html;
+        return host;
+      });
+      const cards = [...shownHost!.querySelector('[data-testid="entry-list"]')!.children];
+      const index = cards.findIndex((c) => c.textContent?.includes(title));
+      const card = cards[index]!.outerHTML;
+      document.body.append(editor!, form!);
+      await new Promise((r) => requestAnimationFrame(r));
+      await new Promise((r) => requestAnimationFrame(r));
+      const start = performance.now();
+      form!.remove();
+      const list = editor!.querySelector('[data-testid="entry-list"]')!;
+      const next = list.children[index];
+      if (next) next.insertAdjacentHTML('beforebegin', card);
+      else list.insertAdjacentHTML('beforeend', card);
+      await new Promise((r) => requestAnimationFrame(r));
+      await new Promise((r) => requestAnimationFrame(r));
+      const ms = performance.now() - start;
+      editor!.remove();
+      return ms;
+    },
+    { before, after, title },
+  );
+}
+
 async function openFilledAwardsForm(page: Page, n: number): Promise<void> {
   await page.evaluate(
     (sectionId) => window.__quorvane!.openPage('CreateSection', { entry: null, sectionId }),
@@ -53,9 +103,11 @@ export async function runSaveBench() {
     const shown: number[] = [];
     const bare: number[] = [];
     const bareWithEditor: number[] = [];
+    const bareKeptEditor: number[] = [];
     // Two warm-up rounds, then interleaved samples so both figures see the same machine load.
     for (let i = 0; i < SAMPLES + 2; i++) {
       await openFilledAwardsForm(page, i);
+      const before = await pagesBeforeSave(page);
       // From the tap to the row committed, and on to the fresh section editor drawn in its place.
       // The editor counts as shown once it lists the new entry: the editor beneath the form does not.
       const save = await page.evaluate(async (title) => {
@@ -78,11 +130,22 @@ export async function runSaveBench() {
       await page.evaluate(() => window.__quorvane!.storage.replayIdle());
       // The fair bare of the editor shown: the bare write, then the editor's finished DOM painted.
       const withDom = b + (await domFloor(page, save.html));
+      // From the second round on the form is opened over the editor, which the app keeps and refreshes.
+      const kept = before.editor
+        ? b +
+          (await keptEditorFloor(
+            page,
+            { editor: before.editor, form: before.form },
+            save.html,
+            awardTitle(i),
+          ))
+        : withDom;
       if (i < 2) continue;
       commits.push(save.commit);
       shown.push(save.shown);
       bare.push(b);
       bareWithEditor.push(withDom);
+      bareKeptEditor.push(kept);
     }
     return result([
       {
@@ -90,6 +153,11 @@ export async function runSaveBench() {
         ours: shown,
         bare: bareWithEditor,
         goal: 1.5,
+      },
+      {
+        name: 'save (Chromium): the same, against the bare insert and queue append plus the form taken away and the new card put into the editor kept beneath it',
+        ours: shown,
+        bare: bareKeptEditor,
       },
       {
         name: 'save (Chromium): the same, against the bare insert and queue append alone (no page drawn: this line penalises the app)',
