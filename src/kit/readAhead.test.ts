@@ -71,4 +71,15 @@ describe('a read ahead of an opening', () => {
     expect(ahead.take()).toEqual({ n: 1 });
     expect(r.asked).toHaveLength(2);
   });
+
+  it('gives an opening that drew before the answer came the answer kept meanwhile, reading nothing more', async () => {
+    const r = reads();
+    const ahead = new ReadAhead(r.read);
+    const done = ahead.ahead();
+    r.answer(0);
+    await done;
+    expect(await ahead.forOpening()).toEqual({ n: 0 });
+    expect(r.asked).toHaveLength(1);
+    expect(ahead.take()).toBeUndefined();
+  });
 });

@@ -38,8 +38,13 @@ export class ReadAhead<T extends object> {
     return taken;
   }
 
-  /** For an opening that took none: the read under way (a failed one is read again), else a read of its own. */
+  /**
+   * For an opening that took none when it drew: the answer kept if it came meanwhile, the read under
+   * way (a failed one is read again), else a read of its own.
+   */
   async forOpening(): Promise<T> {
+    const came = this.take();
+    if (came) return came;
     const joined = this.pending && (await this.pending.catch(() => undefined));
     if (!joined) return this.read();
     this.claimed.add(joined);

@@ -58,10 +58,7 @@ export const takeWarmCatalogue = (): GalleryCatalogue | undefined => catalogueAh
  * came meanwhile (home's read, answered while the page waited for its code or its first commit), the
  * read when one is under way (an opening right as home shows), else a read of its own.
  */
-export const catalogueForOpening = (): Promise<GalleryCatalogue> => {
-  const came = catalogueAhead.take();
-  return came ? Promise.resolve(came) : catalogueAhead.forOpening();
-};
+export const catalogueForOpening = (): Promise<GalleryCatalogue> => catalogueAhead.forOpening();
 
 /** Reads the catalogue ahead afresh (home shown again, after a resync too); a failure is the page's to show. */
 export function readCatalogueAhead(): void {
