@@ -193,3 +193,28 @@ it('a save over the section’s editor shows the entry in that same editor, focu
   await expect.poll(() => h.page.evaluate(() => document.activeElement?.textContent)).toBe('ADD DATA');
   await h.page.evaluate(() => window.__quorvane!.pop());
 });
+
+it('a double tap on a card’s bin, then on its add icon, moves the entry once each time', async () => {
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('EditSection', { sectionId }),
+    Section.awards,
+  );
+  const editor = app.topPage();
+  await editor.getByTestId('entry-card').first().waitFor();
+  const key = (await editor.getByTestId('entry-card').first().getAttribute('data-entry'))!;
+  const card = editor.locator(`[data-entry="${key}"]`);
+  // The entry's cards: a second one would carry the key made unique.
+  const cardsOfEntry = editor.locator(`[data-entry="${key}"], [data-entry="${key}#1"]`);
+  for (const [control, included] of [
+    ['Remove from profile', '0'],
+    ['Add to profile', '1'],
+  ] as const) {
+    await card.getByRole('button', { name: control }).dblclick();
+    await expect.poll(() => card.getAttribute('data-included')).toBe(included);
+    // A read of the store waits behind both taps' writes, and the frame after it behind their answers.
+    await h.page.evaluate((sectionId) => window.__quorvaneStore!.entries(sectionId), Section.awards);
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await cardsOfEntry.count(), control).toBe(1);
+  }
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});

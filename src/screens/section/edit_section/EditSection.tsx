@@ -108,7 +108,7 @@ export function EditSection({ sectionId }: { sectionId: string }) {
       ? open(entry)
       : void editor.exclude(entry).then(
           // The bin reads as a delete: say that only this profile let the entry go.
-          () => showTextSnack(EXCLUDED_TEXT).catch(() => undefined),
+          (moved) => (moved ? showTextSnack(EXCLUDED_TEXT).catch(() => undefined) : undefined),
           failed('The entry could not be removed from your profile.'),
         );
   const askDelete = (entry: EntryMap) =>

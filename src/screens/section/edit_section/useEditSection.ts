@@ -66,27 +66,42 @@ export function useEditSection(sectionId: string, routeId?: number) {
     };
   }, [get, taken]);
 
-  /** The add icon: the entry joins the end of the included group. */
-  const include = async (entry: EntryMap) => {
-    flip(notifyChangeinAddedData);
-    await sectionEntries.includeEntry(sectionId, entry);
-    setState((s) => ({
-      ...s,
-      included: [...s.included, entry],
-      others: s.others.filter((e) => e !== entry),
-    }));
+  // Entries whose move into or out of the profile is being stored: the card's control still shows the
+  // old state meanwhile, and a second tap on it would move the entry twice (two cards, two requests).
+  const moving = useRef(new Set<EntryMap>());
+  /** Stores a move, then shows it; false, doing nothing, while a move of the entry is under way. */
+  const move = async (
+    entry: EntryMap,
+    store: () => Promise<void>,
+    shown: (s: EditSectionState) => EditSectionState,
+  ): Promise<boolean> => {
+    if (moving.current.has(entry)) return false;
+    moving.current.add(entry);
+    try {
+      flip(notifyChangeinAddedData);
+      await store();
+      setState(shown);
+      return true;
+    } finally {
+      moving.current.delete(entry);
+    }
   };
 
+  /** The add icon: the entry joins the end of the included group. */
+  const include = (entry: EntryMap) =>
+    move(
+      entry,
+      () => sectionEntries.includeEntry(sectionId, entry),
+      (s) => ({ ...s, included: [...s.included, entry], others: s.others.filter((e) => e !== entry) }),
+    );
+
   /** The delete icon: the entry joins the end of the other group. */
-  const exclude = async (entry: EntryMap) => {
-    flip(notifyChangeinAddedData);
-    await sectionEntries.excludeEntry(sectionId, entry);
-    setState((s) => ({
-      ...s,
-      included: s.included.filter((e) => e !== entry),
-      others: [...s.others, entry],
-    }));
-  };
+  const exclude = (entry: EntryMap) =>
+    move(
+      entry,
+      () => sectionEntries.excludeEntry(sectionId, entry),
+      (s) => ({ ...s, included: s.included.filter((e) => e !== entry), others: [...s.others, entry] }),
+    );
 
   const deleteForever = async (entry: EntryMap) => {
     await sectionEntries.deleteEntryForever(sectionId, entry);
