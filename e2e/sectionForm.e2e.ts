@@ -218,3 +218,28 @@ it('a double tap on a card’s bin, then on its add icon, moves the entry once e
   }
   await h.page.evaluate(() => window.__quorvane!.pop());
 });
+
+it('a double tap on "Yes" deletes the entry once and tells no failure', async () => {
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('EditSection', { sectionId }),
+    Section.awards,
+  );
+  await app.topPage().getByRole('button', { name: 'ADD DATA' }).click();
+  await h.page.getByTestId('form-HonorsAwardsForm').waitFor();
+  await h.page.locator('#field-input-title').fill('Award deleted twice');
+  await h.page.locator('#field-input-year').fill('2024');
+  await h.page.getByRole('button', { name: 'Save', exact: true }).click();
+  const card = app.topPage().getByTestId('entry-card').filter({ hasText: 'Award deleted twice' });
+  // A long press, as the context menu key gives it.
+  await card.getByRole('button', { name: 'Award deleted twice' }).dispatchEvent('contextmenu');
+  await h.page.getByRole('button', { name: 'Yes' }).dblclick();
+  await card.waitFor({ state: 'detached' });
+  // A read of the store waits behind both taps' deletes, and the frames after it behind their answers.
+  const titles = (await h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.awards)).map(
+    (row) => row.title,
+  );
+  expect(titles).not.toContain('Award deleted twice');
+  await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await h.page.getByText('The entry could not be deleted.').count()).toBe(0);
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});

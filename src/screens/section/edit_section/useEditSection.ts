@@ -66,10 +66,11 @@ export function useEditSection(sectionId: string, routeId?: number) {
     };
   }, [get, taken]);
 
-  // Entries whose move into or out of the profile is being stored: the card's control still shows the
-  // old state meanwhile, and a second tap on it would move the entry twice (two cards, two requests).
+  // Entries whose move into or out of the profile (or delete) is being stored: the card and its
+  // question still show meanwhile, and a second tap would do it twice (two cards, two requests, or a
+  // delete of what is gone told as failed).
   const moving = useRef(new Set<EntryMap>());
-  /** Stores a move, then shows it; false, doing nothing, while a move of the entry is under way. */
+  /** Stores a change of the entry, then shows it; false, doing nothing, while one is under way. */
   const move = async (
     entry: EntryMap,
     store: () => Promise<void>,
@@ -78,7 +79,6 @@ export function useEditSection(sectionId: string, routeId?: number) {
     if (moving.current.has(entry)) return false;
     moving.current.add(entry);
     try {
-      flip(notifyChangeinAddedData);
       await store();
       setState(shown);
       return true;
@@ -91,7 +91,11 @@ export function useEditSection(sectionId: string, routeId?: number) {
   const include = (entry: EntryMap) =>
     move(
       entry,
-      () => sectionEntries.includeEntry(sectionId, entry),
+      () => {
+        // Every sections page hears of it first, as a save does.
+        flip(notifyChangeinAddedData);
+        return sectionEntries.includeEntry(sectionId, entry);
+      },
       (s) => ({ ...s, included: [...s.included, entry], others: s.others.filter((e) => e !== entry) }),
     );
 
@@ -99,18 +103,24 @@ export function useEditSection(sectionId: string, routeId?: number) {
   const exclude = (entry: EntryMap) =>
     move(
       entry,
-      () => sectionEntries.excludeEntry(sectionId, entry),
+      () => {
+        // Every sections page hears of it first, as a save does.
+        flip(notifyChangeinAddedData);
+        return sectionEntries.excludeEntry(sectionId, entry);
+      },
       (s) => ({ ...s, included: s.included.filter((e) => e !== entry), others: [...s.others, entry] }),
     );
 
-  const deleteForever = async (entry: EntryMap) => {
-    await sectionEntries.deleteEntryForever(sectionId, entry);
-    setState((s) => ({
-      ...s,
-      included: s.included.filter((e) => e !== entry),
-      others: s.others.filter((e) => e !== entry),
-    }));
-  };
+  const deleteForever = (entry: EntryMap) =>
+    move(
+      entry,
+      () => sectionEntries.deleteEntryForever(sectionId, entry),
+      (s) => ({
+        ...s,
+        included: s.included.filter((e) => e !== entry),
+        others: s.others.filter((e) => e !== entry),
+      }),
+    );
 
   /** Flips an education entry's visibility at once; puts it back when the store refused. */
   const toggleVisibility = async (entry: EntryMap) => {
