@@ -2,11 +2,13 @@ import { expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { signedInDemo } from './fileHarness';
 import type { AppPage } from './pages/AppPage';
+import { ProfilePages } from './pages/ProfilePages';
 import { Section } from '../src/models/sectionKinds';
 
 let h: Harness;
 let app: AppPage;
-signedInDemo((run) => void ((h = run.h), (app = run.app)));
+let pages: ProfilePages;
+signedInDemo((run) => void ((h = run.h), (app = run.app), (pages = new ProfilePages(run.app))));
 
 const skills = () => h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.softSkills);
 
@@ -241,5 +243,23 @@ it('a double tap on "Yes" deletes the entry once and tells no failure', async ()
   expect(titles).not.toContain('Award deleted twice');
   await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await h.page.getByText('The entry could not be deleted.').count()).toBe(0);
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
+it('after a long press answered "No", Enter on a card opens its entry at once', async () => {
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('EditSection', { sectionId }),
+    Section.awards,
+  );
+  const card = app.topPage().getByTestId('entry-card').first();
+  await card.waitFor();
+  const question = 'Do you want to delete this forever ?';
+  await pages.longPress(card, question);
+  await pages.answer(question, 'No');
+  // The question took the release of the press: no click of it reached the card.
+  await card.getByRole('button').first().focus();
+  await h.page.keyboard.press('Enter');
+  await h.page.getByTestId('form-HonorsAwardsForm').waitFor();
+  await h.page.evaluate(() => window.__quorvane!.pop());
   await h.page.evaluate(() => window.__quorvane!.pop());
 });

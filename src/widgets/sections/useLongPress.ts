@@ -16,6 +16,10 @@ export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
+  // The long press's release may still come as a click, which is not a tap: after the context menu, or
+  // once a held press is let go on the element. A question the held press opened takes its release
+  // instead, and a later click (a key's) is a tap.
+  const released = useRef(false);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -23,6 +27,7 @@ export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | 
   return {
     onPointerDown: (e: PointerEvent) => {
       fired.current = false;
+      released.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       cancel();
       const target = e.target;
@@ -37,7 +42,10 @@ export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | 
       const s = start.current;
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel();
     },
-    onPointerUp: cancel,
+    onPointerUp: () => {
+      released.current = fired.current;
+      cancel();
+    },
     onPointerLeave: cancel,
     onPointerCancel: cancel,
     onContextMenu: (e: { preventDefault(): void; target: EventTarget | null }) => {
@@ -45,12 +53,13 @@ export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | 
       if (!onLongPress || fired.current) return;
       cancel();
       fired.current = true;
+      released.current = true;
       onLongPress(e.target);
     },
     onClick: (e: { target: EventTarget | null }) => {
       if (fired.current) {
         fired.current = false;
-        return;
+        if (released.current) return;
       }
       onTap?.(e.target);
     },
