@@ -3,6 +3,7 @@ import { demoAccount } from '../server/seed/demoAccount';
 import type { Harness } from './harness';
 import { signedInDemo } from './fileHarness';
 import type { AppPage } from './pages/AppPage';
+import { Section } from '../src/models/sectionKinds';
 
 let h: Harness;
 let app: AppPage;
@@ -80,3 +81,28 @@ it('My Documents: the Add button shrinks to its icon while the list scrolls and 
   await add.click();
   await app.topPage().getByTestId('document-form').waitFor();
 }, 60_000);
+
+it('a finger held on an entry card asks to delete it, and the question stays once the finger lifts', async () => {
+  await h.page.evaluate(
+    (sectionId) => window.__quorvane!.openPage('EditSection', { sectionId }),
+    Section.awards,
+  );
+  const card = app.topPage().getByTestId('entry-card').first();
+  await card.waitFor();
+  const box = (await card.boundingBox())!;
+  const point = { x: box.x + box.width / 3, y: box.y + box.height / 2 };
+  const question = h.page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Do you want to delete this forever ?' });
+  const cdp = await h.context.newCDPSession(h.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await question.waitFor();
+  // The lift of the finger that asked: its tap lands where the question's veil now lies.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await question.count()).toBe(1);
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});

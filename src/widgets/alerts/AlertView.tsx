@@ -63,6 +63,8 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
     if (route && navigator.current?.id === route.id) navigator.pop();
   }, [navigator, route]);
 
+  const veilPressed = useRef(false);
+
   const at = entries.findIndex((e) => e.id === route?.id);
   const covered = at >= 0 && entries.slice(at + 1).some((e) => e.opaque);
 
@@ -128,7 +130,9 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
         className="alert-veil"
         data-testid="alert-veil"
         style={veil}
-        onClick={style.closesOnTapOutside ? close : undefined}
+        onPointerDown={(e) => (veilPressed.current = e.target === e.currentTarget)}
+        // Only a tap that began on the veil: the lift of a held press that opened the alert lands here too.
+        onClick={style.closesOnTapOutside ? () => veilPressed.current && close() : undefined}
       >
         <div
           ref={opened}

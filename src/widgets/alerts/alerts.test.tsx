@@ -41,7 +41,14 @@ const settle = () => act(async () => {});
 describe('alert closing', () => {
   it.each([
     ['its close mark', () => fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }))],
-    ['a tap outside it', () => fireEvent.click(screen.getByTestId('alert-veil'))],
+    [
+      'a tap outside it',
+      () => {
+        // A tap: its press begins on the veil.
+        fireEvent.pointerDown(screen.getByTestId('alert-veil'));
+        fireEvent.click(screen.getByTestId('alert-veil'));
+      },
+    ],
     ['the back action', () => nav.pop()],
   ])('closes by %s, popping only its own route', async (_how, closeIt) => {
     const alert = await opened(() => showAlert(null, 'Saved'));
@@ -53,6 +60,16 @@ describe('alert closing', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(alert.closed).toBe(true);
     expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('the lift of a press held before it opened (a long press that asked) does not close it', async () => {
+    await opened(() => showAlert(null, 'Saved'));
+    fireEvent.click(screen.getByTestId('alert-veil'));
+    // A press that began on the alert and ended on the veil neither.
+    fireEvent.pointerDown(screen.getByText('Saved'));
+    fireEvent.click(screen.getByTestId('alert-veil'));
+    await settle();
+    expect(dialog()).toBeTruthy();
   });
 
   it('a tap inside the alert does not close it', async () => {
