@@ -3,6 +3,8 @@ import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 /** A press held this long, without moving away, is a long press. */
 const HOLD_MS = 500;
 const SLOP_PX = 10;
+/** The click a long press's own release makes comes at once; a click later (a key's) is a tap. */
+const RELEASE_CLICK_MS = 400;
 
 /** What was pressed: the target of the press's first event. */
 type Pressed = (target: EventTarget | null) => void;
@@ -16,10 +18,9 @@ export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
-  // The long press's release may still come as a click, which is not a tap: after the context menu, or
-  // once a held press is let go on the element. A question the held press opened takes its release
-  // instead, and a later click (a key's) is a tap.
-  const released = useRef(false);
+  // When the long press was let go on the element (or its context menu came). A question it opened may
+  // take the release instead, and no click of it comes here.
+  const releasedAt = useRef(-Infinity);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -27,7 +28,7 @@ export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | 
   return {
     onPointerDown: (e: PointerEvent) => {
       fired.current = false;
-      released.current = false;
+      releasedAt.current = -Infinity;
       start.current = { x: e.clientX, y: e.clientY };
       cancel();
       const target = e.target;
@@ -43,7 +44,7 @@ export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | 
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel();
     },
     onPointerUp: () => {
-      released.current = fired.current;
+      if (fired.current) releasedAt.current = performance.now();
       cancel();
     },
     onPointerLeave: cancel,
@@ -53,13 +54,13 @@ export function useLongPress(onTap: Pressed | undefined, onLongPress: Pressed | 
       if (!onLongPress || fired.current) return;
       cancel();
       fired.current = true;
-      released.current = true;
+      releasedAt.current = performance.now();
       onLongPress(e.target);
     },
     onClick: (e: { target: EventTarget | null }) => {
       if (fired.current) {
         fired.current = false;
-        if (released.current) return;
+        if (performance.now() - releasedAt.current < RELEASE_CLICK_MS) return;
       }
       onTap?.(e.target);
     },

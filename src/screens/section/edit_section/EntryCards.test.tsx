@@ -96,6 +96,25 @@ describe('the section editor’s card copies', () => {
   });
 
   it.each([
+    ['held until its question took the release', (title: Element) => fireEvent.pointerDown(title)],
+    ['asked by the context menu key', (title: Element) => fireEvent.contextMenu(title)],
+  ])('a key’s click on a card a while after a long press %s opens it', (_, longPress) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const { bodyOf, onOpen, onLongPress } = draw([card('a'), card('b')]);
+      longPress(bodyOf('a').querySelector('.entry-card-title')!);
+      act(() => void vi.advanceTimersByTime(600));
+      expect(onLongPress.mock.calls).toEqual([['a']]);
+      // The question answered; then Enter on a card.
+      act(() => void vi.advanceTimersByTime(2000));
+      fireEvent.click(bodyOf('b').querySelector('.entry-card-title')!);
+      expect(onOpen.mock.calls).toEqual([['b']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
     ['with a long press', true, { long: [['a']], open: [] }],
     ['without one, a held press opens', false, { long: [], open: [['a']] }],
   ])('a press held on a card %s', (_, longPress, want) => {
