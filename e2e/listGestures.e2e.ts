@@ -82,27 +82,41 @@ it('My Documents: the Add button shrinks to its icon while the list scrolls and 
   await app.topPage().getByTestId('document-form').waitFor();
 }, 60_000);
 
-it('a finger held on an entry card asks to delete it, and the question stays once the finger lifts', async () => {
-  await h.page.evaluate(
-    (sectionId) => window.__quorvane!.openPage('EditSection', { sectionId }),
-    Section.awards,
-  );
-  const card = app.topPage().getByTestId('entry-card').first();
-  await card.waitFor();
-  const box = (await card.boundingBox())!;
-  const point = { x: box.x + box.width / 3, y: box.y + box.height / 2 };
-  const question = h.page
-    .getByRole('alertdialog')
-    .filter({ hasText: 'Do you want to delete this forever ?' });
-  const cdp = await h.context.newCDPSession(h.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await question.waitFor();
-  // The lift of the finger that asked: its tap lands where the question's veil now lies.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  expect(await question.count()).toBe(1);
-  await question.getByRole('button', { name: 'No', exact: true }).click();
-  await question.waitFor({ state: 'detached' });
-  await h.page.evaluate(() => window.__quorvane!.pop());
-});
+it.each([
+  [
+    'an entry card',
+    'EditSection',
+    { sectionId: Section.awards },
+    '[data-testid="entry-card"]',
+    'Do you want to delete this forever ?',
+  ],
+  [
+    'a section row',
+    'ProfileSections',
+    {},
+    '[data-section]',
+    'Do you want to delete this section from this profile ?',
+  ],
+])(
+  'a finger held on %s asks its question, and the question stays once the finger lifts',
+  async (_, page, args, item, asked) => {
+    await h.page.evaluate(([name, given]) => window.__quorvane!.openPage(name, given), [page, args] as const);
+    const held = app.topPage().locator(item).last();
+    await held.waitFor();
+    await held.scrollIntoViewIfNeeded();
+    const box = (await held.boundingBox())!;
+    const point = { x: box.x + box.width / 3, y: box.y + box.height / 2 };
+    const question = h.page.getByRole('alertdialog').filter({ hasText: asked });
+    const cdp = await h.context.newCDPSession(h.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await question.waitFor();
+    // The lift of the finger that asked: its tap lands where the question's veil now lies.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await question.count()).toBe(1);
+    await question.getByRole('button', { name: 'No', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    await h.page.evaluate(() => window.__quorvane!.pop());
+  },
+);
