@@ -20,6 +20,21 @@ const log = createLogger('SplashScreen: ');
 /** The latest the welcome page's code waits for an idle moment. */
 const WELCOME_PRELOAD_MS = 3000;
 
+/**
+ * Home's code in two tasks after the layer's: each adds its share of the module preload links (some
+ * 60 in all, a few milliseconds each on a slow phone), so no one task holds the thread for them all
+ * and the start's own answers are taken in between. What home asks ahead comes first; a failure is
+ * told when the page opens and loads again.
+ */
+function preloadHomeInSteps(preloadHome: () => void): void {
+  // timer: a task of its own after the layer's preload.
+  setTimeout(() => {
+    void import('../home/homeAhead').catch(() => undefined);
+    // timer: the rest of home's code in the task after.
+    setTimeout(preloadHome, 0);
+  }, 0);
+}
+
 /** The first page: fades its picture in while the start-up sequence decides where to go. */
 export function SplashScreen() {
   const navigator = useAppNavigator();
@@ -75,7 +90,7 @@ export function SplashScreen() {
       // road (licence, welcome page) does not share the line with them.
       if (validateCredentials()) {
         navigator.preload('LayerBeforeHP');
-        navigator.preload('HomePage');
+        preloadHomeInSteps(() => navigator.preload('HomePage'));
       }
       const decision = await initialize({
         ...defaultStartDeps(),
