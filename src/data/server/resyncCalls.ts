@@ -17,7 +17,7 @@ import * as urlGenerator from './urlGenerator';
 const log = createLogger('Fetch: ');
 const kit = () => serverTransport().kit;
 
-export { getAppConfig, SETTINGS_READ_TIMEOUT_MS } from './settingsRead';
+export { getAppConfig } from './settingsRead';
 
 export async function getbasicInfo(id: string, authKey: string): Promise<BasicRecord> {
   return decodeBasicInfo((await kit().get(urlGenerator.basic(id, authKey), { cache: true })).body);
