@@ -41,7 +41,7 @@ export async function startApp(element: HTMLElement): Promise<void> {
     start.orientation.lockPortrait(),
   ]);
   // Not waited for: the test handle reaches modules the start loads only where its road needs them.
-  if (demo) void demo.installTestHandles().catch((error: unknown) => console.error(error));
+  if (demo) void demo.installTestHandles(restOfApp).catch((error: unknown) => console.error(error));
   const navigator = createAppNavigator();
   // The first render takes the page's own splash over: the splash page goes on with its fade.
   createRoot(element).render(
