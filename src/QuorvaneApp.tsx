@@ -26,12 +26,14 @@ import { routeFor, routeTarget } from './routes';
 import { appPages } from './pages';
 import type { AppNavigator } from './appNavigator';
 import { rootThemeStyle } from './rootTheme';
-import type { StartPlatform } from './platform';
+import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
 import { startSettled, tabRole } from './data/state/tabRole';
 import { validateCredentials } from './services/cv/credentialsCheck';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
-import { restOfApp, restViews } from './restOfApp';
+import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
+import { SyncAnnouncer } from './widgets/sync/SyncAnnouncer';
+import { StoreEmptiedBar } from './widgets/sync/StoreEmptiedBar';
 import { UpdatePrompt } from './widgets/appUpdate/UpdatePrompt';
 
 const log = createLogger('Main: ');
@@ -57,7 +59,7 @@ export function createAppNavigator(): AppNavigator {
   return navigator;
 }
 
-const started = new WeakMap<StartPlatform, { store: Promise<PreferencesStore>; claimed: Promise<unknown> }>();
+const started = new WeakMap<Platform, { store: Promise<PreferencesStore>; claimed: Promise<unknown> }>();
 
 /**
  * Starts loading the preferences and claiming the local data, once per platform: start-up calls it
@@ -65,7 +67,7 @@ const started = new WeakMap<StartPlatform, { store: Promise<PreferencesStore>; c
  * until it is known whether this tab holds the local data. The local store and the replay load here,
  * not before the first page.
  */
-export function startStoredState(platform: StartPlatform) {
+export function startStoredState(platform: Platform) {
   let state = started.get(platform);
   if (!state) {
     const plain = PreferencesStore.load(platform.preferences);
@@ -84,10 +86,7 @@ export function startStoredState(platform: StartPlatform) {
     store.catch(() => undefined);
     // Without a stored account nothing before the licence and the welcome page reads the local data:
     // it opens once the splash has gone on, and its engine does not share the line with the licence.
-    // It opens with the rest of the app, which wires the store.
-    const openAfter = storedPrefsLoaded
-      .then(() => (validateCredentials() ? undefined : startSettled))
-      .then(() => restOfApp());
+    const openAfter = storedPrefsLoaded.then(() => (validateCredentials() ? undefined : startSettled));
     const claimed = import('./data/session/tabOwnership').then((m) => m.claimTab(platform.tabs, openAfter));
     claimed.catch(() => undefined);
     started.set(platform, (state = { store, claimed }));
@@ -99,7 +98,7 @@ export function startStoredState(platform: StartPlatform) {
  * Takes the loaded preferences store (with its secrets) and the stored mode, then calls `prefsLoaded`
  * (the route the platform asked for opens there: its page reads the account's preferences as it opens).
  */
-export async function get(platform: StartPlatform, prefsLoaded: () => void = () => undefined): Promise<void> {
+export async function get(platform: Platform, prefsLoaded: () => void = () => undefined): Promise<void> {
   const { store: loading, claimed } = startStoredState(platform);
   const store = await loading;
   setPrefs(store);
@@ -123,15 +122,13 @@ export function QuorvaneApp({
   navigator,
   initialRoute,
 }: {
-  platform: StartPlatform;
+  platform: Platform;
   navigator: AppNavigator;
   /** The route the platform asked for at start (an address in the browser), opened above the first page. */
   initialRoute: string;
 }) {
   const epoch = useRx(rebuildAppPoke);
   const role = useRx(tabRole);
-  // The bars that follow the local data come with the rest of the app: before it nothing is stored.
-  const rest = useRx(restViews);
   const askedRouteOpened = useRef(false);
 
   useEffect(() => platform.backNavigation.bind(navigator), [platform, navigator]);
@@ -155,7 +152,7 @@ export function QuorvaneApp({
       child={
         <IonApp style={rootThemeStyle()}>
           {/* Before the pages: a page opened later goes after every page and the toolkit's overlays. */}
-          {role === 'owner' && rest ? <rest.SyncAnnouncer /> : null}
+          {role === 'owner' ? <SyncAnnouncer /> : null}
           {/* The splash shows while the tab's role is decided; it waits for the decision before it acts. */}
           {role !== 'elsewhere' ? <NavigatorView navigator={navigator} epoch={epoch} /> : null}
           {role === 'elsewhere' ? (
@@ -163,8 +160,8 @@ export function QuorvaneApp({
               onTakeOver={async () => (await import('./data/session/tabOwnership')).takeOver(platform.tabs)}
             />
           ) : null}
-          {role === 'owner' && rest ? <rest.StuckChangeBar /> : null}
-          {role === 'owner' && rest ? <rest.StoreEmptiedBar /> : null}
+          {role === 'owner' ? <StuckChangeBar /> : null}
+          {role === 'owner' ? <StoreEmptiedBar /> : null}
           <UpdatePrompt appUpdate={platform.appUpdate} />
           <SnackBarHost />
         </IonApp>

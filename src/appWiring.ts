@@ -1,5 +1,6 @@
 import type { Platform } from './platform';
-import { wireStart } from './startWiring';
+import { appExitPort, documentsDirectoryPort } from './data/state/globals';
+import { secureStoragePort } from './data/prefs/SecureStorage';
 import { HTTP } from './data/server/http';
 import * as sharedPrefs from './data/prefs/sharedPrefs';
 import * as syncQueue from './data/queue/syncQueue';
@@ -28,6 +29,7 @@ import { loadOnce } from './kit/loadOnce';
 import { noConnectionAlert } from './data/queue/syncAlert';
 import { previewPorts } from './screens/preview/previewPorts';
 import { signInKits, smsCodeAutofill } from './data/session/signInPorts';
+import { externalLinksPort } from './services/links/externalLinks';
 import { internetProbe } from './data/state/internetProbe';
 import { logoutPorts, logoutQuestions, welcomePageOpener } from './data/session/logout';
 import { logoutQuestions as askedOnLogout, openWelcomePage } from './screens/initial_pages/logoutQuestions';
@@ -61,7 +63,9 @@ const replay = (context?: unknown) => syncModule().then((m) => m.syncthedata(con
 
 /** Hands each module the platform adapters and the neighbours it calls, once, before the root view starts. */
 export function wireApp(platform: Platform): void {
-  wireStart(platform);
+  documentsDirectoryPort.set(platform.documents);
+  appExitPort.set(platform.appExit);
+  secureStoragePort.set(platform.secureStorage);
   signInKits.set(platform.signInKits);
   smsCodeAutofill.set(platform.smsCodeAutofill);
   // Server lists held by the kit's data holders are read uncached.
@@ -141,6 +145,7 @@ export function wireApp(platform: Platform): void {
     textShare: platform.textShare,
     clipboard: platform.clipboard,
   });
+  externalLinksPort.set(platform.externalLinks);
   // The knowledge centre: labels of the post types, and the share sheet and messages of the post card.
   resyncNeighbours.set({
     // Notifications addressed to the user reach this device once the push client knows whose it is.

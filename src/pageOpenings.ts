@@ -1,14 +1,11 @@
-// Work a page's opening starts while the page's own code is still on its way. It reads the wired
-// modules, so it waits for the rest of the app where that is not in yet (a page opened by its address
-// at a first start).
-import { afterRest } from './restOfApp';
+// Work a page's opening starts while the page's own code is still on its way.
 
 /**
  * The gallery's catalogue and first pictures, asked at its opening (at once when home has loaded the
  * warm-up already); a failure is the page's own read to show.
  */
 export function galleryOpening(): void {
-  void afterRest(() => import('./screens/preview/gallery/galleryWarmUp')).then(
+  void import('./screens/preview/gallery/galleryWarmUp').then(
     (m) => m.warmGallery(),
     () => undefined,
   );
@@ -33,13 +30,11 @@ const profilePages = held(() => import('./data/flows/profiles/profilePages'));
 const sectionEntries = held(() => import('./data/flows/sections/sectionEntries'));
 
 /** The sections page's rows, read as it opens (its code and reads load with it, not with the app). */
-export const sectionsPageOpening = (): Promise<void> =>
-  afterRest(() => profilePages((m) => m.readSectionsPageAhead()));
+export const sectionsPageOpening = (): Promise<void> => profilePages((m) => m.readSectionsPageAhead());
 
 /** The profile list's cards, read as it opens. */
-export const profilesOpening = (): Promise<void> =>
-  afterRest(() => profilePages((m) => m.readProfileCardsAhead()));
+export const profilesOpening = (): Promise<void> => profilePages((m) => m.readProfileCardsAhead());
 
 /** The section editor's entries, read as it opens. */
 export const sectionEditorOpening = ({ sectionId }: { sectionId: string }): Promise<void> =>
-  afterRest(() => sectionEntries((m) => m.sectionEditorAhead.ahead(sectionId)));
+  sectionEntries((m) => m.sectionEditorAhead.ahead(sectionId));

@@ -1,7 +1,6 @@
 // Every page of the app by the name it is opened with. A page never imports the pages it opens: it
 // opens them by name through the navigator, so each page's code loads only when it is first opened.
-import { eagerPage, lazyPage as codePage, readAhead } from './kit/navigator/pages';
-import { restOfApp } from './restOfApp';
+import { eagerPage, lazyPage, readAhead } from './kit/navigator/pages';
 import { galleryOpening, profilesOpening, sectionEditorOpening, sectionsPageOpening } from './pageOpenings';
 import { EULAView } from './screens/initial_pages/eula_view';
 import { SplashScreen } from './screens/initial_pages/SplashScreen';
@@ -25,13 +24,6 @@ import type { SignatureUploadMode } from './services/signature/signatureActions'
 import type { PushNotification } from './platform/push/port';
 import type { WorkShopDetailArgs } from './screens/workshops/WorkShopDetail';
 import type { InstituteFormArgs } from './screens/institute/InstituteForm';
-
-/**
- * A page past the first start's road: its code and the rest of the app (the whole platform and the
- * wiring its modules read) load together, and the page renders once both are in.
- */
-const lazyPage: typeof codePage = (load, opening) =>
-  codePage(async () => (await Promise.all([load(), restOfApp()]))[0], opening);
 
 const layer = lazyPage(() => import('./screens/initial_pages/LayerBeforeHP').then((m) => m.LayerBeforeHP));
 

@@ -1,15 +1,14 @@
-// The app's start road, run once the page's own splash is painted: the toolkit, the start's platform
-// ports and the root view with its navigator, which opens on the splash page. The rest of the app (the
-// other adapters, the wiring of every module) loads apart from it: see `restOfApp`.
+// The app itself, run once the page's own splash is painted: the toolkit, the platform, the wiring of
+// every module and the root view with its navigator, which opens on the splash page.
 import { createRoot } from 'react-dom/client';
 import './ionicSetup';
-import { startPlatform } from './platform';
+import { currentPlatform, type Platform } from './platform';
 import { appDocDir } from './data/state/globals';
 import { getDeviceInfo } from './services/device/getDeviceInfo';
-import { wireStart } from './startWiring';
+import { wireApp } from './appWiring';
 import { createAppNavigator, QuorvaneApp, startStoredState } from './QuorvaneApp';
+import { withStorageBudgetOn } from './storageBudget';
 import { heldLocalData } from './platform/sqlDatabase/early';
-import { restOfApp, setRestOfApp } from './restOfApp';
 
 // Read once: only the demo build (npm start, browser tests) asks for the development adapters and the
 // test handle. A constant the bundler folds, so other builds hold neither the branch nor its module.
@@ -21,34 +20,29 @@ export async function startApp(element: HTMLElement): Promise<void> {
   // timer: one task later.
   await new Promise((resolve) => setTimeout(resolve, 0));
   const demo = DEMO_BUILD ? await import('./demo') : null;
-  const start = startPlatform();
-  wireStart(start);
-  setRestOfApp(async () =>
-    (await import('./wholeApp')).wireWholeApp(start, demo ? demo.withDevelopmentAdapters : undefined),
+  const platform: Platform = withStorageBudgetOn(
+    demo ? demo.withDevelopmentAdapters(currentPlatform()) : currentPlatform(),
   );
-  // Where the device holds an account's data, the whole app, the preferences and the local data load
-  // beside the rest of the start and the first render; a first start leaves them to the splash.
-  void heldLocalData().then((held) => {
-    if (!held) return;
-    restOfApp().catch(() => undefined); // a page that needs it loads it again and shows its failure
-    startStoredState(start);
-  });
+  wireApp(platform);
+  // Where the device holds an account's data, the preferences and the local data load beside the rest
+  // of the start and the first render; a first start leaves them to the splash, after its first frame.
+  void heldLocalData().then((held) => held && startStoredState(platform));
   // The platform's set-up steps need nothing of each other: they run side by side.
   await Promise.all([
-    start.remoteBackend.initialize(),
-    getDeviceInfo(start.device),
+    platform.remoteBackend.initialize(),
+    getDeviceInfo(platform.device),
     appDocDir(),
-    start.orientation.lockPortrait(),
+    platform.orientation.lockPortrait(),
   ]);
   // Not waited for: the test handle reaches modules the start loads only where its road needs them.
-  if (demo) void demo.installTestHandles(restOfApp).catch((error: unknown) => console.error(error));
+  if (demo) void demo.installTestHandles().catch((error: unknown) => console.error(error));
   const navigator = createAppNavigator();
   // The first render takes the page's own splash over: the splash page goes on with its fade.
   createRoot(element).render(
     <QuorvaneApp
-      platform={start}
+      platform={platform}
       navigator={navigator}
-      initialRoute={start.backNavigation.initialRouteName()}
+      initialRoute={platform.backNavigation.initialRouteName()}
     />,
   );
   performance.mark('app-started');

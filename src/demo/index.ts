@@ -24,10 +24,8 @@ export function withDevelopmentAdapters(platform: Platform): Platform {
 /**
  * Installs the test handle once its modules are in: they reach the store, the replay and home's
  * blocks, which a start loads only where its road needs them, so the start does not wait for them.
- * A test may call the handle while the licence is shown, so it is installed once the rest of the app
- * (`wired`) is in and wired too: this build loads it beside the start.
  */
-export async function installTestHandles(wired: () => Promise<void>): Promise<void> {
-  const [handles] = await Promise.all([import('./testHandles'), wired()]);
+export async function installTestHandles(): Promise<void> {
+  const handles = await import('./testHandles');
   handles.installTestHandles(developmentPush, deepLinks.deliver);
 }

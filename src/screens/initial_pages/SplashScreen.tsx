@@ -4,7 +4,7 @@ import { useAppNavigator } from '../../appNavigator';
 import { createLogger } from '../../kit/logger';
 import { getAppConfig } from '../../data/server/settingsRead';
 import { exitApp } from '../../data/state/globals';
-import { restOfApp } from '../../restOfApp';
+import { logoutProcess } from '../../data/session/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/session/startup';
 import { prefsLoadBegun, prefsLoaded } from '../../mainState';
 import { markStartSettled, tabDecided } from '../../data/state/tabRole';
@@ -89,11 +89,7 @@ export function SplashScreen() {
           return answer;
         },
         validateCredentials,
-        // Rare at a start (an account without its credentials): its code comes with the rest of the app.
-        logoutProcess: async () => {
-          await restOfApp();
-          return (await import('../../data/session/logout')).logoutProcess({ context: navigator });
-        },
+        logoutProcess: () => logoutProcess({ context: navigator }),
         elapsedMs: () => performance.now() - startedAt,
       });
       setFading(false);
