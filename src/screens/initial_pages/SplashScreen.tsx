@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useAppNavigator } from '../../appNavigator';
 import { createLogger } from '../../kit/logger';
-import * as fetch from '../../data/server/fetch';
+import { getAppConfig } from '../../data/server/settingsRead';
 import { exitApp } from '../../data/state/globals';
 import { logoutProcess } from '../../data/session/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/session/startup';
 import { prefsLoadBegun, prefsLoaded } from '../../mainState';
 import { markStartSettled, tabDecided } from '../../data/state/tabRole';
 import { SplashPicture } from '../../widgets/SplashPicture';
-import { validateCredentials } from '../../services/cv/app_specific_functions';
+import { validateCredentials } from '../../services/cv/credentialsCheck';
 import { ifNeededShowEula } from './showEula';
 import { StartFailed } from './StartFailed';
 import { afterNextPaint, whenIdle } from '../../kit/frame';
@@ -83,7 +83,7 @@ export function SplashScreen() {
       if ((await tabDecided()) !== 'owner') return;
       // The settings are asked for once the store has begun loading, beside its load; the first
       // preference read (the licence's test) comes after both.
-      const settings = fetch.getAppConfig();
+      const settings = getAppConfig();
       settings.catch(() => undefined); // its failure is told by the sequence that awaits it
       await prefsLoaded;
       // A stored account goes on to these: their code loads while the splash fades in. A new user's
