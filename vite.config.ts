@@ -46,6 +46,20 @@ function policyMetaTag(mode: string): Plugin {
   };
 }
 
+// The app's own modules do nothing when imported but declare: one that none of its importers uses is
+// left out of the chunk (a logger or a holder made at its top would otherwise keep it). The modules
+// imported for what they do are named.
+const IMPORTED_FOR_EFFECT = [
+  '/src/main.tsx',
+  '/src/localDataEarly.ts',
+  '/src/ionicSetup.ts',
+  '/src/constants/fonts.ts',
+];
+function appModuleSideEffects(id: string): boolean | undefined {
+  if (!/\/src\/.*\.tsx?$/.test(id) || id.includes('/node_modules/')) return undefined;
+  return IMPORTED_FOR_EFFECT.some((file) => id.endsWith(file));
+}
+
 // "production" is the store build; "demo" (npm start, browser tests) keeps the development adapters.
 export default defineConfig(({ mode }) => {
   const localServer = isLocalServerBuild(mode, loadEnv(mode, process.cwd(), 'VITE_'));
@@ -78,7 +92,12 @@ export default defineConfig(({ mode }) => {
       // A release build carries none of the local server's defaults (its key, its own origin as the server).
       __LOCAL_SERVER_DEFAULTS__: JSON.stringify(localServer),
     },
-    build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: false, target: 'es2022' },
+    build: {
+      outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+      sourcemap: false,
+      target: 'es2022',
+      rolldownOptions: { treeshake: { moduleSideEffects: appModuleSideEffects } },
+    },
     server: { port: 5173, host: '127.0.0.1' },
     // sqlite-wasm finds its wasm beside its own module: pre-bundling would move the module away from it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

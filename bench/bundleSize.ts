@@ -4,7 +4,7 @@ import type { ChunkModules } from '../scripts/moduleSizes';
 import { gzipSync } from 'node:zlib';
 
 /** The files' bytes as stored and gzipped at level 9. */
-function sizesOf(distDir: string, files: Iterable<string>): { raw: number; gzip: number } {
+export function sizesOf(distDir: string, files: Iterable<string>): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { startScratchServer } from '../server/scratchServer';
 import { launchChromium } from '../e2e/chromium';
-import { chunkAndImports, initialJavaScript, largestEntryModules } from './bundleSize';
+import { chunkAndImports, initialJavaScript, largestEntryModules, sizesOf } from './bundleSize';
 import { alternate, ratio, result, type BenchResult, type Figure } from './figures';
 import { cpuRate, cpuRates, setCpuRate } from './cpuSlowdown';
 import { runReplayBench } from './replay';
@@ -62,8 +62,9 @@ async function startupBench(): Promise<BenchResult> {
     // Warm both pages once so that neither pays for the first browser process start.
     await blank();
     await app();
-    const ours: { firstPage: number; fcp: number; usable: number }[] = [];
-    const bare: { firstPage: number; fcp: number; usable: number }[] = [];
+    type Times = Awaited<ReturnType<typeof startupTimes>>;
+    const ours: Times[] = [];
+    const bare: Times[] = [];
     await alternate(
       ROUNDS,
       async () => (ours.push(await app()), 0),
@@ -86,7 +87,17 @@ async function startupBench(): Promise<BenchResult> {
       bare: bare.map((t) => t.usable),
       goal: 1.5,
     };
-    return result([usable, fcp, firstPage]);
+    // What the browser fetched before the page was usable, not what the build's import graph says:
+    // a chunk imported on demand before Accept counts as much as a preloaded one.
+    const fetchedKiB = (dir: string, scripts: string[]) =>
+      sizesOf(dir, new Set(scripts.map((s) => s.replace(/^\//, '')))).gzip / 1024;
+    const fetched: Figure = {
+      name: "JavaScript fetched before the licence's Accept is usable, KiB gzip (blank Ionic React page's before its first page as bare)",
+      ours: ours.map((t) => fetchedKiB(distDir, t.scripts)),
+      bare: bare.map((t) => fetchedKiB(blankDir, t.scripts)),
+      goal: 1.1,
+    };
+    return result([usable, fcp, firstPage, fetched]);
   } finally {
     await browser.close();
     await server.close();

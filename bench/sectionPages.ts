@@ -20,6 +20,8 @@ const ROUNDS = Number(process.env.BENCH_PAGES_ROUNDS ?? 7);
 const ENTRIES = Number(process.env.BENCH_PAGES_ENTRIES ?? 10);
 const PROFILE_COUNTS = (process.env.BENCH_PROFILE_COUNTS ?? '1,20,100').split(',').map(Number);
 const root = resolve(import.meta.dirname, '..');
+// The build to time (`dist-demo`): another folder puts an older build's figures beside, in the same hour.
+const appDir = process.env.BENCH_PAGES_APP ?? 'dist-demo';
 
 /** The demo profile copied on the server until the account has `count` profiles. */
 function seedProfiles(db: ServerDb, count: number): void {
@@ -78,7 +80,7 @@ async function pageFigure(
 export async function runSectionPagesBench() {
   const server = await startScratchServer({
     dataPrefix: 'quorvane-bench-pages-',
-    appDir: join(root, 'dist-demo'),
+    appDir: join(root, appDir),
   });
   const browser = await profileBrowser();
   try {

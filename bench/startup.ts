@@ -21,7 +21,7 @@ export async function startupTimes(
   browser: Browser,
   url: string,
   usableButton?: string,
-): Promise<{ firstPage: number; fcp: number; usable: number }> {
+): Promise<{ firstPage: number; fcp: number; usable: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   try {
     const page = await slowed(await context.newPage());
@@ -49,10 +49,18 @@ export async function startupTimes(
         timeout: 60_000,
       },
     );
-    const times = await page.evaluate(() => ({
-      firstPage: (window as unknown as { __firstPageAt: number }).__firstPageAt,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
-    }));
+    const times = await page.evaluate(
+      (before) => ({
+        firstPage: (window as unknown as { __firstPageAt: number }).__firstPageAt,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+        // The scripts the page asked for before it was usable: the entry, its preloads and every import.
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < before && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      }),
+      usableAt,
+    );
     return { ...times, usable: usableAt };
   } finally {
     await context.close();

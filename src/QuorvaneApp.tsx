@@ -29,7 +29,7 @@ import { rootThemeStyle } from './rootTheme';
 import type { Platform } from './platform';
 import { createLogger } from './kit/logger';
 import { startSettled, tabRole } from './data/state/tabRole';
-import { validateCredentials } from './services/cv/app_specific_functions';
+import { validateCredentials } from './services/cv/credentialsCheck';
 import { OtherTabPage } from './screens/other_tab/OtherTabPage';
 import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
 import { SyncAnnouncer } from './widgets/sync/SyncAnnouncer';

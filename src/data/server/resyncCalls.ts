@@ -1,9 +1,6 @@
-// The bulk reads: the app's settings, the user's record and tables, the resources, the table definitions.
+// The bulk reads: the app's settings (a module of their own), the user's record and tables, the resources, the table definitions.
 import { createLogger } from '../../kit/logger';
-import { Pair } from '../../kit/tuples';
 import { myDataTables, resourceTables, type ResourceTable } from '../../models/tableDefinitions';
-import { globals } from '../state/globals';
-import { decodeAppConfig } from './answers/config';
 import {
   decodeBasicInfo,
   decodeTableDefinitions,
@@ -14,32 +11,13 @@ import {
 } from './answers/resync';
 import { storedCredentials } from './credentials';
 import { anything, decodeJson, list } from './decode';
-import { isAndroid } from './deviceKind';
 import { plainGet, serverTransport } from './transport';
 import * as urlGenerator from './urlGenerator';
 
 const log = createLogger('Fetch: ');
 const kit = () => serverTransport().kit;
 
-/**
- * The settings are the start's first read: past this, or on a server error or a body that is no
- * settings list, the copy of the last start is used (and noted in `globals.appConfigStale`).
- */
-export const SETTINGS_READ_TIMEOUT_MS = 10_000;
-
-export async function getAppConfig(): Promise<Pair<Map<string, boolean>, Map<string, unknown>>> {
-  const field = isAndroid() ? 'configvalue' : 'configvalueios';
-  const { body, stale } = await kit().get(urlGenerator.appConfigURL(), {
-    cache: true,
-    timeoutMs: SETTINGS_READ_TIMEOUT_MS,
-    staleOnError: true,
-    accept: (text) => (decodeAppConfig(text, field), true),
-  });
-  globals.appConfigStale = stale;
-  const { switches, parameters } = decodeAppConfig(body, field);
-  log('AppConfig: ', Object.fromEntries(switches));
-  return new Pair(switches, parameters);
-}
+export { getAppConfig } from './settingsRead';
 
 export async function getbasicInfo(id: string, authKey: string): Promise<BasicRecord> {
   return decodeBasicInfo((await kit().get(urlGenerator.basic(id, authKey), { cache: true })).body);

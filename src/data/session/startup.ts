@@ -6,7 +6,6 @@ import { FeatureKeys } from '../../models/FeatureKey';
 import { canSeeFeature } from '../state/featureSwitches';
 import { globals } from '../state/globals';
 import { SecureStorage } from '../prefs/SecureStorage';
-import { sectionsDb } from '../local/database';
 
 const log = createLogger('SplashScreen: ');
 
@@ -38,7 +37,8 @@ export const defaultStartDeps = (): Pick<StartDeps, 'getUserLoggedIn' | 'getResy
   getUserLoggedIn: () => SecureStorage.getUserLoggedIn(),
   getResyncCompleted: async () => {
     // A damaged store that the open's check sets aside forces a resync: its flag is read after it.
-    await sectionsDb().catch(() => undefined);
+    // The store's module loads here, off the licence's road.
+    await import('../local/database').then((m) => m.sectionsDb()).catch(() => undefined);
     return SecureStorage.getResyncCompleted();
   },
 });

@@ -3,14 +3,17 @@
 import { createLogger } from '../../kit/logger';
 import { SqlDatabaseLockedError } from '../../platform/sqlDatabase/errors';
 import type { TabsPort } from '../../platform/tabs/port';
-import { sectionsDb, yieldSectionsDb } from '../local/database';
-import { refreshSyncState, stopSync } from '../queue/sync';
+import { loadOnce } from '../../kit/loadOnce';
 import { tabRole, type TabRole } from '../state/tabRole';
 
 const log = createLogger('Tabs: ');
 
 /** How long a take-over waits for the owner's answer: a tab that has gone answers nothing. */
 export const TAKE_OVER_WAIT_MS = 3_000;
+
+// The store and the queue load once the data opens: the claim itself is on the first start's road.
+const store = loadOnce(() => import('../local/database'));
+const queue = loadOnce(() => import('../queue/sync'));
 
 let stopListening: () => void = () => undefined;
 
@@ -28,7 +31,7 @@ export async function claimTab(tabs: TabsPort, openAfter?: Promise<unknown>): Pr
   tabRole.set('owner');
   await openAfter;
   try {
-    await sectionsDb();
+    await (await store()).sectionsDb();
   } catch (error) {
     if (!(error instanceof SqlDatabaseLockedError)) throw error;
     // A tab that takes no claim (an older version of the app) holds the file.
@@ -37,9 +40,11 @@ export async function claimTab(tabs: TabsPort, openAfter?: Promise<unknown>): Pr
     return elsewhere();
   }
   // The flags tell the stored queue's state before any replay runs.
-  await refreshSyncState().catch((error: unknown) =>
-    log('The queue state could not be read: ', String(error)),
-  );
+  await (
+    await queue()
+  )
+    .refreshSyncState()
+    .catch((error: unknown) => log('The queue state could not be read: ', String(error)));
   return 'owner';
 }
 
@@ -52,11 +57,13 @@ function elsewhere(): TabRole {
 async function letGo(tabs: TabsPort): Promise<void> {
   log('Another tab takes over');
   stopListening();
-  stopSync();
-  tabRole.set('elsewhere');
   try {
-    await yieldSectionsDb();
+    const [db, sync] = await Promise.all([store(), queue()]);
+    sync.stopSync();
+    tabRole.set('elsewhere');
+    await db.yieldSectionsDb();
   } finally {
+    tabRole.set('elsewhere');
     tabs.release();
     tabs.post({ kind: 'released' });
   }

@@ -13,7 +13,7 @@ import type { Navigator, RouteEntry } from './navigator';
 import { useRx } from '../useRx';
 import { PageFailed } from './PageFailed';
 import { PageLoading } from './PageLoading';
-import { focusPageStartInFrame, returnFocus } from './pageFocus';
+import { focusPageStartAfterPaint, returnFocus } from './pageFocus';
 import { followPageTitle } from './pageTitle';
 import { holdTypeAhead } from './typeAhead';
 
@@ -73,8 +73,8 @@ function useFocusFollowsTop(entries: readonly RouteEntry[], frames: Map<number, 
     if (opener) return returnFocus(frame, opener);
     // A new page, in the place of one that closed too (home in the pre-home layer's, a save's fresh
     // editor in the old one's), or a page shown again with no control to go back to: its start, looked
-    // for in its first frame, once the toolkit's elements are drawn, so the page is laid out once.
-    const stopFocus = focusPageStartInFrame(frame);
+    // for once its first frame is painted, with the toolkit's elements drawn and the page laid out once.
+    const stopFocus = focusPageStartAfterPaint(frame);
     const stopHolding = holdTypeAhead(frame);
     return () => {
       stopFocus();

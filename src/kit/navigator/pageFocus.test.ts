@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { focusPageStartInFrame, returnFocus } from './pageFocus';
+import { focusPageStartAfterPaint, returnFocus } from './pageFocus';
 
 let page: HTMLElement;
 let title: HTMLElement;
@@ -19,15 +19,20 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-it("takes the page's title in the page's first frame, not at once", async () => {
-  const stop = focusPageStartInFrame(page);
+it("takes the page's title once the page's first frame is painted, not at once nor in that frame", async () => {
+  const stop = focusPageStartAfterPaint(page);
   expect(document.activeElement).not.toBe(title);
+  // A callback of the same frame, run after the page's own: the frame is still to be painted.
+  const inFrame = await new Promise<Element | null>((r) =>
+    requestAnimationFrame(() => r(document.activeElement)),
+  );
+  expect(inFrame).not.toBe(title);
   await vi.waitFor(() => expect(document.activeElement).toBe(title));
   stop();
 });
 
 it('looks at once when a key comes before that frame, so the key acts from the title', () => {
-  const stop = focusPageStartInFrame(page);
+  const stop = focusPageStartAfterPaint(page);
   let focusedAtKey: Element | null = null;
   document.body.addEventListener('keydown', () => (focusedAtKey = document.activeElement), { once: true });
   document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
@@ -36,7 +41,7 @@ it('looks at once when a key comes before that frame, so the key acts from the t
 });
 
 it('moves nothing once stopped before its frame', async () => {
-  focusPageStartInFrame(page)();
+  focusPageStartAfterPaint(page)();
   await new Promise((r) => requestAnimationFrame(r));
   await new Promise((r) => setTimeout(r, 0));
   expect(document.activeElement).toBe(document.body);

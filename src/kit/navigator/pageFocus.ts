@@ -1,6 +1,6 @@
 // Focus follows the page: a page that opens takes focus on its title (or on what it marks with
 // `data-page-focus`); a page that closes hands focus back to the control that opened the page above it.
-import { afterNextFrame } from '../frame';
+import { afterNextPaint } from '../frame';
 
 /** Where a page starts, best first. */
 const STARTS = [
@@ -85,22 +85,24 @@ export function focusPageStart(page: HTMLElement): () => void {
 }
 
 /**
- * `focusPageStart` in the page's first frame, once its toolkit's elements are drawn: looking now would
- * lay the page out for the search and again for the frame. A key pressed before that frame looks at
- * once, so the key acts from the page's start. Returns a function that stops waiting.
+ * `focusPageStart` once the page's first frame is painted, its toolkit's elements drawn: looking now
+ * would lay the page out for the search and again for the frame, and looking in that frame would hold
+ * its paint back by the search and the focus move (the focus ring is drawn in the next frame). A key
+ * pressed before then looks at once, so the key acts from the page's start. Returns a function that
+ * stops waiting.
  */
-export function focusPageStartInFrame(page: HTMLElement): () => void {
+export function focusPageStartAfterPaint(page: HTMLElement): () => void {
   let stop: (() => void) | undefined;
   const start = () => {
     if (stop) return;
-    cancelFrame();
+    cancelPaint();
     document.removeEventListener('keydown', start, true);
     stop = focusPageStart(page);
   };
-  const cancelFrame = afterNextFrame(start);
+  const cancelPaint = afterNextPaint(start);
   document.addEventListener('keydown', start, true);
   return () => {
-    cancelFrame();
+    cancelPaint();
     document.removeEventListener('keydown', start, true);
     stop?.();
   };

@@ -54,6 +54,14 @@ export function createReadBatch(send: (groups: QueryStep[][]) => Promise<ReadOut
         if (!scheduled) {
           scheduled = true;
           channel.port2.postMessage(null);
+          // A frame due before that message (a page opening, its frame requested) would hold the
+          // batch back by the whole frame: its start sends it, the task and its microtasks being done.
+          if (typeof requestAnimationFrame === 'function')
+            requestAnimationFrame(() => {
+              if (!scheduled) return;
+              scheduled = false;
+              flush();
+            });
         }
       });
     },

@@ -165,6 +165,12 @@ function HomeBlocks({
 const FIRST_DRAW_WAIT_MS = 120;
 /** After the first answers, the first screen's pictures hold back the rest of the page at most this long. */
 const FIRST_SCREEN_WAIT_MS = 1_000;
+/** Settles once, when the page's first screen is drawn (or its pictures' wait is over). */
+function firstScreenSignal(): { drawn: Promise<void>; markDrawn: () => void } {
+  let markDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
+  return { drawn, markDrawn };
+}
 /** Once the first screen is drawn, the rest of the page waits at most this long for the browser to be idle. */
 const SETTLE_WAIT_MS = 500;
 
@@ -181,7 +187,8 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
     startNotice !== undefined && SERVER_NOTICES.has(startNotice) && answeredNow !== answeredAtStart
       ? undefined
       : startNotice;
-  useHomeStartup(navigator, accountChanged, notice);
+  const [firstScreen] = useState(firstScreenSignal);
+  useHomeStartup(navigator, accountChanged, notice, firstScreen.drawn);
   // Blocks of the first showing play the entrance; blocks that come later are shown at once.
   const firstShowing = useRef<Set<string> | null>(null);
   const { width } = useViewContext();
@@ -201,15 +208,18 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
     readNextPagesAhead();
     let stopIdle = () => {};
     let stopRelease = () => {};
+    let stopWarm = () => {};
     const stopWait = whenFirstScreenDrawn(
       element,
       () => {
+        firstScreen.markDrawn();
         stopIdle = whenIdle(() => {
           stopRelease = releaseOneByOne(released, () => getHSOrder().length - FIRST_SCREEN_BLOCKS, {
             covered: () => coveredBy(navigator.entries, route),
             onChange: (listener) => navigator.stack.subscribe(listener),
           });
-          void warmNextPages(navigator);
+          // Its own idle moment: the gallery's code and thumbnails do not lengthen the first place's task.
+          stopWarm = whenIdle(() => void warmNextPages(navigator), SETTLE_WAIT_MS);
         }, SETTLE_WAIT_MS);
       },
       FIRST_SCREEN_WAIT_MS,
@@ -218,8 +228,9 @@ export function Home({ accountChanged, notice: given }: { accountChanged: boolea
       stopWait();
       stopIdle();
       stopRelease();
+      stopWarm();
     };
-  }, [answered, navigator, released, route]);
+  }, [answered, navigator, released, route, firstScreen]);
   const outOfSpace = useRx(deviceOutOfSpace);
   // The user's own block switches (Home Screen Settings) show at once, without a resync.
   useRx(Notifiers.userFlagsChanged);

@@ -18,8 +18,17 @@ const log = createLogger('Home: ');
 export const RESYNC_OFFER =
   'There are some changes in your account, resync data to get those changes in your app.';
 
-/** `notice`: the start's notice this page shows, handed on to the home page the profile choice opens. */
-export function useHomeStartup(navigator: AppNavigator, shouldResync: boolean, notice?: string): void {
+/**
+ * `notice`: the start's notice this page shows, handed on to the home page the profile choice opens.
+ * `firstScreen`: settles once the page's first screen is drawn; the steps begin then, so their reads
+ * and requests do not share the first screen's frames (none of them shows on it).
+ */
+export function useHomeStartup(
+  navigator: AppNavigator,
+  shouldResync: boolean,
+  notice?: string,
+  firstScreen: Promise<void> = Promise.resolve(),
+): void {
   const started = useRef(false);
   const alive = useRef(true);
   const unsubscribe = useRef<(() => void) | null>(null);
@@ -42,46 +51,48 @@ export function useHomeStartup(navigator: AppNavigator, shouldResync: boolean, n
         openPost: (post) => handleFeedDynamically(navigator, post),
         openNamed: (path) => void navigator.openNamed(path),
       });
-    void _initiate({
-      ...homeStartupReads,
-      initiatePush: () => initiateOnesignal(),
-      startDeepLinks: async () => {
-        if (!alive.current) return;
-        unsubscribe.current = _initDynamicLinks(deepLinks(), handle);
-      },
-      pickProfile: () => {
-        holdStartNotice(notice);
-        return navigator.open('MyProfiles', { mustSelect: true, autoSelect: true });
-      },
-      openWizard: async () => {
-        if (alive.current) void navigator.open('WizardWelcome');
-      },
-      shouldResync,
-      offerResync: async () => {
-        if (!alive.current) return;
-        let resync = false;
-        await twoButtonAlertCustom(
-          'Resync',
-          'Later',
-          navigator,
-          (close) => {
-            resync = true;
-            close();
-          },
-          (close) => close(),
-          RESYNC_OFFER,
-          { type: 'warning' },
-        );
-        if (resync)
-          void navigator.open('LayerBeforeHP', {
-            st: 1,
-            nextPage: 1,
-            avoidResync: false,
-            forceResync: false,
-          });
-      },
-    }).then((report) => {
-      if (report.failed.length > 0) log('Start-up steps that failed: ', report.failed.join(', '));
-    });
-  }, [navigator, shouldResync, notice]);
+    void firstScreen.then(() =>
+      _initiate({
+        ...homeStartupReads,
+        initiatePush: () => initiateOnesignal(),
+        startDeepLinks: async () => {
+          if (!alive.current) return;
+          unsubscribe.current = _initDynamicLinks(deepLinks(), handle);
+        },
+        pickProfile: () => {
+          holdStartNotice(notice);
+          return navigator.open('MyProfiles', { mustSelect: true, autoSelect: true });
+        },
+        openWizard: async () => {
+          if (alive.current) void navigator.open('WizardWelcome');
+        },
+        shouldResync,
+        offerResync: async () => {
+          if (!alive.current) return;
+          let resync = false;
+          await twoButtonAlertCustom(
+            'Resync',
+            'Later',
+            navigator,
+            (close) => {
+              resync = true;
+              close();
+            },
+            (close) => close(),
+            RESYNC_OFFER,
+            { type: 'warning' },
+          );
+          if (resync)
+            void navigator.open('LayerBeforeHP', {
+              st: 1,
+              nextPage: 1,
+              avoidResync: false,
+              forceResync: false,
+            });
+        },
+      }).then((report) => {
+        if (report.failed.length > 0) log('Start-up steps that failed: ', report.failed.join(', '));
+      }),
+    );
+  }, [navigator, shouldResync, notice, firstScreen]);
 }

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useAppNavigator } from '../../appNavigator';
 import { createLogger } from '../../kit/logger';
-import * as fetch from '../../data/server/fetch';
+import { getAppConfig } from '../../data/server/settingsRead';
 import { exitApp } from '../../data/state/globals';
 import { logoutProcess } from '../../data/session/logout';
 import { defaultStartDeps, initialize, type StartDecision } from '../../data/session/startup';
 import { prefsLoadBegun, prefsLoaded } from '../../mainState';
 import { markStartSettled, tabDecided } from '../../data/state/tabRole';
 import { SplashPicture } from '../../widgets/SplashPicture';
-import { validateCredentials } from '../../services/cv/app_specific_functions';
+import { validateCredentials } from '../../services/cv/credentialsCheck';
 import { ifNeededShowEula } from './showEula';
 import { StartFailed } from './StartFailed';
 import { afterNextPaint, whenIdle } from '../../kit/frame';
@@ -19,6 +19,21 @@ const log = createLogger('SplashScreen: ');
 
 /** The latest the welcome page's code waits for an idle moment. */
 const WELCOME_PRELOAD_MS = 3000;
+
+/**
+ * Home's code in two tasks after the layer's: each adds its share of the module preload links (some
+ * 60 in all, a few milliseconds each on a slow phone), so no one task holds the thread for them all
+ * and the start's own answers are taken in between. What home asks ahead comes first; a failure is
+ * told when the page opens and loads again.
+ */
+function preloadHomeInSteps(preloadHome: () => void): void {
+  // timer: a task of its own after the layer's preload.
+  setTimeout(() => {
+    void import('../home/homeAhead').catch(() => undefined);
+    // timer: the rest of home's code in the task after.
+    setTimeout(preloadHome, 0);
+  }, 0);
+}
 
 /** The first page: fades its picture in while the start-up sequence decides where to go. */
 export function SplashScreen() {
@@ -68,14 +83,14 @@ export function SplashScreen() {
       if ((await tabDecided()) !== 'owner') return;
       // The settings are asked for once the store has begun loading, beside its load; the first
       // preference read (the licence's test) comes after both.
-      const settings = fetch.getAppConfig();
+      const settings = getAppConfig();
       settings.catch(() => undefined); // its failure is told by the sequence that awaits it
       await prefsLoaded;
       // A stored account goes on to these: their code loads while the splash fades in. A new user's
       // road (licence, welcome page) does not share the line with them.
       if (validateCredentials()) {
         navigator.preload('LayerBeforeHP');
-        navigator.preload('HomePage');
+        preloadHomeInSteps(() => navigator.preload('HomePage'));
       }
       const decision = await initialize({
         ...defaultStartDeps(),

@@ -1,9 +1,6 @@
 import { isLightModeOn, rebuildApp, setIsLightModeOn } from '../../mainState';
 import * as sharedPrefs from '../../data/prefs/sharedPrefs';
-import { createLogger } from '../../kit/logger';
 import { sectionIconPath } from '../../models/sectionKinds';
-
-const log = createLogger('AppSpecificFunctions: ');
 
 export function toggleThemeMode(): void {
   setIsLightModeOn(!isLightModeOn);
@@ -19,13 +16,7 @@ export function basicDesignData(category: number, designid: unknown): Record<str
   return { designid, category, formats: 1 };
 }
 
-/** True when both the user id and the authentication key are stored. */
-export function validateCredentials(): boolean {
-  const id = sharedPrefs.readIDSync();
-  const valid = id !== '' && sharedPrefs.readAuthKeySync() !== '';
-  log('ValidateCredentials() result: ', String(valid), ' for user ', id);
-  return valid;
-}
+export { validateCredentials } from './credentialsCheck';
 
 export function getInstituteName(): string {
   return String(sharedPrefs.readInstituteDetailsSyncInFormat().instituteName ?? null);

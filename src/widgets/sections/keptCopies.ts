@@ -42,6 +42,24 @@ export function syncKept<T>(
       kept.el.remove();
       shown.delete(key);
     }
+  // A first drawing goes in as one piece, before whatever the list already holds: one insertion into
+  // the document in place of one a row.
+  if (shown.size === 0) {
+    const all = list.ownerDocument.createDocumentFragment();
+    for (const item of items) {
+      // An item given twice is one element, placed where it comes last, as below.
+      let kept = shown.get(keyOf(item));
+      if (!kept) {
+        kept = { el: make(list.ownerDocument), item };
+        shown.set(keyOf(item), kept);
+        draw(kept.el, item, undefined);
+      } else if (kept.item !== item) draw(kept.el, item, kept.item);
+      kept.item = item;
+      all.append(kept.el);
+    }
+    list.insertBefore(all, list.firstChild);
+    return;
+  }
   items.forEach((item, i) => {
     const key = keyOf(item);
     let kept = shown.get(key);

@@ -234,39 +234,31 @@ function GalleryBody({ gallery }: { gallery: Gallery }) {
   return (
     <>
       <IonContent>
-        <div style={BODY}>
-          <div ref={strip} style={STRIP} role="tablist" aria-label="Design categories">
-            {categories.map((c) => {
-              const on = c.equals(category);
-              return (
-                <button
-                  key={c.categoryID}
-                  type="button"
-                  role="tab"
-                  aria-selected={on}
-                  data-category={c.categoryID}
-                  onClick={() => _onCategoryTap(c)}
-                  style={{
-                    ...CATEGORY,
-                    background: on ? primary : 'transparent',
-                    color: on ? '#fff' : 'inherit',
-                  }}
-                >
-                  {c.sectionName}
-                </button>
-              );
-            })}
+        <div className="gallery-body" style={{ '--gallery-primary': primary } as CSSProperties}>
+          <div ref={strip} className="gallery-categories" role="tablist" aria-label="Design categories">
+            {categories.map((c) => (
+              <button
+                key={c.categoryID}
+                type="button"
+                role="tab"
+                aria-selected={c.equals(category)}
+                data-category={c.categoryID}
+                onClick={() => _onCategoryTap(c)}
+                className="gallery-category"
+              >
+                {c.sectionName}
+              </button>
+            ))}
           </div>
-          <div style={{ height: 10 }} />
           <div
             ref={viewport}
-            style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}
+            className="gallery-pager"
             data-testid="design-pager"
             data-settled-design={designs[settled]?.designid}
           >
             <div style={stripAt(gallery.initialPage)}>{cards}</div>
           </div>
-          <div style={{ padding: '5px 0 20px', display: 'flex', justifyContent: 'center' }}>
+          <div className="gallery-help-row">
             <HelpButton />
           </div>
         </div>
@@ -300,29 +292,3 @@ function stripAt(page: number): CSSProperties {
     '--slide-share': `${SLIDE_SHARE * 100}%`,
   } as CSSProperties;
 }
-const BODY: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  boxSizing: 'border-box',
-  padding: '15px 0',
-};
-const STRIP: CSSProperties = {
-  display: 'flex',
-  gap: 10,
-  padding: '0 10px',
-  overflowX: 'auto',
-  scrollbarWidth: 'none',
-  flex: '0 0 auto',
-  minHeight: 44,
-};
-const CATEGORY: CSSProperties = {
-  flex: '0 0 auto',
-  minHeight: 44,
-  padding: '0 14px',
-  borderRadius: 18,
-  border: '1px solid currentColor',
-  whiteSpace: 'nowrap',
-  font: 'inherit',
-  fontSize: 14,
-};

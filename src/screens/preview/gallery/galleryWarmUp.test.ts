@@ -57,4 +57,15 @@ describe("the gallery's catalogue at its opening", { timeout: 60_000 }, () => {
     await (await fresh()).catalogueForOpening();
     expect(reads.designs).toBe(2);
   });
+
+  it("an opening after home loaded the warm-up asks for the catalogue in the tap's own task", async () => {
+    const m = await fresh();
+    const { galleryOpening } = await import('../../../pageOpenings');
+    galleryOpening();
+    // No round through the module loader first: the read is under way before the tap's task ends.
+    expect(reads.designs).toBe(1);
+    // The page's own opening read then joins it.
+    await m.catalogueForOpening();
+    expect(reads.designs).toBe(1);
+  });
 });
