@@ -1,23 +1,14 @@
 // Work a page's opening starts while the page's own code is still on its way.
-
-let galleryWarmUp: { warmGallery(): Promise<void> } | undefined;
-
-/**
- * Hands over the gallery's warm-up once its module is loaded (home loads it to read the catalogue
- * ahead): an opening then starts it in the tap's own task, not after a round through the module
- * loader, which a busy page answers only after its other work.
- */
-export function galleryWarmUpAtHand(warmUp: { warmGallery(): Promise<void> }): void {
-  galleryWarmUp = warmUp;
-}
+import { heldGalleryWarmUp } from './screens/preview/gallery/warmUpAtHand';
 
 /**
  * The gallery's catalogue and first pictures, asked at its opening (at once when home has loaded the
  * warm-up already); a failure is the page's own read to show.
  */
 export function galleryOpening(): void {
-  if (galleryWarmUp) {
-    void galleryWarmUp.warmGallery();
+  const atHand = heldGalleryWarmUp();
+  if (atHand) {
+    void atHand.warmGallery();
     return;
   }
   void import('./screens/preview/gallery/galleryWarmUp').then(

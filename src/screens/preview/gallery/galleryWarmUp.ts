@@ -9,7 +9,7 @@ import { decodedOrFailed, fetchPictureAhead } from '../../../kit/pictureAhead';
 import { ReadAhead } from '../../../kit/readAhead';
 import { validateCredentials } from '../../../services/cv/app_specific_functions';
 import { designThumbnail } from '../../../services/designs/designThumbnails';
-import { galleryWarmUpAtHand } from '../../../pageOpenings';
+import { galleryWarmUpAtHand } from './warmUpAtHand';
 import { buildGallery, isDesignInCatalogue, type Gallery } from './designGallery';
 
 const log = createLogger('Gallery warm-up: ');
