@@ -147,3 +147,6 @@ export async function resyncBed(secure: Parameters<typeof secureStoragePort.set>
   resyncReplay.set(() => createSync({ flags: freshFlags(), later: () => () => undefined }).syncthedata());
   resyncFiles.set({ fileDownload: async (link) => link, imageDownload: async () => undefined });
 }
+
+/** Hands the store to another tab: every later write of this one fails otherwise than by a refusal. */
+export { yieldSectionsDb as handStoreToAnotherTab } from '../../local/database';

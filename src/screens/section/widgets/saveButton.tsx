@@ -5,6 +5,7 @@ import { cssColor } from '../../../constants/style';
 import * as colorConstants from '../../../constants/colorConstants';
 import { isLight } from '../../../constants/mode';
 import {
+  FAILED_UPDATE_TEXT,
   pageAfterSave,
   saveAction,
   saveFormDataAndPutIntoWidget,
@@ -15,6 +16,9 @@ import { navigatorKey } from '../../../data/state/globals';
 import { useAppNavigator } from '../../../appNavigator';
 import { loadSectionEntries, type SectionEntries } from '../../../data/flows/sections/sectionEntries';
 import { editorOn } from '../edit_section/editorInPlace';
+import { createLogger } from '../../../kit/logger';
+
+const log = createLogger('Save: ', 'error');
 
 const buttonStyle = (busy: boolean): CSSProperties => ({
   display: 'block',
@@ -71,7 +75,15 @@ export function Save({
   const onTap = async () => {
     setBusy(true);
     try {
-      const outcome = await saveAction(sectionId, formKey, entry, { validate: true });
+      let outcome;
+      try {
+        outcome = await saveAction(sectionId, formKey, entry, { validate: true });
+      } catch (error) {
+        // A store that failed otherwise than by refusing the write (it would not open): the form stays
+        // with its values and says so in plain words; the error goes to the log, not the screen.
+        log('the write failed: ', error);
+        return void showTextSnack(FAILED_UPDATE_TEXT).catch(() => undefined);
+      }
       // The form stays open with its values, whatever the store answered.
       const notice = saveOutcomeNotice(outcome);
       if (notice !== null) return void showTextSnack(notice).catch(() => undefined);
