@@ -24,10 +24,13 @@ export function createReadBatch(send: (groups: QueryStep[][]) => Promise<ReadOut
   let waiting: Waiting[] = [];
   const channel = new MessageChannel();
   let scheduled = false;
-  channel.port1.onmessage = () => {
+  // Whichever comes first sends the batch: the channel's message or the next frame's start.
+  const sendScheduled = () => {
+    if (!scheduled) return;
     scheduled = false;
     flush();
   };
+  channel.port1.onmessage = sendScheduled;
 
   function flush(): void {
     if (waiting.length === 0) return;
@@ -56,12 +59,7 @@ export function createReadBatch(send: (groups: QueryStep[][]) => Promise<ReadOut
           channel.port2.postMessage(null);
           // A frame due before that message (a page opening, its frame requested) would hold the
           // batch back by the whole frame: its start sends it, the task and its microtasks being done.
-          if (typeof requestAnimationFrame === 'function')
-            requestAnimationFrame(() => {
-              if (!scheduled) return;
-              scheduled = false;
-              flush();
-            });
+          if (typeof requestAnimationFrame === 'function') requestAnimationFrame(sendScheduled);
         }
       });
     },

@@ -36,6 +36,18 @@ export function syncKept<T>(
   draw: (el: HTMLElement, item: T, was: T | undefined) => void,
 ): void {
   const focused = list.ownerDocument.activeElement;
+  // The item's element, made for a new key or redrawn where its item changed.
+  const drawn = (item: T): Kept<T> => {
+    const key = keyOf(item);
+    let kept = shown.get(key);
+    if (!kept) {
+      kept = { el: make(list.ownerDocument), item };
+      shown.set(key, kept);
+      draw(kept.el, item, undefined);
+    } else if (kept.item !== item) draw(kept.el, item, kept.item);
+    kept.item = item;
+    return kept;
+  };
   const wanted = new Set(items.map(keyOf));
   for (const [key, kept] of shown)
     if (!wanted.has(key)) {
@@ -46,29 +58,13 @@ export function syncKept<T>(
   // the document in place of one a row.
   if (shown.size === 0) {
     const all = list.ownerDocument.createDocumentFragment();
-    for (const item of items) {
-      // An item given twice is one element, placed where it comes last, as below.
-      let kept = shown.get(keyOf(item));
-      if (!kept) {
-        kept = { el: make(list.ownerDocument), item };
-        shown.set(keyOf(item), kept);
-        draw(kept.el, item, undefined);
-      } else if (kept.item !== item) draw(kept.el, item, kept.item);
-      kept.item = item;
-      all.append(kept.el);
-    }
+    // An item given twice is one element, placed where it comes last, as below.
+    for (const item of items) all.append(drawn(item).el);
     list.insertBefore(all, list.firstChild);
     return;
   }
   items.forEach((item, i) => {
-    const key = keyOf(item);
-    let kept = shown.get(key);
-    if (!kept) {
-      kept = { el: make(list.ownerDocument), item };
-      shown.set(key, kept);
-      draw(kept.el, item, undefined);
-    } else if (kept.item !== item) draw(kept.el, item, kept.item);
-    kept.item = item;
+    const kept = drawn(item);
     if (list.children[i] !== kept.el) list.insertBefore(kept.el, list.children[i] ?? null);
   });
   // An element that moved lost the focus it held.
