@@ -124,6 +124,37 @@ function drawRow(li: HTMLLIElement, row: ShownRow, was: ShownRow | undefined): b
   return true;
 }
 
+/** The rows of a list that closed, with the window's width their names were fitted to. */
+interface HandedRows {
+  shown: Map<string, Kept<ShownRow>>;
+  width: number | undefined;
+  /** Names that had not been fitted yet. */
+  unfitted: HTMLElement[];
+}
+
+/**
+ * The last closed list's rows, per document, for the next list: the page is opened again and again,
+ * and its rows (a copy, an icon's load and a few texts each: most of the opening's own work beside
+ * React's) are the same but for what `drawRow` sets again. One list takes them; a list opened while
+ * another still shows builds its own.
+ */
+const handedRows = new WeakMap<Document, HandedRows>();
+
+/** Takes the rows a closed list handed over, if any; gives back the names to fit again. */
+function takeHandedRows(doc: Document, shown: Map<string, Kept<ShownRow>>): HTMLElement[] {
+  const handed = handedRows.get(doc);
+  if (!handed || handed.shown === shown) return [];
+  handedRows.delete(doc);
+  for (const [key, kept] of handed.shown) shown.set(key, kept);
+  if (handed.width === doc.defaultView?.innerWidth) return handed.unfitted;
+  // Fitted to another width: every name starts again from the full size.
+  return [...shown.values()].map((kept) => {
+    const name = kept.el.querySelector<HTMLElement>('.section-row-name-fitted')!;
+    name.style.removeProperty('font-size');
+    return name;
+  });
+}
+
 /** Draws the rows into the list (see `syncKept`); gives back the names to fit again. */
 function syncRows(
   list: HTMLUListElement,
@@ -155,19 +186,21 @@ export function SectionsPageRows({
   rows,
   onTap,
   onLongPress,
-  style,
+  className,
   children,
 }: {
   rows: readonly { sectionId: string; badge: string }[];
   onTap: (sectionId: string) => void;
   onLongPress: (sectionId: string) => void;
-  style?: CSSProperties;
+  className?: string;
   /** After the rows, inside the list. */
   children?: ReactNode;
 }) {
   useRx(sectionNameChanged);
   const list = useRef<HTMLUListElement>(null);
   const [shown] = useState(() => new Map<string, Kept<ShownRow>>());
+  // Whether this list has taken its rows yet (from a closed list, or as its own).
+  const started = useRef(false);
   const press = useRowPress('data-section', onTap, onLongPress);
   const named = rows.map((row) => ({ ...row, name: shownSectionName(row.sectionId) || row.sectionId }));
   useLayoutEffect(() => {
@@ -181,6 +214,10 @@ export function SectionsPageRows({
     const el = list.current;
     if (!el) return;
     const wait = fitting.current;
+    if (!started.current) {
+      started.current = true;
+      for (const name of takeHandedRows(el.ownerDocument, shown)) wait.names.add(name);
+    }
     for (const name of syncRows(el, named, shown)) wait.names.add(name);
     if (wait.names.size === 0) return;
     // Measured in the frame that first shows the rows, with its own layout (see `FitText`).
@@ -191,9 +228,20 @@ export function SectionsPageRows({
       fitAll(names, NAME_SIZE, NAME_MIN);
     });
   });
-  useLayoutEffect(() => () => fitting.current.cancel?.(), []);
+  useLayoutEffect(() => {
+    const doc = list.current?.ownerDocument ?? document;
+    const wait = fitting.current;
+    // Mounted again (a development double mount): the rows are this list's still.
+    if (handedRows.get(doc)?.shown === shown) handedRows.delete(doc);
+    return () => {
+      wait.cancel?.();
+      wait.cancel = undefined;
+      handedRows.set(doc, { shown, width: doc.defaultView?.innerWidth, unfitted: [...wait.names] });
+      wait.names.clear();
+    };
+  }, [shown]);
   return (
-    <ul data-testid="section-list" ref={list} style={{ ...sectionRowColours(), ...style }} {...press}>
+    <ul data-testid="section-list" ref={list} className={className} style={sectionRowColours()} {...press}>
       {children}
     </ul>
   );

@@ -147,6 +147,47 @@ describe('the sections page rows', () => {
     }
   });
 
+  it('hands its rows to the next list once it closes, redrawn where they differ; a list opened beside builds its own', () => {
+    const first = draw([
+      { sectionId: '51101', badge: 'D' },
+      { sectionId: '51104', badge: '3' },
+    ]);
+    const work = first.rowOf('51104').closest('li');
+    const beside = render(
+      <SectionsPageRows rows={[{ sectionId: '51104', badge: '3' }]} onTap={vi.fn()} onLongPress={vi.fn()} />,
+    );
+    expect(beside.container.querySelector('li')).not.toBe(work);
+    beside.unmount();
+    cleanup();
+
+    globals.sectionsMap.set('51104', { sectionName: 'Jobs' } as SectionCatalogueRow);
+    const next = draw([
+      { sectionId: '51110', badge: '1' },
+      { sectionId: '51104', badge: '5' },
+    ]);
+    expect(next.rowOf('51104').closest('li')).toBe(work);
+    expect(shown(next.list)).toEqual(['Projects 1 (1 entries)', 'Jobs 5 (5 entries)', 'Tap and hold']);
+    expect(next.list.querySelectorAll('[data-section="51101"]')).toHaveLength(0);
+    fireEvent.click(next.rowOf('51104'));
+    expect(next.onTap.mock.calls).toEqual([['51104']]);
+  });
+
+  it('fits a handed name again when the window’s width changed meanwhile', () => {
+    const { rowOf } = draw([{ sectionId: '51104', badge: '3' }]);
+    const name = rowOf('51104').querySelector<HTMLElement>('.section-row-name')!;
+    name.style.fontSize = '13px';
+    cleanup();
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width + 100 });
+    try {
+      const next = draw([{ sectionId: '51104', badge: '3' }]);
+      expect(next.rowOf('51104').querySelector('.section-row-name')).toBe(name);
+      expect(name.style.fontSize).toBe('');
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    }
+  });
+
   it('leaves the place of an icon that fails to load empty', () => {
     const { rowOf } = draw([{ sectionId: '51104', badge: '3' }]);
     const icon = rowOf('51104').querySelector('img')!;

@@ -34,8 +34,16 @@ describe('a list kept in step with its items', () => {
     expect(first.shown.size).toBe(new Set(items).size);
   });
 
-  it('puts a first drawing into the document in one insertion', () => {
+  it.each([
+    ['fresh elements', false],
+    ['elements kept from a list that closed', true],
+  ])('puts a first drawing of %s into the document in one insertion', (_, handed) => {
     const { list, shown } = listWithHint();
+    let kept: HTMLElement[] = [];
+    if (handed) {
+      syncKept(listWithHint().list, ['b', 'a', 'x'], (i) => i, shown, make, draw);
+      kept = [...shown.values()].map((k) => k.el);
+    }
     const records: MutationRecord[] = [];
     const watch = new MutationObserver((found) => records.push(...found));
     watch.observe(list, { childList: true });
@@ -44,6 +52,8 @@ describe('a list kept in step with its items', () => {
     watch.disconnect();
     expect(records.length).toBe(1);
     expect(records[0]!.addedNodes.length).toBe(3);
+    expect(texts(list)).toEqual(['a', 'b', 'c', 'hint']);
+    if (handed) expect([list.children[1], list.children[0]]).toEqual(kept.slice(0, 2));
   });
 
   it('keeps an element that stays, and the focus in it, when others come before it', () => {

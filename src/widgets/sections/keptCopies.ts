@@ -54,9 +54,9 @@ export function syncKept<T>(
       kept.el.remove();
       shown.delete(key);
     }
-  // A first drawing goes in as one piece, before whatever the list already holds: one insertion into
-  // the document in place of one a row.
-  if (shown.size === 0) {
+  // A first drawing (fresh elements, or kept ones handed over from a list that closed) goes in as one
+  // piece, before whatever the list already holds: one insertion into the document in place of one a row.
+  if (![...shown.values()].some((kept) => kept.el.parentNode === list)) {
     const all = list.ownerDocument.createDocumentFragment();
     // An item given twice is one element, placed where it comes last, as below.
     for (const item of items) all.append(drawn(item).el);

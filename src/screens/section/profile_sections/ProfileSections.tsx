@@ -20,6 +20,7 @@ import { openGuideSheet, openMoreSheet } from '../../../widgets/sections/sheets'
 import { LoadingScreenOnlyLinearIndicator } from '../../initial_pages/loadingScreen';
 import { SectionFormButtonSet } from '../widgets/sectionFormButtonSet';
 import { useProfileSections } from './useProfileSections';
+import './profileSections.css';
 
 /** "My Sections": the current profile's sections with their counts, under its completion card. */
 export function ProfileSections() {
@@ -47,14 +48,6 @@ export function ProfileSections() {
   };
 
   const card: CSSProperties = {
-    display: 'flex',
-    // With large text or zoom "Switch Profile" goes under the words rather than past the screen.
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 16,
-    margin: '15px 19px 10px',
-    padding: 16,
-    borderRadius: 10,
     background: isLightModeOn ? '#fff' : '#000',
     color: cssColor(colorConstants.fontColor()),
   };
@@ -72,37 +65,32 @@ export function ProfileSections() {
       ) : (
         <>
           {state.isLoading ? <LoadingScreenOnlyLinearIndicator /> : null}
-          <div style={card}>
+          <div className="sections-page-card" style={card}>
             <PercentRing
               percent={state.completionPercent}
               radius={Math.round(Math.min(context.width, 844) * 0.08)}
             />
-            <strong style={{ flex: 1, minWidth: 0, fontSize: 18 }}>Resume Completed</strong>
+            <strong className="sections-page-card-title">Resume Completed</strong>
             <button
               type="button"
               aria-label="Switch Profile"
               title="Switch Profile"
               onClick={() => void navigator.open('MyProfiles', { mustSelect: false, autoSelect: false })}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                minWidth: 48,
-                minHeight: 48,
-                fontSize: 26,
-                color: 'inherit',
-              }}
+              className="sections-page-switch"
             >
               <Glyph icon={swapVertical} />
             </button>
           </div>
-          <div style={{ padding: '0 19px' }}>
+          <div className="sections-page-side">
             <SectionFormButtonSet
               guide={() => openGuideSheet(null, '0')}
               addSections={() => void navigator.open('AddNewSection')}
               options={() => openMoreSheet(null, '0')}
             />
           </div>
-          <div style={{ padding: '8px 19px 0' }}>{recommendationDisplayCard()}</div>
+          <div className="sections-page-side sections-page-recommendations">
+            {recommendationDisplayCard()}
+          </div>
           {state.failure ? (
             <div role="alert" style={{ margin: '12px 19px', color: cssColor(colorConstants.fontColor()) }}>
               <p>{`Your sections could not be read. ${state.failure}`}</p>
@@ -118,11 +106,9 @@ export function ProfileSections() {
             }))}
             onTap={openSection}
             onLongPress={askRemove}
-            style={{ listStyle: 'none', margin: 0, padding: '10px 19px 60px' }}
+            className="sections-page-list"
           >
-            <li style={{ padding: '16px 4px', textAlign: 'center', opacity: 0.8, fontSize: 14 }}>
-              Tap and hold to delete a section from your profile
-            </li>
+            <li className="sections-page-hint">Tap and hold to delete a section from your profile</li>
           </SectionsPageRows>
         </>
       )}
