@@ -64,6 +64,11 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
   }, [navigator, route]);
 
   const veilPressed = useRef(false);
+  // Whether a pointer was pressed on the alert since it opened. By touch, the lift of the held press
+  // that asked lands as a click on whatever now lies under the finger: a "Yes" there would answer it.
+  const pressedHere = useRef(false);
+  /** A button's click: by a key (no pointer's), or by a pointer pressed on the alert itself. */
+  const answers = (e: MouseEvent) => e.detail === 0 || pressedHere.current;
 
   const at = entries.findIndex((e) => e.id === route?.id);
   const covered = at >= 0 && entries.slice(at + 1).some((e) => e.opaque);
@@ -130,7 +135,10 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
         className="alert-veil"
         data-testid="alert-veil"
         style={veil}
-        onPointerDown={(e) => (veilPressed.current = e.target === e.currentTarget)}
+        onPointerDown={(e) => {
+          veilPressed.current = e.target === e.currentTarget;
+          pressedHere.current = true;
+        }}
         // Only a tap that began on the veil: the lift of a held press that opened the alert lands here too.
         onClick={style.closesOnTapOutside ? () => veilPressed.current && close() : undefined}
       >
@@ -146,7 +154,14 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
           onClick={(e: MouseEvent) => e.stopPropagation()}
         >
           {style.showCloseMark ? (
-            <button type="button" aria-label="Close" onClick={close} style={CLOSE_MARK}>
+            <button
+              type="button"
+              aria-label="Close"
+              onClick={(e) => {
+                if (answers(e)) close();
+              }}
+              style={CLOSE_MARK}
+            >
               <IonIcon icon={closeIcon} aria-hidden="true" />
             </button>
           ) : null}
@@ -170,7 +185,9 @@ export function AlertView({ alert }: { alert: AlertDefinition }) {
               <button
                 key={i}
                 type="button"
-                onClick={() => void button.onPress(close)}
+                onClick={(e) => {
+                  if (answers(e)) void button.onPress(close);
+                }}
                 style={buttonCss(button.textStyle)}
               >
                 {button.text}

@@ -72,6 +72,27 @@ describe('alert closing', () => {
     expect(dialog()).toBeTruthy();
   });
 
+  it('the lift of a held press landing on a button answers nothing; a press on it, or a key, does', async () => {
+    const yes = vi.fn();
+    await opened(() => twoButtonAlertCustom('Yes', 'No', null, yes, vi.fn(), 'Delete it?'));
+    const button = (name: string) => within(dialog()).getByRole('button', { name });
+    // The finger that held a row lifts where "Yes" and the close mark now lie: a pointer's click.
+    fireEvent.click(button('Yes'), { detail: 1 });
+    fireEvent.click(button('Close'), { detail: 1 });
+    await settle();
+    expect(yes).not.toHaveBeenCalled();
+    expect(dialog()).toBeTruthy();
+    // Enter or Space on the focused button: a click of no pointer.
+    fireEvent.click(button('Yes'), { detail: 0 });
+    await settle();
+    expect(yes).toHaveBeenCalledTimes(1);
+    // A tap that begins on the alert.
+    fireEvent.pointerDown(button('Yes'));
+    fireEvent.click(button('Yes'), { detail: 1 });
+    await settle();
+    expect(yes).toHaveBeenCalledTimes(2);
+  });
+
   it('a tap inside the alert does not close it', async () => {
     await opened(() => showAlert(null, 'Saved', { desc: 'All done' }));
     fireEvent.click(screen.getByText('All done'));
