@@ -120,3 +120,48 @@ it.each([
     await h.page.evaluate(() => window.__quorvane!.pop());
   },
 );
+
+it('the lift of a finger held where the question’s "Yes" comes answers nothing', async () => {
+  await h.page.evaluate(() => window.__quorvane!.openPage('ProfileSections', {}));
+  // The page's own locators: the question, once up, is the top page.
+  const rows = h.page.getByTestId('section-list').locator('[data-section]');
+  await rows.first().waitFor();
+  const count = await rows.count();
+  const question = h.page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Do you want to delete this section from this profile ?' });
+  const cdp = await h.context.newCDPSession(h.page);
+  const hold = async (point: { x: number; y: number }) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await question.waitFor();
+    // The finger lifts once the question has come up (it slides in).
+    await question.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  // Where "Yes" comes: asked once from the first row, answered "No".
+  const first = (await rows.first().boundingBox())!;
+  await hold({ x: first.x + 40, y: first.y + first.height / 2 });
+  const yes = (await question.getByRole('button', { name: 'Yes', exact: true }).boundingBox())!;
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  // A row scrolled so that its middle lies under "Yes", held there.
+  const row = rows.nth(Math.min(6, count - 1));
+  const box = (await row.boundingBox())!;
+  await h.page.getByTestId('profile-sections').evaluate(
+    async (el, dy) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop += dy;
+    },
+    box.y + box.height / 2 - (yes.y + yes.height / 2),
+  );
+  await h.page.waitForTimeout(300);
+  const under = (await row.boundingBox())!;
+  await hold({ x: yes.x + yes.width / 2, y: under.y + under.height / 2 });
+  await cdp.detach();
+  await h.page.waitForTimeout(500);
+  expect(await question.count()).toBe(1);
+  expect(await rows.count()).toBe(count);
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
