@@ -8,7 +8,7 @@ import { holdStartNotice } from '../../data/state/startNotice';
 import { homeStartupReads } from '../../data/session/homeStartupReads';
 import { initiateOnesignal } from '../../services/push/onesignalInitialization';
 import { createLogger } from '../../kit/logger';
-import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
+import { askWarning } from '../../widgets/alerts/alerts';
 import type { AppNavigator } from '../../appNavigator';
 import { handleFeedDynamically } from '../knowledge_center/handleFeedDynamically';
 import { useRoute } from '../../kit/navigator/NavigatorView';
@@ -83,20 +83,7 @@ export function useHomeStartup(
         shouldResync,
         offerResync: async () => {
           if (!alive.current) return;
-          let resync = false;
-          await twoButtonAlertCustom(
-            'Resync',
-            'Later',
-            navigator,
-            (close) => {
-              resync = true;
-              close();
-            },
-            (close) => close(),
-            RESYNC_OFFER,
-            { type: 'warning' },
-          );
-          if (resync)
+          if (await askWarning('Resync', 'Later', navigator, RESYNC_OFFER))
             void navigator.open('LayerBeforeHP', {
               st: 1,
               nextPage: 1,
