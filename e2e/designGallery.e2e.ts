@@ -4,6 +4,7 @@ import { signedInDemo } from './fileHarness';
 import { AppPage } from './pages/AppPage';
 import { PreviewPages } from './pages/PreviewPages';
 import { StartPages } from './pages/StartPages';
+import { demoAccount } from '../server/seed/demoAccount';
 
 let h: Harness;
 let p: PreviewPages;
@@ -124,6 +125,25 @@ it('a profile just signed in that goes straight to "/designs" gets the designs, 
       .getByTestId('page-title')
       .filter({ hasText: 'Home' })
       .waitFor({ state: 'attached', timeout: 30_000 });
+    expect(await app.title()).toBe('Select Your Design');
+  } finally {
+    await context.close();
+  }
+}, 120_000);
+
+it('"/designs" opened before a profile is chosen is on top again once the choice is made', async () => {
+  // No current profile stored: home's start asks for the choice (one profile, chosen for the user),
+  // and the choice opens a new home in place of every page.
+  const context = await h.newContext();
+  try {
+    const app = new AppPage(await context.newPage());
+    await new StartPages(app).startSignedIn(demoAccount);
+    await app.open('/designs');
+    const names = () => app.page.evaluate(() => window.__quorvane!.routeNames().join(' > '));
+    await expect.poll(names, { timeout: 30_000 }).toContain('MyProfiles');
+    await expect.poll(names, { timeout: 30_000 }).toBe('HomePage > /designs');
+    const gallery = app.page.locator('.ion-page').filter({ has: app.page.getByText('Select Your Design') });
+    await gallery.getByTestId('design-pager').waitFor({ timeout: 30_000 });
     expect(await app.title()).toBe('Select Your Design');
   } finally {
     await context.close();

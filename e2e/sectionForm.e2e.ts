@@ -221,15 +221,20 @@ it('a double tap on a card’s bin, then on its add icon, moves the entry once e
   await h.page.evaluate(() => window.__quorvane!.pop());
 });
 
-it('a double tap on "Yes" deletes the entry once and tells no failure', async () => {
+/** The awards editor opened, and its form for a new award filled in (not saved). */
+async function fillAwardForm(title: string, year: string) {
   await h.page.evaluate(
     (sectionId) => window.__quorvane!.openPage('EditSection', { sectionId }),
     Section.awards,
   );
   await app.topPage().getByRole('button', { name: 'ADD DATA' }).click();
   await h.page.getByTestId('form-HonorsAwardsForm').waitFor();
-  await h.page.locator('#field-input-title').fill('Award deleted twice');
-  await h.page.locator('#field-input-year').fill('2024');
+  await h.page.locator('#field-input-title').fill(title);
+  await h.page.locator('#field-input-year').fill(year);
+}
+
+it('a double tap on "Yes" deletes the entry once and tells no failure', async () => {
+  await fillAwardForm('Award deleted twice', '2024');
   await h.page.getByRole('button', { name: 'Save', exact: true }).click();
   const card = app.topPage().getByTestId('entry-card').filter({ hasText: 'Award deleted twice' });
   // A long press, as the context menu key gives it.
@@ -261,5 +266,23 @@ it('after a long press answered "No", Enter on a card opens its entry at once', 
   await h.page.keyboard.press('Enter');
   await h.page.getByTestId('form-HonorsAwardsForm').waitFor();
   await h.page.evaluate(() => window.__quorvane!.pop());
+  await h.page.evaluate(() => window.__quorvane!.pop());
+});
+
+it('a form closed while its save is being written leaves the pages beneath as they were', async () => {
+  await fillAwardForm('Award of a closed form', '2023');
+  const before = await h.page.evaluate(() => window.__quorvane!.routeNames());
+  // The tap and the form's close in one task: the write is still out when the form goes.
+  await h.page.evaluate(() => {
+    const save = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Save')!;
+    save.click();
+    window.__quorvane!.pop();
+  });
+  await expect
+    .poll(() => h.page.evaluate((s) => window.__quorvaneStore!.entries(s), Section.awards))
+    .toContainEqual(expect.objectContaining({ title: 'Award of a closed form' }));
+  await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await h.page.evaluate(() => window.__quorvane!.routeNames())).toEqual(before.slice(0, -1));
+  await app.topPage().getByTestId('entry-card').filter({ hasText: 'Award of a closed form' }).waitFor();
   await h.page.evaluate(() => window.__quorvane!.pop());
 });

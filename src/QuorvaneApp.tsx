@@ -35,6 +35,7 @@ import { StuckChangeBar } from './widgets/sync/StuckChangeBar';
 import { SyncAnnouncer } from './widgets/sync/SyncAnnouncer';
 import { StoreEmptiedBar } from './widgets/sync/StoreEmptiedBar';
 import { UpdatePrompt } from './widgets/appUpdate/UpdatePrompt';
+import { claimTab, takeOver } from './data/session/tabOwnership';
 
 const log = createLogger('Main: ');
 
@@ -87,7 +88,9 @@ export function startStoredState(platform: Platform) {
     // Without a stored account nothing before the licence and the welcome page reads the local data:
     // it opens once the splash has gone on, and its engine does not share the line with the licence.
     const openAfter = storedPrefsLoaded.then(() => (validateCredentials() ? undefined : startSettled));
-    const claimed = import('./data/session/tabOwnership').then((m) => m.claimTab(platform.tabs, openAfter));
+    // In the road's code, not a chunk of its own: asked for on demand, its import was answered some
+    // 100 ms later at 4× CPU, among the first render's tasks, and the settings read waited for it.
+    const claimed = claimTab(platform.tabs, openAfter);
     claimed.catch(() => undefined);
     started.set(platform, (state = { store, claimed }));
   }
@@ -155,11 +158,7 @@ export function QuorvaneApp({
           {role === 'owner' ? <SyncAnnouncer /> : null}
           {/* The splash shows while the tab's role is decided; it waits for the decision before it acts. */}
           {role !== 'elsewhere' ? <NavigatorView navigator={navigator} epoch={epoch} /> : null}
-          {role === 'elsewhere' ? (
-            <OtherTabPage
-              onTakeOver={async () => (await import('./data/session/tabOwnership')).takeOver(platform.tabs)}
-            />
-          ) : null}
+          {role === 'elsewhere' ? <OtherTabPage onTakeOver={() => takeOver(platform.tabs)} /> : null}
           {role === 'owner' ? <StuckChangeBar /> : null}
           {role === 'owner' ? <StoreEmptiedBar /> : null}
           <UpdatePrompt appUpdate={platform.appUpdate} />

@@ -15,6 +15,27 @@ const row = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('DesignMetaData.fromMap', () => {
+  it.each([
+    ['a whole number', 'designPrice', 7, 7],
+    ['a whole number beyond the safe range', 'designPrice', 2 ** 60, undefined],
+    ['a fraction for a whole number', 'designPrice', 1.5, undefined],
+    ['minus zero', 'designPrice', -0, 0],
+    ['not a number', 'designPrice', Number.NaN, undefined],
+    ['a real', 'rating', 4.25, 4.25],
+    ['a large real', 'rating', 1e21, 1e21],
+    ['a small real', 'rating', 1e-7, 1e-7],
+    ['an infinite real', 'rating', Number.POSITIVE_INFINITY, undefined],
+  ])('reads %s stored as a number as its text would read', (_, key, value, read) => {
+    const asNumber = DesignMetaData.fromMap(row({ [key]: value })) as unknown as Record<string, unknown>;
+    const asText = DesignMetaData.fromMap(row({ [key]: String(value) })) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(asNumber[key]).toBe(read);
+    expect(asText[key]).toBe(read);
+    expect(Object.is(asNumber[key], -0)).toBe(false);
+  });
+
   it('reads integers, reals and lists from their stored texts', () => {
     const design = DesignMetaData.fromMap(
       row({

@@ -38,8 +38,19 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-const int = (value: unknown) => StringNUtils.toInt(textForm(value));
-const real = (value: unknown) => StringNUtils.toDouble(textForm(value));
+// Numbers as the stored rows hold them are read as they are: their text form would read back the same.
+const int = (value: unknown) =>
+  typeof value === 'number'
+    ? Number.isSafeInteger(value)
+      ? value + 0
+      : undefined
+    : StringNUtils.toInt(textForm(value));
+const real = (value: unknown) =>
+  typeof value === 'number'
+    ? Number.isFinite(value)
+      ? value + 0
+      : undefined
+    : StringNUtils.toDouble(textForm(value));
 
 function text(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import { pictures } from '../constants/pictures';
 import { AssetPicture } from './AssetPicture';
 
@@ -23,7 +22,9 @@ export function SplashPicture({ fading }: { fading: boolean }) {
     return shownAt - performance.now();
   });
   return (
-    <IonContent style={{ '--background': 'black' } as CSSProperties}>
+    // A plain frame, not the toolkit's content element: the splash scrolls nothing, and that element's
+    // set-up and first draw sat in the root view's first render and the frame after it.
+    <div role="main" style={FRAME}>
       <div
         data-testid="splash"
         style={{ ...FADE, animationDelay: `${delay}ms`, animationPlayState: fading ? 'running' : 'paused' }}
@@ -33,9 +34,11 @@ export function SplashPicture({ fading }: { fading: boolean }) {
         <AssetPicture picture={pictures.logo} alt="Quorvane" style={LOGO_BOX} />
       </div>
       <style>{'@keyframes splash-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
-    </IonContent>
+    </div>
   );
 }
+
+const FRAME: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: 'black' };
 
 const FADE: CSSProperties = {
   position: 'absolute',

@@ -58,10 +58,11 @@ async function letGo(tabs: TabsPort): Promise<void> {
   log('Another tab takes over');
   stopListening();
   try {
-    const [db, sync] = await Promise.all([store(), queue()]);
-    sync.stopSync();
+    // A module whose code never loaded has nothing running to stop; the other still lets go.
+    const [db, sync] = await Promise.all([store().catch(() => undefined), queue().catch(() => undefined)]);
+    sync?.stopSync();
     tabRole.set('elsewhere');
-    await db.yieldSectionsDb();
+    await db?.yieldSectionsDb();
   } finally {
     tabRole.set('elsewhere');
     tabs.release();

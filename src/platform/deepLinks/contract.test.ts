@@ -34,3 +34,15 @@ it('the development adapter delivers paths of the app as links of its origin', (
   port.deliver('/designs');
   expect(heard).toEqual(['http://127.0.0.1:8787/designs']);
 });
+
+it.each([
+  ['a post, its query read by the link handling', 'http://127.0.0.1:8787/kc?postID=9', true],
+  [
+    'a path the start route opened, its query read by nobody',
+    'http://127.0.0.1:8787/designs?from=mail',
+    false,
+  ],
+  ['a path without a query', 'http://127.0.0.1:8787/designs', false],
+])('in a browser, the start address is handed on as a link only for %s', async (_, address, handed) => {
+  expect((await createWebDeepLinks(address).launchLink())?.href ?? null).toBe(handed ? address : null);
+});

@@ -8,12 +8,17 @@ import { holdStartNotice } from '../../data/state/startNotice';
 import { homeStartupReads } from '../../data/session/homeStartupReads';
 import { initiateOnesignal } from '../../services/push/onesignalInitialization';
 import { createLogger } from '../../kit/logger';
-import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
+import { askWarning } from '../../widgets/alerts/alerts';
 import type { AppNavigator } from '../../appNavigator';
 import { handleFeedDynamically } from '../knowledge_center/handleFeedDynamically';
+import { useRoute } from '../../kit/navigator/NavigatorView';
 import { _handleDeepLink, _initDynamicLinks } from './deepLinkHandling';
 
 const log = createLogger('Home: ');
+
+// Pages opened by address above a home whose start asks for the profile choice: the choice opens a new
+// home in place of every page, which opens them again once its profile is valid.
+let askedAbove: string[] = [];
 
 export const RESYNC_OFFER =
   'There are some changes in your account, resync data to get those changes in your app.';
@@ -32,6 +37,7 @@ export function useHomeStartup(
   const started = useRef(false);
   const alive = useRef(true);
   const unsubscribe = useRef<(() => void) | null>(null);
+  const route = useRoute();
 
   useEffect(() => {
     alive.current = true;
@@ -45,6 +51,8 @@ export function useHomeStartup(
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const asked = askedAbove;
+    askedAbove = [];
     const handle = (link: URL | null) =>
       _handleDeepLink(link, {
         getFeedDetails,
@@ -57,10 +65,16 @@ export function useHomeStartup(
         initiatePush: () => initiateOnesignal(),
         startDeepLinks: async () => {
           if (!alive.current) return;
+          for (const name of asked) void navigator.openNamed(name);
           unsubscribe.current = _initDynamicLinks(deepLinks(), handle);
         },
         pickProfile: () => {
           holdStartNotice(notice);
+          const at = navigator.entries.findIndex((e) => e.id === route?.id);
+          askedAbove =
+            at < 0
+              ? []
+              : navigator.entries.slice(at + 1).flatMap((e) => (e.name?.startsWith('/') ? [e.name] : []));
           return navigator.open('MyProfiles', { mustSelect: true, autoSelect: true });
         },
         openWizard: async () => {
@@ -69,20 +83,7 @@ export function useHomeStartup(
         shouldResync,
         offerResync: async () => {
           if (!alive.current) return;
-          let resync = false;
-          await twoButtonAlertCustom(
-            'Resync',
-            'Later',
-            navigator,
-            (close) => {
-              resync = true;
-              close();
-            },
-            (close) => close(),
-            RESYNC_OFFER,
-            { type: 'warning' },
-          );
-          if (resync)
+          if (await askWarning('Resync', 'Later', navigator, RESYNC_OFFER))
             void navigator.open('LayerBeforeHP', {
               st: 1,
               nextPage: 1,
@@ -94,5 +95,5 @@ export function useHomeStartup(
         if (report.failed.length > 0) log('Start-up steps that failed: ', report.failed.join(', '));
       }),
     );
-  }, [navigator, shouldResync, notice, firstScreen]);
+  }, [navigator, shouldResync, notice, firstScreen, route]);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../../kit/navigator/NavigatorView';
 import { useAppNavigator } from '../../appNavigator';
-import { twoButtonAlertCustom } from '../../widgets/alerts/alerts';
+import { askWarning } from '../../widgets/alerts/alerts';
 import { RESYNC_QUESTION } from '../../services/openers/resyncDataFromUI';
 import { LoadingScreenWithoutResync } from './loadingScreen';
 
@@ -17,19 +17,7 @@ export function ResetRoute() {
   useEffect(() => {
     if (asked.current || !route) return;
     asked.current = true;
-    let yes = false;
-    void twoButtonAlertCustom(
-      'Yes',
-      'No',
-      navigator,
-      (close) => {
-        yes = true;
-        close();
-      },
-      (close) => close(),
-      RESYNC_QUESTION,
-      { type: 'warning' },
-    ).then(() => {
+    void askWarning('Yes', 'No', navigator, RESYNC_QUESTION).then((yes) => {
       if (yes) {
         void navigator.open(
           'LayerBeforeHP',

@@ -7,6 +7,7 @@ import { setIsLightModeOn } from '../../mainState';
 import { cssColor } from '../../constants/style';
 import {
   Alerts,
+  askWarning,
   oneButtonAlertCustom,
   showAlert,
   twoButtonAlertCustom,
@@ -196,5 +197,19 @@ describe('alert contents', () => {
   it('without the app-wide navigator an alert fails instead of hanging', async () => {
     navigatorKey.current = null;
     await expect(showAlert(null, 'Nowhere')).rejects.toThrow(/navigator/);
+  });
+});
+
+describe('a warning with two answers', () => {
+  it.each([
+    ['the first', 'Resync', true],
+    ['the second', 'Later', false],
+  ])('tells, once closed on %s, whether that was the first', async (_, button, expected) => {
+    let answer: boolean | undefined;
+    await opened(() => askWarning('Resync', 'Later', null, 'Resync now?').then((a) => void (answer = a)));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(answer).toBe(expected);
   });
 });

@@ -83,6 +83,29 @@ export function twoButtonAlertCustom(
   });
 }
 
+/** A warning with two answers, each of which closes it; true once it has closed on the first. */
+export async function askWarning(
+  firstButtonText: string,
+  secondButtonText: string,
+  context: AlertContext,
+  question: string,
+): Promise<boolean> {
+  let first = false;
+  await twoButtonAlertCustom(
+    firstButtonText,
+    secondButtonText,
+    context,
+    (close) => {
+      first = true;
+      close();
+    },
+    closing,
+    question,
+    { type: 'warning' },
+  );
+  return first;
+}
+
 /** "Yes" runs the action and nothing else; "No" closes. */
 export function twoButtonAlertDeleteProfile(_context: AlertContext, action: AlertAction): Promise<void> {
   return open({

@@ -17,6 +17,7 @@ import { useAppNavigator } from '../../../appNavigator';
 import { loadSectionEntries, type SectionEntries } from '../../../data/flows/sections/sectionEntries';
 import { editorOn } from '../edit_section/editorInPlace';
 import { createLogger } from '../../../kit/logger';
+import type { RouteEntry } from '../../../kit/navigator/navigator';
 
 const log = createLogger('Save: ', 'error');
 
@@ -43,10 +44,10 @@ const buttonStyle = (busy: boolean): CSSProperties => ({
 async function backToEditorBeneath(
   navigator: NonNullable<typeof navigatorKey.current>,
   sectionId: string,
+  form: { route: RouteEntry | undefined; beneath: number | undefined },
 ): Promise<boolean> {
-  const form = navigator.current;
-  const editor = editorOn(sectionId, navigator.entries.at(-2)?.id);
-  if (!form || !editor) return false;
+  const editor = editorOn(sectionId, form.beneath);
+  if (!form.route || !editor) return false;
   let rows: SectionEntries;
   try {
     rows = await loadSectionEntries(sectionId);
@@ -56,7 +57,7 @@ async function backToEditorBeneath(
   // A form closed meanwhile (the back key) is left alone, its editor all the same refreshed.
   flushSync(() => {
     editor.take(rows);
-    if (navigator.current === form) navigator.pop();
+    if (navigator.current === form.route) navigator.pop();
   });
   return true;
 }
@@ -74,6 +75,9 @@ export function Save({
   const [busy, setBusy] = useState(false);
   const onTap = async () => {
     setBusy(true);
+    // The form's page and the one beneath as the tap found them: a form closed while its write went on
+    // is left closed and the pages shown meanwhile stay as they are, its editor all the same refreshed.
+    const form = { route: navigatorKey.current?.current, beneath: navigatorKey.current?.entries.at(-2)?.id };
     try {
       let outcome;
       try {
@@ -91,9 +95,10 @@ export function Save({
       const navigator = navigatorKey.current;
       if (!navigator || (outcome.kind !== 'inserted' && outcome.kind !== 'updated')) return;
       // The form stays until the page after it can be shown whole (its rows read).
-      if (pageAfterSave(sectionId) === 'ProfileSections')
-        await navigator.closeAndOpen('ProfileSections', undefined, 'replace');
-      else if (!(await backToEditorBeneath(navigator, sectionId)))
+      if (pageAfterSave(sectionId) === 'ProfileSections') {
+        if (navigator.current === form.route)
+          await navigator.closeAndOpen('ProfileSections', undefined, 'replace');
+      } else if (!(await backToEditorBeneath(navigator, sectionId, form)) && navigator.current === form.route)
         await navigator.closeAndOpen('EditSection', { sectionId }, 'replace');
     } finally {
       setBusy(false);
