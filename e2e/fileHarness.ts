@@ -13,7 +13,10 @@ export function harnessPerFile(ready: (h: Harness) => void | Promise<void>, opti
     h = await startHarness(options);
     await ready(h);
   });
-  afterAll(() => h?.close());
+  // The close waits for the accessibility gate's queued checks of every route the file opened, each of
+  // which waits for a still page: a file that opens many routes on a busy machine needs more than the
+  // default hook time.
+  afterAll(() => h?.close(), 240_000);
 }
 
 export interface SignedIn {
