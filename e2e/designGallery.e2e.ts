@@ -137,10 +137,13 @@ it('"/designs" opened before a profile is chosen is on top again once the choice
   const context = await h.newContext();
   try {
     const app = new AppPage(await context.newPage());
-    await new StartPages(app).startSignedIn(demoAccount);
-    await app.open('/designs');
+    // The signed-in start is the one at "/designs": a start at "/" first could make the choice before it.
+    await new StartPages(app).startSignedIn(demoAccount, '/designs');
     const names = () => app.page.evaluate(() => window.__quorvane!.routeNames().join(' > '));
-    await expect.poll(names, { timeout: 30_000 }).toContain('MyProfiles');
+    // The choice, made for the user, can come and go between two looks at the stack: its stored
+    // profile tells that it was made.
+    const chosen = () => app.page.evaluate(() => window.__quorvane!.storage.currentProfile().trim());
+    await expect.poll(chosen, { timeout: 30_000 }).not.toBe('');
     await expect.poll(names, { timeout: 30_000 }).toBe('HomePage > /designs');
     const gallery = app.page.locator('.ion-page').filter({ has: app.page.getByText('Select Your Design') });
     await gallery.getByTestId('design-pager').waitFor({ timeout: 30_000 });

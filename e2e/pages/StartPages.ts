@@ -21,9 +21,9 @@ export class StartPages {
 
   /**
    * A first start as a new user (licence accepted, welcome page), then the account's credentials stored
-   * and the app opened again: the splash takes the signed-in road.
+   * and the app opened again at `at`: the splash takes the signed-in road.
    */
-  async startSignedIn(account: { id: string; authKey: string }): Promise<void> {
+  async startSignedIn(account: { id: string; authKey: string }, at = '/'): Promise<void> {
     await this.app.open('/');
     await this.acceptLicence();
     await this.welcome().waitFor();
@@ -34,7 +34,7 @@ export class StartPages {
       },
       [account.id, account.authKey],
     );
-    await this.app.open('/');
+    await this.app.open(at);
   }
 
   /**
