@@ -39,18 +39,11 @@ function textForm(value: unknown): string {
 }
 
 // Numbers as the stored rows hold them are read as they are: their text form would read back the same.
-const int = (value: unknown) =>
-  typeof value === 'number'
-    ? Number.isSafeInteger(value)
-      ? value + 0
-      : undefined
-    : StringNUtils.toInt(textForm(value));
-const real = (value: unknown) =>
-  typeof value === 'number'
-    ? Number.isFinite(value)
-      ? value + 0
-      : undefined
-    : StringNUtils.toDouble(textForm(value));
+const numberOr =
+  (readsBack: (n: number) => boolean, parse: (text: string) => number | undefined) => (value: unknown) =>
+    typeof value === 'number' ? (readsBack(value) ? value + 0 : undefined) : parse(textForm(value));
+const int = numberOr(Number.isSafeInteger, StringNUtils.toInt);
+const real = numberOr(Number.isFinite, StringNUtils.toDouble);
 
 function text(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;

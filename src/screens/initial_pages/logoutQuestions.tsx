@@ -1,7 +1,7 @@
 import type { Navigator } from '../../kit/navigator/navigator';
 import { navigatorKey } from '../../data/state/globals';
 import { LOGOUT_QUESTION, type LogoutQuestions } from '../../data/session/logout';
-import { twoButtonAlertCustom, type AlertContext } from '../../widgets/alerts/alerts';
+import { askWarning, twoButtonAlertCustom, type AlertContext } from '../../widgets/alerts/alerts';
 
 export function discardQuestion(pending: number): string {
   const changes = pending === 1 ? '1 change has' : `${pending} changes have`;
@@ -36,22 +36,8 @@ export const logoutQuestions: LogoutQuestions = {
     );
   },
   askDiscard(context, pending) {
-    return new Promise<boolean>((resolve) => {
-      let answer = false;
-      void twoButtonAlertCustom(
-        'Log out',
-        'Stay signed in',
-        asContext(context),
-        (close) => {
-          answer = true;
-          close();
-        },
-        (close) => close(),
-        discardQuestion(pending),
-        { type: 'warning' },
-        // Closing it any other way keeps the user signed in: nothing is lost.
-      ).then(() => resolve(answer));
-    });
+    // Closing it any other way keeps the user signed in: nothing is lost.
+    return askWarning('Log out', 'Stay signed in', asContext(context), discardQuestion(pending));
   },
 };
 

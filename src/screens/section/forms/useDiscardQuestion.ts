@@ -4,7 +4,7 @@ import type { RouteEntry } from '../../../kit/navigator/navigator';
 import { useNavigatorIfAny, useRoute } from '../../../kit/navigator/NavigatorView';
 import { Rx } from '../../../kit/rx';
 import { useRx } from '../../../kit/useRx';
-import { twoButtonAlertCustom } from '../../../widgets/alerts/alerts';
+import { askWarning } from '../../../widgets/alerts/alerts';
 
 export const DISCARD_QUESTION = 'Discard your changes?';
 
@@ -28,19 +28,7 @@ export function useDiscardQuestion(form: FormState): void {
     return navigator.holdBack(() => {
       if (asking) return;
       asking = true;
-      let discard = false;
-      void twoButtonAlertCustom(
-        'Discard',
-        'Keep editing',
-        null,
-        (close) => {
-          discard = true;
-          close();
-        },
-        (close) => close(),
-        DISCARD_QUESTION,
-        { type: 'warning' },
-      ).then(() => {
+      void askWarning('Discard', 'Keep editing', null, DISCARD_QUESTION).then((discard) => {
         asking = false;
         // The question has closed: the form is on top again.
         if (discard && navigator.current?.id === route?.id) navigator.pop();
